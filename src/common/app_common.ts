@@ -1,0 +1,61 @@
+// Build settings, read once from VITE_ variables. A test build may override the API origin at
+// run time (window.__APP_TEST_CONFIG__), so end-to-end tests can point the app at their own
+// stand-in; production builds ignore the override.
+
+interface TestConfig {
+  apiOrigin?: string;
+  objectStoreOrigin?: string;
+}
+
+declare global {
+  interface Window {
+    __APP_TEST_CONFIG__?: TestConfig;
+  }
+}
+
+const env = import.meta.env;
+
+function testConfig(): TestConfig {
+  if (env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return {};
+  return window.__APP_TEST_CONFIG__ ?? {};
+}
+
+function splitOrigin(origin: string): { scheme: string; host: string } {
+  const match = /^(https?):\/\/([^/]+)/.exec(origin);
+  return match
+    ? { scheme: match[1] ?? 'https', host: match[2] ?? '' }
+    : { scheme: 'https', host: origin };
+}
+
+const apiOrigin = splitOrigin(
+  testConfig().apiOrigin ??
+    `${env.VITE_API_SCHEME ?? 'https'}://${env.VITE_API_HOST ?? '127.0.0.1:8787'}`,
+);
+
+export const AppCommon = {
+  /** The app's title. */
+  appTitle: 'Orvana',
+  /** API host without scheme; it is part of every request signature. */
+  apiHost: apiOrigin.host,
+  /** "https" on real builds; the stand-in on loopback speaks http. */
+  apiScheme: apiOrigin.scheme,
+  /** Value of the "TQ-App-Code" header. */
+  appCode: env.VITE_APP_CODE ?? 'demo-app',
+  /** Whether test-only hooks (exit recording, test pages) are compiled in. */
+  testHooks: env.VITE_TEST_HOOKS === '1',
+  isDev: Boolean(env.DEV),
+  /** Object-storage origin (static reference files, uploads). */
+  objectStoreOrigin:
+    testConfig().objectStoreOrigin ??
+    env.VITE_OSS_ORIGIN ??
+    `${apiOrigin.scheme}://${apiOrigin.host}`,
+  /** The maker's web site (agreements) and report site (H5 pages). */
+  webOrigin: env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
+  reportOrigin: env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
+  privacyPolicyPath: env.VITE_PRIVACY_PATH ?? '/website/static/app/privacy.html',
+  userAgreementPath: '/website/static/app/account.html',
+};
+
+export function apiOriginUrl(): string {
+  return `${AppCommon.apiScheme}://${AppCommon.apiHost}`;
+}

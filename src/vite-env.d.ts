@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_API_SCHEME?: string;
+  readonly VITE_APP_CODE?: string;
+  readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_OSS_ORIGIN?: string;
+  readonly VITE_WEB_ORIGIN?: string;
+  readonly VITE_REPORT_ORIGIN?: string;
+  readonly VITE_PRIVACY_PATH?: string;
+}
