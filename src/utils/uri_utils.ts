@@ -54,13 +54,9 @@ export function withQuery(path: string, params: QueryParams | undefined): string
 // the second would cut the address short).
 const KEPT = /[A-Za-z0-9\-._~!$&()*+,;=:@/?[\]]/;
 
-/**
- * Brings an address (or a path with query) into its sent form: characters that a URL parser
- * would escape are escaped here, existing "%XX" escapes are kept. Idempotent.
- */
-export function normalizeUri(uri: string): string {
+function escapeChars(text: string): string {
   let out = '';
-  const chars = Array.from(uri);
+  const chars = Array.from(text);
   for (let i = 0; i < chars.length; i++) {
     const c = chars[i] as string;
     if (KEPT.test(c)) {
@@ -72,4 +68,42 @@ export function normalizeUri(uri: string): string {
     }
   }
   return out;
+}
+
+const SINGLE_DOT = new Set(['.', '%2e']);
+const DOUBLE_DOT = new Set(['..', '.%2e', '%2e.', '%2e%2e']);
+
+/** Resolves "." and ".." segments the way a URL parser does before the request is sent. */
+function removeDotSegments(path: string): string {
+  const segments = path.split('/').slice(1);
+  const out: string[] = [];
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    const lower = segment.toLowerCase();
+    if (DOUBLE_DOT.has(lower)) {
+      out.pop();
+      if (last) out.push('');
+    } else if (SINGLE_DOT.has(lower)) {
+      if (last) out.push('');
+    } else {
+      out.push(segment);
+    }
+  });
+  return `/${out.join('/')}`;
+}
+
+/**
+ * Brings an address (or a path with query) into its sent form: characters that a URL parser
+ * would escape are escaped here, existing "%XX" escapes are kept, dot segments resolved.
+ * Idempotent.
+ */
+export function normalizeUri(uri: string): string {
+  const escaped = escapeChars(uri);
+  const origin = /^https?:\/\/[^/?]*/i.exec(escaped)?.[0] ?? '';
+  const rest = escaped.slice(origin.length);
+  const queryAt = rest.indexOf('?');
+  const path = queryAt < 0 ? rest : rest.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : rest.slice(queryAt);
+  if (!path.startsWith('/')) return escaped;
+  return `${origin}${removeDotSegments(path)}${query}`;
 }
