@@ -19,7 +19,7 @@
 //         ['id', 'int', -1],                      // an initial value of its own
 //         ['ent_id', 'String', '', { name: 'ent_id' }], // a member name the rule does not give
 //       ],
-//       extras: { levePtype: 'getter' },          // hand-written, see below
+//       extras: { getters: ['levePtype'] },       // hand-written, see below
 //     },
 //   } satisfies FamilyDeclaration;
 //
@@ -33,7 +33,7 @@
 // the camel-case rule (split at "_", capitalise every part but the first, join); `name`
 // overrides it, and two keys that would share a name are refused. `doc` adds a doc comment.
 //
-// Hand-written members (`extras`, by name: 'getter' or 'method') live in the same declaration
+// Hand-written members (`extras`: getters and methods, by name) live in the same declaration
 // file as an exported object `<Class>Extras` whose functions take the instance first, with
 // their return types written out; the generated class delegates to them. Such a module may
 // import entity classes from src/generated/json only with `import type`, so that the generator
@@ -51,7 +51,6 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type {
   ClassDeclaration,
-  ExtraKind,
   FamilyDeclaration,
   ForeignType,
   MemberDeclaration,
@@ -93,6 +92,8 @@ interface Member {
   doc: string | undefined;
   foreign: ForeignType | undefined;
 }
+
+type ExtraKind = 'getter' | 'method';
 
 interface EntityClassModel {
   name: string;
@@ -220,7 +221,10 @@ function parseFamilies(families: readonly LoadedFamily[]): EntityClassModel[] {
       const members: Member[] = [];
       const keys = new Set<string>();
       const names = new Map<string, string>();
-      const extras = Object.entries(declaration.extras ?? {});
+      const extras: [string, ExtraKind][] = [
+        ...(declaration.extras?.getters ?? []).map((name): [string, ExtraKind] => [name, 'getter']),
+        ...(declaration.extras?.methods ?? []).map((name): [string, ExtraKind] => [name, 'method']),
+      ];
       for (const [extra] of extras) names.set(extra, `the extra ${extra}`);
       for (const memberDeclaration of declaration.members) {
         const member = parseMember(where, memberDeclaration, classNames, problems);
@@ -235,8 +239,7 @@ function parseFamilies(families: readonly LoadedFamily[]): EntityClassModel[] {
         members.push(member);
       }
       const extrasObject = family.exports[`${className}Extras`] as Record<string, unknown> | null;
-      for (const [extra, kind] of extras) {
-        if (kind !== 'getter' && kind !== 'method') problems.add(where, `extra kind "${kind}"`);
+      for (const [extra] of extras) {
         if (typeof extrasObject?.[extra] !== 'function') {
           problems.add(where, `${className}Extras.${extra} is not exported by ${family.name}`);
         }

@@ -20,7 +20,7 @@ export default {
     ],
   },
   CompanyListItems: {
-    extras: { levePtype: 'getter' },
+    extras: { getters: ['levePtype'] },
     doc: 'One enterprise (an element of "items" or "datalist", the "children" of another item, or the "data" object of the enterprise detail answer).',
     members: [
       ['location', 'LatLonEntity'],

@@ -41,15 +41,15 @@ export type MemberDeclaration =
       options: MemberOptions,
     ];
 
-/** Kinds of hand-written members; their code is the family module's `<Class>Extras` object. */
-export type ExtraKind = 'getter' | 'method';
-
 /** One entity class: its members in the order of the JSON keys. */
 export interface ClassDeclaration {
   readonly doc: string;
   readonly members: readonly MemberDeclaration[];
-  /** Hand-written members by name, delegated to `<Class>Extras.<name>(this, ...)`. */
-  readonly extras?: Readonly<Record<string, ExtraKind>>;
+  /**
+   * Hand-written members, delegated to `<Class>Extras.<name>(this, ...)` of the family module:
+   * read-only properties (`getters`) and methods.
+   */
+  readonly extras?: { readonly getters?: readonly string[]; readonly methods?: readonly string[] };
 }
 
 /** A declaration file's default export: its classes by name, outer record first. */

@@ -2,20 +2,574 @@
 // Change the declarations and run `npm run gen`.
 // The converter `jsonConvert` and the registry of every entity class, by class name.
 import { JsonConvert, JsonConvertClassCollection } from '@/models/base/json_convert_base';
+import { AddIntelligenceGroupListEntity, AddIntelligenceGroupListPage, AddIntelligenceGroupListPageItems } from '@/generated/json/add_intelligence_group_list_entity.g';
+import { AllChainData, AllChainDataChildren, AllChainDataChildrenChildren, AllChainEntity } from '@/generated/json/all_chain_entity.g';
+import { AppVersionData, AppVersionEntity } from '@/generated/json/app_version_entity.g';
+import { BrowseHistoryData, BrowseHistoryEntity } from '@/generated/json/browse_history_entity.g';
+import { BusinessRelateData, BusinessRelateDataChainsObjs, BusinessRelateDataNicsObjs, BusinessRelateEntity } from '@/generated/json/business_relate_entity.g';
+import { CommonSignData, CommonSignEntity } from '@/generated/json/common_sign_entity.g';
+import { CompanyData, CompanyDataItems, CompanyDataItemsLocation, CompanyEntity } from '@/generated/json/company_entity.g';
 import { CompanyListEntity, CompanyListItems, LatLonEntity } from '@/generated/json/company_list_entity.g';
+import { ConnectionHistoryData, ConnectionHistoryEntity } from '@/generated/json/connection_history_entity.g';
+import { ContactEntity } from '@/generated/json/contact_entity.g';
+import { ContactPersonData, ContactPersonDataItems, ContactPersonEntity } from '@/generated/json/contact_person_entity.g';
+import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
+import { DeptRoleEntity, DeptRoleItems } from '@/generated/json/dept_role_entity.g';
+import { DeptUserDepartments, DeptUserEntity, DeptUserMemberInfo, DeptUserOrganization, DeptUserRoles } from '@/generated/json/dept_user_entity.g';
+import { ElseicEntity } from '@/generated/json/elseic_entity.g';
+import { FinancingEventCompanyData, FinancingEventCompanyEntity } from '@/generated/json/financing_event_company_entity.g';
+import { FinancingEventData, FinancingEventDataItems, FinancingEventDataItemsInvestment, FinancingEventDataItemsLocation, FinancingEventEntity } from '@/generated/json/financing_event_entity.g';
+import { FinancingEventHistoryData, FinancingEventHistoryDataItems, FinancingEventHistoryEntity } from '@/generated/json/financing_event_history_entity.g';
+import { FinancingEventRecommendData, FinancingEventRecommendDataItems, FinancingEventRecommendEntity } from '@/generated/json/financing_event_recommend_entity.g';
+import { FinancingHistoryData, FinancingHistoryDataDatalist, FinancingHistoryDataDatalistSingleInv, FinancingHistoryEntity } from '@/generated/json/financing_history_entity.g';
+import { FirmRankEntity, FirmRankItems } from '@/generated/json/firm_rank_entity.g';
+import { FollowRecordData, FollowRecordDataItems, FollowRecordEntity } from '@/generated/json/follow_record_entity.g';
+import { HomeAdData, HomeAdEntity } from '@/generated/json/home_ad_entity.g';
+import { HomeIndustryNewData, HomeIndustryNewDataTags, HomeIndustryNewEntity } from '@/generated/json/home_industry_new_entity.g';
+import { HomeMsgData, HomeMsgDataItems, HomeMsgDataItemsMessage, HomeMsgDataItemsMessageParams, HomeMsgEntity } from '@/generated/json/home_msg_entity.g';
+import { IndustrialChainCountData, IndustrialChainCountDataDatalist, IndustrialChainCountEntity } from '@/generated/json/industrial_chain_count_entity.g';
+import { IndustryHotData, IndustryHotEntity } from '@/generated/json/industry_hot_entity.g';
+import { IndustrySightStatusEntityData, IndustrySightStatusEntityEntity } from '@/generated/json/industry_sight_status_entity.g';
+import { InvOrgListDatalist, InvOrgListEntity } from '@/generated/json/inv_org_list_entity.g';
+import { InvestmentIndustryDistributionData, InvestmentIndustryDistributionDataDatalist, InvestmentIndustryDistributionEntity } from '@/generated/json/investment_industry_distribution_entity.g';
+import { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
+import { LinkFilterEntity } from '@/generated/json/link_filter_entity.g';
+import { LogoutEnumData, LogoutEnumDataReasonData } from '@/generated/json/logout_enum_entity.g';
+import { MapInvestmentEntity, MapInvestmentItems, MapInvestmentItemsChains, MapInvestmentItemsContact, MapInvestmentItemsLocation } from '@/generated/json/map_investment_entity.g';
+import { MapParkDatalist, MapParkDatalistLocation, MapParkEntity } from '@/generated/json/map_park_entity.g';
+import { MonitorCompanyData, MonitorCompanyDataDatalist, MonitorCompanyDataDatalistNewsMap, MonitorCompanyDataDatalistRiskMap, MonitorCompanyEntity } from '@/generated/json/monitor_company_entity.g';
+import { MonitorDailyData, MonitorDailyDataDatalist, MonitorDailyDataDatalistDailyContent, MonitorDailyDataDatalistEntDynamicsDimensionMap, MonitorDailyDataDatalistEntDynamicsEntity, MonitorDailyEntity } from '@/generated/json/monitor_daily_entity.g';
+import { MonitorFxDynamicData, MonitorFxDynamicDataDatalist, MonitorFxDynamicDataDatalistDetail, MonitorFxDynamicEntity } from '@/generated/json/monitor_fx_dynamic_entity.g';
+import { MonitorYqDynamicData, MonitorYqDynamicDataDatalist, MonitorYqDynamicEntity } from '@/generated/json/monitor_yq_dynamic_entity.g';
+import { MsgCountEntity } from '@/generated/json/msg_count_entity.g';
+import { NearTermFinsanceData, NearTermFinsanceDataDatalist, NearTermFinsanceDataDatalistCustoms, NearTermFinsanceDataDatalistCustomsDetail, NearTermFinsanceDataDatalistCustomsDetailOrganization, NearTermFinsanceDataDatalistLocation, NearTermFinsanceEntity, RhAdditionalPatentsDatalistPatentCompanies, RhAdditionalPatentsDatalistPatentCompaniesDetail, RhAdditionalPatentsDatalistPatentCompaniesDetailPatents, RhIncreaseEnrollmentDatalistExpansions, RhIncreaseEnrollmentDatalistExpansionsDetail, RhNewOrganizationListDatalistBranchVos, RhNewOrganizationListDatalistBranchVosDetail, RhOutboundInvestmentListDatalistInvestments, RhOutboundInvestmentListDatalistInvestmentsDetail } from '@/generated/json/near_term_finsance_entity.g';
+import { NewsDetailData, NewsDetailEntity } from '@/generated/json/news_detail_entity.g';
+import { NewsDetailHotData, NewsDetailHotDataItems, NewsDetailHotEntity } from '@/generated/json/news_detail_hot_entity.g';
+import { OperationManualData, OperationManualDataClassList, OperationManualDataClassListResVoList, OperationManualEntity } from '@/generated/json/operation_manual_entity.g';
+import { OrdersEntity, OrdersItems } from '@/generated/json/orders_entity.g';
+import { OrgEntity } from '@/generated/json/org_entity.g';
+import { OrgEventDatalist, OrgEventDatalistInvestment, OrgEventEntity } from '@/generated/json/org_event_entity.g';
+import { OrgLapNumDatalist, OrgLapNumEntity } from '@/generated/json/org_lap_num_entity.g';
+import { OrgNewsEntity, OrgNewsItems } from '@/generated/json/org_news_entity.g';
+import { OrgNumberDatalist, OrgNumberEntity } from '@/generated/json/org_number_entity.g';
+import { OrgPreferenceDatalist, OrgPreferenceEntity } from '@/generated/json/org_preference_entity.g';
+import { OrgRegionDatalist, OrgRegionEntity } from '@/generated/json/org_region_entity.g';
+import { ParkEnterprisesData, ParkEnterprisesDataDatalist, ParkEnterprisesDataDatalistLocation, ParkEnterprisesEntity } from '@/generated/json/park_enterprises_entity.g';
+import { ParkData, ParkDataData, ParkDataDataLeadingIndustry, ParkDataDataPolicyChecklist, ParkDataDataServiceList, ParkEntity } from '@/generated/json/park_entity.g';
+import { PresetEntity } from '@/generated/json/preset_entity.g';
+import { PrivilegesUserEntity } from '@/generated/json/privileges_user_entity.g';
+import { ProjectBoardData, ProjectBoardEntity } from '@/generated/json/project_board_entity.g';
+import { ProjectCompanyInformationData, ProjectCompanyInformationDataPersonnels, ProjectCompanyInformationDataShareholders, ProjectCompanyInformationEntity } from '@/generated/json/project_company_information_entity.g';
+import { ProjectDetailDefinitiveListData, ProjectDetailDefinitiveListDataDatalist, ProjectDetailDefinitiveListEntity } from '@/generated/json/project_detail_definitive_list_entity.g';
+import { ProjectFxDetailData, ProjectFxDetailDataRecords, ProjectFxDetailEntity } from '@/generated/json/project_fx_detail_entity.g';
+import { ProjectListData, ProjectListDataItems, ProjectListDataItemsEntVo, ProjectListDataItemsEntVoChains, ProjectListDataItemsEntVoLocation, ProjectListEntity } from '@/generated/json/project_list_entity.g';
+import { ProjectTypeData, ProjectTypeEntity } from '@/generated/json/project_type_entity.g';
+import { ProjectYqDetailData, ProjectYqDetailDataRecords, ProjectYqDetailEntity } from '@/generated/json/project_yq_detail_entity.g';
+import { RankTypeEntity } from '@/generated/json/rank_type_entity.g';
+import { RegionalDistributionInvestmentData, RegionalDistributionInvestmentDataDatalist, RegionalDistributionInvestmentEntity } from '@/generated/json/regional_distribution_investment_entity.g';
+import { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
+import { ReportItemEntity, ReportItemIndustryReportChain, ReportItemIndustryReportTags } from '@/generated/json/report_item_entity.g';
+import { SearchBossDatalist, SearchBossDatalistCoopPartner, SearchBossDatalistRelatedGroup, SearchBossEntity } from '@/generated/json/search_boss_entity.g';
+import { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
+import { SearchKeywordDataList, SearchKeywordEntity } from '@/generated/json/search_keyword_entity.g';
+import { SeniorStaffData, SeniorStaffEntity } from '@/generated/json/senior_staff_entity.g';
+import { ShareLinkData, ShareLinkEntity } from '@/generated/json/share_link_entity.g';
+import { ShareLinkListData, ShareLinkListDataAcceptRecords, ShareLinkListEntity } from '@/generated/json/share_link_list_entity.g';
+import { SpecIndustryEntity, SpecIndustryItems } from '@/generated/json/spec_industry_entity.g';
+import { SupplyChainRingDatalist, SupplyChainRingEntity } from '@/generated/json/supply_chain_ring_entity.g';
+import { SupplyListEntity, SupplyListItems } from '@/generated/json/supply_list_entity.g';
+import { TeamEntity } from '@/generated/json/team_entity.g';
+import { TextColorDataEntity } from '@/generated/json/text_color_data_entity.g';
+import { UpdateDynamicData, UpdateDynamicDataModuleList, UpdateDynamicEntity } from '@/generated/json/update_dynamic_entity.g';
+import { UserDataEntity, UserMemberData, UserOrgData } from '@/generated/json/user_data_entity.g';
+import { UserDetailDepartments, UserDetailEntity, UserDetailMemberInfo, UserDetailOrgExinfo, UserDetailOrganization, UserDetailRoles } from '@/generated/json/user_detail_entity.g';
+import { UserEntity, UserMemberInfo, UserOrgExinfo, UserOrganization } from '@/generated/json/user_entity.g';
+import { WechatUserInfoCredential, WechatUserInfoCredentialRawData, WechatUserInfoEntity } from '@/generated/json/wechat_user_info_entity.g';
 
 export { JsonConvert, JsonConvertClassCollection };
 
 /** Every registered class name with the type of its instances. */
 export interface JsonEntityTypes {
+  AddIntelligenceGroupListEntity: AddIntelligenceGroupListEntity;
+  AddIntelligenceGroupListPage: AddIntelligenceGroupListPage;
+  AddIntelligenceGroupListPageItems: AddIntelligenceGroupListPageItems;
+  AllChainData: AllChainData;
+  AllChainDataChildren: AllChainDataChildren;
+  AllChainDataChildrenChildren: AllChainDataChildrenChildren;
+  AllChainEntity: AllChainEntity;
+  AppVersionData: AppVersionData;
+  AppVersionEntity: AppVersionEntity;
+  BrowseHistoryData: BrowseHistoryData;
+  BrowseHistoryEntity: BrowseHistoryEntity;
+  BusinessRelateData: BusinessRelateData;
+  BusinessRelateDataChainsObjs: BusinessRelateDataChainsObjs;
+  BusinessRelateDataNicsObjs: BusinessRelateDataNicsObjs;
+  BusinessRelateEntity: BusinessRelateEntity;
+  CommonSignData: CommonSignData;
+  CommonSignEntity: CommonSignEntity;
+  CompanyData: CompanyData;
+  CompanyDataItems: CompanyDataItems;
+  CompanyDataItemsLocation: CompanyDataItemsLocation;
+  CompanyEntity: CompanyEntity;
   CompanyListEntity: CompanyListEntity;
   CompanyListItems: CompanyListItems;
+  ConnectionHistoryData: ConnectionHistoryData;
+  ConnectionHistoryEntity: ConnectionHistoryEntity;
+  ContactEntity: ContactEntity;
+  ContactPersonData: ContactPersonData;
+  ContactPersonDataItems: ContactPersonDataItems;
+  ContactPersonEntity: ContactPersonEntity;
+  DeptDepartmentEntity: DeptDepartmentEntity;
+  DeptRoleEntity: DeptRoleEntity;
+  DeptRoleItems: DeptRoleItems;
+  DeptUserDepartments: DeptUserDepartments;
+  DeptUserEntity: DeptUserEntity;
+  DeptUserMemberInfo: DeptUserMemberInfo;
+  DeptUserOrganization: DeptUserOrganization;
+  DeptUserRoles: DeptUserRoles;
+  ElseicEntity: ElseicEntity;
+  FinancingEventCompanyData: FinancingEventCompanyData;
+  FinancingEventCompanyEntity: FinancingEventCompanyEntity;
+  FinancingEventData: FinancingEventData;
+  FinancingEventDataItems: FinancingEventDataItems;
+  FinancingEventDataItemsInvestment: FinancingEventDataItemsInvestment;
+  FinancingEventDataItemsLocation: FinancingEventDataItemsLocation;
+  FinancingEventEntity: FinancingEventEntity;
+  FinancingEventHistoryData: FinancingEventHistoryData;
+  FinancingEventHistoryDataItems: FinancingEventHistoryDataItems;
+  FinancingEventHistoryEntity: FinancingEventHistoryEntity;
+  FinancingEventRecommendData: FinancingEventRecommendData;
+  FinancingEventRecommendDataItems: FinancingEventRecommendDataItems;
+  FinancingEventRecommendEntity: FinancingEventRecommendEntity;
+  FinancingHistoryData: FinancingHistoryData;
+  FinancingHistoryDataDatalist: FinancingHistoryDataDatalist;
+  FinancingHistoryDataDatalistSingleInv: FinancingHistoryDataDatalistSingleInv;
+  FinancingHistoryEntity: FinancingHistoryEntity;
+  FirmRankEntity: FirmRankEntity;
+  FirmRankItems: FirmRankItems;
+  FollowRecordData: FollowRecordData;
+  FollowRecordDataItems: FollowRecordDataItems;
+  FollowRecordEntity: FollowRecordEntity;
+  HomeAdData: HomeAdData;
+  HomeAdEntity: HomeAdEntity;
+  HomeIndustryNewData: HomeIndustryNewData;
+  HomeIndustryNewDataTags: HomeIndustryNewDataTags;
+  HomeIndustryNewEntity: HomeIndustryNewEntity;
+  HomeMsgData: HomeMsgData;
+  HomeMsgDataItems: HomeMsgDataItems;
+  HomeMsgDataItemsMessage: HomeMsgDataItemsMessage;
+  HomeMsgDataItemsMessageParams: HomeMsgDataItemsMessageParams;
+  HomeMsgEntity: HomeMsgEntity;
+  IndustrialChainCountData: IndustrialChainCountData;
+  IndustrialChainCountDataDatalist: IndustrialChainCountDataDatalist;
+  IndustrialChainCountEntity: IndustrialChainCountEntity;
+  IndustryHotData: IndustryHotData;
+  IndustryHotEntity: IndustryHotEntity;
+  IndustrySightStatusEntityData: IndustrySightStatusEntityData;
+  IndustrySightStatusEntityEntity: IndustrySightStatusEntityEntity;
+  InvOrgListDatalist: InvOrgListDatalist;
+  InvOrgListEntity: InvOrgListEntity;
+  InvestmentIndustryDistributionData: InvestmentIndustryDistributionData;
+  InvestmentIndustryDistributionDataDatalist: InvestmentIndustryDistributionDataDatalist;
+  InvestmentIndustryDistributionEntity: InvestmentIndustryDistributionEntity;
+  InvoiceRecordEntity: InvoiceRecordEntity;
   LatLonEntity: LatLonEntity;
+  LinkFilterEntity: LinkFilterEntity;
+  LogoutEnumData: LogoutEnumData;
+  LogoutEnumDataReasonData: LogoutEnumDataReasonData;
+  MapInvestmentEntity: MapInvestmentEntity;
+  MapInvestmentItems: MapInvestmentItems;
+  MapInvestmentItemsChains: MapInvestmentItemsChains;
+  MapInvestmentItemsContact: MapInvestmentItemsContact;
+  MapInvestmentItemsLocation: MapInvestmentItemsLocation;
+  MapParkDatalist: MapParkDatalist;
+  MapParkDatalistLocation: MapParkDatalistLocation;
+  MapParkEntity: MapParkEntity;
+  MonitorCompanyData: MonitorCompanyData;
+  MonitorCompanyDataDatalist: MonitorCompanyDataDatalist;
+  MonitorCompanyDataDatalistNewsMap: MonitorCompanyDataDatalistNewsMap;
+  MonitorCompanyDataDatalistRiskMap: MonitorCompanyDataDatalistRiskMap;
+  MonitorCompanyEntity: MonitorCompanyEntity;
+  MonitorDailyData: MonitorDailyData;
+  MonitorDailyDataDatalist: MonitorDailyDataDatalist;
+  MonitorDailyDataDatalistDailyContent: MonitorDailyDataDatalistDailyContent;
+  MonitorDailyDataDatalistEntDynamicsDimensionMap: MonitorDailyDataDatalistEntDynamicsDimensionMap;
+  MonitorDailyDataDatalistEntDynamicsEntity: MonitorDailyDataDatalistEntDynamicsEntity;
+  MonitorDailyEntity: MonitorDailyEntity;
+  MonitorFxDynamicData: MonitorFxDynamicData;
+  MonitorFxDynamicDataDatalist: MonitorFxDynamicDataDatalist;
+  MonitorFxDynamicDataDatalistDetail: MonitorFxDynamicDataDatalistDetail;
+  MonitorFxDynamicEntity: MonitorFxDynamicEntity;
+  MonitorYqDynamicData: MonitorYqDynamicData;
+  MonitorYqDynamicDataDatalist: MonitorYqDynamicDataDatalist;
+  MonitorYqDynamicEntity: MonitorYqDynamicEntity;
+  MsgCountEntity: MsgCountEntity;
+  NearTermFinsanceData: NearTermFinsanceData;
+  NearTermFinsanceDataDatalist: NearTermFinsanceDataDatalist;
+  NearTermFinsanceDataDatalistCustoms: NearTermFinsanceDataDatalistCustoms;
+  NearTermFinsanceDataDatalistCustomsDetail: NearTermFinsanceDataDatalistCustomsDetail;
+  NearTermFinsanceDataDatalistCustomsDetailOrganization: NearTermFinsanceDataDatalistCustomsDetailOrganization;
+  NearTermFinsanceDataDatalistLocation: NearTermFinsanceDataDatalistLocation;
+  NearTermFinsanceEntity: NearTermFinsanceEntity;
+  NewsDetailData: NewsDetailData;
+  NewsDetailEntity: NewsDetailEntity;
+  NewsDetailHotData: NewsDetailHotData;
+  NewsDetailHotDataItems: NewsDetailHotDataItems;
+  NewsDetailHotEntity: NewsDetailHotEntity;
+  OperationManualData: OperationManualData;
+  OperationManualDataClassList: OperationManualDataClassList;
+  OperationManualDataClassListResVoList: OperationManualDataClassListResVoList;
+  OperationManualEntity: OperationManualEntity;
+  OrdersEntity: OrdersEntity;
+  OrdersItems: OrdersItems;
+  OrgEntity: OrgEntity;
+  OrgEventDatalist: OrgEventDatalist;
+  OrgEventDatalistInvestment: OrgEventDatalistInvestment;
+  OrgEventEntity: OrgEventEntity;
+  OrgLapNumDatalist: OrgLapNumDatalist;
+  OrgLapNumEntity: OrgLapNumEntity;
+  OrgNewsEntity: OrgNewsEntity;
+  OrgNewsItems: OrgNewsItems;
+  OrgNumberDatalist: OrgNumberDatalist;
+  OrgNumberEntity: OrgNumberEntity;
+  OrgPreferenceDatalist: OrgPreferenceDatalist;
+  OrgPreferenceEntity: OrgPreferenceEntity;
+  OrgRegionDatalist: OrgRegionDatalist;
+  OrgRegionEntity: OrgRegionEntity;
+  ParkData: ParkData;
+  ParkDataData: ParkDataData;
+  ParkDataDataLeadingIndustry: ParkDataDataLeadingIndustry;
+  ParkDataDataPolicyChecklist: ParkDataDataPolicyChecklist;
+  ParkDataDataServiceList: ParkDataDataServiceList;
+  ParkEnterprisesData: ParkEnterprisesData;
+  ParkEnterprisesDataDatalist: ParkEnterprisesDataDatalist;
+  ParkEnterprisesDataDatalistLocation: ParkEnterprisesDataDatalistLocation;
+  ParkEnterprisesEntity: ParkEnterprisesEntity;
+  ParkEntity: ParkEntity;
+  PresetEntity: PresetEntity;
+  PrivilegesUserEntity: PrivilegesUserEntity;
+  ProjectBoardData: ProjectBoardData;
+  ProjectBoardEntity: ProjectBoardEntity;
+  ProjectCompanyInformationData: ProjectCompanyInformationData;
+  ProjectCompanyInformationDataPersonnels: ProjectCompanyInformationDataPersonnels;
+  ProjectCompanyInformationDataShareholders: ProjectCompanyInformationDataShareholders;
+  ProjectCompanyInformationEntity: ProjectCompanyInformationEntity;
+  ProjectDetailDefinitiveListData: ProjectDetailDefinitiveListData;
+  ProjectDetailDefinitiveListDataDatalist: ProjectDetailDefinitiveListDataDatalist;
+  ProjectDetailDefinitiveListEntity: ProjectDetailDefinitiveListEntity;
+  ProjectFxDetailData: ProjectFxDetailData;
+  ProjectFxDetailDataRecords: ProjectFxDetailDataRecords;
+  ProjectFxDetailEntity: ProjectFxDetailEntity;
+  ProjectListData: ProjectListData;
+  ProjectListDataItems: ProjectListDataItems;
+  ProjectListDataItemsEntVo: ProjectListDataItemsEntVo;
+  ProjectListDataItemsEntVoChains: ProjectListDataItemsEntVoChains;
+  ProjectListDataItemsEntVoLocation: ProjectListDataItemsEntVoLocation;
+  ProjectListEntity: ProjectListEntity;
+  ProjectTypeData: ProjectTypeData;
+  ProjectTypeEntity: ProjectTypeEntity;
+  ProjectYqDetailData: ProjectYqDetailData;
+  ProjectYqDetailDataRecords: ProjectYqDetailDataRecords;
+  ProjectYqDetailEntity: ProjectYqDetailEntity;
+  RankTypeEntity: RankTypeEntity;
+  RegionalDistributionInvestmentData: RegionalDistributionInvestmentData;
+  RegionalDistributionInvestmentDataDatalist: RegionalDistributionInvestmentDataDatalist;
+  RegionalDistributionInvestmentEntity: RegionalDistributionInvestmentEntity;
+  ReportChainEntity: ReportChainEntity;
+  ReportItemEntity: ReportItemEntity;
+  ReportItemIndustryReportChain: ReportItemIndustryReportChain;
+  ReportItemIndustryReportTags: ReportItemIndustryReportTags;
+  RhAdditionalPatentsDatalistPatentCompanies: RhAdditionalPatentsDatalistPatentCompanies;
+  RhAdditionalPatentsDatalistPatentCompaniesDetail: RhAdditionalPatentsDatalistPatentCompaniesDetail;
+  RhAdditionalPatentsDatalistPatentCompaniesDetailPatents: RhAdditionalPatentsDatalistPatentCompaniesDetailPatents;
+  RhIncreaseEnrollmentDatalistExpansions: RhIncreaseEnrollmentDatalistExpansions;
+  RhIncreaseEnrollmentDatalistExpansionsDetail: RhIncreaseEnrollmentDatalistExpansionsDetail;
+  RhNewOrganizationListDatalistBranchVos: RhNewOrganizationListDatalistBranchVos;
+  RhNewOrganizationListDatalistBranchVosDetail: RhNewOrganizationListDatalistBranchVosDetail;
+  RhOutboundInvestmentListDatalistInvestments: RhOutboundInvestmentListDatalistInvestments;
+  RhOutboundInvestmentListDatalistInvestmentsDetail: RhOutboundInvestmentListDatalistInvestmentsDetail;
+  SearchBossDatalist: SearchBossDatalist;
+  SearchBossDatalistCoopPartner: SearchBossDatalistCoopPartner;
+  SearchBossDatalistRelatedGroup: SearchBossDatalistRelatedGroup;
+  SearchBossEntity: SearchBossEntity;
+  SearchHistoryEntity: SearchHistoryEntity;
+  SearchKeywordDataList: SearchKeywordDataList;
+  SearchKeywordEntity: SearchKeywordEntity;
+  SeniorStaffData: SeniorStaffData;
+  SeniorStaffEntity: SeniorStaffEntity;
+  ShareLinkData: ShareLinkData;
+  ShareLinkEntity: ShareLinkEntity;
+  ShareLinkListData: ShareLinkListData;
+  ShareLinkListDataAcceptRecords: ShareLinkListDataAcceptRecords;
+  ShareLinkListEntity: ShareLinkListEntity;
+  SpecIndustryEntity: SpecIndustryEntity;
+  SpecIndustryItems: SpecIndustryItems;
+  SupplyChainRingDatalist: SupplyChainRingDatalist;
+  SupplyChainRingEntity: SupplyChainRingEntity;
+  SupplyListEntity: SupplyListEntity;
+  SupplyListItems: SupplyListItems;
+  TeamEntity: TeamEntity;
+  TextColorDataEntity: TextColorDataEntity;
+  UpdateDynamicData: UpdateDynamicData;
+  UpdateDynamicDataModuleList: UpdateDynamicDataModuleList;
+  UpdateDynamicEntity: UpdateDynamicEntity;
+  UserDataEntity: UserDataEntity;
+  UserDetailDepartments: UserDetailDepartments;
+  UserDetailEntity: UserDetailEntity;
+  UserDetailMemberInfo: UserDetailMemberInfo;
+  UserDetailOrgExinfo: UserDetailOrgExinfo;
+  UserDetailOrganization: UserDetailOrganization;
+  UserDetailRoles: UserDetailRoles;
+  UserEntity: UserEntity;
+  UserMemberData: UserMemberData;
+  UserMemberInfo: UserMemberInfo;
+  UserOrgData: UserOrgData;
+  UserOrgExinfo: UserOrgExinfo;
+  UserOrganization: UserOrganization;
+  WechatUserInfoCredential: WechatUserInfoCredential;
+  WechatUserInfoCredentialRawData: WechatUserInfoCredentialRawData;
+  WechatUserInfoEntity: WechatUserInfoEntity;
 }
 
 /** The app's one converter; its registry is built at the first conversion that needs it. */
 export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
+  AddIntelligenceGroupListEntity,
+  AddIntelligenceGroupListPage,
+  AddIntelligenceGroupListPageItems,
+  AllChainData,
+  AllChainDataChildren,
+  AllChainDataChildrenChildren,
+  AllChainEntity,
+  AppVersionData,
+  AppVersionEntity,
+  BrowseHistoryData,
+  BrowseHistoryEntity,
+  BusinessRelateData,
+  BusinessRelateDataChainsObjs,
+  BusinessRelateDataNicsObjs,
+  BusinessRelateEntity,
+  CommonSignData,
+  CommonSignEntity,
+  CompanyData,
+  CompanyDataItems,
+  CompanyDataItemsLocation,
+  CompanyEntity,
   CompanyListEntity,
   CompanyListItems,
+  ConnectionHistoryData,
+  ConnectionHistoryEntity,
+  ContactEntity,
+  ContactPersonData,
+  ContactPersonDataItems,
+  ContactPersonEntity,
+  DeptDepartmentEntity,
+  DeptRoleEntity,
+  DeptRoleItems,
+  DeptUserDepartments,
+  DeptUserEntity,
+  DeptUserMemberInfo,
+  DeptUserOrganization,
+  DeptUserRoles,
+  ElseicEntity,
+  FinancingEventCompanyData,
+  FinancingEventCompanyEntity,
+  FinancingEventData,
+  FinancingEventDataItems,
+  FinancingEventDataItemsInvestment,
+  FinancingEventDataItemsLocation,
+  FinancingEventEntity,
+  FinancingEventHistoryData,
+  FinancingEventHistoryDataItems,
+  FinancingEventHistoryEntity,
+  FinancingEventRecommendData,
+  FinancingEventRecommendDataItems,
+  FinancingEventRecommendEntity,
+  FinancingHistoryData,
+  FinancingHistoryDataDatalist,
+  FinancingHistoryDataDatalistSingleInv,
+  FinancingHistoryEntity,
+  FirmRankEntity,
+  FirmRankItems,
+  FollowRecordData,
+  FollowRecordDataItems,
+  FollowRecordEntity,
+  HomeAdData,
+  HomeAdEntity,
+  HomeIndustryNewData,
+  HomeIndustryNewDataTags,
+  HomeIndustryNewEntity,
+  HomeMsgData,
+  HomeMsgDataItems,
+  HomeMsgDataItemsMessage,
+  HomeMsgDataItemsMessageParams,
+  HomeMsgEntity,
+  IndustrialChainCountData,
+  IndustrialChainCountDataDatalist,
+  IndustrialChainCountEntity,
+  IndustryHotData,
+  IndustryHotEntity,
+  IndustrySightStatusEntityData,
+  IndustrySightStatusEntityEntity,
+  InvOrgListDatalist,
+  InvOrgListEntity,
+  InvestmentIndustryDistributionData,
+  InvestmentIndustryDistributionDataDatalist,
+  InvestmentIndustryDistributionEntity,
+  InvoiceRecordEntity,
   LatLonEntity,
+  LinkFilterEntity,
+  LogoutEnumData,
+  LogoutEnumDataReasonData,
+  MapInvestmentEntity,
+  MapInvestmentItems,
+  MapInvestmentItemsChains,
+  MapInvestmentItemsContact,
+  MapInvestmentItemsLocation,
+  MapParkDatalist,
+  MapParkDatalistLocation,
+  MapParkEntity,
+  MonitorCompanyData,
+  MonitorCompanyDataDatalist,
+  MonitorCompanyDataDatalistNewsMap,
+  MonitorCompanyDataDatalistRiskMap,
+  MonitorCompanyEntity,
+  MonitorDailyData,
+  MonitorDailyDataDatalist,
+  MonitorDailyDataDatalistDailyContent,
+  MonitorDailyDataDatalistEntDynamicsDimensionMap,
+  MonitorDailyDataDatalistEntDynamicsEntity,
+  MonitorDailyEntity,
+  MonitorFxDynamicData,
+  MonitorFxDynamicDataDatalist,
+  MonitorFxDynamicDataDatalistDetail,
+  MonitorFxDynamicEntity,
+  MonitorYqDynamicData,
+  MonitorYqDynamicDataDatalist,
+  MonitorYqDynamicEntity,
+  MsgCountEntity,
+  NearTermFinsanceData,
+  NearTermFinsanceDataDatalist,
+  NearTermFinsanceDataDatalistCustoms,
+  NearTermFinsanceDataDatalistCustomsDetail,
+  NearTermFinsanceDataDatalistCustomsDetailOrganization,
+  NearTermFinsanceDataDatalistLocation,
+  NearTermFinsanceEntity,
+  NewsDetailData,
+  NewsDetailEntity,
+  NewsDetailHotData,
+  NewsDetailHotDataItems,
+  NewsDetailHotEntity,
+  OperationManualData,
+  OperationManualDataClassList,
+  OperationManualDataClassListResVoList,
+  OperationManualEntity,
+  OrdersEntity,
+  OrdersItems,
+  OrgEntity,
+  OrgEventDatalist,
+  OrgEventDatalistInvestment,
+  OrgEventEntity,
+  OrgLapNumDatalist,
+  OrgLapNumEntity,
+  OrgNewsEntity,
+  OrgNewsItems,
+  OrgNumberDatalist,
+  OrgNumberEntity,
+  OrgPreferenceDatalist,
+  OrgPreferenceEntity,
+  OrgRegionDatalist,
+  OrgRegionEntity,
+  ParkData,
+  ParkDataData,
+  ParkDataDataLeadingIndustry,
+  ParkDataDataPolicyChecklist,
+  ParkDataDataServiceList,
+  ParkEnterprisesData,
+  ParkEnterprisesDataDatalist,
+  ParkEnterprisesDataDatalistLocation,
+  ParkEnterprisesEntity,
+  ParkEntity,
+  PresetEntity,
+  PrivilegesUserEntity,
+  ProjectBoardData,
+  ProjectBoardEntity,
+  ProjectCompanyInformationData,
+  ProjectCompanyInformationDataPersonnels,
+  ProjectCompanyInformationDataShareholders,
+  ProjectCompanyInformationEntity,
+  ProjectDetailDefinitiveListData,
+  ProjectDetailDefinitiveListDataDatalist,
+  ProjectDetailDefinitiveListEntity,
+  ProjectFxDetailData,
+  ProjectFxDetailDataRecords,
+  ProjectFxDetailEntity,
+  ProjectListData,
+  ProjectListDataItems,
+  ProjectListDataItemsEntVo,
+  ProjectListDataItemsEntVoChains,
+  ProjectListDataItemsEntVoLocation,
+  ProjectListEntity,
+  ProjectTypeData,
+  ProjectTypeEntity,
+  ProjectYqDetailData,
+  ProjectYqDetailDataRecords,
+  ProjectYqDetailEntity,
+  RankTypeEntity,
+  RegionalDistributionInvestmentData,
+  RegionalDistributionInvestmentDataDatalist,
+  RegionalDistributionInvestmentEntity,
+  ReportChainEntity,
+  ReportItemEntity,
+  ReportItemIndustryReportChain,
+  ReportItemIndustryReportTags,
+  RhAdditionalPatentsDatalistPatentCompanies,
+  RhAdditionalPatentsDatalistPatentCompaniesDetail,
+  RhAdditionalPatentsDatalistPatentCompaniesDetailPatents,
+  RhIncreaseEnrollmentDatalistExpansions,
+  RhIncreaseEnrollmentDatalistExpansionsDetail,
+  RhNewOrganizationListDatalistBranchVos,
+  RhNewOrganizationListDatalistBranchVosDetail,
+  RhOutboundInvestmentListDatalistInvestments,
+  RhOutboundInvestmentListDatalistInvestmentsDetail,
+  SearchBossDatalist,
+  SearchBossDatalistCoopPartner,
+  SearchBossDatalistRelatedGroup,
+  SearchBossEntity,
+  SearchHistoryEntity,
+  SearchKeywordDataList,
+  SearchKeywordEntity,
+  SeniorStaffData,
+  SeniorStaffEntity,
+  ShareLinkData,
+  ShareLinkEntity,
+  ShareLinkListData,
+  ShareLinkListDataAcceptRecords,
+  ShareLinkListEntity,
+  SpecIndustryEntity,
+  SpecIndustryItems,
+  SupplyChainRingDatalist,
+  SupplyChainRingEntity,
+  SupplyListEntity,
+  SupplyListItems,
+  TeamEntity,
+  TextColorDataEntity,
+  UpdateDynamicData,
+  UpdateDynamicDataModuleList,
+  UpdateDynamicEntity,
+  UserDataEntity,
+  UserDetailDepartments,
+  UserDetailEntity,
+  UserDetailMemberInfo,
+  UserDetailOrgExinfo,
+  UserDetailOrganization,
+  UserDetailRoles,
+  UserEntity,
+  UserMemberData,
+  UserMemberInfo,
+  UserOrgData,
+  UserOrgExinfo,
+  UserOrganization,
+  WechatUserInfoCredential,
+  WechatUserInfoCredentialRawData,
+  WechatUserInfoEntity,
 }));
