@@ -1,5 +1,6 @@
-// Request and answer bodies as JSON text. Kept behind these two functions so the clients use
-// the app's one codec.
+// Request and answer bodies through the app's one JSON codec (big integers stay exact).
+import { decodeJson, encodeJson } from '@/common/json_codec';
+
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -10,12 +11,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function decodeBody(text: string): unknown {
   if (text === '') return '';
   try {
-    return JSON.parse(text) as unknown;
+    return decodeJson(text);
   } catch {
     return text;
   }
 }
 
 export function encodeBody(value: unknown): string {
-  return JSON.stringify(value);
+  return encodeJson(value);
 }

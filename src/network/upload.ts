@@ -1,11 +1,11 @@
 // Picture upload: the API issues a short-lived policy, the picture goes straight to the object
 // store in a browser-style form, and the caller gets the picture's public address.
 import { ApiPrefix } from '@/api/api_config';
+import { $OssPolicyEntityFromJson, OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
 import { readLocalFile } from '@/platform/local_file';
 import { MD5Utils } from '@/utils/md5_utils';
 import { ClientFailure } from './http_core';
 import { HttpAnswer, noResponseAnswer } from './http_answer';
-import { isJsonObject } from './json_body';
 import { netLog } from './net_log';
 import type { HttpUtil } from './http_util';
 
@@ -13,34 +13,13 @@ import type { HttpUtil } from './http_util';
 export const OSS_KEY_PREFIX = 'app_images';
 export const OSS_POLICY_PATH = `${ApiPrefix.enterpriseBasic}/oss/policy`;
 
-export interface OssPolicy {
-  host: string | null;
-  accessId: string | null;
-  policy: string | null;
-  signature: string | null;
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-export function readPolicy(data: unknown): OssPolicy {
-  const json = isJsonObject(data) ? data : {};
-  return {
-    host: text(json.host),
-    accessId: text(json.access_id),
-    policy: text(json.policy),
-    signature: text(json.signature),
-  };
-}
-
 /** Prefix, a UUID v4, the milliseconds and ".jpg": new for every upload. */
 export function objectKey(): string {
   return `${OSS_KEY_PREFIX}/${crypto.randomUUID()}/${MD5Utils.currentTimeMillis()}.jpg`;
 }
 
 /** The form's parts in the order the store expects; the file is always last. */
-export function uploadForm(key: string, policy: OssPolicy, file: Blob): FormData {
+export function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): FormData {
   const form = new FormData();
   form.append('key', key);
   form.append('policy', policy.policy ?? '');
@@ -57,7 +36,9 @@ export function uploadForm(key: string, policy: OssPolicy, file: Blob): FormData
  */
 export async function uploadImage(http: HttpUtil, file: string | Blob): Promise<HttpAnswer> {
   const policyAnswer = await http.get(OSS_POLICY_PATH);
-  const policy = readPolicy(policyAnswer.isOk ? policyAnswer.payload : null);
+  const policy = policyAnswer.isOk
+    ? $OssPolicyEntityFromJson(policyAnswer.payload)
+    : new OssPolicyEntity();
   const blob = typeof file === 'string' ? await readLocalFile(file) : file;
   if (!policy.host) {
     // Without a policy there is no store to send to; nothing is uploaded.
