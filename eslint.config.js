@@ -77,6 +77,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures take an empty pattern and hand values on through `use`.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/generated/**'],
     rules: { '@typescript-eslint/no-unused-vars': 'off' },
   },
