@@ -61,6 +61,7 @@ export default tseslint.config(
       'tools/**',
       'src/utils/toast.ts',
       'src/widgets/dialog/**',
+      'capacitor.config.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

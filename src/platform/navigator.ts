@@ -260,10 +260,12 @@ export class AppNavigator {
       for (const middleware of middlewares) {
         if (middleware.onPageCalled && middleware.onPageCalled(row) === null) return null;
       }
-      const redirect = middlewares
-        .map((m) => m.redirect?.(current) ?? null)
-        .find((r) => r !== null);
-      if (!redirect) return { row, path: current };
+      let redirect: string | null = null;
+      for (const middleware of middlewares) {
+        redirect = middleware.redirect?.(current) ?? null;
+        if (redirect !== null) break;
+      }
+      if (redirect === null) return { row, path: current };
       current = splitName(redirect).path;
     }
     throw new Error(`too many redirects from ${path}`);
