@@ -1,1 +1,0 @@
-import{t as e}from"./index-CKiqqr_y.js";var t=e();function n(){return t.jsx(`div`,{"data-testid":`recommend-page`,style:{flex:1}})}export{n as default};

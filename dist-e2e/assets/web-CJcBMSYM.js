@@ -1,1 +1,0 @@
-import{n as e}from"./index-CKiqqr_y.js";var t=class extends e{async show(e){}async hide(e){}};export{t as SplashScreenWeb};
