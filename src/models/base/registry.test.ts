@@ -334,10 +334,13 @@ const REGISTERED_NAMES: Record<string, readonly string[]> = {
   ],
 };
 
-const families = import.meta.glob<FamilyDeclaration>('/src/models/*.ts', {
-  eager: true,
-  import: 'default',
-});
+const families = import.meta.glob<FamilyDeclaration>(
+  ['/src/models/*.ts', '!/src/models/*.test.ts'],
+  {
+    eager: true,
+    import: 'default',
+  },
+);
 /** The declared JSON keys of each class, in order. */
 const declaredKeys = new Map(
   Object.values(families)
