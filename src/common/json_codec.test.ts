@@ -51,9 +51,13 @@ describe('decodeJson', () => {
         fc.dictionary(fc.string(), tie('node'), { maxKeys: 4 }),
       ),
     })).node;
-    // What the text says: integers that fit a double come back as numbers.
+    // What the text says: integer literals within 2^53 come back as numbers, longer ones (also
+    // those a whole double is written with) as bigints.
     const normal = (v: unknown): unknown => {
       if (typeof v === 'bigint') return Number.isSafeInteger(Number(v)) ? Number(v) : v;
+      if (typeof v === 'number' && Number.isInteger(v) && !Number.isSafeInteger(v)) {
+        return Math.abs(v) < 1e21 ? BigInt(String(v)) : v;
+      }
       if (typeof v === 'number') return v === 0 ? 0 : v;
       if (Array.isArray(v)) return v.map(normal);
       if (typeof v === 'object' && v !== null) {
@@ -65,6 +69,7 @@ describe('decodeJson', () => {
       fc.property(value, (input) => {
         expect(decodeJson(encodeJson(input))).toEqual(normal(input));
       }),
+      { numRuns: 300 },
     );
   });
 });
