@@ -4,8 +4,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { decodeJson, encodeJson, type JsonValue } from '@/common/json_codec';
 
-export type StoreValue =
-  string | number | boolean | null | StoreValue[] | { [key: string]: StoreValue };
+export type StoreValue = JsonValue;
 
 const mirror = new Map<string, StoreValue>();
 let opened = false;
