@@ -1,6 +1,7 @@
 // Entity declarations: a page of enterprises of a map search: "count" is the total, "items" the
 // enterprises of the page, with its records.
 import type { FamilyDeclaration } from '@/models/base/entity_declaration';
+import mapParkEntity from '@/models/map_park_entity';
 
 export default {
   MapInvestmentEntity: {
@@ -39,10 +40,7 @@ export default {
   },
   MapInvestmentItemsLocation: {
     doc: 'The position of a map-search enterprise, its "location".',
-    members: [
-      ['lat', 'String', '0.0'],
-      ['lon', 'String', '0.0'],
-    ],
+    members: mapParkEntity.MapParkDatalistLocation.members,
   },
   MapInvestmentItemsContact: {
     doc: 'The contacts of a map-search enterprise, its "contact".',

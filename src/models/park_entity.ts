@@ -1,5 +1,19 @@
 // Entity declarations: the answer envelope of the park list, with its records.
-import type { FamilyDeclaration } from '@/models/base/entity_declaration';
+import type { FamilyDeclaration, MemberDeclaration } from '@/models/base/entity_declaration';
+
+/** A policy or service row of a park: its code and bookkeeping, every number a double. */
+function parkCodeRow(codeKey: string): MemberDeclaration[] {
+  return [
+    ['createBy', 'double'],
+    ['deleted', 'bool'],
+    ['createTime', 'String'],
+    ['updateBy', 'double'],
+    [codeKey, 'double'],
+    ['industrialParkId', 'double'],
+    ['updateTime', 'String'],
+    ['id', 'double'],
+  ];
+}
 
 export default {
   ParkEntity: {
@@ -85,28 +99,10 @@ export default {
   },
   ParkDataDataPolicyChecklist: {
     doc: 'One policy of a park, an element of "policyChecklist".',
-    members: [
-      ['createBy', 'double'],
-      ['deleted', 'bool'],
-      ['createTime', 'String'],
-      ['updateBy', 'double'],
-      ['policyChecklistCode', 'double'],
-      ['industrialParkId', 'double'],
-      ['updateTime', 'String'],
-      ['id', 'double'],
-    ],
+    members: parkCodeRow('policyChecklistCode'),
   },
   ParkDataDataServiceList: {
     doc: 'One service of a park, an element of "serviceList".',
-    members: [
-      ['createBy', 'double'],
-      ['deleted', 'bool'],
-      ['createTime', 'String'],
-      ['updateBy', 'double'],
-      ['serviceListCode', 'double'],
-      ['industrialParkId', 'double'],
-      ['updateTime', 'String'],
-      ['id', 'double'],
-    ],
+    members: parkCodeRow('serviceListCode'),
   },
 } satisfies FamilyDeclaration;

@@ -1,18 +1,10 @@
 // Entity declarations: one chain of the report catalogue.
 import type { FamilyDeclaration } from '@/models/base/entity_declaration';
+import reportItemEntity from '@/models/report_item_entity';
 
 export default {
   ReportChainEntity: {
     doc: 'One chain of the report catalogue.',
-    members: [
-      ['id', 'int?'],
-      ['update_time', 'String?'],
-      ['create_time', 'String?'],
-      ['create_by', 'int?'],
-      ['update_by', 'int?'],
-      ['deleted', 'bool?'],
-      ['chain_name', 'String?'],
-      ['sort', 'int?'],
-    ],
+    members: reportItemEntity.ReportItemIndustryReportChain.members,
   },
 } satisfies FamilyDeclaration;

@@ -1,5 +1,6 @@
 // Entity declarations: the envelope of one share link without acceptances, with its records.
 import type { FamilyDeclaration } from '@/models/base/entity_declaration';
+import shareLinkListEntity from '@/models/share_link_list_entity';
 
 export default {
   ShareLinkEntity: {
@@ -12,19 +13,8 @@ export default {
   },
   ShareLinkData: {
     doc: 'A share link.',
-    members: [
-      ['id', 'int'],
-      ['update_time', 'String'],
-      ['create_time', 'String'],
-      ['create_by', 'int'],
-      ['update_by', 'int'],
-      ['deleted', 'bool'],
-      ['serial_number', 'String'],
-      ['generate_user_id', 'int'],
-      ['generate_user_name', 'String'],
-      ['generate_org_id', 'int'],
-      ['expiration', 'String'],
-      ['link_type', 'String'],
-    ],
+    members: shareLinkListEntity.ShareLinkListData.members.filter(
+      ([key]) => key !== 'accept_records',
+    ),
   },
 } satisfies FamilyDeclaration;
