@@ -2,6 +2,7 @@
 // expired session, and a picture upload straight to the object store.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
+import { FORM_FIELDS } from '../server/modules/object_store';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 
@@ -68,14 +69,7 @@ test('an upload reaches the object store with its fields in order and no app hea
   await expect(page.getByTestId('result')).toContainText('/app_images/');
   const url = (await page.getByTestId('result').textContent()) ?? '';
   const [object] = [...api.state.objects.values()];
-  expect(object?.fieldOrder).toEqual([
-    'key',
-    'policy',
-    'OSSAccessKeyId',
-    'signature',
-    'success_action_status',
-    'file',
-  ]);
+  expect(object?.fieldOrder).toEqual(FORM_FIELDS);
   expect(object?.fields.success_action_status).toBe('200');
   expect(object?.fileName).toBe(object?.key);
   expect(object?.headers.authorization).toBeUndefined();
