@@ -2,20 +2,72 @@
 // Change the declarations and run `npm run gen`.
 // The converter `jsonConvert` and the registry of every entity class, by class name.
 import { JsonConvert, JsonConvertClassCollection } from '@/models/base/json_convert_base';
+import { ComminAreaListData, ComminAreaListDataChildren, ComminAreaListDataChildrenChildren, ComminAreaListEntity } from '@/generated/json/commin_area_list_entity.g';
 import { CompanyListEntity, CompanyListItems, LatLonEntity } from '@/generated/json/company_list_entity.g';
+import { EnterpriseLicenceDataData, EnterpriseLicenceDataDataChildren, EnterpriseLicenceDataDataChildrenChildren, EnterpriseLicenceDataEntity } from '@/generated/json/enterprise_licence_data_entity.g';
+import { EnterpriseTypeDataData, EnterpriseTypeDataDataChildren, EnterpriseTypeDataDataChildrenChildren, EnterpriseTypeDataEntity } from '@/generated/json/enterprise_type_data_entity.g';
+import { FilterCatalogData, FilterCatalogDataContextList, FilterCatalogEntity } from '@/generated/json/filter_catalog_entity.g';
+import { GenericSingleItemData, GenericSingleItemDataList, GenericSingleItemEntity } from '@/generated/json/generic_single_item_entity.g';
+import { IndustryTypeListData, IndustryTypeListDataChildren, IndustryTypeListDataChildrenChildren, IndustryTypeListDataChildrenChildrenChildren, IndustryTypeListEntity } from '@/generated/json/industry_type_list_entity.g';
 
 export { JsonConvert, JsonConvertClassCollection };
 
 /** Every registered class name with the type of its instances. */
 export interface JsonEntityTypes {
+  ComminAreaListData: ComminAreaListData;
+  ComminAreaListDataChildren: ComminAreaListDataChildren;
+  ComminAreaListDataChildrenChildren: ComminAreaListDataChildrenChildren;
+  ComminAreaListEntity: ComminAreaListEntity;
   CompanyListEntity: CompanyListEntity;
   CompanyListItems: CompanyListItems;
+  EnterpriseLicenceDataData: EnterpriseLicenceDataData;
+  EnterpriseLicenceDataDataChildren: EnterpriseLicenceDataDataChildren;
+  EnterpriseLicenceDataDataChildrenChildren: EnterpriseLicenceDataDataChildrenChildren;
+  EnterpriseLicenceDataEntity: EnterpriseLicenceDataEntity;
+  EnterpriseTypeDataData: EnterpriseTypeDataData;
+  EnterpriseTypeDataDataChildren: EnterpriseTypeDataDataChildren;
+  EnterpriseTypeDataDataChildrenChildren: EnterpriseTypeDataDataChildrenChildren;
+  EnterpriseTypeDataEntity: EnterpriseTypeDataEntity;
+  FilterCatalogData: FilterCatalogData;
+  FilterCatalogDataContextList: FilterCatalogDataContextList;
+  FilterCatalogEntity: FilterCatalogEntity;
+  GenericSingleItemData: GenericSingleItemData;
+  GenericSingleItemDataList: GenericSingleItemDataList;
+  GenericSingleItemEntity: GenericSingleItemEntity;
+  IndustryTypeListData: IndustryTypeListData;
+  IndustryTypeListDataChildren: IndustryTypeListDataChildren;
+  IndustryTypeListDataChildrenChildren: IndustryTypeListDataChildrenChildren;
+  IndustryTypeListDataChildrenChildrenChildren: IndustryTypeListDataChildrenChildrenChildren;
+  IndustryTypeListEntity: IndustryTypeListEntity;
   LatLonEntity: LatLonEntity;
 }
 
 /** The app's one converter; its registry is built at the first conversion that needs it. */
 export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
+  ComminAreaListData,
+  ComminAreaListDataChildren,
+  ComminAreaListDataChildrenChildren,
+  ComminAreaListEntity,
   CompanyListEntity,
   CompanyListItems,
+  EnterpriseLicenceDataData,
+  EnterpriseLicenceDataDataChildren,
+  EnterpriseLicenceDataDataChildrenChildren,
+  EnterpriseLicenceDataEntity,
+  EnterpriseTypeDataData,
+  EnterpriseTypeDataDataChildren,
+  EnterpriseTypeDataDataChildrenChildren,
+  EnterpriseTypeDataEntity,
+  FilterCatalogData,
+  FilterCatalogDataContextList,
+  FilterCatalogEntity,
+  GenericSingleItemData,
+  GenericSingleItemDataList,
+  GenericSingleItemEntity,
+  IndustryTypeListData,
+  IndustryTypeListDataChildren,
+  IndustryTypeListDataChildrenChildren,
+  IndustryTypeListDataChildrenChildrenChildren,
+  IndustryTypeListEntity,
   LatLonEntity,
 }));

@@ -4,6 +4,12 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 
+import { FilterCatalogEntity } from '@/generated/json/filter_catalog_entity.g';
+import type { FilterCatalogData } from '@/generated/json/filter_catalog_entity.g';
+import { GenericSingleItemEntity } from '@/generated/json/generic_single_item_entity.g';
+import type { GenericSingleItemData } from '@/generated/json/generic_single_item_entity.g';
+import { isJsonMap } from '@/models/base/json_convert_base';
+
 import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';
 import { AdvancedSearchState } from '@/pages/home/advanced_search/advanced_search_state';
 import type {
@@ -17,15 +23,6 @@ import {
   digitsOnly,
   rangeCheckMessage,
 } from '@/pages/home/advanced_search/condition_rules';
-import {
-  readFilterCatalogEntity,
-  readGenericSingleItemEntity,
-} from '@/pages/home/advanced_search/condition_entities';
-import type {
-  FilterCatalogData,
-  GenericSingleItemData,
-} from '@/pages/home/advanced_search/condition_entities';
-import { isJsonMap } from '@/pages/home/advanced_search/entity_json';
 import { FiltrateData } from '@/pages/home/advanced_search/filtrate_data';
 import { observeDeep } from '@/pages/home/advanced_search/observe_deep';
 import type { Lifecycle } from '@/platform/locator';
@@ -65,11 +62,11 @@ const TRIMS: Readonly<Record<AdvancedFilterType, Trim>> = {
 };
 
 function freshCatalog(): FilterCatalogData[] {
-  return observeDeep(readFilterCatalogEntity(new FiltrateData().catalogJson).data);
+  return observeDeep(FilterCatalogEntity.fromJson(new FiltrateData().catalogJson).data);
 }
 
 function freshItems(): GenericSingleItemData[] {
-  return observeDeep(readGenericSingleItemEntity(new FiltrateData().itemsJson).data);
+  return observeDeep(GenericSingleItemEntity.fromJson(new FiltrateData().itemsJson).data);
 }
 
 // Restoring takes the opener's map as it comes; values of another form count as absent.

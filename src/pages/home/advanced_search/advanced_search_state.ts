@@ -4,10 +4,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';
 import { ALL_TEXT } from '@/pages/home/advanced_search/condition_rules';
-import type {
-  FilterCatalogData,
-  GenericSingleItemData,
-} from '@/pages/home/advanced_search/condition_entities';
+import type { FilterCatalogData } from '@/generated/json/filter_catalog_entity.g';
+import type { GenericSingleItemData } from '@/generated/json/generic_single_item_entity.g';
 
 export interface RangePair {
   start: string;

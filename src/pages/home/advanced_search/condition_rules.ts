@@ -4,7 +4,7 @@
 import type {
   GenericSingleItemData,
   GenericSingleItemDataList,
-} from '@/pages/home/advanced_search/condition_entities';
+} from '@/generated/json/generic_single_item_entity.g';
 
 /** Shown for every picker row while nothing is chosen. */
 export const ALL_TEXT = '全部';

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  readFilterCatalogEntity,
-  readGenericSingleItemEntity,
-} from '@/pages/home/advanced_search/condition_entities';
+import { FilterCatalogEntity } from '@/generated/json/filter_catalog_entity.g';
+import { GenericSingleItemEntity } from '@/generated/json/generic_single_item_entity.g';
 import { FiltrateData, yearsBefore } from '@/pages/home/advanced_search/filtrate_data';
 
 const MARCH_9_2024 = new Date(2024, 2, 9, 15, 30);
@@ -11,8 +9,8 @@ const MARCH_9_2024 = new Date(2024, 2, 9, 15, 30);
 function vocabulary(today = MARCH_9_2024) {
   const data = new FiltrateData(today);
   return {
-    groups: readFilterCatalogEntity(data.catalogJson).data,
-    items: readGenericSingleItemEntity(data.itemsJson).data,
+    groups: FilterCatalogEntity.fromJson(data.catalogJson).data,
+    items: GenericSingleItemEntity.fromJson(data.itemsJson).data,
   };
 }
 
@@ -169,11 +167,30 @@ describe('FiltrateData', () => {
     expect(again?.isSelect).toBe(false);
   });
 
-  it('reads a bare item with its defaults', () => {
-    const [item] = readGenericSingleItemEntity({
+  it('reads a bare item with its defaults and writes every key back', () => {
+    const [item] = GenericSingleItemEntity.fromJson({
       data: [{ key: 'x', list: [{ name: 'a' }] }],
     }).data;
     expect(item).toMatchObject({ isOpen: true, singleSelection: false, minNumber: '', genre: '' });
-    expect(item?.list[0]).toEqual({ start: '', end: '', name: 'a', isSelect: false, id: '' });
+    expect(Object.keys(item?.toJson() ?? {})).toEqual([
+      'title',
+      'key',
+      'min',
+      'max',
+      'minNumber',
+      'maxNumber',
+      'unit',
+      'input_content',
+      'genre',
+      'icon',
+      'scope',
+      'singleSelection',
+      'isOpenIcon',
+      'isOpen',
+      'list',
+    ]);
+    expect(item?.toJson().list).toEqual([
+      { start: '', end: '', name: 'a', isSelect: false, id: '' },
+    ]);
   });
 });

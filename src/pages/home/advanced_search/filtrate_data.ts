@@ -1,7 +1,7 @@
 // The built-in vocabulary of enterprise search: six catalogue groups naming forty condition
 // items, each with its options. The keys and option ids are what the search request carries,
 // so they are the server's and must not change. Every instance builds fresh maps.
-import type { JsonMap } from '@/pages/home/advanced_search/entity_json';
+import type { JsonMap } from '@/models/base/json_convert_base';
 
 type Entry = readonly [key: string, name: string];
 
