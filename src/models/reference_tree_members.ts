@@ -14,7 +14,12 @@ export function treeNode(
 ): ClassDeclaration {
   const members: MemberDeclaration[] = [
     ['id', 'int'],
-    ['code', 'String', '', { doc: 'The value requests and condition maps carry for a chosen node.' }],
+    [
+      'code',
+      'String',
+      '',
+      { doc: 'The value requests and condition maps carry for a chosen node.' },
+    ],
     ['name', 'String'],
     ['parent', 'String'],
     ['level', 'String', '', { doc: '"1", "2", "3" … from the top of the tree.' }],
