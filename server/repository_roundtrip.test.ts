@@ -363,7 +363,7 @@ describe('the repository against the stand-in', () => {
     [
       'elseicPlus',
       () => NetRepository.elseicPlus(),
-      (r: Array<{ name: string }>) => expect(r[1]?.name).toBe('制造业'),
+      (r: Array<{ name: string }>) => expect(r[0]?.name).toBe('制造业'),
     ],
     ['memorialDay', () => NetRepository.memorialDay(), (r: boolean) => expect(r).toBe(false)],
   ];
