@@ -2,7 +2,7 @@
 // Sizes scale with the screen width; four styles keep their size in plain pixels. The Semi and Md
 // "E72410" styles draw in blue: the name stayed when the design changed colour, and pages rely on it.
 import type { CSSProperties } from 'react';
-import { sp } from '@/common/scale';
+import { sp } from '@/platform/screen';
 
 /** A text style: colour, font size and (except for the normal weight) font weight. */
 export type TextStyle = Readonly<Pick<CSSProperties, 'color' | 'fontSize' | 'fontWeight'>>;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AccordingTextSetColor } from '@/common/according_text_set_color';
-import { cssColor, withAlpha } from '@/common/color';
 import { ConstantData } from '@/common/constant_data';
 
 describe('ConstantData', () => {
@@ -54,13 +53,5 @@ describe('AccordingTextSetColor', () => {
       textColor,
       backGroundColor,
     });
-  });
-});
-
-describe('colour helpers', () => {
-  it('writes ARGB as CSS #RRGGBBAA and swaps alpha', () => {
-    expect(cssColor(0xff076ee4)).toBe('#076EE4FF');
-    expect(cssColor(0x1a5c6070)).toBe('#5C60701A');
-    expect(withAlpha(0xffa0a5ba, 0x1a)).toBe(0x1aa0a5ba);
   });
 });

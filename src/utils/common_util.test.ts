@@ -32,7 +32,7 @@ describe('companyTagEntitys', () => {
       text: '9',
       textColor: 0xff26c8a7,
       width: 0,
-      textStyle: { color: '#A0A5BAFF', fontSize: '12px' },
+      textStyle: { color: '#A0A5BA', fontSize: '12px' },
       backgroundColor: 0x1aa0a5ba,
     });
     expect(chips[3]?.backgroundColor).toBe(0x1afd9331);

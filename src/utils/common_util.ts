@@ -1,7 +1,7 @@
 // Small shared helpers: saving a network picture, the enterprise tag chips, measuring a text and
 // finding an untagged controller.
 import type { CSSProperties } from 'react';
-import { cssColor, withAlpha } from '@/common/color';
+import { argb } from '@/common/colors';
 import type { TextStyle } from '@/common/common_style';
 import { isSavableImage, saveImageToGallery } from '@/platform/gallery';
 import { Get, type Ctor } from '@/platform/locator';
@@ -23,6 +23,10 @@ const TAG_PALETTE = [
 const TAG_BACKGROUND_ALPHA = 0x1a;
 const TEXT_SIZE_MAX_LINES = 29;
 
+function withAlpha(colour: number, alpha: number): number {
+  return ((alpha << 24) | (colour & 0xffffff)) >>> 0;
+}
+
 export const CommonUtil = {
   /** Downloads the picture without API headers and saves it; the notice tells how it went. */
   async saveNetImage(url: string): Promise<void> {
@@ -43,7 +47,7 @@ export const CommonUtil = {
         text,
         textColor: 0xff26c8a7,
         width: 0,
-        textStyle: { color: cssColor(colour), fontSize: '12px' },
+        textStyle: { color: argb(colour), fontSize: '12px' },
         backgroundColor: withAlpha(colour, TAG_BACKGROUND_ALPHA),
       };
     });

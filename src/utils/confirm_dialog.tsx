@@ -1,8 +1,7 @@
 // The confirmation dialog ("提示", a message, "取消" / "确认"), shown until one is tapped.
 import { CenterPopup } from 'antd-mobile';
-import { useState } from 'react';
 import { style20263A_14 } from '@/common/common_style';
-import { openOverlay } from '@/utils/overlay_shim';
+import { openOverlay } from '@/platform/overlay';
 import styles from '@/utils/confirm_dialog.module.css';
 
 export interface ConfirmOptions {
@@ -19,13 +18,9 @@ function ConfirmDialog({
   options: ConfirmOptions;
   onDone: (confirmed: boolean) => void;
 }) {
-  const [visible, setVisible] = useState(true);
-  const finish = (confirmed: boolean): void => {
-    setVisible(false);
-    onDone(confirmed);
-  };
+  const finish = (confirmed: boolean): void => onDone(confirmed);
   return (
-    <CenterPopup visible={visible} closeOnMaskClick={false} bodyClassName={styles.body}>
+    <CenterPopup visible closeOnMaskClick={false} bodyClassName={styles.body}>
       <div data-testid="confirm-dialog">
         <div className={styles.title} style={style20263A_14}>
           {options.title}
@@ -44,17 +39,9 @@ function ConfirmDialog({
   );
 }
 
-/** Resolves true for "确认", false for "取消"; a tap outside does not close it. */
+/** Resolves true for "确认", false for "取消" or the back key; a tap outside does not close it. */
 export function showConfirm(options: ConfirmOptions): Promise<boolean> {
-  return new Promise((resolve) => {
-    const close = openOverlay(() => (
-      <ConfirmDialog
-        options={options}
-        onDone={(confirmed) => {
-          close();
-          resolve(confirmed);
-        }}
-      />
-    ));
-  });
+  return openOverlay<boolean>((close) => (
+    <ConfirmDialog options={options} onDone={(confirmed) => close(confirmed)} />
+  )).then((confirmed) => confirmed ?? false);
 }

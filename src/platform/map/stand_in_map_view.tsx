@@ -2,7 +2,7 @@
 // circles and markers, dragged and zoomed like the SDK's view.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { cssColor } from '@/common/color';
+import { argb } from '@/common/colors';
 import { metresPerPixel } from '@/platform/map/geo';
 import { PIN_ICON } from '@/platform/map/map_icons';
 import type { MapViewProps, MarkerOptions } from '@/platform/map/map_types';
@@ -99,8 +99,8 @@ const Surface = observer(function Surface({ controller }: { controller: StandInM
               cx={c.x}
               cy={c.y}
               r={circle.radiusM / mpp}
-              fill={cssColor(circle.fillColor)}
-              stroke={cssColor(circle.strokeColor)}
+              fill={argb(circle.fillColor)}
+              stroke={argb(circle.strokeColor)}
               strokeWidth={circle.strokeWidth}
             />
           );

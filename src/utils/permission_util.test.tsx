@@ -1,6 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '@/platform/navigator_view';
+import { overlays } from '@/platform/overlay';
 import {
   setPermissionPlatformForTests,
   type PermissionAnswer,
@@ -23,9 +25,14 @@ function fakePlatform(answers: Partial<Record<PermissionKind, PermissionAnswer>>
 
 const util = PermissionUtil.instance;
 
-afterEach(async () => {
+beforeEach(() => {
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
   setPermissionPlatformForTests(null);
-  document.body.innerHTML = '';
+  overlays.closeAll();
+  cleanup();
 });
 
 describe('PermissionUtil', () => {
