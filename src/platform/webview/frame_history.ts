@@ -33,8 +33,12 @@ export class FrameHistory {
   pageReported(url: string): void {
     const current = this.entries[this.index];
     if (current === null) {
-      // A page that reports the address before it: the browser's own back inside the frame.
-      if (this.index > 0 && this.entries[this.index - 1] === url) {
+      if (this.index >= 2 && this.entries[this.index - 2] === url) {
+        // Back at the page before the one just left: the browser's own back inside the frame.
+        this.entries = this.entries.slice(0, this.index - 1);
+        this.index -= 2;
+      } else if (this.index >= 1 && this.entries[this.index - 1] === url) {
+        // The same page again: a reload.
         this.entries = this.entries.slice(0, this.index);
         this.index -= 1;
       } else {
