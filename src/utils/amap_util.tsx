@@ -1,6 +1,7 @@
 // The address-on-map dialog (a small map with a marker, the address, "导航" and "取消") and the
 // keyword search of places that the place suggestions use.
 import { CenterPopup } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import { style74798C_16, styleSemi20263A_17, styleSemiE72410_17 } from '@/common/common_style';
 import { w } from '@/platform/screen';
 import { LANDMARK_ICON } from '@/platform/map/map_icons';
@@ -12,6 +13,8 @@ import styles from '@/utils/amap_util.module.css';
 
 const DIALOG_ZOOM = 17;
 const MARKER_PX = 15;
+/** The box keeps 28 (scaled) from either side of the app. */
+const DIALOG_WIDTH = `calc(var(--app-width, 100vw) - 2 * ${w(28)})`;
 
 function AddressMapDialog({
   point,
@@ -83,11 +86,8 @@ export class AMapUtil {
         visible
         onMaskClick={() => close()}
         maskStyle={{ background: 'rgba(0, 0, 0, 0.2)' }}
-        bodyStyle={{
-          width: `calc(var(--app-width, 100vw) - 2 * ${w(28)})`,
-          maxWidth: 'none',
-          background: 'none',
-        }}
+        style={{ '--min-width': DIALOG_WIDTH, '--max-width': DIALOG_WIDTH } as CSSProperties}
+        bodyStyle={{ background: 'none' }}
       >
         <AddressMapDialog point={point} address={address} onClose={() => close()} />
       </CenterPopup>
