@@ -63,12 +63,13 @@ export function WebFrame(props: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [history] = useState(() => new FrameHistory());
   const [error, setError] = useState<LoadError | null>(null);
   const [initialUrl] = useState(props.initialUrl);
 
   useEffect(() => {
     const p = () => latest.current;
+    // Made per run of the effect, so a remount (StrictMode's included) starts a clean history.
+    const history = new FrameHistory();
     let disposed = false;
 
     const check = (url: string): void => {
@@ -171,7 +172,7 @@ export function WebFrame(props: WebFrameProps) {
       window.removeEventListener('message', onMessage);
       el?.removeEventListener('load', onLoad);
     };
-  }, [history, initialUrl]);
+  }, [initialUrl]);
 
   const loadable = decideNavigation(initialUrl) === 'load';
   return (
