@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_CHANNEL } from '@/platform/webview/bridge_protocol';
-import { WebFrame, type WebFrameProps } from '@/platform/webview/web_frame';
+import { WebFrame, type WebFrameHandle, type WebFrameProps } from '@/platform/webview/web_frame';
 
 const REPORT = 'https://report.example.cn';
 
@@ -9,16 +9,20 @@ afterEach(cleanup);
 
 function mount(overrides: Partial<WebFrameProps> = {}) {
   const props = {
-    initialUrl: `${REPORT}/h5/ent_report?ent_id=1`,
-    allowedOrigins: [REPORT],
-    probe: vi.fn(async () => undefined),
-    onBridgeCall: vi.fn(),
-    onExternal: vi.fn(),
-    onTitleChanged: vi.fn(),
-    onCreated: vi.fn(),
-    ...overrides,
+    onBridgeCall: vi.fn<(args: unknown[]) => void>(),
+    onExternal: vi.fn<(url: string) => void>(),
+    onTitleChanged: vi.fn<(title: string) => void>(),
+    onCreated: vi.fn<(handle: WebFrameHandle) => void>(),
   };
-  render(<WebFrame {...props} />);
+  render(
+    <WebFrame
+      initialUrl={`${REPORT}/h5/ent_report?ent_id=1`}
+      allowedOrigins={[REPORT]}
+      probe={async () => undefined}
+      {...props}
+      {...overrides}
+    />,
+  );
   const frame = screen.getByTestId('web-frame') as HTMLIFrameElement;
   const post = (data: object, origin = REPORT, source: unknown = frame.contentWindow) =>
     act(() => {
