@@ -133,7 +133,12 @@ describe('the title', () => {
   it.each([
     ['a short title on one line', '某某公司', 64, 20],
     ['a title that wraps fills the 120 width', '重庆某某科技有限公司', 120, 40],
-    ['a title longer than two lines stays at two', '重庆市某某区某某科技股份有限公司第一分公司', 120, 40],
+    [
+      'a title longer than two lines stays at two',
+      '重庆市某某区某某科技股份有限公司第一分公司',
+      120,
+      40,
+    ],
   ])('%s', (_label, name, tw, th) => {
     const node = CalculateUtils.title(
       { width: 375, height: 600 },

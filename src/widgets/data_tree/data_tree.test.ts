@@ -6,7 +6,10 @@ const names = (nodes: readonly DataTree[]): unknown[] =>
   nodes.map((n) => (n.children.length > 0 ? [n.name, names(n.children)] : n.name));
 
 function flatten(nodes: readonly DataTree[]): [string, readonly number[]][] {
-  return nodes.flatMap((n) => [[n.name, n.indexs] as [string, readonly number[]], ...flatten(n.children)]);
+  return nodes.flatMap((n) => [
+    [n.name, n.indexs] as [string, readonly number[]],
+    ...flatten(n.children),
+  ]);
 }
 
 const sample = () => [

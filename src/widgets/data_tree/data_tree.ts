@@ -120,7 +120,8 @@ export function dataTreeIndexItems<T>(
     const indexs = [...sidx, i];
     return node.copyWith({
       indexs,
-      children: node.children.length > 0 ? dataTreeIndexItems(node.children, { sidx: indexs }) : null,
+      children:
+        node.children.length > 0 ? dataTreeIndexItems(node.children, { sidx: indexs }) : null,
     });
   });
 }

@@ -48,6 +48,10 @@ export class Rect {
     return { x: (this.left + this.right) / 2, y: (this.top + this.bottom) / 2 };
   }
 
+  inflate(delta: number): Rect {
+    return new Rect(this.left - delta, this.top - delta, this.right + delta, this.bottom + delta);
+  }
+
   overlaps(other: Rect): boolean {
     return (
       this.left < other.right &&

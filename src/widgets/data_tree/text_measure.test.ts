@@ -8,7 +8,11 @@ describe('breakUnits', () => {
   it.each([
     ['CJK breaks between any two characters', '科技公司', ['科', '技', '公', '司']],
     ['Latin breaks only after spaces', 'Orvana Tech Ltd', ['Orvana ', 'Tech ', 'Ltd']],
-    ['mixed text breaks at the script boundary', '智造Robot公司', ['智', '造', 'Robot', '公', '司']],
+    [
+      'mixed text breaks at the script boundary',
+      '智造Robot公司',
+      ['智', '造', 'Robot', '公', '司'],
+    ],
     ['closing marks stay with what they close', '更多（12）。', ['更', '多', '（12）。']],
     ['opening marks stay with what follows', '某（集团）', ['某', '（集', '团）']],
   ])('%s', (_label, text, units) => {
@@ -21,8 +25,20 @@ describe('layoutText', () => {
     layoutText(text, style14, { maxWidth, maxLines, ellipsis }, fakeTextMeasurer);
 
   it.each([
-    ['no width limit keeps one line', '重庆某某科技有限公司', undefined, ['重庆某某科技有限公司'], 140],
-    ['CJK wraps mid-word at the width', '重庆某某科技有限公司', 60, ['重庆某某', '科技有限', '公司'], 60],
+    [
+      'no width limit keeps one line',
+      '重庆某某科技有限公司',
+      undefined,
+      ['重庆某某科技有限公司'],
+      140,
+    ],
+    [
+      'CJK wraps mid-word at the width',
+      '重庆某某科技有限公司',
+      60,
+      ['重庆某某', '科技有限', '公司'],
+      60,
+    ],
     ['Latin wraps at spaces, trailing space dropped', 'ab cd ef', 40, ['ab cd', 'ef'], 40],
     ['a word wider than the line is cut', 'abcdefghijkl', 42, ['abcdef', 'ghijkl'], 42],
     ['hard breaks are kept', '名称\n地址', undefined, ['名称', '地址'], 28],
@@ -36,7 +52,10 @@ describe('layoutText', () => {
     const cut = lines('重庆市某某区某某科技股份有限公司', 56, 2, '...');
     expect(cut.lines).toEqual(['重庆市某', '某区...']);
     expect(fakeTextMeasurer.width('某区...', cut.font)).toBeLessThanOrEqual(56);
-    expect(lines('重庆市某某区某某科技股份有限公司', 56, 2).lines).toEqual(['重庆市某', '某区某某']);
+    expect(lines('重庆市某某区某某科技股份有限公司', 56, 2).lines).toEqual([
+      '重庆市某',
+      '某区某某',
+    ]);
   });
 
   it('sizes lines by the style line height, else by the font, and scales with the zoom', () => {
