@@ -1,0 +1,91 @@
+// The stand-in for the maker's API: CORS for the app's origin, a request log, injected faults,
+// and the modules that register the endpoints.
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { registerUc } from './modules/uc';
+import { ApiState } from './state';
+
+export type ApiEnv = { Variables: { state: ApiState } };
+export type ApiApp = Hono<ApiEnv>;
+
+/** Every module's route registration, in one list. */
+const modules: Array<(app: ApiApp, state: ApiState) => void> = [registerUc];
+
+export function createApi(state: ApiState = new ApiState()): ApiApp {
+  const app: ApiApp = new Hono<ApiEnv>();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin,
+      allowHeaders: ['Authorization', 'TQ-App-Code', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    if (c.req.method === 'OPTIONS') return next();
+    const url = new URL(c.req.url);
+    const body = await c.req.raw.clone().text();
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    state.requests.push({
+      method: c.req.method,
+      path: url.pathname,
+      url: url.pathname + url.search,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+    });
+    const fault = state.faults.get(url.pathname);
+    if (fault) {
+      switch (fault.kind) {
+        case 'status':
+          return c.json((fault.body ?? {}) as object, fault.status as 500);
+        case 'envelope':
+          return c.json({ code: fault.code, message: fault.message, data: null });
+        case 'empty':
+          return c.body(null, 200);
+        case 'hang':
+          return new Promise<Response>(() => undefined);
+      }
+    }
+    return next();
+  });
+  for (const register of modules) register(app, state);
+  return app;
+}
+
+export interface RunningApi {
+  port: number;
+  origin: string;
+  state: ApiState;
+  close(): Promise<void>;
+}
+
+/** Starts a stand-in on loopback; port 0 picks a free one. */
+export function startApi(options: { port?: number; state?: ApiState } = {}): Promise<RunningApi> {
+  const state = options.state ?? new ApiState();
+  const app = createApi(state);
+  return new Promise((resolve) => {
+    const server = serve(
+      { fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },
+      (info: AddressInfo) => {
+        resolve({
+          port: info.port,
+          origin: `http://127.0.0.1:${info.port}`,
+          state,
+          close: () =>
+            new Promise<void>((done) => {
+              if ('closeAllConnections' in server) server.closeAllConnections();
+              server.close(() => done());
+            }),
+        });
+      },
+    );
+  });
+}
