@@ -48,7 +48,7 @@ function childrenSize<T>(
   if (nodes.length === 0) return [ZERO_SIZE, []];
   let columnWidth = COLUMN_MIN_WIDTH;
   let columnHeight = 0;
-  const measured = nodes.map((node) => {
+  const rows = nodes.map((node) => {
     const [childColumn, children] = childrenSize(node.children, measurer);
     const textSize = getTextSize(node.name, node.style ?? DEFAULT_ITEM_STYLE, {}, measurer);
     const textBoxWidth = textSize.width + 2 * node.padding.horizontal;
@@ -58,19 +58,31 @@ function childrenSize<T>(
     const rowHeight = Math.max(boxHeight, childColumn.height);
     columnHeight += rowHeight;
     if (boxWidth > columnWidth) columnWidth = boxWidth + SPINE_GAP;
-    return node.copyWith({
-      textSize,
-      textBoxRect: new Rect(0, 0, textBoxWidth, textBoxHeight),
-      boxRect: new Rect(0, 0, boxWidth, boxHeight),
-      childrenRect: new Rect(0, 0, childColumn.width, rowHeight),
+    return {
+      node,
       children,
-    });
+      textSize,
+      textBoxWidth,
+      textBoxHeight,
+      boxWidth,
+      boxHeight,
+      rowHeight,
+      childColumn,
+    };
   });
+  // Copied once the column is known, so that every copy carries it.
   const boxListRect = new Rect(0, 0, columnWidth, columnHeight);
-  return [
-    { width: columnWidth, height: columnHeight },
-    measured.map((node) => node.copyWith({ boxListRect })),
-  ];
+  const measured = rows.map((row) =>
+    row.node.copyWith({
+      textSize: row.textSize,
+      textBoxRect: new Rect(0, 0, row.textBoxWidth, row.textBoxHeight),
+      boxRect: new Rect(0, 0, row.boxWidth, row.boxHeight),
+      childrenRect: new Rect(0, 0, row.childColumn.width, row.rowHeight),
+      boxListRect,
+      children: row.children,
+    }),
+  );
+  return [{ width: columnWidth, height: columnHeight }, measured];
 }
 
 /** Places a measured list beside its parent rectangle, recursively; returns the placed copies. */

@@ -23,6 +23,7 @@ function paint(
   left: DataTree[] = [],
   matrix: Matrix = IDENTITY,
   title = '某某公司',
+  moving = false,
 ) {
   const canvas = new RecordingCanvas();
   const laidOut: { right: DataTree[]; left: DataTree[] }[] = [];
@@ -34,7 +35,7 @@ function paint(
     title,
     measurer: fakeTextMeasurer,
   });
-  painter.paint(canvas.asContext(), SIZE, 2);
+  painter.paint(canvas.asContext(), SIZE, 2, moving);
   const last = laidOut[laidOut.length - 1] ?? { right: [], left: [] };
   return { canvas, laidOut, right: last.right, left: last.left, title: painter.titleNode };
 }
@@ -227,13 +228,18 @@ describe('marks and colours', () => {
     expect(canvas.paintedIn(BOX_FILL, 'fill')).toHaveLength(2);
   });
 
-  it('skips drawing boxes off the canvas but still records their outlines', () => {
+  it('skips boxes off the canvas, which then answer no tap', () => {
     const many = leaves(...Array.from({ length: 40 }, (_, i) => `节点${i}`));
     const { canvas, right } = paint(many);
     const drawn = canvas.paintedIn(BOX_FILL, 'fill').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(40);
-    expect(right.every((n) => n.path !== undefined)).toBe(true);
+    expect(right.filter((n) => n.path !== undefined)).toHaveLength(drawn);
+    // Moved down past a screen, the first rows come in and the middle ones lose their outlines.
+    const moved = paint(many, [], translation(0, 700)).right;
+    const outlined = (nodes: DataTree[]) => nodes.filter((n) => n.path).map((n) => n.name);
+    expect(outlined(moved)).not.toEqual(outlined(right));
+    expect(outlined(moved).every((name) => !outlined(right).includes(name))).toBe(true);
   });
 });
 
@@ -283,5 +289,83 @@ describe('checkTapPoint', () => {
     ['misses between boxes', { x: 70, y: 50 }, null],
   ])('%s', (_label, point, name) => {
     expect(checkTapPoint(tree, point)?.name ?? null).toBe(name);
+  });
+});
+
+describe('labels while the drawing moves', () => {
+  // Zooms about the label, so that it stays on the canvas.
+  const zoom = (factor: number) => scaleAbout(factor, { x: 319.5, y: 300 });
+
+  function gesture() {
+    const sprites: RecordingCanvas[] = [];
+    const painter = new DataTreePainter({
+      matrix: new MatrixNotifier(),
+      onLaidOut: () => undefined,
+      rightTrees: dataTreeIndexItems(leaves('名称')),
+      leftTrees: [],
+      title: '某某公司',
+      measurer: fakeTextMeasurer,
+      createCanvas: () => {
+        const canvas = new RecordingCanvas();
+        sprites.push(canvas);
+        return { ctx: canvas.asContext(), image: canvas as unknown as CanvasImageSource };
+      },
+    });
+    const frame = (matrix: Matrix, moving: boolean) => {
+      painter.matrix.value = matrix;
+      const canvas = new RecordingCanvas();
+      painter.paint(canvas.asContext(), SIZE, 2, moving);
+      return canvas;
+    };
+    return { sprites, frame };
+  }
+
+  it('draws each label once into an atlas and scales its bitmap on later frames', () => {
+    const { sprites, frame } = gesture();
+    const exact = frame(IDENTITY, false);
+    const first = frame(IDENTITY, true);
+    expect(first.texts).toEqual([]);
+    expect(sprites).toHaveLength(1);
+    const atlas = sprites[0] as RecordingCanvas;
+    expect(atlas.texts.map((t) => t.text)).toEqual(['某某公司', '名称']);
+    expect(first.images.map((i) => i.image)).toEqual([atlas, atlas]);
+    // The bitmap holds the text as the exact paint draws it, centred on the same point.
+    const label = exact.texts[1];
+    const image = first.images[1];
+    expect((image?.x ?? 0) + (image?.width ?? 0) / 2).toBeCloseTo(label?.x ?? NaN, 9);
+    expect(image?.source?.[2]).toBe(2 * (image?.width ?? 0));
+
+    const later = frame(zoom(1.5), true);
+    expect(atlas.texts).toHaveLength(2);
+    expect(later.images[1]?.width).toBeCloseTo((image?.width ?? 0) * 1.5, 9);
+    expect(later.images[1]?.source).toEqual(image?.source);
+  });
+
+  it('draws text again after the gesture, and fresh bitmaps in the next one', () => {
+    const { sprites, frame } = gesture();
+    frame(IDENTITY, true);
+    const rest = frame(zoom(1.5), false);
+    expect(rest.images).toEqual([]);
+    expect(rest.texts.find((t) => t.text === '名称')?.font).toMatch(/^400 21px /);
+    frame(zoom(1.5), true);
+    const atlas = sprites[0] as RecordingCanvas;
+    expect(sprites).toHaveLength(1);
+    expect(atlas.clears).toBe(1);
+    expect(atlas.texts.map((t) => t.font.split(' ')[1])).toEqual(['16px', '14px', '24px', '21px']);
+  });
+
+  it('redraws a bitmap once the zoom has more than doubled since it was made', () => {
+    const { sprites, frame } = gesture();
+    frame(IDENTITY, true);
+    frame(zoom(2), true);
+    expect(sprites[0]?.texts).toHaveLength(2);
+    frame(zoom(2.5), true);
+    expect(sprites[0]?.texts).toHaveLength(4);
+  });
+
+  it('draws a label too large for the atlas as text', () => {
+    const { frame } = gesture();
+    const huge = frame(zoom(40), true);
+    expect(huge.texts.map((t) => t.text)).toContain('名称');
   });
 });

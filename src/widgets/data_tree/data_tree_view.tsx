@@ -2,6 +2,7 @@
 // and repainted on animation frames when the matrix changes; React renders it once.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import { scaleW } from '@/platform/screen';
 import type { DataTree } from '@/widgets/data_tree/data_tree';
 import { checkTapPoint, DataTreePainter } from '@/widgets/data_tree/data_tree_painter';
 import { ZERO_SIZE } from '@/widgets/data_tree/geometry';
@@ -44,7 +45,7 @@ export interface DataTreeViewProps<T> {
   useLocalPosition?: boolean;
   onRightTap?: DataTreeTap<T>;
   onLeftTap?: DataTreeTap<T>;
-  /** The screen's width factor against the 375 design width; scales the title's font. */
+  /** Scales the title's font; the screen's width factor by default. */
   screenScale?: number;
   measurer?: TextMeasurer;
   /** Called after every paint (test pages read the layout from it). */
@@ -66,6 +67,7 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
   const placedRef = useRef<{ right: DataTree<T>[]; left: DataTree<T>[] }>({ right: [], left: [] });
   const sizeRef = useRef<Size>(ZERO_SIZE);
   const frameRef = useRef<number | null>(null);
+  const movingRef = useRef(false);
   const [matrix] = useState(() => new MatrixNotifier());
 
   useLayoutEffect(() => {
@@ -82,7 +84,7 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
     const ratio = window.devicePixelRatio || 1;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
-    painter.paint(ctx, size, ratio);
+    painter.paint(ctx, size, ratio, movingRef.current);
     latest.current.onPainted?.({
       size,
       matrix: matrix.value,
@@ -114,7 +116,7 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
       leftTrees,
       rightTrees,
       title,
-      screenScale,
+      screenScale: screenScale ?? scaleW(),
       measurer,
     });
     const old = painterRef.current;
@@ -163,7 +165,14 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
     };
     return new ScaleGestureRecognizer(
       {
-        onScaleStart: (details) => detector.onScaleStart(details),
+        onScaleStart: (details) => {
+          movingRef.current = true;
+          detector.onScaleStart(details);
+        },
+        onScaleEnd: () => {
+          movingRef.current = false;
+          schedule();
+        },
         onScaleUpdate: (details) => detector.onScaleUpdate(details),
         onTap,
       },

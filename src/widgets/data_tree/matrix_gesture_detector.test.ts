@@ -65,11 +65,13 @@ describe('MatrixGestureDetector', () => {
 function setup() {
   const detector = new MatrixGestureDetector(() => undefined);
   const onTap = vi.fn();
+  const onScaleEnd = vi.fn();
   // The view sits 100 px below the screen's top.
   const recognizer = new ScaleGestureRecognizer(
     {
       onScaleStart: (d) => detector.onScaleStart(d),
       onScaleUpdate: (d) => detector.onScaleUpdate(d),
+      onScaleEnd,
       onTap,
     },
     (p) => ({ x: p.x, y: p.y - 100 }),
@@ -80,7 +82,7 @@ function setup() {
     y,
     pointerType: 'touch',
   });
-  return { detector, onTap, recognizer, touch };
+  return { detector, onScaleEnd, onTap, recognizer, touch };
 }
 
 describe('ScaleGestureRecognizer', () => {
@@ -100,16 +102,18 @@ describe('ScaleGestureRecognizer', () => {
   });
 
   it('reports a still press as a tap in view coordinates, and a drag or pinch as none', () => {
-    const { onTap, recognizer, touch } = setup();
+    const { onScaleEnd, onTap, recognizer, touch } = setup();
     recognizer.down(touch(1, 50, 150));
     recognizer.move(touch(1, 55, 152));
     recognizer.up(touch(1, 55, 152));
     expect(onTap).toHaveBeenCalledWith({ x: 55, y: 52 });
+    expect(onScaleEnd).not.toHaveBeenCalled();
 
     onTap.mockClear();
     recognizer.down(touch(1, 50, 150));
     recognizer.move(touch(1, 90, 150));
     recognizer.up(touch(1, 90, 150));
+    expect(onScaleEnd).toHaveBeenCalledTimes(1);
     recognizer.down(touch(1, 50, 150));
     recognizer.down(touch(2, 60, 150));
     recognizer.up(touch(2, 60, 150));

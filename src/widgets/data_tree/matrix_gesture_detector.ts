@@ -82,6 +82,8 @@ export interface PointerSample {
 export interface ScaleGestureCallbacks {
   onScaleStart(details: ScaleStartDetails): void;
   onScaleUpdate(details: ScaleUpdateDetails): void;
+  /** The last finger lifted after the drawing had moved. */
+  onScaleEnd(): void;
   /** A press released without moving past the slop and without a second finger; local coordinates. */
   onTap(localPoint: Offset): void;
 }
@@ -173,7 +175,10 @@ export class ScaleGestureRecognizer {
   private release(pointerId: number): void {
     this.pointers.delete(pointerId);
     this.tap = null;
-    if (this.pointers.size === 0) this.accepted = false;
+    if (this.pointers.size === 0 && this.accepted) {
+      this.accepted = false;
+      this.callbacks.onScaleEnd();
+    }
     this.reconfigure();
   }
 

@@ -28,6 +28,15 @@ export interface PaintedText {
   align: string;
 }
 
+export interface PaintedImage {
+  image: unknown;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  source: number[] | null;
+}
+
 export class RecordingCanvas {
   fillStyle: string | Gradient = '#000000';
   strokeStyle: string | Gradient = '#000000';
@@ -37,6 +46,8 @@ export class RecordingCanvas {
   textBaseline = 'alphabetic';
   painted: Painted[] = [];
   texts: PaintedText[] = [];
+  images: PaintedImage[] = [];
+  transform: number[] = [1, 0, 0, 1, 0, 0];
   private path: Segment[] = [];
 
   beginPath(): void {
@@ -77,8 +88,25 @@ export class RecordingCanvas {
       },
     });
   }
-  setTransform(): void {}
-  clearRect(): void {}
+  /** Records where the image is drawn (the destination of the 3-, 5- or 9-argument forms). */
+  drawImage(image: unknown, ...args: number[]): void {
+    const [x = 0, y = 0, width = NaN, height = NaN] = args.length === 8 ? args.slice(4) : args;
+    this.images.push({
+      image,
+      x,
+      y,
+      width,
+      height,
+      source: args.length === 8 ? args.slice(0, 4) : null,
+    });
+  }
+  setTransform(...matrix: number[]): void {
+    this.transform = matrix;
+  }
+  clears = 0;
+  clearRect(): void {
+    this.clears++;
+  }
 
   /** Everything painted in one colour. */
   paintedIn(color: string, op?: 'fill' | 'stroke'): Painted[] {

@@ -34,9 +34,18 @@ export function fontSizeOf(style: TextStyle, zoom = 1): number {
   return (style.fontSize ?? DEFAULT_FONT_SIZE_PX) * zoom;
 }
 
+const unzoomedFonts = new WeakMap<TextStyle, string>();
+
 /** The CSS font shorthand of a style, its size multiplied by `zoom`. */
 export function cssFont(style: TextStyle, zoom = 1): string {
-  return `${style.fontWeight ?? 400} ${fontSizeOf(style, zoom)}px ${style.fontFamily ?? APP_FONT_FAMILY}`;
+  // Layout asks for the same few styles thousands of times a paint; one string each keeps the
+  // lookups keyed by it cheap.
+  let font = zoom === 1 ? unzoomedFonts.get(style) : undefined;
+  if (font === undefined) {
+    font = `${style.fontWeight ?? 400} ${fontSizeOf(style, zoom)}px ${style.fontFamily ?? APP_FONT_FAMILY}`;
+    if (zoom === 1) unzoomedFonts.set(style, font);
+  }
+  return font;
 }
 
 /** `#rrggbb` or `rgba(…)` for an ARGB colour. */
@@ -177,8 +186,15 @@ export function layoutText(
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
+/** Widths kept before the memo starts afresh (zooming makes a new font size every frame). */
+const WIDTH_MEMO_LIMIT = 20_000;
+
 class CanvasTextMeasurer implements TextMeasurer {
   private readonly metricsByFont = new Map<string, FontMetrics>();
+  // measureText costs micro-seconds a call and the tree re-measures every label on every layout,
+  // so widths are remembered by font and text.
+  private widths = new Map<string, Map<string, number>>();
+  private remembered = 0;
 
   constructor(private readonly ctx: Context2D) {}
 
@@ -187,8 +203,23 @@ class CanvasTextMeasurer implements TextMeasurer {
   }
 
   width(text: string, font: string): number {
+    let byText = this.widths.get(font);
+    let width = byText?.get(text);
+    if (width !== undefined) return width;
     this.use(font);
-    return this.ctx.measureText(text).width;
+    width = this.ctx.measureText(text).width;
+    if (this.remembered >= WIDTH_MEMO_LIMIT) {
+      this.widths = new Map();
+      this.remembered = 0;
+      byText = undefined;
+    }
+    if (byText === undefined) {
+      byText = new Map();
+      this.widths.set(font, byText);
+    }
+    byText.set(text, width);
+    this.remembered++;
+    return width;
   }
 
   metrics(font: string): FontMetrics {
