@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { ApiState } from './state';
 
@@ -11,7 +12,7 @@ export type ApiEnv = { Variables: { state: ApiState } };
 export type ApiApp = Hono<ApiEnv>;
 
 /** Every module's route registration, in one list. */
-const modules: Array<(app: ApiApp, state: ApiState) => void> = [registerUc];
+const modules: Array<(app: ApiApp, state: ApiState) => void> = [registerUc, registerTestList];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
   const app: ApiApp = new Hono<ApiEnv>();
