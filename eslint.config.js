@@ -61,6 +61,7 @@ export default tseslint.config(
       'tools/**',
       'src/utils/toast.ts',
       'src/widgets/dialog/**',
+      'capacitor.config.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
@@ -75,6 +76,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Playwright fixtures take an empty pattern and hand values on through `use`.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/generated/**'],

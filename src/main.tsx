@@ -1,3 +1,104 @@
+// Start-up: the splash stays up while the bars, orientation, store, launch flags and the memorial
+// query are settled; then the root renders and the splash is removed.
+import '@/index.css';
 import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AppCommon } from '@/common/app_common';
+import { queryMemorialMode } from '@/network/memorial_query';
+import { Device } from '@/platform/device';
+import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { NavigatorView } from '@/platform/navigator_view';
+import { initScreenScaler } from '@/platform/screen';
+import { KvStore } from '@/platform/store';
+import { AppPages, unknownRoute } from '@/routers/app_pages';
+import { RouteNames } from '@/routers/route_names';
+import { ConfigService } from '@/service/config_service';
+import { UserService } from '@/service/user_service';
+import { Loading } from '@/utils/loading';
+import { LoadingOverlay } from '@/utils/loading_overlay';
+import { showToast } from '@/utils/toast';
+import { applyMemorialFilter } from '@/widgets/memorial_filtered';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<div>Orvana</div>);
+/** Launch-time calls: the "start" flag (the home page shows its opening advert once per launch). */
+async function initConfiguration(): Promise<void> {
+  await KvStore.write('start', true);
+}
+
+async function launchBefore(): Promise<boolean> {
+  await Device.showSystemBars();
+  await Device.lockPortrait();
+  await KvStore.open();
+  await initConfiguration();
+  return queryMemorialMode();
+}
+
+function MainApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView />
+      <LoadingOverlay />
+    </ConfigProvider>
+  );
+}
+
+async function launchAfter(): Promise<void> {
+  await Device.hideSplash();
+  await Device.showSystemBars();
+}
+
+async function testPage(): Promise<boolean> {
+  if (!AppCommon.testHooks) return false;
+  const name = new URLSearchParams(location.search).get('testPage');
+  if (!name) return false;
+  const pages = import.meta.glob<{ default: () => JSX.Element }>('./dev_pages/*_test_page.tsx');
+  const load = pages[`./dev_pages/${name}_test_page.tsx`];
+  if (!load) return false;
+  const { default: Page } = await load();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <ConfigProvider locale={zhCN}>
+      <Page />
+      <NavigatorView />
+      <LoadingOverlay />
+    </ConfigProvider>,
+  );
+  return true;
+}
+
+/** Test builds expose a few levers to the end-to-end tests. */
+function installTestHooks(): void {
+  if (!AppCommon.testHooks) return;
+  (window as unknown as { __appTest: unknown }).__appTest = {
+    toNamed: (name: string) => void navigator.toNamed(name),
+    showToast: (text: string) => showToast(text),
+    routes: () => navigator.stack.map((r) => r.name),
+  };
+}
+
+async function main(): Promise<void> {
+  initScreenScaler();
+  const memorial = await launchBefore();
+  applyMemorialFilter(memorial);
+
+  Get.put(UserService, new UserService());
+  Get.put(ConfigService, new ConfigService());
+  navigator.configure(AppPages.routes, unknownRoute, () => Device.exitApp());
+  navigator.addRouteListener(() => Loading.dismiss());
+  Device.onBackKey(() => void navigator.handleBackKey());
+  installTestHooks();
+
+  if (!(await testPage())) {
+    createRoot(document.getElementById('root') as HTMLElement).render(
+      <StrictMode>
+        <MainApp />
+      </StrictMode>,
+    );
+    void navigator.toNamed(RouteNames.init);
+  }
+  await launchAfter();
+  document.documentElement.dataset.appReady = '1';
+}
+
+void main();

@@ -41,35 +41,30 @@ function start(instance: unknown): void {
   }
 }
 
-let currentOwner: string | null = null;
-
-/** Runs `fn` with registrations owned by `owner` (the navigator uses this for bindings). */
-export function withOwner<T>(owner: string | null, fn: () => T): T {
-  const before = currentOwner;
-  currentOwner = owner;
-  try {
-    return fn();
-  } finally {
-    currentOwner = before;
-  }
-}
-
 export const Get = {
   /** Registers an instance now; ignored when type+tag is already registered. Returns the registered one. */
   put<T>(type: Ctor<T>, instance: T, tag?: string): T {
-    const byTag = entriesOf(type);
-    const existing = byTag.get(keyOf(tag));
-    if (existing) return Get.find(type, tag);
-    byTag.set(keyOf(tag), { instance, factory: null, owner: currentOwner });
-    start(instance);
-    return instance;
+    return Get.putOwned(null, type, instance, tag);
   },
 
   /** Registers a factory called at the first lookup; ignored when type+tag is already registered. */
   lazyPut<T>(type: Ctor<T>, factory: () => T, tag?: string): void {
+    Get.lazyPutOwned(null, type, factory, tag);
+  },
+
+  /** `put` on behalf of an owner (a route), removed by `deleteOwned(owner)`. */
+  putOwned<T>(owner: string | null, type: Ctor<T>, instance: T, tag?: string): T {
+    const byTag = entriesOf(type);
+    if (byTag.has(keyOf(tag))) return Get.find(type, tag);
+    byTag.set(keyOf(tag), { instance, factory: null, owner });
+    start(instance);
+    return instance;
+  },
+
+  lazyPutOwned<T>(owner: string | null, type: Ctor<T>, factory: () => T, tag?: string): void {
     const byTag = entriesOf(type);
     if (byTag.has(keyOf(tag))) return;
-    byTag.set(keyOf(tag), { instance: undefined, factory, owner: currentOwner });
+    byTag.set(keyOf(tag), { instance: undefined, factory, owner });
   },
 
   isRegistered<T>(type: Ctor<T>, tag?: string): boolean {

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const MEMORIAL = '/uc/v0.1/customer/common/sacrificial/control';
+
+test.describe('first launch and consent', () => {
+  test('the consent dialog asks once; accepting opens the home tab, a restart the login page', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('欢迎使用Orvana')).toBeVisible();
+    await expect(dialog).toContainText(
+      '请您在使用(或继续使用)我们的产品服务前仔细阅读《隐私政策》及《用户使用协议》。',
+    );
+    await expect(dialog).toContainText('您点击“同意”，即表示您已阅读并同意以上条款。');
+    await expect(page.getByRole('button', { name: '暂不使用' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/consent.png' });
+
+    // A tap outside the dialog changes nothing.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+    expect(await app.stored('privacy_policy')).toBe(true);
+    expect(await app.stored('start')).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/home_tab.png' });
+
+    await page.reload();
+    await page.waitForSelector('html[data-app-ready="1"]', { state: 'attached' });
+    expect(await app.currentRoute()).toBe('/tovix://login/login_page');
+  });
+
+  test('a stored user starts on the home tab; "暂不使用" leaves the app', async ({ page, app }) => {
+    await app.open({ storage: { privacy_policy: true, user_info: '{"user_name":"demo"}' } });
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.waitForSelector('html[data-app-ready="1"]', { state: 'attached' });
+    await page.getByRole('button', { name: '暂不使用' }).click();
+    expect(await app.exitCount()).toBe(1);
+  });
+});
+
+test.describe('memorial mode', () => {
+  test('when the server says so, everything is grey, toasts included', async ({
+    page,
+    app,
+    api,
+  }) => {
+    api.state.memorialRet = true;
+    await app.open();
+    await expect(page.locator('html')).toHaveClass(/memorial-filtered/);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).filter)).toBe(
+      'saturate(0)',
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __appTest: { showToast(t: string): void } }).__appTest.showToast(
+        '灰色提示',
+      ),
+    );
+    await expect(page.getByText('灰色提示')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/memorial.png' });
+    expect(api.state.requestsTo(MEMORIAL)[0]?.method).toBe('PUT');
+  });
+
+  for (const [label, setup] of [
+    ['"ret" false', (s: { memorialRet: boolean | null }) => (s.memorialRet = false)],
+    ['no "ret"', (s: { memorialRet: boolean | null }) => (s.memorialRet = null)],
+  ] as const) {
+    test(`${label} leaves the colours`, async ({ page, app, api }) => {
+      setup(api.state);
+      await app.open();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.locator('html')).not.toHaveClass(/memorial-filtered/);
+    });
+  }
+
+  test('with no stand-in at all the app starts, in colour', async ({ page, app }) => {
+    const started = Date.now();
+    await app.open({ apiOrigin: 'http://127.0.0.1:9' });
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(5000);
+    await expect(page.locator('html')).not.toHaveClass(/memorial-filtered/);
+  });
+
+  test('a memorial query that never answers does not hold the start beyond its timeout', async ({
+    page,
+    app,
+    api,
+  }) => {
+    api.state.injectFault(MEMORIAL, { kind: 'hang' });
+    await app.open();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/memorial-filtered/);
+  });
+});
+
+test.describe('routes, guards and tabs', () => {
+  const signedOut = { storage: { privacy_policy: true, user_info: '{"user_name":"demo"}' } };
+
+  async function open(page: Page, name: string) {
+    await page.evaluate(
+      (n) =>
+        (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
+      name,
+    );
+  }
+
+  test('an unknown route name shows the error page, whose back arrow leaves it', async ({
+    page,
+    app,
+  }) => {
+    await app.open(signedOut);
+    await open(page, '/tovix://nowhere/at_all');
+    await expect(page.getByText('路由错误')).toBeVisible();
+    await expect(page.getByText('路由出错了,请检查路由')).toBeVisible();
+    await expect(page.getByTestId('tab-page-home')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/error_route.png' });
+    await page.getByTestId('nav-back').last().click();
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+    expect(await app.currentRoute()).toBe('/tovix://main_tabbar_page/home_page_tab');
+  });
+
+  test('signed out: "我的" opens the login page, a guarded route toasts and stays', async ({
+    page,
+    app,
+  }) => {
+    await app.open(signedOut);
+    await page.getByTestId('tab-mine').click();
+    await expect.poll(() => app.currentRoute()).toBe('/tovix://login/login_page');
+    await page.goBack();
+    await expect.poll(() => app.currentRoute()).toBe('/tovix://main_tabbar_page/home_page_tab');
+
+    await open(page, '/tovix://main_tabbar_page/monitor_page_tab/survey-auth');
+    await expect(page.getByText('请前完成登录')).toBeVisible();
+    expect(await app.currentRoute()).toBe('/tovix://main_tabbar_page/home_page_tab');
+
+    // Tapping the current tab does nothing.
+    await page.getByTestId('tab-home').click();
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __appTest: { routes(): string[] } }).__appTest.routes(),
+      ),
+    ).toHaveLength(1);
+  });
+
+  test('the back key leaves the app only when pressed twice within 2 seconds', async ({
+    page,
+    app,
+  }) => {
+    await app.open(signedOut);
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('再按一次退出APP')).toBeVisible();
+    expect(await app.exitCount()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => app.exitCount()).toBe(1);
+  });
+
+  test('two toasts asked for 1 s apart show only the first; one 2.5 s after shows', async ({
+    page,
+    app,
+  }) => {
+    await app.open(signedOut);
+    const toast = (text: string) =>
+      page.evaluate(
+        (t) =>
+          (window as unknown as { __appTest: { showToast(t: string): void } }).__appTest.showToast(
+            t,
+          ),
+        text,
+      );
+    await toast('第一条');
+    await page.waitForTimeout(1000);
+    await toast('第二条');
+    await expect(page.getByText('第一条')).toBeVisible();
+    await expect(page.getByText('第二条')).toHaveCount(0);
+    await page.waitForTimeout(1600);
+    await toast('第三条');
+    await expect(page.getByText('第三条')).toBeVisible();
+  });
+});

@@ -1,0 +1,109 @@
+// The end-to-end harness. Each worker serves the e2e bundle; each test gets its own stand-in API
+// (fresh state, free port) and opens the app against it.
+//
+//   import { expect, test } from './fixtures';
+//   test('…', async ({ page, api, app }) => {
+//     api.state.memorialRet = true;               // flip stand-in switches before opening
+//     await app.open({ storage: { privacy_policy: true } });   // seeds the store once
+//     await app.openTestPage('paged_list');        // a src/dev_pages/<name>_test_page.tsx
+//     expect(api.state.requestsTo('/uc/v0.1/…')).toHaveLength(1);
+//   });
+import { test as base, expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { startApi, type RunningApi } from '../server/app';
+import { serveStatic, type StaticServer } from './static_server';
+
+export interface OpenOptions {
+  /** Values for the key-value store, written before the app's first start only. */
+  storage?: Record<string, unknown>;
+  /** Point the app at another API origin (e.g. a closed port to play "no server"). */
+  apiOrigin?: string;
+  /** Query string for the start URL (without "?"). */
+  query?: string;
+}
+
+export interface AppDriver {
+  open(options?: OpenOptions): Promise<void>;
+  openTestPage(name: string, options?: OpenOptions): Promise<void>;
+  /** Reads a key of the key-value store as the app wrote it. */
+  stored(key: string): Promise<unknown>;
+  /** How many times the app asked to exit (the browser cannot close itself). */
+  exitCount(): Promise<number>;
+  /** The top route's name. */
+  currentRoute(): Promise<string | null>;
+}
+
+const distDir = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
+const STORE_PREFIX = 'CapacitorStorage.';
+
+async function seed(
+  page: Page,
+  apiOrigin: string,
+  storage: Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ apiOrigin, storage, prefix }) => {
+      (window as unknown as { __APP_TEST_CONFIG__: unknown }).__APP_TEST_CONFIG__ = {
+        apiOrigin,
+        objectStoreOrigin: apiOrigin,
+      };
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [key, value] of Object.entries(storage)) {
+          localStorage.setItem(prefix + key, JSON.stringify(value));
+        }
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    { apiOrigin, storage, prefix: STORE_PREFIX },
+  );
+}
+
+export const test = base.extend<{ api: RunningApi; app: AppDriver }, { site: StaticServer }>({
+  site: [
+    async ({}, use) => {
+      const site = await serveStatic(distDir);
+      await use(site);
+      await site.close();
+    },
+    { scope: 'worker' },
+  ],
+  api: async ({}, use) => {
+    const api = await startApi();
+    await use(api);
+    await api.close();
+  },
+  app: async ({ page, api, site }, use) => {
+    const start = async (path: string, options: OpenOptions) => {
+      await seed(page, options.apiOrigin ?? api.origin, options.storage ?? {});
+      await page.goto(
+        `${site.origin}/${path}${options.query ? `${path.includes('?') ? '&' : '?'}${options.query}` : ''}`,
+      );
+      await page.waitForSelector('html[data-app-ready="1"]', {
+        state: 'attached',
+        timeout: 15_000,
+      });
+    };
+    await use({
+      open: (options = {}) => start('', options),
+      openTestPage: (name, options = {}) => start(`?testPage=${encodeURIComponent(name)}`, options),
+      stored: (key) =>
+        page.evaluate(
+          ([k]) => {
+            const text = localStorage.getItem(k as string);
+            return text === null ? undefined : (JSON.parse(text) as unknown);
+          },
+          [STORE_PREFIX + key],
+        ),
+      exitCount: () => page.evaluate(() => Number(document.documentElement.dataset.appExited ?? 0)),
+      currentRoute: () =>
+        page.evaluate(() => {
+          const routes = document.querySelectorAll('[data-route]');
+          return routes.length
+            ? ((routes[routes.length - 1] as HTMLElement).dataset.route ?? null)
+            : null;
+        }),
+    });
+  },
+});
+
+export { expect };

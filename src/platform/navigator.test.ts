@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/platform/locator';
+import { AppNavigator, type Middleware, type RouteRow } from '@/platform/navigator';
+
+const Blank = () => null;
+
+function row(name: string, extra: Partial<RouteRow> = {}): RouteRow {
+  return { name, page: Blank, middlewares: [], transition: 'none', ...extra };
+}
+
+class Ctrl {
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
+describe('AppNavigator', () => {
+  let nav: AppNavigator;
+  let exits: number;
+
+  function setup(rows: RouteRow[]): void {
+    nav = new AppNavigator();
+    exits = 0;
+    nav.configure(rows, row('/x/unknown'), () => exits++);
+  }
+
+  beforeEach(() => Get.reset());
+
+  it('runs page-called steps by priority, then the first redirect, and follows it', async () => {
+    const calls: string[] = [];
+    const mw = (priority: number, redirect: string | null): Middleware => ({
+      priority,
+      onPageCalled: (r) => (calls.push(`page${priority}`), r),
+      redirect: () => (calls.push(`redirect${priority}`), redirect),
+    });
+    setup([row('/a', { middlewares: [mw(2, '/c'), mw(1, '/b')] }), row('/b'), row('/c')]);
+    void nav.toNamed('/a');
+    await Promise.resolve();
+    expect(calls).toEqual(['page1', 'page2', 'redirect1']);
+    expect(nav.current?.name).toBe('/b');
+  });
+
+  it('a refusing middleware pushes nothing and runs no binding', async () => {
+    const binding = vi.fn();
+    setup([
+      row('/home'),
+      row('/guarded', { binding, middlewares: [{ priority: 2, onPageCalled: () => null }] }),
+    ]);
+    void nav.toNamed('/home');
+    await Promise.resolve();
+    expect(await nav.toNamed('/guarded')).toBeUndefined();
+    expect(binding).not.toHaveBeenCalled();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('unknown names open the error row without middlewares; duplicates are prevented unless allowed', async () => {
+    setup([row('/home')]);
+    void nav.toNamed('/home');
+    await Promise.resolve();
+    void nav.toNamed('/home');
+    await Promise.resolve();
+    expect(nav.stack).toHaveLength(1);
+    void nav.toNamed('/home', { preventDuplicates: false });
+    void nav.toNamed('/nope');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.stack.map((r) => r.row.name)).toEqual(['/home', '/home', '/x/unknown']);
+  });
+
+  it('a query becomes parameters, merged with the given ones', async () => {
+    setup([row('/detail')]);
+    void nav.toNamed('/detail?id=7', { parameters: { tag: 'x y' } });
+    await Promise.resolve();
+    expect(nav.current?.name).toBe('/detail');
+    expect(nav.current?.parameters).toEqual({ id: '7', tag: 'x y' });
+  });
+
+  it("hands the result back on pop and removes the route's controllers", async () => {
+    setup([
+      row('/home'),
+      row('/pick', { binding: (ctx) => ctx.lazyPut(Ctrl, () => new Ctrl(), 'k') }),
+    ]);
+    void nav.toNamed('/home');
+    await Promise.resolve();
+    const result = nav.toNamed<string>('/pick');
+    await Promise.resolve();
+    const ctrl = Get.find(Ctrl, 'k');
+    nav.back('chosen');
+    expect(await result).toBe('chosen');
+    expect(ctrl.closed).toBe(true);
+    expect(Get.isRegistered(Ctrl, 'k')).toBe(false);
+  });
+
+  it('offAllNamed clears the stack, resolving every opener', async () => {
+    setup([row('/a'), row('/b'), row('/c')]);
+    void nav.toNamed('/a');
+    await Promise.resolve();
+    const b = nav.toNamed('/b');
+    await Promise.resolve();
+    void nav.offAllNamed('/c');
+    expect(await b).toBeUndefined();
+    await Promise.resolve();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/c']);
+  });
+
+  it('the back key asks overlays first, then the page guard, then pops or exits', async () => {
+    setup([row('/a'), row('/b')]);
+    void nav.toNamed('/a');
+    await Promise.resolve();
+    void nav.toNamed('/b');
+    await Promise.resolve();
+    let overlayOpen = true;
+    nav.addBackInterceptor(() => {
+      if (!overlayOpen) return false;
+      overlayOpen = false;
+      return true;
+    });
+    let allow = false;
+    nav.addWillPop(nav.current!.key, () => allow);
+
+    await nav.handleBackKey(); // closes the overlay
+    expect(nav.stack).toHaveLength(2);
+    await nav.handleBackKey(); // the guard refuses
+    expect(nav.stack).toHaveLength(2);
+    allow = true;
+    await nav.handleBackKey();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+    await nav.handleBackKey();
+    expect(exits).toBe(1);
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('Get (service locator)', () => {
+  beforeEach(() => Get.reset());
+
+  it('keeps the first registration of a type and tag; lazy entries are built once at first lookup', () => {
+    const first = new Ctrl();
+    Get.put(Ctrl, first);
+    expect(Get.put(Ctrl, new Ctrl())).toBe(first);
+    const factory = vi.fn(() => new Ctrl());
+    Get.lazyPut(Ctrl, factory, 'tag');
+    Get.lazyPut(Ctrl, () => new Ctrl(), 'tag');
+    expect(factory).not.toHaveBeenCalled();
+    expect(Get.find(Ctrl, 'tag')).toBe(Get.find(Ctrl, 'tag'));
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(Get.maybeFind(Ctrl, 'other')).toBeUndefined();
+  });
+});

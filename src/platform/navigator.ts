@@ -1,0 +1,304 @@
+// The stack navigator: named routes with bindings and middlewares, results on pop, the page for
+// unregistered names, and the system back key (Android) / browser back. Views render the stack
+// through NavigatorView; controllers registered by a route's binding are removed with the route.
+import type { ComponentType } from 'react';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { Get, type Ctor } from '@/platform/locator';
+
+export interface Middleware {
+  priority: number;
+  /** Returns the row to let the page pass, or null to refuse it. */
+  onPageCalled?(row: RouteRow | null): RouteRow | null;
+  /** Returns the name of another route to open instead, or null to stay. */
+  redirect?(name: string): string | null;
+}
+
+export type Transition = 'rightToLeft' | 'none';
+
+export interface BindingContext {
+  route: ActiveRoute;
+  /** Registers an instance owned by the route (first registration of a type+tag wins). */
+  put<T>(type: Ctor<T>, instance: T, tag?: string): T;
+  /** Registers a factory owned by the route, built at the first lookup. */
+  lazyPut<T>(type: Ctor<T>, factory: () => T, tag?: string): void;
+}
+
+export interface RouteRow {
+  name: string;
+  page: ComponentType;
+  binding?: (ctx: BindingContext) => void | Promise<void>;
+  middlewares: Middleware[];
+  transition: Transition;
+}
+
+export interface ActiveRoute {
+  /** Unique per opening; owner of the route's registrations. */
+  readonly key: string;
+  /** The name as registered in the table (no query). */
+  readonly name: string;
+  /** The name with its query, as opened. */
+  readonly fullName: string;
+  readonly arguments: unknown;
+  /** Texts that travelled as the query of the name; bindings may add entries. */
+  readonly parameters: Record<string, string>;
+  readonly row: RouteRow;
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+  /** Opening the current route again does nothing unless this is false. */
+  preventDuplicates?: boolean;
+}
+
+/** Asked before the top route pops on the back key; false keeps the route. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+/** Asked first on the back key (open overlays); true when it consumed the key. */
+export type BackInterceptor = () => boolean;
+
+type Mode = 'push' | 'replace' | 'clear';
+
+const MAX_REDIRECTS = 8;
+const ENTER_FALLBACK_MS = 400;
+let nextKey = 1;
+
+export function splitName(name: string): { path: string; query: Record<string, string> } {
+  const at = name.indexOf('?');
+  if (at < 0) return { path: name, query: {} };
+  return {
+    path: name.slice(0, at),
+    query: Object.fromEntries(new URLSearchParams(name.slice(at + 1))),
+  };
+}
+
+function withQuery(path: string, parameters: Record<string, string>): string {
+  const query = new URLSearchParams(parameters).toString();
+  return query ? `${path}?${query}` : path;
+}
+
+export class AppNavigator {
+  stack: ActiveRoute[] = [];
+  /** Key of a route still sliding in; the route below it stays visible meanwhile. */
+  enteringKey: string | null = null;
+
+  private table = new Map<string, RouteRow>();
+  private unknownRow: RouteRow | null = null;
+  private results = new Map<string, (value: unknown) => void>();
+  private willPops = new Map<string, Set<WillPop>>();
+  private interceptors: BackInterceptor[] = [];
+  private routeListeners = new Set<() => void>();
+  private exitHandler: () => void = () => undefined;
+
+  constructor() {
+    makeObservable<AppNavigator, 'install' | 'removeRoutes'>(this, {
+      stack: observableShallow,
+      enteringKey: observable,
+      install: action,
+      removeRoutes: action,
+      finishEntering: action,
+    });
+  }
+
+  /** Installs the route table and the row for names the table does not hold. */
+  configure(rows: readonly RouteRow[], unknownRow: RouteRow, onExit: () => void): void {
+    this.table = new Map(rows.map((row) => [row.name, row]));
+    this.unknownRow = unknownRow;
+    this.exitHandler = onExit;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(splitName(name).path);
+  }
+
+  get current(): ActiveRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pushes a route by name; resolves with the result handed back when it closes. */
+  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, options, 'push');
+  }
+
+  /** Replaces the current route. */
+  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, options, 'replace');
+  }
+
+  /** Clears the stack and pushes the route. */
+  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, options, 'clear');
+  }
+
+  /** Pops the top route with an optional result; does nothing on the last route. */
+  back(result?: unknown): void {
+    if (!this.canPop) return;
+    const top = this.current;
+    if (top) this.removeRoutes([top], result);
+    this.notifyRouteChange();
+  }
+
+  /** Pops routes until `name` is on top. */
+  until(name: string): void {
+    const at = this.stack.map((r) => r.name).lastIndexOf(name);
+    if (at < 0) return;
+    this.removeRoutes(this.stack.slice(at + 1), undefined);
+    this.notifyRouteChange();
+  }
+
+  /** The system back key: overlays first, then the top route's will-pop guards. */
+  async handleBackKey(): Promise<void> {
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      if (this.interceptors[i]?.()) return;
+    }
+    const top = this.current;
+    if (!top || !(await this.mayPop(top))) return;
+    if (this.canPop) this.back();
+    else this.exitHandler();
+  }
+
+  /** Asks the top route's guards, then pops it when a route lies beneath; false when it stayed. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.current;
+    if (!top || !this.canPop || !(await this.mayPop(top))) return false;
+    this.back(result);
+    return true;
+  }
+
+  private async mayPop(route: ActiveRoute): Promise<boolean> {
+    for (const guard of this.willPops.get(route.key) ?? []) {
+      if (!(await guard())) return false;
+    }
+    return this.current === route;
+  }
+
+  /** Registers a will-pop guard for a route; returns its removal. */
+  addWillPop(routeKey: string, guard: WillPop): () => void {
+    let set = this.willPops.get(routeKey);
+    if (!set) {
+      set = new Set();
+      this.willPops.set(routeKey, set);
+    }
+    set.add(guard);
+    return () => set.delete(guard);
+  }
+
+  /** Back-key interceptors run newest first (open overlays register one). */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      this.interceptors = this.interceptors.filter((i) => i !== interceptor);
+    };
+  }
+
+  /** Called after every route change (push, pop, replace). */
+  addRouteListener(listener: () => void): () => void {
+    this.routeListeners.add(listener);
+    return () => this.routeListeners.delete(listener);
+  }
+
+  /** Called when removing a route; overlays of the route close with it. */
+  readonly removalListeners = new Set<(routeKey: string) => void>();
+
+  finishEntering(key: string): void {
+    if (this.enteringKey === key) this.enteringKey = null;
+  }
+
+  private async open<T>(name: string, options: OpenOptions, mode: Mode): Promise<T | undefined> {
+    const requested = splitName(name);
+    const parameters = { ...requested.query, ...(options.parameters ?? {}) };
+    const fullName = withQuery(requested.path, parameters);
+    if (
+      mode === 'push' &&
+      (options.preventDuplicates ?? true) &&
+      this.current?.fullName === fullName
+    ) {
+      return undefined;
+    }
+
+    const resolved = this.resolve(requested.path);
+    if (!resolved) return undefined;
+    const { row, path } = resolved;
+    const route: ActiveRoute = {
+      key: `r${nextKey++}`,
+      name: path,
+      fullName: path === requested.path ? fullName : path,
+      arguments: options.arguments,
+      parameters: path === requested.path ? parameters : {},
+      row,
+    };
+    if (row.binding) {
+      const ctx: BindingContext = {
+        route,
+        put: (type, instance, tag) => Get.putOwned(route.key, type, instance, tag),
+        lazyPut: (type, factory, tag) => Get.lazyPutOwned(route.key, type, factory, tag),
+      };
+      await row.binding(ctx);
+    }
+    const result = new Promise<T | undefined>((resolve) => {
+      this.results.set(route.key, resolve as (value: unknown) => void);
+    });
+    this.install(route, mode);
+    this.notifyRouteChange();
+    return result;
+  }
+
+  /** Runs the middlewares, following redirects; null when a middleware refused the page. */
+  private resolve(path: string): { row: RouteRow; path: string } | null {
+    let current = path;
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      const row = this.table.get(current);
+      if (!row) {
+        if (!this.unknownRow) throw new Error('navigator not configured');
+        return { row: this.unknownRow, path: current };
+      }
+      const middlewares = [...row.middlewares].sort((a, b) => a.priority - b.priority);
+      for (const middleware of middlewares) {
+        if (middleware.onPageCalled && middleware.onPageCalled(row) === null) return null;
+      }
+      let redirect: string | null = null;
+      for (const middleware of middlewares) {
+        redirect = middleware.redirect?.(current) ?? null;
+        if (redirect !== null) break;
+      }
+      if (redirect === null) return { row, path: current };
+      current = splitName(redirect).path;
+    }
+    throw new Error(`too many redirects from ${path}`);
+  }
+
+  private install(route: ActiveRoute, mode: Mode): void {
+    if (mode === 'replace' && this.current) this.removeRoutes([this.current], undefined);
+    if (mode === 'clear') this.removeRoutes([...this.stack], undefined);
+    this.stack.push(route);
+    this.enteringKey =
+      route.row.transition === 'none' || this.stack.length === 1 ? null : route.key;
+    // The slide-in normally ends with its animationend; this covers a page that never animates.
+    if (this.enteringKey) setTimeout(() => this.finishEntering(route.key), ENTER_FALLBACK_MS);
+  }
+
+  private removeRoutes(routes: ActiveRoute[], result: unknown): void {
+    const keys = new Set(routes.map((r) => r.key));
+    this.stack = this.stack.filter((r) => !keys.has(r.key));
+    if (this.enteringKey && keys.has(this.enteringKey)) this.enteringKey = null;
+    for (const route of routes) {
+      for (const listener of this.removalListeners) listener(route.key);
+      this.willPops.delete(route.key);
+      Get.deleteOwned(route.key);
+      const resolve = this.results.get(route.key);
+      this.results.delete(route.key);
+      resolve?.(result);
+    }
+  }
+
+  private notifyRouteChange(): void {
+    for (const listener of this.routeListeners) listener();
+  }
+}
+
+/** The root navigator of the app. */
+export const navigator = new AppNavigator();

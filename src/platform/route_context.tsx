@@ -1,0 +1,49 @@
+// Hooks through which pages reach their route and their controllers.
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { Get, type Ctor } from '@/platform/locator';
+import { navigator, type ActiveRoute, type WillPop } from '@/platform/navigator';
+
+export const RouteContext = createContext<ActiveRoute | null>(null);
+
+/** The route this page was opened as. */
+export function useRoute(): ActiveRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** The route if inside one (shared widgets that also render outside routes). */
+export function useMaybeRoute(): ActiveRoute | null {
+  return useContext(RouteContext);
+}
+
+/** Finds a registered controller by type (and tag). */
+export function useFind<T>(type: Ctor<T>, tag?: string): T {
+  return Get.find(type, tag);
+}
+
+/**
+ * Registers a controller for this page's route at its first render (as a page constructor
+ * would) and returns the registered one; the first registration of a type+tag wins.
+ */
+export function usePut<T>(type: Ctor<T>, factory: () => T, tag?: string): T {
+  const route = useContext(RouteContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) {
+    ref.current = Get.isRegistered(type, tag)
+      ? Get.find(type, tag)
+      : Get.putOwned(route?.key ?? null, type, factory(), tag);
+  }
+  return ref.current;
+}
+
+/** Guards the back key on this page: the guard returns false to keep the page. */
+export function useWillPop(guard: WillPop): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!route) return undefined;
+    return navigator.addWillPop(route.key, () => latest.current());
+  }, [route]);
+}

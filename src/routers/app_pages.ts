@@ -1,0 +1,87 @@
+// The route table. Every row carries GlobalMiddleware (priority 2) after its own middlewares;
+// each feature adds its rows here, loading its pages lazily so each area is a chunk of its own.
+import { createElement, lazy, type ComponentType } from 'react';
+import type { BindingContext, Middleware, RouteRow, Transition } from '@/platform/navigator';
+import { usePut } from '@/platform/route_context';
+import { GlobalMiddleware } from '@/routers/global_middleware';
+import { PolicyMiddleware } from '@/routers/policy_middleware';
+import { RouteNames } from '@/routers/route_names';
+import { TabbarScaffold, TabbarType } from '@/tabbar_page';
+import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
+import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
+import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
+
+export interface RowOptions {
+  binding?: (ctx: BindingContext) => void | Promise<void>;
+  middlewares?: Middleware[];
+  transition?: Transition;
+}
+
+/** One row of the table: its own middlewares followed by the privilege guard. */
+export function MiddlewareGetPage(
+  name: string,
+  page: ComponentType,
+  options: RowOptions = {},
+): RouteRow {
+  return {
+    name,
+    page,
+    binding: options.binding,
+    middlewares: [...(options.middlewares ?? []), new GlobalMiddleware()],
+    transition: options.transition ?? 'rightToLeft',
+  };
+}
+
+const HomePage = lazy(() => import('@/pages/home/main/home_page'));
+const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
+const ProjectPage = lazy(() => import('@/pages/project/project_page'));
+const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
+const MinePage = lazy(() => import('@/pages/mine/mine_page'));
+const LoginPage = lazy(() => import('@/pages/login/login_page'));
+
+function tab(page: ComponentType, type: TabbarType): ComponentType {
+  const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
+  TabRoute.displayName = `Tab(${TabbarType[type]})`;
+  return TabRoute;
+}
+
+function ErrorRoute() {
+  usePut(ErrorRouterController, () => new ErrorRouterController());
+  return createElement(ErrorRouterPage);
+}
+
+/** The page for names the table does not hold; it carries no middleware. */
+export const unknownRoute: RouteRow = {
+  name: RouteNames.errorRoute,
+  page: ErrorRoute,
+  middlewares: [],
+  transition: 'rightToLeft',
+};
+
+let rows: RouteRow[] | null = null;
+
+export const AppPages = {
+  get routes(): readonly RouteRow[] {
+    rows ??= [
+      MiddlewareGetPage(RouteNames.errorRoute, ErrorRoute),
+      MiddlewareGetPage(RouteNames.init, UserPolicyView, {
+        binding: (ctx) =>
+          ctx.lazyPut(MiddlewareViewController, () => new MiddlewareViewController()),
+        middlewares: [new PolicyMiddleware()],
+      }),
+      MiddlewareGetPage(RouteNames.homeTab, tab(HomePage, TabbarType.home), { transition: 'none' }),
+      MiddlewareGetPage(RouteNames.mineTab, tab(MinePage, TabbarType.mine), { transition: 'none' }),
+      MiddlewareGetPage(RouteNames.projectTab, tab(ProjectPage, TabbarType.project), {
+        transition: 'none',
+      }),
+      MiddlewareGetPage(RouteNames.recommendTab, tab(RecommendPage, TabbarType.recommend), {
+        transition: 'none',
+      }),
+      MiddlewareGetPage(RouteNames.monitorTab, tab(MonitoringPage, TabbarType.monitor), {
+        transition: 'none',
+      }),
+      MiddlewareGetPage(RouteNames.login, LoginPage),
+    ];
+    return rows;
+  },
+};

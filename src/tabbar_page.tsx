@@ -1,0 +1,81 @@
+// The tab scaffold: each tab route shows its page above the bottom bar of five items. The back
+// key on a tab needs a second press within 2 seconds.
+import { Suspense, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { useWillPop } from '@/platform/route_context';
+import { sp, w } from '@/platform/screen';
+import { RouteNames } from '@/routers/route_names';
+import { UserService } from '@/service/user_service';
+import { TabIcon, type TabIconKey } from '@/tab_icons';
+import { doubleClickUtil } from '@/utils/double_click_util';
+import styles from '@/tabbar_page.module.css';
+
+export enum TabbarType {
+  home = 0,
+  recommend = 1,
+  project = 2,
+  monitor = 3,
+  mine = 4,
+}
+
+interface TabItem {
+  title: string;
+  icon: TabIconKey;
+  route: string;
+  /** Whether the tab needs a signed-in user; otherwise the login page opens. */
+  needsLogin: boolean;
+}
+
+export const TAB_ITEMS: readonly TabItem[] = [
+  { title: '首页', icon: 'home', route: RouteNames.homeTab, needsLogin: false },
+  { title: '推荐', icon: 'recommend', route: RouteNames.recommendTab, needsLogin: true },
+  { title: '项目', icon: 'project', route: RouteNames.projectTab, needsLogin: true },
+  { title: '情报', icon: 'intelligence', route: RouteNames.monitorTab, needsLogin: true },
+  { title: '我的', icon: 'mine', route: RouteNames.mineTab, needsLogin: true },
+];
+
+function openTab(item: TabItem): void {
+  const signedIn = Get.find(UserService).isLogined;
+  void navigator.toNamed(item.needsLogin && !signedIn ? RouteNames.login : item.route);
+}
+
+const TabBar = observer(function TabBar({ current }: { current: number }) {
+  return (
+    <nav className={styles.bar} style={{ height: w(50) }} data-testid="tab-bar">
+      {TAB_ITEMS.map((item, index) => (
+        <button
+          key={item.icon}
+          type="button"
+          className={styles.item}
+          onClick={() => openTab(item)}
+          aria-current={index === current ? 'page' : undefined}
+          data-testid={`tab-${item.icon}`}
+        >
+          <span className={styles.icon} style={{ width: w(24), height: w(24) }}>
+            <TabIcon icon={item.icon} selected={index === current} />
+          </span>
+          <span
+            className={styles.title}
+            style={{ fontSize: sp(10), color: index === current ? '#076EE4' : '#20263A' }}
+          >
+            {item.title}
+          </span>
+        </button>
+      ))}
+    </nav>
+  );
+});
+
+export function TabbarScaffold({ page, type }: { page: ReactNode; type: TabbarType }) {
+  useWillPop(() => doubleClickUtil());
+  return (
+    <div className={styles.scaffold} data-testid={`tab-page-${TabbarType[type]}`}>
+      <div className={styles.body}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </div>
+      <TabBar current={type} />
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// Renders the one loading indicator over everything.
+import { observer } from 'mobx-react-lite';
+import { DotLoading, ProgressCircle } from 'antd-mobile';
+import { Loading } from '@/utils/loading';
+import styles from '@/utils/loading_overlay.module.css';
+
+export const LoadingOverlay = observer(function LoadingOverlay() {
+  if (!Loading.visible) return null;
+  const modal = Loading.kind === 'loading' || Loading.kind === 'progress';
+  return (
+    <div className={modal ? styles.barrier : styles.passThrough} data-testid="loading-overlay">
+      <div className={styles.box} role="status" aria-live="polite">
+        {Loading.kind === 'loading' && <DotLoading color="white" />}
+        {Loading.kind === 'progress' && (
+          <ProgressCircle
+            percent={Math.round(Loading.progress * 100)}
+            style={{ '--track-color': '#555', '--fill-color': '#fff' }}
+          />
+        )}
+        {Loading.kind === 'success' && <span className={styles.mark}>✓</span>}
+        {Loading.kind === 'error' && <span className={styles.mark}>!</span>}
+        {Loading.status && <span className={styles.status}>{Loading.status}</span>}
+      </div>
+    </div>
+  );
+});

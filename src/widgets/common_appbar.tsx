@@ -1,0 +1,74 @@
+// The standard app bar with its back arrow.
+import type { CSSProperties } from 'react';
+import { navigator } from '@/platform/navigator';
+import { sp } from '@/platform/screen';
+import { RouteNames } from '@/routers/route_names';
+import { argb } from '@/common/colors';
+import { PrimaryButton } from '@/widgets/primary_button';
+import styles from '@/widgets/common_appbar.module.css';
+
+/** Closes the current page when one lies beneath it; otherwise starts over on the home tab. */
+export function defaultBack(): void {
+  if (navigator.canPop) void navigator.maybePop();
+  else void navigator.offAllNamed(RouteNames.homeTab);
+}
+
+export function NavBackIcon({
+  color = 0xff20263a,
+  onBack,
+}: {
+  color?: number;
+  onBack?: () => void;
+}) {
+  return (
+    <PrimaryButton
+      onPressed={onBack ?? defaultBack}
+      ariaLabel="返回"
+      testId="nav-back"
+      className={styles.back}
+    >
+      <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+        <path
+          d="M11.5 2.5 5 9l6.5 6.5"
+          fill="none"
+          stroke={argb(color)}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </PrimaryButton>
+  );
+}
+
+export interface CommonAppbarProps {
+  title: string;
+  showBottomLine?: boolean;
+  backgroundColor?: number;
+  color?: number;
+  onBack?: () => void;
+}
+
+export function CommonAppbar({
+  title,
+  showBottomLine = false,
+  backgroundColor = 0xffffffff,
+  color = 0xff20263a,
+  onBack,
+}: CommonAppbarProps) {
+  const background = argb(backgroundColor);
+  const style: CSSProperties = {
+    background,
+    borderBottomColor: showBottomLine ? '#EEEEEE' : background,
+  };
+  return (
+    <header className={styles.bar} style={style}>
+      <div className={styles.leading}>
+        <NavBackIcon color={color} onBack={onBack} />
+      </div>
+      <h1 className={styles.title} style={{ color: argb(color), fontSize: sp(17) }}>
+        {title}
+      </h1>
+    </header>
+  );
+}
