@@ -425,6 +425,7 @@ export function PullRefresh(props: PullRefreshProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const shiftRef = useRef<HTMLDivElement>(null);
   const { refreshOnStart = false } = props;
+  const testId = props.testId ?? 'pull-refresh';
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -444,9 +445,9 @@ export function PullRefresh(props: PullRefreshProps) {
     <div
       className={`${styles.viewport} ${props.className ?? ''}`}
       style={props.style}
-      data-testid={props.testId ?? 'pull-refresh'}
+      data-testid={testId}
     >
-      <div ref={scrollerRef} className={styles.scroller}>
+      <div ref={scrollerRef} className={styles.scroller} data-testid={`${testId}-scroller`}>
         <div ref={shiftRef} className={styles.shift}>
           <InlineHeaderSlot {...slot} />
           {props.children}
