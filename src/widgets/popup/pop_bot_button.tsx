@@ -1,4 +1,7 @@
 // The footer button of panels: grey for the secondary action, blue for the primary one.
+import { PrimaryButton } from '@/widgets/primary_button';
+import styles from '@/widgets/popup/pop_bot_button.module.css';
+
 export interface PopBotButtonProps {
   text: string;
   /** Grey (reset, cancel) instead of blue (confirm, save). */
@@ -8,6 +11,12 @@ export interface PopBotButtonProps {
   testId?: string;
 }
 
-export function PopBotButton({ text }: PopBotButtonProps) {
-  return <span>{text}</span>;
+export function PopBotButton({ text, secondary = false, onPressed, testId }: PopBotButtonProps) {
+  return (
+    <PrimaryButton onPressed={onPressed} className={styles.wrap} testId={testId}>
+      <span className={[styles.box, secondary ? styles.secondary : styles.primary].join(' ')}>
+        {text}
+      </span>
+    </PrimaryButton>
+  );
 }
