@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerEnterpriseCollect } from './modules/enterprise_collect';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { ApiState } from './state';
@@ -15,7 +16,11 @@ export type ApiEnv = { Variables: { state: ApiState; token?: string } };
 export type ApiApp = Hono<ApiEnv>;
 
 /** Every module's route registration, in one list. */
-const modules: Array<(app: ApiApp, state: ApiState) => void> = [registerUc, registerTestList];
+const modules: Array<(app: ApiApp, state: ApiState) => void> = [
+  registerUc,
+  registerTestList,
+  registerEnterpriseCollect,
+];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
   const app: ApiApp = new Hono<ApiEnv>();
