@@ -1,13 +1,27 @@
 import type { Page } from '@playwright/test';
+import type { ApiState } from '../server/state';
 import { expect, test } from './fixtures';
 
 const COLLECT = '/industry_admin/v0.1/collect/common/collectEnterprise/batch';
 const GROUPS =
   '/industry_admin/v0.1/ReserveItemsClassification/getAllReserveItemsClassificationData';
 
-async function openPage(page: Page, app: { openTestPage(name: string): Promise<void> }) {
+interface TestPageOpener {
+  openTestPage(name: string): Promise<void>;
+}
+
+async function openPage(page: Page, app: TestPageOpener) {
   await app.openTestPage('dialogs');
   await expect(page.getByTestId('dialogs-test-page')).toBeVisible();
+}
+
+/** Opens the page with a session the stand-in issued, as a signed-in user would have. */
+async function openSignedIn(page: Page, app: TestPageOpener, api: { state: ApiState }) {
+  const session = api.state.issueSession('u-1001');
+  await page.addInitScript((s) => {
+    (window as unknown as { __dialogsTestSession: unknown }).__dialogsTestSession = s;
+  }, session);
+  await openPage(page, app);
 }
 
 const log = (page: Page) => page.getByTestId('event-log').locator('li');
@@ -34,11 +48,7 @@ test.describe('group choice sheet and collecting', () => {
     app,
     api,
   }) => {
-    const session = api.state.issueSession('u-1001');
-    await page.addInitScript((s) => {
-      (window as unknown as { __dialogsTestSession: unknown }).__dialogsTestSession = s;
-    }, session);
-    await openPage(page, app);
+    await openSignedIn(page, app, api);
 
     await page.getByRole('button', { name: '收藏企业' }).click();
     const sheet = page.getByTestId('collect-group-sheet');
@@ -78,11 +88,7 @@ test.describe('group choice sheet and collecting', () => {
   });
 
   test('"取消" collects nothing', async ({ page, app, api }) => {
-    const session = api.state.issueSession('u-1001');
-    await page.addInitScript((s) => {
-      (window as unknown as { __dialogsTestSession: unknown }).__dialogsTestSession = s;
-    }, session);
-    await openPage(page, app);
+    await openSignedIn(page, app, api);
     await page.getByRole('button', { name: '收藏企业' }).click();
     const sheet = page.getByTestId('collect-group-sheet');
     await expect(sheet.getByRole('option')).toHaveCount(4);
