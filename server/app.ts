@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerEnterpriseCollect } from './modules/enterprise_collect';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
@@ -32,6 +33,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerReference,
   registerReportSite,
   registerTestList,
+  registerEnterpriseCollect,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
