@@ -1,0 +1,28 @@
+// Entity declarations: the answer envelope of the classification list, with its records.
+import type { FamilyDeclaration } from '@/models/base/entity_declaration';
+
+export default {
+  ProjectTypeEntity: {
+    doc: 'The answer envelope of the classification list.',
+    members: [
+      ['code', 'String'],
+      ['data', 'ProjectTypeData[]'],
+      ['message', 'String'],
+    ],
+  },
+  ProjectTypeData: {
+    doc: 'One project classification of the organisation, an element of "data".',
+    members: [
+      ['id', 'int'],
+      ['tenant', 'int'],
+      ['update_time', 'String'],
+      ['create_time', 'String'],
+      ['create_by', 'int'],
+      ['update_by', 'int'],
+      ['deleted', 'bool'],
+      ['user_id', 'int'],
+      ['type', 'String'],
+      ['sort', 'int'],
+    ],
+  },
+} satisfies FamilyDeclaration;

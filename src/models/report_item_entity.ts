@@ -1,0 +1,62 @@
+// Entity declarations: one industry report, with its records.
+import type { FamilyDeclaration } from '@/models/base/entity_declaration';
+
+export default {
+  ReportItemEntity: {
+    doc: 'One industry report.',
+    members: [
+      ['id', 'int?'],
+      ['update_time', 'String?'],
+      ['create_time', 'String?'],
+      ['create_by', 'int?'],
+      ['update_by', 'int?'],
+      ['deleted', 'bool?'],
+      ['title', 'String?'],
+      ['report_type', 'String?'],
+      ['report_sources', 'String?'],
+      ['author', 'String?'],
+      ['pdate', 'String?'],
+      ['enterprise_id', 'String?'],
+      ['enterprise_name', 'String?'],
+      ['page_views', 'int?'],
+      ['industry_chain_id', 'int?'],
+      ['sort', 'int?'],
+      ['date_source', 'String?'],
+      ['industry_report_tags', 'ReportItemIndustryReportTags[]'],
+      ['industry_report_chain', 'ReportItemIndustryReportChain?'],
+      ['next', 'int?'],
+      ['next_name', 'String?'],
+      ['prev', 'int?'],
+      ['prev_name', 'String?'],
+      ['file_url', 'String?'],
+      ['file_page', 'int'],
+      ['file_size', 'int'],
+    ],
+  },
+  ReportItemIndustryReportTags: {
+    doc: 'One tag of a report, an element of "industry_report_tags".',
+    members: [
+      ['id', 'int?'],
+      ['update_time', 'String?'],
+      ['create_time', 'String?'],
+      ['create_by', 'int?'],
+      ['update_by', 'int?'],
+      ['deleted', 'bool?'],
+      ['tag_name', 'String?'],
+      ['sort', 'int?'],
+    ],
+  },
+  ReportItemIndustryReportChain: {
+    doc: 'The industry chain of a report, the "industry_report_chain" of ReportItemEntity.',
+    members: [
+      ['id', 'int?'],
+      ['update_time', 'String?'],
+      ['create_time', 'String?'],
+      ['create_by', 'int?'],
+      ['update_by', 'int?'],
+      ['deleted', 'bool?'],
+      ['chain_name', 'String?'],
+      ['sort', 'int?'],
+    ],
+  },
+} satisfies FamilyDeclaration;
