@@ -9,4 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_ORIGIN?: string;
   readonly VITE_REPORT_ORIGIN?: string;
   readonly VITE_PRIVACY_PATH?: string;
+  readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_AMAP_SECURITY_CODE?: string;
+  readonly VITE_REPORT_TYPE?: string;
 }
