@@ -1,0 +1,150 @@
+// The page shown after a submission that the server accepted: a picture, a headline, an
+// explanation and one or two outlined buttons, and where the user goes next. After a password
+// or phone change and an account-deletion request the next step is to sign in again.
+import type { ReactNode } from 'react';
+import { w } from '@/widgets/screen_shim';
+import submitImage from './load_state_page/images/ic_submit.svg';
+import styles from './commit_state_page.module.css';
+
+export const CommitStatus = {
+  editPassword: 'editPassword',
+  editPhone: 'editPhone',
+  feedback: 'feedback',
+  invoice: 'invoice',
+  logout: 'logout',
+} as const;
+export type CommitStatus = (typeof CommitStatus)[keyof typeof CommitStatus];
+
+/** Where a control of the page leads. */
+export type CommitAction = { kind: 'signOut' } | { kind: 'back' } | { kind: 'open'; route: string };
+
+const SIGN_OUT: CommitAction = { kind: 'signOut' };
+const BACK: CommitAction = { kind: 'back' };
+
+export interface CommitStateInfo {
+  appBarTitle: string;
+  title: string;
+  desc: string;
+  btnTitle: string;
+  /** The main button. */
+  onTap: CommitAction;
+  /** The app bar's back arrow. */
+  navBack: CommitAction;
+}
+
+/** Texts and actions of each state. */
+export const ConmitStateTypeX: Record<CommitStatus, CommitStateInfo> = {
+  editPassword: {
+    appBarTitle: '修改密码',
+    title: '',
+    desc: '密码修改成功，请重新登录',
+    btnTitle: '重新登录',
+    onTap: SIGN_OUT,
+    navBack: SIGN_OUT,
+  },
+  editPhone: {
+    appBarTitle: '修改手机号',
+    title: '',
+    desc: '手机号变更成功，请重新登录',
+    btnTitle: '重新登录',
+    onTap: SIGN_OUT,
+    navBack: SIGN_OUT,
+  },
+  feedback: {
+    appBarTitle: '意见反馈',
+    title: '我们已收到您的宝贵意见',
+    desc: '我们会第一时间处理并给予您反馈',
+    btnTitle: '查看我的反馈',
+    onTap: { kind: 'open', route: '/tovix://mine/my_feedback_page' },
+    navBack: BACK,
+  },
+  invoice: {
+    appBarTitle: '开票信息',
+    title: '发票申请已提交',
+    desc: '电子发票将会发送至您指定的邮箱，纸质发票将会邮寄给您，请耐心等待',
+    btnTitle: '完成',
+    onTap: BACK,
+    navBack: BACK,
+  },
+  logout: {
+    appBarTitle: '账号注销',
+    title: '提交成功',
+    desc: '预计会在1-3个工作日完成注销 届时请保持手机畅通或关注短信通知',
+    btnTitle: '完成',
+    onTap: SIGN_OUT,
+    navBack: SIGN_OUT,
+  },
+};
+
+/** What the app does for each action: sign out (UserService.logout), close the page, open a route. */
+export interface CommitStateNavigation {
+  signOut(): void;
+  back(): void;
+  toNamed(route: string): void;
+}
+
+export interface CommitStatePageProps {
+  status: CommitStatus;
+  navigation: CommitStateNavigation;
+  /** The app bar, given the title and the back action that replaces the default one. */
+  appBar: (title: string, onBack: () => void) => ReactNode;
+}
+
+export function runCommitAction(action: CommitAction, navigation: CommitStateNavigation): void {
+  switch (action.kind) {
+    case 'signOut':
+      navigation.signOut();
+      break;
+    case 'back':
+      navigation.back();
+      break;
+    case 'open':
+      navigation.toNamed(action.route);
+      break;
+  }
+}
+
+export function CommitStatePage({ status, navigation, appBar }: CommitStatePageProps) {
+  const info = ConmitStateTypeX[status];
+  const button = { width: w(100) };
+  const main = (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.main}`}
+      style={button}
+      onClick={() => runCommitAction(info.onTap, navigation)}
+    >
+      {info.btnTitle}
+    </button>
+  );
+  return (
+    <div className={styles.page} data-testid={`commit-state-${status}`}>
+      {appBar(info.appBarTitle, () => runCommitAction(info.navBack, navigation))}
+      <div className={styles.body}>
+        <div className={styles.card}>
+          <img src={submitImage} width={40} alt="" />
+          {info.title && <h2 className={styles.title}>{info.title}</h2>}
+          {info.desc && <p className={styles.desc}>{info.desc}</p>}
+          <div className={styles.buttons}>
+            {status === CommitStatus.feedback ? (
+              <>
+                <button
+                  type="button"
+                  className={`${styles.button} ${styles.secondary}`}
+                  style={button}
+                  onClick={() => navigation.back()}
+                >
+                  完成反馈
+                </button>
+                <span className={styles.gap} />
+                {main}
+              </>
+            ) : (
+              main
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
