@@ -23,10 +23,15 @@
 //     },
 //   } satisfies FamilyDeclaration;
 //
+// A declaration file may compute member lists, e.g. share one list between records that have one
+// form, or import another family's default export for that.
+//
 // Types: String, int, double, bool, DateTime, map (a JSON object), dynamic (any decoded value,
 // taken as it is; always nullable), the name of any declared class (in any family), or "@Name"
 // for a type no JSON value has, described by the member option `foreign` (TypeScript type,
-// initial expression, guard, import lines). "T[]" is a list of T, and a final "?" makes the
+// initial expression, guard, import lines), for example
+//   ['path', '@Path?', null, { foreign: { ts: 'Path2D', is: 'isDrawingPath', imports: [...] } }]
+// (without a guard the reader only asks the converter, which writes its debug line). "T[]" is a list of T, and a final "?" makes the
 // member nullable (a nullable list starts as null, not as []). The third element is the initial
 // value (a text, number or boolean literal); leave it out for the empty value of the type: "",
 // 0, false, [], {}, or a new instance of the nested class. Members are named after their keys by
@@ -44,7 +49,8 @@
 // static fromJson, toJson, the delegating extras), $<Class>FromJson and $<Class>ToJson.
 // src/generated/json/base/json_convert_content.ts: the registry of every declared class and the
 // converter `jsonConvert`. A later family only adds its own declaration file and runs the
-// generator; the registry picks it up.
+// generator; the registry picks it up. When two branches both regenerated, resolve a merge of
+// generated files by running `npm run gen` again on the merged declarations.
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';

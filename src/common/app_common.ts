@@ -59,6 +59,10 @@ export const AppCommon = {
   /** The product's code word sent to the report site as "type". */
   reportType: env.VITE_REPORT_TYPE ?? 'orvana',
   privacyPolicyPath: env.VITE_PRIVACY_PATH ?? '/website/static/app/privacy.html',
+  /** WeChat application id (sent when asking for a union id's binding). */
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  /** Password given to new team members and on a reset; sent only as its MD5 digest. */
+  defaultMemberPassword: env.VITE_DEFAULT_MEMBER_PASSWORD ?? '',
   userAgreementPath: '/website/static/app/account.html',
 };
 

@@ -86,6 +86,8 @@ export class AppClient {
       method?: HttpMethod;
       parameters?: QueryParams;
       showLoading?: boolean;
+      /** A file of the object store: never signed, whatever its host. */
+      objectStore?: boolean;
     } = {},
   ): Promise<HttpAnswer> {
     try {
@@ -95,6 +97,7 @@ export class AppClient {
         data: options.data,
         params: options.parameters,
         showLoading: options.showLoading ?? true,
+        objectStore: options.objectStore,
       });
     } catch (error) {
       if (!(error instanceof ClientFailure)) throw error;

@@ -4,6 +4,8 @@
 export interface SessionCredentials {
   accessToken: string;
   macKey: string;
+  /** The signed-in user's id (the default of requests about "my" user). */
+  uid?: string;
 }
 
 type Provider = () => SessionCredentials | null;

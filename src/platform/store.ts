@@ -2,9 +2,9 @@
 // platform's preferences on the device), read once into an in-memory mirror at start-up and
 // written through. Values are kept as JSON text; reads are synchronous from the mirror.
 import { Preferences } from '@capacitor/preferences';
+import { decodeJson, encodeJson, type JsonValue } from '@/common/json_codec';
 
-export type StoreValue =
-  string | number | boolean | null | StoreValue[] | { [key: string]: StoreValue };
+export type StoreValue = JsonValue;
 
 const mirror = new Map<string, StoreValue>();
 let opened = false;
@@ -13,7 +13,7 @@ let pending: Promise<void> = Promise.resolve();
 function parse(text: string | null): StoreValue | undefined {
   if (text === null) return undefined;
   try {
-    return JSON.parse(text) as StoreValue;
+    return decodeJson(text);
   } catch {
     return text;
   }
@@ -54,7 +54,7 @@ export const KvStore = {
 
   write(key: string, value: StoreValue): Promise<void> {
     mirror.set(key, value);
-    pending = pending.then(() => Preferences.set({ key, value: JSON.stringify(value) }));
+    pending = pending.then(() => Preferences.set({ key, value: encodeJson(value) }));
     return pending;
   },
 
