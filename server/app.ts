@@ -10,6 +10,7 @@ import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
+import { registerReportSite } from './modules/report_site';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
 import { ApiState } from './state';
@@ -28,6 +29,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerProjectsEnterprise,
   registerObjectStore,
   registerReference,
+  registerReportSite,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
