@@ -1,8 +1,10 @@
 // The page shown after a submission that the server accepted: a picture, a headline, an
 // explanation and one or two outlined buttons, and where the user goes next. After a password
 // or phone change and an account-deletion request the next step is to sign in again.
-import type { ReactNode } from 'react';
-import { w } from '@/widgets/screen_shim';
+import { navigator } from '@/platform/navigator';
+import { w } from '@/platform/screen';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { PrimaryButton } from '@/widgets/primary_button';
 import submitImage from './load_state_page/images/ic_submit.svg';
 import styles from './commit_state_page.module.css';
 
@@ -76,50 +78,59 @@ export const ConmitStateTypeX: Record<CommitStatus, CommitStateInfo> = {
   },
 };
 
-/** What the app does for each action: sign out (UserService.logout), close the page, open a route. */
-export interface CommitStateNavigation {
-  signOut(): void;
-  back(): void;
-  toNamed(route: string): void;
-}
-
 export interface CommitStatePageProps {
   status: CommitStatus;
-  navigation: CommitStateNavigation;
-  /** The app bar, given the title and the back action that replaces the default one. */
-  appBar: (title: string, onBack: () => void) => ReactNode;
+  /** Signs out (UserService.logout: clears the session and opens the login page). */
+  onSignOut: () => void;
 }
 
-export function runCommitAction(action: CommitAction, navigation: CommitStateNavigation): void {
+export function runCommitAction(action: CommitAction, onSignOut: () => void): void {
   switch (action.kind) {
     case 'signOut':
-      navigation.signOut();
+      onSignOut();
       break;
     case 'back':
-      navigation.back();
+      navigator.back();
       break;
     case 'open':
-      navigation.toNamed(action.route);
+      void navigator.toNamed(action.route);
       break;
   }
 }
 
-export function CommitStatePage({ status, navigation, appBar }: CommitStatePageProps) {
+function OutlinedButton({
+  text,
+  className,
+  onPressed,
+}: {
+  text: string;
+  className: string | undefined;
+  onPressed: () => void;
+}) {
+  return (
+    <PrimaryButton onPressed={onPressed}>
+      <span className={`${styles.button} ${className ?? ''}`} style={{ width: w(100) }}>
+        {text}
+      </span>
+    </PrimaryButton>
+  );
+}
+
+export function CommitStatePage({ status, onSignOut }: CommitStatePageProps) {
   const info = ConmitStateTypeX[status];
-  const button = { width: w(100) };
   const main = (
-    <button
-      type="button"
-      className={`${styles.button} ${styles.main}`}
-      style={button}
-      onClick={() => runCommitAction(info.onTap, navigation)}
-    >
-      {info.btnTitle}
-    </button>
+    <OutlinedButton
+      text={info.btnTitle}
+      className={styles.main}
+      onPressed={() => runCommitAction(info.onTap, onSignOut)}
+    />
   );
   return (
     <div className={styles.page} data-testid={`commit-state-${status}`}>
-      {appBar(info.appBarTitle, () => runCommitAction(info.navBack, navigation))}
+      <CommonAppbar
+        title={info.appBarTitle}
+        onBack={() => runCommitAction(info.navBack, onSignOut)}
+      />
       <div className={styles.body}>
         <div className={styles.card}>
           <img src={submitImage} width={40} alt="" />
@@ -128,14 +139,11 @@ export function CommitStatePage({ status, navigation, appBar }: CommitStatePageP
           <div className={styles.buttons}>
             {status === CommitStatus.feedback ? (
               <>
-                <button
-                  type="button"
-                  className={`${styles.button} ${styles.secondary}`}
-                  style={button}
-                  onClick={() => navigation.back()}
-                >
-                  完成反馈
-                </button>
+                <OutlinedButton
+                  text="完成反馈"
+                  className={styles.secondary}
+                  onPressed={() => navigator.back()}
+                />
                 <span className={styles.gap} />
                 {main}
               </>

@@ -1,7 +1,7 @@
 // The empty and loading placeholders of the whole app, and the "提示" bottom sheet.
 import type { ReactNode } from 'react';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
-import { w } from '@/widgets/screen_shim';
+import { w } from '@/platform/screen';
 import emptyDataImage from './images/ic_empty_data.svg';
 import styles from './empty_views.module.css';
 

@@ -3,7 +3,7 @@
 // reloads; a spinner only while nothing is there yet).
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '@/widgets/screen_shim';
+import { h, sp, w } from '@/platform/screen';
 import { DefaultEmptyDataView, LoadingPlaceholder } from './empty_views';
 import type { LoadStateState } from './load_state';
 import emptyImage from './images/load_empty.svg';

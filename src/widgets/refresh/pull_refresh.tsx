@@ -362,7 +362,8 @@ interface SlotProps {
   hasLoad: boolean;
 }
 
-const HeaderSlot = observer(function HeaderSlot({ engine, config }: SlotProps) {
+/** The start-up header, or a clamped header: over the viewport, the content does not move. */
+const OverlayHeaderSlot = observer(function OverlayHeaderSlot({ engine, config }: SlotProps) {
   const c = engine.controller;
   const { header, startUpHeader } = config;
   if (c.startUp) {
@@ -373,12 +374,30 @@ const HeaderSlot = observer(function HeaderSlot({ engine, config }: SlotProps) {
       </div>
     );
   }
+  if (!header.clamping) return null;
+  return <HeaderBox engine={engine} config={config} className={styles.headerOver} />;
+});
+
+/** A header that moves with the content: it fills the gap above it and scrolls away with it. */
+const InlineHeaderSlot = observer(function InlineHeaderSlot({ engine, config }: SlotProps) {
+  if (config.header.clamping || engine.controller.startUp) return null;
+  return <HeaderBox engine={engine} config={config} className={styles.headerInline} />;
+});
+
+const HeaderBox = observer(function HeaderBox({
+  engine,
+  config,
+  className,
+}: {
+  engine: PullEngine;
+  config: RefreshConfig;
+  className: string | undefined;
+}) {
+  const c = engine.controller;
+  const { header } = config;
   if (c.header.phase === 'idle' || c.header.offset <= 0) return null;
   return (
-    <div
-      className={header.clamping ? styles.headerOver : styles.headerBehind}
-      style={{ height: c.header.offset }}
-    >
+    <div className={className} style={{ height: c.header.offset }}>
       {header.render(viewOf(c.header, header.triggerPx, engine.viewportHeight))}
     </div>
   );
@@ -406,6 +425,7 @@ export function PullRefresh(props: PullRefreshProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const shiftRef = useRef<HTMLDivElement>(null);
   const { refreshOnStart = false } = props;
+  const testId = props.testId ?? 'pull-refresh';
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -425,15 +445,16 @@ export function PullRefresh(props: PullRefreshProps) {
     <div
       className={`${styles.viewport} ${props.className ?? ''}`}
       style={props.style}
-      data-testid={props.testId ?? 'pull-refresh'}
+      data-testid={testId}
     >
-      <div ref={scrollerRef} className={styles.scroller}>
+      <div ref={scrollerRef} className={styles.scroller} data-testid={`${testId}-scroller`}>
         <div ref={shiftRef} className={styles.shift}>
+          <InlineHeaderSlot {...slot} />
           {props.children}
           <FooterSlot {...slot} />
         </div>
       </div>
-      <HeaderSlot {...slot} />
+      <OverlayHeaderSlot {...slot} />
     </div>
   );
 }
