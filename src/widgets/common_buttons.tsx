@@ -8,7 +8,7 @@ import type { TextStyle } from '@/common/common_style';
 import { navigator } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
-import { PopBotButton } from '@/widgets/dialog_calls';
+import { PopBotButton } from '@/widgets/popup/pop_bot_button';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/widgets/common_buttons.module.css';
 
@@ -84,10 +84,10 @@ export function PageNavEditBtns({ onSave }: { onSave?: () => void }) {
     <footer className={styles.bottomBar}>
       <div className={styles.editBox} style={{ gap: w(11) }}>
         <div className={styles.half}>
-          <PopBotButton text="取消" secondary onTap={() => navigator.back()} />
+          <PopBotButton text="取消" secondary onPressed={() => navigator.back()} />
         </div>
         <div className={styles.half}>
-          <PopBotButton text="保存" onTap={onSave} />
+          <PopBotButton text="保存" onPressed={onSave} />
         </div>
       </div>
     </footer>
