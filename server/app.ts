@@ -6,9 +6,11 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerEnterpriseCollect } from './modules/enterprise_collect';
+import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
+import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
@@ -34,6 +36,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerReportSite,
   registerTestList,
   registerEnterpriseCollect,
+  registerEntNameSearch,
+  registerPictures,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
