@@ -15,6 +15,7 @@ import {
   uidOf,
 } from '../support';
 import type { Ctx, Json } from '../support';
+import { meetsConditions, searchResultItem } from './enterprise_search';
 
 const IA = '/industry_admin/v0.1';
 
@@ -122,7 +123,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
 
   app.post(`${IA}/industry/ent/portrait/list`, async (c) => {
     const body = await bodyMap(c);
-    return okJson(c, page(filterEnterprises(ents(), body), body));
+    const found = filterEnterprises(ents(), body).filter((e) => meetsConditions(e, body));
+    return okJson(c, page(found.map(searchResultItem), body));
   });
 
   app.get(`${IA}/industry/ent/contact/:id`, (c) =>

@@ -32,6 +32,7 @@ import { GenericSingleItemData, GenericSingleItemDataList, GenericSingleItemEnti
 import { HomeAdData, HomeAdEntity } from '@/generated/json/home_ad_entity.g';
 import { HomeIndustryNewData, HomeIndustryNewDataTags, HomeIndustryNewEntity } from '@/generated/json/home_industry_new_entity.g';
 import { HomeMsgData, HomeMsgDataItems, HomeMsgDataItemsMessage, HomeMsgDataItemsMessageParams, HomeMsgEntity } from '@/generated/json/home_msg_entity.g';
+import { HomeSearchResultEntity, HomeSearchResultItems, HomeSearchResultItemsLocation } from '@/generated/json/home_search_result_entity.g';
 import { IndustrialChainCountData, IndustrialChainCountDataDatalist, IndustrialChainCountEntity } from '@/generated/json/industrial_chain_count_entity.g';
 import { IndustryHotData, IndustryHotEntity } from '@/generated/json/industry_hot_entity.g';
 import { IndustrySightStatusEntityData, IndustrySightStatusEntityEntity } from '@/generated/json/industry_sight_status_entity.g';
@@ -77,6 +78,7 @@ import { RegionalDistributionInvestmentData, RegionalDistributionInvestmentDataD
 import { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import { ReportItemEntity, ReportItemIndustryReportChain, ReportItemIndustryReportTags } from '@/generated/json/report_item_entity.g';
 import { SearchBossDatalist, SearchBossDatalistCoopPartner, SearchBossDatalistRelatedGroup, SearchBossEntity } from '@/generated/json/search_boss_entity.g';
+import { SearchEntData, SearchEntEntity } from '@/generated/json/search_ent_entity.g';
 import { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { SearchKeywordDataList, SearchKeywordEntity } from '@/generated/json/search_keyword_entity.g';
 import { SeniorStaffData, SeniorStaffEntity } from '@/generated/json/senior_staff_entity.g';
@@ -185,6 +187,9 @@ export interface JsonEntityTypes {
   HomeMsgDataItemsMessage: HomeMsgDataItemsMessage;
   HomeMsgDataItemsMessageParams: HomeMsgDataItemsMessageParams;
   HomeMsgEntity: HomeMsgEntity;
+  HomeSearchResultEntity: HomeSearchResultEntity;
+  HomeSearchResultItems: HomeSearchResultItems;
+  HomeSearchResultItemsLocation: HomeSearchResultItemsLocation;
   IndustrialChainCountData: IndustrialChainCountData;
   IndustrialChainCountDataDatalist: IndustrialChainCountDataDatalist;
   IndustrialChainCountEntity: IndustrialChainCountEntity;
@@ -323,6 +328,8 @@ export interface JsonEntityTypes {
   SearchBossDatalistCoopPartner: SearchBossDatalistCoopPartner;
   SearchBossDatalistRelatedGroup: SearchBossDatalistRelatedGroup;
   SearchBossEntity: SearchBossEntity;
+  SearchEntData: SearchEntData;
+  SearchEntEntity: SearchEntEntity;
   SearchHistoryEntity: SearchHistoryEntity;
   SearchKeywordDataList: SearchKeywordDataList;
   SearchKeywordEntity: SearchKeywordEntity;
@@ -452,6 +459,9 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   HomeMsgDataItemsMessage,
   HomeMsgDataItemsMessageParams,
   HomeMsgEntity,
+  HomeSearchResultEntity,
+  HomeSearchResultItems,
+  HomeSearchResultItemsLocation,
   IndustrialChainCountData,
   IndustrialChainCountDataDatalist,
   IndustrialChainCountEntity,
@@ -590,6 +600,8 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   SearchBossDatalistCoopPartner,
   SearchBossDatalistRelatedGroup,
   SearchBossEntity,
+  SearchEntData,
+  SearchEntEntity,
   SearchHistoryEntity,
   SearchKeywordDataList,
   SearchKeywordEntity,

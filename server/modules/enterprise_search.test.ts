@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createApi } from '../app';
+import { ApiState } from '../state';
+
+const state = new ApiState();
+state.checkMac = false;
+const api = createApi(state);
+
+async function search(body: Record<string, unknown>): Promise<{
+  count: number;
+  items: Array<{ ent_name: string; register_capital: unknown; logo: unknown }>;
+}> {
+  const res = await api.request('/industry_admin/v0.1/industry/ent/portrait/list', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ page_index: 1, page_size: 10, ...body }),
+  });
+  return ((await res.json()) as { data: Awaited<ReturnType<typeof search>> }).data;
+}
+
+const names = async (body: Record<string, unknown>) =>
+  (await search(body)).items.map((e) => e.ent_name);
+
+describe('enterprise search stand-in', () => {
+  it('answers the whole list without conditions, capitals as numbers in 万', async () => {
+    const page = await search({});
+    expect(page.count).toBe(25);
+    expect(page.items[0]).toMatchObject({ register_capital: 8000, logo: '' });
+  });
+
+  it.each([
+    ['a name', { ent_name: '杭州' }, ['杭州云栖智能科技有限公司', '杭州钱塘生物科技有限公司']],
+    [
+      'a province and a district',
+      { areas: ['440000', '320115'] },
+      [
+        '深圳前海数智物流有限公司',
+        '南京紫金软件股份有限公司',
+        '广州黄埔集成电路有限公司',
+        '东莞松山湖机器人有限公司',
+      ],
+    ],
+    [
+      'an industry code and the codes below it',
+      { trade_types: ['C3', 'I6'], areas: ['320000'] },
+      [
+        '苏州工业园区纳微半导体有限公司',
+        '南京紫金软件股份有限公司',
+        '无锡太湖传感技术有限公司',
+        '昆山精密模具有限公司',
+      ],
+    ],
+    [
+      'leading enterprises with a custom capital in an area',
+      {
+        leading_ent: 'true',
+        register_capital: [{ start: '300', end: '800' }],
+        areas: ['440000'],
+      },
+      ['深圳前海数智物流有限公司', '东莞松山湖机器人有限公司'],
+    ],
+    [
+      'an open-ended capital range or a second range',
+      {
+        register_capital: [
+          { start: '50000', end: '' },
+          { start: '0', end: '500' },
+        ],
+        areas: ['320000', '440000'],
+      },
+      ['深圳前海数智物流有限公司', '南京紫金软件股份有限公司', '广州黄埔集成电路有限公司'],
+    ],
+    [
+      'a register-time range in either date form',
+      { register_time: [{ start: '2018-2-1', end: '2018-03-31' }] },
+      ['合肥新能动力电池有限公司', '深圳前海数智物流有限公司', '长沙麓谷工程机械有限公司'],
+    ],
+  ])('filters by %s', async (_case, body, expected) => {
+    expect(await names(body)).toEqual(expected);
+  });
+});

@@ -1,0 +1,70 @@
+// The conditions of the advanced search that the stand-in honours beyond the name and the areas
+// (which every enterprise list filters by): the industry codes, the leading-enterprise flag and
+// the capital and register-time ranges. Other conditions are taken and ignored.
+import { idText } from '../support';
+import type { Json } from '../support';
+import type { Enterprise } from './industry';
+
+interface Range {
+  start: string;
+  end: string;
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(idText).filter((text) => text !== '') : [];
+}
+
+function ranges(value: unknown): Range[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((pair): pair is Json => typeof pair === 'object' && pair !== null)
+    .map((pair) => ({ start: idText(pair.start), end: idText(pair.end) }))
+    .filter((pair) => pair.start !== '' || pair.end !== '');
+}
+
+/** The registered capital in 万 ("8000万人民币" → 8000). */
+export function capitalOf(e: Enterprise): number {
+  const value = Number.parseFloat(idText(e.register_capital));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** A date "2020-5-1" or "2020-05-01" as one comparable number; null when it is no date. */
+function dayNumber(text: string): number | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
+  if (!match) return null;
+  return Number(match[1]) * 10_000 + Number(match[2]) * 100 + Number(match[3]);
+}
+
+function inRanges(value: number | null, list: Range[], read: (bound: string) => number | null) {
+  if (list.length === 0) return true;
+  if (value === null) return false;
+  return list.some(({ start, end }) => {
+    const low = start === '' ? null : read(start);
+    const high = end === '' ? null : read(end);
+    return (low === null || value >= low) && (high === null || value <= high);
+  });
+}
+
+function number(text: string): number | null {
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** Whether `e` meets the conditions; an industry code matches its own code and those below. */
+export function meetsConditions(e: Enterprise, conditions: Json): boolean {
+  const industries = textList(conditions.trade_types);
+  const leading = idText(conditions.leading_ent);
+  const capital = ranges(conditions.register_capital);
+  const registerTime = ranges(conditions.register_time);
+  return (
+    (industries.length === 0 || industries.some((code) => idText(e.nic_id).startsWith(code))) &&
+    (leading === '' || (leading === 'true') === (idText(e.is_faucet) === '1')) &&
+    inRanges(capitalOf(e), capital, number) &&
+    inRanges(dayNumber(idText(e.register_date)), registerTime, dayNumber)
+  );
+}
+
+/** An enterprise as the result list reads it: the logo under "logo", the capital as a number. */
+export function searchResultItem(e: Enterprise): Json {
+  return { ...e, logo: idText(e.ent_logo), register_capital: capitalOf(e) };
+}
