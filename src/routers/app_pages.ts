@@ -39,6 +39,10 @@ const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
 const WebViewPage = lazy(() => import('@/pages/web_view/web_view_page'));
+const AdvanedSearchResultPage = lazy(
+  () =>
+    import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
+);
 
 function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
@@ -82,6 +86,16 @@ export const AppPages = {
         transition: 'none',
       }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
+      MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {
+        binding: async (ctx) => {
+          const { AdvanedSearchResultController } =
+            await import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller');
+          ctx.lazyPut(
+            AdvanedSearchResultController,
+            () => new AdvanedSearchResultController(ctx.route.arguments),
+          );
+        },
+      }),
       MiddlewareGetPage(RouteNames.webView, WebViewPage, {
         binding: async (ctx) => {
           const { WebViewController, webViewTag } =

@@ -169,6 +169,32 @@ const ICONS = {
     color: '#74798C',
     draw: (c) => stroke(c, 'M2.5 4.5 6 8l3.5-3.5', 1.4),
   },
+  gray_up: {
+    viewBox: '0 0 12 12',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M2.5 7.5 6 4l3.5 3.5', 1.3),
+  },
+  gray_down: {
+    viewBox: '0 0 12 12',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M2.5 4.5 6 8l3.5-3.5', 1.3),
+  },
+  arrow_right: {
+    viewBox: '0 0 12 12',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M4.5 2.5 8 6l-3.5 3.5', 1.3),
+  },
+  enterprise_scale_icon: {
+    viewBox: '0 0 14 14',
+    color: '#9B9EAC',
+    draw: (c) => (
+      <>
+        <circle cx="7" cy="7" r="6" fill="none" stroke={c} strokeWidth="1.1" />
+        <path d="M7 6.2v3.6" stroke={c} strokeWidth="1.2" strokeLinecap="round" />
+        <circle cx="7" cy="4.2" r="0.75" fill={c} />
+      </>
+    ),
+  },
   selected_default: {
     viewBox: '0 0 10 10',
     color: '#9B9EAC',

@@ -1,5 +1,5 @@
 // A compact view that follows a load state: loading, the content, empty, or an error with
-// "重新加载" (which puts the state back to loading for its owner to act on).
+// "重新加载" (which puts the state back to loading, then calls `onRetry` when one is given).
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/platform/screen';
@@ -10,9 +10,11 @@ import styles from '@/widgets/company_status_widget.module.css';
 export const CompanyStatusWidget = observer(function CompanyStatusWidget({
   state,
   builder,
+  onRetry,
 }: {
   state: LoadStateState;
   builder: () => ReactNode;
+  onRetry?: () => void;
 }) {
   switch (state.loadState) {
     case 'none':
@@ -48,7 +50,10 @@ export const CompanyStatusWidget = observer(function CompanyStatusWidget({
               borderRadius: w(15),
               padding: `${h(5)} ${w(42)}`,
             }}
-            onClick={() => state.loading()}
+            onClick={() => {
+              state.loading();
+              onRetry?.();
+            }}
           >
             重新加载
           </span>

@@ -22,6 +22,8 @@ import {
   ALL_TEXT,
   digitsOnly,
   rangeCheckMessage,
+  textOf,
+  textsOf,
 } from '@/pages/home/advanced_search/condition_rules';
 import { FiltrateData } from '@/pages/home/advanced_search/filtrate_data';
 import { observeDeep } from '@/pages/home/advanced_search/observe_deep';
@@ -67,18 +69,6 @@ function freshCatalog(): FilterCatalogData[] {
 
 function freshItems(): GenericSingleItemData[] {
   return observeDeep(GenericSingleItemEntity.fromJson(new FiltrateData().itemsJson).data);
-}
-
-// Restoring takes the opener's map as it comes; values of another form count as absent.
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
-function textsOf(value: unknown): string[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(textOf).filter((text): text is string => text !== undefined);
 }
 
 function rangesOf(value: unknown): RangePair[] {

@@ -26,6 +26,21 @@ export function wrapItemClick(
   option.isSelect = true;
 }
 
+// Condition maps are taken as they come; values of another form count as absent.
+
+/** A text, number or boolean as text; undefined for anything else. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** A list's texts (elements of another form left out); undefined when it is no list. */
+export function textsOf(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(textOf).filter((text): text is string => text !== undefined);
+}
+
 /** Range bounds are whole numbers; anything else typed or pasted is dropped. */
 export function digitsOnly(text: string): string {
   return text.replace(/\D+/g, '');

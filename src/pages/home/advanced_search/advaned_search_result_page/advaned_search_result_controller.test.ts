@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { HttpAnswer } from '@/network/http_answer';
+import type { ConditionMap } from '@/pages/home/advanced_search/advanced_search_state';
+import type { ScreeningPanels } from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller';
+
+const post = vi.fn();
+vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const dropDowns: Array<{ onChange: (open: boolean) => void; close: ReturnType<typeof vi.fn> }> = [];
+vi.mock('@/pages/home/advanced_search/widget/show_down_pop', () => ({
+  showDownPop: (onChange: (open: boolean) => void) => {
+    const close = vi.fn(() => onChange(false));
+    dropDowns.push({ onChange, close });
+    onChange(true);
+    return close;
+  },
+}));
+
+const { AdvanedSearchResultController, SearchSource, SearchscreeningConditionTypeEnum } =
+  await import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller');
+const { showToast } = await import('@/utils/toast');
+
+type Controller = InstanceType<typeof AdvanedSearchResultController>;
+
+function envelope(body: unknown): HttpAnswer {
+  return new HttpAnswer({
+    status: 200,
+    data: body,
+    request: { method: 'POST', path: '', url: '' },
+  });
+}
+
+function page(count: number, from = 0): HttpAnswer {
+  const items = Array.from({ length: count }, (_, i) => ({
+    ent_id: `E${from + i}`,
+    ent_name: `企业${from + i}`,
+    register_capital: 1000,
+  }));
+  return envelope({ code: '0000', message: 'success', data: { count: 99, items } });
+}
+
+const failure = envelope({ code: 'IA/ERR', message: '查询失败' });
+
+/** The bodies the controller posted, in order. */
+const bodies = () =>
+  post.mock.calls.map((call) => (call[1] as { data: Record<string, unknown> }).data);
+
+function deferred(): { promise: Promise<HttpAnswer>; resolve: (a: HttpAnswer) => void } {
+  let resolve!: (a: HttpAnswer) => void;
+  const promise = new Promise<HttpAnswer>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+async function settle(): Promise<void> {
+  await vi.runAllTimersAsync();
+}
+
+/** Panels that hand the test the callbacks the controller gives them. */
+function fakePanels() {
+  const seen: {
+    picked?: (nodes: { code: string; name: string; selectState?: string }[]) => void;
+    conditions?: Record<string, unknown>;
+    search?: (map: ConditionMap) => void;
+  } = {};
+  const panels: ScreeningPanels = {
+    picker: (_kind, _codes, onPicked) => {
+      seen.picked = onPicked;
+      return null;
+    },
+    more: (conditions, onSearch) => {
+      seen.conditions = conditions;
+      seen.search = onSearch;
+      return null;
+    },
+  };
+  return { panels, seen };
+}
+
+function open(args?: unknown): Controller {
+  const controller = new AdvanedSearchResultController(args);
+  controller.onInit();
+  return controller;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  post.mockReset();
+  dropDowns.length = 0;
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AdvanedSearchResultController: opening', () => {
+  it('sends nothing without arguments and stays in the loading view', async () => {
+    const controller = open();
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(controller.loadState.loadState).toBe('loading');
+  });
+
+  it('searches at once with empty conditions for the advanced-filter source', async () => {
+    post.mockResolvedValue(page(3));
+    open({ SearchSource: SearchSource.advancedFilter });
+    await settle();
+    expect(bodies()).toEqual([{ trade_types: [], areas: [], page_index: 1, page_size: 10 }]);
+  });
+
+  it.each<[string, Record<string, unknown>, { areaStr: string; tradeStr: string }, object]>([
+    [
+      'seeds the bar from the map',
+      { areas: ['320000'], areaStr: '江苏省', trade_types: ['C'], tradeStr: '制造业' },
+      { areaStr: '江苏省', tradeStr: '制造业' },
+      { areas: ['320000'], trade_types: ['C'] },
+    ],
+    [
+      'leaves "全部" labels empty',
+      { areaStr: '全部', tradeStr: '全部' },
+      { areaStr: '', tradeStr: '' },
+      { areas: [], trade_types: [], areaStr: '全部' },
+    ],
+    [
+      'keeps a null of the conditions',
+      { areas: null, leading_ent: 'true' },
+      { areaStr: '', tradeStr: '' },
+      { areas: null, trade_types: [], leading_ent: 'true' },
+    ],
+  ])('%s', async (_case, args, labels, body) => {
+    post.mockResolvedValue(page(3));
+    const controller = open(args);
+    await settle();
+    expect({ areaStr: controller.areaStr, tradeStr: controller.tradeStr }).toEqual(labels);
+    expect(bodies()[0]).toMatchObject({ ...body, page_index: 1, page_size: 10 });
+  });
+
+  it('sends the paging of the page asked for over any paging in the conditions', async () => {
+    post.mockResolvedValue(page(3));
+    open({ page_index: 7, page_size: 50 });
+    await settle();
+    expect(bodies()[0]).toMatchObject({ page_index: 1, page_size: 10 });
+  });
+});
+
+describe('AdvanedSearchResultController: paging', () => {
+  it('asks for the next page until a short one ends the list', async () => {
+    post
+      .mockResolvedValueOnce(page(10))
+      .mockResolvedValueOnce(page(10, 10))
+      .mockResolvedValueOnce(page(0));
+    const controller = open({ ent_name: '科技' });
+    await settle();
+    expect(controller.loadState.loadState).toBe('success');
+    await controller.paging.onLoad();
+    await controller.paging.onLoad();
+    await settle();
+    expect(bodies().map((b) => b.page_index)).toEqual([1, 2, 3]);
+    expect(controller.searchList).toHaveLength(20);
+    await controller.paging.onLoad();
+    expect(post).toHaveBeenCalledTimes(3);
+    expect(controller.loadState.loadState).toBe('success');
+    expect(controller.count).toBe(99);
+  });
+
+  it('shows the empty view for an empty first page', async () => {
+    post.mockResolvedValue(page(0));
+    const controller = open({ ent_name: '无此企业' });
+    await settle();
+    expect(controller.loadState.loadState).toBe('empty');
+  });
+
+  it('shows the error view with the message; retry asks for the failed page and keeps the rows', async () => {
+    post
+      .mockResolvedValueOnce(page(10))
+      .mockResolvedValueOnce(failure)
+      .mockResolvedValue(page(4, 10));
+    const controller = open({ ent_name: '科技' });
+    await settle();
+    await controller.paging.onLoad();
+    await settle();
+    expect(controller.loadState.loadState).toBe('error');
+    expect(showToast).toHaveBeenCalledWith('查询失败');
+    expect(controller.pageIndex).toBe(2);
+    controller.loadState.loading();
+    await controller.retry();
+    await settle();
+    expect(bodies().map((b) => b.page_index)).toEqual([1, 2, 2]);
+    expect(controller.searchList).toHaveLength(14);
+    expect(controller.loadState.loadState).toBe('success');
+  });
+
+  it('drops the answer of a superseded search, whatever order the answers come in', async () => {
+    const first = deferred();
+    post.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(2, 50));
+    const { panels, seen } = fakePanels();
+    const controller = open({ ent_name: '科技' });
+    controller.panels = panels;
+    controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.area);
+    seen.picked?.([{ code: '440000', name: '广东省', selectState: 'selected' }]);
+    await settle();
+    first.resolve(page(10));
+    await settle();
+    expect(controller.searchList.map((item) => item.entId)).toEqual(['E50', 'E51']);
+    expect(controller.loadState.loadState).toBe('success');
+  });
+});
+
+describe('AdvanedSearchResultController: the screening bar', () => {
+  it('takes the picked areas as codes and label, searches page 1, and closes the pop-down', async () => {
+    post.mockResolvedValue(page(3));
+    const { panels, seen } = fakePanels();
+    const controller = open({ ent_name: '' });
+    controller.panels = panels;
+    controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.area);
+    expect(controller.areaOpen).toBe(true);
+    seen.picked?.([
+      { code: '320000', name: '江苏省', selectState: 'selected' },
+      { code: '440300', name: '深圳市', selectState: 'selected' },
+    ]);
+    dropDowns[0]?.onChange(false);
+    await settle();
+    expect(controller.areaOpen).toBe(false);
+    expect([controller.areas, controller.areaStr]).toEqual([['320000', '440300'], '江苏省/深圳市']);
+    expect(bodies()[1]).toMatchObject({ areas: ['320000', '440300'], page_index: 1 });
+
+    controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.industry);
+    seen.picked?.([]);
+    await settle();
+    expect([controller.tradeTypes, controller.tradeStr]).toEqual([[], '']);
+  });
+
+  it('hands the panel the bar lists and labels merged into the conditions', () => {
+    post.mockResolvedValue(page(3));
+    const { panels, seen } = fakePanels();
+    const controller = open({ leading_ent: 'true', areas: ['320000'], areaStr: '江苏省' });
+    controller.panels = panels;
+    controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.more);
+    expect(controller.moreOpen).toBe(true);
+    expect(seen.conditions).toEqual({
+      leading_ent: 'true',
+      areas: ['320000'],
+      areaStr: '江苏省',
+      trade_types: [],
+      tradeStr: '全部',
+    });
+  });
+
+  it('searches with the panel map, closing the pop-down; the map lists and labels replace the bar ones', async () => {
+    post.mockResolvedValue(page(3));
+    const { panels, seen } = fakePanels();
+    const controller = open({ areas: ['320000'], areaStr: '江苏省' });
+    controller.panels = panels;
+    controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.more);
+    seen.search?.({ leading_ent: 'true', areas: [], areaStr: '全部' });
+    await settle();
+    expect(dropDowns[0]?.close).toHaveBeenCalled();
+    expect(controller.moreOpen).toBe(false);
+    expect(controller.searchConditions).toEqual({
+      leading_ent: 'true',
+      areas: [],
+      areaStr: '全部',
+    });
+    expect([controller.areas, controller.areaStr]).toEqual([[], '']);
+    expect(bodies().at(-1)).toMatchObject({ leading_ent: 'true', areas: [], page_index: 1 });
+
+    controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.more);
+    seen.search?.({});
+    await settle();
+    expect(controller.searchConditions).toEqual({});
+    expect(bodies().at(-1)).toEqual({ trade_types: [], areas: [], page_index: 1, page_size: 10 });
+  });
+});

@@ -1,0 +1,37 @@
+// The life of a controller of the advanced-search panel: registered by type when the panel is
+// first built (an already registered one is used instead), removed when the panel leaves the
+// screen, so the next opening starts afresh.
+import { useEffect, useRef } from 'react';
+
+import { Get } from '@/platform/locator';
+import type { Ctor } from '@/platform/locator';
+
+/**
+ * `start` runs after this hook registered the controller (not when it reused one), and again
+ * should a trial unmount (React's strict mode) have removed it before the panel stays.
+ */
+export function usePanelController<T>(type: Ctor<T>, create: () => T, start?: (c: T) => void): T {
+  const ref = useRef<T | null>(null);
+  let instance = ref.current;
+  if (instance === null) {
+    instance = Get.maybeFind(type) ?? null;
+    if (instance === null) {
+      instance = Get.put(type, create());
+      start?.(instance);
+    }
+    ref.current = instance;
+  }
+  const startRef = useRef(start);
+  useEffect(() => {
+    const instance = ref.current;
+    if (instance === null) return undefined;
+    if (!Get.isRegistered(type)) {
+      Get.put(type, instance);
+      startRef.current?.(instance);
+    }
+    return () => {
+      if (Get.maybeFind(type) === instance) Get.delete(type);
+    };
+  }, [type]);
+  return instance;
+}
