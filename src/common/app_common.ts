@@ -52,7 +52,17 @@ export const AppCommon = {
   /** The maker's web site (agreements) and report site (H5 pages). */
   webOrigin: env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
   reportOrigin: env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
+  /** AMap JS API web key; empty runs the offline map stand-in. */
+  amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
+  /** AMap JS API security code that goes with the web key. */
+  amapSecurityCode: env.VITE_AMAP_SECURITY_CODE ?? '',
+  /** The product's code word sent to the report site as "type". */
+  reportType: env.VITE_REPORT_TYPE ?? 'orvana',
   privacyPolicyPath: env.VITE_PRIVACY_PATH ?? '/website/static/app/privacy.html',
+  /** WeChat application id (sent when asking for a union id's binding). */
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  /** Password given to new team members and on a reset; sent only as its MD5 digest. */
+  defaultMemberPassword: env.VITE_DEFAULT_MEMBER_PASSWORD ?? '',
   userAgreementPath: '/website/static/app/account.html',
 };
 
