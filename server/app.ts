@@ -5,9 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerImOrders } from './modules/im_orders';
+import { registerIndustry } from './modules/industry';
+import { registerObjectStore } from './modules/object_store';
+import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
+import { registerReportSite } from './modules/report_site';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
+import { registerUcTeam } from './modules/uc_team';
 import { ApiState } from './state';
 import type { LoggedRequest } from './state';
 
@@ -18,7 +24,13 @@ export type ApiApp = Hono<ApiEnv>;
 /** Every module's route registration, in one list. */
 const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
+  registerUcTeam,
+  registerImOrders,
+  registerIndustry,
+  registerProjectsEnterprise,
+  registerObjectStore,
   registerReference,
+  registerReportSite,
   registerTestList,
 ];
 

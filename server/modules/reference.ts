@@ -1,5 +1,5 @@
-// The reference trees the object store serves as static files (no signature, no envelope): the
-// area tree and the industry tree that the pickers cache.
+// The reference trees the object store serves as static files (unsigned; each an envelope with
+// code "0000" around its "data" list): the area tree and the industry tree that the pickers cache.
 import type { ApiApp } from '../app';
 import { loadFixture } from '../state';
 import type { ApiState } from '../state';

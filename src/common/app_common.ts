@@ -27,6 +27,14 @@ function splitOrigin(origin: string): { scheme: string; host: string } {
     : { scheme: 'https', host: origin };
 }
 
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/** Agreement and report pages are fetched over https; only the loopback stand-in speaks http. */
+export function secureOrigin(origin: string): string {
+  const { scheme, host } = splitOrigin(origin.replace(/\/+$/, ''));
+  return `${scheme === 'http' && LOOPBACK.test(host) ? 'http' : 'https'}://${host}`;
+}
+
 const apiOrigin = splitOrigin(
   testConfig().apiOrigin ??
     `${env.VITE_API_SCHEME ?? 'https'}://${env.VITE_API_HOST ?? '127.0.0.1:8787'}`,
@@ -50,8 +58,8 @@ export const AppCommon = {
     env.VITE_OSS_ORIGIN ??
     `${apiOrigin.scheme}://${apiOrigin.host}`,
   /** The maker's web site (agreements) and report site (H5 pages). */
-  webOrigin: env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
-  reportOrigin: env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
+  webOrigin: secureOrigin(env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`),
+  reportOrigin: secureOrigin(env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`),
   /** AMap JS API web key; empty runs the offline map stand-in. */
   amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
   /** AMap JS API security code that goes with the web key. */

@@ -1,6 +1,6 @@
 // Saving pictures for the user: the device's public Pictures folder (seen by the gallery), a
 // download in the browser. Files get a fresh name with a checked extension.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 const EXTENSIONS: Record<string, string> = {
@@ -33,14 +33,26 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The gallery plugin, when the shell has it; it files the picture with the phone's photos. */
+const Media = registerPlugin<{
+  savePhoto(options: { path: string; fileName?: string }): Promise<unknown>;
+}>('Media');
+
 /** Saves the picture; false when the platform refused the write. */
 export async function saveImageToGallery(bytes: Uint8Array, mime: string): Promise<boolean> {
   const name = fileName(mime);
   if (Capacitor.isNativePlatform()) {
+    const data = base64(bytes);
+    try {
+      await Media.savePhoto({ path: `data:${mime};base64,${data}`, fileName: name });
+      return true;
+    } catch {
+      // Without the plugin the picture goes to the public Pictures folder.
+    }
     try {
       await Filesystem.writeFile({
         path: `Pictures/Orvana/${name}`,
-        data: base64(bytes),
+        data,
         directory: Directory.ExternalStorage,
         recursive: true,
       });

@@ -41,8 +41,10 @@ function answered(status: PermissionStatus): PermissionAnswer {
   return status === 'notAsked' ? 'refused' : status;
 }
 
-/** The shell's settings opener (a small native plugin of the Android project). */
-const AppSettings = registerPlugin<{ open(): Promise<void> }>('AppSettings');
+/** The system settings opener (the native-settings plugin, when the shell has it). */
+const NativeSettings = registerPlugin<{
+  openAndroid(options: { option: string }): Promise<unknown>;
+}>('NativeSettings');
 
 const devicePlatform: PermissionPlatform = {
   async request(kinds) {
@@ -70,7 +72,7 @@ const devicePlatform: PermissionPlatform = {
     return fromCapacitor((await Filesystem.checkPermissions()).publicStorage);
   },
   async openAppSettings() {
-    await AppSettings.open().catch(() => undefined);
+    await NativeSettings.openAndroid({ option: 'application_details' }).catch(() => undefined);
   },
 };
 

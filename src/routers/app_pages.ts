@@ -38,6 +38,7 @@ const ProjectPage = lazy(() => import('@/pages/project/project_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
+const WebViewPage = lazy(() => import('@/pages/web_view/web_view_page'));
 
 function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
@@ -81,6 +82,17 @@ export const AppPages = {
         transition: 'none',
       }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
+      MiddlewareGetPage(RouteNames.webView, WebViewPage, {
+        binding: async (ctx) => {
+          const { WebViewController, webViewTag } =
+            await import('@/pages/web_view/web_view_controller');
+          ctx.lazyPut(
+            WebViewController,
+            () => new WebViewController(ctx.route.arguments, ctx.route.key),
+            webViewTag(ctx.route),
+          );
+        },
+      }),
     ];
     return rows;
   },

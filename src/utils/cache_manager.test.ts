@@ -52,6 +52,7 @@ describe('CacheManager', () => {
   });
 
   it('dismisses the indicator when clearing fails', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     failDelete.on = true;
     await CacheManager.clear();
     expect(Loading.visible).toBe(false);

@@ -28,14 +28,12 @@ beforeEach(() => {
 describe('companyTagEntitys', () => {
   it('cycles the palette: the ninth chip takes the first colour on its tenth', () => {
     const chips = CommonUtil.companyTagEntitys(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
-    expect(chips[8]).toEqual({
+    expect(chips[8]).toMatchObject({
       text: '9',
-      textColor: 0xff26c8a7,
-      width: 0,
       textStyle: { color: '#A0A5BA', fontSize: '12px' },
-      backgroundColor: 0x1aa0a5ba,
+      bgColor: 'rgba(160, 165, 186, 0.102)',
     });
-    expect(chips[3]?.backgroundColor).toBe(0x1afd9331);
+    expect(chips[3]?.bgColor).toBe('rgba(253, 147, 49, 0.102)');
   });
 });
 

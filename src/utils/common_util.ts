@@ -2,20 +2,11 @@
 // finding an untagged controller.
 import type { CSSProperties } from 'react';
 import { argb } from '@/common/colors';
-import type { TextStyle } from '@/common/common_style';
 import { isSavableImage, saveImageToGallery } from '@/platform/gallery';
+import { BaseTagEntity } from '@/models/company_list_entity';
 import { Get, type Ctor } from '@/platform/locator';
 import { getBytes } from '@/platform/plain_http';
 import { Loading } from '@/utils/loading';
-
-/** A tag chip: the text, its colours (ARGB), a width (0: as wide as the text) and its style. */
-export interface BaseTagEntity {
-  text: string;
-  textColor: number;
-  width: number;
-  textStyle: TextStyle;
-  backgroundColor: number;
-}
 
 const TAG_PALETTE = [
   0xffa0a5ba, 0xff1e75db, 0xff4ab8ff, 0xfffd9331, 0xff4ab8ff, 0xffffb93e, 0xff9c85db, 0xffa0a5ba,
@@ -43,13 +34,11 @@ export const CommonUtil = {
   companyTagEntitys(texts: readonly string[]): BaseTagEntity[] {
     return texts.map((text, i) => {
       const colour = TAG_PALETTE[i % TAG_PALETTE.length] ?? 0xffa0a5ba;
-      return {
+      return new BaseTagEntity(
         text,
-        textColor: 0xff26c8a7,
-        width: 0,
-        textStyle: { color: argb(colour), fontSize: '12px' },
-        backgroundColor: withAlpha(colour, TAG_BACKGROUND_ALPHA),
-      };
+        { color: argb(colour), fontSize: '12px' },
+        argb(withAlpha(colour, TAG_BACKGROUND_ALPHA)),
+      );
     });
   },
 

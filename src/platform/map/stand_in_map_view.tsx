@@ -7,9 +7,12 @@ import { metresPerPixel } from '@/platform/map/geo';
 import { PIN_ICON } from '@/platform/map/map_icons';
 import type { MapViewProps, MarkerOptions } from '@/platform/map/map_types';
 import { DEFAULT_ZOOM, StandInMapController } from '@/platform/map/stand_in_map';
+import { STAND_IN_PLACES } from '@/platform/map/stand_in_data';
 import styles from '@/platform/map/stand_in_map_view.module.css';
 
 const GRID_PX = 64;
+/** Place names are drawn from this zoom on, like a map's points of interest. */
+const LABEL_ZOOM = 12;
 /** A pointer that moved less than this is a tap. */
 const TAP_SLOP_PX = 4;
 
@@ -28,6 +31,27 @@ function Grid({ controller }: { controller: StandInMapController }) {
   return (
     <g stroke="#FFFFFF" strokeWidth={3}>
       {lines}
+    </g>
+  );
+}
+
+function Places({ controller }: { controller: StandInMapController }) {
+  if (controller.camera.zoom < LABEL_ZOOM) return null;
+  const { width, height } = controller.size;
+  return (
+    <g fontSize={11} fill="#9B9EAC">
+      {STAND_IN_PLACES.map((place) => {
+        const at = controller.toScreen(place.position);
+        if (at.x < -80 || at.y < -20 || at.x > width + 80 || at.y > height + 20) return null;
+        return (
+          <g key={place.id}>
+            <circle cx={at.x} cy={at.y} r={3} fill="#C5CAD6" />
+            <text x={at.x + 6} y={at.y + 4}>
+              {place.title}
+            </text>
+          </g>
+        );
+      })}
     </g>
   );
 }
@@ -77,6 +101,7 @@ const Surface = observer(function Surface({ controller }: { controller: StandInM
     <>
       <svg className={styles.surface} viewBox={`0 0 ${width} ${height}`} aria-hidden>
         <Grid controller={controller} />
+        <Places controller={controller} />
         {controller.outlines.map((outline, i) => (
           <polygon
             key={`o${i}`}

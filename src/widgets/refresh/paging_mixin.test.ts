@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageRequest } from './paging_mixin';
 import { FOOTER_FINISH_DELAY_MS, PagingMixin, PagingMixinData } from './paging_mixin';
 import type { PagingStyle } from './paging_style';
-import { OFFSET_STYLE, PAGE_INDEX_STYLE } from './paging_style';
+import {
+  OFFSET_STYLE,
+  PAGE_INDEX_CAMEL_STYLE,
+  PAGE_INDEX_STYLE,
+  UNPAGED_STYLE,
+  offsetStyle,
+} from './paging_style';
 
 /** A list whose requests are answered by the test, in any order. */
 function makeList(style: PagingStyle = PAGE_INDEX_STYLE) {
@@ -197,6 +203,22 @@ describe('PagingMixin pages', () => {
       error: '数据请求错误',
     },
     {
+      name: 'a list answered by one request ends after its answer, however long',
+      style: UNPAGED_STYLE,
+      steps: [['refresh', 37]],
+      items: 37,
+      footer: 'noMore',
+      next: null,
+    },
+    {
+      name: 'a full page of 20 without total may be followed by more',
+      style: offsetStyle(20),
+      steps: [['refresh', 20]],
+      items: 20,
+      footer: 'success',
+      next: 1,
+    },
+    {
       name: 'offset lists count pages from 0',
       style: OFFSET_STYLE,
       steps: [
@@ -337,5 +359,28 @@ describe('PagingMixinData and updateItems', () => {
     list.paging.updateItems(['x']);
     stop();
     expect(seen).toEqual([0, 2, 0, 1]);
+  });
+});
+
+describe('paging styles', () => {
+  // (style, page) → the paging fields of the request body
+  it.each([
+    [PAGE_INDEX_STYLE, 1, { page_index: 1, page_size: 10 }],
+    [PAGE_INDEX_STYLE, 3, { page_index: 3, page_size: 10 }],
+    [PAGE_INDEX_CAMEL_STYLE, 2, { pageIndex: 2, pageSize: 10 }],
+    [OFFSET_STYLE, 0, { $count: true, $limit: 10, $offset: 0 }],
+    [OFFSET_STYLE, 2, { $count: true, $limit: 10, $offset: 20 }],
+    [offsetStyle(20), 1, { $count: true, $limit: 20, $offset: 20 }],
+    [UNPAGED_STYLE, 0, {}],
+  ] as const)('page %#', (style, page, body) => {
+    expect(style.body(page)).toEqual(body);
+  });
+
+  it("a refresh asks for the style's first page", () => {
+    for (const style of [PAGE_INDEX_STYLE, OFFSET_STYLE]) {
+      const list = makeList(style);
+      void list.paging.onRefresh();
+      expect(list.requests[0]?.page).toBe(style.firstPage);
+    }
   });
 });

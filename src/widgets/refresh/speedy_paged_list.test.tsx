@@ -72,13 +72,10 @@ describe('SpeedyPagedList', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
     const list = screen.getByRole('list');
-    expect([...list.children].map((el) => el.getAttribute('data-testid'))).toEqual([
-      'row',
-      'sep-0',
-      'row',
-      'sep-1',
-      'row',
-    ]);
+    const shown = [...list.children].map(
+      (el) => el.getAttribute('data-testid') ?? el.firstElementChild?.getAttribute('data-testid'),
+    );
+    expect(shown).toEqual(['row', 'sep-0', 'row', 'sep-1', 'row']);
   });
 
   it('renders only the new rows when a page is appended', async () => {

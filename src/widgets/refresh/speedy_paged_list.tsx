@@ -17,6 +17,9 @@ export interface SpeedyPagedListProps<T> {
   testId?: string;
 }
 
+/** Rows are grouped in blocks, so an append reconciles a few blocks, not every row. */
+const ROWS_PER_BLOCK = 20;
+
 interface RowProps<T> {
   item: T;
   index: number;
@@ -33,10 +36,58 @@ const PagedRow = memo(function PagedRow<T>({
   return (
     <>
       {index > 0 && separatorBuilder?.(index - 1)}
-      {itemBuilder(item, index)}
+      <div className={styles.row}>{itemBuilder(item, index)}</div>
     </>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
+
+interface BlockProps<T> {
+  items: readonly T[];
+  /** Index of the block's first row. */
+  start: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  separatorBuilder: ((index: number) => ReactNode) | undefined;
+}
+
+function sameBlock<T>(a: BlockProps<T>, b: BlockProps<T>): boolean {
+  if (
+    a.start !== b.start ||
+    a.itemBuilder !== b.itemBuilder ||
+    a.separatorBuilder !== b.separatorBuilder ||
+    a.items.length !== b.items.length
+  )
+    return false;
+  return a.items.every((item, i) => Object.is(item, b.items[i]));
+}
+
+const RowBlock = memo(function RowBlock<T>({
+  items,
+  start,
+  itemBuilder,
+  separatorBuilder,
+}: BlockProps<T>) {
+  return (
+    <>
+      {items.map((item, i) => (
+        <PagedRow
+          key={start + i}
+          item={item}
+          index={start + i}
+          itemBuilder={itemBuilder}
+          separatorBuilder={separatorBuilder}
+        />
+      ))}
+    </>
+  );
+}, sameBlock) as <T>(props: BlockProps<T>) => ReactNode;
+
+function blocksOf<T>(items: readonly T[]): Array<{ start: number; items: readonly T[] }> {
+  const blocks = [];
+  for (let start = 0; start < items.length; start += ROWS_PER_BLOCK) {
+    blocks.push({ start, items: items.slice(start, start + ROWS_PER_BLOCK) });
+  }
+  return blocks;
+}
 
 export function SpeedyPagedList<T>({
   paging,
@@ -53,11 +104,11 @@ export function SpeedyPagedList<T>({
       testId={testId}
       childBuilder={() => (
         <div className={styles.list} style={{ padding }} role="list">
-          {paging.items.map((item, index) => (
-            <PagedRow
-              key={index}
-              item={item}
-              index={index}
+          {blocksOf(paging.items).map((block) => (
+            <RowBlock
+              key={block.start}
+              items={block.items}
+              start={block.start}
               itemBuilder={itemBuilder}
               separatorBuilder={separatorBuilder}
             />

@@ -1,0 +1,36 @@
+// The collect star's step: remove a collected enterprise, or choose a group and collect it.
+import { showToast } from '@/utils/toast';
+import {
+  collectEnterprise,
+  formatError,
+  removeEnterprise,
+} from '@/widgets/company/enterprise_requests';
+import { chooseCollectGroup } from '@/widgets/dialog_calls';
+
+export interface CollectTarget {
+  entId: string;
+  entName: string;
+  regionCode: string;
+}
+
+/** Runs the step for a star in state `collected`; true when the state is to be inverted. */
+export async function runCollectStep(collected: boolean, target: CollectTarget): Promise<boolean> {
+  let group: string | null = null;
+  if (!collected) {
+    const chosen = await chooseCollectGroup();
+    if (chosen === undefined) return false;
+    group = chosen;
+  }
+  if (target.entId === '') {
+    showToast('暂无企业信息');
+    return false;
+  }
+  try {
+    return group === null
+      ? await removeEnterprise(target.entId, target.entName)
+      : await collectEnterprise(target.entId, target.entName, target.regionCode, group);
+  } catch (error) {
+    formatError(error);
+    return false;
+  }
+}
