@@ -18,7 +18,7 @@ import {
 } from '@/common/common_style';
 import type { TextStyle } from '@/common/common_style';
 import { w } from '@/platform/screen';
-import type { BaseTagEntity } from '@/utils/common_util';
+import type { BaseTagEntity } from '@/models/company_list_entity';
 import { AssetImage } from '@/widgets/asset_image';
 import type { AssetName } from '@/widgets/asset_image';
 import {
@@ -447,7 +447,7 @@ export const CommonWidget = {
               height: w(18),
               padding: `0 ${w(5)}`,
               borderRadius: w(2),
-              background: argb(tag.backgroundColor),
+              background: tag.bgColor ?? undefined,
               ...tag.textStyle,
             }}
           >
