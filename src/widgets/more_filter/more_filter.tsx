@@ -39,6 +39,7 @@ interface GroupProps {
 }
 
 const Chips = observer(function Chips({ controller, group }: GroupProps) {
+  if (group.items.length === 0) return null;
   return (
     <div className={styles.chips}>
       {group.items.map((item, index) => (

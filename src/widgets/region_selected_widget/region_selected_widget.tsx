@@ -37,11 +37,14 @@ const Column = observer(function Column({
   onTap,
 }: {
   rows: readonly Row[];
-  level: 'province' | 'city' | 'district';
+  level: 'provinces' | 'cities' | 'districts';
   onTap: (index: number) => void;
 }) {
   return (
-    <div className={[styles.column, styles[level]].join(' ')} data-testid={`region-${level}s`}>
+    <div
+      className={[styles.column, level === 'provinces' ? styles.province : ''].join(' ')}
+      data-testid={`region-${level}`}
+    >
       {rows.map((row, index) => (
         <div
           key={`${row.code}-${index}`}
@@ -85,14 +88,14 @@ export const RegionSelectedWidget = observer(function RegionSelectedWidget({
       <div className={styles.columns}>
         <Column
           rows={logic.provinces}
-          level="province"
+          level="provinces"
           onTap={(i) => logic.onProvince(i, onSelected)}
         />
-        <Column rows={logic.cities} level="city" onTap={(i) => logic.onCity(i, onSelected)} />
+        <Column rows={logic.cities} level="cities" onTap={(i) => logic.onCity(i, onSelected)} />
         {CustomDivider.myDivider({ direction: 'vertical', height: '100%' })}
         <Column
           rows={logic.districts}
-          level="district"
+          level="districts"
           onTap={(i) => logic.onArea(i, onSelected)}
         />
       </div>

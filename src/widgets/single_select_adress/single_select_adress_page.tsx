@@ -24,17 +24,18 @@ const Column = observer(function Column({
 }: {
   rows: readonly { code: string; name: string }[];
   chosen: number;
-  level: 'province' | 'city' | 'county';
+  level: 'provinces' | 'cities' | 'counties';
   onTap: (index: number) => void;
 }) {
   return (
-    <div className={styles.column} data-testid={`address-${level}s`}>
+    <div className={styles.column} data-testid={`address-${level}`}>
       {rows.map((row, index) => (
         <div
           key={`${row.code}-${index}`}
-          className={[styles.row, level === 'province' && index !== chosen ? styles.grey : ''].join(
-            ' ',
-          )}
+          className={[
+            styles.row,
+            level === 'provinces' && index !== chosen ? styles.grey : '',
+          ].join(' ')}
           style={index === chosen ? styleSemiE72410_14 : style20263A_14}
           role="option"
           aria-selected={index === chosen}
@@ -69,19 +70,19 @@ export const SingleSelectAdressPage = observer(function SingleSelectAdressPage({
         <Column
           rows={controller.provinces}
           chosen={controller.provinceIndex}
-          level="province"
+          level="provinces"
           onTap={(i) => controller.provinceClick(i, onSelected)}
         />
         <Column
           rows={controller.cities}
           chosen={controller.cityIndex}
-          level="city"
+          level="cities"
           onTap={(i) => controller.cityClick(i, onSelected)}
         />
         <Column
           rows={controller.counties}
           chosen={controller.countyIndex}
-          level="county"
+          level="counties"
           onTap={(i) => controller.countyClick(i, onSelected)}
         />
       </div>
