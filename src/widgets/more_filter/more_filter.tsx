@@ -26,7 +26,7 @@ import styles from '@/widgets/more_filter/more_filter.module.css';
 export type MoreFilterCallback = (map: FilterResultMap, names: string) => void;
 
 export interface MoreFilterProps {
-  /** The page's groups, edited in place; at least one. */
+  /** The page's groups, edited in place (and made observable: pages change them in actions). */
   list: MoreFilterEntity[];
   callback: MoreFilterCallback;
 }

@@ -56,11 +56,12 @@ export class RegionSelectedLogic {
     runInAction(() => {
       // The marks are drawn from the nodes, so they are observed where they live.
       for (const province of tree) observeMarks(province);
-      this.provinces = [...this.provinces, ...tree];
+      // Replaced rather than appended, so a second load (a remount) cannot list rows twice.
+      this.provinces = tree;
       if (Object.keys(this.defaultArea).length > 0) {
         this.setDefaultArea();
       } else {
-        this.cities = [...this.cities, ...(this.provinces[this.provinceIndex]?.children ?? [])];
+        this.cities = [...(this.provinces[this.provinceIndex]?.children ?? [])];
       }
     });
   }
