@@ -11,6 +11,7 @@ import { registerObjectStore } from './modules/object_store';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
+import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
 import { ApiState } from './state';
@@ -30,6 +31,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerObjectStore,
   registerReference,
   registerReportSite,
+  registerTestList,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
