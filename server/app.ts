@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerEnterpriseCollect } from './modules/enterprise_collect';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
@@ -24,14 +25,15 @@ export type ApiApp = Hono<ApiEnv>;
 /** Every module's route registration, in one list. */
 const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
-  registerUcTeam,
+  registerEnterpriseCollect,
   registerImOrders,
   registerIndustry,
-  registerProjectsEnterprise,
   registerObjectStore,
+  registerProjectsEnterprise,
   registerReference,
   registerReportSite,
   registerTestList,
+  registerUcTeam,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
