@@ -113,14 +113,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, null, '取消成功');
   });
 
-  app.get(`${IA}/search/company/report/:id`, (c) => {
-    const ent = entById(c.req.param('id'));
-    if (!ent) return failJson(c, 'IA/ENT_NOT_FOUND', '暂无详情');
-    const origin = new URL(c.req.url).origin;
-    return okJson(c, {
-      h5_report_url: `${origin}/h5/report?ent_id=${encodeURIComponent(ent.ent_id)}`,
-    });
-  });
+  // The report address and its signature are served with the report site (report_site.ts).
 
   app.get(`${IA}/search/ent/detail/:id`, (c) => {
     const ent = entById(c.req.param('id'));
