@@ -7,7 +7,7 @@ it('answers every endpoint from one module only', () => {
   const seen = new Map<string, number>();
   for (const route of createApi().routes) {
     if (route.method === 'ALL') continue;
-    const key = `${route.method} ${route.path}`;
+    const key = `${route.method} ${route.path.replace(/:\w+/g, ':param')}`;
     seen.set(key, (seen.get(key) ?? 0) + 1);
   }
   expect([...seen].filter(([, count]) => count > 1).map(([key]) => key)).toEqual([]);
