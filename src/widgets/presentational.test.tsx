@@ -1,6 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { coordinate, hasCoordinates } from '@/widgets/company/company_actions';
+import { CompanyStatusWidget } from '@/widgets/company_status_widget';
+import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { distanceText } from '@/widgets/company/common_company_item';
 import { dashTops } from '@/widgets/gaps';
 import { LeftRightText } from '@/widgets/labelled_texts';
@@ -121,5 +123,20 @@ describe('texts and tags', () => {
     cleanup();
     render(<LeftRightText label="金额：" items={[]} value="5" fontSize={14} lineHeight={1.4} />);
     expect(screen.getByTestId('left-right-text').textContent).toBe('金额：未透露');
+  });
+});
+
+describe('CompanyStatusWidget', () => {
+  it('follows the load state, and "重新加载" puts it back to loading', () => {
+    const state = new LoadStateState();
+    render(<CompanyStatusWidget state={state} builder={() => <span>结果</span>} />);
+    expect(screen.getByTestId('company-status-loading')).toBeTruthy();
+    act(() => state.empty());
+    expect(screen.getByText('无数据')).toBeTruthy();
+    act(() => state.error());
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(state.loadState).toBe('loading');
+    act(() => state.success());
+    expect(screen.getByText('结果')).toBeTruthy();
   });
 });
