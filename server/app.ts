@@ -5,9 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
+import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
@@ -24,14 +26,16 @@ export type ApiApp = Hono<ApiEnv>;
 /** Every module's route registration, in one list. */
 const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
-  registerUcTeam,
   registerImOrders,
   registerIndustry,
-  registerProjectsEnterprise,
   registerObjectStore,
+  registerProjectsEnterprise,
   registerReference,
   registerReportSite,
   registerTestList,
+  registerUcTeam,
+  registerEntNameSearch,
+  registerPictures,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {

@@ -9,9 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_WEB_ORIGIN?: string;
   readonly VITE_REPORT_ORIGIN?: string;
   readonly VITE_PRIVACY_PATH?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_DEFAULT_MEMBER_PASSWORD?: string;
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_REPORT_TYPE?: string;
-  readonly VITE_WECHAT_APP_ID?: string;
-  readonly VITE_DEFAULT_MEMBER_PASSWORD?: string;
 }

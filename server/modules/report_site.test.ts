@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApi } from '../app';
+import { ApiState } from '../state';
 
-const api = createApi();
+// The MAC check has its own tests; these look at the answers alone.
+const state = new ApiState();
+state.checkMac = false;
+const api = createApi(state);
 
 async function json(path: string): Promise<{ code: string; data: Record<string, unknown> }> {
   return (await (await api.request(path)).json()) as {

@@ -26,8 +26,36 @@ interface ReportFixtures {
   bosses: Record<string, { name: string; title: string; companies: string[] }>;
 }
 
+interface ListedEnterprise {
+  ent_id: string;
+  ent_name: string;
+  legal_person?: string;
+  register_capital?: string;
+  address?: string;
+  phone?: string;
+  website?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+}
+
+/** The report site knows its own showcase enterprises and every enterprise of the lists. */
 function fixtures(state: ApiState): ReportFixtures {
-  return state.module('report_site', () => loadFixture<ReportFixtures>('report_site'));
+  return state.module('report_site', () => {
+    const own = loadFixture<ReportFixtures>('report_site');
+    for (const e of loadFixture<ListedEnterprise[]>('enterprises')) {
+      own.enterprises[e.ent_id] ??= {
+        name: e.ent_name,
+        legal_person: e.legal_person ?? '',
+        register_capital: e.register_capital ?? '',
+        address: e.address ?? '',
+        phone: e.phone ?? '',
+        website: e.website ?? '',
+        latitude: Number(e.latitude ?? 0),
+        longitude: Number(e.longitude ?? 0),
+      };
+    }
+    return own;
+  });
 }
 
 function sign(text: string): string {

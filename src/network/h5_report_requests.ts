@@ -1,23 +1,13 @@
-// Requests behind the report site's H5 pages: the signature that goes into a page's address.
-// Interim: unsigned GETs through axios with the loading indicator, until the signed main client
-// takes them over.
-import axios from 'axios';
-import { apiOriginUrl } from '@/common/app_common';
-import { Loading } from '@/utils/loading';
-
-const TIMEOUT_MS = 60_000;
+// Requests behind the report site's H5 pages: the signature that goes into a page's address,
+// and an enterprise's report address. Signed GETs through the main client, with the loading
+// indicator.
+import { HttpUtil } from '@/network/http_util';
+import { OK_CODE } from '@/network/http_answer';
 
 async function getData(path: string): Promise<unknown> {
-  Loading.show();
-  try {
-    const answer = await axios.get<unknown>(`${apiOriginUrl()}${path}`, { timeout: TIMEOUT_MS });
-    const body = answer.data as { code?: unknown; data?: unknown } | null;
-    return body?.code === '0000' ? body.data : null;
-  } catch {
-    return null;
-  } finally {
-    Loading.dismiss();
-  }
+  const answer = await HttpUtil.getInstance().get(path);
+  const body = answer.data as { code?: unknown; data?: unknown } | null;
+  return body?.code === OK_CODE ? body.data : null;
 }
 
 /** The "sign" of the answer's data; the empty text when the answer carries none. */

@@ -8,7 +8,7 @@ import type { TextStyle } from '@/common/common_style';
 import { navigator } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
-import { PopBotButton } from '@/widgets/dialog_calls';
+import { PopBotButton } from '@/widgets/popup/pop_bot_button';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/widgets/common_buttons.module.css';
 
@@ -39,14 +39,16 @@ export function GradientButton({
   testId,
 }: GradientButtonProps) {
   return (
-    <PrimaryButton onPressed={onTap} className={styles.block} style={{ margin }} testId={testId}>
-      <span
-        className={styles.gradient}
-        style={{ background: linearGradient(colors), ...textStyle }}
-      >
-        {text}
-      </span>
-    </PrimaryButton>
+    <div style={{ margin }}>
+      <PrimaryButton onPressed={onTap} className={styles.block} testId={testId}>
+        <span
+          className={styles.gradient}
+          style={{ background: linearGradient(colors), ...textStyle }}
+        >
+          {text}
+        </span>
+      </PrimaryButton>
+    </div>
   );
 }
 
@@ -59,11 +61,13 @@ export interface BorderButtonProps {
 
 export function BorderButton({ onTap, text, margin, height = 40 }: BorderButtonProps) {
   return (
-    <PrimaryButton onPressed={onTap} className={styles.block} style={{ margin }}>
-      <span className={styles.border} style={{ height, ...style076EE4_16 }}>
-        {text}
-      </span>
-    </PrimaryButton>
+    <div style={{ margin }}>
+      <PrimaryButton onPressed={onTap} className={styles.block}>
+        <span className={styles.border} style={{ height, ...style076EE4_16 }}>
+          {text}
+        </span>
+      </PrimaryButton>
+    </div>
   );
 }
 
@@ -84,10 +88,10 @@ export function PageNavEditBtns({ onSave }: { onSave?: () => void }) {
     <footer className={styles.bottomBar}>
       <div className={styles.editBox} style={{ gap: w(11) }}>
         <div className={styles.half}>
-          <PopBotButton text="取消" secondary onTap={() => navigator.back()} />
+          <PopBotButton text="取消" secondary onPressed={() => navigator.back()} />
         </div>
         <div className={styles.half}>
-          <PopBotButton text="保存" onTap={onSave} />
+          <PopBotButton text="保存" onPressed={onSave} />
         </div>
       </div>
     </footer>

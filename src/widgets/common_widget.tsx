@@ -6,13 +6,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { argb } from '@/common/colors';
 import {
-  style076EE4_16,
   style1E75DB_14,
   style20263A_12,
   style74798C_12,
   style74798C_14,
-  style74798C_16,
-  styleSemi20263A_16,
   styleSemi74798C_14,
   styleSemiE72410_14,
 } from '@/common/common_style';
@@ -27,7 +24,7 @@ import {
   openContacts,
   openWebsite,
 } from '@/widgets/company/company_actions';
-import { pickDate } from '@/widgets/dialog_calls';
+import { datePicker } from '@/widgets/corvel_pickers/common_date_picker';
 import { DottedLine } from '@/widgets/gaps';
 import { GradientIndicator } from '@/widgets/gradient_indicator';
 import { CachedNetworkImage } from '@/widgets/network_image';
@@ -51,18 +48,6 @@ export class TabController {
   animateTo(index: number): void {
     if (index >= 0 && index < this.length) this.index = index;
   }
-}
-
-/** The earliest day the date picker offers. */
-export const DATE_PICKER_EARLIEST = new Date(1997, 0, 1, 0, 0, 0);
-
-/** The look of the date picker's head and of the band over the chosen row. */
-export interface PickerStyle {
-  title: string | null;
-  confirm: { text: string; style: TextStyle; padding: string; marginRight: string };
-  cancel: { text: string; style: TextStyle; padding: string; marginLeft: string };
-  titleStyle: TextStyle;
-  band: CSSProperties;
 }
 
 interface BaseButtonOptions {
@@ -350,34 +335,7 @@ export const CommonWidget = {
   },
 
   /** The wheel date picker from 1997-01-01 to now; the action gets the chosen day at 00:00. */
-  async datePicker(
-    onChanged: (date: Date) => void,
-    title: string,
-    { selectDate }: { selectDate?: Date } = {},
-  ): Promise<void> {
-    const chosen = await pickDate({
-      title,
-      min: DATE_PICKER_EARLIEST,
-      max: new Date(),
-      initial: selectDate ?? new Date(),
-    });
-    if (chosen) onChanged(new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate()));
-  },
-
-  pickerStyle(title: string): PickerStyle {
-    return {
-      title: title === '' ? null : title,
-      confirm: { text: '确定', style: style076EE4_16, padding: w(8), marginRight: w(8) },
-      cancel: { text: '取消', style: style74798C_16, padding: w(8), marginLeft: w(8) },
-      titleStyle: styleSemi20263A_16,
-      band: {
-        height: 36,
-        margin: '0 12px',
-        background: 'rgba(0, 0, 0, 0.03)',
-        borderRadius: 4,
-      },
-    };
-  },
+  datePicker,
 
   /** The base button of the enterprise blocks and of a few links. */
   baseCupertinoButton(

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/common/colors';
 import { sp, w } from '@/platform/screen';
 import { MoreArrow } from '@/widgets/common_buttons';
-import { showSimpleModal } from '@/widgets/dialog_calls';
+import { showSimpleModal } from '@/widgets/dialog/simple_modal_view';
 import { MaxLineWrap } from '@/widgets/max_line_wrap';
 
 /** Tag colours of `TipsTextList`, used in turn. */
@@ -109,9 +109,9 @@ export function showTipsModalView({
 }): Promise<void> {
   return showSimpleModal({
     title,
-    width: 290,
+    width: w(290),
     buttonText: '关闭',
-    showClose: false,
-    content: <TipsTextList texts={texts} colors={colors} maxLines={999} moreInline />,
+    close: false,
+    body: <TipsTextList texts={texts} colors={colors} maxLines={999} moreInline />,
   });
 }

@@ -1,11 +1,7 @@
 // The collect star's step: remove a collected enterprise, or choose a group and collect it.
 import { showToast } from '@/utils/toast';
-import {
-  collectEnterprise,
-  formatError,
-  removeEnterprise,
-} from '@/widgets/company/enterprise_requests';
-import { chooseCollectGroup } from '@/widgets/dialog_calls';
+import { NetRepository, formatError } from '@/network/repository/net_repository';
+import { showCollectGroupDialog } from '@/widgets/dialog/collect_group/collect_group_dialog_page';
 
 export interface CollectTarget {
   entId: string;
@@ -17,7 +13,7 @@ export interface CollectTarget {
 export async function runCollectStep(collected: boolean, target: CollectTarget): Promise<boolean> {
   let group: string | null = null;
   if (!collected) {
-    const chosen = await chooseCollectGroup();
+    const chosen = await showCollectGroupDialog();
     if (chosen === undefined) return false;
     group = chosen;
   }
@@ -27,8 +23,13 @@ export async function runCollectStep(collected: boolean, target: CollectTarget):
   }
   try {
     return group === null
-      ? await removeEnterprise(target.entId, target.entName)
-      : await collectEnterprise(target.entId, target.entName, target.regionCode, group);
+      ? await NetRepository.removeEnterprise(target.entId, target.entName)
+      : await NetRepository.collectEnterprise(
+          target.entId,
+          target.entName,
+          target.regionCode,
+          group,
+        );
   } catch (error) {
     formatError(error);
     return false;

@@ -4,8 +4,9 @@ import { Get } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
 import { LaunchUtil } from '@/utils/launch_util';
 import { showToast } from '@/utils/toast';
-import { formatError } from '@/widgets/company/enterprise_requests';
-import { showAddressMap, showContactSheet } from '@/widgets/dialog_calls';
+import { formatError } from '@/network/repository/net_repository';
+import { AMapUtil } from '@/utils/amap_util';
+import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
 
 /** The part of the configuration service that opens an enterprise's H5 report. */
 interface EntReportOpener {
@@ -47,8 +48,6 @@ export function hasCoordinates(lat: string, lon: string): boolean {
 
 /** The address-on-map dialog; nothing happens without both coordinates as numbers. */
 export function openAddressMap(lat: string, lon: string, address: string): void {
-  const latitude = coordinate(lat);
-  const longitude = coordinate(lon);
-  if (latitude === null || longitude === null) return;
-  void showAddressMap(latitude, longitude, address);
+  if (!hasCoordinates(lat, lon)) return;
+  AMapUtil.instance.showMap(lat, lon, address);
 }

@@ -51,6 +51,8 @@ class PullEngine {
   private stopFooterSpring: (() => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private checkFrame: number | null = null;
+  /** The footer's box, while one is shown. */
+  footerEl: HTMLDivElement | null = null;
 
   constructor() {
     makeObservable(this, { notFull: observable, viewportHeight: observable });
@@ -320,8 +322,7 @@ class PullEngine {
   }
 
   private footerHeight(): number {
-    const footer = this.scroller?.querySelector<HTMLElement>(`.${styles.footer}`);
-    return footer?.offsetHeight ?? 0;
+    return this.footerEl?.offsetHeight ?? 0;
   }
 }
 
@@ -408,7 +409,12 @@ const FooterSlot = observer(function FooterSlot({ engine, config, hasLoad }: Slo
   if (!hasLoad || (footer.hideWhenNotFull && engine.notFull)) return null;
   const c = engine.controller;
   return (
-    <div className={styles.footer}>
+    <div
+      className={styles.footer}
+      ref={(el) => {
+        engine.footerEl = el;
+      }}
+    >
       {footer.render(viewOf(c.footer, footer.triggerPx, engine.viewportHeight))}
     </div>
   );
