@@ -44,8 +44,12 @@ export function isMoreContentType(value: unknown): value is MoreContentType {
   return value instanceof MoreContentType;
 }
 
-const IMPORTS = [
-  "import { isMExtraType, isMoreContentType, MExtraType, MoreContentType } from '@/models/more_filter_entity';",
+const EXTRA_IMPORTS = [
+  "import { isMExtraType } from '@/models/more_filter_entity';",
+  "import type { MExtraType } from '@/models/more_filter_entity';",
+];
+const TYPE_IMPORTS = [
+  "import { isMoreContentType, MoreContentType } from '@/models/more_filter_entity';",
 ];
 
 export default {
@@ -65,7 +69,7 @@ export default {
         '@MExtraType?',
         null,
         {
-          foreign: { ts: 'MExtraType', is: 'isMExtraType', imports: IMPORTS },
+          foreign: { ts: 'MExtraType', is: 'isMExtraType', imports: EXTRA_IMPORTS },
           doc: 'The extra control after the options; taken only as the enumeration value itself.',
         },
       ],
@@ -78,7 +82,7 @@ export default {
             ts: 'MoreContentType',
             init: 'MoreContentType.groupBtn',
             is: 'isMoreContentType',
-            imports: IMPORTS,
+            imports: TYPE_IMPORTS,
           },
           doc: 'Layout of the options; taken only as the enumeration value itself.',
         },

@@ -3,7 +3,9 @@
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
 import type { JsonMap } from '@/models/base/json_convert_base';
-import { isMExtraType, isMoreContentType, MExtraType, MoreContentType } from '@/models/more_filter_entity';
+import type { MExtraType } from '@/models/more_filter_entity';
+import { isMExtraType } from '@/models/more_filter_entity';
+import { isMoreContentType, MoreContentType } from '@/models/more_filter_entity';
 
 /** One filter group of a filter panel. */
 export class MoreFilterEntity {
