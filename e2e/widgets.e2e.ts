@@ -178,7 +178,26 @@ test('a second load of a picture comes from the disk cache', async ({ page, api,
   await expect(page.getByTestId('image-cache-size')).toHaveText('0');
 });
 
-for (const section of ['chrome', 'tags', 'search', 'fields', 'selection']) {
+test('the search bar shows the clear icon and "取消" by its rules', async ({ page, api, app }) => {
+  await openSection(api, app, 'search');
+  const live = page.getByTestId('search-live');
+  const input = live.getByTestId('t-search-bar-input');
+  await expect(live.getByText('取消')).toHaveCount(0);
+  await input.click();
+  await input.pressSequentially('新能源');
+  await expect(live.getByTestId('t-search-bar-clear')).toBeVisible();
+  await expect(live.getByText('取消')).toBeVisible();
+  await page.getByTestId('t-search-entry-input').click();
+  await expect(page.getByTestId('t-search-entry-input')).toHaveValue('新能源汽车');
+  await expect(page.getByTestId('t-search-entry-cancel')).toBeVisible();
+  await screens(page, 'search');
+  await live.getByTestId('t-search-bar-cancel').click();
+  await expect(input).toHaveValue('');
+  await expect(live.getByText('取消')).toHaveCount(0);
+  await expect(page.getByTestId('search-log')).toContainText('onCancel()');
+});
+
+for (const section of ['chrome', 'tags', 'fields', 'selection']) {
   test(`screens of the ${section} section`, async ({ page, api, app }) => {
     await openSection(api, app, section);
     await expect(page.getByTestId('widgets-page')).toBeVisible();
@@ -189,7 +208,7 @@ for (const section of ['chrome', 'tags', 'search', 'fields', 'selection']) {
 test('the choice sheets open and hand back the choice', async ({ page, api, app }) => {
   await openSection(api, app, 'selection');
   await page.getByRole('button', { name: '多选行业' }).click();
-  const sheet = page.getByTestId('spec-selected-view');
+  const sheet = page.getByTestId('selected-view-sheet');
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/widgets_spec_selected.png' });
   await sheet.getByText('生物医药').click();
@@ -199,7 +218,7 @@ test('the choice sheets open and hand back the choice', async ({ page, api, app 
   await expect(page.getByTestId('selection-result')).toHaveText('新一代信息技术、新材料、生物医药');
 
   await page.getByRole('button', { name: '选择部门' }).click();
-  const tree = page.getByTestId('spec-children-selected-view');
+  const tree = page.getByTestId('children-selected-view');
   await tree.getByTestId('dept-row').first().click();
   await page.screenshot({ path: 'test-results/screens/widgets_spec_children.png' });
   await expect(tree.getByText('园区服务组，招商一部')).toBeVisible();

@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
-import { registerEnterpriseCollect } from './modules/enterprise_collect';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
@@ -27,15 +26,14 @@ export type ApiApp = Hono<ApiEnv>;
 /** Every module's route registration, in one list. */
 const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
-  registerUcTeam,
   registerImOrders,
   registerIndustry,
-  registerProjectsEnterprise,
   registerObjectStore,
+  registerProjectsEnterprise,
   registerReference,
   registerReportSite,
   registerTestList,
-  registerEnterpriseCollect,
+  registerUcTeam,
   registerEntNameSearch,
   registerPictures,
 ];

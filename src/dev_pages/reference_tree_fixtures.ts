@@ -1,7 +1,7 @@
 // The reference trees of the test pages that open the pickers: the area and industry trees come
 // from the stand-in's object store, the others are small fixtures here, as their cached
 // requests belong to the app core.
-import { AppCommon } from '@/common/app_common';
+import { objectStoreFile } from '@/dev_pages/object_store_file';
 import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
 
 type Node = [code: string, name: string, children?: Node[]];
@@ -110,15 +110,6 @@ const CHAINS = JSON.stringify({
     { chain_code: 'CH03', name: '生物医药', children: [] },
   ],
 });
-
-async function objectStoreFile(path: string): Promise<string> {
-  try {
-    const answer = await fetch(`${AppCommon.objectStoreOrigin}${path}`);
-    return answer.ok ? await answer.text() : '';
-  } catch {
-    return '';
-  }
-}
 
 /** Serves the pickers' trees: areas and industries from the stand-in, the rest from here. */
 export function installTestReferenceTrees(): void {

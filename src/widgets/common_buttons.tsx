@@ -39,14 +39,16 @@ export function GradientButton({
   testId,
 }: GradientButtonProps) {
   return (
-    <PrimaryButton onPressed={onTap} className={styles.block} style={{ margin }} testId={testId}>
-      <span
-        className={styles.gradient}
-        style={{ background: linearGradient(colors), ...textStyle }}
-      >
-        {text}
-      </span>
-    </PrimaryButton>
+    <div style={{ margin }}>
+      <PrimaryButton onPressed={onTap} className={styles.block} testId={testId}>
+        <span
+          className={styles.gradient}
+          style={{ background: linearGradient(colors), ...textStyle }}
+        >
+          {text}
+        </span>
+      </PrimaryButton>
+    </div>
   );
 }
 
@@ -59,11 +61,13 @@ export interface BorderButtonProps {
 
 export function BorderButton({ onTap, text, margin, height = 40 }: BorderButtonProps) {
   return (
-    <PrimaryButton onPressed={onTap} className={styles.block} style={{ margin }}>
-      <span className={styles.border} style={{ height, ...style076EE4_16 }}>
-        {text}
-      </span>
-    </PrimaryButton>
+    <div style={{ margin }}>
+      <PrimaryButton onPressed={onTap} className={styles.block}>
+        <span className={styles.border} style={{ height, ...style076EE4_16 }}>
+          {text}
+        </span>
+      </PrimaryButton>
+    </div>
   );
 }
 

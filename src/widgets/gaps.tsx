@@ -34,10 +34,13 @@ export const CustomDivider = {
     width?: Length;
   } = {}) {
     const horizontal = direction === 'horizontal';
+    const margin =
+      typeof horizontalMargin === 'number' ? `${horizontalMargin}px` : horizontalMargin;
     const style: CSSProperties = {
       background: '#EEEEEE',
-      margin: `0 ${typeof horizontalMargin === 'number' ? `${horizontalMargin}px` : horizontalMargin}`,
-      width: width ?? (horizontal ? '100%' : 0.5),
+      margin: `0 ${margin}`,
+      // As wide as allowed: the parent's width less the margins.
+      width: width ?? (horizontal ? `calc(100% - 2 * ${margin})` : 0.5),
       height: height ?? (horizontal ? 0.5 : 20),
       flex: 'none',
       boxSizing: 'border-box',
