@@ -118,6 +118,7 @@ test.describe('result page', () => {
     const areaPicker = page.getByTestId('common-area-page');
     await expect(areaPicker).toBeVisible();
     await areaPicker.getByRole('checkbox', { name: '广东省', exact: true }).click();
+    await page.screenshot({ path: 'test-results/screens/advanced_search_area_dropped.png' });
     await areaPicker.getByRole('button', { name: '确定' }).click();
     await expect(areaPicker).toBeHidden();
     await expect(page.getByTestId('screening-bar')).toContainText('广东省');

@@ -44,6 +44,19 @@ const HANDSET: Icon = {
     ),
 };
 
+/** An "i" in a circle: the explanation beside a title. */
+const EXPLAIN: Icon = {
+  viewBox: '0 0 14 14',
+  color: '#9B9EAC',
+  draw: (c) => (
+    <>
+      <circle cx="7" cy="7" r="6" fill="none" stroke={c} strokeWidth="1.1" />
+      <path d="M7 6.2v3.6" stroke={c} strokeWidth="1.2" strokeLinecap="round" />
+      <circle cx="7" cy="4.2" r="0.75" fill={c} />
+    </>
+  ),
+};
+
 const ICONS = {
   icon_back: {
     viewBox: '0 0 18 18',
@@ -184,17 +197,7 @@ const ICONS = {
     color: '#9B9EAC',
     draw: (c) => stroke(c, 'M4.5 2.5 8 6l-3.5 3.5', 1.3),
   },
-  enterprise_scale_icon: {
-    viewBox: '0 0 14 14',
-    color: '#9B9EAC',
-    draw: (c) => (
-      <>
-        <circle cx="7" cy="7" r="6" fill="none" stroke={c} strokeWidth="1.1" />
-        <path d="M7 6.2v3.6" stroke={c} strokeWidth="1.2" strokeLinecap="round" />
-        <circle cx="7" cy="4.2" r="0.75" fill={c} />
-      </>
-    ),
-  },
+  enterprise_scale_icon: EXPLAIN,
   selected_default: {
     viewBox: '0 0 10 10',
     color: '#9B9EAC',
@@ -210,17 +213,7 @@ const ICONS = {
     color: '#076EE4',
     draw: (c) => <path d="M1.5 6.5h7L5 2.5z" fill={c} />,
   },
-  icon_explain: {
-    viewBox: '0 0 14 14',
-    color: '#9B9EAC',
-    draw: (c) => (
-      <>
-        <circle cx="7" cy="7" r="6" fill="none" stroke={c} strokeWidth="1.1" />
-        <path d="M7 6.2v3.6" stroke={c} strokeWidth="1.2" strokeLinecap="round" />
-        <circle cx="7" cy="4.2" r="0.75" fill={c} />
-      </>
-    ),
-  },
+  icon_explain: EXPLAIN,
   ic_arrow_expand: {
     viewBox: '0 0 12 12',
     color: '#A0A5BA',

@@ -8,12 +8,14 @@ const post = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const dropDowns: Array<{ onChange: (open: boolean) => void; close: ReturnType<typeof vi.fn> }> = [];
-vi.mock('@/pages/home/advanced_search/widget/show_down_pop', () => ({
-  showDownPop: (onChange: (open: boolean) => void) => {
-    const close = vi.fn(() => onChange(false));
-    dropDowns.push({ onChange, close });
-    onChange(true);
-    return close;
+vi.mock('@/widgets/popup/show_down_pop_util', () => ({
+  ShowDownPopUtil: {
+    showDownPop: (onChange: (open: boolean) => void) => {
+      const close = vi.fn(() => onChange(false));
+      dropDowns.push({ onChange, close });
+      onChange(true);
+      return close;
+    },
   },
 }));
 

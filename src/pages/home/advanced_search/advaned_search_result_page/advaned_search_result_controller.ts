@@ -16,6 +16,7 @@ import { GlobalKeyRelatedUtil } from '@/utils/global_key_related_util';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { showToast } from '@/utils/toast';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
+import { ShowDownPopUtil } from '@/widgets/popup/show_down_pop_util';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
@@ -26,7 +27,6 @@ import {
   textsOf,
 } from '@/pages/home/advanced_search/condition_rules';
 import type { PickedNode } from '@/pages/home/advanced_search/condition_rules';
-import { showDownPop } from '@/pages/home/advanced_search/widget/show_down_pop';
 
 export const SEARCH_RESULT_PATH = `${ApiPrefix.industryAdmin}/industry/ent/portrait/list`;
 
@@ -272,7 +272,7 @@ export class AdvanedSearchResultController implements Lifecycle {
   ): void {
     this.closePop?.();
     this.popTop = GlobalKeyRelatedUtil.getGlobalKeyHeight(this.screeningKey);
-    this.closePop = showDownPop(onChange, panel, this.popTop, options);
+    this.closePop = ShowDownPopUtil.showDownPop(onChange, panel, this.popTop, options);
   }
 
   private async getData(request: PageRequest): Promise<void> {
