@@ -111,4 +111,23 @@ describe('AdvancedSearchPage', () => {
       expect(Get.isRegistered(SearchCompanyController)).toBe(true);
     },
   );
+
+  it('looks nothing up once the panel has closed during the typing pause', async () => {
+    const { unmount } = panel();
+    await act(async () => undefined);
+    const suggestions = Get.find(SearchCompanyController);
+    const lookUp = vi.spyOn(
+      suggestions as unknown as { lookUp: (text: string) => Promise<void> },
+      'lookUp',
+    );
+    vi.useFakeTimers();
+    try {
+      fireEvent.change(screen.getByTestId('company-name-field'), { target: { value: 'abc' } });
+      unmount();
+      await vi.runAllTimersAsync();
+      expect(lookUp).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

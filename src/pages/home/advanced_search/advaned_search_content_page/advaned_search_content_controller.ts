@@ -53,6 +53,11 @@ export class AdvanedSearchContentController implements Lifecycle {
     this.companyController = SearchCompanyController.registered();
   }
 
+  /** The suggestions stay registered; nothing typed in this panel is looked up after it. */
+  onClose(): void {
+    this.companyController?.stop();
+  }
+
   get state(): AdvancedSearchState {
     return this.searchController.state;
   }
