@@ -8,7 +8,7 @@ import { LANDMARK_ICON } from '@/platform/map/map_icons';
 import { MapView, mapServices } from '@/platform/map/map';
 import type { LatLng, Place } from '@/platform/map/map_types';
 import { openOverlay } from '@/platform/overlay';
-import { showAddressNavigation } from '@/widgets/popup/address_navigation_widget';
+import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
 import styles from '@/utils/amap_util.module.css';
 
 const DIALOG_ZOOM = 17;
@@ -55,7 +55,7 @@ function AddressMapDialog({
         type="button"
         className={styles.action}
         style={styleSemiE72410_17}
-        onClick={() => void showAddressNavigation(point.lng, point.lat)}
+        onClick={() => void showAddressNavigation({ longitude: point.lng, latitude: point.lat })}
       >
         导航
       </button>
