@@ -29,11 +29,11 @@ import { $ReportItemEntityFromJson } from '@/generated/json/report_item_entity.g
 import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { $SearchBossEntityFromJson } from '@/generated/json/search_boss_entity.g';
 import type { SearchBossEntity } from '@/generated/json/search_boss_entity.g';
+import { haversineM } from '@/platform/map/geo';
 import { KvStore } from '@/platform/store';
 import type { StoreValue } from '@/platform/store';
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
-import { straightLineMeters } from '@/utils/geo_distance';
 import { bodyOf, dataMap, entityOf, field, indexPage, listOf } from './repository_support';
 import type { JsonMap } from './repository_support';
 
@@ -241,7 +241,7 @@ export const ProjectRepository = {
 
   /**
    * Enterprises of a map search; with a centre point each item gets its straight-line
-   * distance in metres (an item without readable coordinates keeps none).
+   * distance in metres as the map measures it (an item without readable coordinates keeps none).
    */
   async investmentMaps(
     filter: JsonMap,
@@ -258,7 +258,9 @@ export const ProjectRepository = {
       const lat = decimal(item.location.lat);
       const lon = decimal(item.location.lon);
       item.distance =
-        lat === null || lon === null ? null : straightLineMeters(lat, lon, latitude, longitude);
+        lat === null || lon === null
+          ? null
+          : haversineM({ lat, lng: lon }, { lat: latitude, lng: longitude });
     }
     return entity;
   },

@@ -9,7 +9,7 @@ import { style20263A_12, style9B9EAC_12 } from '@/common/common_style';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { MExtraType } from '@/models/more_filter_entity';
 import { CommonAreaPage } from '@/pages/home/advanced_search/common_area/common_area_page';
-import { showBottomSheet } from '@/pages/home/advanced_search/widget/bottom_sheet';
+import { showPageInSheet } from '@/pages/home/advanced_search/widget/bottom_sheet';
 import { showToast } from '@/utils/toast';
 import { AssetImage } from '@/widgets/asset_image';
 import { datePicker } from '@/widgets/corvel_pickers/common_date_picker';
@@ -186,18 +186,12 @@ const RegionInput = observer(function RegionInput({ controller, group }: ExtraPr
   const field = controller.regionNames;
   useShownText(field, textOf(group.extraData2));
   const open = () => {
-    void showBottomSheet(
-      (close) => (
-        <CommonAreaPage
-          codes={controller.regionCodes(group)}
-          closeAfterConfirm={false}
-          close={() => close()}
-          callback={(_nodes, codes, names) => {
-            controller.setRegion(group, codes, names);
-            close();
-          }}
-        />
-      ),
+    void showPageInSheet(
+      CommonAreaPage,
+      {
+        codes: controller.regionCodes(group),
+        callback: (_nodes, codes, names) => controller.setRegion(group, codes, names),
+      },
       { barrierColor: BARRIER_ARGB },
     );
   };
