@@ -4,10 +4,13 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { checkAuth } from './auth';
 import { registerUc } from './modules/uc';
 import { ApiState } from './state';
+import type { LoggedRequest } from './state';
 
-export type ApiEnv = { Variables: { state: ApiState } };
+/** `token`: the access token of a request whose MAC checked out. */
+export type ApiEnv = { Variables: { state: ApiState; token?: string } };
 export type ApiApp = Hono<ApiEnv>;
 
 /** Every module's route registration, in one list. */
@@ -33,14 +36,16 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
     c.req.raw.headers.forEach((value, key) => {
       headers[key] = value;
     });
-    state.requests.push({
+    const entry: LoggedRequest = {
       method: c.req.method,
       path: url.pathname,
       url: url.pathname + url.search,
       query: Object.fromEntries(url.searchParams),
       headers,
       body,
-    });
+    };
+    state.requests.push(entry);
+    const refusal = checkAuth(c, state, entry);
     const fault = state.faults.get(url.pathname);
     if (fault) {
       switch (fault.kind) {
@@ -54,6 +59,7 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
           return new Promise<Response>(() => undefined);
       }
     }
+    if (refusal) return c.json(refusal);
     return next();
   });
   for (const register of modules) register(app, state);

@@ -1,5 +1,6 @@
 // Mutable state of one stand-in instance: fixture data, switches that tests flip, the log of
 // requests received and faults to inject on given paths.
+import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -15,6 +16,26 @@ export interface LoggedRequest {
   body: string;
   /** Whether the request's MAC checked out (undefined when it carried none). */
   macValid?: boolean;
+}
+
+/** A session the API issued: the token names it in the "Authorization" header. */
+export interface IssuedSession {
+  accessToken: string;
+  macKey: string;
+  uid: string;
+}
+
+/** One object in the stand-in's object store (a form upload). */
+export interface StoredObject {
+  key: string;
+  /** The form's field names in the order they arrived. */
+  fieldOrder: string[];
+  fields: Record<string, string>;
+  fileName: string;
+  contentType: string;
+  bytes: Uint8Array;
+  /** Headers of the upload request, to show what it carried. */
+  headers: Record<string, string>;
 }
 
 /** A fault the stand-in plays for a path instead of its normal answer. */
@@ -38,6 +59,34 @@ export class ApiState {
   readonly faults = new Map<string, Fault>();
   /** Free-form per-module data, created by each module from its fixtures. */
   readonly data = new Map<string, unknown>();
+  /** Sessions by access token. */
+  readonly sessions = new Map<string, IssuedSession>();
+  /** Nonces already used by signed requests (a replayed one is refused). */
+  readonly seenNonces = new Set<string>();
+  /** Whether requests are refused over a missing or wrong MAC; unit tests of endpoints may turn it off. */
+  checkMac = true;
+  /** Paths (without query) that never need a session, besides the built-in ones. */
+  readonly unsignedPaths = new Set<string>();
+  /** Origin the upload policy names as the store's host; null: the origin the policy was asked on. */
+  objectStoreOrigin: string | null = null;
+  /** The object store: uploads by key. */
+  readonly objects = new Map<string, StoredObject>();
+
+  /** Issues a session for user `uid` (what sign-in hands out). */
+  issueSession(uid: string): IssuedSession {
+    const session: IssuedSession = {
+      accessToken: randomUUID().replace(/-/g, ''),
+      macKey: randomBytes(24).toString('base64url'),
+      uid,
+    };
+    this.sessions.set(session.accessToken, session);
+    return session;
+  }
+
+  /** Forgets a token: its next request is answered as an expired session. */
+  expireSession(accessToken: string): void {
+    this.sessions.delete(accessToken);
+  }
 
   /** Plays `fault` for every request to `path` (without query) until cleared. */
   injectFault(path: string, fault: Fault): void {

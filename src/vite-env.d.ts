@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_ORIGIN?: string;
   readonly VITE_REPORT_ORIGIN?: string;
   readonly VITE_PRIVACY_PATH?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_DEFAULT_MEMBER_PASSWORD?: string;
 }

@@ -53,6 +53,10 @@ export const AppCommon = {
   webOrigin: env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
   reportOrigin: env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
   privacyPolicyPath: env.VITE_PRIVACY_PATH ?? '/website/static/app/privacy.html',
+  /** WeChat application id (sent when asking for a union id's binding). */
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  /** Password given to new team members and on a reset; sent only as its MD5 digest. */
+  defaultMemberPassword: env.VITE_DEFAULT_MEMBER_PASSWORD ?? '',
   userAgreementPath: '/website/static/app/account.html',
 };
 

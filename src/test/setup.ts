@@ -1,14 +1,19 @@
 // Vitest setup shared by every unit test.
 import { afterEach } from 'vitest';
 
+// Stand-in tests run in the node environment, without a DOM.
+const hasDom = typeof HTMLElement !== 'undefined';
+
 // antd-mobile's InfiniteScroll checks offsetParent, which jsdom never sets.
-Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-  configurable: true,
-  get(this: HTMLElement) {
-    return this.parentNode;
-  },
-});
+if (hasDom) {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentNode;
+    },
+  });
+}
 
 afterEach(() => {
-  localStorage.clear();
+  if (hasDom) localStorage.clear();
 });

@@ -54,6 +54,7 @@ import { OrgNewsEntity, OrgNewsItems } from '@/generated/json/org_news_entity.g'
 import { OrgNumberDatalist, OrgNumberEntity } from '@/generated/json/org_number_entity.g';
 import { OrgPreferenceDatalist, OrgPreferenceEntity } from '@/generated/json/org_preference_entity.g';
 import { OrgRegionDatalist, OrgRegionEntity } from '@/generated/json/org_region_entity.g';
+import { OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
 import { ParkEnterprisesData, ParkEnterprisesDataDatalist, ParkEnterprisesDataDatalistLocation, ParkEnterprisesEntity } from '@/generated/json/park_enterprises_entity.g';
 import { ParkData, ParkDataData, ParkDataDataLeadingIndustry, ParkDataDataPolicyChecklist, ParkDataDataServiceList, ParkEntity } from '@/generated/json/park_entity.g';
 import { PresetEntity } from '@/generated/json/preset_entity.g';
@@ -236,6 +237,7 @@ export interface JsonEntityTypes {
   OrgPreferenceEntity: OrgPreferenceEntity;
   OrgRegionDatalist: OrgRegionDatalist;
   OrgRegionEntity: OrgRegionEntity;
+  OssPolicyEntity: OssPolicyEntity;
   ParkData: ParkData;
   ParkDataData: ParkDataData;
   ParkDataDataLeadingIndustry: ParkDataDataLeadingIndustry;
@@ -479,6 +481,7 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   OrgPreferenceEntity,
   OrgRegionDatalist,
   OrgRegionEntity,
+  OssPolicyEntity,
   ParkData,
   ParkDataData,
   ParkDataDataLeadingIndustry,

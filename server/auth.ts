@@ -1,0 +1,95 @@
+// What the API demands of a request before any module sees it: the app-code header on every
+// API path, and a valid MAC on every signed request; paths with personal data refuse requests
+// that carry none. Refusals are failure envelopes (HTTP 200), as the maker's service answers.
+import type { Context } from 'hono';
+import type { ApiEnv } from './app';
+import { fail } from './envelope';
+import type { Envelope } from './envelope';
+import { verifyMac } from './mac';
+import type { ApiState, LoggedRequest } from './state';
+
+/** Service prefixes of the API; other paths (object store, pages) are not checked. */
+export const API_PREFIXES = [
+  '/uc/v0.1',
+  '/im/v0.1',
+  '/industry_admin/v0.1',
+  '/enterprise_basic/v0.1',
+  '/monitor_admin/v0.1',
+  '/monitor_admin/v0.2',
+  '/business_admin/v0.1',
+  '/vendrel/v0.1',
+  '/order_system/v0.1',
+];
+
+/** Sent before a session exists. */
+const UNSIGNED_PATHS = ['/uc/v0.1/customer/common/sacrificial/control', '/uc/v0.1/tokens'];
+/** The memorial query carries no app code either. */
+const NO_APP_CODE_PATHS = ['/uc/v0.1/customer/common/sacrificial/control'];
+
+/** Paths that only a signed-in user may ask (account, messages, orders, monitoring, own lists). */
+const SESSION_PATHS = [
+  /^\/uc\/v0\.1\//,
+  /^\/im\/v0\.1\/message\//,
+  /^\/order_system\/v0\.1\//,
+  /^\/monitor_admin\/v0\.[12]\//,
+  /^\/industry_admin\/v0\.1\/(collect|preset|stocking|ReserveItemsClassification|industry\/sight)\b/,
+  /^\/enterprise_basic\/v0\.1\/(ent\/connection|project\/management|oss\/policy)\b/,
+];
+
+export const AUTH_REQUIRED = fail('UC/AUTH_REQUIRED', '请先登录');
+export const MAC_INVALID = fail('UC/AUTH_MAC_INVALID', '签名校验失败');
+export const TOKEN_EXPIRED = fail('UC/AUTH_TOKEN_EXPIRED', '登录已过期，请重新登录');
+export const APP_CODE_MISSING = fail('UC/APP_CODE_REQUIRED', '缺少应用标识');
+
+export function isApiPath(path: string): boolean {
+  return API_PREFIXES.some((prefix) => path.startsWith(`${prefix}/`));
+}
+
+function needsSession(path: string, state: ApiState): boolean {
+  if (UNSIGNED_PATHS.includes(path) || state.unsignedPaths.has(path)) return false;
+  return SESSION_PATHS.some((pattern) => pattern.test(path));
+}
+
+/** The request target exactly as it came in (node server), else rebuilt from the URL. */
+function requestTarget(c: Context<ApiEnv>, url: URL): string {
+  const env = c.env as { incoming?: { url?: string } } | undefined;
+  const raw = env?.incoming?.url;
+  return typeof raw === 'string' && raw.startsWith('/') ? raw : url.pathname + url.search;
+}
+
+/**
+ * Checks the request and records the verdict in its log entry; gives the refusal to answer
+ * with, or null to go on (the session's token is then in the context).
+ */
+export function checkAuth(
+  c: Context<ApiEnv>,
+  state: ApiState,
+  entry: LoggedRequest,
+): Envelope | null {
+  const url = new URL(c.req.url);
+  if (!isApiPath(url.pathname)) return null;
+  const authorization = c.req.header('Authorization');
+  let refusal: Envelope | null = null;
+  if (authorization !== undefined) {
+    const verdict = verifyMac(
+      {
+        authorization,
+        method: c.req.method,
+        uri: requestTarget(c, url),
+        host: c.req.header('Host') ?? url.host,
+        scheme: url.protocol.replace(':', ''),
+      },
+      (token) => state.sessions.get(token)?.macKey,
+      state.seenNonces,
+    );
+    entry.macValid = verdict.ok;
+    if (verdict.ok) c.set('token', verdict.token);
+    else refusal = verdict.reason === 'unknown_token' ? TOKEN_EXPIRED : MAC_INVALID;
+  } else if (needsSession(url.pathname, state)) {
+    refusal = AUTH_REQUIRED;
+  }
+  if (!NO_APP_CODE_PATHS.includes(url.pathname) && !c.req.header('TQ-App-Code')) {
+    refusal ??= APP_CODE_MISSING;
+  }
+  return state.checkMac ? refusal : null;
+}

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import vectors from '../src/test/mac_vectors.json';
+import { createApi } from './app';
+import { computeMac, signedHeaders, verifyMac } from './mac';
+import { ApiState } from './state';
+
+describe('the stand-in MAC check', () => {
+  it.each(vectors)('accepts the signing vector $name', (v) => {
+    expect(computeMac(v.key, v.nonce, v.method, v.uri, v.host)).toBe(v.mac);
+    const verdict = verifyMac(
+      {
+        authorization: v.authorization,
+        method: v.method,
+        uri: v.uri,
+        host: v.host,
+        scheme: 'https',
+      },
+      (token) => (token === v.token ? v.key : undefined),
+    );
+    expect(verdict).toEqual({ ok: true, token: v.token });
+  });
+
+  const v = vectors[0]!;
+  const base = {
+    authorization: v.authorization,
+    method: v.method,
+    uri: v.uri,
+    host: v.host,
+    scheme: 'https',
+  };
+  const keyOf = (token: string) => (token === v.token ? v.key : undefined);
+
+  it.each([
+    ['a missing header', { authorization: undefined }, 'missing'],
+    [
+      'a header of another scheme',
+      { authorization: v.authorization.replace('MAC ', 'Bearer ') },
+      'malformed',
+    ],
+    ['another method', { method: 'POST' }, 'bad_mac'],
+    ['another query', { uri: `${v.uri}?x=1` }, 'bad_mac'],
+    ['another host', { host: 'evil.example.com' }, 'bad_mac'],
+    [
+      'an unknown token',
+      { authorization: v.authorization.replace(v.token, 'nobody') },
+      'unknown_token',
+    ],
+  ])('refuses %s', (_name, change, reason) => {
+    expect(verifyMac({ ...base, ...change }, keyOf)).toEqual({ ok: false, reason });
+  });
+
+  it('refuses a tampered key and a replayed nonce', () => {
+    expect(verifyMac(base, () => `${v.key}x`)).toEqual({ ok: false, reason: 'bad_mac' });
+    const seen = new Set<string>();
+    expect(verifyMac(base, keyOf, seen).ok).toBe(true);
+    expect(verifyMac(base, keyOf, seen)).toEqual({ ok: false, reason: 'replayed_nonce' });
+  });
+});
+
+describe('the stand-in refuses badly signed requests', () => {
+  const origin = 'http://127.0.0.1:8787';
+  const path = '/uc/v0.1/customer/common/sacrificial/control';
+
+  async function code(app: ReturnType<typeof createApi>, url: string, init: RequestInit = {}) {
+    const response = await app.request(`${origin}${url}`, init);
+    return ((await response.json()) as { code: string }).code;
+  }
+
+  it('answers each refusal with its failure envelope and logs the verdict', async () => {
+    const state = new ApiState();
+    const app = createApi(state);
+    app.get('/uc/v0.1/probe', (c) => c.json({ code: '0000', message: 'ok', data: null }));
+    const session = state.issueSession('7');
+    const good = signedHeaders(session, 'GET', '/uc/v0.1/probe', '127.0.0.1:8787');
+    const tampered = signedHeaders(
+      { ...session, macKey: 'wrong' },
+      'GET',
+      '/uc/v0.1/probe',
+      '127.0.0.1:8787',
+    );
+
+    expect(await code(app, '/uc/v0.1/probe', { headers: good })).toBe('0000');
+    expect(await code(app, '/uc/v0.1/probe', { headers: good })).toBe('UC/AUTH_MAC_INVALID');
+    expect(await code(app, '/uc/v0.1/probe', { headers: tampered })).toBe('UC/AUTH_MAC_INVALID');
+    expect(await code(app, '/uc/v0.1/probe', { headers: { 'TQ-App-Code': 'a' } })).toBe(
+      'UC/AUTH_REQUIRED',
+    );
+    state.expireSession(session.accessToken);
+    const late = signedHeaders(session, 'GET', '/uc/v0.1/probe', '127.0.0.1:8787');
+    expect(await code(app, '/uc/v0.1/probe', { headers: late })).toBe('UC/AUTH_TOKEN_EXPIRED');
+    expect(state.requestsTo('/uc/v0.1/probe').map((r) => r.macValid)).toEqual([
+      true,
+      false,
+      false,
+      undefined,
+      false,
+    ]);
+  });
+
+  it('lets the memorial query through bare', async () => {
+    const app = createApi(new ApiState());
+    expect(await code(app, path, { method: 'PUT' })).toBe('0000');
+  });
+});

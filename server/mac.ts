@@ -1,0 +1,90 @@
+// The API's check of the "Authorization" header: it recomputes the HMAC-SHA256 of nonce,
+// method, request URI and host under the MAC key of the token the header names.
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+export interface MacHeader {
+  id: string;
+  nonce: string;
+  mac: string;
+}
+
+/** "MAC id=<token>,nonce=<nonce>,mac=<base64>" → its parts; null for any other form. */
+export function parseMacHeader(value: string | undefined | null): MacHeader | null {
+  if (!value) return null;
+  const match = /^MAC id=([^,\s]+),nonce=([^,\s]+),mac=([A-Za-z0-9+/]+={0,2})$/.exec(value);
+  if (!match) return null;
+  return { id: match[1] ?? '', nonce: match[2] ?? '', mac: match[3] ?? '' };
+}
+
+export function computeMac(
+  key: string,
+  nonce: string,
+  method: string,
+  uri: string,
+  host: string,
+): string {
+  return createHmac('sha256', Buffer.from(key, 'utf8'))
+    .update(`${nonce}\n${method}\n${uri}\n${host}\n`, 'utf8')
+    .digest('base64');
+}
+
+export type MacVerdict =
+  | { ok: true; token: string }
+  | { ok: false; reason: 'missing' | 'malformed' | 'unknown_token' | 'bad_mac' | 'replayed_nonce' };
+
+export interface MacRequest {
+  authorization: string | undefined;
+  method: string;
+  /** The request target as received: path and query, percent-escapes untouched. */
+  uri: string;
+  /** The Host header. */
+  host: string;
+  /** The scheme the request came in on, for the absolute form of the target. */
+  scheme: string;
+}
+
+/**
+ * Checks one request. The target may be signed in origin form ("/path?query") or, as a
+ * client that was handed a full address does, in absolute form ("http://host/path?query").
+ */
+export function verifyMac(
+  request: MacRequest,
+  keyOf: (token: string) => string | undefined,
+  seenNonces?: Set<string>,
+): MacVerdict {
+  if (!request.authorization) return { ok: false, reason: 'missing' };
+  const header = parseMacHeader(request.authorization);
+  if (!header) return { ok: false, reason: 'malformed' };
+  const key = keyOf(header.id);
+  if (key === undefined) return { ok: false, reason: 'unknown_token' };
+  const given = Buffer.from(header.mac, 'base64');
+  const targets = [request.uri, `${request.scheme}://${request.host}${request.uri}`];
+  const matches = targets.some((uri) => {
+    const expected = Buffer.from(
+      computeMac(key, header.nonce, request.method, uri, request.host),
+      'base64',
+    );
+    return expected.length === given.length && timingSafeEqual(expected, given);
+  });
+  if (!matches) return { ok: false, reason: 'bad_mac' };
+  if (seenNonces) {
+    if (seenNonces.has(header.nonce)) return { ok: false, reason: 'replayed_nonce' };
+    seenNonces.add(header.nonce);
+  }
+  return { ok: true, token: header.id };
+}
+
+/** Headers a signed client sends; for tests that call the stand-in directly. */
+export function signedHeaders(
+  session: { accessToken: string; macKey: string },
+  method: string,
+  uri: string,
+  host: string,
+  nonce = `${Date.now()}:${crypto.randomUUID()}`,
+): Record<string, string> {
+  const mac = computeMac(session.macKey, nonce, method, uri, host);
+  return {
+    Authorization: `MAC id=${session.accessToken},nonce=${nonce},mac=${mac}`,
+    'TQ-App-Code': 'test-app',
+  };
+}

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/utils/loading';
+import { showToast } from '@/utils/toast';
+import { AppClient } from './app_client';
+import { HttpAnswer } from './http_answer';
+import { SessionSource } from './session_source';
+import { envelope, installFakeServer } from './testing/fake_adapter';
+import type { FakeReply, FakeServer } from './testing/fake_adapter';
+
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+
+let server: FakeServer;
+const expired = vi.fn();
+
+beforeEach(() => {
+  server = installFakeServer();
+  SessionSource.onTokenExpired(expired);
+  expired.mockReset();
+  vi.mocked(showToast).mockReset();
+});
+
+afterEach(() => {
+  server.uninstall();
+  SessionSource.reset();
+  Loading.dismiss();
+});
+
+type Op = 'get' | 'post' | 'put' | 'request';
+
+function call(op: Op): Promise<HttpAnswer> {
+  const client = AppClient.getInstance();
+  if (op === 'request') return client.request('/industry_admin/v0.1/x', { method: 'GET' });
+  return client[op]('/industry_admin/v0.1/x');
+}
+
+/** What a rejection was: a text, an answer (by status and code) or an error (by message). */
+function describeFailure(error: unknown): string {
+  if (typeof error === 'string') return `text ${error}`;
+  if (error instanceof HttpAnswer) {
+    const code = (error.data as { code?: unknown }).code;
+    return `answer ${error.status} ${String(code)}`;
+  }
+  return error instanceof Error ? `error ${error.message}` : `other ${String(error)}`;
+}
+
+const failing = { code: 'E2001', message: '企业不存在', data: null };
+
+// Server behaviour → (get, post/put, request) rejections, and the toast `request` shows.
+const cases: Array<{
+  name: string;
+  reply: FakeReply;
+  get: string;
+  postPut: string;
+  toast: string;
+}> = [
+  {
+    name: 'other envelope code',
+    reply: { status: 200, body: failing },
+    get: 'text 企业不存在',
+    postPut: 'answer null E2001',
+    toast: '企业不存在',
+  },
+  {
+    name: 'envelope code without message',
+    reply: { status: 200, body: { code: 'E2002', data: null } },
+    get: 'answer null E2002',
+    postPut: 'answer null E2002',
+    toast: '请求异常',
+  },
+  {
+    name: 'HTTP 500',
+    reply: { status: 500, body: { error: 'boom' }, statusText: 'Internal Server Error' },
+    get: 'text Internal Server Error',
+    postPut: 'answer 500 undefined',
+    toast: 'Internal Server Error',
+  },
+  {
+    name: 'HTTP 422',
+    reply: {
+      status: 422,
+      body: { code: 'error', data: { a: ['错'] } },
+      statusText: 'Unprocessable Entity',
+    },
+    get: 'text Unprocessable Entity',
+    postPut: 'answer 422 error',
+    toast: 'Unprocessable Entity',
+  },
+  {
+    name: 'no answer',
+    reply: 'no_answer',
+    get: 'answer 666 no_response',
+    postPut: 'answer 666 no_response',
+    toast: '请求异常',
+  },
+  {
+    name: 'time-out',
+    reply: 'timeout',
+    get: 'answer 666 no_response',
+    postPut: 'answer 666 no_response',
+    toast: '请求异常',
+  },
+  {
+    name: 'empty body',
+    reply: { status: 200, body: '' },
+    get: 'text 数据不合法',
+    postPut: 'error 数据不合法',
+    toast: '请求异常',
+  },
+];
+
+describe('AppClient failure mapping', () => {
+  it.each(cases)('$name', async (row) => {
+    server.reply(() => row.reply);
+    const outcomes: Record<Op, string> = { get: '', post: '', put: '', request: '' };
+    for (const op of ['get', 'post', 'put', 'request'] as const) {
+      outcomes[op] = await call(op).then(
+        () => 'resolved',
+        (error: unknown) => describeFailure(error),
+      );
+    }
+    expect(outcomes).toEqual({
+      get: row.get,
+      post: row.postPut,
+      put: row.postPut,
+      request: row.postPut,
+    });
+    expect(vi.mocked(showToast).mock.calls).toEqual([[row.toast]]);
+  });
+
+  it('resolves code "0000" with the whole answer and shows no toast', async () => {
+    server.reply(() => envelope('0000', { n: 1 }));
+    for (const op of ['get', 'post', 'put', 'request'] as const) {
+      const answer = await call(op);
+      expect(answer.status).toBe(200);
+      expect(answer.payload).toEqual({ n: 1 });
+    }
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('clears the session on a token-expired code before failing', async () => {
+    server.reply(() => envelope('UC/AUTH_TOKEN_EXPIRED', null, '登录已过期'));
+    await expect(call('post')).rejects.toBeInstanceOf(HttpAnswer);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses 200-second time-outs unless a call shortens them', async () => {
+    await AppClient.getInstance().get('/a');
+    await AppClient.getInstance().put('/a', { timeoutMs: 3000 });
+    expect(server.requests.map((r) => r.timeout)).toEqual([200_000, 3000]);
+  });
+
+  it('shows the indicator for get, post and request; for put only when asked', async () => {
+    const seen: boolean[] = [];
+    server.reply(() => {
+      seen.push(Loading.visible);
+      return envelope('0000');
+    });
+    const client = AppClient.getInstance();
+    await client.get('/a');
+    await client.post('/a');
+    await client.request('/a');
+    await client.put('/a');
+    await client.put('/a', { showLoading: true });
+    await client.get('/a', { showLoading: false });
+    expect(seen).toEqual([true, true, true, false, true, false]);
+  });
+
+  it('sends JSON bodies, lists included', async () => {
+    await AppClient.getInstance().request('/uc/v0.1/users/delete', { method: 'DELETE', data: [7] });
+    expect(server.requests[0]?.method).toBe('DELETE');
+    expect(server.requests[0]?.data).toBe('[7]');
+    expect(server.requests[0]?.headers['Content-Type']).toBe('application/json');
+  });
+});

@@ -1,0 +1,122 @@
+// The repository's API client: like the main client, but with long time-outs, full addresses,
+// a general `request`, and every failure delivered as a failed promise.
+import { showToast } from '@/utils/toast';
+import type { QueryParams } from '@/utils/uri_utils';
+import { ClientFailure, sendRequest } from './http_core';
+import type { ClientConfig, CoreRequest, HttpMethod } from './http_core';
+import type { HttpAnswer } from './http_answer';
+
+/** Connect, send and receive time-out of the repository client. */
+export const APP_CLIENT_TIMEOUT_MS = 200_000;
+/** Toast of a failed `request` whose answer has no status message. */
+export const REQUEST_FAILED_TEXT = '请求异常';
+
+/**
+ * What the promise fails with: the failure's answer (envelope failure, error status, the
+ * no-answer response), or for an empty success body the error "数据不合法", which has none.
+ */
+function rejection(failure: ClientFailure): HttpAnswer | Error {
+  return failure.answer ?? new Error(failure.message);
+}
+
+export class AppClient {
+  private static instance: AppClient | null = null;
+
+  /** Request path → cancellation of the request running on it. */
+  readonly cancelTokens = new Map<string, AbortController>();
+
+  private constructor() {}
+
+  static getInstance(): AppClient {
+    AppClient.instance ??= new AppClient();
+    return AppClient.instance;
+  }
+
+  private config(timeoutMs = APP_CLIENT_TIMEOUT_MS): ClientConfig {
+    return { kind: 'app', timeoutMs, emptyBody: 'reject', cancelTokens: this.cancelTokens };
+  }
+
+  /**
+   * Fails with the failure's status message (the envelope's message, the reason phrase of an
+   * error status); with the answer itself when it has none, or "数据不合法" for an empty body.
+   */
+  async get(
+    path: string,
+    options: { parameters?: QueryParams; showLoading?: boolean } = {},
+  ): Promise<HttpAnswer> {
+    try {
+      return await sendRequest(this.config(), {
+        method: 'GET',
+        path,
+        params: options.parameters,
+        showLoading: options.showLoading ?? true,
+      });
+    } catch (error) {
+      if (!(error instanceof ClientFailure)) throw error;
+      if (error.answer === null) throw error.message;
+      throw error.answer.statusMessage ?? error.answer;
+    }
+  }
+
+  post(path: string, options: { data?: unknown; showLoading?: boolean } = {}): Promise<HttpAnswer> {
+    return this.run({
+      method: 'POST',
+      path,
+      data: options.data,
+      showLoading: options.showLoading ?? true,
+    });
+  }
+
+  /** `timeoutMs` shortens the time-outs for a query that must not hold anything up. */
+  put(
+    path: string,
+    options: { data?: unknown; showLoading?: boolean; timeoutMs?: number } = {},
+  ): Promise<HttpAnswer> {
+    return this.run(
+      { method: 'PUT', path, data: options.data, showLoading: options.showLoading ?? false },
+      options.timeoutMs,
+    );
+  }
+
+  /** A request by any method; a failure is also shown as a toast. */
+  async request(
+    path: string,
+    options: {
+      data?: unknown;
+      method?: HttpMethod;
+      parameters?: QueryParams;
+      showLoading?: boolean;
+      /** A file of the object store: never signed, whatever its host. */
+      objectStore?: boolean;
+    } = {},
+  ): Promise<HttpAnswer> {
+    try {
+      return await sendRequest(this.config(), {
+        method: options.method ?? 'POST',
+        path,
+        data: options.data,
+        params: options.parameters,
+        showLoading: options.showLoading ?? true,
+        objectStore: options.objectStore,
+      });
+    } catch (error) {
+      if (!(error instanceof ClientFailure)) throw error;
+      const message = error.answer?.statusMessage ?? null;
+      showToast(message !== null && message !== '' ? message : REQUEST_FAILED_TEXT);
+      throw rejection(error);
+    }
+  }
+
+  private async run(request: CoreRequest, timeoutMs?: number): Promise<HttpAnswer> {
+    try {
+      return await sendRequest(this.config(timeoutMs), request);
+    } catch (error) {
+      throw error instanceof ClientFailure ? rejection(error) : error;
+    }
+  }
+}
+
+/** The repository client (made at first use). */
+export function appClient(): AppClient {
+  return AppClient.getInstance();
+}

@@ -1,0 +1,62 @@
+// File downloads into the cache directory: a plain request (no hooks, no app headers, no
+// time-out), stored under a name made from a hash of the address, never from its path.
+import axios from 'axios';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { FileCache } from '@/platform/file_cache';
+import { Loading } from '@/utils/loading';
+import { requestAdapter } from './http_adapter';
+import { beginLoading } from './loading_gate';
+import { netLog } from './net_log';
+
+/** Endings that make an address a document, tested in this order, case-sensitive. */
+export const DOCUMENT_ENDINGS = ['.pdf', '.wps', '.xlsx', '.doc', '.docx'] as const;
+export const DOWNLOAD_FAILED_TEXT = '下载失败！';
+const DOWNLOAD_DIR = 'downloads';
+
+export function documentEnding(url: string): string | null {
+  return DOCUMENT_ENDINGS.find((ending) => url.endsWith(ending)) ?? null;
+}
+
+/** Local name: a hash of the whole address and an ending from the allowed list. */
+export function localNameOf(url: string): string {
+  const hash = bytesToHex(sha256(utf8ToBytes(url))).slice(0, 32);
+  return `${hash}${documentEnding(url) ?? '.bin'}`;
+}
+
+export type DownloadProgress = (received: number, total: number) => void;
+
+/**
+ * Downloads `url` into the cache and calls `onDone` with the local path when the server
+ * answered 200. Any other ending shows "下载失败！"; the same address always lands in the
+ * same file.
+ */
+export async function downloadFile(
+  url: string,
+  onProgress: DownloadProgress,
+  onDone: (localPath: string) => void,
+): Promise<void> {
+  if (!/^https?:\/\//i.test(url)) return;
+  const relativePath = `${DOWNLOAD_DIR}/${localNameOf(url)}`;
+  const endLoading = beginLoading();
+  let localPath: string | null = null;
+  try {
+    const response = await axios.get<ArrayBuffer>(url, {
+      adapter: requestAdapter(),
+      responseType: 'arraybuffer',
+      timeout: 0,
+      validateStatus: () => true,
+      onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? -1),
+    });
+    if (response.status === 200) localPath = await FileCache.write(relativePath, response.data);
+  } catch (error) {
+    netLog('download failed', { url, cause: error instanceof Error ? error.message : error });
+  } finally {
+    endLoading();
+  }
+  if (localPath === null) {
+    Loading.showError(DOWNLOAD_FAILED_TEXT);
+    return;
+  }
+  onDone(localPath);
+}

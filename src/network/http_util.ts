@@ -1,0 +1,97 @@
+// The main API client of pages and services: signed requests whose failures come back as
+// ordinary answers carrying a code and a message, so callers never catch.
+import type { QueryParams } from '@/utils/uri_utils';
+import { ClientFailure, sendRequest } from './http_core';
+import type { ClientConfig, CoreRequest } from './http_core';
+import { downloadFile } from './download';
+import type { DownloadProgress } from './download';
+import { mappedStatusAnswer } from './http_answer';
+import type { HttpAnswer } from './http_answer';
+import { uploadImage } from './upload';
+
+/** Connect, send and receive time-out of the main client. */
+export const HTTP_UTIL_TIMEOUT_MS = 60_000;
+
+export class HttpUtil {
+  private static instance: HttpUtil | null = null;
+
+  /** Request path → cancellation of the request running on it. */
+  readonly cancelTokens = new Map<string, AbortController>();
+  private readonly config: ClientConfig = {
+    kind: 'http',
+    timeoutMs: HTTP_UTIL_TIMEOUT_MS,
+    emptyBody: 'pass',
+    cancelTokens: this.cancelTokens,
+  };
+
+  private constructor() {}
+
+  static getInstance(): HttpUtil {
+    HttpUtil.instance ??= new HttpUtil();
+    return HttpUtil.instance;
+  }
+
+  get(
+    path: string,
+    options: { parameters?: QueryParams; showLoading?: boolean } = {},
+  ): Promise<HttpAnswer> {
+    return this.run(
+      { method: 'GET', path, params: options.parameters, showLoading: options.showLoading ?? true },
+      true,
+    );
+  }
+
+  post(path: string, options: { data?: unknown; showLoading?: boolean } = {}): Promise<HttpAnswer> {
+    return this.run(
+      { method: 'POST', path, data: options.data, showLoading: options.showLoading ?? true },
+      false,
+    );
+  }
+
+  put(path: string, data?: unknown): Promise<HttpAnswer> {
+    return this.run({ method: 'PUT', path, data, showLoading: false }, true);
+  }
+
+  delete(path: string, options: { parameters?: QueryParams } = {}): Promise<HttpAnswer> {
+    return this.run(
+      { method: 'DELETE', path, params: options.parameters, showLoading: false },
+      true,
+    );
+  }
+
+  /**
+   * Uploads a picture (a local path, or the picked file itself) to the object store; status
+   * 200 with {"img_url"} when it was stored.
+   */
+  uploadFile(file: string | Blob): Promise<HttpAnswer> {
+    return uploadImage(this, file);
+  }
+
+  /** Downloads into the cache; `onDone` gets the local path when the server answered 200. */
+  download(
+    url: string,
+    onProgress: DownloadProgress,
+    onDone: (localPath: string) => void,
+  ): Promise<void> {
+    return downloadFile(url, onProgress, onDone);
+  }
+
+  /** Sends with this client's time-outs and hooks; object-store requests go out unsigned. */
+  send(request: CoreRequest): Promise<HttpAnswer> {
+    return sendRequest(this.config, request);
+  }
+
+  private async run(request: CoreRequest, mapStatus: boolean): Promise<HttpAnswer> {
+    try {
+      return await sendRequest(this.config, request);
+    } catch (error) {
+      if (!(error instanceof ClientFailure) || error.answer === null) throw error;
+      return mapStatus && error.kind === 'status' ? mappedStatusAnswer(error.answer) : error.answer;
+    }
+  }
+}
+
+/** The main client (made at first use). */
+export function httpUtil(): HttpUtil {
+  return HttpUtil.getInstance();
+}

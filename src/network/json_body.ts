@@ -1,0 +1,22 @@
+// Request and answer bodies through the app's one JSON codec (big integers stay exact).
+import { decodeJson, encodeJson } from '@/common/json_codec';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Decodes an answer text; a text that is no JSON stays the text it was. */
+export function decodeBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+export function encodeBody(value: unknown): string {
+  return encodeJson(value);
+}

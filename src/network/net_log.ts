@@ -1,0 +1,46 @@
+// Debug output of the clients: development builds only, with every secret (the MAC header,
+// passwords and their digests, codes, tokens, keys) replaced before anything is printed.
+import { AppCommon } from '@/common/app_common';
+
+const enabled = AppCommon.isDev && import.meta.env.MODE !== 'test';
+
+const SECRET_KEY =
+  /authorization|pass(word)?|pwd|token|mac_?key|secret|^code$|^code_id$|^unionid$|^key$|policy|signature|ossaccesskeyid/i;
+const REDACTED = '***';
+
+/** A copy of `value` with secret-looking keys masked, at any depth. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (typeof value === 'object' && value !== null && !(value instanceof FormData)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = SECRET_KEY.test(key) ? REDACTED : redact(inner, depth + 1);
+    }
+    return out;
+  }
+  if (value instanceof FormData) return '[form]';
+  return value;
+}
+
+/** Masks secret query values of an address ("?code=1234" → "?code=***"). */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // keep the raw key
+    }
+    return SECRET_KEY.test(name) ? `${sep}${key}=${REDACTED}` : whole;
+  });
+}
+
+export function netLog(label: string, details: Record<string, unknown>): void {
+  if (!enabled) return;
+  const safe: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(details)) {
+    safe[key] = key === 'url' && typeof value === 'string' ? redactUrl(value) : redact(value);
+  }
+  console.debug(`[net] ${label}`, safe);
+}

@@ -1,0 +1,422 @@
+// Repository functions of the industry-data module: collections, enterprise details and lists,
+// chains and supply chains, financing and investment organisations, rankings, presets.
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import {
+  $CompanyListEntityFromJson,
+  $CompanyListItemsFromJson,
+} from '@/generated/json/company_list_entity.g';
+import type { CompanyListEntity, CompanyListItems } from '@/generated/json/company_list_entity.g';
+import { $ContactEntityFromJson } from '@/generated/json/contact_entity.g';
+import type { ContactEntity } from '@/generated/json/contact_entity.g';
+import { $FirmRankEntityFromJson } from '@/generated/json/firm_rank_entity.g';
+import type { FirmRankEntity, FirmRankItems } from '@/generated/json/firm_rank_entity.g';
+import {
+  $IndustrySightStatusEntityDataFromJson,
+  $IndustrySightStatusEntityEntityFromJson,
+} from '@/generated/json/industry_sight_status_entity.g';
+import type { IndustrySightStatusEntityData } from '@/generated/json/industry_sight_status_entity.g';
+import { $InvOrgListEntityFromJson } from '@/generated/json/inv_org_list_entity.g';
+import type { InvOrgListEntity } from '@/generated/json/inv_org_list_entity.g';
+import { $OrgEntityFromJson } from '@/generated/json/org_entity.g';
+import type { OrgEntity } from '@/generated/json/org_entity.g';
+import { $OrgEventEntityFromJson } from '@/generated/json/org_event_entity.g';
+import type { OrgEventEntity } from '@/generated/json/org_event_entity.g';
+import { $OrgLapNumEntityFromJson } from '@/generated/json/org_lap_num_entity.g';
+import type { OrgLapNumEntity } from '@/generated/json/org_lap_num_entity.g';
+import { $OrgNewsEntityFromJson } from '@/generated/json/org_news_entity.g';
+import type { OrgNewsEntity } from '@/generated/json/org_news_entity.g';
+import { $OrgNumberEntityFromJson } from '@/generated/json/org_number_entity.g';
+import type { OrgNumberEntity } from '@/generated/json/org_number_entity.g';
+import { $OrgPreferenceEntityFromJson } from '@/generated/json/org_preference_entity.g';
+import type { OrgPreferenceEntity } from '@/generated/json/org_preference_entity.g';
+import { $OrgRegionEntityFromJson } from '@/generated/json/org_region_entity.g';
+import type { OrgRegionEntity } from '@/generated/json/org_region_entity.g';
+import { $PresetEntityFromJson, PresetEntity } from '@/generated/json/preset_entity.g';
+import { $RankTypeEntityFromJson } from '@/generated/json/rank_type_entity.g';
+import type { RankTypeEntity } from '@/generated/json/rank_type_entity.g';
+import { $SpecIndustryEntityFromJson } from '@/generated/json/spec_industry_entity.g';
+import type { SpecIndustryEntity } from '@/generated/json/spec_industry_entity.g';
+import { $SupplyChainRingEntityFromJson } from '@/generated/json/supply_chain_ring_entity.g';
+import type { SupplyChainRingEntity } from '@/generated/json/supply_chain_ring_entity.g';
+import { $SupplyListEntityFromJson } from '@/generated/json/supply_list_entity.g';
+import type { SupplyListEntity } from '@/generated/json/supply_list_entity.g';
+import { KvStore } from '@/platform/store';
+import { appClient } from '@/network/app_client';
+import type { HttpMethod } from '@/network/http_core';
+import { httpUtil } from '@/network/http_util';
+import { netLog } from '@/network/net_log';
+import { showToast } from '@/utils/toast';
+import { encodeComponent } from '@/utils/uri_utils';
+import {
+  PAGE_SIZE,
+  bodyOf,
+  dataList,
+  dataMap,
+  entityOf,
+  field,
+  indexPage,
+  listOf,
+} from './repository_support';
+import type { JsonMap } from './repository_support';
+
+const IA = ApiPrefix.industryAdmin;
+
+/** Store key of the area code chosen as the organisation's preset. */
+export const PRESET_AREA_CODE_KEY = 'preset_area_code';
+
+type Id = string | number;
+const seg = (id: Id): string => encodeComponent(id);
+
+/** The switches of a supply-chain query, sent as they are. */
+export interface SupplyChainQuery {
+  entId: Id;
+  entName?: string | null;
+  isFaucet: unknown;
+  isLocal: unknown;
+  isMarket: unknown;
+  levels: unknown;
+  types: unknown;
+  codes?: unknown[];
+}
+
+function supplyChainBody(query: SupplyChainQuery): JsonMap {
+  return {
+    ent_id: query.entId,
+    ent_name: query.entName ?? null,
+    is_faucet: query.isFaucet,
+    is_local: query.isLocal,
+    is_market: query.isMarket,
+    levels: query.levels,
+    types: query.types,
+    codes: query.codes ?? [],
+  };
+}
+
+export const IndustryRepository = {
+  /** Collects one enterprise; shows "收藏成功" or "收藏失败". */
+  async collectEnterprise(
+    entId: Id,
+    entName: string,
+    regionCode: string,
+    reserveType: unknown,
+  ): Promise<boolean> {
+    const answer = await appClient().post(`${IA}${ApiConfig.collectEnterpriseBatch}`, {
+      data: [
+        {
+          enterprise_id: entId,
+          enterprise_name: entName,
+          region_code: regionCode,
+          reserve_type: reserveType,
+        },
+      ],
+    });
+    const stored = field(answer.payload, 'IDSUCCESS');
+    const collected =
+      answer.isOk && Array.isArray(stored) && stored.some((id) => String(id) === String(entId));
+    showToast(collected ? '收藏成功' : '收藏失败');
+    return collected;
+  },
+
+  async removeEnterprise(entId: Id, entName: string): Promise<true> {
+    await appClient().post(`${IA}/collect/common/removeEnterprise/batch`, {
+      data: [{ enterprise_name: entName, enterprise_id: entId }],
+    });
+    showToast('取消成功');
+    return true;
+  },
+
+  /** The map holds "h5_report_url", the enterprise's report page. */
+  async searchCompanyReport(entId: Id): Promise<JsonMap> {
+    return dataMap(
+      await appClient().get(`${IA}${ApiConfig.searchCompanyReport(entId)}`, { showLoading: false }),
+    );
+  },
+
+  async entDetail(entId: Id): Promise<CompanyListItems> {
+    const answer = await appClient().get(`${IA}${ApiConfig.entDetail(entId)}`);
+    return entityOf(answer, $CompanyListItemsFromJson);
+  },
+
+  /** Filter entries come after the paging ones and replace them when they share a key. */
+  async enterpriseList(filter: JsonMap, page: number): Promise<CompanyListEntity> {
+    const answer = await appClient().post(`${IA}/industry/ent/portrait/list`, {
+      data: { ...indexPage(page), ...filter },
+    });
+    return entityOf(answer, $CompanyListEntityFromJson);
+  },
+
+  async enterpriseContact(entId: Id): Promise<ContactEntity[]> {
+    const answer = await appClient().get(`${IA}${ApiConfig.entContact}/${seg(entId)}`, {
+      showLoading: false,
+    });
+    return listOf(answer.payload, $ContactEntityFromJson);
+  },
+
+  /** Records a chain in the recent views; true when the server took it (never fails). */
+  async chainRecentView(
+    chainCode: string,
+    chainName: string,
+    topChainCode: string,
+    topChainName: string,
+  ): Promise<boolean> {
+    const answer = await httpUtil().post(`${IA}/search/history`, {
+      data: {
+        keyword: `${chainCode}-${chainName}`,
+        extra_param: `${topChainCode}-${topChainName}`,
+        model_type: 'INDUSTRY_CHAIN_APP',
+      },
+      showLoading: false,
+    });
+    return answer.isOk;
+  },
+
+  async industryAddStatus(code: string, status: unknown): Promise<IndustrySightStatusEntityData> {
+    const answer = await appClient().post(`${IA}${ApiConfig.industrySightAddStatus}`, {
+      data: { code, status },
+      showLoading: false,
+    });
+    return entityOf(answer, $IndustrySightStatusEntityDataFromJson);
+  },
+
+  /** Fire and forget: only the answer's code goes to the debug console. */
+  industryQueryList(topChainCode: string): void {
+    appClient()
+      .get(`${IA}${ApiConfig.industrySightQueryList}?top_chain_code=${seg(topChainCode)}`, {
+        showLoading: false,
+      })
+      .then(
+        (answer) => netLog('followed chain nodes', { envelopeCode: answer.code }),
+        (error: unknown) => netLog('followed chain nodes failed', { error: String(error) }),
+      );
+  },
+
+  async industryQueryStatus(): Promise<IndustrySightStatusEntityData[]> {
+    const answer = await appClient().get(`${IA}${ApiConfig.industrySightQueryStatus}`, {
+      showLoading: false,
+    });
+    return $IndustrySightStatusEntityEntityFromJson(answer.data).data;
+  },
+
+  /** Tags of a chain's nodes in the preset area (none stored: an empty area code). */
+  async chainCodePlusTag(
+    chainCode: string,
+    options: { showLoading?: boolean } = {},
+  ): Promise<unknown[]> {
+    const areaCode = KvStore.readString(PRESET_AREA_CODE_KEY) ?? '';
+    const answer = await appClient().get(
+      `${IA}${ApiConfig.chainCodePlusTag(chainCode, areaCode)}`,
+      {
+        showLoading: options.showLoading ?? true,
+      },
+    );
+    return dataList(answer);
+  },
+
+  async getIndustrialChainCount(request: JsonMap): Promise<JsonMap> {
+    return bodyOf(
+      await appClient().post(`${IA}${ApiConfig.industryAddressChainCount}`, { data: request }),
+    );
+  },
+
+  async supplyChainsList(query: SupplyChainQuery, page: number): Promise<CompanyListEntity> {
+    const answer = await appClient().request(`${IA}${ApiConfig.supplyChainsDetail}`, {
+      data: { ...supplyChainBody(query), ...indexPage(page) },
+    });
+    return entityOf(answer, $CompanyListEntityFromJson);
+  },
+
+  async supplyChainsRing(query: SupplyChainQuery): Promise<SupplyChainRingEntity> {
+    const answer = await appClient().request(`${IA}${ApiConfig.supplyChainsStatic}`, {
+      data: { ...supplyChainBody(query), method: 'nic' },
+    });
+    return entityOf(answer, $SupplyChainRingEntityFromJson);
+  },
+
+  async supplyChainsMap(query: SupplyChainQuery): Promise<JsonMap> {
+    const answer = await appClient().request(`${IA}${ApiConfig.supplyChainsStaticMap}`, {
+      data: { ...supplyChainBody(query), method: 'region' },
+    });
+    return dataMap(answer);
+  },
+
+  async recommendedEntList(request: JsonMap): Promise<SupplyListEntity> {
+    const answer = await appClient().request(`${IA}${ApiConfig.recommendedEntList}`, {
+      data: request,
+    });
+    return entityOf(answer, $SupplyListEntityFromJson);
+  },
+
+  async financingEventFilter(): Promise<JsonMap> {
+    return dataMap(
+      await appClient().post(`${IA}${ApiConfig.dynamicFilterItems}`, { showLoading: false }),
+    );
+  },
+
+  async financingOrgDetail(orgId: Id): Promise<OrgEntity> {
+    const answer = await appClient().get(`${IA}${ApiConfig.financingOrgDetail}/${seg(orgId)}`);
+    return entityOf(answer, $OrgEntityFromJson);
+  },
+
+  async orgInvesments(
+    orgId: Id,
+    options: { data?: JsonMap; page?: number; regionId?: Id | null; showLoading?: boolean } = {},
+  ): Promise<OrgEventEntity> {
+    const body: JsonMap = { org_id: orgId, ...indexPage(options.page ?? 1) };
+    if (options.regionId !== undefined && options.regionId !== null)
+      body.region_id = options.regionId;
+    Object.assign(body, options.data ?? {});
+    const answer = await appClient().post(`${IA}${ApiConfig.orgInvesments}`, {
+      data: body,
+      showLoading: options.showLoading ?? false,
+    });
+    return entityOf(answer, $OrgEventEntityFromJson);
+  },
+
+  async orgInvStatisticByRound(orgId: Id): Promise<OrgLapNumEntity> {
+    const answer = await appClient().post(`${IA}${ApiConfig.orgInvStatisticByRound}`, {
+      data: { org_id: orgId },
+      showLoading: false,
+    });
+    return entityOf(answer, $OrgLapNumEntityFromJson);
+  },
+
+  /** News about an organisation (or an enterprise); an empty keyword sends no "title". */
+  async relatedInformation(
+    orgId: Id | null,
+    options: {
+      entId?: Id | null;
+      keyword?: string;
+      page?: number;
+      pageSize?: number;
+      showLoading?: boolean;
+    } = {},
+  ): Promise<OrgNewsEntity> {
+    const body: JsonMap = {
+      org_id: orgId,
+      ent_id: options.entId ?? null,
+      page_index: options.page ?? 1,
+      page_size: options.pageSize ?? PAGE_SIZE,
+    };
+    if (options.keyword) body.title = options.keyword;
+    const answer = await appClient().post(`${IA}${ApiConfig.relatedInformation}`, {
+      data: body,
+      showLoading: options.showLoading ?? false,
+    });
+    return entityOf(answer, $OrgNewsEntityFromJson);
+  },
+
+  async orgAnnualInvNum(orgId: Id): Promise<OrgNumberEntity> {
+    const answer = await appClient().post(`${IA}${ApiConfig.orgAnnualInvNum}`, {
+      data: { org_id: orgId },
+      showLoading: false,
+    });
+    return entityOf(answer, $OrgNumberEntityFromJson);
+  },
+
+  async orgInvStatisticBySubcatname(
+    orgId: Id,
+    investDate: string | null,
+  ): Promise<OrgPreferenceEntity> {
+    const body: JsonMap = { org_id: orgId };
+    if (investDate !== null) body.invest_date = investDate;
+    const answer = await appClient().post(`${IA}${ApiConfig.orgInvStatisticBySubcatname}`, {
+      data: body,
+      showLoading: false,
+    });
+    return entityOf(answer, $OrgPreferenceEntityFromJson);
+  },
+
+  async orgInvStatisticByRegion(orgId: Id, province: string): Promise<OrgRegionEntity> {
+    const answer = await appClient().post(`${IA}${ApiConfig.orgInvStatisticByRegion}`, {
+      data: { org_id: orgId, province },
+      showLoading: false,
+    });
+    return entityOf(answer, $OrgRegionEntityFromJson);
+  },
+
+  async orgRelationEnt(orgId: Id): Promise<CompanyListEntity> {
+    const answer = await appClient().post(`${IA}${ApiConfig.orgRelationEnt}`, {
+      data: { ...indexPage(1), org_id: orgId },
+    });
+    return entityOf(answer, $CompanyListEntityFromJson);
+  },
+
+  async invOrgList(
+    catName: string | null,
+    orgName: string,
+    page: number,
+    sort: unknown,
+  ): Promise<InvOrgListEntity> {
+    const body: JsonMap = { ...indexPage(page), org_name: orgName };
+    if (catName !== null) body.cat_name = catName;
+    body.sort = sort;
+    const answer = await appClient().post(`${IA}${ApiConfig.invOrgList}`, { data: body });
+    return entityOf(answer, $InvOrgListEntityFromJson);
+  },
+
+  async technologicalNumber(): Promise<JsonMap> {
+    return dataMap(
+      await appClient().get(`${IA}${ApiConfig.technologicalStatistics}`, { showLoading: false }),
+    );
+  },
+
+  async rankType(): Promise<RankTypeEntity[]> {
+    const answer = await appClient().get(`${IA}/list/dictionaryNewData`, { showLoading: false });
+    return listOf(field(answer.payload, 'dictionary_data'), $RankTypeEntityFromJson);
+  },
+
+  /** Null values are sent as null. */
+  async firmRankList(
+    keyword: string | null,
+    themeType: unknown,
+    year: unknown,
+  ): Promise<FirmRankEntity> {
+    const answer = await appClient().post(`${IA}/list/newUsablePage`, {
+      data: { keyword, year, theme_type: themeType },
+    });
+    return entityOf(answer, $FirmRankEntityFromJson);
+  },
+
+  async firmRankListPage(page: number, ranking: FirmRankItems): Promise<CompanyListEntity> {
+    const answer = await appClient().post(`${IA}/list/newUsableList/page`, {
+      data: {
+        ...indexPage(page),
+        data_source: ranking.dataSource,
+        id: ranking.id,
+        type: ranking.type,
+        themeType: ranking.typeStr,
+      },
+    });
+    return entityOf(answer, $CompanyListEntityFromJson);
+  },
+
+  async entRecommendList(request: JsonMap): Promise<JsonMap> {
+    return dataMap(
+      await appClient().post(`${IA}${ApiConfig.indexPageRecommend}`, {
+        data: request,
+        showLoading: false,
+      }),
+    );
+  },
+
+  /** Reads (GET) or saves the organisation's preset; no "data" gives an empty preset. */
+  async preset(
+    options: { data?: PresetEntity | null; method?: HttpMethod } = {},
+  ): Promise<PresetEntity> {
+    const answer = await appClient().request(`${IA}${ApiConfig.preset}`, {
+      method: options.method ?? 'GET',
+      data: options.data ? options.data.toJson() : {},
+    });
+    if (answer.payload === null || answer.payload === undefined) return new PresetEntity();
+    return entityOf(answer, $PresetEntityFromJson);
+  },
+
+  async presetAttrData(): Promise<SpecIndustryEntity> {
+    const answer = await appClient().request(`${IA}${ApiConfig.presetOrgAttrData}`, {
+      method: 'GET',
+      parameters: { attr_code: 'zs_park_industry_info' },
+      showLoading: false,
+    });
+    return entityOf(answer, $SpecIndustryEntityFromJson);
+  },
+};

@@ -1,0 +1,77 @@
+// How repository functions turn an answer (always code "0000" from the repository client)
+// into their results, and `formatError`, the toast their callers show a failure with.
+import { failureText, isHttpAnswer } from '@/network/http_answer';
+import type { HttpAnswer } from '@/network/http_answer';
+import { isJsonObject } from '@/network/json_body';
+import type { JsonObject } from '@/network/json_body';
+import { netLog } from '@/network/net_log';
+import { showToast } from '@/utils/toast';
+
+/** Paging: page size of every paged body. */
+export const PAGE_SIZE = 10;
+
+/** A caller's filter or request map, sent as JSON. */
+export type JsonMap = JsonObject;
+
+/** Why a repository result fails when the answer's "data" has the wrong shape. */
+export const BAD_DATA_MESSAGE = '数据不合法';
+
+function badData(): Error {
+  return new Error(BAD_DATA_MESSAGE);
+}
+
+/** The whole body of an answer (the envelope). */
+export function bodyOf(answer: HttpAnswer): JsonMap {
+  return isJsonObject(answer.data) ? answer.data : {};
+}
+
+/** E(T): an entity from the answer's "data" object; fails when "data" is no object. */
+export function entityOf<T>(answer: HttpAnswer, read: (json: unknown) => T): T {
+  if (!isJsonObject(answer.payload)) throw badData();
+  return read(answer.payload);
+}
+
+/** W(T): an entity from the whole answer. */
+export function wholeOf<T>(answer: HttpAnswer, read: (json: unknown) => T): T {
+  return read(answer.data);
+}
+
+/** L(T): every element of a list converted; fails when `value` is no list. */
+export function listOf<T>(value: unknown, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw badData();
+  return value.map((element) => read(element));
+}
+
+/** "data" as a map ({} when it is none). */
+export function dataMap(answer: HttpAnswer): JsonMap {
+  return isJsonObject(answer.payload) ? answer.payload : {};
+}
+
+/** "data" as a list ([] when it is none). */
+export function dataList(answer: HttpAnswer): unknown[] {
+  return Array.isArray(answer.payload) ? (answer.payload as unknown[]) : [];
+}
+
+/** A member of a map, or undefined. */
+export function field(value: unknown, key: string): unknown {
+  return isJsonObject(value) ? value[key] : undefined;
+}
+
+/** Offset paging ("$offset" from page 0). */
+export function offsetPage(page: number): { $count: true; $limit: number; $offset: number } {
+  return { $count: true, $limit: PAGE_SIZE, $offset: page * PAGE_SIZE };
+}
+
+/** Page paging ("page_index" from page 1). */
+export function indexPage(page: number): { page_index: number; page_size: number } {
+  return { page_index: page, page_size: PAGE_SIZE };
+}
+
+/**
+ * Shows a failure of a repository call: an answer's status message, or the error's text;
+ * an empty one falls back to a fixed text instead of an empty toast.
+ */
+export function formatError(error: unknown): void {
+  if (!isHttpAnswer(error)) netLog('repository failure', { error: String(error) });
+  showToast(failureText(error));
+}

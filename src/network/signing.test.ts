@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import vectors from '@/test/mac_vectors.json';
+import { MD5Utils } from '@/utils/md5_utils';
+import { AppClient } from './app_client';
+import { HttpUtil } from './http_util';
+import { SessionSource } from './session_source';
+import { installFakeServer } from './testing/fake_adapter';
+import type { FakeServer } from './testing/fake_adapter';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeServer();
+});
+
+afterEach(() => {
+  server.uninstall();
+  SessionSource.reset();
+  vi.restoreAllMocks();
+});
+
+function signIn(accessToken = 'tok', macKey = 'key'): void {
+  SessionSource.setProvider(() => ({ accessToken, macKey }));
+}
+
+/** Recomputes the MAC of a sent request the way the server does. */
+function macOf(header: string, method: string, url: string, key = 'key'): boolean {
+  const match = /^MAC id=[^,]+,nonce=([^,]+),mac=(.+)$/.exec(header);
+  if (!match) return false;
+  const uri = url.replace('https://127.0.0.1:8787', '');
+  return (
+    MD5Utils.generateMacString(match[1] ?? '', method, uri, key, '127.0.0.1:8787') === match[2]
+  );
+}
+
+describe('request signing', () => {
+  it('gives the exact header of the signing vector for the API host', async () => {
+    const v = vectors.find((row) => row.host === '127.0.0.1:8787');
+    if (!v) throw new Error('vector missing');
+    const [millis, uuid] = v.nonce.split(':') as [
+      string,
+      `${string}-${string}-${string}-${string}-${string}`,
+    ];
+    vi.spyOn(Date, 'now').mockReturnValue(Number(millis));
+    vi.spyOn(crypto, 'randomUUID').mockReturnValue(uuid);
+    signIn(v.token, v.key);
+    await AppClient.getInstance().post(v.uri);
+    expect(server.requests[0]?.headers.Authorization).toBe(v.authorization);
+  });
+
+  it('sends only the app code while signed out', async () => {
+    await HttpUtil.getInstance().get('/uc/v0.1/privileges/user/my');
+    const headers = server.requests[0]?.headers ?? {};
+    expect(headers['TQ-App-Code']).toBe('demo-app');
+    expect(headers.Authorization).toBeUndefined();
+  });
+
+  it('signs the path with its encoded query, exactly as sent', async () => {
+    signIn();
+    await HttpUtil.getInstance().get('/vendrel/v0.1/sadoreth/search?name=新能源 汽车', {
+      parameters: { page: 2 },
+    });
+    const sent = server.requests[0];
+    expect(sent?.url).toBe(
+      'https://127.0.0.1:8787/vendrel/v0.1/sadoreth/search?name=%E6%96%B0%E8%83%BD%E6%BA%90%20%E6%B1%BD%E8%BD%A6&page=2',
+    );
+    expect(macOf(sent?.headers.Authorization ?? '', 'GET', sent?.url ?? '')).toBe(true);
+  });
+
+  it('gives two requests in the same millisecond different nonces', async () => {
+    signIn();
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await Promise.all([HttpUtil.getInstance().put('/a'), HttpUtil.getInstance().put('/b')]);
+    const nonces = server.requests.map(
+      (r) => /nonce=([^,]+)/.exec(r.headers.Authorization ?? '')?.[1],
+    );
+    expect(nonces[0]).toMatch(/^1700000000000:/);
+    expect(nonces[0]).not.toBe(nonces[1]);
+  });
+
+  it('reads the session afresh for every request', async () => {
+    let session: { accessToken: string; macKey: string } | null = null;
+    SessionSource.setProvider(() => session);
+    await HttpUtil.getInstance().get('/a');
+    session = { accessToken: 'new', macKey: 'key' };
+    await HttpUtil.getInstance().get('/a');
+    expect(server.requests.map((r) => r.headers.Authorization?.slice(0, 10))).toEqual([
+      undefined,
+      'MAC id=new',
+    ]);
+  });
+
+  // Where each address goes and what it carries, for both clients.
+  it.each([
+    {
+      name: 'an object-store address',
+      path: 'https://bucket.oss-cn-hangzhou.example.com/cdn/elseic_plus.json',
+      url: 'https://bucket.oss-cn-hangzhou.example.com/cdn/elseic_plus.json',
+      signed: false,
+    },
+    {
+      name: 'a full address on another host',
+      path: 'https://open.weixin.example.com/sns/oauth2/access_token?code=1',
+      url: 'https://open.weixin.example.com/sns/oauth2/access_token?code=1',
+      signed: false,
+    },
+    {
+      name: 'a full address on the API host',
+      path: 'https://127.0.0.1:8787/uc/v0.1/roles/all',
+      url: 'https://127.0.0.1:8787/uc/v0.1/roles/all',
+      signed: true,
+    },
+  ])('$name', async ({ path, url, signed }) => {
+    signIn();
+    await AppClient.getInstance().get(path);
+    await HttpUtil.getInstance().get(path);
+    for (const sent of server.requests) {
+      expect(sent.url).toBe(url);
+      expect(sent.headers['TQ-App-Code'] !== undefined).toBe(signed);
+      expect(sent.headers.Authorization !== undefined).toBe(signed);
+    }
+  });
+
+  it('signs a full API address over the whole address', async () => {
+    signIn();
+    const url = 'https://127.0.0.1:8787/uc/v0.1/roles/all';
+    await AppClient.getInstance().get(url);
+    const header = server.requests[0]?.headers.Authorization ?? '';
+    const nonce = /nonce=([^,]+)/.exec(header)?.[1] ?? '';
+    expect(
+      header.endsWith(MD5Utils.generateMacString(nonce, 'GET', url, 'key', '127.0.0.1:8787')),
+    ).toBe(true);
+  });
+
+  it('sends the memorial query bare from the repository client, signed from the main one', async () => {
+    signIn();
+    const path = '/uc/v0.1/customer/common/sacrificial/control';
+    await AppClient.getInstance().put(path);
+    await HttpUtil.getInstance().put(path);
+    const [bare, signed] = server.requests;
+    expect(bare?.url).toBe(`https://127.0.0.1:8787${path}`);
+    expect(bare?.headers['TQ-App-Code']).toBeUndefined();
+    expect(bare?.headers.Authorization).toBeUndefined();
+    expect(signed?.headers.Authorization).toBeDefined();
+  });
+
+  it('never signs a request marked for the object store, whatever its host', async () => {
+    signIn();
+    await HttpUtil.getInstance().send({
+      method: 'POST',
+      path: 'https://127.0.0.1:8787/',
+      showLoading: false,
+      objectStore: true,
+    });
+    expect(server.requests[0]?.headers.Authorization).toBeUndefined();
+    expect(server.requests[0]?.headers['TQ-App-Code']).toBeUndefined();
+  });
+});

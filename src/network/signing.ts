@@ -1,0 +1,77 @@
+// The request hook's signing step shared by both clients: which addresses are signed, the
+// "TQ-App-Code" and "Authorization" headers, and the address that goes out.
+import { AppCommon, apiOriginUrl } from '@/common/app_common';
+import { MD5Utils } from '@/utils/md5_utils';
+import { normalizeUri } from '@/utils/uri_utils';
+import { SessionSource } from './session_source';
+
+export type ClientKind = 'http' | 'app';
+
+export interface PreparedRequest {
+  /** The address as sent. */
+  url: string;
+  /** Headers to merge over the caller's (same names replace). */
+  headers: Record<string, string>;
+  /** Whether the request carries the app headers (it goes to the API host). */
+  signed: boolean;
+}
+
+/** The start-up memorial query goes out before any session exists; it is never signed. */
+const MEMORIAL_PATH_PART = 'sacrificial/control';
+
+function isFullAddress(uri: string): boolean {
+  return /^https?:\/\//i.test(uri);
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Addresses on the object store: the maker's ".oss" hosts, or the configured store origin when
+ * it is not the API's own (the demo serves both from one origin; callers then say so).
+ */
+export function isObjectStoreAddress(uri: string): boolean {
+  if (uri.includes('.oss')) return true;
+  const origin = AppCommon.objectStoreOrigin;
+  if (origin === apiOriginUrl()) return false;
+  return isFullAddress(uri) && (uri === origin || uri.startsWith(`${origin}/`));
+}
+
+/** Headers of a request to the API host, signed when someone is signed in. */
+export function signedHeaders(method: string, uri: string): Record<string, string> {
+  const headers: Record<string, string> = { 'TQ-App-Code': AppCommon.appCode };
+  const session = SessionSource.current();
+  const nonce = MD5Utils.generateNonce();
+  if (session && session.accessToken !== '') {
+    const mac = MD5Utils.generateMacString(nonce, method, uri, session.macKey, AppCommon.apiHost);
+    headers.Authorization = MD5Utils.authorization(session.accessToken, nonce, mac);
+  }
+  return headers;
+}
+
+/**
+ * Decides what one request carries. Relative paths go to the API host and are signed; a full
+ * address is signed only when it is on the API host (never the object store), so a token
+ * never leaves for another host.
+ */
+export function prepareRequest(
+  kind: ClientKind,
+  method: string,
+  pathWithQuery: string,
+  options: { objectStore?: boolean } = {},
+): PreparedRequest {
+  const uri = normalizeUri(pathWithQuery);
+  const full = isFullAddress(uri);
+  const unchanged: PreparedRequest = { url: uri, headers: {}, signed: false };
+  if (options.objectStore || isObjectStoreAddress(uri)) return unchanged;
+  if (full && hostOf(uri) !== AppCommon.apiHost.toLowerCase()) return unchanged;
+  const url = full ? uri : `${apiOriginUrl()}${uri}`;
+  if (kind === 'app' && uri.includes(MEMORIAL_PATH_PART))
+    return { url, headers: {}, signed: false };
+  return { url, headers: signedHeaders(method.toUpperCase(), uri), signed: true };
+}
