@@ -5,7 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerImOrders } from './modules/im_orders';
+import { registerIndustry } from './modules/industry';
+import { registerObjectStore } from './modules/object_store';
+import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerUc } from './modules/uc';
+import { registerUcTeam } from './modules/uc_team';
 import { ApiState } from './state';
 import type { LoggedRequest } from './state';
 
@@ -14,7 +19,14 @@ export type ApiEnv = { Variables: { state: ApiState; token?: string } };
 export type ApiApp = Hono<ApiEnv>;
 
 /** Every module's route registration, in one list. */
-const modules: Array<(app: ApiApp, state: ApiState) => void> = [registerUc];
+const modules: Array<(app: ApiApp, state: ApiState) => void> = [
+  registerUc,
+  registerUcTeam,
+  registerImOrders,
+  registerIndustry,
+  registerProjectsEnterprise,
+  registerObjectStore,
+];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
   const app: ApiApp = new Hono<ApiEnv>();

@@ -33,6 +33,34 @@ function headerRecord(config: InternalAxiosRequestConfig): Record<string, string
   return out;
 }
 
+/** The response of a fake transport, settled by status as axios' own adapters do. */
+function settle(
+  config: InternalAxiosRequestConfig,
+  status: number,
+  data: unknown,
+  statusText: string,
+  headers: Record<string, string>,
+): AxiosResponse {
+  const response: AxiosResponse = {
+    data,
+    status,
+    statusText,
+    headers: new AxiosHeaders(headers),
+    config,
+    request: {},
+  };
+  if (config.validateStatus && !config.validateStatus(status)) {
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      response,
+    );
+  }
+  return response;
+}
+
 /** Installs a fake transport for every client request; a body that is no text is JSON-encoded. */
 export function installFakeServer(
   initial: (request: SeenRequest) => FakeReply | Promise<FakeReply> = () => ({
@@ -62,24 +90,13 @@ export function installFakeServer(
       );
     }
     const body = reply.body === undefined ? '' : reply.body;
-    const response: AxiosResponse = {
-      data: typeof body === 'string' ? body : JSON.stringify(body),
-      status: reply.status,
-      statusText: reply.statusText ?? '',
-      headers: new AxiosHeaders(reply.headers ?? {}),
+    return settle(
       config,
-      request: {},
-    };
-    if (config.validateStatus && !config.validateStatus(reply.status)) {
-      throw new AxiosError(
-        `Request failed with status code ${reply.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
+      reply.status,
+      typeof body === 'string' ? body : JSON.stringify(body),
+      reply.statusText ?? '',
+      reply.headers ?? {},
+    );
   };
   setTestAdapter(adapter);
   return {
@@ -99,4 +116,42 @@ export function envelope(
   message = code === '0000' ? 'success' : '失败',
 ): FakeReply {
   return { status: 200, body: { code, message, data } };
+}
+
+/**
+ * Routes every client request into an in-process `fetch` handler (the stand-in's app), so a
+ * test exercises both ends without a socket.
+ */
+export function installFetchServer(
+  fetchHandler: (request: Request) => Response | Promise<Response>,
+): FakeServer {
+  const fake = installFakeServer();
+  const adapter: AxiosAdapter = async (config) => {
+    const headers = headerRecord(config);
+    fake.requests.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers,
+      data: config.data as unknown,
+      timeout: config.timeout,
+    });
+    const method = (config.method ?? 'get').toUpperCase();
+    const init: RequestInit = { method, headers };
+    if (method !== 'GET' && config.data !== undefined) init.body = config.data as BodyInit;
+    if (config.data instanceof FormData) {
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'content-type') delete headers[name];
+      }
+    }
+    const answer = await fetchHandler(new Request(config.url ?? '', init));
+    const text =
+      config.responseType === 'arraybuffer' ? await answer.arrayBuffer() : await answer.text();
+    const responseHeaders: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      responseHeaders[name] = value;
+    });
+    return settle(config, answer.status, text, answer.statusText, responseHeaders);
+  };
+  setTestAdapter(adapter);
+  return fake;
 }

@@ -1,0 +1,114 @@
+// Messaging ("/im/v0.1": verification codes, the message list, reading) and orders
+// ("/order_system/v0.1": invoiceable payments, invoice requests and their records). Both page
+// in offset style ("$offset" from 0).
+import type { ApiApp } from '../app';
+import type { ApiState } from '../state';
+import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
+import type { Json } from '../support';
+
+const IM = '/im/v0.1';
+const ORDERS = '/order_system/v0.1';
+
+interface Message extends Json {
+  id: number;
+  read_status: boolean;
+  message: Json & { type: string; action_category: string };
+}
+
+interface Messages {
+  items: Message[];
+  counts: Json & { read_message_count: number; unread_message_count: number };
+}
+
+interface Orders {
+  orders: Array<Json & { pay_code: string; invoice_status: boolean }>;
+  invoice_records: Json[];
+}
+
+interface SentCode {
+  phone: string;
+  code: string;
+}
+
+/** The code every demo phone receives. */
+export const DEMO_SMS_CODE = '123456';
+
+/** "$filter": category values and time values, joined by " and " or a single space. */
+function matchesFilter(message: Message, filter: string): boolean {
+  const words = filter
+    .split(/\s+and\s+|\s+|,/)
+    .map((w) => w.trim())
+    .filter((w) => w !== '');
+  const categories = words.filter((w) => !/^\d/.test(w));
+  return (
+    categories.length === 0 ||
+    categories.includes(message.message.type) ||
+    categories.includes(message.message.action_category)
+  );
+}
+
+export function registerImOrders(app: ApiApp, state: ApiState): void {
+  const messages = () => fixture<Messages>(state, 'messages');
+  const orders = () => fixture<Orders>(state, 'orders');
+  const codes = () => state.module('im:codes', () => new Map<string, SentCode>());
+
+  app.post(`${IM}/verification_code`, async (c) => {
+    const phone = idText((await bodyMap(c)).receiver);
+    if (!/^1\d{10}$/.test(phone)) return failJson(c, 'IM/PHONE_INVALID', '手机号格式不正确');
+    const codeId = 7000 + codes().size;
+    codes().set(String(codeId), { phone, code: DEMO_SMS_CODE });
+    return okJson(c, { code_id: codeId }, '验证码已发送');
+  });
+
+  app.get(`${IM}/verification_code/check/:codeId/code/:code`, (c) => {
+    const sent = codes().get(c.req.param('codeId'));
+    return okJson(c, { status: sent !== undefined && sent.code === c.req.param('code') });
+  });
+
+  app.get(`${IM}/message/list/subscribe`, (c) => {
+    const query = queryMap(c);
+    const items = messages().items.filter((m) => matchesFilter(m, idText(query.$filter)));
+    const { count, page } = pageOf(items, query);
+    return okJson(c, { count, items: page });
+  });
+
+  app.put(`${IM}/message/read/batch`, async (c) => {
+    const body = await jsonBody(c);
+    const ids = Array.isArray(body) ? body.map(idText) : [];
+    const data = messages();
+    for (const m of data.items) {
+      if (ids.includes(String(m.id))) m.read_status = true;
+    }
+    const unread = data.items.filter((m) => !m.read_status).length;
+    data.counts.unread_message_count = unread;
+    data.counts.read_message_count = data.items.length - unread;
+    return okJson(c, data.counts);
+  });
+
+  app.post(`${ORDERS}/payment/forInvoice`, async (c) => {
+    const open = orders().orders.filter((o) => !o.invoice_status);
+    const { count, page } = pageOf(open, await bodyMap(c));
+    return okJson(c, { count, items: page });
+  });
+
+  app.get(`${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply_recorder`, (c) =>
+    okJson(c, pageOf(orders().invoice_records, queryMap(c)).page),
+  );
+
+  app.put(`${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply`, async (c) => {
+    const body = await bodyMap(c);
+    const codesAsked = Array.isArray(body.pay_codes)
+      ? body.pay_codes.map(idText)
+      : [idText(body.pay_code)];
+    const chosen = orders().orders.filter((o) => codesAsked.includes(o.pay_code));
+    if (chosen.length === 0) return failJson(c, 'ORDER/NOT_FOUND', '请选择要开票的订单');
+    if (idText(body.header) === '') return failJson(c, 'ORDER/HEADER', '请填写发票抬头');
+    for (const o of chosen) o.invoice_status = true;
+    orders().invoice_records.unshift({
+      ...body,
+      id: `INV${800 + orders().invoice_records.length}`,
+      apply_status: '开票中',
+    });
+    return okJson(c, null, '申请已提交');
+  });
+}

@@ -1,0 +1,342 @@
+// Industry data ("/industry_admin/v0.1"): collections, enterprise details and portrait lists,
+// contacts, chains and followed nodes, supply chains, recommendations, financing and
+// investment organisations, rankings, statistics and the organisation's preset.
+import type { ApiApp } from '../app';
+import type { ApiState } from '../state';
+import {
+  bodyMap,
+  failJson,
+  fixture,
+  idText,
+  jsonBody,
+  okJson,
+  pageOf,
+  queryMap,
+  uidOf,
+} from '../support';
+import type { Ctx, Json } from '../support';
+
+const IA = '/industry_admin/v0.1';
+
+export interface Enterprise extends Json {
+  ent_id: string;
+  ent_name: string;
+  area_code: string;
+  province: string;
+  industry: string;
+  collected: boolean;
+  collect: boolean;
+}
+
+interface Financing {
+  orgs: Array<Json & { org_id: string; org_name: string; cat_name: string }>;
+  events: Array<
+    Json & {
+      org_id: string;
+      province: string;
+      invest_round_name: string;
+      sub_cat_name: string;
+      invest_date: string;
+    }
+  >;
+  news: Array<Json & { org_id: string; title: string }>;
+  filters: Json;
+}
+
+interface Industry {
+  contacts: Json[];
+  chain_tags: Json[];
+  sight: Array<Json & { code: string; status: boolean }>;
+  chain_count: Json[];
+  ring: Json[];
+  ring_map: Json;
+  preset: Json;
+  org_attr: Json;
+  index_recommend: Json;
+}
+
+interface Rankings {
+  types: Json[];
+  ranks: Array<Json & { id: number }>;
+  technological: Json;
+}
+
+/** Enterprises whose name holds the keyword, in the given area, of the given industry. */
+export function filterEnterprises(list: Enterprise[], filter: Json): Enterprise[] {
+  const name = idText(filter.ent_name ?? filter.keyword).trim();
+  const areas = Array.isArray(filter.areas) ? filter.areas.map(idText) : [];
+  const industries = Array.isArray(filter.industries) ? filter.industries.map(idText) : [];
+  return list.filter(
+    (e) =>
+      (name === '' || e.ent_name.includes(name)) &&
+      (areas.length === 0 || areas.some((a) => e.area_code.startsWith(a.replace(/0+$/, '')))) &&
+      (industries.length === 0 ||
+        industries.includes(idText(e.nic_id)) ||
+        industries.includes(e.industry)),
+  );
+}
+
+export function registerIndustry(app: ApiApp, state: ApiState): void {
+  const ents = () => fixture<Enterprise[]>(state, 'enterprises');
+  const fin = () => fixture<Financing>(state, 'financing');
+  const ind = () => fixture<Industry>(state, 'industry');
+  const ranks = () => fixture<Rankings>(state, 'rankings');
+  const history = () => state.module('industry:history', () => [] as Json[]);
+  const entById = (id: string) => ents().find((e) => e.ent_id === id);
+  const page = (items: unknown[], paging: Json) => {
+    const { count, page: rows } = pageOf(items, paging);
+    return { count, items: rows };
+  };
+  const datalistPage = (items: unknown[], paging: Json) => {
+    const { count, page: rows } = pageOf(items, paging);
+    return { count, datalist: rows };
+  };
+
+  app.post(`${IA}/collect/common/collectEnterprise/batch`, async (c) => {
+    const body = await jsonBody(c);
+    const stored: string[] = [];
+    for (const row of Array.isArray(body) ? body : []) {
+      const ent = entById(idText((row as Json).enterprise_id));
+      if (!ent) continue;
+      ent.collected = ent.collect = true;
+      stored.push(ent.ent_id);
+    }
+    return okJson(c, { IDSUCCESS: stored, IDFAIL: [] });
+  });
+
+  app.post(`${IA}/collect/common/removeEnterprise/batch`, async (c) => {
+    const body = await jsonBody(c);
+    for (const row of Array.isArray(body) ? body : []) {
+      const ent = entById(idText((row as Json).enterprise_id));
+      if (ent) ent.collected = ent.collect = false;
+    }
+    return okJson(c, null, '取消成功');
+  });
+
+  app.get(`${IA}/search/company/report/:id`, (c) => {
+    const ent = entById(c.req.param('id'));
+    if (!ent) return failJson(c, 'IA/ENT_NOT_FOUND', '暂无详情');
+    const origin = new URL(c.req.url).origin;
+    return okJson(c, {
+      h5_report_url: `${origin}/h5/report?ent_id=${encodeURIComponent(ent.ent_id)}`,
+    });
+  });
+
+  app.get(`${IA}/search/ent/detail/:id`, (c) => {
+    const ent = entById(c.req.param('id'));
+    return ent ? okJson(c, ent) : failJson(c, 'IA/ENT_NOT_FOUND', '企业不存在');
+  });
+
+  app.post(`${IA}/industry/ent/portrait/list`, async (c) => {
+    const body = await bodyMap(c);
+    return okJson(c, page(filterEnterprises(ents(), body), body));
+  });
+
+  app.get(`${IA}/industry/ent/contact/:id`, (c) =>
+    entById(c.req.param('id')) ? okJson(c, ind().contacts) : okJson(c, []),
+  );
+
+  app.post(`${IA}/search/history`, async (c) => {
+    const body = await bodyMap(c);
+    if (idText(body.keyword) === '') return failJson(c, 'IA/KEYWORD', '关键词不能为空');
+    history().unshift({ ...body, user_id: uidOf(c, state) });
+    return okJson(c, null);
+  });
+
+  app.post(`${IA}/industry/sight/add/status`, async (c) => {
+    const body = await bodyMap(c);
+    const code = idText(body.code);
+    let node = ind().sight.find((s) => s.code === code);
+    if (!node) {
+      node = {
+        ...(ind().sight[0] as Json),
+        id: ind().sight.length + 1,
+        code,
+        name: code,
+        status: false,
+      };
+      ind().sight.push(node as Industry['sight'][number]);
+    }
+    node.status = body.status === true || body.status === 1 || body.status === '1';
+    return okJson(c, node);
+  });
+
+  app.get(`${IA}/industry/sight/query/list`, (c) => okJson(c, ind().sight));
+  app.get(`${IA}/industry/sight/query/status`, (c) => okJson(c, ind().sight));
+
+  app.get(`${IA}/industry/chain/code/:code/plus/tag`, (c) =>
+    okJson(
+      c,
+      ind().chain_tags.map((t) => ({
+        ...t,
+        parent_code: c.req.param('code'),
+        area_code: queryMap(c).area_code ?? '',
+      })),
+    ),
+  );
+
+  app.post(`${IA}/industry/address/chain/count`, (c) =>
+    okJson(c, { count: ind().chain_count.length, datalist: ind().chain_count }),
+  );
+
+  app.post(`${IA}/stocking/supply/chains/detail`, async (c) => {
+    const body = await bodyMap(c);
+    const others = ents().filter((e) => e.ent_id !== idText(body.ent_id));
+    return okJson(c, page(others, body));
+  });
+
+  app.post(`${IA}/stocking/supply/chains/static`, (c) =>
+    okJson(c, { count: ind().ring.length, datalist: ind().ring }),
+  );
+
+  app.post(`${IA}/stocking/supply/chains/static/map`, (c) => okJson(c, ind().ring_map));
+
+  app.post(`${IA}/recommended/ent/list`, async (c) => {
+    const body = await bodyMap(c);
+    const rows = ents().map((e, i) => ({
+      id: `R${i + 1}`,
+      enterprise_id: e.ent_id,
+      enterprise_name: e.ent_name,
+      recommended_type: idText(body.recommended_type ?? '1'),
+      user_id: uidOf(c, state),
+      sort: i + 1,
+    }));
+    return okJson(c, page(rows, body));
+  });
+
+  app.post(`${IA}/financing/event/dynamicFilterItems`, (c) => okJson(c, fin().filters));
+
+  app.get(`${IA}/financing/event/financingOrgDetail/:id`, (c) => {
+    const org = fin().orgs.find((o) => o.org_id === c.req.param('id'));
+    return org ? okJson(c, org) : failJson(c, 'IA/ORG_NOT_FOUND', '机构不存在');
+  });
+
+  app.post(`${IA}/financing/event/orgInvesments`, async (c) => {
+    const body = await bodyMap(c);
+    const events = fin().events.filter(
+      (e) =>
+        e.org_id === idText(body.org_id) &&
+        (body.region_id === undefined ||
+          idText(e.area_code).startsWith(idText(body.region_id).slice(0, 2))),
+    );
+    return okJson(c, datalistPage(events, body));
+  });
+
+  const byOrg = async (c: Ctx) => {
+    const body = await bodyMap(c);
+    return fin().events.filter((e) => e.org_id === idText(body.org_id));
+  };
+
+  const tally = (values: string[]) => {
+    const counts = new Map<string, number>();
+    for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1);
+    return [...counts];
+  };
+
+  app.post(`${IA}/financing/event/orgInvStatisticByRound`, async (c) => {
+    const events = await byOrg(c);
+    const rows = tally(events.map((e) => e.invest_round_name)).map(([round_name, n]) => ({
+      round_name,
+      total: String(n),
+      rate: events.length ? `${Math.round((n / events.length) * 100)}%` : '0%',
+    }));
+    return okJson(c, { count: rows.length, datalist: rows });
+  });
+
+  app.post(`${IA}/financing/event/orgAnnualInvNum`, async (c) => {
+    const rows = tally((await byOrg(c)).map((e) => e.invest_date.slice(0, 4))).map(([year, n]) => ({
+      year,
+      total: String(n),
+    }));
+    return okJson(c, { count: rows.length, datalist: rows });
+  });
+
+  app.post(`${IA}/financing/event/orgInvStatisticBySubcatname`, async (c) => {
+    const rows = tally((await byOrg(c)).map((e) => e.sub_cat_name)).map(([sub_cat_name, n]) => ({
+      sub_cat_name,
+      total: String(n),
+    }));
+    return okJson(c, { count: rows.length, datalist: rows });
+  });
+
+  app.post(`${IA}/financing/event/orgInvStatisticByRegion`, async (c) => {
+    const rows = tally((await byOrg(c)).map((e) => e.province)).map(([province, n]) => ({
+      region: province,
+      province,
+      total: n,
+      count: n,
+      area_code: '',
+    }));
+    return okJson(c, { count: rows.length, datalist: rows });
+  });
+
+  app.post(`${IA}/financing/event/relatedInformation`, async (c) => {
+    const body = await bodyMap(c);
+    const title = idText(body.title);
+    const news = fin().news.filter(
+      (n) =>
+        (body.org_id === null || n.org_id === idText(body.org_id)) &&
+        (title === '' || n.title.includes(title)),
+    );
+    return okJson(c, page(news, body));
+  });
+
+  app.post(`${IA}/financing/event/orgRelationEnt`, async (c) =>
+    okJson(c, page(ents().slice(0, 8), await bodyMap(c))),
+  );
+
+  app.post(`${IA}/financing/event/invOrgList`, async (c) => {
+    const body = await bodyMap(c);
+    const name = idText(body.org_name);
+    const orgs = fin().orgs.filter(
+      (o) =>
+        (name === '' || o.org_name.includes(name)) &&
+        (body.cat_name === undefined || o.cat_name === body.cat_name),
+    );
+    return okJson(c, datalistPage(orgs, body));
+  });
+
+  app.get(`${IA}/search/technological/statistics`, (c) => okJson(c, ranks().technological));
+
+  app.get(`${IA}/list/dictionaryNewData`, (c) => okJson(c, { dictionary_data: ranks().types }));
+
+  app.post(`${IA}/list/newUsablePage`, async (c) => {
+    const body = await bodyMap(c);
+    const keyword = idText(body.keyword);
+    const items = ranks().ranks.filter(
+      (r) =>
+        (keyword === '' || idText(r.name).includes(keyword)) &&
+        (body.theme_type === null ||
+          body.theme_type === undefined ||
+          idText(r.type) === idText(body.theme_type)),
+    );
+    return okJson(c, { count: items.length, items });
+  });
+
+  app.post(`${IA}/list/newUsableList/page`, async (c) => {
+    const body = await bodyMap(c);
+    if (!ranks().ranks.some((r) => idText(r.id) === idText(body.id))) {
+      return failJson(c, 'IA/RANK_NOT_FOUND', '榜单不存在');
+    }
+    return okJson(c, page(ents(), body));
+  });
+
+  app.post(`${IA}/index_page/recommend`, (c) => okJson(c, ind().index_recommend));
+
+  const presetHandler = async (c: Ctx) => {
+    if (c.req.method !== 'GET') {
+      const body = await bodyMap(c);
+      Object.assign(ind().preset, body);
+    }
+    return okJson(c, ind().preset);
+  };
+  app.get(`${IA}/preset`, presetHandler);
+  app.post(`${IA}/preset`, presetHandler);
+  app.put(`${IA}/preset`, presetHandler);
+
+  app.get(`${IA}/preset/admin/orgAttr/data`, (c) =>
+    queryMap(c).attr_code === 'zs_park_industry_info'
+      ? okJson(c, ind().org_attr)
+      : failJson(c, 'IA/ATTR_CODE', '属性编码不正确'),
+  );
+}

@@ -1,0 +1,153 @@
+// The maker's object store as the app meets it: the upload policy the API issues
+// ("/enterprise_basic/v0.1/oss/policy"), the browser-style form upload checked field by field
+// and in order, the stored pictures, and the static reference files under "/cdn/".
+import { createHmac } from 'node:crypto';
+import type { ApiApp } from '../app';
+import type { ApiState, StoredObject } from '../state';
+import { loadFixture } from '../state';
+import { okJson } from '../support';
+
+export const POLICY_PATH = '/enterprise_basic/v0.1/oss/policy';
+/** Every key the policy allows starts with this word. */
+export const KEY_PREFIX = 'app_images/';
+export const ACCESS_ID = 'STANDIN-OSS-AK';
+const SECRET = 'stand-in-object-store-secret';
+const POLICY_LIFETIME_MS = 10 * 60 * 1000;
+const MAX_BYTES = 10 * 1024 * 1024;
+
+/** The form fields in the order the store requires; the file comes last. */
+export const FORM_FIELDS = [
+  'key',
+  'policy',
+  'OSSAccessKeyId',
+  'signature',
+  'success_action_status',
+  'file',
+];
+
+function sign(policy: string): string {
+  return createHmac('sha1', SECRET).update(policy).digest('base64');
+}
+
+function storeError(code: string, message: string): Response {
+  const xml = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+  return new Response(xml, {
+    status: code === 'AccessDenied' ? 403 : 400,
+    headers: { 'Content-Type': 'application/xml' },
+  });
+}
+
+interface PolicyDocument {
+  expiration: string;
+  conditions: unknown[];
+}
+
+function readPolicy(policy: string): PolicyDocument | null {
+  try {
+    return JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as PolicyDocument;
+  } catch {
+    return null;
+  }
+}
+
+export function registerObjectStore(app: ApiApp, state: ApiState): void {
+  app.get(POLICY_PATH, (c) => {
+    const expire = Date.now() + POLICY_LIFETIME_MS;
+    const document: PolicyDocument = {
+      expiration: new Date(expire).toISOString(),
+      conditions: [
+        ['content-length-range', 0, MAX_BYTES],
+        ['starts-with', '$key', KEY_PREFIX],
+      ],
+    };
+    const policy = Buffer.from(JSON.stringify(document)).toString('base64');
+    return okJson(c, {
+      host: state.objectStoreOrigin ?? new URL(c.req.url).origin,
+      access_id: ACCESS_ID,
+      policy,
+      signature: sign(policy),
+      expire: Math.floor(expire / 1000),
+      callback_url: '',
+    });
+  });
+
+  // The form upload: the store checks the signed policy and the fields' order.
+  app.post('/', async (c) => {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return storeError(
+        'InvalidArgument',
+        'The body of your POST request is not well-formed multipart/form-data.',
+      );
+    }
+    const names = [...form.keys()];
+    if (names.join(',') !== FORM_FIELDS.join(',')) {
+      return storeError(
+        'InvalidArgument',
+        `Form fields must be ${FORM_FIELDS.join(', ')} in this order.`,
+      );
+    }
+    if (c.req.header('Authorization')) {
+      return storeError(
+        'InvalidArgument',
+        'Authorization header is not allowed with a POST policy upload.',
+      );
+    }
+    const fields: Record<string, string> = {};
+    for (const name of FORM_FIELDS.slice(0, -1)) fields[name] = String(form.get(name));
+    const policy = fields.policy ?? '';
+    const document = readPolicy(policy);
+    if (fields.OSSAccessKeyId !== ACCESS_ID || fields.signature !== sign(policy) || !document) {
+      return storeError(
+        'AccessDenied',
+        'The request signature we calculated does not match the signature you provided.',
+      );
+    }
+    if (Date.parse(document.expiration) < Date.now())
+      return storeError('AccessDenied', 'Invalid according to Policy: Policy expired.');
+    const key = fields.key ?? '';
+    if (!key.startsWith(KEY_PREFIX))
+      return storeError(
+        'AccessDenied',
+        'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "app_images/"]',
+      );
+    const file = form.get('file');
+    if (typeof file === 'string' || file === null)
+      return storeError('InvalidArgument', 'The file field is missing.');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    if (bytes.length > MAX_BYTES)
+      return storeError('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    const stored: StoredObject = {
+      key,
+      fieldOrder: names,
+      fields,
+      fileName: file.name,
+      contentType: file.type || 'application/octet-stream',
+      bytes,
+      headers,
+    };
+    state.objects.set(key, stored);
+    const status = Number(fields.success_action_status);
+    return c.body(null, status === 200 || status === 201 ? status : 204);
+  });
+
+  app.get(`/${KEY_PREFIX}*`, (c) => {
+    const key = decodeURIComponent(new URL(c.req.url).pathname.slice(1));
+    const object = state.objects.get(key);
+    if (!object) return storeError('NoSuchKey', 'The specified key does not exist.');
+    return c.body(object.bytes.slice().buffer, 200, { 'Content-Type': object.contentType });
+  });
+
+  for (const name of ['district_plus', 'elseic_plus']) {
+    const text = JSON.stringify(loadFixture(name));
+    app.get(`/cdn/${name}.json`, (c) =>
+      c.body(text, 200, { 'Content-Type': 'application/json; charset=utf-8' }),
+    );
+  }
+}

@@ -1,0 +1,227 @@
+// User centre ("/uc/v0.1"), the parts the repository asks for: the signed-in user's details and
+// privileges, account changes and deletion, and the team: departments, members and roles.
+import type { ApiApp } from '../app';
+import type { ApiState } from '../state';
+import { bodyMap, failJson, fixture, idText, jsonBody, okJson, queryMap, uidOf } from '../support';
+import type { Ctx, Json } from '../support';
+
+const UC = '/uc/v0.1';
+
+interface Department extends Json {
+  dept_id: string;
+  dept_name: string;
+  parent_id: string;
+  charges: string[];
+  role_ids: string[];
+  children: Department[];
+}
+
+interface UserRecord extends Json {
+  user_id: string;
+  user_status: string;
+  nick_name: string;
+  member_info: Json & { phone: string };
+  departments: Array<Json & { dept_id: number }>;
+}
+
+interface UserCentre {
+  organization: Json;
+  departments: Department[];
+  roles: Json[];
+  users: UserRecord[];
+  privileges: string[];
+  logout_reasons: Json[];
+  wechat_bindings: Record<string, string>;
+}
+
+function allDepartments(list: Department[]): Department[] {
+  return list.flatMap((d) => [d, ...allDepartments(d.children)]);
+}
+
+function withCounts(list: Department[], users: UserRecord[]): Department[] {
+  return list.map((d) => ({
+    ...d,
+    count: String(
+      users.filter((u) => u.departments.some((x) => String(x.dept_id) === d.dept_id)).length,
+    ),
+    children: withCounts(d.children, users),
+  }));
+}
+
+export function registerUcTeam(app: ApiApp, state: ApiState): void {
+  const uc = () => fixture<UserCentre>(state, 'user_centre');
+  const userById = (id: string) => uc().users.find((u) => u.user_id === id);
+
+  app.get(`${UC}/privileges/user/my`, (c) => okJson(c, { privileges: uc().privileges }));
+
+  app.get(`${UC}/users/:uid/detail`, (c) => {
+    const user = userById(c.req.param('uid'));
+    return user ? okJson(c, user) : failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+  });
+
+  app.get(`${UC}/wecat/token/union_id`, (c) => {
+    const { unionId } = queryMap(c);
+    const uid = uc().wechat_bindings[idText(unionId)];
+    return uid
+      ? okJson(c, { bound: true, user_id: uid })
+      : failJson(c, 'UC/WECHAT_NOT_BOUND', '该微信尚未绑定账号');
+  });
+
+  app.put(`${UC}/users/only/user`, async (c) => {
+    const user = userById(uidOf(c, state));
+    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    Object.assign(user, await bodyMap(c));
+    return okJson(c, user);
+  });
+
+  app.get(`${UC}/customer/logout/enumData`, (c) => okJson(c, { reason_data: uc().logout_reasons }));
+
+  app.post(`${UC}/customer/logout/apply`, async (c) => {
+    const body = await bodyMap(c);
+    if (!body.reason_code && !body.reason) return failJson(c, 'UC/LOGOUT_REASON', '请选择注销原因');
+    return okJson(c, { status: 'applied' }, '注销申请已提交');
+  });
+
+  app.put(`${UC}/members/password/reset/code`, async (c) => {
+    const body = await bodyMap(c);
+    if (!body.code || !body.code_id || !body.password_new) {
+      return failJson(c, 'UC/PARAM_INVALID', '参数不完整');
+    }
+    return okJson(c, null, '密码已重置');
+  });
+
+  app.put(`${UC}/members/reset/phone`, async (c) => {
+    const body = await bodyMap(c);
+    if (!/^1\d{10}$/.test(idText(body.phone)))
+      return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
+    const user = userById(uidOf(c, state));
+    if (user) user.member_info.phone = idText(body.phone);
+    return okJson(c, null, '手机号已更换');
+  });
+
+  app.get(`${UC}/departments/get/:id`, (c) => {
+    const dept = allDepartments(uc().departments).find((d) => d.dept_id === c.req.param('id'));
+    return dept
+      ? okJson(c, withCounts([dept], uc().users)[0])
+      : failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
+  });
+
+  app.get(`${UC}/users/org/:id`, (c) => okJson(c, uc().users));
+
+  app.get(`${UC}/users/dept/:id`, (c) => {
+    const id = c.req.param('id');
+    return okJson(
+      c,
+      uc().users.filter((u) => u.departments.some((d) => String(d.dept_id) === id)),
+    );
+  });
+
+  app.get(`${UC}/departments/userCountList`, (c) =>
+    okJson(c, withCounts(uc().departments, uc().users)),
+  );
+
+  app.get(`${UC}/roles/all`, (c) => okJson(c, { items: uc().roles }));
+
+  app.post(`${UC}/departments/add`, async (c) => {
+    const body = await bodyMap(c);
+    const name = idText(body.dept_name).trim();
+    if (name === '') return failJson(c, 'UC/DEPT_NAME', '部门名称不能为空');
+    const parent = allDepartments(uc().departments).find(
+      (d) => d.dept_id === idText(body.parent_id),
+    );
+    const dept: Department = {
+      dept_id: String(100 + allDepartments(uc().departments).length),
+      dept_name: name,
+      org_id: '1001',
+      parent_id: idText(body.parent_id),
+      charges: [],
+      role_ids: Array.isArray(body.role_ids) ? body.role_ids.map(idText) : [],
+      children: [],
+    };
+    (parent ? parent.children : uc().departments).push(dept);
+    return okJson(c, dept, '添加成功');
+  });
+
+  app.put(`${UC}/departments/edit`, async (c) => {
+    const body = await bodyMap(c);
+    const dept = allDepartments(uc().departments).find((d) => d.dept_id === idText(body.dept_id));
+    if (!dept) return failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
+    if (typeof body.dept_name === 'string') dept.dept_name = body.dept_name;
+    return okJson(c, dept, '修改成功');
+  });
+
+  const saveMember = async (c: Ctx, userId: string | null) => {
+    const body = await bodyMap(c);
+    if (!/^[0-9a-f]{32}$/.test(idText(body.password))) {
+      return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
+    }
+    if (idText(body.login_name) === '') return failJson(c, 'UC/LOGIN_NAME', '登录名不能为空');
+    const existing = userId === null ? undefined : userById(userId);
+    if (userId !== null && !existing) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const template = uc().users[uc().users.length - 1] as UserRecord;
+    const user: UserRecord =
+      existing ?? structuredClone({ ...template, user_id: String(100 + uc().users.length) });
+    user.user_name = idText(body.login_name);
+    user.nick_name = idText(body.nick_name);
+    user.position = idText(body.position);
+    user.charge = body.charge === true ? '1' : '0';
+    user.member_info.phone = idText(body.phone);
+    if (Array.isArray(body.dept_ids)) {
+      user.departments = body.dept_ids.map((id) => ({
+        dept_id: Number(id),
+        user_id: Number(user.user_id),
+      }));
+    }
+    if (!existing) uc().users.push(user);
+    return okJson(c, user, existing ? '修改成功' : '添加成功');
+  };
+
+  app.post(`${UC}/users`, (c) => saveMember(c, null));
+  app.put(`${UC}/users/:uid/simple`, (c) => saveMember(c, c.req.param('uid')));
+
+  app.put(`${UC}/members/password/check`, async (c) => {
+    const body = await bodyMap(c);
+    // The demo account's password is "123456"; the app sends its MD5 digest.
+    return body.password === 'e10adc3949ba59abbe56e057f20f883e'
+      ? okJson(c, { valid: true })
+      : failJson(c, 'UC/PASSWORD_WRONG', '密码错误');
+  });
+
+  app.post(`${UC}/departments/setCharges`, async (c) => {
+    const body = await bodyMap(c);
+    const dept = allDepartments(uc().departments).find((d) => d.dept_id === idText(body.dept_id));
+    if (!dept) return failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
+    dept.charges = Array.isArray(body.charges) ? body.charges.map(idText) : [];
+    return okJson(c, dept, '设置成功');
+  });
+
+  for (const [action, status, text] of [
+    ['enable', '1', '已启用'],
+    ['lock', '0', '已禁用'],
+  ] as const) {
+    app.put(`${UC}/users/${action}/:uid`, (c) => {
+      const user = userById(c.req.param('uid'));
+      if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+      user.user_status = status;
+      return okJson(c, null, text);
+    });
+  }
+
+  app.put(`${UC}/members/password/reset/:uid`, async (c) => {
+    const body = await bodyMap(c);
+    if (body.password !== 'e10adc3949ba59abbe56e057f20f883e') {
+      return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
+    }
+    return userById(c.req.param('uid'))
+      ? okJson(c, null, '密码已重置')
+      : failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+  });
+
+  app.delete(`${UC}/users/delete`, async (c) => {
+    const body = await jsonBody(c);
+    const ids = Array.isArray(body) ? body.map(idText) : [];
+    const data = uc();
+    data.users = data.users.filter((u) => !ids.includes(u.user_id));
+    return okJson(c, { deleted: ids.length }, '删除成功');
+  });
+}

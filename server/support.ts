@@ -1,0 +1,72 @@
+// Helpers the stand-in's modules share: the request body, both paging styles of the API, the
+// signed-in user of a request, and fixture copies kept per stand-in instance.
+import type { Context } from 'hono';
+import type { ApiEnv } from './app';
+import { fail, ok } from './envelope';
+import { loadFixture } from './state';
+import type { ApiState } from './state';
+
+export type Json = Record<string, unknown>;
+export type Ctx = Context<ApiEnv>;
+
+export const PAGE_SIZE = 10;
+
+/** The JSON body ({} when there is none or it is no JSON). */
+export async function jsonBody(c: Ctx): Promise<unknown> {
+  const text = await c.req.text();
+  if (text === '') return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+export async function bodyMap(c: Ctx): Promise<Json> {
+  const body = await jsonBody(c);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function num(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * One page of `items` by either paging style: "$offset"/"$limit" (from 0) or
+ * "page_index"/"page_size" (from 1), read from a body or a query.
+ */
+export function pageOf<T>(items: readonly T[], paging: Json): { count: number; page: T[] } {
+  if ('$offset' in paging || '$limit' in paging) {
+    const limit = Math.max(0, num(paging.$limit, PAGE_SIZE));
+    const offset = Math.max(0, num(paging.$offset, 0));
+    return { count: items.length, page: items.slice(offset, offset + limit) };
+  }
+  const size = Math.max(0, num(paging.page_size, PAGE_SIZE));
+  const index = Math.max(1, num(paging.page_index, 1));
+  return { count: items.length, page: items.slice((index - 1) * size, index * size) };
+}
+
+/** The query of a request as a map. */
+export function queryMap(c: Ctx): Json {
+  return { ...c.req.query() };
+}
+
+/** User id of the request's session ('' when it came unsigned). */
+export function uidOf(c: Ctx, state: ApiState): string {
+  const token = c.get('token');
+  return token ? (state.sessions.get(token)?.uid ?? '') : '';
+}
+
+/** A fixture file, copied once per stand-in so that changes stay in that instance. */
+export function fixture<T>(state: ApiState, name: string): T {
+  return state.module(`fixture:${name}`, () => structuredClone(loadFixture<T>(name)));
+}
+
+export const okJson = (c: Ctx, data: unknown, message = 'success') => c.json(ok(data, message));
+export const failJson = (c: Ctx, code: string, message: string) => c.json(fail(code, message));
+
+/** Text of a field, for comparisons of ids that come as numbers or texts. */
+export function idText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
