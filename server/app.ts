@@ -9,6 +9,7 @@ import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
+import { registerReference } from './modules/reference';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
 import { ApiState } from './state';
@@ -26,6 +27,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerIndustry,
   registerProjectsEnterprise,
   registerObjectStore,
+  registerReference,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {

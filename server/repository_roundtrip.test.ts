@@ -11,6 +11,7 @@ import { KvStore } from '@/platform/store';
 import { createApi } from './app';
 import { FORM_FIELDS } from './modules/object_store';
 import { ApiState } from './state';
+import type { Fault } from './state';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -362,7 +363,7 @@ describe('the repository against the stand-in', () => {
     [
       'elseicPlus',
       () => NetRepository.elseicPlus(),
-      (r: Array<{ name: string }>) => expect(r[1]?.name).toBe('制造业'),
+      (r: Array<{ name: string }>) => expect(r[0]?.name).toBe('制造业'),
     ],
     ['memorialDay', () => NetRepository.memorialDay(), (r: boolean) => expect(r).toBe(false)],
   ];
@@ -410,6 +411,29 @@ describe('the repository against the stand-in', () => {
     expect(url).toBe(`https://127.0.0.1:8787/${object?.key}`);
     const served = await createApi(state).request(new URL(url).pathname);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(object?.bytes);
+  });
+
+  // A fault the stand-in plays → what the repository's caller gets (the stand-in's own answers).
+  it.each<[string, Fault, (error: unknown) => void]>([
+    [
+      'HTTP 500',
+      { kind: 'status', status: 500, body: { error: 'boom' } },
+      (e) => expect(e).toMatchObject({ status: 500 }),
+    ],
+    [
+      'HTTP 422',
+      { kind: 'status', status: 422, body: { data: { name: ['名称不能为空'] } } },
+      (e) => expect(e).toMatchObject({ status: 422 }),
+    ],
+    [
+      'a failure envelope',
+      { kind: 'envelope', code: 'IA/BUSY', message: '系统繁忙' },
+      (e) => expect(e).toMatchObject({ statusMessage: '系统繁忙' }),
+    ],
+    ['an empty body', { kind: 'empty' }, (e) => expect(e).toEqual(new Error('数据不合法'))],
+  ])('a stand-in fault of %s fails the call', async (_name, fault, check) => {
+    state.injectFault('/industry_admin/v0.1/industry/ent/portrait/list', fault);
+    check(await NetRepository.enterpriseList({}, 1).catch((e: unknown) => e));
   });
 
   it('serves both paging styles from their first page', async () => {

@@ -1,10 +1,9 @@
 // The maker's object store as the app meets it: the upload policy the API issues
 // ("/enterprise_basic/v0.1/oss/policy"), the browser-style form upload checked field by field
-// and in order, the stored pictures, and the static reference files under "/cdn/".
+// and in order, and the stored pictures (the static reference files are in ./reference).
 import { createHmac } from 'node:crypto';
 import type { ApiApp } from '../app';
 import type { ApiState, StoredObject } from '../state';
-import { loadFixture } from '../state';
 import { okJson } from '../support';
 
 export const POLICY_PATH = '/enterprise_basic/v0.1/oss/policy';
@@ -143,11 +142,4 @@ export function registerObjectStore(app: ApiApp, state: ApiState): void {
     if (!object) return storeError('NoSuchKey', 'The specified key does not exist.');
     return c.body(object.bytes.slice().buffer, 200, { 'Content-Type': object.contentType });
   });
-
-  for (const name of ['district_plus', 'elseic_plus']) {
-    const text = JSON.stringify(loadFixture(name));
-    app.get(`/cdn/${name}.json`, (c) =>
-      c.body(text, 200, { 'Content-Type': 'application/json; charset=utf-8' }),
-    );
-  }
 }

@@ -25,6 +25,7 @@ import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
 import { SessionSource } from '@/network/session_source';
 import { MD5Utils } from '@/utils/md5_utils';
+import { memorialDay } from './memorial_day';
 import { encodeComponent } from '@/utils/uri_utils';
 import { bodyOf, entityOf, field, listOf, offsetPage } from './repository_support';
 import type { JsonMap } from './repository_support';
@@ -32,10 +33,6 @@ import type { JsonMap } from './repository_support';
 const UC = ApiPrefix.uc;
 const IM = ApiPrefix.im;
 const ORDERS = ApiPrefix.orderSystem;
-
-/** The start-up memorial query must not hold the splash screen: its own short time-out. */
-export const MEMORIAL_TIMEOUT_MS = 3000;
-export const MEMORIAL_PATH = `${UC}/customer/common/sacrificial/control`;
 
 type Id = string | number;
 const seg = (id: Id): string => encodeComponent(id);
@@ -211,21 +208,7 @@ export const UserRepository = {
     });
   },
 
-  /**
-   * Whether the memorial (grey) mode is on: true only for code "0000" with data "ret" true.
-   * Never fails; any failure, a time-out of 3 s included, means off.
-   */
-  async memorialDay(): Promise<boolean> {
-    try {
-      const answer = await appClient().put(MEMORIAL_PATH, {
-        showLoading: false,
-        timeoutMs: MEMORIAL_TIMEOUT_MS,
-      });
-      return answer.isOk && field(answer.payload, 'ret') === true;
-    } catch {
-      return false;
-    }
-  },
+  memorialDay,
 
   /** Sends a verification code; gives the code's id as text ('' when the answer has none). */
   async sendCode(phone: string): Promise<string> {

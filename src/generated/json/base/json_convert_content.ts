@@ -7,6 +7,7 @@ import { AllChainData, AllChainDataChildren, AllChainDataChildrenChildren, AllCh
 import { AppVersionData, AppVersionEntity } from '@/generated/json/app_version_entity.g';
 import { BrowseHistoryData, BrowseHistoryEntity } from '@/generated/json/browse_history_entity.g';
 import { BusinessRelateData, BusinessRelateDataChainsObjs, BusinessRelateDataNicsObjs, BusinessRelateEntity } from '@/generated/json/business_relate_entity.g';
+import { ComminAreaListData, ComminAreaListDataChildren, ComminAreaListDataChildrenChildren, ComminAreaListEntity } from '@/generated/json/commin_area_list_entity.g';
 import { CommonSignData, CommonSignEntity } from '@/generated/json/common_sign_entity.g';
 import { CompanyData, CompanyDataItems, CompanyDataItemsLocation, CompanyEntity } from '@/generated/json/company_entity.g';
 import { CompanyListEntity, CompanyListItems, LatLonEntity } from '@/generated/json/company_list_entity.g';
@@ -17,6 +18,9 @@ import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g'
 import { DeptRoleEntity, DeptRoleItems } from '@/generated/json/dept_role_entity.g';
 import { DeptUserDepartments, DeptUserEntity, DeptUserMemberInfo, DeptUserOrganization, DeptUserRoles } from '@/generated/json/dept_user_entity.g';
 import { ElseicEntity } from '@/generated/json/elseic_entity.g';
+import { EnterpriseLicenceDataData, EnterpriseLicenceDataDataChildren, EnterpriseLicenceDataDataChildrenChildren, EnterpriseLicenceDataEntity } from '@/generated/json/enterprise_licence_data_entity.g';
+import { EnterpriseTypeDataData, EnterpriseTypeDataDataChildren, EnterpriseTypeDataDataChildrenChildren, EnterpriseTypeDataEntity } from '@/generated/json/enterprise_type_data_entity.g';
+import { FilterCatalogData, FilterCatalogDataContextList, FilterCatalogEntity } from '@/generated/json/filter_catalog_entity.g';
 import { FinancingEventCompanyData, FinancingEventCompanyEntity } from '@/generated/json/financing_event_company_entity.g';
 import { FinancingEventData, FinancingEventDataItems, FinancingEventDataItemsInvestment, FinancingEventDataItemsLocation, FinancingEventEntity } from '@/generated/json/financing_event_entity.g';
 import { FinancingEventHistoryData, FinancingEventHistoryDataItems, FinancingEventHistoryEntity } from '@/generated/json/financing_event_history_entity.g';
@@ -24,12 +28,14 @@ import { FinancingEventRecommendData, FinancingEventRecommendDataItems, Financin
 import { FinancingHistoryData, FinancingHistoryDataDatalist, FinancingHistoryDataDatalistSingleInv, FinancingHistoryEntity } from '@/generated/json/financing_history_entity.g';
 import { FirmRankEntity, FirmRankItems } from '@/generated/json/firm_rank_entity.g';
 import { FollowRecordData, FollowRecordDataItems, FollowRecordEntity } from '@/generated/json/follow_record_entity.g';
+import { GenericSingleItemData, GenericSingleItemDataList, GenericSingleItemEntity } from '@/generated/json/generic_single_item_entity.g';
 import { HomeAdData, HomeAdEntity } from '@/generated/json/home_ad_entity.g';
 import { HomeIndustryNewData, HomeIndustryNewDataTags, HomeIndustryNewEntity } from '@/generated/json/home_industry_new_entity.g';
 import { HomeMsgData, HomeMsgDataItems, HomeMsgDataItemsMessage, HomeMsgDataItemsMessageParams, HomeMsgEntity } from '@/generated/json/home_msg_entity.g';
 import { IndustrialChainCountData, IndustrialChainCountDataDatalist, IndustrialChainCountEntity } from '@/generated/json/industrial_chain_count_entity.g';
 import { IndustryHotData, IndustryHotEntity } from '@/generated/json/industry_hot_entity.g';
 import { IndustrySightStatusEntityData, IndustrySightStatusEntityEntity } from '@/generated/json/industry_sight_status_entity.g';
+import { IndustryTypeListData, IndustryTypeListDataChildren, IndustryTypeListDataChildrenChildren, IndustryTypeListDataChildrenChildrenChildren, IndustryTypeListEntity } from '@/generated/json/industry_type_list_entity.g';
 import { InvOrgListDatalist, InvOrgListEntity } from '@/generated/json/inv_org_list_entity.g';
 import { InvestmentIndustryDistributionData, InvestmentIndustryDistributionDataDatalist, InvestmentIndustryDistributionEntity } from '@/generated/json/investment_industry_distribution_entity.g';
 import { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
@@ -107,6 +113,10 @@ export interface JsonEntityTypes {
   BusinessRelateDataChainsObjs: BusinessRelateDataChainsObjs;
   BusinessRelateDataNicsObjs: BusinessRelateDataNicsObjs;
   BusinessRelateEntity: BusinessRelateEntity;
+  ComminAreaListData: ComminAreaListData;
+  ComminAreaListDataChildren: ComminAreaListDataChildren;
+  ComminAreaListDataChildrenChildren: ComminAreaListDataChildrenChildren;
+  ComminAreaListEntity: ComminAreaListEntity;
   CommonSignData: CommonSignData;
   CommonSignEntity: CommonSignEntity;
   CompanyData: CompanyData;
@@ -130,6 +140,17 @@ export interface JsonEntityTypes {
   DeptUserOrganization: DeptUserOrganization;
   DeptUserRoles: DeptUserRoles;
   ElseicEntity: ElseicEntity;
+  EnterpriseLicenceDataData: EnterpriseLicenceDataData;
+  EnterpriseLicenceDataDataChildren: EnterpriseLicenceDataDataChildren;
+  EnterpriseLicenceDataDataChildrenChildren: EnterpriseLicenceDataDataChildrenChildren;
+  EnterpriseLicenceDataEntity: EnterpriseLicenceDataEntity;
+  EnterpriseTypeDataData: EnterpriseTypeDataData;
+  EnterpriseTypeDataDataChildren: EnterpriseTypeDataDataChildren;
+  EnterpriseTypeDataDataChildrenChildren: EnterpriseTypeDataDataChildrenChildren;
+  EnterpriseTypeDataEntity: EnterpriseTypeDataEntity;
+  FilterCatalogData: FilterCatalogData;
+  FilterCatalogDataContextList: FilterCatalogDataContextList;
+  FilterCatalogEntity: FilterCatalogEntity;
   FinancingEventCompanyData: FinancingEventCompanyData;
   FinancingEventCompanyEntity: FinancingEventCompanyEntity;
   FinancingEventData: FinancingEventData;
@@ -152,6 +173,9 @@ export interface JsonEntityTypes {
   FollowRecordData: FollowRecordData;
   FollowRecordDataItems: FollowRecordDataItems;
   FollowRecordEntity: FollowRecordEntity;
+  GenericSingleItemData: GenericSingleItemData;
+  GenericSingleItemDataList: GenericSingleItemDataList;
+  GenericSingleItemEntity: GenericSingleItemEntity;
   HomeAdData: HomeAdData;
   HomeAdEntity: HomeAdEntity;
   HomeIndustryNewData: HomeIndustryNewData;
@@ -169,6 +193,11 @@ export interface JsonEntityTypes {
   IndustryHotEntity: IndustryHotEntity;
   IndustrySightStatusEntityData: IndustrySightStatusEntityData;
   IndustrySightStatusEntityEntity: IndustrySightStatusEntityEntity;
+  IndustryTypeListData: IndustryTypeListData;
+  IndustryTypeListDataChildren: IndustryTypeListDataChildren;
+  IndustryTypeListDataChildrenChildren: IndustryTypeListDataChildrenChildren;
+  IndustryTypeListDataChildrenChildrenChildren: IndustryTypeListDataChildrenChildrenChildren;
+  IndustryTypeListEntity: IndustryTypeListEntity;
   InvOrgListDatalist: InvOrgListDatalist;
   InvOrgListEntity: InvOrgListEntity;
   InvestmentIndustryDistributionData: InvestmentIndustryDistributionData;
@@ -352,6 +381,10 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   BusinessRelateDataChainsObjs,
   BusinessRelateDataNicsObjs,
   BusinessRelateEntity,
+  ComminAreaListData,
+  ComminAreaListDataChildren,
+  ComminAreaListDataChildrenChildren,
+  ComminAreaListEntity,
   CommonSignData,
   CommonSignEntity,
   CompanyData,
@@ -375,6 +408,17 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   DeptUserOrganization,
   DeptUserRoles,
   ElseicEntity,
+  EnterpriseLicenceDataData,
+  EnterpriseLicenceDataDataChildren,
+  EnterpriseLicenceDataDataChildrenChildren,
+  EnterpriseLicenceDataEntity,
+  EnterpriseTypeDataData,
+  EnterpriseTypeDataDataChildren,
+  EnterpriseTypeDataDataChildrenChildren,
+  EnterpriseTypeDataEntity,
+  FilterCatalogData,
+  FilterCatalogDataContextList,
+  FilterCatalogEntity,
   FinancingEventCompanyData,
   FinancingEventCompanyEntity,
   FinancingEventData,
@@ -397,6 +441,9 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   FollowRecordData,
   FollowRecordDataItems,
   FollowRecordEntity,
+  GenericSingleItemData,
+  GenericSingleItemDataList,
+  GenericSingleItemEntity,
   HomeAdData,
   HomeAdEntity,
   HomeIndustryNewData,
@@ -414,6 +461,11 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   IndustryHotEntity,
   IndustrySightStatusEntityData,
   IndustrySightStatusEntityEntity,
+  IndustryTypeListData,
+  IndustryTypeListDataChildren,
+  IndustryTypeListDataChildrenChildren,
+  IndustryTypeListDataChildrenChildrenChildren,
+  IndustryTypeListEntity,
   InvOrgListDatalist,
   InvOrgListEntity,
   InvestmentIndustryDistributionData,

@@ -1,0 +1,203 @@
+// Test page of the tree and chain pickers: opens one in its sheet at once and shows what it hands
+// back. Query: picker=area|industry|licence|type|chain (area by default), codes=a,b to preselect.
+// The area and industry trees come from the stand-in's object store; the others are small
+// fixtures here, as their cached requests belong to the app core.
+import { useEffect, useState } from 'react';
+
+import { AppCommon } from '@/common/app_common';
+import { showChanCodePage } from '@/pages/home/advanced_search/chan_code_page/chan_code_page';
+import { showCommonAreaPage } from '@/pages/home/advanced_search/common_area/common_area_page';
+import { showCommonIndustryPage } from '@/pages/home/advanced_search/common_industry/common_industry_page';
+import { showEnterpriseLicencePage } from '@/pages/home/advanced_search/enterprise_licence/enterprise_licence_page';
+import { showEnterpriseTypePage } from '@/pages/home/advanced_search/enterprise_type/enterprise_type_page';
+import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+
+type Node = [code: string, name: string, children?: Node[]];
+
+function treeText(nodes: Node[]): string {
+  const build = (list: Node[], parent: string, level: number): object[] =>
+    list.map(([code, name, children]) => ({
+      code,
+      name,
+      parent,
+      level,
+      children: build(children ?? [], code, level + 1),
+    }));
+  return JSON.stringify({ code: '0000', message: 'success', data: build(nodes, '0', 1) });
+}
+
+const LICENCES = treeText([
+  [
+    'L01',
+    '食品经营许可',
+    [
+      [
+        'L0101',
+        '食品销售',
+        [
+          ['L010101', '预包装食品销售'],
+          ['L010102', '散装食品销售'],
+        ],
+      ],
+      ['L0102', '餐饮服务', [['L010201', '热食类食品制售']]],
+    ],
+  ],
+  [
+    'L02',
+    '建筑业企业资质',
+    [
+      [
+        'L0201',
+        '施工总承包',
+        [
+          ['L020101', '建筑工程施工总承包'],
+          ['L020102', '市政公用工程施工总承包'],
+        ],
+      ],
+    ],
+  ],
+  ['L03', '医疗器械经营许可', [['L0301', '第二类医疗器械经营备案']]],
+]);
+
+const ENTERPRISE_TYPES = treeText([
+  [
+    'T1',
+    '有限责任公司',
+    [
+      [
+        'T11',
+        '自然人投资或控股',
+        [
+          ['T111', '自然人独资'],
+          ['T112', '自然人投资或控股'],
+        ],
+      ],
+      ['T12', '国有独资'],
+    ],
+  ],
+  [
+    'T2',
+    '股份有限公司',
+    [
+      ['T21', '上市'],
+      ['T22', '非上市'],
+    ],
+  ],
+  ['T3', '个人独资企业'],
+  [
+    'T4',
+    '合伙企业',
+    [
+      ['T41', '普通合伙'],
+      ['T42', '有限合伙'],
+    ],
+  ],
+]);
+
+const CHAINS = JSON.stringify({
+  code: '0000',
+  message: 'success',
+  data: [
+    {
+      chain_code: 'CH01',
+      name: '新能源汽车',
+      children: [
+        { chain_code: 'CH0101', name: '动力电池' },
+        { chain_code: 'CH0102', name: '电机电控' },
+        { chain_code: 'CH0103', name: '整车制造' },
+      ],
+    },
+    {
+      chain_code: 'CH02',
+      name: '电子信息',
+      children: [
+        { chain_code: 'CH0201', name: '集成电路' },
+        { chain_code: 'CH0202', name: '智能终端' },
+      ],
+    },
+    { chain_code: 'CH03', name: '生物医药', children: [] },
+  ],
+});
+
+async function objectStoreFile(path: string): Promise<string> {
+  try {
+    const answer = await fetch(`${AppCommon.objectStoreOrigin}${path}`);
+    return answer.ok ? await answer.text() : '';
+  } catch {
+    return '';
+  }
+}
+
+setReferenceTreeSource({
+  getAreaList: () => objectStoreFile('/cdn/district_plus.json'),
+  getIndustryTypeList: () => objectStoreFile('/cdn/elseic_plus.json'),
+  getEnterpriseLicenceList: () => Promise.resolve(LICENCES),
+  getBusinessTypeJson: () => Promise.resolve(ENTERPRISE_TYPES),
+  getIndustrialChainRequest: () => Promise.resolve(CHAINS),
+});
+
+interface Picked {
+  code: string;
+  name: string;
+  selectState?: string;
+}
+
+function summary(nodes: readonly Picked[], extra: Record<string, unknown>): string {
+  const picked = nodes.map(({ code, name, selectState }) => ({ code, name, selectState }));
+  return JSON.stringify({ nodes: picked, ...extra });
+}
+
+function openPicker(picker: string, codes: string[], show: (text: string) => void): void {
+  const maps = (list: unknown) => ({ maps: list });
+  switch (picker) {
+    case 'industry':
+      void showCommonIndustryPage({ codes, callback: (nodes, m) => show(summary(nodes, maps(m))) });
+      return;
+    case 'licence':
+      void showEnterpriseLicencePage({
+        codes,
+        callback: (nodes, m) => show(summary(nodes, maps(m))),
+      });
+      return;
+    case 'type':
+      void showEnterpriseTypePage({ codes, callback: (nodes, m) => show(summary(nodes, maps(m))) });
+      return;
+    case 'chain':
+      void showChanCodePage({
+        codes,
+        callback: (nodes, m) =>
+          show(
+            summary(
+              nodes.map((n) => ({ code: n.chainCode, name: n.name })),
+              maps(m),
+            ),
+          ),
+      });
+      return;
+    default:
+      void showCommonAreaPage({
+        codes,
+        callback: (nodes, resultCodes, names, m) =>
+          show(summary(nodes, { codes: resultCodes, names, maps: m })),
+      });
+  }
+}
+
+export default function AreaPickerTestPage() {
+  const [result, setResult] = useState('');
+  const query = new URLSearchParams(location.search);
+  const picker = query.get('picker') ?? 'area';
+  const codes = (query.get('codes') ?? '').split(',').filter((code) => code !== '');
+  const open = () => openPicker(picker, codes, setResult);
+  useEffect(open, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at opening
+  return (
+    <div data-testid="area-picker-test-page" style={{ padding: 16 }}>
+      <button type="button" onClick={open}>
+        打开选择器
+      </button>
+      <pre data-testid="picker-result" style={{ whiteSpace: 'pre-wrap', fontSize: 11 }}>
+        {result}
+      </pre>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// The start-up memorial-mode query, kept apart from the rest of the repository so that the
+// first screen does not load every entity reader.
+import { ApiPrefix } from '@/api/api_config';
+import { appClient } from '@/network/app_client';
+import { isJsonObject } from '@/network/json_body';
+
+/** The query must not hold the splash screen: its own short time-out. */
+export const MEMORIAL_TIMEOUT_MS = 3000;
+export const MEMORIAL_PATH = `${ApiPrefix.uc}/customer/common/sacrificial/control`;
+
+/**
+ * Whether the memorial (grey) mode is on: true only for code "0000" with data "ret" true.
+ * Never fails; any failure, a time-out of 3 s included, means off.
+ */
+export async function memorialDay(): Promise<boolean> {
+  try {
+    const answer = await appClient().put(MEMORIAL_PATH, {
+      showLoading: false,
+      timeoutMs: MEMORIAL_TIMEOUT_MS,
+    });
+    const data = answer.payload;
+    return answer.isOk && isJsonObject(data) && data.ret === true;
+  } catch {
+    return false;
+  }
+}

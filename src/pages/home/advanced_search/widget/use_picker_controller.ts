@@ -1,0 +1,43 @@
+// The life of a picker's controller: registered by type while the picker is open (so one picker
+// of each kind is open at a time), loaded with the opener's codes once, removed on close.
+import { useEffect, useState } from 'react';
+
+import { Get } from '@/platform/locator';
+import type { Ctor } from '@/platform/locator';
+
+export interface PickerController {
+  requestClose: (() => void) | null;
+  closeAfterConfirm?: boolean;
+  getData(codes: readonly string[]): Promise<void>;
+}
+
+export interface PickerInputs {
+  /** Codes chosen so far, preselected when the picker opens. */
+  codes: readonly string[];
+  /** Absent means on: the picker closes itself after "确定". */
+  closeAfterConfirm?: boolean;
+  /** Closes the sheet or drop-down the picker is shown in. */
+  close?: () => void;
+}
+
+export function usePickerController<C extends PickerController>(
+  type: Ctor<C>,
+  create: () => C,
+  inputs: PickerInputs,
+): C {
+  const [controller] = useState(create);
+  // The opener's inputs count at opening only, as the picker builds its own state then.
+  const [initial] = useState(inputs);
+  useEffect(() => {
+    Get.put(type, controller);
+    if (controller.closeAfterConfirm !== undefined) {
+      controller.closeAfterConfirm = initial.closeAfterConfirm ?? true;
+    }
+    controller.requestClose = initial.close ?? null;
+    void controller.getData(initial.codes);
+    return () => {
+      if (Get.maybeFind(type) === controller) Get.delete(type);
+    };
+  }, [type, controller, initial]);
+  return controller;
+}
