@@ -38,6 +38,7 @@ const ProjectPage = lazy(() => import('@/pages/project/project_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
+const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
 
 function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
@@ -81,6 +82,16 @@ export const AppPages = {
         transition: 'none',
       }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
+      MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {
+        binding: async (ctx) => {
+          const { BindingNumberController } =
+            await import('@/pages/login/binding_number_controller');
+          ctx.lazyPut(
+            BindingNumberController,
+            () => new BindingNumberController(ctx.route.arguments),
+          );
+        },
+      }),
     ];
     return rows;
   },
