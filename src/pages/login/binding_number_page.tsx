@@ -1,19 +1,14 @@
 // The phone-binding page after a WeChat sign-in whose account has no phone yet.
-import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/platform/navigator';
 import { useFind } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { BindingNumberController } from './binding_number_controller';
-import { hideKeyboard } from './login_controller';
+import { hideKeyboardOutsideInputs } from './login_controller';
 import { BindingHeader } from './login_images';
 import { TextFieldBox } from './text_field_box';
 import styles from './binding_number_page.module.css';
-
-function hideKeyboardOutsideInputs(event: MouseEvent): void {
-  if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
-}
 
 const BindingNumberPage = observer(function BindingNumberPage() {
   const controller = useFind(BindingNumberController);

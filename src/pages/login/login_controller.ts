@@ -43,6 +43,11 @@ export function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** A tap outside the inputs of a sign-in page closes the keyboard. */
+export function hideKeyboardOutsideInputs(event: { target: EventTarget | null }): void {
+  if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
+}
+
 export class LoginController {
   /** The page offers only the password mode. */
   readonly loginType = Login.loginPwd;

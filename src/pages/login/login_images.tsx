@@ -109,23 +109,50 @@ export function LoginImage({
   );
 }
 
-/** The header picture of the sign-in page: the app's title over a light blue skyline. */
-export function LoginHeader({ title }: { title: string }) {
+/** A light blue sky fading to white, the ground of both page headers. */
+function Sky({ id, height }: { id: string; height: number }) {
   return (
-    <svg
-      viewBox="0 0 375 230"
-      preserveAspectRatio="xMidYMid slice"
-      style={{ display: 'block', width: '100%', height: '100%' }}
-      data-asset="assets/images/login_bg.png"
-      aria-hidden="true"
-    >
+    <>
       <defs>
-        <linearGradient id="login-sky" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#D9EAFF" />
           <stop offset="1" stopColor="#FFFFFF" />
         </linearGradient>
       </defs>
-      <rect width="375" height="230" fill="url(#login-sky)" />
+      <rect width="375" height={height} fill={`url(#${id})`} />
+    </>
+  );
+}
+
+function Header({
+  asset,
+  height,
+  aspect,
+  children,
+}: {
+  asset: string;
+  height: number;
+  aspect: string;
+  children?: ReactNode;
+}) {
+  return (
+    <svg
+      viewBox={`0 0 375 ${height}`}
+      preserveAspectRatio={aspect}
+      style={{ display: 'block', width: '100%', height: '100%' }}
+      data-asset={`assets/images/${asset}.png`}
+      aria-hidden="true"
+    >
+      <Sky id={`${asset}-sky`} height={height} />
+      {children}
+    </svg>
+  );
+}
+
+/** The header picture of the sign-in page: the app's title over a light blue skyline. */
+export function LoginHeader({ title }: { title: string }) {
+  return (
+    <Header asset="login_bg" height={230} aspect="xMidYMid slice">
       <g fill="#076EE4" opacity="0.12">
         <rect x="196" y="92" width="26" height="110" />
         <rect x="228" y="60" width="34" height="142" />
@@ -140,27 +167,11 @@ export function LoginHeader({ title }: { title: string }) {
       <text x="24" y="128" fontSize="30" fontWeight="600" fill="#20263A">
         {title}
       </text>
-    </svg>
+    </Header>
   );
 }
 
 /** The header picture of the binding page, behind its transparent app bar. */
 export function BindingHeader() {
-  return (
-    <svg
-      viewBox="0 0 375 88"
-      preserveAspectRatio="none"
-      style={{ display: 'block', width: '100%', height: '100%' }}
-      data-asset="assets/images/bind_account_appbar.png"
-      aria-hidden="true"
-    >
-      <defs>
-        <linearGradient id="bind-sky" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#D9EAFF" />
-          <stop offset="1" stopColor="#FFFFFF" />
-        </linearGradient>
-      </defs>
-      <rect width="375" height="88" fill="url(#bind-sky)" />
-    </svg>
-  );
+  return <Header asset="bind_account_appbar" height={88} aspect="none" />;
 }

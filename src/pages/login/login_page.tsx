@@ -1,20 +1,14 @@
 // The password sign-in page: user name and password, the agreement tick, and WeChat sign-in
 // when the server offers it.
-import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppCommon } from '@/common/app_common';
 import { usePut, useRoute } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
-import { LoginController, hideKeyboard } from './login_controller';
+import { LoginController, hideKeyboardOutsideInputs } from './login_controller';
 import type { AgreementKind } from './login_controller';
 import { LoginHeader, LoginImage } from './login_images';
 import { TextFieldBox } from './text_field_box';
 import styles from './login_page.module.css';
-
-/** A tap outside the controls closes the keyboard. */
-function hideKeyboardOutsideInputs(event: MouseEvent): void {
-  if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
-}
 
 const Agreement = observer(function Agreement({ controller }: { controller: LoginController }) {
   const link = (kind: AgreementKind, text: string) => (
