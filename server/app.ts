@@ -12,6 +12,7 @@ import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
+import { registerWechatOAuth } from './modules/wechat_oauth';
 import { ApiState } from './state';
 import type { LoggedRequest } from './state';
 
@@ -28,6 +29,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerProjectsEnterprise,
   registerObjectStore,
   registerReference,
+  registerWechatOAuth,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
