@@ -45,8 +45,12 @@ export class TeamManageService {
     this.setDepartments(await NetRepository.departmentsUserCountList());
   }
 
-  /** The department with this id, searched depth first with parents before children; or null. */
+  /**
+   * The department with this id, searched depth first with parents before children; or null.
+   * An empty id names no department (a department the server sent without one is not found).
+   */
   getParentDept(deptId: string): DeptDepartmentEntity | null {
+    if (deptId === '') return null;
     const search = (list: readonly DeptDepartmentEntity[]): DeptDepartmentEntity | null => {
       for (const department of list) {
         if (department.deptId === deptId) return department;

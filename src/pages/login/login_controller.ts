@@ -39,6 +39,7 @@ export const AGREEMENTS: Record<AgreementKind, { title: string; path: string }> 
 
 /** Takes the focus from the input that has it, which closes the soft keyboard. */
 export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
