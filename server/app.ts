@@ -5,11 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
+import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
+import { registerReportSite } from './modules/report_site';
+import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
 import { registerWechatOAuth } from './modules/wechat_oauth';
@@ -23,12 +27,16 @@ export type ApiApp = Hono<ApiEnv>;
 /** Every module's route registration, in one list. */
 const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
-  registerUcTeam,
   registerImOrders,
   registerIndustry,
-  registerProjectsEnterprise,
   registerObjectStore,
+  registerProjectsEnterprise,
   registerReference,
+  registerReportSite,
+  registerTestList,
+  registerUcTeam,
+  registerEntNameSearch,
+  registerPictures,
   registerWechatOAuth,
 ];
 

@@ -17,4 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_OAUTH_ORIGIN?: string;
   readonly VITE_GEOCODER_ORIGIN?: string;
   readonly VITE_GEOCODER_KEY?: string;
+  readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_AMAP_SECURITY_CODE?: string;
+  readonly VITE_REPORT_TYPE?: string;
 }

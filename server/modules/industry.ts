@@ -81,6 +81,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   const fin = () => fixture<Financing>(state, 'financing');
   const ind = () => fixture<Industry>(state, 'industry');
   const ranks = () => fixture<Rankings>(state, 'rankings');
+  const ownContacts = () => fixture<Record<string, Json[]>>(state, 'enterprise_contacts');
   const history = () => state.module('industry:history', () => [] as Json[]);
   const entById = (id: string) => ents().find((e) => e.ent_id === id);
   const page = (items: unknown[], paging: Json) => {
@@ -95,11 +96,15 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   app.post(`${IA}/collect/common/collectEnterprise/batch`, async (c) => {
     const body = await jsonBody(c);
     const stored: string[] = [];
-    for (const row of Array.isArray(body) ? body : []) {
-      const ent = entById(idText((row as Json).enterprise_id));
-      if (!ent) continue;
-      ent.collected = ent.collect = true;
-      stored.push(ent.ent_id);
+    const rows = Array.isArray(body) ? (body as Json[]) : [];
+    if (!rows.every((row) => idText(row.enterprise_id) !== '')) {
+      return failJson(c, 'error', '参数错误');
+    }
+    for (const row of rows) {
+      const id = idText(row.enterprise_id);
+      const ent = entById(id);
+      if (ent) ent.collected = ent.collect = true;
+      stored.push(id);
     }
     return okJson(c, { IDSUCCESS: stored, IDFAIL: [] });
   });
@@ -113,14 +118,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, null, '取消成功');
   });
 
-  app.get(`${IA}/search/company/report/:id`, (c) => {
-    const ent = entById(c.req.param('id'));
-    if (!ent) return failJson(c, 'IA/ENT_NOT_FOUND', '暂无详情');
-    const origin = new URL(c.req.url).origin;
-    return okJson(c, {
-      h5_report_url: `${origin}/h5/report?ent_id=${encodeURIComponent(ent.ent_id)}`,
-    });
-  });
+  // The report address and its signature are served with the report site (report_site.ts).
 
   app.get(`${IA}/search/ent/detail/:id`, (c) => {
     const ent = entById(c.req.param('id'));
@@ -132,9 +130,14 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, page(filterEnterprises(ents(), body), body));
   });
 
-  app.get(`${IA}/industry/ent/contact/:id`, (c) =>
-    entById(c.req.param('id')) ? okJson(c, ind().contacts) : okJson(c, []),
-  );
+  // Enterprises with contacts of their own (enterprise_contacts.json) answer those; any other
+  // known enterprise the shared list.
+  app.get(`${IA}/industry/ent/contact/:id`, (c) => {
+    const id = c.req.param('id');
+    const own = ownContacts()[id];
+    if (own) return okJson(c, own);
+    return entById(id) ? okJson(c, ind().contacts) : okJson(c, []);
+  });
 
   app.post(`${IA}/search/history`, async (c) => {
     const body = await bodyMap(c);

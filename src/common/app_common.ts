@@ -32,6 +32,14 @@ function splitOrigin(origin: string): { scheme: string; host: string } {
     : { scheme: 'https', host: origin };
 }
 
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/** Agreement and report pages are fetched over https; only the loopback stand-in speaks http. */
+export function secureOrigin(origin: string): string {
+  const { scheme, host } = splitOrigin(origin.replace(/\/+$/, ''));
+  return `${scheme === 'http' && LOOPBACK.test(host) ? 'http' : 'https'}://${host}`;
+}
+
 const apiOrigin = splitOrigin(
   testConfig().apiOrigin ??
     `${env.VITE_API_SCHEME ?? 'https'}://${env.VITE_API_HOST ?? '127.0.0.1:8787'}`,
@@ -55,8 +63,14 @@ export const AppCommon = {
     env.VITE_OSS_ORIGIN ??
     `${apiOrigin.scheme}://${apiOrigin.host}`,
   /** The maker's web site (agreements) and report site (H5 pages). */
-  webOrigin: env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
-  reportOrigin: env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`,
+  webOrigin: secureOrigin(env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`),
+  reportOrigin: secureOrigin(env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`),
+  /** AMap JS API web key; empty runs the offline map stand-in. */
+  amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
+  /** AMap JS API security code that goes with the web key. */
+  amapSecurityCode: env.VITE_AMAP_SECURITY_CODE ?? '',
+  /** The product's code word sent to the report site as "type". */
+  reportType: env.VITE_REPORT_TYPE ?? 'orvana',
   privacyPolicyPath: env.VITE_PRIVACY_PATH ?? '/website/static/app/privacy.html',
   /** WeChat application id (sent when asking for a union id's binding). */
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',

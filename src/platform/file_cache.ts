@@ -3,6 +3,7 @@
 // the session and opened in a new tab.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
 
 export interface OpenResult {
   type: 'done' | 'noAppToOpen' | 'error';
@@ -72,7 +73,11 @@ export const FileCache = {
         ? { type: 'done', message: 'done' }
         : { type: 'error', message: 'the browser blocked the new tab' };
     }
-    // The device needs a file-opener plugin, which the shell does not have yet.
-    return { type: 'noAppToOpen', message: `no viewer for ${mimeOf(path)}` };
+    try {
+      await FileOpener.open({ filePath: path, contentType: mimeOf(path), openWithDefault: true });
+      return { type: 'done', message: 'done' };
+    } catch {
+      return { type: 'noAppToOpen', message: `no viewer for ${mimeOf(path)}` };
+    }
   },
 };

@@ -39,6 +39,7 @@ const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
+const WebViewPage = lazy(() => import('@/pages/web_view/web_view_page'));
 
 function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
@@ -89,6 +90,17 @@ export const AppPages = {
           ctx.lazyPut(
             BindingNumberController,
             () => new BindingNumberController(ctx.route.arguments),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.webView, WebViewPage, {
+        binding: async (ctx) => {
+          const { WebViewController, webViewTag } =
+            await import('@/pages/web_view/web_view_controller');
+          ctx.lazyPut(
+            WebViewController,
+            () => new WebViewController(ctx.route.arguments, ctx.route.key),
+            webViewTag(ctx.route),
           );
         },
       }),

@@ -1,9 +1,10 @@
-// The standard app bar with its back arrow.
+// The standard app bar with its back arrow, and the bare back-only bar of full-screen pages.
 import type { CSSProperties } from 'react';
 import { navigator } from '@/platform/navigator';
 import { sp } from '@/platform/screen';
 import { RouteNames } from '@/routers/route_names';
 import { argb } from '@/common/colors';
+import { AssetImage } from '@/widgets/asset_image';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/widgets/common_appbar.module.css';
 
@@ -27,16 +28,7 @@ export function NavBackIcon({
       testId="nav-back"
       className={styles.back}
     >
-      <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-        <path
-          d="M11.5 2.5 5 9l6.5 6.5"
-          fill="none"
-          stroke={argb(color)}
-          strokeWidth="1.8"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <AssetImage name="icon_back" width={18} height={18} color={argb(color)} />
     </PrimaryButton>
   );
 }
@@ -69,6 +61,22 @@ export function CommonAppbar({
       <h1 className={styles.title} style={{ color: argb(color), fontSize: sp(17) }}>
         {title}
       </h1>
+    </header>
+  );
+}
+
+/** Height the page reserves for `HorizonAppbar` below the status bar. */
+export const HORIZON_APPBAR_HEIGHT_PX = 44;
+
+/** A white status-bar strip, a hairline and a back arrow; no title (the chart pages). */
+export function HorizonAppbar() {
+  return (
+    <header className={styles.horizon} data-testid="horizon-appbar">
+      <div className={styles.statusStrip} />
+      <div className={styles.horizonLine} />
+      <div className={styles.horizonRow}>
+        <NavBackIcon color={0xff20263a} />
+      </div>
     </header>
   );
 }

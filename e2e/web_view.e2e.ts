@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const ENT = 'E500103001';
+const REPORT = `/industry_admin/v0.1/search/company/report/${ENT}`;
+const SIGN = `/industry_admin/v0.1/search/new_h5_report/sign/${ENT}`;
+
+async function launches(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__APP_TEST_LAUNCHES__ ?? []);
+}
+
+async function openReport(page: Page): Promise<void> {
+  await page.evaluate((id) => window.__webViewTest?.openReport(id), ENT);
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+}
+
+const report = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
+
+test.describe('web view', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.openTestPage('web_view', { storage: { privacy_policy: true } });
+  });
+
+  test('an enterprise report is signed, carries its query keys and takes the page title', async ({
+    page,
+    api,
+  }) => {
+    await openReport(page);
+    expect(api.state.requestsTo(REPORT)).toHaveLength(1);
+    expect(api.state.requestsTo(SIGN)).toHaveLength(1);
+
+    const src = (await page.getByTestId('web-frame').getAttribute('src')) ?? '';
+    expect(src).toMatch(
+      new RegExp(
+        `^${api.origin}/h5/ent_report\\?ent_id=${ENT}&entId=${ENT}&sign=[0-9a-f]{32}&type=orvana&isShowNav=close&app=Android&isDetail=true$`,
+      ),
+    );
+    await expect(report(page).getByTestId('page-params')).toContainText('isDetail');
+    await expect(page.getByTestId('web-view-appbar')).toHaveText(
+      '重庆两江智造科技有限公司企业报告',
+    );
+    await page.screenshot({ path: 'test-results/screens/web_view_report.png' });
+  });
+
+  test('query values are encoded', async ({ page, api }) => {
+    await page.evaluate(() => window.__webViewTest?.openBoss('P9001&x=1 2'));
+    await expect(page.getByTestId('web-view-page')).toBeVisible();
+    const src = (await page.getByTestId('web-frame').getAttribute('src')) ?? '';
+    expect(src).toContain('&personid=P9001%26x%3D1%202&');
+    expect(
+      api.state.requestsTo('/industry_admin/v0.1/search/new_h5_report/search_boss_sign')[0]?.query,
+    ).toEqual({ personid: 'P9001&x=1 2' });
+    await expect(report(page).locator('[data-param="personid"]')).toHaveText('P9001&x=1 2');
+  });
+
+  test('the report page dials, opens the browser, and "back" steps back then closes', async ({
+    page,
+    app,
+  }) => {
+    await openReport(page);
+    const frame = report(page);
+    await frame.locator('[data-key="phone"]').click();
+    await expect.poll(() => launches(page)).toEqual(['tel:023-63880001']);
+    await frame.locator('[data-key="webs"]').click();
+    await expect
+      .poll(() => launches(page))
+      .toEqual(['tel:023-63880001', 'https://www.ljzz-tech.cn']);
+
+    // Of two calls less than 200 ms apart only the last acts.
+    const h5 = page.frames().find((f) => f.url().includes('/h5/ent_report'));
+    await h5?.evaluate(() => {
+      const bridge = (window as unknown as { JstransferApp: { callHandler(m: object): void } })
+        .JstransferApp;
+      bridge.callHandler({ key: 'phone', phone: '023-1' });
+      bridge.callHandler({ key: 'phone', phone: '023-2' });
+    });
+    await expect.poll(() => launches(page)).toHaveLength(3);
+    expect((await launches(page))[2]).toBe('tel:023-2');
+
+    // A "tel" link inside the page is handed to the dialer, not loaded in the view.
+    await frame.getByText('电话链接').click();
+    await expect.poll(() => launches(page)).toHaveLength(4);
+    expect((await launches(page))[3]).toBe('tel:023-63880001');
+
+    await frame.getByTestId('more-link').click();
+    await expect(page.getByTestId('web-view-appbar')).toHaveText('企业详细信息');
+    await frame.locator('[data-key="back"]').click();
+    await expect(page.getByTestId('web-view-appbar')).toHaveText(
+      '重庆两江智造科技有限公司企业报告',
+    );
+    expect(await app.currentRoute()).toBe('/tovix://home/web_view_page');
+
+    await frame.locator('[data-key="back"]').click();
+    await expect.poll(() => app.currentRoute()).toBe('/tovix://main_tabbar_page/home_page_tab');
+  });
+
+  test('the same messages from a page of another origin do nothing', async ({ page, api, app }) => {
+    const other = api.origin.replace('127.0.0.1', 'localhost');
+    await page.evaluate(
+      ([url]) => window.__webViewTest?.openUrl(url ?? '', '其他来源'),
+      [`${other}/h5/ent_report?ent_id=${ENT}`],
+    );
+    const frame = report(page);
+    await expect(frame.getByText('重庆两江智造科技有限公司').first()).toBeVisible();
+    for (const key of ['phone', 'webs', 'back']) {
+      await frame.locator(`[data-key="${key}"]`).click();
+    }
+    await page.waitForTimeout(600);
+    expect(await launches(page)).toEqual([]);
+    expect(await app.currentRoute()).toBe('/tovix://home/web_view_page');
+  });
+
+  test('a chart page turns to landscape; saving a picture reports success', async ({ page }) => {
+    await openReport(page);
+    const frame = report(page);
+    const download = page.waitForEvent('download');
+    await frame.locator('[data-key="saveImage"]').click();
+    expect((await download).suggestedFilename()).toMatch(/^orvana_\d+_[0-9a-f]{8}\.png$/);
+    await expect(page.getByText('保存图片成功')).toBeVisible();
+
+    await frame.locator('[data-key="atlas"]').click();
+    await expect(page.getByTestId('web-view-page')).toHaveAttribute(
+      'data-orientation',
+      'landscape',
+    );
+    await expect(page.getByTestId('web-view-appbar')).toHaveText('股权穿透图');
+    await page.getByTestId('nav-back').click();
+    await expect(page.getByTestId('web-view-page')).toHaveAttribute('data-orientation', 'portrait');
+  });
+
+  test('the address dialog shows the marker; "导航" without AMap says so', async ({ page }) => {
+    await page.evaluate(() =>
+      window.__webViewTest?.showMap('29.5575', '106.577', '重庆市渝中区民族路188号'),
+    );
+    const dialog = page.getByTestId('address-map-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('map-marker')).toHaveCount(1);
+    await expect(dialog).toContainText('重庆市渝中区民族路188号');
+    await page.screenshot({ path: 'test-results/screens/address_map_dialog.png' });
+
+    await dialog.getByText('导航').click();
+    await expect(page.getByTestId('address-navigation')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/address_navigation.png' });
+    await page.getByTestId('address-navigation').getByText('高德地图').click();
+    await expect(page.getByText('未检测到高德地图~')).toBeVisible();
+    await expect(page.getByTestId('address-navigation')).toHaveCount(0);
+  });
+});

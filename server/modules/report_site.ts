@@ -1,0 +1,220 @@
+// The report site's H5 pages as the stand-in plays them: the enterprise report and the boss page
+// (each calling every bridge key of the app), a landscape chart page, a picture to save, the
+// bridge script, and the API's report-address and signature endpoints.
+import { createHash } from 'node:crypto';
+import type { Context } from 'hono';
+import type { ApiApp } from '../app';
+import { fail, ok } from '../envelope';
+import { loadFixture, type ApiState } from '../state';
+import { bridgeClientScript } from '../../src/platform/webview/bridge_protocol';
+
+const INDUSTRY = '/industry_admin/v0.1';
+
+interface Enterprise {
+  name: string;
+  legal_person: string;
+  register_capital: string;
+  address: string;
+  phone: string;
+  website: string;
+  latitude: number;
+  longitude: number;
+}
+
+interface ReportFixtures {
+  enterprises: Record<string, Enterprise>;
+  bosses: Record<string, { name: string; title: string; companies: string[] }>;
+}
+
+interface ListedEnterprise {
+  ent_id: string;
+  ent_name: string;
+  legal_person?: string;
+  register_capital?: string;
+  address?: string;
+  phone?: string;
+  website?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+}
+
+/** The report site knows its own showcase enterprises and every enterprise of the lists. */
+function fixtures(state: ApiState): ReportFixtures {
+  return state.module('report_site', () => {
+    const own = loadFixture<ReportFixtures>('report_site');
+    for (const e of loadFixture<ListedEnterprise[]>('enterprises')) {
+      own.enterprises[e.ent_id] ??= {
+        name: e.ent_name,
+        legal_person: e.legal_person ?? '',
+        register_capital: e.register_capital ?? '',
+        address: e.address ?? '',
+        phone: e.phone ?? '',
+        website: e.website ?? '',
+        latitude: Number(e.latitude ?? 0),
+        longitude: Number(e.longitude ?? 0),
+      };
+    }
+    return own;
+  });
+}
+
+function sign(text: string): string {
+  return createHash('sha256').update(`report-site:${text}`).digest('hex').slice(0, 32);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Query parameters of the page's address, also those the app appends after a path with "&". */
+function pageParams(c: Context): Record<string, string> {
+  const url = new URL(c.req.url);
+  const raw = `${url.pathname}${url.search}`;
+  const at = raw.search(/[?&]/);
+  return at < 0 ? {} : Object.fromEntries(new URLSearchParams(raw.slice(at + 1)));
+}
+
+const STYLE = `
+  body { margin: 0; font: 14px/1.5 system-ui, "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif; color: #20263a; background: #f7f7f7; }
+  header { background: linear-gradient(135deg, #53a2ff, #076ee4); color: #fff; padding: 18px 16px; }
+  header h1 { margin: 0 0 4px; font-size: 18px; }
+  section { background: #fff; margin: 10px; border-radius: 6px; padding: 12px; }
+  h2 { font-size: 15px; margin: 0 0 8px; }
+  dl { margin: 0; display: grid; grid-template-columns: 88px 1fr; gap: 4px 8px; }
+  dt { color: #74798c; } dd { margin: 0; word-break: break-all; }
+  .keys { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+  button { height: 36px; border: 0.5px solid #076ee4; border-radius: 4px; background: #fff; color: #076ee4; font-size: 14px; }
+  a { color: #076ee4; }
+`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style>
+<script src="/h5/jstransfer.js"></script></head><body>${body}</body></html>`;
+}
+
+function paramList(params: Record<string, string>): string {
+  const rows = Object.entries(params)
+    .map(
+      ([k, v]) =>
+        `<dt>${escapeHtml(k)}</dt><dd data-param="${escapeHtml(k)}">${escapeHtml(v)}</dd>`,
+    )
+    .join('');
+  return `<section><h2>页面参数</h2><dl data-testid="page-params">${rows}</dl></section>`;
+}
+
+function bridgeButtons(
+  origin: string,
+  e: Pick<Enterprise, 'phone' | 'website' | 'latitude' | 'longitude'>,
+): string {
+  const calls: [string, string, Record<string, unknown>][] = [
+    ['back', '返回', { key: 'back' }],
+    ['phone', '拨打电话', { key: 'phone', phone: e.phone }],
+    ['webs', '访问官网', { key: 'webs', url: e.website }],
+    [
+      'navigation',
+      '导航前往',
+      { key: 'navigation', longitude: String(e.longitude), latitude: String(e.latitude) },
+    ],
+    ['nearbyEnterprise', '附近企业', { key: 'nearbyEnterprise' }],
+    [
+      'atlas',
+      '查看图谱',
+      { key: 'atlas', src: `${origin}/h5/atlas?title=${encodeURIComponent('股权穿透图')}` },
+    ],
+    ['saveImage', '保存图片', { key: 'saveImage', src: `${origin}/h5/images/report_qr.png` }],
+  ];
+  const buttons = calls
+    .map(
+      ([id, label, message]) =>
+        `<button type="button" data-key="${id}" onclick='JstransferApp.callHandler(${escapeHtml(JSON.stringify(message))})'>${label}</button>`,
+    )
+    .join('');
+  return `<section><h2>App 交互</h2><div class="keys">${buttons}</div>
+  <p><a href="/h5/report_more" data-testid="more-link">查看更多信息</a> · <a href="tel:${escapeHtml(e.phone)}">电话链接</a></p></section>`;
+}
+
+// A 1×1 picture is enough for the save flow.
+const REPORT_IMAGE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+export function registerReportSite(app: ApiApp, state: ApiState): void {
+  app.get('/h5/jstransfer.js', (c) =>
+    c.body(bridgeClientScript(), 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
+  );
+
+  app.get(`${INDUSTRY}/search/company/report/:entId`, (c) => {
+    const entId = c.req.param('entId');
+    if (!fixtures(state).enterprises[entId]) return c.json(fail('ENT/NOT_FOUND', '企业不存在'));
+    return c.json(ok({ h5_report_url: `/h5/ent_report?ent_id=${encodeURIComponent(entId)}` }));
+  });
+  app.get(`${INDUSTRY}/search/new_h5_report/sign/:entId`, (c) =>
+    c.json(ok({ sign: sign(`ent:${c.req.param('entId')}`) })),
+  );
+  app.get(`${INDUSTRY}/search/new_h5_report/search_boss_sign`, (c) =>
+    c.json(ok({ sign: sign(`boss:${c.req.query('personid') ?? ''}`) })),
+  );
+
+  app.get('/h5/ent_report', (c) => {
+    const params = pageParams(c);
+    const origin = new URL(c.req.url).origin;
+    const e = fixtures(state).enterprises[params.ent_id ?? params.entId ?? ''];
+    if (!e) return c.html(page('企业报告', '<section>未找到企业</section>'), 404);
+    const facts = `<section><h2>基本信息</h2><dl>
+      <dt>法定代表人</dt><dd>${escapeHtml(e.legal_person)}</dd>
+      <dt>注册资本</dt><dd>${escapeHtml(e.register_capital)}</dd>
+      <dt>注册地址</dt><dd>${escapeHtml(e.address)}</dd></dl></section>`;
+    return c.html(
+      page(
+        `${e.name}企业报告`,
+        `<header><h1>${escapeHtml(e.name)}</h1><div>企业报告</div></header>${facts}${paramList(params)}${bridgeButtons(origin, e)}`,
+      ),
+    );
+  });
+
+  app.get('/h5/report_more', (c) =>
+    c.html(
+      page(
+        '企业详细信息',
+        `<header><h1>企业详细信息</h1></header><section>经营范围：智能制造装备研发、生产与销售。</section>
+      <section><div class="keys"><button type="button" data-key="back" onclick='JstransferApp.callHandler({"key":"back"})'>返回</button></div></section>`,
+      ),
+    ),
+  );
+
+  app.get('/bossEnter*', (c) => {
+    const params = pageParams(c);
+    const origin = new URL(c.req.url).origin;
+    const boss = fixtures(state).bosses[params.personid ?? ''];
+    const name = boss?.name ?? '老板';
+    return c.html(
+      page(
+        `${name}老板详情`,
+        `<header><h1>${escapeHtml(name)}</h1><div>${escapeHtml(boss?.title ?? '')}</div></header>${paramList(params)}${bridgeButtons(origin, { phone: '023-63880009', website: 'www.example.cn', latitude: 29.5575, longitude: 106.577 })}`,
+      ),
+    );
+  });
+
+  app.get('/h5/atlas', (c) => {
+    const params = pageParams(c);
+    const bars = [62, 45, 30, 18, 9]
+      .map(
+        (v, i) =>
+          `<rect x="${20 + i * 70}" y="${160 - v * 2}" width="44" height="${v * 2}" fill="#076ee4" opacity="${1 - i * 0.15}"/>`,
+      )
+      .join('');
+    return c.html(
+      page(
+        params.title ?? '图谱',
+        `<section><h2>${escapeHtml(params.title ?? '图谱')}</h2><svg viewBox="0 0 380 170" width="100%">${bars}</svg></section>${paramList(params)}`,
+      ),
+    );
+  });
+
+  app.get('/h5/images/report_qr.png', (c) =>
+    c.body(new Uint8Array(REPORT_IMAGE_PNG), 200, { 'Content-Type': 'image/png' }),
+  );
+}

@@ -1,0 +1,55 @@
+// Test page of the web view: puts the home tab under it and exposes openers the end-to-end tests
+// call, the enterprise-report opener doing what the configuration service's one will do.
+import { useEffect } from 'react';
+import { AppCommon } from '@/common/app_common';
+import { searchCompanyReport } from '@/network/h5_report_requests';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { GetWebPush } from '@/pages/web_view/get_web_push';
+import { WebUrlParams } from '@/pages/web_view/web_params';
+import { AMapUtil } from '@/utils/amap_util';
+
+export interface WebViewTestHooks {
+  openReport(entId: string, title?: string): Promise<void>;
+  openBoss(personId: string): Promise<void>;
+  openUrl(url: string, title: string): Promise<void>;
+  showMap(latitude: string, longitude: string, address: string): void;
+  reportOrigin: string;
+}
+
+declare global {
+  interface Window {
+    __webViewTest?: WebViewTestHooks;
+  }
+}
+
+const hooks: WebViewTestHooks = {
+  async openReport(entId, title = '') {
+    const reportPath = await searchCompanyReport(entId);
+    if (reportPath === null) return;
+    void GetWebPush.toWeb({
+      title: title || '企业报告',
+      params: new WebUrlParams(reportPath, { entId }),
+    });
+  },
+  async openBoss(personId) {
+    void GetWebPush.toWeb({
+      title: '老板详情',
+      params: new WebUrlParams('/bossEnter', { personid: personId }),
+    });
+  },
+  async openUrl(url, title) {
+    void GetWebPush.toWeb({ title, url });
+  },
+  showMap: (latitude, longitude, address) =>
+    AMapUtil.instance.showMap(latitude, longitude, address),
+  reportOrigin: AppCommon.reportOrigin,
+};
+
+export default function WebViewTestPage() {
+  useEffect(() => {
+    window.__webViewTest = hooks;
+    if (navigator.stack.length === 0) void navigator.toNamed(RouteNames.homeTab);
+  }, []);
+  return null;
+}

@@ -1,0 +1,99 @@
+// Fixture geography of the offline map: a few districts of Chongqing (the app's home city) and
+// other cities with rough outlines, and places to search. Plausible, not surveyed.
+import type { LatLng } from '@/platform/map/map_types';
+
+export interface StandInDistrict {
+  name: string;
+  adcode: string;
+  province: string;
+  city: string;
+  centre: LatLng;
+  outline: LatLng[];
+}
+
+export interface StandInPlace {
+  id: string;
+  title: string;
+  address: string;
+  city: string;
+  position: LatLng;
+}
+
+// Irregular octagon around a centre, so outlines look drawn rather than computed.
+const WOBBLE = [1, 0.85, 1.1, 0.9, 1.05, 0.8, 1.15, 0.95];
+
+function outlineAround(centre: LatLng, radiusDeg: number): LatLng[] {
+  return WOBBLE.map((factor, i) => {
+    const angle = (i / WOBBLE.length) * 2 * Math.PI;
+    return {
+      lat: centre.lat + Math.sin(angle) * radiusDeg * factor,
+      lng:
+        centre.lng +
+        (Math.cos(angle) * radiusDeg * factor) / Math.cos((centre.lat * Math.PI) / 180),
+    };
+  });
+}
+
+function district(
+  name: string,
+  adcode: string,
+  province: string,
+  city: string,
+  centre: LatLng,
+  radiusDeg: number,
+): StandInDistrict {
+  return { name, adcode, province, city, centre, outline: outlineAround(centre, radiusDeg) };
+}
+
+const CQ = '重庆市';
+
+/** Smallest first: reverse geocoding takes the first outline that holds the point. */
+export const STAND_IN_DISTRICTS: readonly StandInDistrict[] = [
+  district('渝中区', '500103', CQ, CQ, { lat: 29.553, lng: 106.568 }, 0.025),
+  district('江北区', '500105', CQ, CQ, { lat: 29.606, lng: 106.574 }, 0.04),
+  district('南岸区', '500108', CQ, CQ, { lat: 29.523, lng: 106.644 }, 0.05),
+  district('沙坪坝区', '500106', CQ, CQ, { lat: 29.541, lng: 106.456 }, 0.06),
+  district('九龙坡区', '500107', CQ, CQ, { lat: 29.48, lng: 106.5 }, 0.045),
+  district('渝北区', '500112', CQ, CQ, { lat: 29.718, lng: 106.631 }, 0.1),
+  district('巴南区', '500113', CQ, CQ, { lat: 29.38, lng: 106.52 }, 0.1),
+  district('成都市', '510100', '四川省', '成都市', { lat: 30.572, lng: 104.066 }, 0.35),
+  district('北京市', '110000', '北京市', '北京市', { lat: 39.904, lng: 116.407 }, 0.45),
+  district('重庆市', '500000', CQ, CQ, { lat: 29.9, lng: 107.6 }, 1.9),
+];
+
+function place(
+  id: string,
+  title: string,
+  address: string,
+  city: string,
+  lat: number,
+  lng: number,
+): StandInPlace {
+  return { id, title, address, city, position: { lat, lng } };
+}
+
+export const STAND_IN_PLACES: readonly StandInPlace[] = [
+  place('P001', '解放碑步行街', '重庆市渝中区民族路', CQ, 29.5575, 106.577),
+  place('P002', '重庆来福士', '重庆市渝中区接圣街8号', CQ, 29.5665, 106.5866),
+  place('P003', '洪崖洞', '重庆市渝中区嘉陵江滨江路88号', CQ, 29.563, 106.579),
+  place('P004', '观音桥步行街', '重庆市江北区建新北路', CQ, 29.576, 106.535),
+  place('P005', '重庆北站', '重庆市江北区昆仑大道', CQ, 29.609, 106.551),
+  place('P006', '重庆江北国际机场', '重庆市渝北区机场路', CQ, 29.7192, 106.6417),
+  place('P007', '两江新区互联网产业园', '重庆市渝北区金渝大道153号', CQ, 29.653, 106.56),
+  place('P008', '礼嘉智慧公园', '重庆市渝北区礼嘉街道', CQ, 29.656, 106.514),
+  place('P009', '重庆大学', '重庆市沙坪坝区沙正街174号', CQ, 29.566, 106.467),
+  place('P010', '沙坪坝三峡广场', '重庆市沙坪坝区小龙坎正街', CQ, 29.557, 106.456),
+  place('P011', '杨家坪步行街', '重庆市九龙坡区杨家坪正街', CQ, 29.503, 106.511),
+  place('P012', '重庆高新区创新中心', '重庆市九龙坡区科园一路', CQ, 29.49, 106.49),
+  place('P013', '南滨路', '重庆市南岸区南滨路', CQ, 29.548, 106.6),
+  place('P014', '重庆经开区管委会', '重庆市南岸区茶园新区', CQ, 29.514, 106.656),
+  place('P015', '巴南区人民政府', '重庆市巴南区鱼洞街道龙洲大道', CQ, 29.381, 106.519),
+  place('P016', '重庆公路物流基地', '重庆市巴南区南彭街道', CQ, 29.397, 106.616),
+  place('P017', '西部（重庆）科学城', '重庆市九龙坡区含谷镇', CQ, 29.47, 106.47),
+  place('P018', '天府软件园', '四川省成都市高新区天府大道中段', '成都市', 30.545, 104.065),
+  place('P019', '春熙路', '四川省成都市锦江区春熙路', '成都市', 30.6557, 104.0815),
+  place('P020', '中关村科技园', '北京市海淀区中关村大街', '北京市', 39.983, 116.316),
+];
+
+/** Where the stand-in "is" when asked for a location fix: near 解放碑, Chongqing. */
+export const STAND_IN_FIX: LatLng = { lat: 29.5578, lng: 106.5768 };

@@ -1,0 +1,262 @@
+// The picture assets of the shared widgets, drawn as inline SVG under their asset names
+// ("assets/images/<name>.png" is kept on the element, so tests and pages can tell them apart).
+import type { CSSProperties, ReactNode } from 'react';
+
+interface Icon {
+  viewBox: string;
+  /** Colour used when the caller tints nothing. */
+  color: string;
+  draw: (color: string) => ReactNode;
+}
+
+const stroke = (color: string, d: string, width = 1.8) => (
+  <path
+    d={d}
+    fill="none"
+    stroke={color}
+    strokeWidth={width}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  />
+);
+
+const STAR = 'M12 2.8l2.8 5.8 6.3.8-4.6 4.4 1.2 6.3L12 17.1l-5.7 3 1.2-6.3L2.9 9.4l6.3-.8z';
+
+const CLEAR_DOT: Icon = {
+  viewBox: '0 0 16 16',
+  color: '#C5CAD8',
+  draw: (c) => (
+    <>
+      <circle cx="8" cy="8" r="7" fill={c} />
+      {stroke('#FFFFFF', 'M5.5 5.5l5 5M10.5 5.5l-5 5', 1.3)}
+    </>
+  ),
+};
+
+const HANDSET: Icon = {
+  viewBox: '0 0 16 16',
+  color: '#076EE4',
+  draw: (c) =>
+    stroke(
+      c,
+      'M3 1.8h3l1.2 3-1.7 1.1a8 8 0 0 0 4.6 4.6l1.1-1.7 3 1.2v3a1.2 1.2 0 0 1-1.3 1.2A12 12 0 0 1 1.8 3.1 1.2 1.2 0 0 1 3 1.8z',
+      1.3,
+    ),
+};
+
+const ICONS = {
+  icon_back: {
+    viewBox: '0 0 18 18',
+    color: '#20263A',
+    draw: (c) => stroke(c, 'M11.5 2.5 5 9l6.5 6.5'),
+  },
+  icon_arr_right: {
+    viewBox: '0 0 10 10',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M3.5 1.5 7 5l-3.5 3.5', 1.4),
+  },
+  icon_collection: { viewBox: '0 0 24 24', color: '#9B9EAC', draw: (c) => stroke(c, STAR, 1.6) },
+  icon_collection_s: {
+    viewBox: '0 0 24 24',
+    color: '#FFB93E',
+    draw: (c) => <path d={STAR} fill={c} stroke={c} strokeWidth={1.6} strokeLinejoin="round" />,
+  },
+  ic_ruler: {
+    viewBox: '0 0 12 12',
+    color: '#74798C',
+    draw: (c) =>
+      stroke(c, 'M1 8.5 8.5 1 11 3.5 3.5 11zM3.5 6l1.2 1.2M5.2 4.3l1.6 1.6M7 2.5l1.2 1.2', 1),
+  },
+  icon_telephone: HANDSET,
+  phone: HANDSET,
+  icon_pc: {
+    viewBox: '0 0 16 16',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M2 2.5h12v8H2zM5.5 14h5M8 10.5V14', 1.3),
+  },
+  website: {
+    viewBox: '0 0 16 16',
+    color: '#076EE4',
+    draw: (c) =>
+      stroke(
+        c,
+        'M8 1.5a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM1.5 8h13M8 1.5c2 2 2 11 0 13M8 1.5c-2 2-2 11 0 13',
+        1.2,
+      ),
+  },
+  ic_address: {
+    viewBox: '0 0 16 16',
+    color: '#076EE4',
+    draw: (c) =>
+      stroke(
+        c,
+        'M8 14.5s5-4.6 5-8.3a5 5 0 0 0-10 0c0 3.7 5 8.3 5 8.3zM8 8.2a2 2 0 1 0 0-4 2 2 0 0 0 0 4z',
+        1.3,
+      ),
+  },
+  project_report_icon: {
+    viewBox: '0 0 16 16',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M3.5 1.5h6l3 3v10h-9zM9.5 1.5v3h3M5.5 8h5M5.5 11h5', 1.3),
+  },
+  default_enterprise: {
+    viewBox: '0 0 48 48',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <rect width="48" height="48" fill="#F4F6FA" />
+        <path
+          d="M12 38V14l12-5v29M24 38V19l12 4v15M9 38h30"
+          fill="none"
+          stroke={c}
+          strokeWidth="2"
+        />
+        <path d="M16 18h4M16 23h4M16 28h4M28 27h4M28 32h4" stroke={c} strokeWidth="2" />
+      </>
+    ),
+  },
+  head_icon: {
+    viewBox: '0 0 30 30',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <rect width="30" height="30" fill="#F4F6FA" />
+        <circle cx="15" cy="12" r="5" fill={c} />
+        <path d="M5 28a10 8 0 0 1 20 0z" fill={c} />
+      </>
+    ),
+  },
+  icon_test: {
+    viewBox: '0 0 48 48',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <rect width="48" height="48" fill="#EEEEEE" />
+        <path d="M8 36l10-12 8 9 5-6 9 9z" fill={c} />
+        <circle cx="33" cy="15" r="4" fill={c} />
+      </>
+    ),
+  },
+  search: {
+    viewBox: '0 0 18 18',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M8 2.5a5.5 5.5 0 1 0 0 11 5.5 5.5 0 0 0 0-11zM12 12l3.5 3.5', 1.6),
+  },
+  ic_clear: CLEAR_DOT,
+  ic_close: CLEAR_DOT,
+  checkbox_s: {
+    viewBox: '0 0 16 16',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <rect x="1" y="1" width="14" height="14" rx="3" fill={c} />
+        {stroke('#FFFFFF', 'M4.5 8.2l2.4 2.3 4.6-4.9', 1.5)}
+      </>
+    ),
+  },
+  checkbox_d: {
+    viewBox: '0 0 16 16',
+    color: '#C5CAD8',
+    draw: (c) => <rect x="1.5" y="1.5" width="13" height="13" rx="3" fill="none" stroke={c} />,
+  },
+  ic_select_s: {
+    viewBox: '0 0 16 16',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M2.5 8.5l3.8 3.5 7.2-8', 1.8),
+  },
+  ic_arrow_down: {
+    viewBox: '0 0 12 12',
+    color: '#74798C',
+    draw: (c) => stroke(c, 'M2.5 4.5 6 8l3.5-3.5', 1.4),
+  },
+  selected_default: {
+    viewBox: '0 0 10 10',
+    color: '#9B9EAC',
+    draw: (c) => <path d="M1.5 3.5h7L5 7.5z" fill={c} />,
+  },
+  selected_not_show: {
+    viewBox: '0 0 10 10',
+    color: '#076EE4',
+    draw: (c) => <path d="M1.5 3.5h7L5 7.5z" fill={c} />,
+  },
+  selected_show: {
+    viewBox: '0 0 10 10',
+    color: '#076EE4',
+    draw: (c) => <path d="M1.5 6.5h7L5 2.5z" fill={c} />,
+  },
+  ic_card_upload: {
+    viewBox: '0 0 30 30',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M15 7v16M7 15h16', 2),
+  },
+  ic_empty_data: {
+    viewBox: '0 0 100 80',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <ellipse cx="50" cy="72" rx="38" ry="6" fill="#EEF1F6" />
+        <path d="M22 30h56v36H22z" fill="#F4F6FA" stroke={c} strokeWidth="2" />
+        <path d="M22 30l10-14h36l10 14M38 44h24" fill="none" stroke={c} strokeWidth="2" />
+      </>
+    ),
+  },
+  load_loading: {
+    viewBox: '0 0 100 80',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <ellipse cx="50" cy="72" rx="38" ry="6" fill="#EEF1F6" />
+        <rect
+          x="24"
+          y="14"
+          width="52"
+          height="50"
+          rx="4"
+          fill="#F4F6FA"
+          stroke={c}
+          strokeWidth="2"
+        />
+        <path d="M32 28h36M32 38h28M32 48h20" stroke={c} strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
+} satisfies Record<string, Icon>;
+
+export type AssetName = keyof typeof ICONS;
+
+/** The asset path the design names a picture by. */
+export function assetPath(name: AssetName): string {
+  return `assets/images/${name}.png`;
+}
+
+export interface AssetImageProps {
+  name: AssetName;
+  /** CSS length; the height follows the picture's proportions when absent. */
+  width?: string | number;
+  height?: string | number;
+  /** Tint (CSS colour); the picture's own colours otherwise. */
+  color?: string;
+  /** `cover` crops to fill, `fill` stretches; anything else fits inside. */
+  fit?: 'contain' | 'cover' | 'fill';
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function AssetImage({ name, width, height, color, fit, className, style }: AssetImageProps) {
+  const icon: Icon = ICONS[name];
+  const aspect = fit === 'cover' ? 'xMidYMid slice' : fit === 'fill' ? 'none' : 'xMidYMid meet';
+  return (
+    <svg
+      viewBox={icon.viewBox}
+      width={width ?? height}
+      height={height ?? width}
+      preserveAspectRatio={aspect}
+      className={className}
+      style={{ flex: 'none', display: 'block', ...style }}
+      data-asset={assetPath(name)}
+      aria-hidden="true"
+    >
+      {icon.draw(color ?? icon.color)}
+    </svg>
+  );
+}

@@ -1,0 +1,158 @@
+// The page shown after a submission that the server accepted: a picture, a headline, an
+// explanation and one or two outlined buttons, and where the user goes next. After a password
+// or phone change and an account-deletion request the next step is to sign in again.
+import { navigator } from '@/platform/navigator';
+import { w } from '@/platform/screen';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { PrimaryButton } from '@/widgets/primary_button';
+import submitImage from './load_state_page/images/ic_submit.svg';
+import styles from './commit_state_page.module.css';
+
+export const CommitStatus = {
+  editPassword: 'editPassword',
+  editPhone: 'editPhone',
+  feedback: 'feedback',
+  invoice: 'invoice',
+  logout: 'logout',
+} as const;
+export type CommitStatus = (typeof CommitStatus)[keyof typeof CommitStatus];
+
+/** Where a control of the page leads. */
+export type CommitAction = { kind: 'signOut' } | { kind: 'back' } | { kind: 'open'; route: string };
+
+const SIGN_OUT: CommitAction = { kind: 'signOut' };
+const BACK: CommitAction = { kind: 'back' };
+
+export interface CommitStateInfo {
+  appBarTitle: string;
+  title: string;
+  desc: string;
+  btnTitle: string;
+  /** The main button. */
+  onTap: CommitAction;
+  /** The app bar's back arrow. */
+  navBack: CommitAction;
+}
+
+/** Texts and actions of each state. */
+export const ConmitStateTypeX: Record<CommitStatus, CommitStateInfo> = {
+  editPassword: {
+    appBarTitle: '修改密码',
+    title: '',
+    desc: '密码修改成功，请重新登录',
+    btnTitle: '重新登录',
+    onTap: SIGN_OUT,
+    navBack: SIGN_OUT,
+  },
+  editPhone: {
+    appBarTitle: '修改手机号',
+    title: '',
+    desc: '手机号变更成功，请重新登录',
+    btnTitle: '重新登录',
+    onTap: SIGN_OUT,
+    navBack: SIGN_OUT,
+  },
+  feedback: {
+    appBarTitle: '意见反馈',
+    title: '我们已收到您的宝贵意见',
+    desc: '我们会第一时间处理并给予您反馈',
+    btnTitle: '查看我的反馈',
+    onTap: { kind: 'open', route: '/tovix://mine/my_feedback_page' },
+    navBack: BACK,
+  },
+  invoice: {
+    appBarTitle: '开票信息',
+    title: '发票申请已提交',
+    desc: '电子发票将会发送至您指定的邮箱，纸质发票将会邮寄给您，请耐心等待',
+    btnTitle: '完成',
+    onTap: BACK,
+    navBack: BACK,
+  },
+  logout: {
+    appBarTitle: '账号注销',
+    title: '提交成功',
+    desc: '预计会在1-3个工作日完成注销 届时请保持手机畅通或关注短信通知',
+    btnTitle: '完成',
+    onTap: SIGN_OUT,
+    navBack: SIGN_OUT,
+  },
+};
+
+export interface CommitStatePageProps {
+  status: CommitStatus;
+  /** Signs out (UserService.logout: clears the session and opens the login page). */
+  onSignOut: () => void;
+}
+
+export function runCommitAction(action: CommitAction, onSignOut: () => void): void {
+  switch (action.kind) {
+    case 'signOut':
+      onSignOut();
+      break;
+    case 'back':
+      navigator.back();
+      break;
+    case 'open':
+      void navigator.toNamed(action.route);
+      break;
+  }
+}
+
+function OutlinedButton({
+  text,
+  className,
+  onPressed,
+}: {
+  text: string;
+  className: string | undefined;
+  onPressed: () => void;
+}) {
+  return (
+    <PrimaryButton onPressed={onPressed}>
+      <span className={`${styles.button} ${className ?? ''}`} style={{ width: w(100) }}>
+        {text}
+      </span>
+    </PrimaryButton>
+  );
+}
+
+export function CommitStatePage({ status, onSignOut }: CommitStatePageProps) {
+  const info = ConmitStateTypeX[status];
+  const main = (
+    <OutlinedButton
+      text={info.btnTitle}
+      className={styles.main}
+      onPressed={() => runCommitAction(info.onTap, onSignOut)}
+    />
+  );
+  return (
+    <div className={styles.page} data-testid={`commit-state-${status}`}>
+      <CommonAppbar
+        title={info.appBarTitle}
+        onBack={() => runCommitAction(info.navBack, onSignOut)}
+      />
+      <div className={styles.body}>
+        <div className={styles.card}>
+          <img src={submitImage} width={40} alt="" />
+          {info.title && <h2 className={styles.title}>{info.title}</h2>}
+          {info.desc && <p className={styles.desc}>{info.desc}</p>}
+          <div className={styles.buttons}>
+            {status === CommitStatus.feedback ? (
+              <>
+                <OutlinedButton
+                  text="完成反馈"
+                  className={styles.secondary}
+                  onPressed={() => navigator.back()}
+                />
+                <span className={styles.gap} />
+                {main}
+              </>
+            ) : (
+              main
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

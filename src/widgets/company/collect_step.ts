@@ -1,0 +1,37 @@
+// The collect star's step: remove a collected enterprise, or choose a group and collect it.
+import { showToast } from '@/utils/toast';
+import { NetRepository, formatError } from '@/network/repository/net_repository';
+import { showCollectGroupDialog } from '@/widgets/dialog/collect_group/collect_group_dialog_page';
+
+export interface CollectTarget {
+  entId: string;
+  entName: string;
+  regionCode: string;
+}
+
+/** Runs the step for a star in state `collected`; true when the state is to be inverted. */
+export async function runCollectStep(collected: boolean, target: CollectTarget): Promise<boolean> {
+  let group: string | null = null;
+  if (!collected) {
+    const chosen = await showCollectGroupDialog();
+    if (chosen === undefined) return false;
+    group = chosen;
+  }
+  if (target.entId === '') {
+    showToast('暂无企业信息');
+    return false;
+  }
+  try {
+    return group === null
+      ? await NetRepository.removeEnterprise(target.entId, target.entName)
+      : await NetRepository.collectEnterprise(
+          target.entId,
+          target.entName,
+          target.regionCode,
+          group,
+        );
+  } catch (error) {
+    formatError(error);
+    return false;
+  }
+}

@@ -1,0 +1,53 @@
+// What the taps of the enterprise blocks do: the report, the contact sheet, the website and the
+// address on a map. Each goes through one function here.
+import { Get } from '@/platform/locator';
+import { ConfigService } from '@/service/config_service';
+import { LaunchUtil } from '@/utils/launch_util';
+import { showToast } from '@/utils/toast';
+import { formatError } from '@/network/repository/net_repository';
+import { AMapUtil } from '@/utils/amap_util';
+import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
+
+/** The part of the configuration service that opens an enterprise's H5 report. */
+interface EntReportOpener {
+  entReport?: (entId: string, title: string) => Promise<unknown>;
+}
+
+/** Opens the enterprise's report, titled with its name; failures are shown, not swallowed. */
+export async function openEntReport(entId: string, entName: string): Promise<void> {
+  const service = Get.maybeFind(ConfigService) as EntReportOpener | undefined;
+  if (!service?.entReport) {
+    if (entId === '') showToast('暂无详情');
+    return;
+  }
+  try {
+    await service.entReport(entId, entName);
+  } catch (error) {
+    formatError(error);
+  }
+}
+
+export function openContacts(entId: string): void {
+  void showContactSheet(entId);
+}
+
+export function openWebsite(website: string): void {
+  void LaunchUtil.web(website);
+}
+
+/** A coordinate text as a number; null unless the whole text is a decimal number. */
+export function coordinate(text: string): number | null {
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return null;
+  return Number(text);
+}
+
+/** Whether the map dialog can be opened for these coordinate texts. */
+export function hasCoordinates(lat: string, lon: string): boolean {
+  return coordinate(lat) !== null && coordinate(lon) !== null;
+}
+
+/** The address-on-map dialog; nothing happens without both coordinates as numbers. */
+export function openAddressMap(lat: string, lon: string, address: string): void {
+  if (!hasCoordinates(lat, lon)) return;
+  AMapUtil.instance.showMap(lat, lon, address);
+}

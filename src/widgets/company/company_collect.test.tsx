@@ -1,0 +1,45 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const steps: Array<(inverted: boolean) => void> = [];
+const runCollectStep = vi.fn(() => new Promise<boolean>((resolve) => steps.push(resolve)));
+vi.mock('@/widgets/company/collect_step', () => ({ runCollectStep }));
+
+const { CompanyBasic, CompanyCollect } = await import('@/widgets/company/common_company_item');
+
+afterEach(() => {
+  cleanup();
+  steps.length = 0;
+  runCollectStep.mockClear();
+});
+
+const star = () => screen.getByTestId('company-collect');
+
+describe('CompanyCollect', () => {
+  it('ignores taps while its step runs, so two quick taps flip it once', async () => {
+    render(<CompanyCollect isCollect={false} entId="E1" entName="甲公司" regionCode="" />);
+    fireEvent.click(star());
+    fireEvent.click(star());
+    expect(runCollectStep).toHaveBeenCalledTimes(1);
+    await act(async () => steps[0]?.(true));
+    expect(star().dataset.collected).toBe('1');
+    fireEvent.click(star());
+    expect(runCollectStep).toHaveBeenCalledTimes(2);
+    expect(runCollectStep).toHaveBeenLastCalledWith(true, {
+      entId: 'E1',
+      entName: '甲公司',
+      regionCode: '',
+    });
+  });
+
+  it('keeps its state when the step fails, and shows another enterprise’s own state', async () => {
+    const { rerender } = render(
+      <CompanyBasic isCollect={false} entId="E1" entName="甲" name="甲" logo="" tags={[]} />,
+    );
+    fireEvent.click(star());
+    await act(async () => steps[0]?.(false));
+    expect(star().dataset.collected).toBe('0');
+    rerender(<CompanyBasic isCollect entId="E2" entName="乙" name="乙" logo="" tags={[]} />);
+    expect(star().dataset.collected).toBe('1');
+  });
+});

@@ -1,0 +1,59 @@
+// The map-app chooser "高德地图" / "百度地图" / "取消" for navigating to a point. The sheet closes
+// at once; the launch (or its "not installed" toast) follows.
+import { LaunchUtil } from '@/utils/launch_util';
+import { openBottomSheet } from '@/widgets/dialog/sheet_host';
+import styles from '@/widgets/dialog/address_navigation_widget.module.css';
+import sheetStyles from '@/widgets/dialog/option_sheets.module.css';
+
+export interface AddressNavigationOptions {
+  /** "高德地图" at every opener. */
+  firstLabel?: string;
+  /** "百度地图" at every opener. */
+  secondLabel?: string;
+  longitude: number;
+  latitude: number;
+}
+
+/** Shows the sheet; resolves when it has closed. */
+export async function showAddressNavigation(options: AddressNavigationOptions): Promise<void> {
+  const { longitude, latitude } = options;
+  await openBottomSheet<void>(
+    (close) => (
+      <div className={styles.sheet} data-testid="navigation-sheet">
+        <div className={styles.box}>
+          <button
+            type="button"
+            className={sheetStyles.action}
+            onClick={() => {
+              void LaunchUtil.gotoAMap(longitude, latitude);
+              close();
+            }}
+          >
+            {options.firstLabel ?? '高德地图'}
+          </button>
+          <div className={sheetStyles.divider} />
+          <button
+            type="button"
+            className={sheetStyles.action}
+            onClick={() => {
+              void LaunchUtil.gotoBaiduMap(longitude, latitude);
+              close();
+            }}
+          >
+            {options.secondLabel ?? '百度地图'}
+          </button>
+        </div>
+        <div className={styles.box}>
+          <button
+            type="button"
+            className={`${sheetStyles.action} ${sheetStyles.cancelAction}`}
+            onClick={() => close()}
+          >
+            取消
+          </button>
+        </div>
+      </div>
+    ),
+    { label: '导航' },
+  );
+}

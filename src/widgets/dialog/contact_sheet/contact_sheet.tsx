@@ -1,0 +1,113 @@
+// The contact sheet of one enterprise: mobiles, landlines and mail addresses under four tabs
+// that carry their counts once loaded. A tap dials or writes; the sheet stays open.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ContactEntity } from '@/generated/json/contact_entity.g';
+import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { LaunchUtil } from '@/utils/launch_util';
+import { openBottomSheet } from '@/widgets/dialog/sheet_host';
+import { SheetIcon, type SheetIconKey } from '@/widgets/dialog/sheet_icons';
+import { dialableNumber, mailableAddress } from '@/widgets/dialog/contact_sheet/contact_links';
+import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
+import { GradientIndicator } from '@/widgets/gradient_indicator';
+import { DataScaffold } from '@/widgets/load_state_page/load_state_page';
+import styles from '@/widgets/dialog/contact_sheet/contact_sheet.module.css';
+
+const ICONS: Record<string, SheetIconKey> = { '1': 'mobile', '2': 'landline', '3': 'email' };
+
+function launch(contact: ContactEntity): void {
+  if (contact.type === '1' || contact.type === '2') {
+    const number = dialableNumber(contact.contactData);
+    if (number !== null) void LaunchUtil.phone(number);
+  } else if (contact.type === '3') {
+    const address = mailableAddress(contact.contactData);
+    if (address !== null) void LaunchUtil.email(address);
+  }
+}
+
+function ContactItem({ contact }: { contact: ContactEntity }) {
+  const icon = ICONS[contact.type];
+  return (
+    <div className={styles.item} data-testid="contact-item" onClick={() => launch(contact)}>
+      <div className={styles.line}>
+        <span className={styles.name}>{contact.name}</span>
+        <span className={styles.ascription}>{contact.ascription}</span>
+      </div>
+      <div className={styles.line}>
+        {icon ? <SheetIcon icon={icon} size="16px" color="#076EE4" /> : null}
+        <span className={styles.data}>{contact.contactData}</span>
+        <span className={styles.resources}>{contact.resources}</span>
+      </div>
+    </div>
+  );
+}
+
+const ContactSheetView = observer(function ContactSheetView({
+  controller,
+  enterpriseId,
+}: {
+  controller: ContactSheetController;
+  enterpriseId: string;
+}) {
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void controller.contactNet(enterpriseId);
+  }, [controller, enterpriseId]);
+  return (
+    <div className={styles.sheet} data-testid="contact-sheet">
+      <div className={styles.tabs} role="tablist">
+        {controller.tabTitles.map((title, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === tab}
+            className={index === tab ? `${styles.tab} ${styles.on}` : styles.tab}
+            onClick={() => {
+              setTab(index);
+              controller.changedTabbar(index);
+            }}
+          >
+            <span className={styles.tabLabel}>{title}</span>
+            {index === tab ? <GradientIndicator barWidth={20} barHeight={3} /> : null}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>
+        <DataScaffold
+          state={controller.loadState}
+          isEmpty={() => controller.shown.length === 0}
+          emptyText="暂无数据"
+          builder={() => (
+            <div className={styles.list}>
+              {controller.shown.map((contact, index) => (
+                <ContactItem key={index} contact={contact} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Opens the sheet for the enterprise (an empty id still asks, and ends on "暂无数据").
+ * Resolves when the sheet has closed.
+ */
+export async function showContactSheet(enterpriseId: string): Promise<void> {
+  const controller = Get.putOwned(
+    navigator.current?.key ?? null,
+    ContactSheetController,
+    new ContactSheetController(),
+  );
+  try {
+    await openBottomSheet<void>(
+      () => <ContactSheetView controller={controller} enterpriseId={enterpriseId} />,
+      { label: '联系方式' },
+    );
+  } finally {
+    controller.reset();
+  }
+}

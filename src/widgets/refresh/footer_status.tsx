@@ -1,0 +1,75 @@
+// The load-more footers of the paged lists: the status views and the two ways of choosing one
+// from the indicator state.
+import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
+import { RefreshIcon } from './refresh_icons';
+import type { FooterConfig, IndicatorView } from './refresh_types';
+import styles from './footer_status.module.css';
+
+export function CNoMore() {
+  return (
+    <div className={styles.status} data-testid="footer-no-more">
+      <span className={styles.noMore}>- 没有更多数据了 -</span>
+    </div>
+  );
+}
+
+export function CLoading() {
+  return (
+    <div className={styles.status} data-testid="footer-loading">
+      <AppProgressIndicator
+        size={25}
+        color="#2196F3"
+        backgroundColor="transparent"
+        strokeWidth={2}
+        duration={1000}
+      />
+      <span className={styles.loading}>加载中...</span>
+    </div>
+  );
+}
+
+/** Shown after a failed page; the user retries by pulling up again (it has no tap action). */
+export function CLoadingTapMore() {
+  return (
+    <div className={styles.tapMore} data-testid="footer-failed">
+      <RefreshIcon name="refresh" size={16} />
+      <span className={styles.tapMoreText}>上拉重新加载</span>
+    </div>
+  );
+}
+
+/** The paged list's footer: a retried load shows "加载中..." again. */
+function pagedListStatus(view: IndicatorView) {
+  if (view.result === 'noMore') return <CNoMore />;
+  if (view.phase === 'running') return <CLoading />;
+  if (view.result === 'failed') return <CLoadingTapMore />;
+  return null;
+}
+
+/** The stand-alone footer: a load that runs again after a failure keeps the failed view. */
+function refreshFooterStatus(view: IndicatorView) {
+  if (view.result === 'noMore') return <CNoMore />;
+  if (view.result === 'failed') return <CLoadingTapMore />;
+  if (view.phase === 'running') return <CLoading />;
+  return null;
+}
+
+/** Footer of the paged list's container: loads by itself within 70 of the end. */
+export const PAGED_LIST_FOOTER: FooterConfig = {
+  triggerPx: 70,
+  finishedMs: 0,
+  autoLoadDistancePx: 70,
+  maxOverscrollPx: 120,
+  hideWhenNotFull: false,
+  render: pagedListStatus,
+};
+
+/** `RefreshFooter`: the footer that pages with a container of their own put in. */
+export const RefreshFooter: FooterConfig = {
+  triggerPx: 60,
+  finishedMs: 500,
+  autoLoadDistancePx: 0,
+  maxOverscrollPx: 120,
+  hideWhenNotFull: false,
+  render: refreshFooterStatus,
+};

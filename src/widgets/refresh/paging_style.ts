@@ -1,0 +1,53 @@
+// The two ways the API pages a list, as request-body fields: "page_index" counted from 1, or
+// "$offset" counted in items with the page number from 0. Lists that send one request for
+// everything use UNPAGED_STYLE.
+
+/** Items per page that the app asks for. */
+export const PAGE_SIZE = 10;
+
+export interface PagingStyle {
+  /** Number of the first page (what `initPaging` starts from). */
+  readonly firstPage: number;
+  /** Items a full page holds; a shorter page is the last one when the answer gives no total. */
+  readonly pageSize: number;
+  /** The paging fields of the request body for `page`. */
+  body(page: number): Record<string, number | boolean>;
+}
+
+/** "page_index" = page (from 1), "page_size". */
+export function pageIndexStyle(pageSize = PAGE_SIZE): PagingStyle {
+  return {
+    firstPage: 1,
+    pageSize,
+    body: (page) => ({ page_index: page, page_size: pageSize }),
+  };
+}
+
+/** The monitoring services' spelling: "pageIndex" = page (from 1), "pageSize". */
+export function pageIndexCamelStyle(pageSize = PAGE_SIZE): PagingStyle {
+  return {
+    firstPage: 1,
+    pageSize,
+    body: (page) => ({ pageIndex: page, pageSize }),
+  };
+}
+
+/** "$count" true, "$limit", "$offset" = page × limit (page from 0). */
+export function offsetStyle(limit = PAGE_SIZE): PagingStyle {
+  return {
+    firstPage: 0,
+    pageSize: limit,
+    body: (page) => ({ $count: true, $limit: limit, $offset: page * limit }),
+  };
+}
+
+export const PAGE_INDEX_STYLE = pageIndexStyle();
+export const PAGE_INDEX_CAMEL_STYLE = pageIndexCamelStyle();
+export const OFFSET_STYLE = offsetStyle();
+
+/** One request answers with every item: the first answer always ends the list. */
+export const UNPAGED_STYLE: PagingStyle = {
+  firstPage: 0,
+  pageSize: Number.POSITIVE_INFINITY,
+  body: () => ({}),
+};
