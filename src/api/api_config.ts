@@ -137,6 +137,8 @@ export const ApiConfig = {
   industrySightQueryStatus: '/industry/sight/query/status',
   industrySightAddStatus: '/industry/sight/add/status',
   industrySightQueryList: '/industry/sight/query/list',
+  /** Visits of pages the app records. */
+  behaviorHistory: '/behavior/history',
   /** The reference trees: industry chains, enterprise licences, enterprise types. */
   industryTreeNodeApp: '/sadoreth/industry/treeNode/app',
   searchAllCert: '/search/all_cert',

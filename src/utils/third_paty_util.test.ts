@@ -138,14 +138,22 @@ describe('initConfiguration', () => {
 });
 
 describe('adsClick', () => {
+  const PATH = RouteNames.mineTab;
   it.each([
-    ['a route advert opens its route', 5, true],
-    ['an advert without a type does nothing', 100, false],
-    ['an advert of another type does nothing', 1, false],
-  ])('%s', (_label, type, opens) => {
+    ['a web advert opens its address in the web view', 4, [RouteNames.webView, { url: PATH }]],
+    ['a route advert opens its route', 5, [PATH, undefined]],
+    ['an advert without a type does nothing', 100, null],
+    ['an advert of another type does nothing', 1, null],
+  ] as const)('%s', async (_label, type, expected) => {
     const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    util.adsClick($HomeAdDataFromJson({ ads_promote_link_type: type, path: RouteNames.mineTab }));
-    if (opens) expect(open).toHaveBeenCalledWith(RouteNames.mineTab);
-    else expect(open).not.toHaveBeenCalled();
+    util.adsClick($HomeAdDataFromJson({ ads_promote_link_type: type, path: PATH }));
+    await settle();
+    if (expected === null) {
+      expect(open).not.toHaveBeenCalled();
+      return;
+    }
+    const [name, options] = open.mock.calls[0] ?? [];
+    expect(name).toBe(expected[0]);
+    expect((options as { arguments?: unknown } | undefined)?.arguments).toEqual(expected[1]);
   });
 });

@@ -8,6 +8,7 @@ import { NetRepository } from '@/network/repository/net_repository';
 import { field } from '@/network/repository/repository_support';
 import { WechatOAuth } from '@/network/wechat_oauth';
 import type { WechatIdentity } from '@/network/wechat_oauth';
+import { GetWebPush } from '@/pages/web_view/get_web_push';
 import { navigator } from '@/platform/navigator';
 import { Wechat } from '@/platform/wechat/wechat';
 import { WECHAT_OK } from '@/platform/wechat/wechat_sdk';
@@ -76,7 +77,8 @@ export class ThirdPatyUtil {
 
   /** Opens what an advert links to: a web page (type 4) or a route of the app (type 5). */
   adsClick(ad: HomeAdData): void {
-    if (ad.adsPromoteLinkType === AdLinkType.route) void navigator.toNamed(ad.path);
+    if (ad.adsPromoteLinkType === AdLinkType.webPage) void GetWebPush.toWeb({ url: ad.path });
+    else if (ad.adsPromoteLinkType === AdLinkType.route) void navigator.toNamed(ad.path);
   }
 
   private async onAuthorised(response: WechatResponse, backResult: unknown): Promise<void> {

@@ -152,6 +152,20 @@ export const IndustryRepository = {
     return listOf(answer.payload, $ContactEntityFromJson);
   },
 
+  /** Records the visit of a page (a boss's page: model type "BOSS"); true when the server took it. */
+  async behaviorHistory(record: {
+    model_type: string;
+    enterprise_id: string;
+    enterprise_name: string;
+    extra_param: string;
+  }): Promise<boolean> {
+    const answer = await httpUtil().post(`${IA}${ApiConfig.behaviorHistory}`, {
+      data: record,
+      showLoading: false,
+    });
+    return answer.isOk;
+  },
+
   /** Records a chain in the recent views; true when the server took it (never fails). */
   async chainRecentView(
     chainCode: string,

@@ -4,10 +4,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppCommon } from '@/common/app_common';
 import { NetRepository } from '@/network/repository/net_repository';
 import { Device } from '@/platform/device';
-import { navigator } from '@/platform/navigator';
-import { RouteNames } from '@/routers/route_names';
+import { GetWebPush } from '@/pages/web_view/get_web_push';
 import { leaveSignIn } from '@/service/sign_in';
 import { debugPrint } from '@/utils/debug_print';
+import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { MD5Utils } from '@/utils/md5_utils';
 import { ThirdPatyUtil } from '@/utils/third_paty_util';
 import { showToast } from '@/utils/toast';
@@ -37,11 +37,9 @@ export const AGREEMENTS: Record<AgreementKind, { title: string; path: string }> 
   },
 };
 
-/** Takes the focus from the input that has it, which closes the soft keyboard. */
+/** Closes the soft keyboard (nothing to do where there is no document). */
 export function hideKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (typeof document !== 'undefined') KeyboardUtils.hideKeyboard();
 }
 
 /** A tap outside the inputs of a sign-in page closes the keyboard. */
@@ -143,11 +141,7 @@ export class LoginController {
   /** Opens an agreement in the in-app browser. */
   async openAgreement(kind: AgreementKind): Promise<void> {
     const { title, path } = AGREEMENTS[kind];
-    await navigator.toNamed(RouteNames.webView, {
-      arguments: { title, url: `${AppCommon.webOrigin}${path}` },
-      parameters: { uuid: crypto.randomUUID() },
-      preventDuplicates: false,
-    });
+    await GetWebPush.toWeb({ title, url: `${AppCommon.webOrigin}${path}` });
   }
 
   /** The back arrow: to the opener with `backResult`, or the home tab. */
