@@ -25,7 +25,7 @@ const BindingNumberPage = observer(function BindingNumberPage() {
           onBack={() => navigator.back()}
         />
       </div>
-      <div onClick={hideKeyboardOutsideInputs}>
+      <div className={styles.body} onClick={hideKeyboardOutsideInputs}>
         <p
           className={styles.notice}
           style={{ marginTop: w(5), padding: `${w(9)} ${w(12)}`, fontSize: sp(12) }}
