@@ -155,6 +155,28 @@ test('an unticked agreement, empty fields and a wrong password each say so, and 
   expect(CACHES.flatMap((path) => api.state.requestsTo(path))).toHaveLength(0);
 });
 
+test('the agreement titles open the agreements in the web view without ticking the box', async ({
+  page,
+  api,
+  app,
+}) => {
+  await app.open({ storage: { privacy_policy: true } });
+  await page.getByRole('link', { name: '《Orvana隐私权服务条款》' }).click();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.getByTestId('web-view-appbar')).toHaveText('Orvana隐私权服务条款');
+  await expect(page.getByTestId('web-frame')).toHaveAttribute(
+    'src',
+    `${api.origin}/protocol_proxy/account_privacyAgreement.html`,
+  );
+  await expect(
+    page
+      .frameLocator('[data-testid="web-frame"]')
+      .getByRole('heading', { name: 'Orvana隐私权服务条款' }),
+  ).toBeVisible();
+  await page.getByTestId('nav-back').click();
+  await expect(page.getByTestId('login-agreement')).toHaveAttribute('aria-checked', 'false');
+});
+
 test('an expired token forgets the session; the next request goes out unsigned', async ({
   page,
   api,

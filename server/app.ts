@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerAgreementPages } from './modules/agreement_pages';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
@@ -38,6 +39,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerEntNameSearch,
   registerPictures,
   registerWechatOAuth,
+  registerAgreementPages,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
