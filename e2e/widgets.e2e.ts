@@ -208,7 +208,7 @@ for (const section of ['chrome', 'tags', 'fields', 'selection']) {
 test('the choice sheets open and hand back the choice', async ({ page, api, app }) => {
   await openSection(api, app, 'selection');
   await page.getByRole('button', { name: '多选行业' }).click();
-  const sheet = page.getByTestId('spec-selected-view');
+  const sheet = page.getByTestId('selected-view-sheet');
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/widgets_spec_selected.png' });
   await sheet.getByText('生物医药').click();
@@ -218,7 +218,7 @@ test('the choice sheets open and hand back the choice', async ({ page, api, app 
   await expect(page.getByTestId('selection-result')).toHaveText('新一代信息技术、新材料、生物医药');
 
   await page.getByRole('button', { name: '选择部门' }).click();
-  const tree = page.getByTestId('spec-children-selected-view');
+  const tree = page.getByTestId('children-selected-view');
   await tree.getByTestId('dept-row').first().click();
   await page.screenshot({ path: 'test-results/screens/widgets_spec_children.png' });
   await expect(tree.getByText('园区服务组，招商一部')).toBeVisible();

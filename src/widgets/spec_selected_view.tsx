@@ -159,7 +159,7 @@ const SelectedRow = observer(function SelectedRow({
       ? 'ic_select_s'
       : null;
   return (
-    <PrimaryButton onPressed={onTap} className={styles.row} testId="spec-row">
+    <PrimaryButton onPressed={onTap} className={styles.row} testId="selected-view-row">
       <span
         className={styles.rowName}
         style={entry.isSelected ? styleSemi076EE4_13 : style20263A_13}
@@ -181,7 +181,7 @@ export function SpecSelectedView({
   close: (result?: SpecSelectedModel[]) => void;
 }) {
   return (
-    <div className={styles.sheet} style={{ maxHeight: w(420) }} data-testid="spec-selected-view">
+    <div className={styles.sheet} style={{ maxHeight: w(420) }} data-testid="selected-view-sheet">
       {isMulti && <SheetBar onCancel={() => close()} onConfirm={() => close(state.confirmed())} />}
       <div className={styles.list}>
         {state.rows.map((row, i) => (
@@ -358,7 +358,7 @@ export function SpecChildrenSelectedView({
     <div
       className={styles.sheet}
       style={{ height: w(420) }}
-      data-testid="spec-children-selected-view"
+      data-testid="children-selected-view"
     >
       <SheetBar onCancel={() => close()} onConfirm={confirm} />
       <Summary state={state} />
