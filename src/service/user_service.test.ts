@@ -21,6 +21,7 @@ import type { StandIn, ApiState } from '@/test/stand_in_api';
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
 vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
+vi.mock('antd-mobile', () => ({ Popup: () => null }));
 
 const DETAIL = '/uc/v0.1/users/7/detail';
 const PRIVILEGES = '/uc/v0.1/privileges/user/my';

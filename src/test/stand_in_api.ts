@@ -1,9 +1,11 @@
 // The stand-in API for unit tests of the app's own modules: each test gets a fresh instance,
 // answered in process through the HTTP clients' transport seam. Tests that use it run in node
-// and mock the two stores, which have no browser there:
+// and mock the two stores, which have no browser there, and the UI kit, whose CommonJS build
+// node cannot load (the session service reaches it through the choice sheets' module):
 //   // @vitest-environment node
 //   vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
 //   vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
+//   vi.mock('antd-mobile', () => ({ Popup: () => null }));
 /* eslint-disable no-restricted-imports -- the stand-in lives beside src/, outside the alias */
 import { createApi } from '../../server/app';
 import { ApiState } from '../../server/state';

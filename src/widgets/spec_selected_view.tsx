@@ -355,11 +355,7 @@ export function SpecChildrenSelectedView({
     close(state.selected.map((b) => b.value));
   };
   return (
-    <div
-      className={styles.sheet}
-      style={{ height: w(420) }}
-      data-testid="children-selected-view"
-    >
+    <div className={styles.sheet} style={{ height: w(420) }} data-testid="children-selected-view">
       <SheetBar onCancel={() => close()} onConfirm={confirm} />
       <Summary state={state} />
       <div className={styles.divider} />

@@ -21,6 +21,7 @@ import type { StandIn, ApiState } from '@/test/stand_in_api';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
 vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
+vi.mock('antd-mobile', () => ({ Popup: () => null }));
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const CODE = '/im/v0.1/verification_code';
