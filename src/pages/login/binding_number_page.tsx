@@ -1,8 +1,9 @@
 // The phone-binding page after a WeChat sign-in whose account has no phone yet.
 import { observer } from 'mobx-react-lite';
+import { style076EE4_12, style076EE4_16 } from '@/common/common_style';
 import { navigator } from '@/platform/navigator';
 import { useFind } from '@/platform/route_context';
-import { sp, w } from '@/platform/screen';
+import { w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { BindingNumberController } from './binding_number_controller';
 import { hideKeyboardOutsideInputs } from './login_controller';
@@ -28,7 +29,7 @@ const BindingNumberPage = observer(function BindingNumberPage() {
       <div className={styles.body} onClick={hideKeyboardOutsideInputs}>
         <p
           className={styles.notice}
-          style={{ marginTop: w(5), padding: `${w(9)} ${w(12)}`, fontSize: sp(12) }}
+          style={{ marginTop: w(5), padding: `${w(9)} ${w(12)}`, ...style076EE4_12 }}
         >
           为确保账户的安全及正常使用，依相关法律法规要求，账号需要绑定手机号码。
         </p>
@@ -51,7 +52,7 @@ const BindingNumberPage = observer(function BindingNumberPage() {
             <button
               type="button"
               className={styles.codeButton}
-              style={{ fontSize: sp(16) }}
+              style={style076EE4_16}
               onClick={() => void controller.codeTap()}
               data-testid="binding-code-button"
             >
@@ -62,7 +63,7 @@ const BindingNumberPage = observer(function BindingNumberPage() {
         <button
           type="button"
           className={styles.bind}
-          style={{ height: w(44), margin: `${w(40)} ${w(24)}`, fontSize: sp(16) }}
+          style={{ height: w(44), margin: `${w(40)} ${w(24)}`, ...style076EE4_16 }}
           onClick={() => void controller.bingdingPhone()}
         >
           绑定

@@ -1,15 +1,9 @@
-// The pictures of the sign-in and binding pages, drawn as inline SVG. Each keeps its asset name
+// The pictures of the sign-in and binding pages (the shared ones are in widgets/asset_image),
+// drawn as inline SVG. Each keeps its asset name
 // ("assets/images/<name>.png") on the element, so tests and pages can tell them apart.
 import type { CSSProperties, ReactNode } from 'react';
 
-export type LoginImageName =
-  | 'black_back'
-  | 'login_username'
-  | 'login_pwd'
-  | 'login_code'
-  | 'ic_clear'
-  | 'checkbox_s'
-  | 'checkbox_d';
+export type LoginImageName = 'black_back' | 'login_username' | 'login_pwd' | 'login_code';
 
 const line = (d: string, color: string, width = 1.6): ReactNode => (
   <path
@@ -59,28 +53,6 @@ const DRAWINGS: Record<LoginImageName, { viewBox: string; draw: ReactNode }> = {
         {line('m7.2 10 2 2 3.8-4', '#076EE4')}
       </>
     ),
-  },
-  ic_clear: {
-    viewBox: '0 0 20 20',
-    draw: (
-      <>
-        <circle cx="10" cy="10" r="8" fill="#C5CAD8" />
-        {line('M7 7l6 6M13 7l-6 6', '#FFFFFF', 1.5)}
-      </>
-    ),
-  },
-  checkbox_s: {
-    viewBox: '0 0 16 16',
-    draw: (
-      <>
-        <circle cx="8" cy="8" r="7.5" fill="#076EE4" />
-        {line('m4.6 8.2 2.3 2.3 4.5-4.6', '#FFFFFF', 1.5)}
-      </>
-    ),
-  },
-  checkbox_d: {
-    viewBox: '0 0 16 16',
-    draw: <circle cx="8" cy="8" r="7" fill="#FFFFFF" stroke="#9B9EAC" strokeWidth="1" />,
   },
 };
 

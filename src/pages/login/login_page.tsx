@@ -2,8 +2,16 @@
 // when the server offers it.
 import { observer } from 'mobx-react-lite';
 import { AppCommon } from '@/common/app_common';
+import {
+  style20263A_12,
+  style3D4255_16,
+  style74798C_12,
+  styleFFFFFF_16,
+} from '@/common/common_style';
 import { usePut, useRoute } from '@/platform/route_context';
-import { sp, w } from '@/platform/screen';
+import { w } from '@/platform/screen';
+import { AssetImage } from '@/widgets/asset_image';
+import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { LoginController, hideKeyboardOutsideInputs } from './login_controller';
 import type { AgreementKind } from './login_controller';
 import { LoginHeader, LoginImage } from './login_images';
@@ -13,7 +21,6 @@ import styles from './login_page.module.css';
 const Agreement = observer(function Agreement({ controller }: { controller: LoginController }) {
   const link = (kind: AgreementKind, text: string) => (
     <span
-      className={styles.link}
       role="link"
       onClick={(event) => {
         event.stopPropagation();
@@ -32,13 +39,13 @@ const Agreement = observer(function Agreement({ controller }: { controller: Logi
       aria-checked={controller.isAgree}
       data-testid="login-agreement"
     >
-      <LoginImage
+      <AssetImage
         name={controller.isAgree ? 'checkbox_s' : 'checkbox_d'}
-        size={w(16)}
+        width={w(16)}
         style={{ marginTop: w(1) }}
       />
-      <p className={styles.agreementText} style={{ marginLeft: w(5), fontSize: sp(12) }}>
-        <span className={styles.lead}>登录即同意</span>
+      <p className={styles.agreementText} style={{ marginLeft: w(5), ...style20263A_12 }}>
+        <span style={style74798C_12}>登录即同意</span>
         {link('user', `《${AppCommon.appTitle}用户协议》`)}及
         {link('privacy', `《${AppCommon.appTitle}隐私权服务条款》`)}
       </p>
@@ -49,7 +56,6 @@ const Agreement = observer(function Agreement({ controller }: { controller: Logi
 const LoginPage = observer(function LoginPage() {
   const route = useRoute();
   const controller = usePut(LoginController, () => new LoginController(route.arguments));
-  const buttonBox = { height: w(36), margin: `0 ${w(24)}`, fontSize: sp(16) };
   return (
     <div className={styles.page} onClick={hideKeyboardOutsideInputs} data-testid="login-page">
       <div className={styles.header} style={{ height: w(230) }}>
@@ -80,28 +86,19 @@ const LoginPage = observer(function LoginPage() {
           obscureText
           testId="login-password"
         />
-        <button
-          type="button"
-          className={styles.button}
-          style={{
-            ...buttonBox,
-            marginTop: w(40),
-            background: controller.canLogin ? '#076EE4' : '#53A2FF',
-          }}
-          onClick={() => void controller.loginAction()}
-        >
-          账号密码登录
-        </button>
-        {!controller.hideWechat && (
-          <button
-            type="button"
-            className={styles.whiteButton}
-            style={{ ...buttonBox, marginTop: w(10) }}
-            onClick={() => controller.wechatLogin()}
-          >
-            手机号一键登录
-          </button>
+        {CommonButtonWidget.customBgButton(
+          controller.canLogin ? 0xff076ee4 : 0xff53a2ff,
+          '账号密码登录',
+          () => void controller.loginAction(),
+          styleFFFFFF_16,
+          { margin: `${w(40)} ${w(24)} 0` },
         )}
+        {!controller.hideWechat &&
+          CommonButtonWidget.whiteBgButton(
+            () => controller.wechatLogin(),
+            style3D4255_16,
+            `${w(10)} ${w(24)} 0`,
+          )}
         <Agreement controller={controller} />
       </div>
     </div>

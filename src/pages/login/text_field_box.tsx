@@ -2,7 +2,10 @@
 // and an optional element at the end, over the standard divider.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { sp, w } from '@/platform/screen';
+import { style20263A_16 } from '@/common/common_style';
+import { w } from '@/platform/screen';
+import { AssetImage } from '@/widgets/asset_image';
+import { CustomDivider } from '@/widgets/gaps';
 import { LoginImage } from './login_images';
 import type { LoginImageName } from './login_images';
 import type { TextInputController } from './text_input_controller';
@@ -35,7 +38,7 @@ export const TextFieldBox = observer(function TextFieldBox({
         <LoginImage name={icon} size={w(20)} />
         <input
           className={styles.input}
-          style={{ marginLeft: w(10), fontSize: sp(16) }}
+          style={{ marginLeft: w(10), ...style20263A_16 }}
           type={obscureText ? 'password' : keyboardType === 'number' ? 'tel' : 'text'}
           inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
           autoComplete="off"
@@ -52,14 +55,14 @@ export const TextFieldBox = observer(function TextFieldBox({
             aria-label="清除"
             onClick={() => controller.clear()}
           >
-            <LoginImage name="ic_clear" size={w(20)} />
+            <AssetImage name="ic_clear" width={w(20)} />
           </button>
         )}
         <span style={{ width: w(5), flex: 'none' }} />
         {suffix}
       </div>
       <div style={{ height: w(10) }} />
-      <div className={styles.divider} />
+      {CustomDivider.myDivider()}
     </div>
   );
 });
