@@ -278,7 +278,7 @@ test.describe('photo sheet', () => {
     });
     await page.getByRole('button', { name: '选择图片' }).click();
     await page.getByTestId('photo-sheet').getByRole('button', { name: '拍照' }).click();
-    const dialog = page.getByTestId('confirm-dialog');
+    const dialog = page.getByTestId('custom-dialog');
     await expect(dialog).toContainText('您已永久拒绝权限，请前往设置打开');
     await expect(page.getByTestId('photo-sheet')).toBeVisible();
     await page.screenshot({

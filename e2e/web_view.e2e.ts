@@ -139,10 +139,13 @@ test.describe('web view', () => {
     await page.screenshot({ path: 'test-results/screens/address_map_dialog.png' });
 
     await dialog.getByText('导航').click();
-    await expect(page.getByTestId('address-navigation')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/address_navigation.png' });
-    await page.getByTestId('address-navigation').getByText('高德地图').click();
+    await expect(page.getByTestId('navigation-sheet')).toBeVisible();
+    await page.screenshot({
+      path: 'test-results/screens/address_navigation.png',
+      animations: 'disabled',
+    });
+    await page.getByTestId('navigation-sheet').getByText('高德地图').click();
     await expect(page.getByText('未检测到高德地图~')).toBeVisible();
-    await expect(page.getByTestId('address-navigation')).toHaveCount(0);
+    await expect(page.getByTestId('navigation-sheet')).toHaveCount(0);
   });
 });

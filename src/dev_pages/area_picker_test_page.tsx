@@ -4,7 +4,7 @@
 // fixtures here, as their cached requests belong to the app core.
 import { useEffect, useState } from 'react';
 
-import { AppCommon } from '@/common/app_common';
+import { objectStoreFile } from '@/dev_pages/object_store_file';
 import { showChanCodePage } from '@/pages/home/advanced_search/chan_code_page/chan_code_page';
 import { showCommonAreaPage } from '@/pages/home/advanced_search/common_area/common_area_page';
 import { showCommonIndustryPage } from '@/pages/home/advanced_search/common_industry/common_industry_page';
@@ -118,15 +118,6 @@ const CHAINS = JSON.stringify({
     { chain_code: 'CH03', name: '生物医药', children: [] },
   ],
 });
-
-async function objectStoreFile(path: string): Promise<string> {
-  try {
-    const answer = await fetch(`${AppCommon.objectStoreOrigin}${path}`);
-    return answer.ok ? await answer.text() : '';
-  } catch {
-    return '';
-  }
-}
 
 setReferenceTreeSource({
   getAreaList: () => objectStoreFile('/cdn/district_plus.json'),

@@ -38,7 +38,7 @@ describe('AMapUtil.showMap', () => {
     expect(await screen.findByText('百度地图')).toBeTruthy();
     await userEvent.click(screen.getByText('高德地图'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('未检测到高德地图~'));
-    await waitFor(() => expect(screen.queryByTestId('address-navigation')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('navigation-sheet')).toBeNull());
     expect(screen.getByTestId('address-map-dialog')).toBeTruthy();
   });
 

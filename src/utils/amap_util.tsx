@@ -8,9 +8,12 @@ import { LANDMARK_ICON } from '@/platform/map/map_icons';
 import { MapView, mapServices } from '@/platform/map/map';
 import type { LatLng, Place } from '@/platform/map/map_types';
 import { openOverlay } from '@/platform/overlay';
-import { showAddressNavigation } from '@/widgets/popup/address_navigation_widget';
+import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
 import styles from '@/utils/amap_util.module.css';
 
+/** The city the place search keeps to, as the map SDK names it. */
+export const POI_SEARCH_CITY = '重庆';
+const POI_PAGE_SIZE = 20;
 const DIALOG_ZOOM = 17;
 const MARKER_PX = 15;
 /** The box keeps 28 (scaled) from either side of the app. */
@@ -55,7 +58,7 @@ function AddressMapDialog({
         type="button"
         className={styles.action}
         style={styleSemiE72410_17}
-        onClick={() => void showAddressNavigation(point.lng, point.lat)}
+        onClick={() => void showAddressNavigation({ longitude: point.lng, latitude: point.lat })}
       >
         导航
       </button>
@@ -94,10 +97,13 @@ export class AMapUtil {
     ));
   }
 
-  /** Places of the city "重庆" matching the keyword, first page of 20. */
+  /** Places of the city matching the keyword, first page of 20; rejects when the search fails. */
   poiCitySearch(keyword = ''): Promise<Place[]> {
-    return mapServices()
-      .searchPlaces({ keyword, city: '重庆', page: 1, pageSize: 20 })
-      .catch(() => []);
+    return mapServices().searchPlaces({
+      keyword,
+      city: POI_SEARCH_CITY,
+      page: 1,
+      pageSize: POI_PAGE_SIZE,
+    });
   }
 }

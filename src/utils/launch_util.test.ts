@@ -14,7 +14,7 @@ vi.mock('@/platform/launcher', () => ({
 }));
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
-const { LaunchUtil } = await import('@/utils/launch_util');
+const { LaunchUtil, dialableNumber, mailableAddress } = await import('@/utils/launch_util');
 const { showToast } = await import('@/utils/toast');
 
 beforeEach(() => {
@@ -67,9 +67,40 @@ describe('LaunchUtil', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('dials and mails the text given', async () => {
-    await LaunchUtil.phone('023-6388 0000');
+  it('dials and mails checked text only', async () => {
+    await LaunchUtil.phone(' 023-6388 0000 ');
     await LaunchUtil.email('zhaoshang@example.cn');
-    expect(launcher.opened).toEqual(['tel:023-6388%200000', 'mailto:zhaoshang@example.cn']);
+    await LaunchUtil.phone('13800138000?body=x');
+    await LaunchUtil.email('a@b.com?cc=evil@x.com');
+    expect(launcher.opened).toEqual(['tel:023-63880000', 'mailto:zhaoshang@example.cn']);
+  });
+});
+
+describe('contact addresses from the server', () => {
+  it.each([
+    ['13800138000', '13800138000'],
+    [' 023-63211234 ', '023-63211234'],
+    ['+86 138 0013 8000', '+8613800138000'],
+    ['(023) 6321-1234', '0236321-1234'],
+    ['', null],
+    ['暂无', null],
+    ['123;ext', null],
+    ['13800138000?body=x', null],
+    ['javascript:alert(1)', null],
+    ['tel:13800138000', null],
+  ])('phone %j dials %j', (text, expected) => {
+    expect(dialableNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['hr@example.com.cn', 'hr@example.com.cn'],
+    [' info@corp-a.com ', 'info@corp-a.com'],
+    ['a@b.com?cc=evil@x.com', null],
+    ['a@b.com,c@d.com', null],
+    ['mailto:a@b.com', null],
+    ['a@b', null],
+    ['not an address', null],
+  ])('mail %j writes to %j', (text, expected) => {
+    expect(mailableAddress(text)).toBe(expected);
   });
 });

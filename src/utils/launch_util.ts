@@ -11,6 +11,25 @@ async function openIfPossible(url: string, missing?: string): Promise<void> {
   }
 }
 
+// Numbers and mail addresses come from the server (contacts, H5 pages) as free text; only a plain
+// phone number may become a "tel:" address and only a plain mail address a "mailto:" one, so a
+// record cannot smuggle in another scheme, extra recipients or a prefilled body.
+const PHONE = /^\+?[0-9(][0-9()\- ]{1,30}[0-9]$/;
+const MAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** The number to dial, or null when the text is not a phone number. */
+export function dialableNumber(text: string): string | null {
+  const trimmed = text.trim();
+  if (!PHONE.test(trimmed)) return null;
+  return trimmed.replace(/[ ()]/g, '');
+}
+
+/** The address to write to, or null when the text is not one mail address. */
+export function mailableAddress(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed.length <= 254 && MAIL.test(trimmed) ? trimmed : null;
+}
+
 /** An address without a scheme is a web address. */
 export function webAddress(text: string): string | null {
   const candidate = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text) ? text : `https://${text}`;
@@ -42,12 +61,16 @@ export const LaunchUtil = {
     await openIfPossible(url);
   },
 
-  async phone(number: string): Promise<void> {
-    await openIfPossible(`tel:${encodeURI(number)}`);
+  /** Dials the number; text that is not a phone number opens nothing. */
+  async phone(text: string): Promise<void> {
+    const number = dialableNumber(text);
+    if (number !== null) await openIfPossible(`tel:${encodeURI(number)}`);
   },
 
-  async email(address: string): Promise<void> {
-    await openIfPossible(`mailto:${encodeURI(address)}`);
+  /** Writes to the address; text that is not one mail address opens nothing. */
+  async email(text: string): Promise<void> {
+    const address = mailableAddress(text);
+    if (address !== null) await openIfPossible(`mailto:${encodeURI(address)}`);
   },
 
   async gotoAMap(longitude: number, latitude: number): Promise<void> {

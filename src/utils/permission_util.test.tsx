@@ -45,11 +45,15 @@ describe('PermissionUtil', () => {
     await waitFor(() => expect(platform.openAppSettings).toHaveBeenCalledOnce());
   });
 
-  it('"取消" only closes the dialog', async () => {
+  it('a tap outside keeps the dialog; "取消" only closes it', async () => {
     const platform = fakePlatform({ location: 'permanentlyDenied' });
     expect(await util.requestLocation()).toBe(false);
-    await userEvent.click(await screen.findByText('取消'));
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    const barrier = (await screen.findByRole('dialog')).parentElement;
+    expect(barrier).toBeInstanceOf(HTMLElement);
+    await userEvent.click(barrier as HTMLElement);
+    expect(screen.getByTestId('custom-dialog')).toBeTruthy();
+    await userEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('custom-dialog')).toBeNull());
     expect(platform.openAppSettings).not.toHaveBeenCalled();
   });
 
@@ -64,7 +68,7 @@ describe('PermissionUtil', () => {
     fakePlatform({ storage: 'refused' });
     expect(await util.requestPhoto()).toBe(false);
     expect(await util.requestLocation()).toBe(true);
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.queryByTestId('custom-dialog')).toBeNull();
   });
 
   it('grants a multiple request when every permission is granted', async () => {

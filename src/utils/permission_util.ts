@@ -6,7 +6,7 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from '@/platform/permissions';
-import { showConfirm } from '@/utils/confirm_dialog';
+import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 
 const PERMANENT_MESSAGE = '您已永久拒绝权限，请前往设置打开';
 
@@ -71,8 +71,8 @@ export class PermissionUtil {
   }
 
   private async offerSettings(message: string): Promise<void> {
-    if (await showConfirm({ title: '提示', content: message })) {
-      await permissionPlatform().openAppSettings();
-    }
+    await showCustomDialog(message, () => void permissionPlatform().openAppSettings(), '提示', {
+      barrierDismissible: false,
+    });
   }
 }

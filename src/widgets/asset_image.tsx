@@ -184,6 +184,22 @@ const ICONS = {
     color: '#076EE4',
     draw: (c) => <path d="M1.5 6.5h7L5 2.5z" fill={c} />,
   },
+  icon_explain: {
+    viewBox: '0 0 14 14',
+    color: '#9B9EAC',
+    draw: (c) => (
+      <>
+        <circle cx="7" cy="7" r="6" fill="none" stroke={c} strokeWidth="1.1" />
+        <path d="M7 6.2v3.6" stroke={c} strokeWidth="1.2" strokeLinecap="round" />
+        <circle cx="7" cy="4.2" r="0.75" fill={c} />
+      </>
+    ),
+  },
+  ic_arrow_expand: {
+    viewBox: '0 0 12 12',
+    color: '#A0A5BA',
+    draw: (c) => stroke(c, 'M4.5 2.5 8 6l-3.5 3.5', 1.4),
+  },
   ic_card_upload: {
     viewBox: '0 0 30 30',
     color: '#9B9EAC',

@@ -1,6 +1,13 @@
 // The page shown after a submission that the server accepted: a picture, a headline, an
 // explanation and one or two outlined buttons, and where the user goes next. After a password
 // or phone change and an account-deletion request the next step is to sign in again.
+import {
+  style076EE4_14,
+  style20263A_14,
+  style74798C_12,
+  styleSemi20263A_16,
+  type TextStyle,
+} from '@/common/common_style';
 import { navigator } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
@@ -101,15 +108,20 @@ export function runCommitAction(action: CommitAction, onSignOut: () => void): vo
 function OutlinedButton({
   text,
   className,
+  textStyle,
   onPressed,
 }: {
   text: string;
   className: string | undefined;
+  textStyle: TextStyle;
   onPressed: () => void;
 }) {
   return (
     <PrimaryButton onPressed={onPressed}>
-      <span className={`${styles.button} ${className ?? ''}`} style={{ width: w(100) }}>
+      <span
+        className={`${styles.button} ${className ?? ''}`}
+        style={{ ...textStyle, width: w(100) }}
+      >
         {text}
       </span>
     </PrimaryButton>
@@ -122,6 +134,7 @@ export function CommitStatePage({ status, onSignOut }: CommitStatePageProps) {
     <OutlinedButton
       text={info.btnTitle}
       className={styles.main}
+      textStyle={style076EE4_14}
       onPressed={() => runCommitAction(info.onTap, onSignOut)}
     />
   );
@@ -134,14 +147,23 @@ export function CommitStatePage({ status, onSignOut }: CommitStatePageProps) {
       <div className={styles.body}>
         <div className={styles.card}>
           <img src={submitImage} width={40} alt="" />
-          {info.title && <h2 className={styles.title}>{info.title}</h2>}
-          {info.desc && <p className={styles.desc}>{info.desc}</p>}
+          {info.title && (
+            <h2 className={styles.title} style={styleSemi20263A_16}>
+              {info.title}
+            </h2>
+          )}
+          {info.desc && (
+            <p className={styles.desc} style={style74798C_12}>
+              {info.desc}
+            </p>
+          )}
           <div className={styles.buttons}>
             {status === CommitStatus.feedback ? (
               <>
                 <OutlinedButton
                   text="完成反馈"
                   className={styles.secondary}
+                  textStyle={style20263A_14}
                   onPressed={() => navigator.back()}
                 />
                 <span className={styles.gap} />

@@ -30,9 +30,9 @@ import { $ReportItemEntityFromJson } from '@/generated/json/report_item_entity.g
 import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { $SearchBossEntityFromJson } from '@/generated/json/search_boss_entity.g';
 import type { SearchBossEntity } from '@/generated/json/search_boss_entity.g';
+import { haversineM } from '@/platform/map/geo';
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
-import { straightLineMeters } from '@/utils/geo_distance';
 import { bodyOf, dataMap, entityOf, field, indexPage, listOf } from './repository_support';
 import type { JsonMap } from './repository_support';
 
@@ -238,7 +238,7 @@ export const ProjectRepository = {
 
   /**
    * Enterprises of a map search; with a centre point each item gets its straight-line
-   * distance in metres (an item without readable coordinates keeps none).
+   * distance in metres as the map measures it (an item without readable coordinates keeps none).
    */
   async investmentMaps(
     filter: JsonMap,
@@ -255,7 +255,9 @@ export const ProjectRepository = {
       const lat = decimal(item.location.lat);
       const lon = decimal(item.location.lon);
       item.distance =
-        lat === null || lon === null ? null : straightLineMeters(lat, lon, latitude, longitude);
+        lat === null || lon === null
+          ? null
+          : haversineM({ lat, lng: lon }, { lat: latitude, lng: longitude });
     }
     return entity;
   },

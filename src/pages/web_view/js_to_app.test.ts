@@ -9,7 +9,7 @@ vi.mock('@/utils/permission_util', () => ({
 vi.mock('@/utils/common_util', () => ({
   CommonUtil: { saveNetImage: vi.fn(async () => undefined) },
 }));
-vi.mock('@/widgets/popup/address_navigation_widget', () => ({
+vi.mock('@/widgets/dialog/address_navigation_widget', () => ({
   showAddressNavigation: vi.fn(async () => undefined),
 }));
 vi.mock('@/platform/device', () => ({
@@ -24,7 +24,7 @@ const { WebViewController } = await import('@/pages/web_view/web_view_controller
 const { LaunchUtil } = await import('@/utils/launch_util');
 const { PermissionUtil } = await import('@/utils/permission_util');
 const { CommonUtil } = await import('@/utils/common_util');
-const { showAddressNavigation } = await import('@/widgets/popup/address_navigation_widget');
+const { showAddressNavigation } = await import('@/widgets/dialog/address_navigation_widget');
 const { Device } = await import('@/platform/device');
 const { navigator } = await import('@/platform/navigator');
 
@@ -87,7 +87,9 @@ describe('bridge dispatch', () => {
   it('"navigation" opens the chooser with numbers; text that is no number is ignored', () => {
     jsToApp({ key: 'navigation', longitude: '106.5', latitude: 29.5 }, host());
     jsToApp({ key: 'navigation', longitude: 'east', latitude: '29.5' }, host());
-    expect(vi.mocked(showAddressNavigation).mock.calls).toEqual([[106.5, 29.5]]);
+    expect(vi.mocked(showAddressNavigation).mock.calls).toEqual([
+      [{ longitude: 106.5, latitude: 29.5 }],
+    ]);
   });
 
   it('ignores unknown or missing keys, values that are not text, and calls without an object', () => {

@@ -7,7 +7,7 @@ import { CommonUtil } from '@/utils/common_util';
 import { LaunchUtil } from '@/utils/launch_util';
 import { PermissionUtil } from '@/utils/permission_util';
 import { throttle, type Debounced } from '@/utils/throttle';
-import { showAddressNavigation } from '@/widgets/popup/address_navigation_widget';
+import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
 
 /** The bridge's debounce. */
 export const BRIDGE_DEBOUNCE_MS = 200;
@@ -45,7 +45,7 @@ export function jsToApp(message: BridgeMessage, host: BridgeHost): void {
       const longitude = decimal(message.longitude);
       const latitude = decimal(message.latitude);
       if (Number.isFinite(longitude) && Number.isFinite(latitude)) {
-        void showAddressNavigation(longitude, latitude);
+        void showAddressNavigation({ longitude, latitude });
       }
       break;
     }

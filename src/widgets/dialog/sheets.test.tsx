@@ -1,13 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $ContactEntityFromJson } from '@/generated/json/contact_entity.g';
 import { $ProjectTypeDataFromJson } from '@/generated/json/project_type_entity.g';
 import { NetRepository } from '@/network/repository/net_repository';
 import { Get } from '@/platform/locator';
 import { overlays } from '@/platform/overlay';
 import { withOverlayHost } from '@/test/overlay_host';
-import { LaunchUtil } from '@/utils/launch_util';
 import { showToast } from '@/utils/toast';
 import { showCollectGroupDialog } from '@/widgets/dialog/collect_group/collect_group_dialog_page';
 import { CollectGroupDialogController } from '@/widgets/dialog/collect_group/collect_group_dialog_controller';
@@ -15,8 +14,13 @@ import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
 import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@/utils/launch_util', () => ({
-  LaunchUtil: { phone: vi.fn(async () => undefined), email: vi.fn(async () => undefined) },
+const launches = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/launcher', () => ({
+  canOpenExternal: async () => true,
+  openExternal: async (url: string) => {
+    launches.push(url);
+    return true;
+  },
 }));
 vi.mock('@/network/repository/net_repository', () => ({
   NetRepository: { getProjectType: vi.fn(), enterpriseContact: vi.fn() },
@@ -87,6 +91,10 @@ describe('group choice sheet', () => {
 });
 
 describe('contact sheet', () => {
+  beforeEach(() => {
+    launches.length = 0;
+  });
+
   const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 
   it('counts two mobiles and one mail; "固话" is empty; other types only under "全部"', async () => {
@@ -107,12 +115,11 @@ describe('contact sheet', () => {
     expect(screen.getAllByTestId('contact-item')).toHaveLength(2);
 
     await user.click(screen.getByText('13900139000'));
-    expect(LaunchUtil.phone).toHaveBeenCalledWith('13900139000');
+    await waitFor(() => expect(launches).toEqual(['tel:13900139000']));
     await user.click(screen.getByRole('tab', { name: '全部 (4)' }));
     await user.click(screen.getByText('微信 abc'));
     await user.click(screen.getByText('hr@example.com'));
-    expect(LaunchUtil.email).toHaveBeenCalledWith('hr@example.com');
-    expect(LaunchUtil.phone).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(launches).toEqual(['tel:13900139000', 'mailto:hr@example.com']));
     expect(overlays.isOpen).toBe(true);
   });
 
@@ -121,8 +128,8 @@ describe('contact sheet', () => {
     void showContactSheet('E1');
     await user.click(await screen.findByText('023-1234?x=1'));
     await user.click(screen.getByText('a@b.com?cc=c@d.com'));
-    expect(LaunchUtil.phone).not.toHaveBeenCalled();
-    expect(LaunchUtil.email).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(launches).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,11 @@
 // The empty and loading placeholders of the whole app, and the "提示" bottom sheet.
 import type { ReactNode } from 'react';
+import {
+  style20263A_14,
+  style74798C_12,
+  style74798C_16,
+  styleBold20263A_16,
+} from '@/common/common_style';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
 import { w } from '@/platform/screen';
 import emptyDataImage from './images/ic_empty_data.svg';
@@ -68,7 +74,9 @@ export function CardEmpty({ text }: { text: string }) {
   return (
     <div className={styles.card} data-testid="card-empty">
       <img src={emptyDataImage} width={115} alt="" />
-      <p className={styles.cardText}>{text}</p>
+      <p className={styles.cardText} style={style74798C_12}>
+        {text}
+      </p>
     </div>
   );
 }
@@ -87,17 +95,21 @@ export function BottomHintWidget({
 }) {
   return (
     <div className={styles.sheet} style={{ borderRadius: `${w(8)} ${w(8)} 0 0` }}>
-      <h3 className={styles.sheetTitle} style={{ padding: `${w(14)} 0` }}>
+      <h3 className={styles.sheetTitle} style={{ ...styleBold20263A_16, padding: `${w(14)} 0` }}>
         {title}
       </h3>
       <div className={styles.divider} />
-      <p className={styles.sheetContent} style={{ margin: `${w(20)} ${w(12)}` }}>
+      <p className={styles.sheetContent} style={{ ...style20263A_14, margin: `${w(20)} ${w(12)}` }}>
         {content}
       </p>
       <button
         type="button"
         className={styles.sheetButton}
-        style={{ margin: `0 ${w(12)} ${w(12)}`, width: `calc(100% - 2 * ${w(12)})` }}
+        style={{
+          ...style74798C_16,
+          margin: `0 ${w(12)} ${w(12)}`,
+          width: `calc(100% - 2 * ${w(12)})`,
+        }}
         onClick={onClose}
       >
         {buttonText}

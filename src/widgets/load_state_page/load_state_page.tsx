@@ -3,6 +3,7 @@
 // reloads; a spinner only while nothing is there yet).
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { style20263A_14 } from '@/common/common_style';
 import { h, sp, w } from '@/platform/screen';
 import { DefaultEmptyDataView, LoadingPlaceholder } from './empty_views';
 import type { LoadStateState } from './load_state';
@@ -31,7 +32,7 @@ export const LoadStatePage = observer(function LoadStatePage({
       return (
         <div className={styles.page} data-testid="load-state-empty">
           <img src={emptyImage} alt="" />
-          <p className={styles.text} style={{ margin: '24px 0 25px' }}>
+          <p className={styles.text} style={{ ...style20263A_14, margin: '24px 0 25px' }}>
             暂无数据
           </p>
         </div>
@@ -40,7 +41,7 @@ export const LoadStatePage = observer(function LoadStatePage({
       return (
         <div className={styles.page} data-testid="load-state-error">
           <img src={errorImage} alt="" />
-          <p className={styles.text} style={{ margin: `${h(24)} 0 ${h(44)}` }}>
+          <p className={styles.text} style={{ ...style20263A_14, margin: `${h(24)} 0 ${h(44)}` }}>
             抱歉，页面内容丢失了！
           </p>
           <button
@@ -65,7 +66,7 @@ export const LoadStatePage = observer(function LoadStatePage({
       return (
         <div className={styles.page} data-testid="load-state-loading">
           <img src={loadingImage} alt="" />
-          <p className={styles.text} style={{ margin: `${h(15)} 0 0` }}>
+          <p className={styles.text} style={{ ...style20263A_14, margin: `${h(15)} 0 0` }}>
             努力加载中...
           </p>
         </div>

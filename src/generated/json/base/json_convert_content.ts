@@ -48,6 +48,7 @@ import { MonitorCompanyData, MonitorCompanyDataDatalist, MonitorCompanyDataDatal
 import { MonitorDailyData, MonitorDailyDataDatalist, MonitorDailyDataDatalistDailyContent, MonitorDailyDataDatalistEntDynamicsDimensionMap, MonitorDailyDataDatalistEntDynamicsEntity, MonitorDailyEntity } from '@/generated/json/monitor_daily_entity.g';
 import { MonitorFxDynamicData, MonitorFxDynamicDataDatalist, MonitorFxDynamicDataDatalistDetail, MonitorFxDynamicEntity } from '@/generated/json/monitor_fx_dynamic_entity.g';
 import { MonitorYqDynamicData, MonitorYqDynamicDataDatalist, MonitorYqDynamicEntity } from '@/generated/json/monitor_yq_dynamic_entity.g';
+import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
 import { MsgCountEntity } from '@/generated/json/msg_count_entity.g';
 import { NearTermFinsanceData, NearTermFinsanceDataDatalist, NearTermFinsanceDataDatalistCustoms, NearTermFinsanceDataDatalistCustomsDetail, NearTermFinsanceDataDatalistCustomsDetailOrganization, NearTermFinsanceDataDatalistLocation, NearTermFinsanceEntity, RhAdditionalPatentsDatalistPatentCompanies, RhAdditionalPatentsDatalistPatentCompaniesDetail, RhAdditionalPatentsDatalistPatentCompaniesDetailPatents, RhIncreaseEnrollmentDatalistExpansions, RhIncreaseEnrollmentDatalistExpansionsDetail, RhNewOrganizationListDatalistBranchVos, RhNewOrganizationListDatalistBranchVosDetail, RhOutboundInvestmentListDatalistInvestments, RhOutboundInvestmentListDatalistInvestmentsDetail } from '@/generated/json/near_term_finsance_entity.g';
 import { NewsDetailData, NewsDetailEntity } from '@/generated/json/news_detail_entity.g';
@@ -88,6 +89,7 @@ import { SupplyChainRingDatalist, SupplyChainRingEntity } from '@/generated/json
 import { SupplyListEntity, SupplyListItems } from '@/generated/json/supply_list_entity.g';
 import { TeamEntity } from '@/generated/json/team_entity.g';
 import { TextColorDataEntity } from '@/generated/json/text_color_data_entity.g';
+import { TransformDistrictData, TransformDistrictDataParent, TransformDistrictDataParentParent, TransformDistrictEntity } from '@/generated/json/transform_district_entity.g';
 import { UpdateDynamicData, UpdateDynamicDataModuleList, UpdateDynamicEntity } from '@/generated/json/update_dynamic_entity.g';
 import { UserDataEntity, UserMemberData, UserOrgData } from '@/generated/json/user_data_entity.g';
 import { UserDetailDepartments, UserDetailEntity, UserDetailMemberInfo, UserDetailOrgExinfo, UserDetailOrganization, UserDetailRoles } from '@/generated/json/user_detail_entity.g';
@@ -235,6 +237,8 @@ export interface JsonEntityTypes {
   MonitorYqDynamicData: MonitorYqDynamicData;
   MonitorYqDynamicDataDatalist: MonitorYqDynamicDataDatalist;
   MonitorYqDynamicEntity: MonitorYqDynamicEntity;
+  MoreFilterEntity: MoreFilterEntity;
+  MoreFilterItem: MoreFilterItem;
   MsgCountEntity: MsgCountEntity;
   NearTermFinsanceData: NearTermFinsanceData;
   NearTermFinsanceDataDatalist: NearTermFinsanceDataDatalist;
@@ -343,6 +347,10 @@ export interface JsonEntityTypes {
   SupplyListItems: SupplyListItems;
   TeamEntity: TeamEntity;
   TextColorDataEntity: TextColorDataEntity;
+  TransformDistrictData: TransformDistrictData;
+  TransformDistrictDataParent: TransformDistrictDataParent;
+  TransformDistrictDataParentParent: TransformDistrictDataParentParent;
+  TransformDistrictEntity: TransformDistrictEntity;
   UpdateDynamicData: UpdateDynamicData;
   UpdateDynamicDataModuleList: UpdateDynamicDataModuleList;
   UpdateDynamicEntity: UpdateDynamicEntity;
@@ -503,6 +511,8 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   MonitorYqDynamicData,
   MonitorYqDynamicDataDatalist,
   MonitorYqDynamicEntity,
+  MoreFilterEntity,
+  MoreFilterItem,
   MsgCountEntity,
   NearTermFinsanceData,
   NearTermFinsanceDataDatalist,
@@ -611,6 +621,10 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   SupplyListItems,
   TeamEntity,
   TextColorDataEntity,
+  TransformDistrictData,
+  TransformDistrictDataParent,
+  TransformDistrictDataParentParent,
+  TransformDistrictEntity,
   UpdateDynamicData,
   UpdateDynamicDataModuleList,
   UpdateDynamicEntity,

@@ -8,7 +8,6 @@ import { navigator } from '@/platform/navigator';
 import { LaunchUtil } from '@/utils/launch_util';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { SheetIcon, type SheetIconKey } from '@/widgets/dialog/sheet_icons';
-import { dialableNumber, mailableAddress } from '@/widgets/dialog/contact_sheet/contact_links';
 import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
 import { GradientIndicator } from '@/widgets/gradient_indicator';
 import { DataScaffold } from '@/widgets/load_state_page/load_state_page';
@@ -17,13 +16,8 @@ import styles from '@/widgets/dialog/contact_sheet/contact_sheet.module.css';
 const ICONS: Record<string, SheetIconKey> = { '1': 'mobile', '2': 'landline', '3': 'email' };
 
 function launch(contact: ContactEntity): void {
-  if (contact.type === '1' || contact.type === '2') {
-    const number = dialableNumber(contact.contactData);
-    if (number !== null) void LaunchUtil.phone(number);
-  } else if (contact.type === '3') {
-    const address = mailableAddress(contact.contactData);
-    if (address !== null) void LaunchUtil.email(address);
-  }
+  if (contact.type === '1' || contact.type === '2') void LaunchUtil.phone(contact.contactData);
+  else if (contact.type === '3') void LaunchUtil.email(contact.contactData);
 }
 
 function ContactItem({ contact }: { contact: ContactEntity }) {
