@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
+import { registerAgreementPages } from './modules/agreement_pages';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
@@ -16,6 +17,7 @@ import { registerReportSite } from './modules/report_site';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
+import { registerWechatOAuth } from './modules/wechat_oauth';
 import { ApiState } from './state';
 import type { LoggedRequest } from './state';
 
@@ -36,6 +38,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUcTeam,
   registerEntNameSearch,
   registerPictures,
+  registerWechatOAuth,
+  registerAgreementPages,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {

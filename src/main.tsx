@@ -6,7 +6,9 @@ import { StrictMode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppCommon } from '@/common/app_common';
+import { CacheCommonRequest } from '@/common/cache_common_request';
 import { queryMemorialMode } from '@/network/memorial_query';
+import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
 import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -19,19 +21,27 @@ import { ConfigService } from '@/service/config_service';
 import { UserService } from '@/service/user_service';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
+import { ThirdPatyUtil } from '@/utils/third_paty_util';
 import { showToast } from '@/utils/toast';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
 
-/** Launch-time calls: the "start" flag (the home page shows its opening advert once per launch). */
-async function initConfiguration(): Promise<void> {
-  await KvStore.write('start', true);
+/** The pickers read the reference trees through the caches, fetching a missing one. */
+function installReferenceTrees(): void {
+  setReferenceTreeSource({
+    getAreaList: () => new CacheCommonRequest().getAreaList(),
+    getIndustryTypeList: () => new CacheCommonRequest().getIndustryTypeList(),
+    getEnterpriseLicenceList: () => new CacheCommonRequest().getEnterpriseLicenceList(),
+    getBusinessTypeJson: () => new CacheCommonRequest().getBusinessTypeJson(),
+    getIndustrialChainRequest: () => new CacheCommonRequest().getIndustrialChainRequest(),
+  });
 }
 
 async function launchBefore(): Promise<boolean> {
   await Device.showSystemBars();
   await Device.lockPortrait();
   await KvStore.open();
-  await initConfiguration();
+  ThirdPatyUtil.instance.initConfiguration();
+  installReferenceTrees();
   return queryMemorialMode();
 }
 
@@ -84,6 +94,8 @@ async function main(): Promise<void> {
 
   Get.put(UserService, new UserService());
   Get.put(ConfigService, new ConfigService());
+  // The session record is read back from secure storage before any page can send a request.
+  await Get.find(UserService).whenRestored();
   navigator.configure(AppPages.routes, unknownRoute, () => Device.exitApp());
   navigator.addRouteListener(() => Loading.dismiss());
   Device.onBackKey(() => void navigator.handleBackKey());

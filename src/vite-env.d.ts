@@ -11,6 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_PATH?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_DEFAULT_MEMBER_PASSWORD?: string;
+  readonly VITE_WECHAT_SDK_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_APP_SECRET?: string;
+  readonly VITE_WECHAT_OAUTH_ORIGIN?: string;
+  readonly VITE_GEOCODER_ORIGIN?: string;
+  readonly VITE_GEOCODER_KEY?: string;
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_REPORT_TYPE?: string;

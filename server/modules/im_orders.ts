@@ -47,10 +47,21 @@ function matchesFilter(message: Message, filter: string): boolean {
   );
 }
 
+/** The codes sent so far, by code id. */
+function sentCodes(state: ApiState): Map<string, SentCode> {
+  return state.module('im:codes', () => new Map<string, SentCode>());
+}
+
+/** Whether `code` is the code sent under `codeId` to `phone` (other modules check codes too). */
+export function isSentCode(state: ApiState, codeId: string, code: string, phone: string): boolean {
+  const sent = sentCodes(state).get(codeId);
+  return sent !== undefined && sent.code === code && sent.phone === phone;
+}
+
 export function registerImOrders(app: ApiApp, state: ApiState): void {
   const messages = () => fixture<Messages>(state, 'messages');
   const orders = () => fixture<Orders>(state, 'orders');
-  const codes = () => state.module('im:codes', () => new Map<string, SentCode>());
+  const codes = () => sentCodes(state);
 
   app.post(`${IM}/verification_code`, async (c) => {
     const phone = idText((await bodyMap(c)).receiver);

@@ -148,6 +148,14 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, null);
   });
 
+  // A visit of a page the app records (a boss's page), kept with the search history.
+  app.post(`${IA}/behavior/history`, async (c) => {
+    const body = await bodyMap(c);
+    if (idText(body.model_type) === '') return failJson(c, 'IA/MODEL_TYPE', '缺少记录类型');
+    history().unshift({ ...body, user_id: uidOf(c, state) });
+    return okJson(c, null);
+  });
+
   app.post(`${IA}/industry/sight/add/status`, async (c) => {
     const body = await bodyMap(c);
     const code = idText(body.code);

@@ -1,13 +1,116 @@
-// User centre ("/uc/v0.1"): memorial mode, sign-in, user details and privileges.
+// User centre ("/uc/v0.1"): memorial mode, the version check, and sign-in: by password, by a
+// WeChat union id, and by binding a phone number to a WeChat account.
+import { createHash } from 'node:crypto';
 import type { ApiApp } from '../app';
 import { ok } from '../envelope';
-import type { ApiState } from '../state';
+import type { ApiState, IssuedSession } from '../state';
+import { bodyMap, failJson, fixture, idText, okJson, queryMap } from '../support';
+import type { Ctx, Json } from '../support';
+import { isSentCode } from './im_orders';
 
 export const UC = '/uc/v0.1';
 
+interface Account {
+  login_name: string;
+  /** The password as the user types it; the app sends only its MD5 digest. */
+  password: string;
+  user_id: string;
+}
+
+interface SignInData {
+  accounts: Account[];
+  users: Array<Json & { user_id: string; member_info: Json & { phone: string } }>;
+  /** WeChat union id → the user it is bound to. */
+  wechat_bindings: Record<string, string>;
+  app_version: Json;
+}
+
+export function md5Hex(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** The MD5 digest of a user's password ('' when the user has no account here). */
+export function passwordDigestOf(state: ApiState, uid: string): string {
+  const account = fixture<SignInData>(state, 'user_centre').accounts.find((a) => a.user_id === uid);
+  return account ? md5Hex(account.password) : '';
+}
+
+/** The session record as the user centre issues it at sign-in. */
+function sessionRecord(session: IssuedSession): Json {
+  const now = new Date();
+  const stamp = (date: Date) => date.toISOString().replace('T', ' ').slice(0, 19);
+  const lifetimeSeconds = 7 * 24 * 3600;
+  return {
+    user_id: session.uid,
+    expires_at: stamp(new Date(now.getTime() + lifetimeSeconds * 1000)),
+    mac_algorithm: 'hmac-sha-256',
+    create_time: stamp(now),
+    last_use_time: stamp(now),
+    mac_key: session.macKey,
+    refresh_token: session.accessToken.split('').reverse().join(''),
+    server_time: stamp(now),
+    access_token: session.accessToken,
+    device_code: 'stand-in',
+    expire: String(lifetimeSeconds),
+  };
+}
+
+/** Asked before anyone is signed in. */
+const SIGN_IN_PATHS = [
+  `${UC}/app/versionControl`,
+  `${UC}/wecat/token/union_id`,
+  `${UC}/wecat/wecat_bind_phone`,
+];
+
 export function registerUc(app: ApiApp, state: ApiState): void {
+  for (const path of SIGN_IN_PATHS) state.unsignedPaths.add(path);
+  const data = () => fixture<SignInData>(state, 'user_centre');
+  const signIn = (c: Ctx, uid: string, extra: Json = {}) =>
+    okJson(c, { ...extra, token: sessionRecord(state.issueSession(uid)) });
+
   // The memorial-mode switch; unsigned PUT without a body.
   app.put(`${UC}/customer/common/sacrificial/control`, (c) =>
     c.json(ok(state.memorialRet === null ? {} : { ret: state.memorialRet })),
   );
+
+  app.post(`${UC}/app/versionControl`, (c) => okJson(c, data().app_version));
+
+  app.post(`${UC}/tokens`, async (c) => {
+    const body = await bodyMap(c);
+    const loginName = idText(body.login_name);
+    const password = idText(body.password);
+    if (loginName === '' || password === '') {
+      return failJson(c, 'UC/PARAM_INVALID', '用户名和密码不能为空');
+    }
+    const account = data().accounts.find((a) => a.login_name === loginName);
+    if (!account || md5Hex(account.password) !== password) {
+      return failJson(c, 'UC/LOGIN_FAILED', '用户名或密码错误');
+    }
+    return okJson(c, sessionRecord(state.issueSession(account.user_id)));
+  });
+
+  // Whether a WeChat identity belongs to an account with a phone; one without must bind first.
+  app.get(`${UC}/wecat/token/union_id`, (c) => {
+    const uid = data().wechat_bindings[idText(queryMap(c).unionId)];
+    if (uid === undefined) return okJson(c, { bind_phone: { un_bind_phone: true } });
+    return signIn(c, uid, { bind_phone: { un_bind_phone: false } });
+  });
+
+  app.post(`${UC}/wecat/wecat_bind_phone`, async (c) => {
+    const body = await bodyMap(c);
+    const phone = idText(body.phone);
+    const unionId = idText(body.union_id);
+    const verification = (body.verification_code ?? {}) as Json;
+    if (unionId === '') return failJson(c, 'UC/PARAM_INVALID', '缺少微信身份');
+    if (
+      idText(verification.phone) !== phone ||
+      !isSentCode(state, idText(verification.code_id), idText(verification.code), phone)
+    ) {
+      return failJson(c, 'UC/CODE_INVALID', '验证码错误');
+    }
+    const user = data().users.find((u) => u.member_info.phone === phone);
+    if (!user) return c.json({ ...ok(null), un_register: 'true' });
+    data().wechat_bindings[unionId] = user.user_id;
+    return signIn(c, user.user_id);
+  });
 }

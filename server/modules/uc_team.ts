@@ -2,8 +2,9 @@
 // privileges, account changes and deletion, and the team: departments, members and roles.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, queryMap, uidOf } from '../support';
+import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
+import { passwordDigestOf } from './uc';
 
 const UC = '/uc/v0.1';
 
@@ -31,7 +32,6 @@ interface UserCentre {
   users: UserRecord[];
   privileges: string[];
   logout_reasons: Json[];
-  wechat_bindings: Record<string, string>;
 }
 
 function allDepartments(list: Department[]): Department[] {
@@ -57,14 +57,6 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   app.get(`${UC}/users/:uid/detail`, (c) => {
     const user = userById(c.req.param('uid'));
     return user ? okJson(c, user) : failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
-  });
-
-  app.get(`${UC}/wecat/token/union_id`, (c) => {
-    const { unionId } = queryMap(c);
-    const uid = uc().wechat_bindings[idText(unionId)];
-    return uid
-      ? okJson(c, { bound: true, user_id: uid })
-      : failJson(c, 'UC/WECHAT_NOT_BOUND', '该微信尚未绑定账号');
   });
 
   app.put(`${UC}/users/only/user`, async (c) => {
@@ -181,8 +173,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.put(`${UC}/members/password/check`, async (c) => {
     const body = await bodyMap(c);
-    // The demo account's password is "123456"; the app sends its MD5 digest.
-    return body.password === 'e10adc3949ba59abbe56e057f20f883e'
+    return body.password === passwordDigestOf(state, uidOf(c, state))
       ? okJson(c, { valid: true })
       : failJson(c, 'UC/PASSWORD_WRONG', '密码错误');
   });
@@ -209,7 +200,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.put(`${UC}/members/password/reset/:uid`, async (c) => {
     const body = await bodyMap(c);
-    if (body.password !== 'e10adc3949ba59abbe56e057f20f883e') {
+    if (body.password !== passwordDigestOf(state, uidOf(c, state))) {
       return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
     }
     return userById(c.req.param('uid'))

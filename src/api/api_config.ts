@@ -84,6 +84,12 @@ export const ApiConfig = {
   passwordReset: '/members/password/reset',
   passwordCheck: '/members/password/check',
   privilegesUserMy: '/privileges/user/my',
+  /** Newest app version (decides whether WeChat sign-in is offered). */
+  appVersionControl: '/app/versionControl',
+  /** Whether a WeChat union id belongs to an account. */
+  wecatUnionId: '/wecat/token/union_id',
+  /** Binds a phone number to a WeChat account and signs in. */
+  wecatBindPhone: '/wecat/wecat_bind_phone',
 
   // With the messaging prefix.
   messageReadBatch: '/message/read/batch',
@@ -131,6 +137,12 @@ export const ApiConfig = {
   industrySightQueryStatus: '/industry/sight/query/status',
   industrySightAddStatus: '/industry/sight/add/status',
   industrySightQueryList: '/industry/sight/query/list',
+  /** Visits of pages the app records. */
+  behaviorHistory: '/behavior/history',
+  /** The reference trees: industry chains, enterprise licences, enterprise types. */
+  industryTreeNodeApp: '/sadoreth/industry/treeNode/app',
+  searchAllCert: '/search/all_cert',
+  searchAllEntType: '/search/all_ent_type',
 
   // With the enterprise-data prefix.
   industryNews: '/industry/news',

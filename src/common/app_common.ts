@@ -5,6 +5,10 @@
 interface TestConfig {
   apiOrigin?: string;
   objectStoreOrigin?: string;
+  /** Where the WeChat code exchange goes (the test's stand-in). */
+  wechatOAuthOrigin?: string;
+  /** What the browser's WeChat stand-in answers; read by platform/wechat. */
+  wechat?: unknown;
 }
 
 declare global {
@@ -15,7 +19,8 @@ declare global {
 
 const env = import.meta.env;
 
-function testConfig(): TestConfig {
+/** The test build's run-time overrides; always empty in other builds. */
+export function testConfig(): TestConfig {
   if (env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return {};
   return window.__APP_TEST_CONFIG__ ?? {};
 }
@@ -72,6 +77,20 @@ export const AppCommon = {
   /** Password given to new team members and on a reset; sent only as its MD5 digest. */
   defaultMemberPassword: env.VITE_DEFAULT_MEMBER_PASSWORD ?? '',
   userAgreementPath: '/website/static/app/account.html',
+  /** The mobile app's id at WeChat: SDK registration and the sign-in code exchange. */
+  wechatSdkAppId: env.VITE_WECHAT_SDK_APP_ID ?? '',
+  /** The universal link registered with the WeChat SDK (https, ending in "/"). */
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  /** The WeChat app secret (32 hex digits) sent with the code exchange; never committed. */
+  wechatAppSecret: env.VITE_WECHAT_APP_SECRET ?? '',
+  /** The WeChat OAuth web service; unset, the stand-in API plays it. */
+  wechatOAuthOrigin:
+    testConfig().wechatOAuthOrigin ||
+    env.VITE_WECHAT_OAUTH_ORIGIN ||
+    `${apiOrigin.scheme}://${apiOrigin.host}`,
+  /** The map geocoder web service and its key; unset, the stand-in API plays it. */
+  geocoderOrigin: env.VITE_GEOCODER_ORIGIN || `${apiOrigin.scheme}://${apiOrigin.host}`,
+  geocoderKey: env.VITE_GEOCODER_KEY ?? '',
 };
 
 export function apiOriginUrl(): string {

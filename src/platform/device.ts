@@ -43,6 +43,16 @@ export const Device = {
     await quietly(() => SplashScreen.hide());
   },
 
+  /** The app's package version ('' in the browser, which has none). */
+  async appVersion(): Promise<string> {
+    if (!native) return '';
+    try {
+      return (await App.getInfo()).version;
+    } catch {
+      return '';
+    }
+  },
+
   /** Ends the app. In the browser the exit is recorded on <html data-app-exited>. */
   exitApp(): void {
     if (native) {

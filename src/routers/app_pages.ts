@@ -38,6 +38,7 @@ const ProjectPage = lazy(() => import('@/pages/project/project_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
+const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
 const WebViewPage = lazy(() => import('@/pages/web_view/web_view_page'));
 const AdvanedSearchResultPage = lazy(
   () =>
@@ -93,6 +94,16 @@ export const AppPages = {
           ctx.lazyPut(
             AdvanedSearchResultController,
             () => new AdvanedSearchResultController(ctx.route.arguments),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {
+        binding: async (ctx) => {
+          const { BindingNumberController } =
+            await import('@/pages/login/binding_number_controller');
+          ctx.lazyPut(
+            BindingNumberController,
+            () => new BindingNumberController(ctx.route.arguments),
           );
         },
       }),

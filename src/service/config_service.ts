@@ -1,2 +1,63 @@
-// App-wide configuration service, registered at start-up after the session service.
-export class ConfigService {}
+// App-wide actions many pages share: an enterprise's H5 report, a boss's H5 page, copying a text.
+// Registered at start-up after the session service; it holds no state.
+import { NetRepository } from '@/network/repository/net_repository';
+import { GetWebPush } from '@/pages/web_view/get_web_push';
+import { WebUrlParams } from '@/pages/web_view/web_params';
+import { AppClipboard } from '@/platform/clipboard';
+import { Get } from '@/platform/locator';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
+import { showToast } from '@/utils/toast';
+
+/** Title of a report opened without an enterprise name. */
+export const DEFAULT_REPORT_TITLE = '企业报告';
+/** Path of the boss page on the report site. */
+export const BOSS_PAGE_PATH = '/bossEnter';
+
+export class ConfigService {
+  /** The registered instance. */
+  static get to(): ConfigService {
+    return Get.find(ConfigService);
+  }
+
+  /**
+   * Opens the enterprise's H5 report. Without an id it shows "暂无详情" and fails with the empty
+   * text; a refused request, or an answer without a report address, fails without opening.
+   */
+  async entReport(entId: string, title: string): Promise<unknown> {
+    if (entId === '') {
+      showToast('暂无详情');
+      throw '';
+    }
+    const data = await NetRepository.searchCompanyReport(entId);
+    const reportPath = data.h5_report_url;
+    if (typeof reportPath !== 'string') throw new Error('h5_report_url');
+    return GetWebPush.toWeb({
+      title: title === '' ? DEFAULT_REPORT_TITLE : title,
+      params: new WebUrlParams(reportPath, { entId }),
+    });
+  }
+
+  /** Records the visit (not awaited, its failure ignored) and opens the person's boss page. */
+  boss(personId: string, personName: string, extraParam: string): void {
+    NetRepository.behaviorHistory({
+      model_type: 'BOSS',
+      enterprise_id: personId,
+      enterprise_name: personName,
+      extra_param: extraParam,
+    }).catch((error: unknown) => debugPrint('visit not recorded', failureDetail(error)));
+    void GetWebPush.toWeb({
+      title: '老板详情',
+      params: new WebUrlParams(BOSS_PAGE_PATH, { personid: personId }),
+    });
+  }
+
+  /** Copies the text and confirms it with "复制成功". */
+  async clipboard(text: string): Promise<void> {
+    try {
+      await AppClipboard.writeText(text);
+      showToast('复制成功');
+    } catch (error) {
+      debugPrint('copy refused', failureDetail(error));
+    }
+  }
+}

@@ -1,54 +1,235 @@
-// The session: the signed-in user's session record, the codes granted to the user and every code
-// the app knows. Sign-in, restoring and the user's details are filled in by the session flows.
+// The session: the signed-in user's session record, their details, the codes granted to them
+// and every code the app knows. The record lives in secure storage ("user_login"), the details
+// in the key-value store ("user_info"), so a restart keeps the user signed in.
 import { action, computed, makeObservable, observableRef } from 'mobx';
+import { decodeJson, encodeJson } from '@/common/json_codec';
+import { $LoginInfoEntityFromJson, LoginInfoEntity } from '@/generated/json/login_info_entity.g';
+import { MsgCountEntity } from '@/generated/json/msg_count_entity.g';
+import { TeamEntity } from '@/generated/json/team_entity.g';
+import { $UserDetailEntityFromJson, UserDetailEntity } from '@/generated/json/user_detail_entity.g';
+import { isJsonObject } from '@/network/json_body';
+import { NetRepository } from '@/network/repository/net_repository';
+import { SessionSource } from '@/network/session_source';
+import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { SecureStore } from '@/platform/secure_store';
+import { KvStore } from '@/platform/store';
+import { RouteNames } from '@/routers/route_names';
 import { allPrivilegesUser, flattenPrivileges } from '@/service/auth_service';
+import { TeamManageService } from '@/service/team_manage_service';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
 
-/** The parts of the session record that the shell reads; the full record is an entity. */
-export interface SessionTokens {
-  accessToken: string;
-  macKey: string;
-  userId: string;
-}
+/** Store keys of the session. */
+export const SessionKeys = {
+  /** The session record, in secure storage only. */
+  userLogin: 'user_login',
+  /** The user's details as JSON text, in the key-value store. */
+  userInfo: 'user_info',
+  privacyPolicy: 'privacy_policy',
+} as const;
 
 export class UserService {
-  loginTokens: SessionTokens = { accessToken: '', macKey: '', userId: '' };
+  readonly box = KvStore;
+  msgCount = new MsgCountEntity();
+  teams: TeamEntity[] = [];
+  team = new TeamEntity();
+  userDetail = new UserDetailEntity();
   /** Function codes granted to the signed-in user, as the server sends them. */
   privileges: string[] = [];
-  /** Every function code of the privilege tree. */
+  /** Every function code of the privilege tree; it belongs to the app, not to the user. */
   readonly allPrivileges: string[] = [];
+  loginInfo = new LoginInfoEntity();
+
+  private restored!: () => void;
+  private readonly restoring = new Promise<void>((resolve) => {
+    this.restored = resolve;
+  });
 
   constructor() {
-    makeObservable(this, {
-      loginTokens: observableRef,
+    makeObservable<UserService, 'setUserDetail' | 'setLoginInfo' | 'reset'>(this, {
+      msgCount: observableRef,
+      teams: observableRef,
+      team: observableRef,
+      userDetail: observableRef,
       privileges: observableRef,
+      loginInfo: observableRef,
       isLogined: computed,
+      nickname: computed,
+      deptName: computed,
+      loginName: computed,
       setPrivileges: action,
-      setTokens: action,
+      setUserDetail: action,
+      setLoginInfo: action,
+      reset: action,
     });
+  }
+
+  /** The registered instance. */
+  static get to(): UserService {
+    return Get.find(UserService);
   }
 
   onInit(): void {
     this.getAllPrivilegesUser();
+    SessionSource.setProvider(() =>
+      this.isLogined ? { accessToken: this.token, macKey: this.macKey, uid: this.uid } : null,
+    );
+    SessionSource.onTokenExpired(() => void this.clear());
+  }
+
+  onReady(): void {
+    void this.restore().finally(() => this.restored());
+  }
+
+  /** Resolves once the stored session record (if any) has been read back at start. */
+  whenRestored(): Promise<void> {
+    return this.restoring;
   }
 
   get token(): string {
-    return this.loginTokens.accessToken;
+    return this.loginInfo.accessToken;
+  }
+
+  get macKey(): string {
+    return this.loginInfo.macKey;
+  }
+
+  get uid(): string {
+    return this.loginInfo.userId;
   }
 
   get isLogined(): boolean {
-    return this.loginTokens.accessToken !== '';
+    return this.token !== '';
+  }
+
+  /** The nickname, or the user name when it has none ('' before the details are loaded). */
+  get nickname(): string {
+    return this.userDetail.nickName !== '' ? this.userDetail.nickName : this.userDetail.userName;
+  }
+
+  get deptName(): string {
+    return this.userDetail.organization.orgName;
+  }
+
+  get loginName(): string {
+    return this.userDetail.memberInfo.loginName;
   }
 
   /** Appends the tree's codes; runs once per service instance. */
   getAllPrivilegesUser(): void {
     flattenPrivileges(allPrivilegesUser, this.allPrivileges);
+    debugPrint('privilege codes', this.allPrivileges.length);
   }
 
   setPrivileges(codes: string[]): void {
     this.privileges = codes;
   }
 
-  setTokens(tokens: SessionTokens): void {
-    this.loginTokens = tokens;
+  /** Takes a new session record, keeps it and loads the user; never fails. */
+  async login(record: LoginInfoEntity): Promise<void> {
+    this.setLoginInfo(record);
+    try {
+      await SecureStore.set(SessionKeys.userLogin, encodeJson(record.toJson()));
+    } catch (error) {
+      // The session still holds for this run; only a restart would lose it.
+      debugPrint('session record not stored', failureDetail(error));
+    }
+    await this.getUser();
+  }
+
+  /**
+   * Shows the stored details at once, then loads them afresh; on success stores them, starts
+   * the privilege fetch and replaces the team service. Failures end it quietly.
+   */
+  async getUser(): Promise<void> {
+    if (!this.isLogined) return;
+    const session = this.loginInfo;
+    const stored = KvStore.readString(SessionKeys.userInfo) ?? '{}';
+    if (stored !== '') this.setUserDetail($UserDetailEntityFromJson(decodeStored(stored)));
+    try {
+      const detail = await NetRepository.userDetail();
+      // A sign-out or another sign-in while the request ran: its answer is not this session's.
+      if (this.loginInfo !== session) return;
+      const text = encodeJson(detail.toJson());
+      this.setUserDetail(detail);
+      await KvStore.write(SessionKeys.userInfo, text);
+      void this.privilegesUser();
+      Get.delete(TeamManageService);
+      Get.put(TeamManageService, new TeamManageService());
+    } catch (error) {
+      debugPrint('user details failed', failureDetail(error));
+    }
+  }
+
+  /** Replaces the granted codes with the server's list; failures keep them. */
+  async privilegesUser(): Promise<void> {
+    if (!this.isLogined) return;
+    const session = this.loginInfo;
+    try {
+      const answer = await NetRepository.privilegesUser();
+      if (this.loginInfo === session) this.setPrivileges(answer.privileges);
+    } catch (error) {
+      debugPrint('privileges failed', failureDetail(error));
+    }
+  }
+
+  /** Forgets the session in memory and on the phone; the list of all codes stays. */
+  async clear(): Promise<void> {
+    this.reset();
+    Get.delete(TeamManageService);
+    await KvStore.remove(SessionKeys.userInfo);
+    try {
+      await SecureStore.remove(SessionKeys.userLogin);
+    } catch (error) {
+      debugPrint('session record not removed', failureDetail(error));
+    }
+  }
+
+  /** Clears the session and leaves the login page as the only page. */
+  async logout(): Promise<void> {
+    await this.clear();
+    void navigator.offAllNamed(RouteNames.login);
+  }
+
+  /** Reads back a stored session, once the user has consented, and reloads the user. */
+  private async restore(): Promise<void> {
+    if (KvStore.read(SessionKeys.privacyPolicy) !== true) return;
+    let text: string | null = null;
+    try {
+      text = await SecureStore.get(SessionKeys.userLogin);
+    } catch (error) {
+      debugPrint('session record unreadable', failureDetail(error));
+    }
+    if (text === null || text === '') return;
+    const json = decodeStored(text);
+    if (!isJsonObject(json)) return;
+    this.setLoginInfo($LoginInfoEntityFromJson(json));
+    void this.getUser();
+  }
+
+  private setUserDetail(detail: UserDetailEntity): void {
+    this.userDetail = detail;
+  }
+
+  private setLoginInfo(record: LoginInfoEntity): void {
+    this.loginInfo = record;
+  }
+
+  private reset(): void {
+    this.userDetail = new UserDetailEntity();
+    this.loginInfo = new LoginInfoEntity();
+    this.teams = [];
+    this.team = new TeamEntity();
+    this.msgCount = new MsgCountEntity();
+    this.privileges = [];
+  }
+}
+
+/** A stored JSON text; a text that is no JSON reads as nothing. */
+function decodeStored(text: string): unknown {
+  try {
+    return decodeJson(text);
+  } catch {
+    return null;
   }
 }

@@ -1,6 +1,7 @@
 // Repository functions of the industry-data module: collections, enterprise details and lists,
 // chains and supply chains, financing and investment organisations, rankings, presets.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { CacheRequestJsonString } from '@/common/cache_request_json_string';
 import {
   $CompanyListEntityFromJson,
   $CompanyListItemsFromJson,
@@ -40,7 +41,6 @@ import { $SupplyChainRingEntityFromJson } from '@/generated/json/supply_chain_ri
 import type { SupplyChainRingEntity } from '@/generated/json/supply_chain_ring_entity.g';
 import { $SupplyListEntityFromJson } from '@/generated/json/supply_list_entity.g';
 import type { SupplyListEntity } from '@/generated/json/supply_list_entity.g';
-import { KvStore } from '@/platform/store';
 import { appClient } from '@/network/app_client';
 import type { HttpMethod } from '@/network/http_core';
 import { httpUtil } from '@/network/http_util';
@@ -60,9 +60,6 @@ import {
 import type { JsonMap } from './repository_support';
 
 const IA = ApiPrefix.industryAdmin;
-
-/** Store key of the area code chosen as the organisation's preset. */
-export const PRESET_AREA_CODE_KEY = 'preset_area_code';
 
 type Id = string | number;
 const seg = (id: Id): string => encodeComponent(id);
@@ -152,6 +149,20 @@ export const IndustryRepository = {
     return listOf(answer.payload, $ContactEntityFromJson);
   },
 
+  /** Records the visit of a page (a boss's page: model type "BOSS"); true when the server took it. */
+  async behaviorHistory(record: {
+    model_type: string;
+    enterprise_id: string;
+    enterprise_name: string;
+    extra_param: string;
+  }): Promise<boolean> {
+    const answer = await httpUtil().post(`${IA}${ApiConfig.behaviorHistory}`, {
+      data: record,
+      showLoading: false,
+    });
+    return answer.isOk;
+  },
+
   /** Records a chain in the recent views; true when the server took it (never fails). */
   async chainRecentView(
     chainCode: string,
@@ -202,7 +213,7 @@ export const IndustryRepository = {
     chainCode: string,
     options: { showLoading?: boolean } = {},
   ): Promise<unknown[]> {
-    const areaCode = KvStore.readString(PRESET_AREA_CODE_KEY) ?? '';
+    const areaCode = CacheRequestJsonString.instance.getPresetAreaCode() ?? '';
     const answer = await appClient().get(
       `${IA}${ApiConfig.chainCodePlusTag(chainCode, areaCode)}`,
       {

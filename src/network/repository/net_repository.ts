@@ -2,6 +2,7 @@
 // here; callers show them with `formatError` or a text of their own.
 import { IndustryRepository } from './industry_repository';
 import { ProjectRepository } from './project_repository';
+import { SessionRepository } from './session_repository';
 import { UserRepository } from './user_repository';
 
 export { formatError } from './repository_support';
@@ -10,4 +11,5 @@ export const NetRepository = {
   ...UserRepository,
   ...IndustryRepository,
   ...ProjectRepository,
+  ...SessionRepository,
 };

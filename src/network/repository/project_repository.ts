@@ -2,6 +2,7 @@
 // search, and the industry-class file of the object store.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { AppCommon } from '@/common/app_common';
+import { CacheRequestJsonString } from '@/common/cache_request_json_string';
 import {
   $CompanyListEntityFromJson,
   $CompanyListItemsFromJson,
@@ -30,8 +31,6 @@ import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { $SearchBossEntityFromJson } from '@/generated/json/search_boss_entity.g';
 import type { SearchBossEntity } from '@/generated/json/search_boss_entity.g';
 import { haversineM } from '@/platform/map/geo';
-import { KvStore } from '@/platform/store';
-import type { StoreValue } from '@/platform/store';
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
 import { bodyOf, dataMap, entityOf, field, indexPage, listOf } from './repository_support';
@@ -41,8 +40,6 @@ const IA = ApiPrefix.industryAdmin;
 const EB = ApiPrefix.enterpriseBasic;
 const BA = ApiPrefix.businessAdmin;
 
-/** Store key of the report chains, fetched once per installation. */
-export const REPORT_CHAIN_ALL_KEY = 'reportChainAll';
 export const ELSEIC_FILE_PATH = '/cdn/elseic_plus.json';
 
 type Id = string | number;
@@ -191,13 +188,13 @@ export const ProjectRepository = {
 
   /** Asked once per installation; later calls read the stored list. */
   async reportChainAll(): Promise<ReportChainEntity[]> {
-    const cached = KvStore.read(REPORT_CHAIN_ALL_KEY);
-    if (Array.isArray(cached) && cached.length > 0) return cached.map($ReportChainEntityFromJson);
+    const cached = CacheRequestJsonString.instance.getReportChainAll();
+    if (cached && cached.length > 0) return cached.map($ReportChainEntityFromJson);
     const answer = await appClient().post(`${EB}/industry/report/chain/all`);
     const items = field(answer.payload, 'items');
     const chains = listOf(items, $ReportChainEntityFromJson);
     if (Array.isArray(items) && items.length > 0) {
-      await KvStore.write(REPORT_CHAIN_ALL_KEY, items as StoreValue[]);
+      await CacheRequestJsonString.instance.saveReportChainAll(items);
     }
     return chains;
   },

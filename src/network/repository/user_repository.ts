@@ -66,7 +66,7 @@ export const UserRepository = {
   },
 
   wechatStatus(unionId: string): Promise<HttpAnswer> {
-    return appClient().get(`${UC}/wecat/token/union_id`, {
+    return appClient().get(`${UC}${ApiConfig.wecatUnionId}`, {
       parameters: { appid: AppCommon.wechatAppId, unionId, code: '1' },
     });
   },

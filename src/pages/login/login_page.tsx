@@ -1,4 +1,108 @@
-// Its content arrives with its own feature; until then the page is an empty body.
-export default function LoginPage() {
-  return <div data-testid="login-page" style={{ flex: 1 }} />;
-}
+// The password sign-in page: user name and password, the agreement tick, and WeChat sign-in
+// when the server offers it.
+import { observer } from 'mobx-react-lite';
+import { AppCommon } from '@/common/app_common';
+import {
+  style20263A_12,
+  style3D4255_16,
+  style74798C_12,
+  styleFFFFFF_16,
+} from '@/common/common_style';
+import { usePut, useRoute } from '@/platform/route_context';
+import { w } from '@/platform/screen';
+import { AssetImage } from '@/widgets/asset_image';
+import { CommonButtonWidget } from '@/widgets/common_button_widget';
+import { LoginController, hideKeyboardOutsideInputs } from './login_controller';
+import type { AgreementKind } from './login_controller';
+import { LoginHeader, LoginImage } from './login_images';
+import { TextFieldBox } from './text_field_box';
+import styles from './login_page.module.css';
+
+const Agreement = observer(function Agreement({ controller }: { controller: LoginController }) {
+  const link = (kind: AgreementKind, text: string) => (
+    <span
+      role="link"
+      onClick={(event) => {
+        event.stopPropagation();
+        void controller.openAgreement(kind);
+      }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div
+      className={styles.agreement}
+      style={{ margin: `${w(10)} ${w(24)} 0` }}
+      onClick={() => controller.toggleAgree()}
+      role="checkbox"
+      aria-checked={controller.isAgree}
+      data-testid="login-agreement"
+    >
+      <AssetImage
+        name={controller.isAgree ? 'checkbox_s' : 'checkbox_d'}
+        width={w(16)}
+        style={{ marginTop: w(1) }}
+      />
+      <p className={styles.agreementText} style={{ marginLeft: w(5), ...style20263A_12 }}>
+        <span style={style74798C_12}>登录即同意</span>
+        {link('user', `《${AppCommon.appTitle}用户协议》`)}及
+        {link('privacy', `《${AppCommon.appTitle}隐私权服务条款》`)}
+      </p>
+    </div>
+  );
+});
+
+const LoginPage = observer(function LoginPage() {
+  const route = useRoute();
+  const controller = usePut(LoginController, () => new LoginController(route.arguments));
+  return (
+    <div className={styles.page} onClick={hideKeyboardOutsideInputs} data-testid="login-page">
+      <div className={styles.header} style={{ height: w(230) }}>
+        <LoginHeader title={AppCommon.appTitle} />
+      </div>
+      <button
+        type="button"
+        className={styles.back}
+        style={{ left: w(15), top: w(50), width: w(20) }}
+        aria-label="返回"
+        onClick={() => controller.back()}
+      >
+        <LoginImage name="black_back" size={w(20)} />
+      </button>
+      <div className={styles.column} style={{ paddingTop: w(242) }}>
+        <TextFieldBox
+          icon="login_username"
+          controller={controller.userNameController}
+          hint="请输入用户名"
+          showClear={controller.showUserNameClear}
+          testId="login-user-name"
+        />
+        <TextFieldBox
+          icon="login_pwd"
+          controller={controller.passwordController}
+          hint="请输入密码"
+          showClear={controller.showPasswordClear}
+          obscureText
+          testId="login-password"
+        />
+        {CommonButtonWidget.customBgButton(
+          controller.canLogin ? 0xff076ee4 : 0xff53a2ff,
+          '账号密码登录',
+          () => void controller.loginAction(),
+          styleFFFFFF_16,
+          { margin: `${w(40)} ${w(24)} 0` },
+        )}
+        {!controller.hideWechat &&
+          CommonButtonWidget.whiteBgButton(
+            () => controller.wechatLogin(),
+            style3D4255_16,
+            `${w(10)} ${w(24)} 0`,
+          )}
+        <Agreement controller={controller} />
+      </div>
+    </div>
+  );
+});
+
+export default LoginPage;

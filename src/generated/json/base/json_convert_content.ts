@@ -41,6 +41,7 @@ import { InvOrgListDatalist, InvOrgListEntity } from '@/generated/json/inv_org_l
 import { InvestmentIndustryDistributionData, InvestmentIndustryDistributionDataDatalist, InvestmentIndustryDistributionEntity } from '@/generated/json/investment_industry_distribution_entity.g';
 import { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
 import { LinkFilterEntity } from '@/generated/json/link_filter_entity.g';
+import { LoginInfoEntity } from '@/generated/json/login_info_entity.g';
 import { LogoutEnumData, LogoutEnumDataReasonData } from '@/generated/json/logout_enum_entity.g';
 import { MapInvestmentEntity, MapInvestmentItems, MapInvestmentItemsChains, MapInvestmentItemsContact, MapInvestmentItemsLocation } from '@/generated/json/map_investment_entity.g';
 import { MapParkDatalist, MapParkDatalistLocation, MapParkEntity } from '@/generated/json/map_park_entity.g';
@@ -212,6 +213,7 @@ export interface JsonEntityTypes {
   InvoiceRecordEntity: InvoiceRecordEntity;
   LatLonEntity: LatLonEntity;
   LinkFilterEntity: LinkFilterEntity;
+  LoginInfoEntity: LoginInfoEntity;
   LogoutEnumData: LogoutEnumData;
   LogoutEnumDataReasonData: LogoutEnumDataReasonData;
   MapInvestmentEntity: MapInvestmentEntity;
@@ -490,6 +492,7 @@ export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({
   InvoiceRecordEntity,
   LatLonEntity,
   LinkFilterEntity,
+  LoginInfoEntity,
   LogoutEnumData,
   LogoutEnumDataReasonData,
   MapInvestmentEntity,

@@ -1,0 +1,66 @@
+// Repository functions of sign-in and of the reference trees. They go through the main client,
+// so a failure comes back as an ordinary answer carrying its code and message; the static
+// files and the geocoder are plain requests to their own hosts.
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { AppCommon } from '@/common/app_common';
+import { $AppVersionEntityFromJson } from '@/generated/json/app_version_entity.g';
+import type { AppVersionEntity } from '@/generated/json/app_version_entity.g';
+import type { HttpAnswer } from '@/network/http_answer';
+import { httpUtil } from '@/network/http_util';
+import { PlainHttp } from '@/network/plain_http';
+import type { PlainAnswer } from '@/network/plain_http';
+import type { JsonMap } from './repository_support';
+
+const UC = ApiPrefix.uc;
+const IA = ApiPrefix.industryAdmin;
+
+/** The area tree, a static file on the object-storage host (as is the industry-class file). */
+export const AREA_FILE_PATH = '/cdn/district_plus.json';
+/** Path of the geocoder web service. */
+export const GEOCODER_PATH = '/ws/geocoder/v1/';
+
+export const SessionRepository = {
+  /** Password sign-in; `body`: "login_name" and the MD5 "password". Shows the indicator. */
+  passwordTokens(body: JsonMap): Promise<HttpAnswer> {
+    return httpUtil().post(`${UC}${ApiConfig.tokens}`, { data: body, showLoading: true });
+  },
+
+  /** The newest version of the Android app (terminal "1"); a failure reads as empty. */
+  async appVersion(): Promise<AppVersionEntity> {
+    const answer = await httpUtil().post(`${UC}${ApiConfig.appVersionControl}`, {
+      data: { terminal: '1' },
+      showLoading: false,
+    });
+    return $AppVersionEntityFromJson(answer.data);
+  },
+
+  /** `body`: "verification_code" {code_id, code, phone}, "phone", "union_id". */
+  wechatBindPhone(body: JsonMap): Promise<HttpAnswer> {
+    return httpUtil().post(`${UC}${ApiConfig.wecatBindPhone}`, { data: body, showLoading: true });
+  },
+
+  industryChainTree(): Promise<HttpAnswer> {
+    return httpUtil().get(`${IA}${ApiConfig.industryTreeNodeApp}`, { showLoading: false });
+  },
+
+  enterpriseLicences(): Promise<HttpAnswer> {
+    return httpUtil().post(`${IA}${ApiConfig.searchAllCert}`, { showLoading: false });
+  },
+
+  enterpriseTypes(): Promise<HttpAnswer> {
+    return httpUtil().post(`${IA}${ApiConfig.searchAllEntType}`, { showLoading: false });
+  },
+
+  /** A static file of the object-storage host, e.g. the area tree. */
+  objectStoreFile(path: string): Promise<PlainAnswer> {
+    return PlainHttp.get(`${AppCommon.objectStoreOrigin}${path}`);
+  },
+
+  /** Coordinates of an address from the geocoder web service. */
+  geocode(address: string): Promise<PlainAnswer> {
+    return PlainHttp.get(`${AppCommon.geocoderOrigin}${GEOCODER_PATH}`, {
+      address,
+      key: AppCommon.geocoderKey,
+    });
+  },
+};

@@ -1,0 +1,106 @@
+// @vitest-environment node
+// The shared openers against the stand-in: an enterprise's report, a boss's page, copying.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WebParams } from '@/pages/web_view/web_params';
+import { AppClipboard } from '@/platform/clipboard';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { ConfigService } from '@/service/config_service';
+import { installFreshApp, settle } from '@/test/stand_in_api';
+import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { showToast } from '@/utils/toast';
+
+vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
+vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+
+const REPORT = '/industry_admin/v0.1/search/company/report/';
+const HISTORY = '/industry_admin/v0.1/behavior/history';
+
+let standIn: StandIn;
+let state: ApiState;
+let opened: ReturnType<typeof vi.spyOn>;
+
+/** The web-view arguments of the last page opened. */
+function openedPage(): WebParams {
+  const [name, options] = opened.mock.calls.at(-1) ?? [];
+  expect(name).toBe(RouteNames.webView);
+  return (options as { arguments: WebParams }).arguments;
+}
+
+beforeEach(() => {
+  standIn = installFreshApp();
+  ({ state } = standIn);
+  opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => {
+  standIn.uninstall();
+  vi.restoreAllMocks();
+});
+
+describe('entReport', () => {
+  it('without an enterprise shows "暂无详情", fails with the empty text and asks nothing', async () => {
+    await expect(new ConfigService().entReport('', '华为')).rejects.toBe('');
+    expect(showToast).toHaveBeenCalledWith('暂无详情');
+    expect(state.requests).toHaveLength(0);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'its name as the title',
+      '杭州海康威视数字技术股份有限公司',
+      '杭州海康威视数字技术股份有限公司',
+    ],
+    ['"企业报告" without a name', '', '企业报告'],
+  ])('opens the signed report with %s', async (_label, title, shown) => {
+    await new ConfigService().entReport('E100001', title);
+    expect(state.requestsTo(`${REPORT}E100001`)).toHaveLength(1);
+    const page = openedPage();
+    expect(page.title).toBe(shown);
+    expect(page.params?.entId).toBe('E100001');
+    expect(page.params?.reportPath).toContain('E100001');
+  });
+
+  it('opens nothing when the report request is refused', async () => {
+    state.injectFault(`${REPORT}E100001`, { kind: 'envelope', code: 'IA/NONE', message: '无报告' });
+    await expect(new ConfigService().entReport('E100001', '')).rejects.toBeDefined();
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe('boss', () => {
+  it.each([
+    ['records the visit and opens the page', null],
+    ['opens the page even when the record fails', { kind: 'status', status: 500 } as const],
+  ])('%s', async (_label, fault) => {
+    if (fault) state.injectFault(HISTORY, fault);
+    new ConfigService().boss('P01', '任正非', '华为技术有限公司');
+    await settle();
+    expect(JSON.parse(state.requestsTo(HISTORY)[0]?.body ?? '{}')).toEqual({
+      model_type: 'BOSS',
+      enterprise_id: 'P01',
+      enterprise_name: '任正非',
+      extra_param: '华为技术有限公司',
+    });
+    const page = openedPage();
+    expect(page.title).toBe('老板详情');
+    expect(page.params?.reportPath).toBe('/bossEnter');
+    expect(page.params?.personid).toBe('P01');
+  });
+});
+
+describe('clipboard', () => {
+  it('confirms a copy, and stays quiet when the platform refuses', async () => {
+    const write = vi.spyOn(AppClipboard, 'writeText').mockResolvedValue(undefined);
+    await new ConfigService().clipboard('91330100MA27XL1234');
+    expect(write).toHaveBeenCalledWith('91330100MA27XL1234');
+    expect(showToast).toHaveBeenCalledWith('复制成功');
+    vi.mocked(showToast).mockClear();
+    write.mockRejectedValue(new Error('denied'));
+    await new ConfigService().clipboard('x');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

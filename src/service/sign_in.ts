@@ -1,0 +1,33 @@
+// What every way of signing in does with the session record the server issued: hand it to the
+// session service without waiting, warm the reference caches, and leave the sign-in pages.
+import { warmUpReferenceCaches } from '@/common/cache_common_request';
+import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { UserService } from '@/service/user_service';
+
+/** Shown when a refused sign-in carries no message of its own. */
+export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
+
+/**
+ * Starts the session from the server's record. A record without an access token signs
+ * nobody in, so the caller reports the sign-in as failed (false).
+ */
+export function beginSession(json: unknown): boolean {
+  const record = $LoginInfoEntityFromJson(json);
+  if (record.accessToken === '') return false;
+  void UserService.to.login(record);
+  void warmUpReferenceCaches();
+  return true;
+}
+
+/** Back to the page that opened the sign-in with `result`, or the home tab when none did. */
+export function leaveSignIn(result: unknown): void {
+  if (navigator.canPop) navigator.back(result);
+  else void navigator.offAllNamed(RouteNames.homeTab);
+}
+
+/** After a binding: the home tab as the only page, so back never returns to sign-in. */
+export function enterHome(): void {
+  void navigator.offAllNamed(RouteNames.homeTab);
+}

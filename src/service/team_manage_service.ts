@@ -1,0 +1,72 @@
+// The signed-in user's organisation as the team pages need it: its roles, ready for a choice
+// sheet, and its department tree. The session service makes a new one for every user record
+// it loads, so one organisation's data never outlives a change of user.
+import { action, makeObservable, observableRef } from 'mobx';
+import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
+import { NetRepository } from '@/network/repository/net_repository';
+import { Get } from '@/platform/locator';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
+import { SpecSelectedModel } from '@/widgets/spec_selected_view';
+
+export class TeamManageService {
+  /** Every role of the organisation, in the order of the answer, none chosen. */
+  roles: SpecSelectedModel[] = [];
+  /** Top-level departments; each carries its sub-departments in `children`. */
+  departments: DeptDepartmentEntity[] = [];
+
+  constructor() {
+    makeObservable<TeamManageService, 'setRoles' | 'setDepartments'>(this, {
+      roles: observableRef,
+      departments: observableRef,
+      setRoles: action,
+      setDepartments: action,
+    });
+  }
+
+  /** The registered instance. */
+  static get to(): TeamManageService {
+    return Get.find(TeamManageService);
+  }
+
+  onInit(): void {
+    for (const load of [() => this.getRoles(), () => this.fetchDepartment()]) {
+      load().catch((error: unknown) => debugPrint('team data failed', failureDetail(error)));
+    }
+  }
+
+  /** Fails with the repository's error; `roles` then keeps its value. */
+  async getRoles(): Promise<void> {
+    const answer = await NetRepository.deptRolesAll();
+    this.setRoles(answer.items.map((role) => new SpecSelectedModel(role.roleId, role.roleName)));
+  }
+
+  /** Fails with the repository's error; `departments` then keeps its value. */
+  async fetchDepartment(): Promise<void> {
+    this.setDepartments(await NetRepository.departmentsUserCountList());
+  }
+
+  /**
+   * The department with this id, searched depth first with parents before children; or null.
+   * An empty id names no department (a department the server sent without one is not found).
+   */
+  getParentDept(deptId: string): DeptDepartmentEntity | null {
+    if (deptId === '') return null;
+    const search = (list: readonly DeptDepartmentEntity[]): DeptDepartmentEntity | null => {
+      for (const department of list) {
+        if (department.deptId === deptId) return department;
+        const found = search(department.children);
+        if (found) return found;
+      }
+      return null;
+    };
+    return search(this.departments);
+  }
+
+  private setRoles(roles: SpecSelectedModel[]): void {
+    this.roles = roles;
+  }
+
+  private setDepartments(departments: DeptDepartmentEntity[]): void {
+    this.departments = departments;
+  }
+}

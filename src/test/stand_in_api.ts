@@ -1,0 +1,69 @@
+// The stand-in API for unit tests of the app's own modules: each test gets a fresh instance,
+// answered in process through the HTTP clients' transport seam. Tests that use it run in node
+// and mock the two stores, which have no browser there, and the UI kit, whose CommonJS build
+// node cannot load (the session service reaches it through the choice sheets' module):
+//   // @vitest-environment node
+//   vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
+//   vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
+//   vi.mock('antd-mobile', () => ({ Popup: () => null }));
+/* eslint-disable no-restricted-imports -- the stand-in lives beside src/, outside the alias */
+import { createApi } from '../../server/app';
+import { ApiState } from '../../server/state';
+export { DEMO_SMS_CODE } from '../../server/modules/im_orders';
+export { ApiState, loadFixture } from '../../server/state';
+export { fixture } from '../../server/support';
+/* eslint-enable no-restricted-imports */
+import { SessionSource } from '@/network/session_source';
+import { installFetchServer } from '@/network/testing/fake_adapter';
+import type { FakeServer } from '@/network/testing/fake_adapter';
+import { Get } from '@/platform/locator';
+import { KvStore } from '@/platform/store';
+import { storedPreferences } from '@/test/memory_preferences';
+import { storedSecrets } from '@/test/memory_secure_store';
+
+export interface StandIn {
+  state: ApiState;
+  /** What the clients sent, as they sent it. */
+  server: FakeServer;
+  /** Answers through `wrap`, e.g. to hold an answer back. */
+  rewire(
+    wrap: (
+      answer: (request: Request) => Promise<Response>,
+    ) => (request: Request) => Promise<Response>,
+  ): void;
+  uninstall(): void;
+}
+
+export function installStandIn(): StandIn {
+  const state = new ApiState();
+  const app = createApi(state);
+  const answer = async (request: Request) => app.fetch(request);
+  const standIn: StandIn = {
+    state,
+    server: installFetchServer(answer),
+    rewire(wrap) {
+      standIn.server.uninstall();
+      standIn.server = installFetchServer(wrap(answer));
+    },
+    uninstall: () => {
+      standIn.server.uninstall();
+      SessionSource.reset();
+      Get.reset();
+    },
+  };
+  return standIn;
+}
+
+/** A fresh stand-in with empty stores and an empty locator; `uninstall` resets them again. */
+export function installFreshApp(): StandIn {
+  KvStore.resetForTests();
+  storedPreferences.clear();
+  storedSecrets.clear();
+  Get.reset();
+  return installStandIn();
+}
+
+/** Lets chained requests and the timers of zero delay between them finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
