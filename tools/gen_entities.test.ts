@@ -108,6 +108,7 @@ describe('generate', () => {
       },
     ]);
     expect([...files.keys()].sort()).toEqual([
+      'base/all_entities.ts',
       'base/json_convert_content.ts',
       'inner_entity.g.ts',
       'sample_entity.g.ts',
@@ -115,8 +116,25 @@ describe('generate', () => {
     const outer = files.get('sample_entity.g.ts') ?? '';
     expect(outer).toContain("import { Inner } from '@/generated/json/inner_entity.g';");
     expect(outer).toContain("'maybe': o.maybe?.toJson() ?? null,");
+    expect(outer).toMatch(/jsonConvert\.register\(\{\n {2}Outer,\n\}\);/);
     expect(files.get('inner_entity.g.ts')).toContain('  n = -1;');
-    expect(files.get('base/json_convert_content.ts')).toMatch(/ {2}Inner,\n {2}Outer,\n/);
+    // The converter's module names the classes only as types, so it loads none of them.
+    const registry = files.get('base/json_convert_content.ts') ?? '';
+    expect(registry).toMatch(/ {2}Inner: Inner;\n {2}Outer: Outer;\n/);
+    expect(registry).not.toMatch(/^import \{[^}]*\} from '@\/generated/m);
+    expect(files.get('base/all_entities.ts')).toContain(
+      "import '@/generated/json/inner_entity.g';",
+    );
+  });
+
+  it('loads the family of a class it names only as a type', () => {
+    const files = generate([
+      family({ Outer: { doc: 'Outer.', members: [['list', 'Inner[]']] } }),
+      { ...family({ Inner: { doc: 'Inner.', members: [['n', 'int']] } }), name: 'inner_entity' },
+    ]);
+    const outer = files.get('sample_entity.g.ts') ?? '';
+    expect(outer).toContain("import type { Inner } from '@/generated/json/inner_entity.g';");
+    expect(outer).toContain("import '@/generated/json/inner_entity.g';");
   });
 
   it('has written the committed files from the committed declarations', async () => {

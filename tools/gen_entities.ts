@@ -66,6 +66,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MODELS_DIR = path.join(ROOT, 'src/models');
 const GENERATED_DIR = path.join(ROOT, 'src/generated/json');
 const REGISTRY_FILE = 'base/json_convert_content.ts';
+const ALL_ENTITIES_FILE = 'base/all_entities.ts';
 const GENERATED_SUFFIX = '.g.ts';
 
 const PLAIN_TYPES = {
@@ -401,6 +402,8 @@ function familySource(family: string, models: EntityClassModel[], owner: Map<str
   for (const [from, names] of runtimeImports) {
     for (const name of names) typeImports.get(from)?.delete(name);
   }
+  // A family read by name through the registry must have registered itself: load it.
+  const loadedFamilies = [...typeImports.keys()].filter((from) => !runtimeImports.has(from)).sort();
   const baseTypes = ['JsonMap', ...(usesExtraArgs ? ['ExtraArgs'] : [])];
   const importLines = [
     `import { jsonConvert } from '@/generated/json/base/json_convert_content';`,
@@ -417,9 +420,21 @@ function familySource(family: string, models: EntityClassModel[], owner: Map<str
   for (const [from, names] of sorted(typeImports)) {
     importLines.push(`import type { ${[...names].sort().join(', ')} } from '${from}';`);
   }
+  for (const from of loadedFamilies) importLines.push(`import '${from}';`);
   importLines.push(...[...verbatim].sort());
   const body = models.flatMap((model) => ['', ...classSource(model)]);
-  return [...header(`src/models/${family}.ts`), ...importLines, ...body, ''].join('\n');
+  const registration = [
+    '',
+    'jsonConvert.register({',
+    ...[...models]
+      .map((model) => model.name)
+      .sort()
+      .map((name) => `  ${name},`),
+    '});',
+  ];
+  return [...header(`src/models/${family}.ts`), ...importLines, ...body, ...registration, ''].join(
+    '\n',
+  );
 }
 
 function registrySource(models: EntityClassModel[]): string {
@@ -430,25 +445,35 @@ function registrySource(models: EntityClassModel[]): string {
   const imports = [...families.entries()]
     .sort(([a], [b]) => (a < b ? -1 : 1))
     .map(
-      ([family, names]) => `import { ${names.join(', ')} } from '@/generated/json/${family}.g';`,
+      ([family, names]) =>
+        `import type { ${names.join(', ')} } from '@/generated/json/${family}.g';`,
     );
   return [
     ...header('src/models/*.ts'),
-    '// The converter `jsonConvert` and the registry of every entity class, by class name.',
+    '// The converter `jsonConvert`. Each family module registers its classes when it loads, so',
+    '// this module imports none of them and a page pulls in only the entities it uses.',
     `import { JsonConvert, JsonConvertClassCollection } from '@/models/base/json_convert_base';`,
     ...imports,
     '',
     'export { JsonConvert, JsonConvertClassCollection };',
     '',
-    '/** Every registered class name with the type of its instances. */',
+    '/** Every declared class name with the type of its instances. */',
     'export interface JsonEntityTypes {',
     ...byName.map((model) => `  ${model.name}: ${model.name};`),
     '}',
     '',
-    "/** The app's one converter; its registry is built at the first conversion that needs it. */",
-    'export const jsonConvert = new JsonConvert<JsonEntityTypes>(() => ({',
-    ...byName.map((model) => `  ${model.name},`),
-    '}));',
+    "/** The app's one converter. */",
+    'export const jsonConvert = new JsonConvert<JsonEntityTypes>();',
+    '',
+  ].join('\n');
+}
+
+function allEntitiesSource(families: readonly string[]): string {
+  return [
+    ...header('src/models/*.ts'),
+    '// Loads every entity family, so that the registry holds every declared class (tools and',
+    '// tests that sweep the whole registry import this).',
+    ...[...families].sort().map((family) => `import '@/generated/json/${family}.g';`),
     '',
   ].join('\n');
 }
@@ -464,6 +489,7 @@ export function generate(families: readonly LoadedFamily[]): Map<string, string>
     files.set(`${family.name}${GENERATED_SUFFIX}`, familySource(family.name, own, owner));
   }
   files.set(REGISTRY_FILE, registrySource(models));
+  files.set(ALL_ENTITIES_FILE, allEntitiesSource(sortedFamilies.map((f) => f.name)));
   return files;
 }
 

@@ -3,6 +3,7 @@
 // hand-written members.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '@/common/json_codec';
+import '@/generated/json/base/all_entities';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { CompanyDataItems } from '@/generated/json/company_entity.g';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';

@@ -6,7 +6,7 @@ import type { DeptDepartmentEntity } from '@/generated/json/dept_department_enti
 import { NetRepository } from '@/network/repository/net_repository';
 import { Get } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
-import { SpecSelectedModel } from '@/widgets/spec_selected_view';
+import { SpecSelectedModel } from '@/widgets/spec_selected_model';
 
 export class TeamManageService {
   /** Every role of the organisation, in the order of the answer, none chosen. */

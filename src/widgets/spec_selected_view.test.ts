@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
-import {
-  SpecChildrenState,
-  SpecSelectedModel,
-  SpecSelectedState,
-} from '@/widgets/spec_selected_view';
+import { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import { SpecChildrenState, SpecSelectedState } from '@/widgets/spec_selected_view';
 
 const entries = ['A', 'B', 'C', 'D'].map((name, i) => new SpecSelectedModel(i + 1, name));
 const shown = (state: SpecSelectedState) =>

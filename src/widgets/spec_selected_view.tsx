@@ -1,7 +1,7 @@
 // The two choice sheets: a flat list of named entries and the department tree, each with single
 // or multiple choice; the opener gets the chosen entries, or nothing when the sheet is dismissed.
 import type { ReactNode } from 'react';
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
 import {
@@ -18,57 +18,9 @@ import { w } from '@/platform/screen';
 import { showToast } from '@/utils/toast';
 import { AssetImage } from '@/widgets/asset_image';
 import { PrimaryButton } from '@/widgets/primary_button';
+import type { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import { Box, SpecChildrenModel, type SpecId } from '@/widgets/spec_selected_model';
 import styles from '@/widgets/spec_selected_view.module.css';
-
-/** An observable holder of an immutable entry. */
-export class Box<T> {
-  value: T;
-
-  constructor(value: T) {
-    this.value = value;
-    makeObservable(this, { value: observableRef, set: action });
-  }
-
-  set(value: T): void {
-    this.value = value;
-  }
-}
-
-export type SpecId = string | number;
-
-export class SpecSelectedModel {
-  constructor(
-    readonly id: SpecId,
-    readonly name: string,
-    readonly isSelected = false,
-  ) {}
-
-  copyWith(isSelected: boolean): SpecSelectedModel {
-    return new SpecSelectedModel(this.id, this.name, isSelected);
-  }
-}
-
-export class SpecChildrenModel {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly isSelected: boolean,
-    readonly isExpand: boolean,
-    readonly orgId: string,
-    readonly children: Box<SpecChildrenModel>[] = [],
-  ) {}
-
-  copyWith({ isExpand, isSelected }: { isExpand?: boolean; isSelected?: boolean }) {
-    return new SpecChildrenModel(
-      this.id,
-      this.name,
-      isSelected ?? this.isSelected,
-      isExpand ?? this.isExpand,
-      this.orgId,
-      this.children,
-    );
-  }
-}
 
 /** The barrier behind both sheets. */
 const BARRIER = 'rgba(1, 1, 1, 0.2)';

@@ -2,11 +2,8 @@
 import { useState } from 'react';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import { showToast } from '@/utils/toast';
-import {
-  SpecSelectedModel,
-  showSpecChildrenSelectedView,
-  showSpecSelectedView,
-} from '@/widgets/spec_selected_view';
+import { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import { showSpecChildrenSelectedView, showSpecSelectedView } from '@/widgets/spec_selected_view';
 import { Block } from '@/dev_pages/widgets/common';
 
 const INDUSTRIES = [

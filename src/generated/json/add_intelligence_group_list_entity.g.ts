@@ -111,3 +111,9 @@ export function $AddIntelligenceGroupListPageItemsToJson(o: AddIntelligenceGroup
     'user_id': o.userId,
   };
 }
+
+jsonConvert.register({
+  AddIntelligenceGroupListEntity,
+  AddIntelligenceGroupListPage,
+  AddIntelligenceGroupListPageItems,
+});

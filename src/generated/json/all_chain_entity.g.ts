@@ -224,3 +224,10 @@ export function $AllChainDataChildrenChildrenToJson(o: AllChainDataChildrenChild
     'children': o.children,
   };
 }
+
+jsonConvert.register({
+  AllChainData,
+  AllChainDataChildren,
+  AllChainDataChildrenChildren,
+  AllChainEntity,
+});

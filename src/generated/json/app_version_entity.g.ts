@@ -82,3 +82,8 @@ export function $AppVersionDataToJson(o: AppVersionData): JsonMap {
     'history_up_num_data': o.historyUpNumData,
   };
 }
+
+jsonConvert.register({
+  AppVersionData,
+  AppVersionEntity,
+});

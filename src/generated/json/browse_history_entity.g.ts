@@ -97,3 +97,8 @@ export function $BrowseHistoryDataToJson(o: BrowseHistoryData): JsonMap {
     'second_model_type': o.secondModelType,
   };
 }
+
+jsonConvert.register({
+  BrowseHistoryData,
+  BrowseHistoryEntity,
+});

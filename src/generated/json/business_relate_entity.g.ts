@@ -146,3 +146,10 @@ export function $BusinessRelateDataNicsObjsToJson(o: BusinessRelateDataNicsObjs)
     'name': o.name,
   };
 }
+
+jsonConvert.register({
+  BusinessRelateData,
+  BusinessRelateDataChainsObjs,
+  BusinessRelateDataNicsObjs,
+  BusinessRelateEntity,
+});

@@ -179,3 +179,10 @@ export function $ComminAreaListDataChildrenChildrenToJson(o: ComminAreaListDataC
     'checked': o.checked,
   };
 }
+
+jsonConvert.register({
+  ComminAreaListData,
+  ComminAreaListDataChildren,
+  ComminAreaListDataChildrenChildren,
+  ComminAreaListEntity,
+});

@@ -61,3 +61,8 @@ export function $CommonSignDataToJson(o: CommonSignData): JsonMap {
     'sign': o.sign,
   };
 }
+
+jsonConvert.register({
+  CommonSignData,
+  CommonSignEntity,
+});

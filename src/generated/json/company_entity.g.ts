@@ -203,3 +203,10 @@ export function $CompanyDataItemsLocationToJson(o: CompanyDataItemsLocation): Js
     'lon': o.lon,
   };
 }
+
+jsonConvert.register({
+  CompanyData,
+  CompanyDataItems,
+  CompanyDataItemsLocation,
+  CompanyEntity,
+});

@@ -229,3 +229,9 @@ export function $LatLonEntityToJson(o: LatLonEntity): JsonMap {
     'lon': o.lon,
   };
 }
+
+jsonConvert.register({
+  CompanyListEntity,
+  CompanyListItems,
+  LatLonEntity,
+});

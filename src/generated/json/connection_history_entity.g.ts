@@ -91,3 +91,8 @@ export function $ConnectionHistoryDataToJson(o: ConnectionHistoryData): JsonMap 
     'export_status': o.exportStatus,
   };
 }
+
+jsonConvert.register({
+  ConnectionHistoryData,
+  ConnectionHistoryEntity,
+});

@@ -44,3 +44,7 @@ export function $ContactEntityToJson(o: ContactEntity): JsonMap {
     'type': o.type,
   };
 }
+
+jsonConvert.register({
+  ContactEntity,
+});

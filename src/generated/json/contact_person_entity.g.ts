@@ -135,3 +135,9 @@ export function $ContactPersonDataItemsToJson(o: ContactPersonDataItems): JsonMa
     'synced': o.synced,
   };
 }
+
+jsonConvert.register({
+  ContactPersonData,
+  ContactPersonDataItems,
+  ContactPersonEntity,
+});

@@ -56,3 +56,7 @@ export function $DeptDepartmentEntityToJson(o: DeptDepartmentEntity): JsonMap {
     'isSelected': o.isSelected,
   };
 }
+
+jsonConvert.register({
+  DeptDepartmentEntity,
+});

@@ -91,3 +91,8 @@ export function $DeptRoleItemsToJson(o: DeptRoleItems): JsonMap {
     'data_privileges': o.dataPrivileges,
   };
 }
+
+jsonConvert.register({
+  DeptRoleEntity,
+  DeptRoleItems,
+});

@@ -319,3 +319,11 @@ export function $DeptUserRolesToJson(o: DeptUserRoles): JsonMap {
     'data_privileges': o.dataPrivileges,
   };
 }
+
+jsonConvert.register({
+  DeptUserDepartments,
+  DeptUserEntity,
+  DeptUserMemberInfo,
+  DeptUserOrganization,
+  DeptUserRoles,
+});

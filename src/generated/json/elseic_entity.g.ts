@@ -44,3 +44,7 @@ export function $ElseicEntityToJson(o: ElseicEntity): JsonMap {
     'children': o.children.map((e) => e.toJson()),
   };
 }
+
+jsonConvert.register({
+  ElseicEntity,
+});

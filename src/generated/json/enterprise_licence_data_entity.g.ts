@@ -167,3 +167,10 @@ export function $EnterpriseLicenceDataDataChildrenChildrenToJson(o: EnterpriseLi
     'selectState': o.selectState,
   };
 }
+
+jsonConvert.register({
+  EnterpriseLicenceDataData,
+  EnterpriseLicenceDataDataChildren,
+  EnterpriseLicenceDataDataChildrenChildren,
+  EnterpriseLicenceDataEntity,
+});

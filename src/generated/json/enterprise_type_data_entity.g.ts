@@ -167,3 +167,10 @@ export function $EnterpriseTypeDataDataChildrenChildrenToJson(o: EnterpriseTypeD
     'selectState': o.selectState,
   };
 }
+
+jsonConvert.register({
+  EnterpriseTypeDataData,
+  EnterpriseTypeDataDataChildren,
+  EnterpriseTypeDataDataChildrenChildren,
+  EnterpriseTypeDataEntity,
+});

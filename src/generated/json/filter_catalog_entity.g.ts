@@ -91,3 +91,9 @@ export function $FilterCatalogDataContextListToJson(o: FilterCatalogDataContextL
     'name': o.name,
   };
 }
+
+jsonConvert.register({
+  FilterCatalogData,
+  FilterCatalogDataContextList,
+  FilterCatalogEntity,
+});

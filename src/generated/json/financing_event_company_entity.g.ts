@@ -133,3 +133,8 @@ export function $FinancingEventCompanyDataToJson(o: FinancingEventCompanyData): 
     'collect': o.collect,
   };
 }
+
+jsonConvert.register({
+  FinancingEventCompanyData,
+  FinancingEventCompanyEntity,
+});

@@ -226,3 +226,11 @@ export function $FinancingEventDataItemsLocationToJson(o: FinancingEventDataItem
     'lon': o.lon,
   };
 }
+
+jsonConvert.register({
+  FinancingEventData,
+  FinancingEventDataItems,
+  FinancingEventDataItemsInvestment,
+  FinancingEventDataItemsLocation,
+  FinancingEventEntity,
+});

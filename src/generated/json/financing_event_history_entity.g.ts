@@ -4,6 +4,7 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
 import type { JsonMap } from '@/models/base/json_convert_base';
 import type { FinancingEventDataItemsInvestment } from '@/generated/json/financing_event_entity.g';
+import '@/generated/json/financing_event_entity.g';
 
 /** The answer envelope of the financing history. */
 export class FinancingEventHistoryEntity {
@@ -106,3 +107,9 @@ export function $FinancingEventHistoryDataItemsToJson(o: FinancingEventHistoryDa
     'invest_similar_money_name': o.investSimilarMoneyName,
   };
 }
+
+jsonConvert.register({
+  FinancingEventHistoryData,
+  FinancingEventHistoryDataItems,
+  FinancingEventHistoryEntity,
+});

@@ -129,3 +129,9 @@ export function $FinancingEventRecommendDataItemsToJson(o: FinancingEventRecomme
     'invest_similar_money_name': o.investSimilarMoneyName,
   };
 }
+
+jsonConvert.register({
+  FinancingEventRecommendData,
+  FinancingEventRecommendDataItems,
+  FinancingEventRecommendEntity,
+});

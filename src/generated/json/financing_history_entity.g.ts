@@ -125,3 +125,10 @@ export function $FinancingHistoryDataDatalistSingleInvToJson(o: FinancingHistory
     'invest_currency_name': o.investCurrencyName,
   };
 }
+
+jsonConvert.register({
+  FinancingHistoryData,
+  FinancingHistoryDataDatalist,
+  FinancingHistoryDataDatalistSingleInv,
+  FinancingHistoryEntity,
+});

@@ -79,3 +79,8 @@ export function $FirmRankItemsToJson(o: FirmRankItems): JsonMap {
     'release_date': o.releaseDate,
   };
 }
+
+jsonConvert.register({
+  FirmRankEntity,
+  FirmRankItems,
+});

@@ -123,3 +123,9 @@ export function $FollowRecordDataItemsToJson(o: FollowRecordDataItems): JsonMap 
     'images': o.images,
   };
 }
+
+jsonConvert.register({
+  FollowRecordData,
+  FollowRecordDataItems,
+  FollowRecordEntity,
+});

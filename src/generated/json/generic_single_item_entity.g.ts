@@ -144,3 +144,9 @@ export function $GenericSingleItemDataListToJson(o: GenericSingleItemDataList): 
     'id': o.id,
   };
 }
+
+jsonConvert.register({
+  GenericSingleItemData,
+  GenericSingleItemDataList,
+  GenericSingleItemEntity,
+});

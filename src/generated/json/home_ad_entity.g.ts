@@ -77,3 +77,8 @@ export function $HomeAdDataToJson(o: HomeAdData): JsonMap {
     'ads_promote_link_type': o.adsPromoteLinkType,
   };
 }
+
+jsonConvert.register({
+  HomeAdData,
+  HomeAdEntity,
+});

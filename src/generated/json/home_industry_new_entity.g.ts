@@ -148,3 +148,9 @@ export function $HomeIndustryNewDataTagsToJson(o: HomeIndustryNewDataTags): Json
     'tag_name': o.tagName,
   };
 }
+
+jsonConvert.register({
+  HomeIndustryNewData,
+  HomeIndustryNewDataTags,
+  HomeIndustryNewEntity,
+});

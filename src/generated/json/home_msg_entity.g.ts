@@ -208,3 +208,11 @@ export function $HomeMsgDataItemsMessageParamsToJson(o: HomeMsgDataItemsMessageP
     'monitor_date': o.monitorDate,
   };
 }
+
+jsonConvert.register({
+  HomeMsgData,
+  HomeMsgDataItems,
+  HomeMsgDataItemsMessage,
+  HomeMsgDataItemsMessageParams,
+  HomeMsgEntity,
+});

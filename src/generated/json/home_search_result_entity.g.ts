@@ -137,3 +137,9 @@ export function $HomeSearchResultItemsLocationToJson(o: HomeSearchResultItemsLoc
     'lon': o.lon,
   };
 }
+
+jsonConvert.register({
+  HomeSearchResultEntity,
+  HomeSearchResultItems,
+  HomeSearchResultItemsLocation,
+});

@@ -102,3 +102,9 @@ export function $IndustrialChainCountDataDatalistToJson(o: IndustrialChainCountD
     'detail': o.detail,
   };
 }
+
+jsonConvert.register({
+  IndustrialChainCountData,
+  IndustrialChainCountDataDatalist,
+  IndustrialChainCountEntity,
+});

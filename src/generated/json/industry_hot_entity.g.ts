@@ -88,3 +88,8 @@ export function $IndustryHotDataToJson(o: IndustryHotData): JsonMap {
     'chain_click_rate': o.chainClickRate,
   };
 }
+
+jsonConvert.register({
+  IndustryHotData,
+  IndustryHotEntity,
+});

@@ -88,3 +88,8 @@ export function $IndustrySightStatusEntityDataToJson(o: IndustrySightStatusEntit
     'name': o.name,
   };
 }
+
+jsonConvert.register({
+  IndustrySightStatusEntityData,
+  IndustrySightStatusEntityEntity,
+});

@@ -214,3 +214,11 @@ export function $IndustryTypeListDataChildrenChildrenChildrenToJson(o: IndustryT
     'selectState': o.selectState,
   };
 }
+
+jsonConvert.register({
+  IndustryTypeListData,
+  IndustryTypeListDataChildren,
+  IndustryTypeListDataChildrenChildren,
+  IndustryTypeListDataChildrenChildrenChildren,
+  IndustryTypeListEntity,
+});

@@ -76,3 +76,8 @@ export function $InvOrgListDatalistToJson(o: InvOrgListDatalist): JsonMap {
     'org_logo': o.orgLogo,
   };
 }
+
+jsonConvert.register({
+  InvOrgListDatalist,
+  InvOrgListEntity,
+});

@@ -96,3 +96,9 @@ export function $InvestmentIndustryDistributionDataDatalistToJson(o: InvestmentI
     'nic_id': o.nicId,
   };
 }
+
+jsonConvert.register({
+  InvestmentIndustryDistributionData,
+  InvestmentIndustryDistributionDataDatalist,
+  InvestmentIndustryDistributionEntity,
+});

@@ -110,3 +110,7 @@ export function $InvoiceRecordEntityToJson(o: InvoiceRecordEntity): JsonMap {
     'pay_code': o.payCode,
   };
 }
+
+jsonConvert.register({
+  InvoiceRecordEntity,
+});

@@ -38,3 +38,7 @@ export function $LinkFilterEntityToJson(o: LinkFilterEntity): JsonMap {
     'forbidden': o.forbidden,
   };
 }
+
+jsonConvert.register({
+  LinkFilterEntity,
+});

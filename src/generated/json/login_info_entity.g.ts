@@ -64,3 +64,7 @@ export function $LoginInfoEntityToJson(o: LoginInfoEntity): JsonMap {
     'expire': o.expire,
   };
 }
+
+jsonConvert.register({
+  LoginInfoEntity,
+});

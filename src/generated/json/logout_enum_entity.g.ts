@@ -58,3 +58,8 @@ export function $LogoutEnumDataReasonDataToJson(o: LogoutEnumDataReasonData): Js
     'msg': o.msg,
   };
 }
+
+jsonConvert.register({
+  LogoutEnumData,
+  LogoutEnumDataReasonData,
+});

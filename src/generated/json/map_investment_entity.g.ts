@@ -214,3 +214,11 @@ export function $MapInvestmentItemsChainsToJson(o: MapInvestmentItemsChains): Js
     'full_title': o.fullTitle,
   };
 }
+
+jsonConvert.register({
+  MapInvestmentEntity,
+  MapInvestmentItems,
+  MapInvestmentItemsChains,
+  MapInvestmentItemsContact,
+  MapInvestmentItemsLocation,
+});

@@ -99,3 +99,9 @@ export function $MapParkDatalistLocationToJson(o: MapParkDatalistLocation): Json
     'lon': o.lon,
   };
 }
+
+jsonConvert.register({
+  MapParkDatalist,
+  MapParkDatalistLocation,
+  MapParkEntity,
+});

@@ -181,3 +181,11 @@ export function $MonitorCompanyDataDatalistNewsMapToJson(o: MonitorCompanyDataDa
     'positive': o.positive,
   };
 }
+
+jsonConvert.register({
+  MonitorCompanyData,
+  MonitorCompanyDataDatalist,
+  MonitorCompanyDataDatalistNewsMap,
+  MonitorCompanyDataDatalistRiskMap,
+  MonitorCompanyEntity,
+});

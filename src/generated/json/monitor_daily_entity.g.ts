@@ -235,3 +235,12 @@ export function $MonitorDailyDataDatalistEntDynamicsDimensionMapToJson(o: Monito
     'dimension_name': o.dimensionName,
   };
 }
+
+jsonConvert.register({
+  MonitorDailyData,
+  MonitorDailyDataDatalist,
+  MonitorDailyDataDatalistDailyContent,
+  MonitorDailyDataDatalistEntDynamicsDimensionMap,
+  MonitorDailyDataDatalistEntDynamicsEntity,
+  MonitorDailyEntity,
+});

@@ -173,3 +173,10 @@ export function $MonitorFxDynamicDataDatalistDetailToJson(o: MonitorFxDynamicDat
     'filed': o.filed,
   };
 }
+
+jsonConvert.register({
+  MonitorFxDynamicData,
+  MonitorFxDynamicDataDatalist,
+  MonitorFxDynamicDataDatalistDetail,
+  MonitorFxDynamicEntity,
+});

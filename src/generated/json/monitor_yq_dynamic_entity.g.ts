@@ -132,3 +132,9 @@ export function $MonitorYqDynamicDataDatalistToJson(o: MonitorYqDynamicDataDatal
     'cls_name': o.clsName,
   };
 }
+
+jsonConvert.register({
+  MonitorYqDynamicData,
+  MonitorYqDynamicDataDatalist,
+  MonitorYqDynamicEntity,
+});

@@ -102,3 +102,8 @@ export function $MoreFilterItemToJson(o: MoreFilterItem): JsonMap {
     'selected': o.selected,
   };
 }
+
+jsonConvert.register({
+  MoreFilterEntity,
+  MoreFilterItem,
+});

@@ -44,3 +44,7 @@ export function $MsgCountEntityToJson(o: MsgCountEntity): JsonMap {
     'unread_message_count': o.unreadMessageCount,
   };
 }
+
+jsonConvert.register({
+  MsgCountEntity,
+});

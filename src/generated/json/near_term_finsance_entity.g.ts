@@ -609,3 +609,22 @@ export function $RhAdditionalPatentsDatalistPatentCompaniesDetailPatentsToJson(o
     'ptype_value': o.ptypeValue,
   };
 }
+
+jsonConvert.register({
+  NearTermFinsanceData,
+  NearTermFinsanceDataDatalist,
+  NearTermFinsanceDataDatalistCustoms,
+  NearTermFinsanceDataDatalistCustomsDetail,
+  NearTermFinsanceDataDatalistCustomsDetailOrganization,
+  NearTermFinsanceDataDatalistLocation,
+  NearTermFinsanceEntity,
+  RhAdditionalPatentsDatalistPatentCompanies,
+  RhAdditionalPatentsDatalistPatentCompaniesDetail,
+  RhAdditionalPatentsDatalistPatentCompaniesDetailPatents,
+  RhIncreaseEnrollmentDatalistExpansions,
+  RhIncreaseEnrollmentDatalistExpansionsDetail,
+  RhNewOrganizationListDatalistBranchVos,
+  RhNewOrganizationListDatalistBranchVosDetail,
+  RhOutboundInvestmentListDatalistInvestments,
+  RhOutboundInvestmentListDatalistInvestmentsDetail,
+});

@@ -125,3 +125,8 @@ export function $NewsDetailDataToJson(o: NewsDetailData): JsonMap {
     'prev_name': o.prevName,
   };
 }
+
+jsonConvert.register({
+  NewsDetailData,
+  NewsDetailEntity,
+});

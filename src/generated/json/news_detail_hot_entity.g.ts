@@ -136,3 +136,9 @@ export function $NewsDetailHotDataItemsToJson(o: NewsDetailHotDataItems): JsonMa
     'date_source': o.dateSource,
   };
 }
+
+jsonConvert.register({
+  NewsDetailHotData,
+  NewsDetailHotDataItems,
+  NewsDetailHotEntity,
+});

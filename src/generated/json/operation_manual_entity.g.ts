@@ -4,6 +4,7 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
 import type { JsonMap } from '@/models/base/json_convert_base';
 import type { UpdateDynamicDataModuleList } from '@/generated/json/update_dynamic_entity.g';
+import '@/generated/json/update_dynamic_entity.g';
 
 /** The envelope of the manual. */
 export class OperationManualEntity {
@@ -174,3 +175,10 @@ export function $OperationManualDataClassListResVoListToJson(o: OperationManualD
     'module_list': o.moduleList.map((e) => e.toJson()),
   };
 }
+
+jsonConvert.register({
+  OperationManualData,
+  OperationManualDataClassList,
+  OperationManualDataClassListResVoList,
+  OperationManualEntity,
+});

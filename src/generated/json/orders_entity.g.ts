@@ -118,3 +118,8 @@ export function $OrdersItemsToJson(o: OrdersItems): JsonMap {
     'invoice_status': o.invoiceStatus,
   };
 }
+
+jsonConvert.register({
+  OrdersEntity,
+  OrdersItems,
+});

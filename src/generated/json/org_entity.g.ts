@@ -4,6 +4,7 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
 import type { JsonMap } from '@/models/base/json_convert_base';
 import type { LatLonEntity } from '@/generated/json/company_list_entity.g';
+import '@/generated/json/company_list_entity.g';
 
 /** The head of an organisation page, the "data" of the organisation answer. */
 export class OrgEntity {
@@ -81,3 +82,7 @@ export function $OrgEntityToJson(o: OrgEntity): JsonMap {
     'collect': o.collect,
   };
 }
+
+jsonConvert.register({
+  OrgEntity,
+});

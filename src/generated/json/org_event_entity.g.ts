@@ -126,3 +126,9 @@ export function $OrgEventDatalistInvestmentToJson(o: OrgEventDatalistInvestment)
     'org_id': o.orgId,
   };
 }
+
+jsonConvert.register({
+  OrgEventDatalist,
+  OrgEventDatalistInvestment,
+  OrgEventEntity,
+});

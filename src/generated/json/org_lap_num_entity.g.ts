@@ -64,3 +64,8 @@ export function $OrgLapNumDatalistToJson(o: OrgLapNumDatalist): JsonMap {
     'rate': o.rate,
   };
 }
+
+jsonConvert.register({
+  OrgLapNumDatalist,
+  OrgLapNumEntity,
+});

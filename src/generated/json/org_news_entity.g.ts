@@ -67,3 +67,8 @@ export function $OrgNewsItemsToJson(o: OrgNewsItems): JsonMap {
     'title': o.title,
   };
 }
+
+jsonConvert.register({
+  OrgNewsEntity,
+  OrgNewsItems,
+});

@@ -61,3 +61,8 @@ export function $OrgNumberDatalistToJson(o: OrgNumberDatalist): JsonMap {
     'total': o.total,
   };
 }
+
+jsonConvert.register({
+  OrgNumberDatalist,
+  OrgNumberEntity,
+});

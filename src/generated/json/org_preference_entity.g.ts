@@ -61,3 +61,8 @@ export function $OrgPreferenceDatalistToJson(o: OrgPreferenceDatalist): JsonMap 
     'total': o.total,
   };
 }
+
+jsonConvert.register({
+  OrgPreferenceDatalist,
+  OrgPreferenceEntity,
+});

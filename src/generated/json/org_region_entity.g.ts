@@ -70,3 +70,8 @@ export function $OrgRegionDatalistToJson(o: OrgRegionDatalist): JsonMap {
     'province': o.province,
   };
 }
+
+jsonConvert.register({
+  OrgRegionDatalist,
+  OrgRegionEntity,
+});

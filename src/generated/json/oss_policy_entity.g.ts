@@ -47,3 +47,7 @@ export function $OssPolicyEntityToJson(o: OssPolicyEntity): JsonMap {
     'callback_url': o.callbackUrl,
   };
 }
+
+jsonConvert.register({
+  OssPolicyEntity,
+});

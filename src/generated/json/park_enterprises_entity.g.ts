@@ -155,3 +155,10 @@ export function $ParkEnterprisesDataDatalistLocationToJson(o: ParkEnterprisesDat
     'lon': o.lon,
   };
 }
+
+jsonConvert.register({
+  ParkEnterprisesData,
+  ParkEnterprisesDataDatalist,
+  ParkEnterprisesDataDatalistLocation,
+  ParkEnterprisesEntity,
+});

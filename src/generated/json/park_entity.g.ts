@@ -372,3 +372,12 @@ export function $ParkDataDataServiceListToJson(o: ParkDataDataServiceList): Json
     'id': o.id,
   };
 }
+
+jsonConvert.register({
+  ParkData,
+  ParkDataData,
+  ParkDataDataLeadingIndustry,
+  ParkDataDataPolicyChecklist,
+  ParkDataDataServiceList,
+  ParkEntity,
+});

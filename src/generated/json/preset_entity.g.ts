@@ -50,3 +50,7 @@ export function $PresetEntityToJson(o: PresetEntity): JsonMap {
     'address': o.address,
   };
 }
+
+jsonConvert.register({
+  PresetEntity,
+});

@@ -29,3 +29,7 @@ export function $PrivilegesUserEntityToJson(o: PrivilegesUserEntity): JsonMap {
     'privileges': o.privileges,
   };
 }
+
+jsonConvert.register({
+  PrivilegesUserEntity,
+});

@@ -73,3 +73,8 @@ export function $ProjectBoardDataToJson(o: ProjectBoardData): JsonMap {
     'low': o.low,
   };
 }
+
+jsonConvert.register({
+  ProjectBoardData,
+  ProjectBoardEntity,
+});

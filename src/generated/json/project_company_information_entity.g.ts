@@ -200,3 +200,10 @@ export function $ProjectCompanyInformationDataPersonnelsToJson(o: ProjectCompany
     'position': o.position,
   };
 }
+
+jsonConvert.register({
+  ProjectCompanyInformationData,
+  ProjectCompanyInformationDataPersonnels,
+  ProjectCompanyInformationDataShareholders,
+  ProjectCompanyInformationEntity,
+});

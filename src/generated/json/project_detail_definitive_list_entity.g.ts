@@ -96,3 +96,9 @@ export function $ProjectDetailDefinitiveListDataDatalistToJson(o: ProjectDetailD
     'sort': o.sort,
   };
 }
+
+jsonConvert.register({
+  ProjectDetailDefinitiveListData,
+  ProjectDetailDefinitiveListDataDatalist,
+  ProjectDetailDefinitiveListEntity,
+});

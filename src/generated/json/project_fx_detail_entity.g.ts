@@ -135,3 +135,9 @@ export function $ProjectFxDetailDataRecordsToJson(o: ProjectFxDetailDataRecords)
     'ent_name': o.entName,
   };
 }
+
+jsonConvert.register({
+  ProjectFxDetailData,
+  ProjectFxDetailDataRecords,
+  ProjectFxDetailEntity,
+});

@@ -252,3 +252,12 @@ export function $ProjectListDataItemsEntVoLocationToJson(o: ProjectListDataItems
     'lon': o.lon,
   };
 }
+
+jsonConvert.register({
+  ProjectListData,
+  ProjectListDataItems,
+  ProjectListDataItemsEntVo,
+  ProjectListDataItemsEntVoChains,
+  ProjectListDataItemsEntVoLocation,
+  ProjectListEntity,
+});

@@ -88,3 +88,8 @@ export function $ProjectTypeDataToJson(o: ProjectTypeData): JsonMap {
     'sort': o.sort,
   };
 }
+
+jsonConvert.register({
+  ProjectTypeData,
+  ProjectTypeEntity,
+});

@@ -120,3 +120,9 @@ export function $ProjectYqDetailDataRecordsToJson(o: ProjectYqDetailDataRecords)
     'title': o.title,
   };
 }
+
+jsonConvert.register({
+  ProjectYqDetailData,
+  ProjectYqDetailDataRecords,
+  ProjectYqDetailEntity,
+});

@@ -32,3 +32,7 @@ export function $RankTypeEntityToJson(o: RankTypeEntity): JsonMap {
     'message': o.message,
   };
 }
+
+jsonConvert.register({
+  RankTypeEntity,
+});

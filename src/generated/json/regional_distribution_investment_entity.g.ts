@@ -93,3 +93,9 @@ export function $RegionalDistributionInvestmentDataDatalistToJson(o: RegionalDis
     'province': o.province,
   };
 }
+
+jsonConvert.register({
+  RegionalDistributionInvestmentData,
+  RegionalDistributionInvestmentDataDatalist,
+  RegionalDistributionInvestmentEntity,
+});

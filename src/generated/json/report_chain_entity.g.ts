@@ -50,3 +50,7 @@ export function $ReportChainEntityToJson(o: ReportChainEntity): JsonMap {
     'sort': o.sort,
   };
 }
+
+jsonConvert.register({
+  ReportChainEntity,
+});

@@ -198,3 +198,9 @@ export function $ReportItemIndustryReportChainToJson(o: ReportItemIndustryReport
     'sort': o.sort,
   };
 }
+
+jsonConvert.register({
+  ReportItemEntity,
+  ReportItemIndustryReportChain,
+  ReportItemIndustryReportTags,
+});

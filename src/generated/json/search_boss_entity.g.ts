@@ -152,3 +152,10 @@ export function $SearchBossDatalistRelatedGroupToJson(o: SearchBossDatalistRelat
     'name': o.name,
   };
 }
+
+jsonConvert.register({
+  SearchBossDatalist,
+  SearchBossDatalistCoopPartner,
+  SearchBossDatalistRelatedGroup,
+  SearchBossEntity,
+});

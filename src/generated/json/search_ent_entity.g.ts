@@ -58,3 +58,8 @@ export function $SearchEntDataToJson(o: SearchEntData): JsonMap {
     'ent_name': o.entName,
   };
 }
+
+jsonConvert.register({
+  SearchEntData,
+  SearchEntEntity,
+});

@@ -59,3 +59,7 @@ export function $SearchHistoryEntityToJson(o: SearchHistoryEntity): JsonMap {
     'extra_param': o.extraParam,
   };
 }
+
+jsonConvert.register({
+  SearchHistoryEntity,
+});

@@ -58,3 +58,8 @@ export function $SearchKeywordDataListToJson(o: SearchKeywordDataList): JsonMap 
     'tagName': o.tagName,
   };
 }
+
+jsonConvert.register({
+  SearchKeywordDataList,
+  SearchKeywordEntity,
+});

@@ -67,3 +67,8 @@ export function $SeniorStaffDataToJson(o: SeniorStaffData): JsonMap {
     'pid': o.pid,
   };
 }
+
+jsonConvert.register({
+  SeniorStaffData,
+  SeniorStaffEntity,
+});

@@ -94,3 +94,8 @@ export function $ShareLinkDataToJson(o: ShareLinkData): JsonMap {
     'link_type': o.linkType,
   };
 }
+
+jsonConvert.register({
+  ShareLinkData,
+  ShareLinkEntity,
+});

@@ -150,3 +150,9 @@ export function $ShareLinkListDataAcceptRecordsToJson(o: ShareLinkListDataAccept
     'accept_time': o.acceptTime,
   };
 }
+
+jsonConvert.register({
+  ShareLinkListData,
+  ShareLinkListDataAcceptRecords,
+  ShareLinkListEntity,
+});

@@ -86,3 +86,8 @@ export function $SpecIndustryItemsToJson(o: SpecIndustryItems): JsonMap {
     'children': o.children.map((e) => e.toJson()),
   };
 }
+
+jsonConvert.register({
+  SpecIndustryEntity,
+  SpecIndustryItems,
+});

@@ -77,3 +77,8 @@ export function $SupplyChainRingDatalistToJson(o: SupplyChainRingDatalist): Json
     'path': o.path,
   };
 }
+
+jsonConvert.register({
+  SupplyChainRingDatalist,
+  SupplyChainRingEntity,
+});

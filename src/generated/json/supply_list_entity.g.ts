@@ -91,3 +91,8 @@ export function $SupplyListItemsToJson(o: SupplyListItems): JsonMap {
     'sort': o.sort,
   };
 }
+
+jsonConvert.register({
+  SupplyListEntity,
+  SupplyListItems,
+});

@@ -65,3 +65,7 @@ export function $TeamEntityToJson(o: TeamEntity): JsonMap {
     'last_use_time': o.lastUseTime,
   };
 }
+
+jsonConvert.register({
+  TeamEntity,
+});

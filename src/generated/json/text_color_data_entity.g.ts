@@ -57,3 +57,7 @@ export function $TextColorDataEntityToJson(o: TextColorDataEntity): JsonMap {
     'textColor7f8498List': o.textColor7f8498List,
   };
 }
+
+jsonConvert.register({
+  TextColorDataEntity,
+});

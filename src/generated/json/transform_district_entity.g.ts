@@ -129,3 +129,10 @@ export function $TransformDistrictDataParentParentToJson(o: TransformDistrictDat
     'name': o.name,
   };
 }
+
+jsonConvert.register({
+  TransformDistrictData,
+  TransformDistrictDataParent,
+  TransformDistrictDataParentParent,
+  TransformDistrictEntity,
+});

@@ -153,3 +153,9 @@ export function $UpdateDynamicDataModuleListToJson(o: UpdateDynamicDataModuleLis
     'picture_url': o.pictureUrl,
   };
 }
+
+jsonConvert.register({
+  UpdateDynamicData,
+  UpdateDynamicDataModuleList,
+  UpdateDynamicEntity,
+});

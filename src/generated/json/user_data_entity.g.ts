@@ -171,3 +171,9 @@ export function $UserOrgDataToJson(o: UserOrgData): JsonMap {
     'last_use_time': o.lastUseTime,
   };
 }
+
+jsonConvert.register({
+  UserDataEntity,
+  UserMemberData,
+  UserOrgData,
+});

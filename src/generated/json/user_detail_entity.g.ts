@@ -405,3 +405,12 @@ export function $UserDetailRolesToJson(o: UserDetailRoles): JsonMap {
     'data_privileges': o.dataPrivileges,
   };
 }
+
+jsonConvert.register({
+  UserDetailDepartments,
+  UserDetailEntity,
+  UserDetailMemberInfo,
+  UserDetailOrgExinfo,
+  UserDetailOrganization,
+  UserDetailRoles,
+});

@@ -245,3 +245,10 @@ export function $UserOrgExinfoToJson(o: UserOrgExinfo): JsonMap {
     'org_id': o.orgId,
   };
 }
+
+jsonConvert.register({
+  UserEntity,
+  UserMemberInfo,
+  UserOrgExinfo,
+  UserOrganization,
+});

@@ -144,3 +144,9 @@ export function $WechatUserInfoCredentialRawDataToJson(o: WechatUserInfoCredenti
     'openid': o.openid,
   };
 }
+
+jsonConvert.register({
+  WechatUserInfoCredential,
+  WechatUserInfoCredentialRawData,
+  WechatUserInfoEntity,
+});

@@ -1,6 +1,7 @@
 // The generated reader and writer, shown on the enterprise list records.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, encodeJson } from '@/common/json_codec';
+import '@/generated/json/base/all_entities';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import {
   $CompanyListItemsFromJson,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
+import '@/generated/json/base/all_entities';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { LatLonEntity } from '@/generated/json/company_list_entity.g';
 import { valueText } from '@/models/base/json_convert_base';

@@ -1,6 +1,6 @@
 // The conversion every entity reader goes through: `JsonConvert.convert` turns a decoded JSON value
 // into a named type and never throws; a value that cannot be converted leaves the member's
-// initial value. The registry of entity classes is generated (generated/json/base).
+// initial value. Entity classes register themselves as their generated modules load.
 
 /** A decoded JSON object, or a writer's output. */
 export type JsonMap = Record<string, unknown>;
@@ -139,12 +139,23 @@ function debugLine(line: string): void {
   if (import.meta.env?.DEV === true) console.debug(line);
 }
 
-/** Maps every registered entity class's name to its reader. Built once and never changed. */
+/**
+ * Maps every registered entity class's name to its reader. Each generated family registers its
+ * own classes when its module loads, so the table holds exactly the classes the running code can
+ * reach; a family that references another's classes loads that family first.
+ */
 export class JsonConvertClassCollection {
-  private readonly _classes: ReadonlyMap<string, EntityClass>;
+  private readonly _classes = new Map<string, EntityClass>();
 
-  constructor(classes: Readonly<Record<string, EntityClass>>) {
-    this._classes = new Map(Object.entries(classes));
+  constructor(classes: Readonly<Record<string, EntityClass>> = {}) {
+    this.add(classes);
+  }
+
+  /** Adds classes; a name already registered keeps its first class. */
+  add(classes: Readonly<Record<string, EntityClass>>): void {
+    for (const [name, cls] of Object.entries(classes)) {
+      if (!this._classes.has(name)) this._classes.set(name, cls);
+    }
   }
 
   /** Whether a reader is registered under the name. */
@@ -179,15 +190,12 @@ type Target<Entities, K> = K extends keyof PlainTypes
  * `convert(value, 'CompanyListEntity')` is typed.
  */
 export class JsonConvert<Entities extends object = object> {
-  private _registry: JsonConvertClassCollection | null = null;
+  /** The classes registered so far (see `register`). */
+  readonly registry = new JsonConvertClassCollection();
 
-  /** `classes` is called once, at the first conversion that needs the registry. */
-  constructor(private readonly _classes: () => Readonly<Record<string, EntityClass>>) {}
-
-  /** The registry, built at its first use. */
-  get registry(): JsonConvertClassCollection {
-    this._registry ??= new JsonConvertClassCollection(this._classes());
-    return this._registry;
+  /** Called by each generated family module with its classes. */
+  register(classes: Readonly<Record<string, EntityClass>>): void {
+    this.registry.add(classes);
   }
 
   /**

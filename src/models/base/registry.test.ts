@@ -3,6 +3,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '@/common/json_codec';
+import '@/generated/json/base/all_entities';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { FamilyDeclaration } from '@/models/base/entity_declaration';
 import type { JsonMap } from '@/models/base/json_convert_base';
