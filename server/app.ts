@@ -103,7 +103,7 @@ export interface RunningApi {
 export function startApi(options: { port?: number; state?: ApiState } = {}): Promise<RunningApi> {
   const state = options.state ?? new ApiState();
   const app = createApi(state);
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },
       (info: AddressInfo) => {
@@ -119,5 +119,7 @@ export function startApi(options: { port?: number; state?: ApiState } = {}): Pro
         });
       },
     );
+    // A port already taken fails the start instead of throwing out of the event loop.
+    server.once('error', reject);
   });
 }
