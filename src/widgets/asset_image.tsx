@@ -155,6 +155,50 @@ const ICONS = {
     color: '#9B9EAC',
     draw: (c) => stroke(c, 'M8 2.5a5.5 5.5 0 1 0 0 11 5.5 5.5 0 0 0 0-11zM12 12l3.5 3.5', 1.6),
   },
+  black_back: {
+    viewBox: '0 0 20 20',
+    color: '#20263A',
+    draw: (c) => stroke(c, 'M13 3 6 10l7 7', 2),
+  },
+  login_username: {
+    viewBox: '0 0 20 20',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <circle cx="10" cy="6.5" r="3.6" fill="none" stroke={c} strokeWidth="1.6" />
+        {stroke(c, 'M3.2 17.5c.6-3.6 3.4-5.6 6.8-5.6s6.2 2 6.8 5.6', 1.6)}
+      </>
+    ),
+  },
+  login_pwd: {
+    viewBox: '0 0 20 20',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <rect
+          x="3.5"
+          y="8.5"
+          width="13"
+          height="9"
+          rx="2"
+          fill="none"
+          stroke={c}
+          strokeWidth="1.6"
+        />
+        {stroke(c, 'M6.5 8.5V6a3.5 3.5 0 0 1 7 0v2.5M10 12v2', 1.6)}
+      </>
+    ),
+  },
+  login_code: {
+    viewBox: '0 0 20 20',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        {stroke(c, 'M10 2.5 3.8 5v4.6c0 3.8 2.6 6.8 6.2 7.9 3.6-1.1 6.2-4.1 6.2-7.9V5z', 1.6)}
+        {stroke(c, 'm7.2 10 2 2 3.8-4', 1.6)}
+      </>
+    ),
+  },
   ic_clear: CLEAR_DOT,
   ic_close: CLEAR_DOT,
   checkbox_s: {

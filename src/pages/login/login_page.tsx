@@ -14,7 +14,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { LoginController, hideKeyboardOutsideInputs } from './login_controller';
 import type { AgreementKind } from './login_controller';
-import { LoginHeader, LoginImage } from './login_images';
+import { LoginHeader } from './login_images';
 import { TextFieldBox } from './text_field_box';
 import styles from './login_page.module.css';
 
@@ -68,7 +68,7 @@ const LoginPage = observer(function LoginPage() {
         aria-label="返回"
         onClick={() => controller.back()}
       >
-        <LoginImage name="black_back" size={w(20)} />
+        <AssetImage name="black_back" width={w(20)} />
       </button>
       <div className={styles.column} style={{ paddingTop: w(242) }}>
         <TextFieldBox

@@ -6,13 +6,11 @@ import { style20263A_16 } from '@/common/common_style';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { CustomDivider } from '@/widgets/gaps';
-import { LoginImage } from './login_images';
-import type { LoginImageName } from './login_images';
 import type { TextInputController } from './text_input_controller';
 import styles from './text_field_box.module.css';
 
 export interface TextFieldBoxProps {
-  icon: LoginImageName;
+  icon: 'login_username' | 'login_pwd' | 'login_code';
   controller: TextInputController;
   hint: string;
   showClear: boolean;
@@ -35,7 +33,7 @@ export const TextFieldBox = observer(function TextFieldBox({
   return (
     <div className={styles.box} style={{ margin: `${w(20)} ${w(24)} 0` }}>
       <div className={styles.row}>
-        <LoginImage name={icon} size={w(20)} />
+        <AssetImage name={icon} width={w(20)} />
         <input
           className={styles.input}
           style={{ marginLeft: w(10), ...style20263A_16 }}
