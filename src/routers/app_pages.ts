@@ -4,6 +4,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { BindingContext, Middleware, RouteRow, Transition } from '@/platform/navigator';
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
+import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TabbarScaffold, TabbarType } from '@/tabbar_page';
@@ -118,6 +119,7 @@ export const AppPages = {
           );
         },
       }),
+      ...mapInvestmentRoutes(),
     ];
     return rows;
   },
