@@ -2,53 +2,11 @@
 // without the location permission, a type tap opening the result route and the reset after it,
 // and the whole-area choice through the area sheet.
 import type { Page } from '@playwright/test';
-import { loadFixture } from '../server/state';
 import { expect, test } from './fixtures';
-import type { AppDriver } from './fixtures';
+import { camera, openMapPage, pushed } from './map_helpers';
 
 const MAP_PAGE = '/tovix://home/map_investment_page/chain-maps';
 const RESULT_PAGE = '/tovix://home/map_enterprise_list_page';
-
-const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
-  'user_centre',
-).accounts[0] as { login_name: string; password: string };
-
-interface PushedRoute {
-  name: string;
-  arguments: unknown;
-}
-
-/** Signs the demo user in and opens the map page by its route, as the home grid's entry will. */
-export async function openMapPage(page: Page, app: AppDriver): Promise<void> {
-  await app.open({ storage: { privacy_policy: true } });
-  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(demo.login_name);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
-  await page.evaluate(
-    (n) => (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
-    MAP_PAGE,
-  );
-  await expect(page.getByTestId('map-investment-page')).toBeVisible();
-}
-
-/** The routes the app pushed, with their arguments, newest last. */
-async function pushed(page: Page): Promise<PushedRoute[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __appTest: { pushed(): PushedRoute[] } }).__appTest.pushed(),
-  );
-}
-
-/** The stand-in map's camera as its view shows it. */
-async function camera(page: Page): Promise<{ lat: number; lng: number; zoom: number }> {
-  const view = page.getByTestId('map-investment-page').getByTestId('map-camera');
-  return {
-    lat: Number(await view.getAttribute('data-lat')),
-    lng: Number(await view.getAttribute('data-lng')),
-    zoom: Number(await view.getAttribute('data-zoom')),
-  };
-}
 
 async function dragMap(page: Page): Promise<void> {
   const box = await page.getByTestId('map-investment-page').getByTestId('map-view').boundingBox();
@@ -94,15 +52,19 @@ test.describe('location granted', () => {
     await expect(page.getByTestId('map-area-button')).toHaveText('渝中区');
     await page.screenshot({ path: 'test-results/screens/map_investment.png' });
 
+    // Moved off the fix, the search goes from the centre under the mark.
+    await dragMap(page);
+    await expect.poll(async () => (await camera(page)).lat).not.toBe(29.5578);
+    const moved = await camera(page);
     await page.getByTestId('map-type-2').click();
     await expect.poll(() => app.currentRoute()).toBe(RESULT_PAGE);
     const last = (await pushed(page)).at(-1);
     expect(last?.name).toBe(RESULT_PAGE);
     expect(last?.arguments).toEqual({
       radius: 5,
-      lat: 29.5578,
-      lon: 106.5768,
-      address: expect.stringContaining('重庆市渝中区'),
+      lat: moved.lat,
+      lon: moved.lng,
+      address: expect.stringContaining('重庆市'),
       province: '重庆市',
       leading_ent: true,
       is_park: false,
@@ -123,7 +85,6 @@ test.describe('location granted', () => {
       'area_name',
     ]);
 
-    await dragMap(page);
     await page.goBack();
     await expect.poll(() => app.currentRoute()).toBe(MAP_PAGE);
     for (const i of [0, 1, 2, 3]) {

@@ -9,6 +9,7 @@ import { registerAgreementPages } from './modules/agreement_pages';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
+import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
@@ -30,6 +31,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerIndustry,
+  registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
   registerReference,

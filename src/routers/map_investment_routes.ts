@@ -8,9 +8,25 @@ const MapInvestmentPage = lazy(
   () => import('@/pages/home/map_investment_page/map_investment_page'),
 );
 
+const MapEnterpriseListPage = lazy(
+  () =>
+    import('@/pages/home/map_investment_page/map_enterprise_list_page/map_enterprise_list_page'),
+);
+const MapParkListPage = lazy(
+  () => import('@/pages/home/map_investment_page/map_park_list_page/map_park_list_page'),
+);
+
 export function mapInvestmentRoutes(): RouteRow[] {
   return [
-    // The page registers its own controller.
+    // These two pages register their own controllers.
     MiddlewareGetPage(RouteNames.homeMapInvestmentPageChainMaps, MapInvestmentPage),
+    MiddlewareGetPage(RouteNames.homeMapEnterpriseListPage, MapEnterpriseListPage),
+    MiddlewareGetPage(RouteNames.homeMapParkListPage, MapParkListPage, {
+      binding: async (ctx) => {
+        const { MapParkListLogic } =
+          await import('@/pages/home/map_investment_page/map_park_list_page/map_park_list_logic');
+        ctx.lazyPut(MapParkListLogic, () => new MapParkListLogic(ctx.route.arguments));
+      },
+    }),
   ];
 }

@@ -148,7 +148,11 @@ describe('stand-in map controller', () => {
     });
     expect(await c.addDistrictOutline('江北区')).toBe(true);
     expect(await c.addDistrictOutline('火星')).toBe(false);
-    expect([c.markers.length, c.circles.length, c.outlines.length]).toEqual([3, 1, 1]);
+    // By code the district is the code's, whatever the name says.
+    expect(await c.addDistrictOutline('渝中区', '330108')).toBe(true);
+    expect(c.outlines.map((o) => o.name)).toEqual(['江北区', '滨江区']);
+    expect(await c.addDistrictOutline('渝中区', '999999')).toBe(false);
+    expect([c.markers.length, c.circles.length, c.outlines.length]).toEqual([3, 1, 2]);
     c.clearOverlays();
     expect([c.markers.length, c.circles.length, c.outlines.length]).toEqual([0, 0, 0]);
   });

@@ -4,7 +4,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lifecycle } from '@/platform/locator';
 import { mapServices } from '@/platform/map/map';
-import type { CameraPosition, LatLng, MapController, MapServices } from '@/platform/map/map_types';
+import type {
+  CameraPosition,
+  LatLng,
+  LocationFix,
+  MapController,
+  MapServices,
+} from '@/platform/map/map_types';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { PermissionUtil } from '@/utils/permission_util';
@@ -61,6 +67,30 @@ export interface ListPageOptions {
   tradeTypesList?: readonly string[];
 }
 
+/** One fix of the phone's position, once the location permission is granted. */
+export async function phoneFix(
+  deps: Pick<MapInvestmentDeps, 'requestLocation' | 'services'>,
+): Promise<LocationFix | null> {
+  if (!(await deps.requestLocation())) return null;
+  return deps.services().locateOnce();
+}
+
+/** The 行业 choice into a map page's state, with the icons it turns on and off. */
+export function takeIndustries(
+  state: { tradeTypes: string[]; tradeText: string },
+  nodes: readonly PickedIndustry[],
+  types: TypeWidgetLogic,
+): void {
+  if (nodes.length > 0) {
+    state.tradeTypes = nodes.map((n) => n.code);
+    state.tradeText = nodes[0]?.name ?? '';
+    types.setGardenAreaSelect(false);
+  } else {
+    state.tradeTypes = [];
+  }
+  types.setProfessionSelect(state.tradeTypes.length > 0);
+}
+
 /** The name of an area as shown and stored: every "全部" taken out. */
 export function areaDisplayName(name: string): string {
   return name.replaceAll('全部', '');
@@ -111,8 +141,7 @@ export class MapInvestmentLogic implements Lifecycle {
 
   async onMapCreated(map: MapController): Promise<void> {
     this.map = map;
-    if (!(await this.deps.requestLocation())) return;
-    const fix = await this.deps.services().locateOnce();
+    const fix = await phoneFix(this.deps);
     if (!fix || this.closed) return;
     runInAction(() => {
       this.centre = fix.position;
@@ -171,16 +200,7 @@ export class MapInvestmentLogic implements Lifecycle {
       case 0: {
         const nodes = await this.sheets.pickIndustries(this.tradeTypes);
         if (nodes === undefined) return;
-        runInAction(() => {
-          if (nodes.length > 0) {
-            this.tradeTypes = nodes.map((n) => n.code);
-            this.tradeText = nodes[0]?.name ?? '';
-            types.setGardenAreaSelect(false);
-          } else {
-            this.tradeTypes = [];
-          }
-          types.setProfessionSelect(this.tradeTypes.length > 0);
-        });
+        runInAction(() => takeIndustries(this, nodes, types));
         await this.toMapEnterpriseListPage(r, { tradeTypesList: this.tradeTypes });
         return;
       }
