@@ -9,6 +9,7 @@ import { AppCommon } from '@/common/app_common';
 import { CacheCommonRequest } from '@/common/cache_common_request';
 import { queryMemorialMode } from '@/network/memorial_query';
 import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { installDownloadWebOpener } from '@/pages/web_view/get_web_push';
 import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -42,6 +43,7 @@ async function launchBefore(): Promise<boolean> {
   await KvStore.open();
   ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
+  installDownloadWebOpener();
   return queryMemorialMode();
 }
 
