@@ -90,9 +90,7 @@ test('a suggestion picked while the next search still waits stays in the field a
   await expect(page.getByTestId('tax-input-block')).toContainText(
     '页面文本：杭州云栖智能科技有限公司',
   );
-  expect(api.state.requestsTo(ENT_NAME_SEARCH_PATH).map((r) => r.query.ent_name)).toEqual([
-    '杭州',
-  ]);
+  expect(api.state.requestsTo(ENT_NAME_SEARCH_PATH).map((r) => r.query.ent_name)).toEqual(['杭州']);
 });
 
 test('an edit that keeps typing after a search searches again for the new text', async ({

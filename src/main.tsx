@@ -14,7 +14,7 @@ import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
-import { initScreenScaler } from '@/platform/screen';
+import { initScreenScaler, setFontScale } from '@/platform/screen';
 import { KvStore } from '@/platform/store';
 import { AppPages, unknownRoute } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
@@ -40,6 +40,7 @@ function installReferenceTrees(): void {
 async function launchBefore(): Promise<boolean> {
   await Device.showSystemBars();
   await Device.lockPortrait();
+  setFontScale(await Device.fontScale());
   await KvStore.open();
   ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();

@@ -29,9 +29,7 @@ function macOf(header: string, method: string, url: string, key = 'key'): boolea
   const match = /^MAC id=[^,]+,nonce=([^,]+),mac=(.+)$/.exec(header);
   if (!match) return false;
   const uri = url.replace('https://127.0.0.1:8787', '');
-  return (
-    MD5Utils.generateMacString(match[1] ?? '', method, uri, key, '127.0.0.1') === match[2]
-  );
+  return MD5Utils.generateMacString(match[1] ?? '', method, uri, key, '127.0.0.1') === match[2];
 }
 
 describe('the host line of the signature', () => {
@@ -144,9 +142,9 @@ describe('request signing', () => {
     await AppClient.getInstance().get(url);
     const header = server.requests[0]?.headers.Authorization ?? '';
     const nonce = /nonce=([^,]+)/.exec(header)?.[1] ?? '';
-    expect(
-      header.endsWith(MD5Utils.generateMacString(nonce, 'GET', url, 'key', '127.0.0.1')),
-    ).toBe(true);
+    expect(header.endsWith(MD5Utils.generateMacString(nonce, 'GET', url, 'key', '127.0.0.1'))).toBe(
+      true,
+    );
   });
 
   it('sends the memorial query bare from the repository client, signed from the main one', async () => {
