@@ -189,7 +189,7 @@ test('the phone’s font scale enlarges the pages’ texts but not the tab bar�
   page,
   app,
 }) => {
-  await app.open({ storage: { privacy_policy: true } });
+  await app.open({ storage: { privacy_policy: true, user_info: '{"user_name":"demo"}' } });
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   const fontSize = (el: Element) => getComputedStyle(el).fontSize;
   const title = page.getByTestId('tab-home').getByText('首页');
