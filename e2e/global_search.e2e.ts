@@ -206,6 +206,8 @@ test.describe('company kind', () => {
     const boss = page.locator('[data-testid="browse-history-row"][data-model-type="BOSS"]');
     await expect(boss).toContainText('陈志航');
     await expect(boss.getByTestId('browse-date')).toHaveText('12-21');
+    await expect(boss.getByTestId('network-image')).toHaveAttribute('data-status', 'shown');
+    await page.screenshot({ path: 'test-results/screens/search_company_history.png' });
     await boss.click();
     await expect.poll(() => app.currentRoute()).toBe('/tovix://home/web_view_page');
     await expect.poll(() => requests(api, BROWSE_HISTORY, 'POST').length).toBe(1);
