@@ -1,6 +1,7 @@
 // Build settings, read once from VITE_ variables. A test build may override the API origin at
 // run time (window.__APP_TEST_CONFIG__), so end-to-end tests can point the app at their own
 // stand-in; production builds ignore the override.
+import { version as packageVersion } from '../../package.json';
 
 interface TestConfig {
   apiOrigin?: string;
@@ -32,18 +33,39 @@ function splitOrigin(origin: string): { scheme: string; host: string } {
     : { scheme: 'https', host: origin };
 }
 
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 
-/** Agreement and report pages are fetched over https; only the loopback stand-in speaks http. */
+/**
+ * The one rule for every host the app calls or opens: https, except plain http to loopback
+ * (the stand-in and the dev server). A bare host gets https.
+ */
 export function secureOrigin(origin: string): string {
-  const { scheme, host } = splitOrigin(origin.replace(/\/+$/, ''));
+  const { scheme, host } = splitOrigin(origin.trim().replace(/\/+$/, ''));
   return `${scheme === 'http' && LOOPBACK.test(host) ? 'http' : 'https'}://${host}`;
 }
 
+/** A full address under the same rule: "http://h/p?q" outside loopback becomes "https://h/p?q". */
+export function secureUrl(url: string): string {
+  const match = /^http:\/\/([^/?#]*)/i.exec(url);
+  if (!match || LOOPBACK.test(match[1] ?? '')) return url;
+  return `https://${url.slice('http://'.length)}`;
+}
+
 const apiOrigin = splitOrigin(
-  testConfig().apiOrigin ??
-    `${env.VITE_API_SCHEME ?? 'https'}://${env.VITE_API_HOST ?? '127.0.0.1:8787'}`,
+  secureOrigin(
+    testConfig().apiOrigin ??
+      `${env.VITE_API_SCHEME ?? 'https'}://${env.VITE_API_HOST ?? '127.0.0.1:8787'}`,
+  ),
 );
+const apiOriginText = `${apiOrigin.scheme}://${apiOrigin.host}`;
+
+/**
+ * The "TQ-App-Code" value: platform word, system code and version joined by "." (e.g.
+ * "android.orvana.1.0.0"); a build may set the whole text.
+ */
+const appCode =
+  env.VITE_APP_CODE ||
+  [env.VITE_APP_PLATFORM || 'android', env.VITE_SYSTEM_CODE || 'orvana', packageVersion].join('.');
 
 export const AppCommon = {
   /** The app's title. */
@@ -53,18 +75,17 @@ export const AppCommon = {
   /** "https" on real builds; the stand-in on loopback speaks http. */
   apiScheme: apiOrigin.scheme,
   /** Value of the "TQ-App-Code" header. */
-  appCode: env.VITE_APP_CODE ?? 'demo-app',
+  appCode,
   /** Whether test-only hooks (exit recording, test pages) are compiled in. */
   testHooks: env.VITE_TEST_HOOKS === '1',
   isDev: Boolean(env.DEV),
   /** Object-storage origin (static reference files, uploads). */
-  objectStoreOrigin:
-    testConfig().objectStoreOrigin ??
-    env.VITE_OSS_ORIGIN ??
-    `${apiOrigin.scheme}://${apiOrigin.host}`,
+  objectStoreOrigin: secureOrigin(
+    testConfig().objectStoreOrigin ?? (env.VITE_OSS_ORIGIN || apiOriginText),
+  ),
   /** The maker's web site (agreements) and report site (H5 pages). */
-  webOrigin: secureOrigin(env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`),
-  reportOrigin: secureOrigin(env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`),
+  webOrigin: secureOrigin(env.VITE_WEB_ORIGIN || apiOriginText),
+  reportOrigin: secureOrigin(env.VITE_REPORT_ORIGIN || apiOriginText),
   /** AMap JS API web key; empty runs the offline map stand-in. */
   amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
   /** AMap JS API security code that goes with the web key. */
@@ -84,12 +105,11 @@ export const AppCommon = {
   /** The WeChat app secret (32 hex digits) sent with the code exchange; never committed. */
   wechatAppSecret: env.VITE_WECHAT_APP_SECRET ?? '',
   /** The WeChat OAuth web service; unset, the stand-in API plays it. */
-  wechatOAuthOrigin:
-    testConfig().wechatOAuthOrigin ||
-    env.VITE_WECHAT_OAUTH_ORIGIN ||
-    `${apiOrigin.scheme}://${apiOrigin.host}`,
+  wechatOAuthOrigin: secureOrigin(
+    testConfig().wechatOAuthOrigin || env.VITE_WECHAT_OAUTH_ORIGIN || apiOriginText,
+  ),
   /** The map geocoder web service and its key; unset, the stand-in API plays it. */
-  geocoderOrigin: env.VITE_GEOCODER_ORIGIN || `${apiOrigin.scheme}://${apiOrigin.host}`,
+  geocoderOrigin: secureOrigin(env.VITE_GEOCODER_ORIGIN || apiOriginText),
   geocoderKey: env.VITE_GEOCODER_KEY ?? '',
 };
 
