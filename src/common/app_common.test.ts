@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebUrlParams } from '@/pages/web_view/web_params';
-import { secureOrigin, secureUrl } from './app_common';
+import { secureOrigin, secureUrl } from './secure_origin';
 
 afterEach(() => {
   vi.unstubAllEnvs();

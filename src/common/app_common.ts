@@ -2,6 +2,7 @@
 // run time (window.__APP_TEST_CONFIG__), so end-to-end tests can point the app at their own
 // stand-in; production builds ignore the override.
 import { version as packageVersion } from '../../package.json';
+import { configuredOrigins, secureOrigin, splitOrigin } from '@/common/secure_origin';
 
 interface TestConfig {
   apiOrigin?: string;
@@ -26,38 +27,12 @@ export function testConfig(): TestConfig {
   return window.__APP_TEST_CONFIG__ ?? {};
 }
 
-function splitOrigin(origin: string): { scheme: string; host: string } {
-  const match = /^(https?):\/\/([^/]+)/.exec(origin);
-  return match
-    ? { scheme: match[1] ?? 'https', host: match[2] ?? '' }
-    : { scheme: 'https', host: origin };
-}
-
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
-
-/**
- * The one rule for every host the app calls or opens: https, except plain http to loopback
- * (the stand-in and the dev server). A bare host gets https.
- */
-export function secureOrigin(origin: string): string {
-  const { scheme, host } = splitOrigin(origin.trim().replace(/\/+$/, ''));
-  return `${scheme === 'http' && LOOPBACK.test(host) ? 'http' : 'https'}://${host}`;
-}
-
-/** A full address under the same rule: "http://h/p?q" outside loopback becomes "https://h/p?q". */
-export function secureUrl(url: string): string {
-  const match = /^http:\/\/([^/?#]*)/i.exec(url);
-  if (!match || LOOPBACK.test(match[1] ?? '')) return url;
-  return `https://${url.slice('http://'.length)}`;
-}
-
-const apiOrigin = splitOrigin(
-  secureOrigin(
-    testConfig().apiOrigin ??
-      `${env.VITE_API_SCHEME ?? 'https'}://${env.VITE_API_HOST ?? '127.0.0.1:8787'}`,
-  ),
-);
+const configured = configuredOrigins(env);
+const apiOrigin = splitOrigin(secureOrigin(testConfig().apiOrigin ?? configured.api));
 const apiOriginText = `${apiOrigin.scheme}://${apiOrigin.host}`;
+/** A host setting of the build; unset, it follows the API (the test's own stand-in included). */
+const hostOr = (configuredValue: string | undefined) =>
+  secureOrigin(configuredValue || apiOriginText);
 
 /**
  * The "TQ-App-Code" value: platform word, system code and version joined by "." (e.g.
@@ -80,12 +55,10 @@ export const AppCommon = {
   testHooks: env.VITE_TEST_HOOKS === '1',
   isDev: Boolean(env.DEV),
   /** Object-storage origin (static reference files, uploads). */
-  objectStoreOrigin: secureOrigin(
-    testConfig().objectStoreOrigin ?? (env.VITE_OSS_ORIGIN || apiOriginText),
-  ),
+  objectStoreOrigin: hostOr(testConfig().objectStoreOrigin ?? env.VITE_OSS_ORIGIN),
   /** The maker's web site (agreements) and report site (H5 pages). */
-  webOrigin: secureOrigin(env.VITE_WEB_ORIGIN || apiOriginText),
-  reportOrigin: secureOrigin(env.VITE_REPORT_ORIGIN || apiOriginText),
+  webOrigin: hostOr(env.VITE_WEB_ORIGIN),
+  reportOrigin: hostOr(env.VITE_REPORT_ORIGIN),
   /** AMap JS API web key; empty runs the offline map stand-in. */
   amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
   /** AMap JS API security code that goes with the web key. */
@@ -105,11 +78,9 @@ export const AppCommon = {
   /** The WeChat app secret (32 hex digits) sent with the code exchange; never committed. */
   wechatAppSecret: env.VITE_WECHAT_APP_SECRET ?? '',
   /** The WeChat OAuth web service; unset, the stand-in API plays it. */
-  wechatOAuthOrigin: secureOrigin(
-    testConfig().wechatOAuthOrigin || env.VITE_WECHAT_OAUTH_ORIGIN || apiOriginText,
-  ),
+  wechatOAuthOrigin: hostOr(testConfig().wechatOAuthOrigin || env.VITE_WECHAT_OAUTH_ORIGIN),
   /** The map geocoder web service and its key; unset, the stand-in API plays it. */
-  geocoderOrigin: secureOrigin(env.VITE_GEOCODER_ORIGIN || apiOriginText),
+  geocoderOrigin: hostOr(env.VITE_GEOCODER_ORIGIN),
   geocoderKey: env.VITE_GEOCODER_KEY ?? '',
 };
 

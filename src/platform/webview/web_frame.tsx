@@ -4,7 +4,7 @@
 // permission (no "allow" features) and cannot navigate the app or open windows (sandboxed without
 // top navigation or pop-ups). Addresses outside loopback are loaded over https only.
 import { useEffect, useRef, useState } from 'react';
-import { secureUrl } from '@/common/app_common';
+import { secureUrl } from '@/common/secure_origin';
 import { parseFrameMessage } from '@/platform/webview/bridge_protocol';
 import { FrameHistory } from '@/platform/webview/frame_history';
 import { decideNavigation, originOf } from '@/platform/webview/navigation_policy';
