@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import type { Plugin } from 'vite';
@@ -6,6 +7,11 @@ import { defineConfig } from 'vitest/config';
 import { contentPolicy } from './tools/content_policy.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
 
 /** Writes the Content-Security-Policy into index.html, for the browser and the Android shell. */
 function contentPolicyPlugin(mode: string, devServer: boolean): Plugin {
@@ -28,6 +34,8 @@ function contentPolicyPlugin(mode: string, devServer: boolean): Plugin {
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [react(), contentPolicyPlugin(mode, command === 'serve')],
+  // The package version, the last part of the app code.
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

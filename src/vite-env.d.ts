@@ -23,3 +23,6 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_REPORT_TYPE?: string;
 }
+
+/** The package version, set by the build. */
+declare const __APP_VERSION__: string;

@@ -1,7 +1,6 @@
 // Build settings, read once from VITE_ variables. A test build may override the API origin at
 // run time (window.__APP_TEST_CONFIG__), so end-to-end tests can point the app at their own
 // stand-in; production builds ignore the override.
-import { version as packageVersion } from '../../package.json';
 import { configuredOrigins, secureOrigin, splitOrigin } from '@/common/secure_origin';
 
 interface TestConfig {
@@ -40,7 +39,7 @@ const hostOr = (configuredValue: string | undefined) =>
  */
 const appCode =
   env.VITE_APP_CODE ||
-  [env.VITE_APP_PLATFORM || 'android', env.VITE_SYSTEM_CODE || 'orvana', packageVersion].join('.');
+  [env.VITE_APP_PLATFORM || 'android', env.VITE_SYSTEM_CODE || 'orvana', __APP_VERSION__].join('.');
 
 export const AppCommon = {
   /** The app's title. */
