@@ -2,6 +2,7 @@
 // screening bar and drop-downs, the condition panel, and the company-name suggestions.
 import type { Page, Route } from '@playwright/test';
 import type { RunningApi } from '../server/app';
+import { turnWheel } from './date_wheel';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 
@@ -192,10 +193,9 @@ test.describe('condition panel', () => {
   }) => {
     await openPanel(api, app);
     const picker = page.getByTestId('date-picker');
-    const wheel = (name: string) => picker.getByRole('listbox', { name });
     await block(page, 'register_time').getByRole('button', { name: '最低年限' }).click();
     await expect(picker.getByText('开始时间')).toBeVisible();
-    await wheel('年').getByRole('option', { name: '2020年', exact: true }).click();
+    await turnWheel(page, '年', '2020年');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
     await expect(block(page, 'register_time').getByRole('button', { name: '最低年限' })).toHaveText(
@@ -203,14 +203,14 @@ test.describe('condition panel', () => {
     );
 
     await block(page, 'register_time').getByRole('button', { name: '最高年限' }).click();
-    await wheel('年').getByRole('option', { name: '2019年', exact: true }).click();
+    await turnWheel(page, '年', '2019年');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('结束时间不能早于开始时间')).toBeVisible();
     await expect(block(page, 'register_time').getByRole('button', { name: '最高年限' })).toHaveText(
       '最高年限',
     );
     await block(page, 'register_time').getByRole('button', { name: '最高年限' }).click();
-    await wheel('年').getByRole('option', { name: '2021年', exact: true }).click();
+    await turnWheel(page, '年', '2021年');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(block(page, 'register_time').getByRole('button', { name: '最高年限' })).toHaveText(
       '2021',

@@ -6,8 +6,8 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
-import { meetsConditions, searchResultItem } from './enterprise_search';
-import { filterEnterprises, type Enterprise } from './industry';
+import { inRegion, meetsConditions, searchResultItem } from './enterprise_search';
+import type { Enterprise } from './industry';
 
 const BA = '/business_admin/v0.1';
 
@@ -100,7 +100,10 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
       if (code === '') return failJson(c, 'BA/PARAM', '请选择区域');
       return okJson(
         c,
-        page(filterEnterprises(enterprises, { areas: [code] }) as MapEnterprise[], body),
+        page(
+          enterprises.filter((e) => inRegion(e.area_code, code)),
+          body,
+        ),
       );
     }
     const circle = circleOf(body);
