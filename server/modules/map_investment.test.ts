@@ -61,7 +61,6 @@ describe('map search stand-in', () => {
     expect(area.data.items?.some((e) => e.location.lat === '')).toBe(true);
     const near = await post('/maps', circle(20000, { page_size: 100 }));
     expect(near.data.items?.every((e) => e.location.lat !== '')).toBe(true);
-    expect((await post('/maps', { page_index: 1, area_code: '' })).code).not.toBe('0000');
     expect((await post('/maps', { shape: 'CIRCLE', grids: [], radius: 5000 })).code).not.toBe(
       '0000',
     );

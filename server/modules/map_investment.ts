@@ -1,12 +1,13 @@
 // Map search ("/business_admin/v0.1"): enterprises within a circle (with the enterprise
-// conditions and the leading flag), of a whole area, or settled in a park; parks within a circle.
-// Results of a circle come nearest first.
+// conditions and the leading flag), of a whole area, settled in a park or matching conditions;
+// parks within a circle; enterprises by name or address. Results of a circle come nearest first.
+// The enterprises are those of the enterprise lists and those of the map's own fixture.
 import { haversineM } from '../../src/platform/map/geo';
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
-import { inRegion, meetsConditions, searchResultItem } from './enterprise_search';
+import { filterEnterprises, meetsConditions, searchResultItem } from './enterprise_search';
 import type { Enterprise } from './industry';
 
 const BA = '/business_admin/v0.1';
@@ -76,34 +77,48 @@ export function withinCircle<T extends { location: { lat: string; lon: string } 
 
 export function registerMapInvestment(app: ApiApp, state: ApiState): void {
   const data = () => fixture<MapFixture>(state, 'map_investment');
-  const page = (items: MapEnterprise[], body: Json) => {
+  const enterprises = (): MapEnterprise[] => [
+    ...fixture<MapEnterprise[]>(state, 'enterprises'),
+    ...data().enterprises,
+  ];
+  const page = (items: Enterprise[], body: Json) => {
     const { count, page: rows } = pageOf(items.map(searchResultItem), body);
     return { count, items: rows };
   };
 
+  app.post(`${BA}/maps/ent/list`, async (c) => {
+    const body = await bodyMap(c);
+    const name = idText(body.ent_name);
+    const items = enterprises().filter(
+      (e) => name === '' || e.ent_name.includes(name) || idText(e.address).includes(name),
+    );
+    return okJson(c, { count: items.length, items });
+  });
+
   app.post(`${BA}/maps`, async (c) => {
     const body = await bodyMap(c);
-    const { enterprises, parks } = data();
+    const all = enterprises();
     if (Array.isArray(body.mid)) {
       const mids = body.mid.map(idText);
-      const ids = new Set(parks.filter((p) => mids.includes(p.mid)).flatMap((p) => p.ent_ids));
+      const ids = new Set(
+        data()
+          .parks.filter((p) => mids.includes(p.mid))
+          .flatMap((p) => p.ent_ids),
+      );
       return okJson(
         c,
         page(
-          enterprises.filter((e) => ids.has(e.ent_id) && meetsConditions(e, body)),
+          all.filter((e) => ids.has(e.ent_id) && meetsConditions(e, body)),
           body,
         ),
       );
     }
     if (body.shape === undefined) {
+      // A whole area, or conditions alone.
       const code = idText(body.area_code);
-      if (code === '') return failJson(c, 'BA/PARAM', '请选择区域');
       return okJson(
         c,
-        page(
-          enterprises.filter((e) => inRegion(e.area_code, code)),
-          body,
-        ),
+        page(filterEnterprises(all, code === '' ? body : { ...body, areas: [code] }), body),
       );
     }
     const circle = circleOf(body);
@@ -113,7 +128,7 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
     return okJson(
       c,
       page(
-        withinCircle(enterprises, circle).filter((e) => meetsConditions(e, conditions)),
+        withinCircle(all, circle).filter((e) => meetsConditions(e, conditions)),
         body,
       ),
     );
