@@ -1,0 +1,73 @@
+// What a first-time user meets: the agreements behind the consent dialog and the sign-in page,
+// and the tabs of the main screen.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const agreementFrame = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
+
+/** Opens one agreement link, checks the page it shows and that it was fetched once, and goes back. */
+async function openAgreement(
+  page: Page,
+  requestsTo: (path: string) => unknown[],
+  link: string,
+  title: string,
+  path: string,
+  heading = title,
+): Promise<void> {
+  await page.getByText(link, { exact: true }).click();
+  await expect(page.getByTestId('web-view-appbar')).toHaveText(title);
+  await expect(agreementFrame(page).getByRole('heading', { name: heading })).toBeVisible();
+  await expect(agreementFrame(page).locator('p').first()).not.toBeEmpty();
+  expect(requestsTo(path)).toHaveLength(1);
+  await page.getByTestId('nav-back').click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+}
+
+test('the consent dialog opens both agreements, each loaded once, and shows again after', async ({
+  page,
+  api,
+  app,
+}) => {
+  await app.open();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const requestsTo = (path: string) => api.state.requestsTo(path);
+  await openAgreement(
+    page,
+    requestsTo,
+    '《隐私政策》',
+    '隐私政策',
+    '/website/static/app/privacy.html',
+  );
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await openAgreement(
+    page,
+    requestsTo,
+    '《用户使用协议》',
+    '用户协议',
+    '/website/static/app/account.html',
+    '用户使用协议',
+  );
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/consent_after_agreements.png' });
+});
+
+test('the sign-in page opens both agreements, each loaded once', async ({ page, api, app }) => {
+  await app.open({ storage: { privacy_policy: true } });
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const requestsTo = (path: string) => api.state.requestsTo(path);
+  await openAgreement(
+    page,
+    requestsTo,
+    '《Orvana用户协议》',
+    'Orvana用户协议',
+    '/protocol_proxy/account_ServiceAgreement.html',
+  );
+  await openAgreement(
+    page,
+    requestsTo,
+    '《Orvana隐私权服务条款》',
+    'Orvana隐私权服务条款',
+    '/protocol_proxy/account_privacyAgreement.html',
+  );
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
