@@ -71,3 +71,13 @@ test('the sign-in page opens both agreements, each loaded once', async ({ page, 
   );
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
+
+test('the app has its icon: the address browsers ask for serves a picture', async ({
+  page,
+  site,
+}) => {
+  const answer = await page.request.get(`${site.origin}/favicon.ico`);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toBe('image/x-icon');
+  expect((await answer.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+});
