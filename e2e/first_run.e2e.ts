@@ -1,7 +1,12 @@
 // What a first-time user meets: the agreements behind the consent dialog and the sign-in page,
 // and the tabs of the main screen.
 import type { Page } from '@playwright/test';
+import { loadFixture } from '../server/state';
 import { expect, test } from './fixtures';
+
+const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
+  'user_centre',
+).accounts[0] as { login_name: string; password: string };
 
 const agreementFrame = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
 
@@ -80,4 +85,38 @@ test('the app has its icon: the address browsers ask for serves a picture', asyn
   expect(answer.status()).toBe(200);
   expect(answer.headers()['content-type']).toBe('image/x-icon');
   expect((await answer.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+});
+
+test('tabs tapped in turn, twice, keep one page each; the double back then leaves the app', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+  await page.getByTestId('login-user-name').fill(demo.login_name);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+
+  const tabs = ['recommend', 'project', 'mine', 'home'] as const;
+  for (let round = 0; round < 2; round++) {
+    for (const tab of tabs) {
+      await page.getByTestId(`tab-${tab}`).locator('visible=true').click();
+      await expect(page.locator('[data-route]:not([aria-hidden="true"])')).toHaveCount(1);
+      await expect(
+        page.locator('[data-route]:not([aria-hidden="true"]) [aria-current="page"]'),
+      ).toHaveAttribute('data-testid', `tab-${tab}`);
+    }
+    await expect(page.locator('[data-route]')).toHaveCount(tabs.length);
+  }
+  await page.screenshot({ path: 'test-results/screens/tabs_after_two_rounds.png' });
+
+  await page.goBack();
+  await expect(page.getByText('再按一次退出APP')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => app.exitCount()).toBe(1);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
 });
