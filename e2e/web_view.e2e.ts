@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { entReportSign } from '../server/modules/report_site';
 import { expect, test } from './fixtures';
 
 const ENT = 'E500103001';
@@ -104,7 +105,7 @@ test.describe('web view', () => {
     const other = api.origin.replace('127.0.0.1', 'localhost');
     await page.evaluate(
       ([url]) => window.__webViewTest?.openUrl(url ?? '', '其他来源'),
-      [`${other}/h5/ent_report?ent_id=${ENT}`],
+      [`${other}/h5/ent_report?ent_id=${ENT}&sign=${entReportSign(ENT)}`],
     );
     const frame = report(page);
     await expect(frame.getByText('重庆两江智造科技有限公司').first()).toBeVisible();

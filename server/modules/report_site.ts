@@ -81,6 +81,11 @@ function sign(text: string): string {
   return createHash('sha256').update(`report-site:${text}`).digest('hex').slice(0, 32);
 }
 
+/** The signature the site expects on an enterprise's report address. */
+export function entReportSign(entId: string): string {
+  return sign(`ent:${entId}`);
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -173,7 +178,7 @@ function bridgeButtons(
         `<button type="button" data-key="${id}" onclick='JstransferApp.callHandler(${escapeHtml(JSON.stringify(message))})'>${label}</button>`,
     )
     .join('');
-  return `<section><h2>App 交互</h2><div class="keys">${buttons}</div>
+  return `<section><h2>更多操作</h2><div class="keys">${buttons}</div>
   <p><a href="/h5/report_more" data-testid="more-link">查看更多信息</a> · <a href="tel:${escapeHtml(e.phone)}">电话链接</a></p></section>`;
 }
 
@@ -194,7 +199,7 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     return c.json(ok({ h5_report_url: `/h5/ent_report?ent_id=${encodeURIComponent(entId)}` }));
   });
   app.get(`${INDUSTRY}/search/new_h5_report/sign/:entId`, (c) =>
-    c.json(ok({ sign: sign(`ent:${c.req.param('entId')}`) })),
+    c.json(ok({ sign: entReportSign(c.req.param('entId')) })),
   );
   app.get(`${INDUSTRY}/search/new_h5_report/search_boss_sign`, (c) =>
     c.json(ok({ sign: sign(`boss:${c.req.query('personid') ?? ''}`) })),
@@ -206,7 +211,7 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     const entId = params.ent_id ?? params.entId ?? '';
     const e = fixtures(state).enterprises[entId];
     if (!e) return c.html(page('企业报告', '<section>未找到企业</section>'), 404);
-    if (params.sign !== sign(`ent:${entId}`)) return badSignature(c);
+    if (params.sign !== entReportSign(entId)) return badSignature(c);
     return c.html(page(`${e.name}企业报告`, `${reportBody(e)}${bridgeButtons(origin, e)}`));
   });
 
