@@ -47,6 +47,8 @@ const AdvanedSearchResultPage = lazy(
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
 
+const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
+
 /** A tab route's row: no transition, one group with the other tabs. */
 export function tabRow(
   name: string,
@@ -98,6 +100,16 @@ export const AppPages = {
           ctx.lazyPut(
             AdvanedSearchResultController,
             () => new AdvanedSearchResultController(ctx.route.arguments),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
+        binding: async (ctx) => {
+          const { SearchPageController } =
+            await import('@/pages/home/search/search_page_controller');
+          ctx.lazyPut(
+            SearchPageController,
+            () => new SearchPageController(ctx.route.arguments, ctx.route.parameters),
           );
         },
       }),
