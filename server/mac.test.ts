@@ -50,6 +50,22 @@ describe('the stand-in MAC check', () => {
     expect(verifyMac({ ...base, ...change }, keyOf)).toEqual({ ok: false, reason });
   });
 
+  it('signs the host name alone: a Host header with a port is checked against its name', () => {
+    const byName = computeMac(v.key, v.nonce, v.method, v.uri, 'api.example.com');
+    const byNameAndPort = computeMac(v.key, v.nonce, v.method, v.uri, 'api.example.com:8443');
+    const check = (mac: string) =>
+      verifyMac(
+        {
+          ...base,
+          authorization: `MAC id=${v.token},nonce=${v.nonce},mac=${mac}`,
+          host: 'api.example.com:8443',
+        },
+        keyOf,
+      ).ok;
+    expect(check(byName)).toBe(true);
+    expect(check(byNameAndPort)).toBe(false);
+  });
+
   it('refuses a tampered key and a replayed nonce', () => {
     expect(verifyMac(base, () => `${v.key}x`)).toEqual({ ok: false, reason: 'bad_mac' });
     const seen = new Set<string>();

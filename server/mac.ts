@@ -28,6 +28,11 @@ export function computeMac(
     .digest('base64');
 }
 
+/** The host line of the signing text: the Host header's name without its port. */
+export function signedHostName(host: string): string {
+  return /^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(host)?.[1] ?? host;
+}
+
 export type MacVerdict =
   | { ok: true; token: string }
   | { ok: false; reason: 'missing' | 'malformed' | 'unknown_token' | 'bad_mac' | 'replayed_nonce' };
@@ -37,7 +42,7 @@ export interface MacRequest {
   method: string;
   /** The request target as received: path and query, percent-escapes untouched. */
   uri: string;
-  /** The Host header. */
+  /** The Host header (its port, if any, is not part of the signature). */
   host: string;
   /** The scheme the request came in on, for the absolute form of the target. */
   scheme: string;
@@ -59,9 +64,10 @@ export function verifyMac(
   if (key === undefined) return { ok: false, reason: 'unknown_token' };
   const given = Buffer.from(header.mac, 'base64');
   const targets = [request.uri, `${request.scheme}://${request.host}${request.uri}`];
+  const hostName = signedHostName(request.host);
   const matches = targets.some((uri) => {
     const expected = Buffer.from(
-      computeMac(key, header.nonce, request.method, uri, request.host),
+      computeMac(key, header.nonce, request.method, uri, hostName),
       'base64',
     );
     return expected.length === given.length && timingSafeEqual(expected, given);
@@ -82,7 +88,7 @@ export function signedHeaders(
   host: string,
   nonce = `${Date.now()}:${crypto.randomUUID()}`,
 ): Record<string, string> {
-  const mac = computeMac(session.macKey, nonce, method, uri, host);
+  const mac = computeMac(session.macKey, nonce, method, uri, signedHostName(host));
   return {
     Authorization: `MAC id=${session.accessToken},nonce=${nonce},mac=${mac}`,
     'TQ-App-Code': 'test-app',

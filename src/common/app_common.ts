@@ -40,6 +40,11 @@ export function secureOrigin(origin: string): string {
   return `${scheme === 'http' && LOOPBACK.test(host) ? 'http' : 'https'}://${host}`;
 }
 
+/** A host without its port ("api.example.com:8443" → "api.example.com"; "[::1]:80" → "[::1]"). */
+export function hostNameOf(host: string): string {
+  return /^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(host)?.[1] ?? host;
+}
+
 const apiOrigin = splitOrigin(
   testConfig().apiOrigin ??
     `${env.VITE_API_SCHEME ?? 'https'}://${env.VITE_API_HOST ?? '127.0.0.1:8787'}`,
@@ -48,8 +53,10 @@ const apiOrigin = splitOrigin(
 export const AppCommon = {
   /** The app's title. */
   appTitle: 'Orvana',
-  /** API host without scheme; it is part of every request signature. */
+  /** API host without scheme, with its port if the address has one: where requests go. */
   apiHost: apiOrigin.host,
+  /** The API host's name alone (no scheme, port or slash): the last line of every signature. */
+  apiHostName: hostNameOf(apiOrigin.host),
   /** "https" on real builds; the stand-in on loopback speaks http. */
   apiScheme: apiOrigin.scheme,
   /** Value of the "TQ-App-Code" header. */

@@ -6,6 +6,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { QueryParams } from '@/utils/uri_utils';
 import { withQuery } from '@/utils/uri_utils';
 import { requestAdapter } from './http_adapter';
+import { reasonPhrase } from './http_status';
 import {
   HttpAnswer,
   OK_CODE,
@@ -79,7 +80,7 @@ function headerRecord(response: AxiosResponse): Record<string, string> {
 function answerOf(response: AxiosResponse, info: RequestInfo): HttpAnswer {
   return new HttpAnswer({
     status: response.status,
-    statusMessage: response.statusText === '' ? null : response.statusText,
+    statusMessage: reasonPhrase(response.status, response.statusText) || null,
     data: response.data as unknown,
     headers: headerRecord(response),
     request: info,
