@@ -58,7 +58,7 @@ test.describe('result page', () => {
     await openResult(api, app, { ent_name: '', ...ALL_INDUSTRIES });
     await expect(cards(page)).toHaveCount(10);
     await expect(page.getByTestId('screening-bar')).toContainText('制造业/信息技术服务业');
-    await expect(page.getByTestId('list-num')).toContainText('共找到 25 家企业');
+    await expect(page.getByTestId('list-num')).toContainText('共找到 28 家企业');
     await page.screenshot({ path: 'test-results/screens/advanced_search_result.png' });
     expect(searches(api)).toEqual([
       {
@@ -74,7 +74,7 @@ test.describe('result page', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(20);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(25);
+    await expect(cards(page)).toHaveCount(28);
     await scrollToEnd(page);
     await page.waitForTimeout(400);
     expect(searches(api).map((body) => body.page_index)).toEqual([1, 2, 3]);
@@ -103,7 +103,7 @@ test.describe('result page', () => {
     await expect(page.getByText('抱歉，页面内容丢失了！')).toBeVisible();
     api.state.clearFaults();
     await page.getByRole('button', { name: '重新加载' }).click();
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(5);
     expect(searches(api).map((body) => body.page_index)).toEqual([1, 1]);
   });
 

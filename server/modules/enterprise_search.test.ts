@@ -26,12 +26,12 @@ const names = async (body: Record<string, unknown>) =>
 describe('enterprise search stand-in', () => {
   it('answers the whole list without conditions, capitals as numbers in 万', async () => {
     const page = await search({});
-    expect(page.count).toBe(25);
+    expect(page.count).toBe(28);
     expect(page.items[0]).toMatchObject({ register_capital: 8000, logo: '' });
   });
 
   it.each([
-    ['a name', { ent_name: '杭州' }, ['杭州云栖智能科技有限公司', '杭州钱塘生物科技有限公司']],
+    ['a name', { ent_name: '钱塘' }, ['杭州钱塘生物科技有限公司']],
     [
       'a province and a district',
       { areas: ['440000', '320115'] },

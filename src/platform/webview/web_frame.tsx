@@ -47,8 +47,20 @@ interface LoadError {
   description: string;
 }
 
+/**
+ * Whether the page's host answers at all. The frame itself cannot tell a page of another origin
+ * from the browser's error page, so the host is asked once with a bodiless HEAD of its root: the
+ * page itself is requested only by the frame, once per load.
+ */
 async function networkProbe(url: string): Promise<void> {
-  await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+  const origin = originOf(url);
+  if (origin === null) return;
+  await fetch(`${origin}/`, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    cache: 'no-store',
+    credentials: 'omit',
+  });
 }
 
 function ErrorPage({ error }: { error: LoadError }) {
