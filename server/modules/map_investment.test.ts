@@ -56,6 +56,19 @@ describe('map search stand-in', () => {
     expect(software.data.count).toBeLessThan(counts[2] ?? 0);
   });
 
+  it('answers around 杭州 as well, nearest first', async () => {
+    const near = await post('/maps', {
+      ...circle(3000),
+      grids: [{ lon: 120.2105, lat: 30.2445 }],
+    });
+    expect(near.data.count).toBeGreaterThan(3);
+    const parks = await post('/maps/park', {
+      ...circle(5000),
+      grids: [{ lon: 120.2105, lat: 30.2445 }],
+    });
+    expect(parks.data.datalist?.map((p) => p.mid)).toEqual(['PK3001', 'PK3002']);
+  });
+
   it('a whole area answers its enterprises, some without a position; a circle never does', async () => {
     const area = await post('/maps', { page_index: 1, page_size: 50, area_code: '500103' });
     expect(area.data.items?.some((e) => e.location.lat === '')).toBe(true);

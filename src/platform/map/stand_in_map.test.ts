@@ -56,6 +56,12 @@ describe('stand-in services', () => {
     });
   });
 
+  it('names the province first outside the cities that are provinces', async () => {
+    expect((await services.reverseGeocode({ lat: 30.2445, lng: 120.2105 })).formattedAddress).toBe(
+      '浙江省杭州市上城区解放东路18号',
+    );
+  });
+
   it('has no address for a point outside every district', async () => {
     const geo = await services.reverseGeocode({ lat: 0, lng: 0 });
     expect(geo.formattedAddress).toBeNull();
