@@ -4,7 +4,26 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
-import { passwordDigestOf } from './uc';
+import { isSentCode } from './im_orders';
+import { passwordDigestOf, setPassword } from './uc';
+
+/** Deletion applications received, for the tests to read. */
+export function logoutApplications(state: ApiState): Json[] {
+  return state.module('uc:logout-applications', () => [] as Json[]);
+}
+
+/** The new password of a reset by code: Base64 of its UTF-8 bytes; null when it is none. */
+function decodedPassword(value: unknown): string | null {
+  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return null;
+  return Buffer.from(value, 'base64').toString('utf8');
+}
+
+/** 8 to 18 characters of at least two kinds among digits, letters and symbols. */
+export function isAcceptedPassword(password: string): boolean {
+  if (password.length < 8 || password.length > 18) return false;
+  const kinds = [/\d/, /[A-Za-z]/, /[^A-Za-z\d]/].filter((kind) => kind.test(password));
+  return kinds.length >= 2;
+}
 
 const UC = '/uc/v0.1';
 
@@ -70,24 +89,57 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.post(`${UC}/customer/logout/apply`, async (c) => {
     const body = await bodyMap(c);
-    if (!body.reason_code && !body.reason) return failJson(c, 'UC/LOGOUT_REASON', '请选择注销原因');
+    const uid = uidOf(c, state);
+    const user = userById(uid);
+    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const type = idText(body.type);
+    if (!uc().logout_reasons.some((r) => idText(r.code) === type)) {
+      return failJson(c, 'UC/LOGOUT_REASON', '请选择注销原因');
+    }
+    if (idText(body.user_id) !== uid) return failJson(c, 'UC/USER_MISMATCH', '只能注销当前账号');
+    const phone = idText(body.phone);
+    if (phone !== user.member_info.phone) return failJson(c, 'UC/PHONE_MISMATCH', '手机号不一致');
+    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+      return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
+    }
+    const content = body.content;
+    if (content !== undefined && (typeof content !== 'string' || content.length > 200)) {
+      return failJson(c, 'UC/LOGOUT_CONTENT', '注销原因不能超过200字');
+    }
+    logoutApplications(state).push({ user_id: uid, type, content: content ?? null });
     return okJson(c, { status: 'applied' }, '注销申请已提交');
   });
 
   app.put(`${UC}/members/password/reset/code`, async (c) => {
     const body = await bodyMap(c);
-    if (!body.code || !body.code_id || !body.password_new) {
-      return failJson(c, 'UC/PARAM_INVALID', '参数不完整');
+    const user = userById(uidOf(c, state));
+    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const phone = idText(body.phone);
+    if (phone !== user.member_info.phone) return failJson(c, 'UC/PHONE_MISMATCH', '手机号不一致');
+    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+      return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
     }
+    const password = decodedPassword(body.password_new);
+    if (password === null || !isAcceptedPassword(password)) {
+      return failJson(c, 'UC/PASSWORD_RULE', '密码为8-18位数字/字母/符号，至少两种组合');
+    }
+    setPassword(state, user.user_id, password);
     return okJson(c, null, '密码已重置');
   });
 
   app.put(`${UC}/members/reset/phone`, async (c) => {
     const body = await bodyMap(c);
-    if (!/^1\d{10}$/.test(idText(body.phone)))
-      return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
+    const phone = idText(body.phone);
+    if (!/^1\d{10}$/.test(phone)) return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
+    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+      return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
+    }
     const user = userById(uidOf(c, state));
-    if (user) user.member_info.phone = idText(body.phone);
+    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    if (uc().users.some((u) => u !== user && u.member_info.phone === phone)) {
+      return failJson(c, 'UC/PHONE_TAKEN', '该手机号已被其他账号使用');
+    }
+    user.member_info.phone = phone;
     return okJson(c, null, '手机号已更换');
   });
 

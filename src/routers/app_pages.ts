@@ -5,6 +5,7 @@ import type { BindingContext, Middleware, RouteRow, Transition } from '@/platfor
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
+import { mineRoutes } from '@/routers/mine_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -39,7 +40,7 @@ const HomePage = lazy(() => import('@/pages/home/main/home_page'));
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
 const ProjectPage = lazy(() => import('@/pages/project/project_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
-const MinePage = lazy(() => import('@/pages/mine/mine_page'));
+const MinePage = lazy(() => import('@/pages/mine/main/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
 const WebViewPage = lazy(() => import('@/pages/web_view/web_view_page'));
@@ -89,7 +90,10 @@ export const AppPages = {
         middlewares: [new PolicyMiddleware()],
       }),
       tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
-      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
+      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine, async (ctx) => {
+        const { MineController } = await import('@/pages/mine/main/mine_controller');
+        ctx.lazyPut(MineController, () => new MineController(ctx.route.key));
+      }),
       tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
       tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
       tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor),
@@ -136,6 +140,7 @@ export const AppPages = {
         },
       }),
       ...mapInvestmentRoutes(),
+      ...mineRoutes(),
     ];
     return rows;
   },
