@@ -6,8 +6,10 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
+import { registerBusinessSearch } from './modules/business_search';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
+import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
@@ -40,6 +42,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerPictures,
   registerWechatOAuth,
   registerAgreementPages,
+  registerBusinessSearch,
+  registerMonitorEnter,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {

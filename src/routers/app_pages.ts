@@ -45,6 +45,8 @@ const AdvanedSearchResultPage = lazy(
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
 
+const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
+
 function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
   TabRoute.displayName = `Tab(${TabbarType[type]})`;
@@ -95,6 +97,13 @@ export const AppPages = {
             AdvanedSearchResultController,
             () => new AdvanedSearchResultController(ctx.route.arguments),
           );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {
+        binding: async (ctx) => {
+          const { CompanyListController } =
+            await import('@/pages/home/company_list/company_list_controller');
+          ctx.lazyPut(CompanyListController, () => new CompanyListController(ctx.route.arguments));
         },
       }),
       MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {
