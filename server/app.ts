@@ -7,7 +7,9 @@ import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
 import { registerBusinessSearch } from './modules/business_search';
+import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
+import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerIndustry } from './modules/industry';
@@ -44,6 +46,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerAgreementPages,
   registerBusinessSearch,
   registerMonitorEnter,
+  registerHistory,
+  registerBusinessRelate,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {

@@ -44,8 +44,8 @@ const AdvanedSearchResultPage = lazy(
   () =>
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
-
 const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
+const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 
 function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
@@ -104,6 +104,16 @@ export const AppPages = {
           const { CompanyListController } =
             await import('@/pages/home/company_list/company_list_controller');
           ctx.lazyPut(CompanyListController, () => new CompanyListController(ctx.route.arguments));
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
+        binding: async (ctx) => {
+          const { SearchPageController } =
+            await import('@/pages/home/search/search_page_controller');
+          ctx.lazyPut(
+            SearchPageController,
+            () => new SearchPageController(ctx.route.arguments, ctx.route.parameters),
+          );
         },
       }),
       MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {

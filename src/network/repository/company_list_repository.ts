@@ -1,6 +1,6 @@
 // Repository functions of the enterprise list: the enterprise and business searches, the check of
-// already monitored enterprises, the monitoring groups, adding to and removing from monitoring,
-// and the browse record of an opened enterprise. They go through the main client, so a failure
+// already monitored enterprises, the monitoring groups, adding to and removing from monitoring
+// (the browse records are the history repository's). They go through the main client, so a failure
 // comes back as a value: `failed` tells a request without a usable answer from an answer with
 // another code, as the list's toasts differ between the two.
 import { ApiPrefix } from '@/api/api_config';
@@ -18,7 +18,6 @@ const MA = ApiPrefix.monitorAdmin;
 export const CompanyListPaths = {
   searchCompany: `${IA}/industry/ent/portrait/list`,
   searchBusiness: `${IA}/industry/chain/bigDataScreenCompanies`,
-  browseHistory: `${IA}/behavior/history`,
   monitorValidate: `${MA}/enter/validate`,
   monitorGroups: `${MA}/group/list`,
   monitorAdd: `${MA}/enter/add`,
@@ -56,14 +55,6 @@ function idsOf(value: unknown): string[] {
   return value
     .filter((id) => typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint')
     .map((id) => String(id));
-}
-
-export interface BrowseRecord {
-  model_type: string;
-  enterprise_id: string;
-  enterprise_name: string;
-  behavior_history_mode: string;
-  second_model_type?: string;
 }
 
 export const CompanyListRepository = {
@@ -108,10 +99,5 @@ export const CompanyListRepository = {
       data: { ent_ids: [...entIds] },
     });
     return outcome(answer, () => null);
-  },
-
-  /** Written when an enterprise is opened; the answer is not read. */
-  async addBrowseHistory(record: BrowseRecord): Promise<void> {
-    await httpUtil().post(CompanyListPaths.browseHistory, { data: record, showLoading: false });
   },
 };

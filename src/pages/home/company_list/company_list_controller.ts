@@ -11,7 +11,9 @@ import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_int
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { CompanyListRepository } from '@/network/repository/company_list_repository';
-import type { BrowseRecord, Outcome } from '@/network/repository/company_list_repository';
+import type { Outcome } from '@/network/repository/company_list_repository';
+import { HistoryRepository } from '@/network/repository/history_repository';
+import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { SearchGeneration } from '@/utils/search_generation';
@@ -360,11 +362,11 @@ export class CompanyListController implements Lifecycle {
   /** A row was tapped: the browse record (search modes), then the enterprise's report. */
   openItem(item: CompanyDataItems): void {
     const record = this.browseRecord(item);
-    if (record !== null) void CompanyListRepository.addBrowseHistory(record);
+    if (record !== null) void HistoryRepository.behaviorHistory(record);
     void openEntReport(entIdOf(item), entNameOf(item));
   }
 
-  private browseRecord(item: CompanyDataItems): BrowseRecord | null {
+  private browseRecord(item: CompanyDataItems): BrowseHistoryRecord | null {
     const base = {
       enterprise_id: entIdOf(item),
       enterprise_name: entNameOf(item),
