@@ -18,6 +18,7 @@ import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
+import { registerSearchTemplate } from './modules/search_template';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -46,6 +47,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerAgreementPages,
   registerBusinessSearch,
   registerMonitorEnter,
+  registerSearchTemplate,
   registerHistory,
   registerBusinessRelate,
 ];
