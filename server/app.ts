@@ -8,6 +8,7 @@ import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerImOrders } from './modules/im_orders';
+import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
@@ -30,6 +31,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerIndustry,
+  registerIndustrialChain,
   registerObjectStore,
   registerProjectsEnterprise,
   registerReference,

@@ -132,17 +132,18 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'industryAddStatus',
-      () => NetRepository.industryAddStatus('C0102', true),
+      () => NetRepository.industryAddStatus('check_high', true),
       (r: { status: boolean }) => expect(r.status).toBe(true),
     ],
     [
       'industryQueryStatus',
       () => NetRepository.industryQueryStatus(),
-      (r: unknown[]) => expect(r.length).toBeGreaterThan(0),
+      // A user who never saved a switch has none stored.
+      (r: unknown[]) => expect(r).toEqual([]),
     ],
     [
       'chainCodePlusTag',
-      () => NetRepository.chainCodePlusTag('C01'),
+      () => NetRepository.chainCodePlusTag('C02'),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
     [

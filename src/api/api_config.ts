@@ -139,6 +139,12 @@ export const ApiConfig = {
   industrySightQueryList: '/industry/sight/query/list',
   /** Visits of pages the app records. */
   behaviorHistory: '/behavior/history',
+  /** Recent searches, read by model type. */
+  searchHistory: '/search/history',
+  /** With the chain-service prefix: the chains, grouped, with their first-level nodes. */
+  industryTreeNodeNew: '/sadoreth/industry/treeNode/new',
+  /** The enterprises of a chain node, one page. */
+  industryNew: '/industry/new',
   /** The reference trees: industry chains, enterprise licences, enterprise types. */
   industryTreeNodeApp: '/sadoreth/industry/treeNode/app',
   searchAllCert: '/search/all_cert',

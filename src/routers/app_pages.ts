@@ -10,6 +10,7 @@ import { TabbarScaffold, TabbarType } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
+import { industrialChainRows } from '@/routers/industrial_chain_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -118,6 +119,7 @@ export const AppPages = {
           );
         },
       }),
+      ...industrialChainRows(MiddlewareGetPage),
     ];
     return rows;
   },
