@@ -6,7 +6,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
+import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
+import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerIndustry } from './modules/industry';
@@ -42,6 +44,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerPictures,
   registerWechatOAuth,
   registerAgreementPages,
+  registerHistory,
+  registerBusinessRelate,
 ];
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {

@@ -12,6 +12,7 @@ import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_t
 import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
+import type { OpenOptions } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { initScreenScaler } from '@/platform/screen';
 import { KvStore } from '@/platform/store';
@@ -80,10 +81,21 @@ async function testPage(): Promise<boolean> {
 /** Test builds expose a few levers to the end-to-end tests. */
 function installTestHooks(): void {
   if (!AppCommon.testHooks) return;
+  const results: Array<{ name: string; result: unknown }> = [];
   (window as unknown as { __appTest: unknown }).__appTest = {
-    toNamed: (name: string) => void navigator.toNamed(name),
+    toNamed: (name: string, options?: OpenOptions) =>
+      void navigator.toNamed(name, options).then((result) => results.push({ name, result })),
     showToast: (text: string) => showToast(text),
     routes: () => navigator.stack.map((r) => r.name),
+    /** The stack with what each route was opened with. */
+    stack: () =>
+      navigator.stack.map((r) => ({
+        name: r.name,
+        arguments: r.arguments,
+        parameters: r.parameters,
+      })),
+    /** Results handed back by the routes opened through `toNamed`, as they closed. */
+    results: () => results,
   };
 }
 

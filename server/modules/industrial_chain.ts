@@ -1,6 +1,7 @@
 // Industry chains: the grouped chain tree and the node search of the chain service
-// ("/vendrel/v0.1"), and in the industry module the structure of one chain with its link facts,
-// the recently viewed nodes and each user's insight and link-type switches.
+// ("/vendrel/v0.1"), and in the industry module the structure of one chain with its link facts
+// and each user's insight and link-type switches. The recently viewed nodes are search-history
+// records (history.ts).
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, queryMap, uidOf } from '../support';
@@ -105,7 +106,6 @@ function structureNode(
 
 export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
   const chains = () => fixture<{ chains: Chain[] }>(state, 'industrial_chains').chains;
-  const history = () => state.module('industry:history', () => [] as Json[]);
   const statuses = () => state.module('chain:statuses', () => new Map<string, StatusEntry[]>());
 
   app.get(`${VENDREL}/sadoreth/industry/treeNode/new`, (c) => {
@@ -154,32 +154,6 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
       chain.nodes.map((node) =>
         structureNode(node, chain.chain_code, 1, idText(node.belong_to), area),
       ),
-    );
-  });
-
-  // The recent searches of one model type of the signed-in user, newest first, one per text.
-  app.get(`${IA}/search/history`, (c) => {
-    const modelType = idText(queryMap(c).model_type);
-    if (modelType === '') return failJson(c, 'IA/MODEL_TYPE', '缺少记录类型');
-    const uid = uidOf(c, state);
-    const seen = new Set<string>();
-    const rows = history().filter((row) => {
-      if (row.user_id !== uid || idText(row.model_type) !== modelType) return false;
-      const key = `${idText(row.keyword)}\u0000${idText(row.extra_param)}`;
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
-    return okJson(
-      c,
-      rows.map((row, index) => ({
-        id: String(rows.length - index),
-        key_word: idText(row.keyword),
-        model_type: modelType,
-        extra_param: idText(row.extra_param),
-        search_user: uid,
-        deleted: false,
-      })),
     );
   });
 

@@ -83,7 +83,6 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   const ind = () => fixture<Industry>(state, 'industry');
   const ranks = () => fixture<Rankings>(state, 'rankings');
   const ownContacts = () => fixture<Record<string, Json[]>>(state, 'enterprise_contacts');
-  const history = () => state.module('industry:history', () => [] as Json[]);
   const entById = (id: string) => ents().find((e) => e.ent_id === id);
   const page = (items: unknown[], paging: Json) => {
     const { count, page: rows } = pageOf(items, paging);
@@ -139,21 +138,6 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     const own = ownContacts()[id];
     if (own) return okJson(c, own);
     return entById(id) ? okJson(c, ind().contacts) : okJson(c, []);
-  });
-
-  app.post(`${IA}/search/history`, async (c) => {
-    const body = await bodyMap(c);
-    if (idText(body.keyword) === '') return failJson(c, 'IA/KEYWORD', '关键词不能为空');
-    history().unshift({ ...body, user_id: uidOf(c, state) });
-    return okJson(c, null);
-  });
-
-  // A visit of a page the app records (a boss's page), kept with the search history.
-  app.post(`${IA}/behavior/history`, async (c) => {
-    const body = await bodyMap(c);
-    if (idText(body.model_type) === '') return failJson(c, 'IA/MODEL_TYPE', '缺少记录类型');
-    history().unshift({ ...body, user_id: uidOf(c, state) });
-    return okJson(c, null);
   });
 
   // The switches of the chain views and the chain structure: industrial_chain.ts.

@@ -137,10 +137,14 @@ export const ApiConfig = {
   industrySightQueryStatus: '/industry/sight/query/status',
   industrySightAddStatus: '/industry/sight/add/status',
   industrySightQueryList: '/industry/sight/query/list',
-  /** Visits of pages the app records. */
+  /** Visits of pages the app records (browse history), read and cleared by model type. */
   behaviorHistory: '/behavior/history',
-  /** Recent searches, read by model type. */
+  /** Recent searches, read and cleared by model type. */
   searchHistory: '/search/history',
+  /** Chains, rankings and other relations of a business keyword. */
+  searchOtherRelate: '/industry/chain/searchOtherRelate',
+  /** Keywords related to a business keyword. */
+  keyWordSearch: '/industry/chain/keyWordSearch',
   /** With the chain-service prefix: the chains, grouped, with their first-level nodes. */
   industryTreeNodeNew: '/sadoreth/industry/treeNode/new',
   /** The enterprises of a chain node, one page. */

@@ -46,6 +46,8 @@ const AdvanedSearchResultPage = lazy(
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
 
+const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
+
 function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
   TabRoute.displayName = `Tab(${TabbarType[type]})`;
@@ -95,6 +97,16 @@ export const AppPages = {
           ctx.lazyPut(
             AdvanedSearchResultController,
             () => new AdvanedSearchResultController(ctx.route.arguments),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
+        binding: async (ctx) => {
+          const { SearchPageController } =
+            await import('@/pages/home/search/search_page_controller');
+          ctx.lazyPut(
+            SearchPageController,
+            () => new SearchPageController(ctx.route.arguments, ctx.route.parameters),
           );
         },
       }),

@@ -1,6 +1,6 @@
-// Repository functions of the industry-chain pages: the chain tree, the chain search, the
-// recently viewed chain nodes and the enterprises of a chain node. The statuses, the chain
-// structure and the preset are in the industry module (industry_repository.ts).
+// Repository functions of the industry-chain pages: the chain tree, the chain search and the
+// enterprises of a chain node. The statuses, the chain structure and the preset are in the
+// industry module (industry_repository.ts), the recently viewed nodes in the history module.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import {
   $IndustrialChainDataChildrenFromJson,
@@ -10,19 +10,8 @@ import type {
   IndustrialChainData,
   IndustrialChainDataChildren,
 } from '@/generated/json/industrial_chain_entity.g';
-import { $SearchHistoryEntityFromJson } from '@/generated/json/search_history_entity.g';
-import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
-import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
-import { dataList, field } from './repository_support';
-
-/** The model type of the recently viewed chain nodes. */
-export const CHAIN_HISTORY_MODEL_TYPE = 'INDUSTRY_CHAIN_APP';
-
-function okOrThrow(answer: HttpAnswer): HttpAnswer {
-  if (!answer.isOk) throw answer;
-  return answer;
-}
+import { dataList, field, okOrThrow } from './repository_support';
 
 function listField(value: unknown, key: string): unknown[] {
   const list = field(value, key);
@@ -54,18 +43,5 @@ export const IndustrialChainRepository = {
     return dataList(answer).map((path) =>
       Array.isArray(path) ? path.map($IndustrialChainDataChildrenFromJson) : [],
     );
-  },
-
-  /**
-   * The recent searches of a model type, in the server's order. Fails with the answer when its
-   * code is not "0000". (The same call as the history module's `searchHistory`.)
-   */
-  async searchHistory(modelType: string): Promise<SearchHistoryEntity[]> {
-    const answer = okOrThrow(
-      await httpUtil().get(`${ApiPrefix.industryAdmin}${ApiConfig.searchHistory}`, {
-        parameters: { model_type: modelType },
-      }),
-    );
-    return dataList(answer).map($SearchHistoryEntityFromJson);
   },
 };

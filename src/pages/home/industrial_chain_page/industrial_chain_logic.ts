@@ -7,10 +7,8 @@ import { CacheRequestJsonString } from '@/common/cache_request_json_string';
 import type { IndustrialChainData } from '@/generated/json/industrial_chain_entity.g';
 import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { isHttpAnswer } from '@/network/http_answer';
-import {
-  CHAIN_HISTORY_MODEL_TYPE,
-  IndustrialChainRepository,
-} from '@/network/repository/industrial_chain_repository';
+import { HistoryRepository } from '@/network/repository/history_repository';
+import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
@@ -21,6 +19,8 @@ import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import type { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 
 export const ALL_CHAINS_TITLE = '全部产业';
+/** The model type of the recently viewed chain nodes. */
+export const CHAIN_HISTORY_MODEL_TYPE = 'INDUSTRY_CHAIN_APP';
 export const RECENT_VIEW_CHIPS = 6;
 const HISTORY_FAILED_TEXT = '获取最近搜索失败';
 
@@ -67,7 +67,7 @@ export function recentViewTarget(record: SearchHistoryEntity): ChainInfoArgument
  * page is open, that page reloads its chips.
  */
 export async function recordChainView(target: ChainInfoArguments): Promise<void> {
-  const taken = await IndustryRepository.chainRecentView(
+  const taken = await HistoryRepository.chainRecentView(
     target.chain_code,
     target.name,
     target.top_chain_code,
@@ -133,7 +133,7 @@ export class IndustrialChainLogic implements Lifecycle {
 
   async getChainHistory(): Promise<void> {
     try {
-      this.setRecentViews(await IndustrialChainRepository.searchHistory(CHAIN_HISTORY_MODEL_TYPE));
+      this.setRecentViews(await HistoryRepository.searchHistory(CHAIN_HISTORY_MODEL_TYPE));
     } catch (error) {
       const message = isHttpAnswer(error) ? (error.message ?? '') : '';
       showToast(message.trim() === '' ? HISTORY_FAILED_TEXT : message);
