@@ -148,7 +148,7 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'getIndustrialChainCount',
-      () => NetRepository.getIndustrialChainCount({ area_code: '330100' }),
+      () => NetRepository.getIndustrialChainCount({ chain_codes: ['C0101'], agg_type: 2 }),
       (r: { code: string }) => expect(r.code).toBe('0000'),
     ],
     [

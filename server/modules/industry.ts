@@ -143,10 +143,6 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   // The switches of the chain views and the chain structure: industrial_chain.ts.
   app.get(`${IA}/industry/sight/query/list`, (c) => okJson(c, ind().sight));
 
-  app.post(`${IA}/industry/address/chain/count`, (c) =>
-    okJson(c, { count: ind().chain_count.length, datalist: ind().chain_count }),
-  );
-
   app.post(`${IA}/stocking/supply/chains/detail`, async (c) => {
     const body = await bodyMap(c);
     const others = ents().filter((e) => e.ent_id !== idText(body.ent_id));

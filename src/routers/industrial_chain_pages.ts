@@ -1,4 +1,5 @@
-// Route rows of the industry-chain pages: the chain cards, the chain search and the full chain.
+// Route rows of the industry-chain pages: the chain cards, the chain search, the chain detail and
+// the full chain.
 // Each page and its controller load on first use.
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
@@ -13,6 +14,10 @@ const IndustrialChainPage = lazy(
 );
 const IndustrialSearchPage = lazy(
   () => import('@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_page'),
+);
+const IndustrialChainInfoPage = lazy(
+  () =>
+    import('@/pages/home/industrial_chain_page/industrial_chain_info_page/industrial_chain_info_page'),
 );
 const FullChainPage = lazy(
   () => import('@/pages/home/industrial_chain_page/full_chain_page/full_chain_page'),
@@ -32,6 +37,13 @@ export function industrialChainRows(row: RowMaker): RouteRow[] {
         const { IndustrialSearchLogic } =
           await import('@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_logic');
         ctx.put(IndustrialSearchLogic, new IndustrialSearchLogic(ctx.route.parameters.keyword));
+      },
+    }),
+    row(RouteNames.homeIndustrialChainInfoPage, IndustrialChainInfoPage, {
+      binding: async (ctx) => {
+        const { IndustrialChainInfoLogic } =
+          await import('@/pages/home/industrial_chain_page/industrial_chain_info_page/industrial_chain_info_logic');
+        ctx.put(IndustrialChainInfoLogic, new IndustrialChainInfoLogic(ctx.route.arguments));
       },
     }),
     row(RouteNames.homeFullChainPage, FullChainPage, {

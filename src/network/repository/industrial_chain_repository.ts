@@ -2,6 +2,8 @@
 // enterprises of a chain node. The statuses, the chain structure and the preset are in the
 // industry module (industry_repository.ts), the recently viewed nodes in the history module.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { parseGeoJson } from '@/common/geo_json';
+import type { GeoJson } from '@/common/geo_json';
 import {
   $IndustrialChainDataChildrenFromJson,
   $IndustrialChainDataFromJson,
@@ -10,8 +12,13 @@ import type {
   IndustrialChainData,
   IndustrialChainDataChildren,
 } from '@/generated/json/industrial_chain_entity.g';
+import { $IndustrialCompanyEntityFromJson } from '@/generated/json/industrial_company_entity.g';
+import type { IndustrialCompanyEntity } from '@/generated/json/industrial_company_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { dataList, field, okOrThrow } from './repository_support';
+import { encodeComponent } from '@/utils/uri_utils';
+import { SessionRepository } from './session_repository';
+import { dataList, entityOf, field, okOrThrow } from './repository_support';
+import type { JsonMap } from './repository_support';
 
 function listField(value: unknown, key: string): unknown[] {
   const list = field(value, key);
@@ -43,5 +50,27 @@ export const IndustrialChainRepository = {
     return dataList(answer).map((path) =>
       Array.isArray(path) ? path.map($IndustrialChainDataChildrenFromJson) : [],
     );
+  },
+
+  /**
+   * One page of the enterprises of a chain node (the body as the page builds it, paging included).
+   * Fails with the answer when its code is not "0000".
+   */
+  async chainCompanies(body: JsonMap): Promise<IndustrialCompanyEntity> {
+    const answer = okOrThrow(
+      await httpUtil().post(`${ApiPrefix.industryAdmin}${ApiConfig.industryNew}`, { data: body }),
+    );
+    return entityOf(answer, $IndustrialCompanyEntityFromJson);
+  },
+
+  /**
+   * The outlines of a map by its administrative code, from the static file host: parsed as data
+   * and checked to be a FeatureCollection; null for a failed download or anything else.
+   */
+  async mapOutlines(mapCode: string): Promise<GeoJson | null> {
+    const answer = await SessionRepository.objectStoreFile(
+      `${ApiConfig.mapJsonDir}${encodeComponent(mapCode)}.json`,
+    );
+    return answer.status === 200 ? parseGeoJson(answer.text) : null;
   },
 };
