@@ -50,4 +50,5 @@ export function posted(api: RunningApi, path: string): Array<Record<string, unkn
 
 export const card = (page: Page, code: string) =>
   page.locator(`[data-testid="chain-card"][data-code="${code}"]`);
-export const back = (page: Page) => page.getByTestId('nav-back').last();
+/** The back arrow of the top route. */
+export const back = (page: Page) => page.locator('[data-route]').last().getByTestId('nav-back');
