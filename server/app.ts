@@ -12,6 +12,7 @@ import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerIndustry } from './modules/industry';
+import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
@@ -34,6 +35,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerImOrders,
   registerIndustry,
   registerIndustrialChain,
+  registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
   registerReference,

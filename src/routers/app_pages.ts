@@ -4,6 +4,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { BindingContext, Middleware, RouteRow, Transition } from '@/platform/navigator';
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
+import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -136,6 +137,7 @@ export const AppPages = {
         },
       }),
       ...industrialChainRows(MiddlewareGetPage),
+      ...mapInvestmentRoutes(),
     ];
     return rows;
   },
