@@ -11,6 +11,7 @@ import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
+import { industrialChainRows } from '@/routers/industrial_chain_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -150,6 +151,7 @@ export const AppPages = {
           );
         },
       }),
+      ...industrialChainRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
     ];
     return rows;
