@@ -8,7 +8,7 @@ import { CompanyListEnum } from '../src/pages/home/company_list/company_list_enu
 import { SearchEnum } from '../src/pages/home/search/search_enum';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { signInDemo } from './sign_in';
+import { openRoute, signIn } from './sign_in';
 
 const SEARCH_ROUTE = '/tovix://home/home_search/home_search_page';
 const SEARCH_HISTORY = '/industry_admin/v0.1/search/history';
@@ -29,14 +29,8 @@ async function openSearch(
   kind: SearchEnum,
   parameters: Record<string, string> = {},
 ): Promise<void> {
-  await signInDemo(page, app);
-  await page.evaluate(
-    ([name, kind, parameters]) =>
-      (
-        window as unknown as { __appTest: { toNamed(n: string, o: unknown): void } }
-      ).__appTest.toNamed(name as string, { arguments: kind, parameters }),
-    [SEARCH_ROUTE, kind, parameters] as const,
-  );
+  await signIn(page, app);
+  await openRoute(page, SEARCH_ROUTE, { arguments: kind, parameters });
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
 

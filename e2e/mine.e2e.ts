@@ -6,13 +6,13 @@ import type { RunningApi } from '../server/app';
 import { DEMO_SMS_CODE } from '../server/modules/im_orders';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { signInDemo } from './sign_in';
+import { openRoute, signIn } from './sign_in';
 
 const SCREENS = 'test-results/screens';
 
 /** Signs in as the demo user, then opens the "我的" tab. */
 async function openMineTab(page: Page, app: AppDriver): Promise<void> {
-  await signInDemo(page, app);
+  await signIn(page, app);
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('mine-nickname')).toHaveText('周明远');
 }
@@ -37,17 +37,6 @@ async function shot(page: Page, name: string): Promise<void> {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
   await page.screenshot({ path: `${SCREENS}/${name}.png` });
-}
-
-/** Opens a route by its name, as an advert or a link naming it does. */
-function openRoute(page: Page, name: string, parameters: Record<string, string> = {}) {
-  return page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __appTest: { toNamed(n: string, o: unknown): void } }
-      ).__appTest.toNamed(n as string, { parameters: p }),
-    [name, parameters] as const,
-  );
 }
 
 const top = (page: Page): Locator => page.locator('[data-route]').last();
@@ -258,8 +247,7 @@ test('the agreement page frames the agreement site only; the personalised switch
 }) => {
   await openMineTab(page, app);
   await openRoute(page, '/tovix://mine/agreement_page', {
-    title: '用户协议',
-    url: `${api.origin}/website/static/app/account.html`,
+    parameters: { title: '用户协议', url: `${api.origin}/website/static/app/account.html` },
   });
   const agreement = page.getByTestId('agreement-page');
   await expect(agreement.getByRole('heading', { name: '用户协议' })).toBeVisible();
@@ -269,21 +257,23 @@ test('the agreement page frames the agreement site only; the personalised switch
   await page.getByTestId('nav-back').last().click();
 
   await openRoute(page, '/tovix://mine/agreement_page', {
-    title: '用户协议',
-    url: 'https://evil.example/x',
+    parameters: {
+      title: '用户协议',
+      url: 'https://evil.example/x',
+    },
   });
   await expect(page.getByTestId('web-error-page')).toBeVisible();
   await expect(page.getByTestId('web-frame')).toHaveCount(0);
   await page.getByTestId('nav-back').last().click();
 
-  await openRoute(page, '/tovix://mine/setting/personalized_setting_page', {});
+  await openRoute(page, '/tovix://mine/setting/personalized_setting_page');
   const toggle = page.getByTestId('personalized-setting-page').getByRole('switch');
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await shot(page, 'personalized_setting');
   await page.getByTestId('nav-back').last().click();
-  await openRoute(page, '/tovix://mine/setting/personalized_setting_page', {});
+  await openRoute(page, '/tovix://mine/setting/personalized_setting_page');
   await expect(page.getByTestId('personalized-setting-page').getByRole('switch')).toHaveAttribute(
     'aria-checked',
     'true',
