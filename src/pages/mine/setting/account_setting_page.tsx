@@ -67,3 +67,5 @@ const AccountSettingPage = observer(function AccountSettingPage() {
 });
 
 export default AccountSettingPage;
+
+export { default as EditNicknamePage } from '@/pages/mine/setting/pages/edit_nickname_page';

@@ -11,7 +11,7 @@ import { UserService } from '@/service/user_service';
 import { CacheManager } from '@/utils/cache_manager';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
-import { privacyPolicyUrl, userAgreementUrl } from '@/pages/mine/main/mine_controller';
+import { openPrivacyPolicy, openUserAgreement } from '@/pages/mine/agreement/open_agreement';
 import { SettingPages } from '@/pages/mine/setting/setting_pages';
 import { TextController } from '@/widgets/text_controller';
 
@@ -29,22 +29,13 @@ export interface SettingRow {
 
 export const CLEAR_CACHE_TITLE = '清除缓存';
 
-function openAgreement(title: string, url: string): void {
-  void navigator.toNamed(RouteNames.mineAgreementPage, { parameters: { title, url } });
-}
-
-/** The user agreement, as the settings row and the account-deletion notes open it. */
-export function openUserAgreement(): void {
-  openAgreement('用户协议', userAgreementUrl());
-}
-
 export class SettingController {
   readonly nickname = new TextController(UserService.to.nickname);
   settingList: SettingRow[] = [
     { title: '版本更新', desc: '1.0.0', onPressed: () => undefined },
     { title: CLEAR_CACHE_TITLE, desc: '', onPressed: () => undefined },
     { title: '隐私权限设置', onPressed: () => SettingPages.permission() },
-    { title: '隐私政策', onPressed: () => openAgreement('隐私政策', privacyPolicyUrl()) },
+    { title: '隐私政策', onPressed: () => openPrivacyPolicy() },
     { title: '用户协议', onPressed: () => openUserAgreement() },
     {
       title: '个性化设置',

@@ -2,9 +2,16 @@
 // with the settings chunk and brings its controller with it.
 import { lazy } from 'react';
 import { navigator } from '@/platform/navigator';
+// The settings chunk holds both; the controller reaches these pages only from its rows' actions.
+import { SettingController } from '@/pages/mine/setting/setting_controller';
 
 const AccountSettingPage = lazy(() => import('@/pages/mine/setting/account_setting_page'));
-const EditNicknamePage = lazy(() => import('@/pages/mine/setting/pages/edit_nickname_page'));
+// The nickname page shares the account page's chunk, where the settings controller lives.
+const EditNicknamePage = lazy(() =>
+  import('@/pages/mine/setting/account_setting_page').then((m) => ({
+    default: m.EditNicknamePage,
+  })),
+);
 const EditPasswordPage = lazy(() => import('@/pages/mine/setting/pages/edit_password_page'));
 const EditPhonePage = lazy(() => import('@/pages/mine/setting/pages/edit_phone_page'));
 const PermissionPage = lazy(() => import('@/pages/mine/setting/pages/permission_page'));
@@ -15,10 +22,7 @@ export const SettingPages = {
     void navigator.to({
       page: AccountSettingPage,
       name: 'AccountSettingPage',
-      binding: async (ctx) => {
-        const { SettingController } = await import('@/pages/mine/setting/setting_controller');
-        ctx.lazyPut(SettingController, () => new SettingController());
-      },
+      binding: (ctx) => ctx.lazyPut(SettingController, () => new SettingController()),
     });
   },
 

@@ -1,6 +1,6 @@
 // Step 0: the deletion notes, "下一步" and the agreement line.
 import { observer } from 'mobx-react-lite';
-import { openUserAgreement } from '@/pages/mine/setting/setting_controller';
+import { openUserAgreement } from '@/pages/mine/agreement/open_agreement';
 import { MineIcon } from '@/pages/mine/mine_icons';
 import type { RemoveAccountController } from '@/pages/mine/remove_account/remove_account_controller';
 import { GradientButton } from '@/widgets/common_buttons';
