@@ -1,5 +1,5 @@
 // Route rows of the account centre: the account page, the personalised settings, the agreement
-// page and account deletion. Each page and its controller load on first use.
+// page, account deletion and the team pages. Each page and its controller load on first use.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
 import { MiddlewareGetPage } from '@/routers/app_pages';
@@ -11,6 +11,11 @@ const PersonalizedSettingPage = lazy(
 );
 const AgreementPage = lazy(() => import('@/pages/mine/agreement/agreement_page'));
 const RemoveAccountPage = lazy(() => import('@/pages/mine/remove_account/remove_account_page'));
+const TeamManagePage = lazy(() => import('@/pages/mine/team_manage/team_manage_page'));
+const TeamAddUserPage = lazy(() => import('@/pages/mine/team_add_user/team_add_user_page'));
+const TeamAddDepartmentPage = lazy(
+  () => import('@/pages/mine/team_add_department/team_add_department_page'),
+);
 
 export function mineRoutes(): RouteRow[] {
   return [
@@ -38,6 +43,45 @@ export function mineRoutes(): RouteRow[] {
         const { RemoveAccountController } =
           await import('@/pages/mine/remove_account/remove_account_controller');
         ctx.lazyPut(RemoveAccountController, () => new RemoveAccountController());
+      },
+    }),
+    // One page per department on the path down the tree, each under its department's tag.
+    MiddlewareGetPage(RouteNames.mineTeamManageSystemTeamManagement, TeamManagePage, {
+      binding: async (ctx) => {
+        const { departmentArgument, TeamManageController, teamPageTag } =
+          await import('@/pages/mine/team_manage/team_manage_controller');
+        const department = departmentArgument(ctx.route.arguments);
+        ctx.lazyPut(
+          TeamManageController,
+          () => new TeamManageController(department),
+          teamPageTag(department),
+        );
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineTeamAddUser, TeamAddUserPage, {
+      binding: async (ctx) => {
+        const { TeamAddUserController } =
+          await import('@/pages/mine/team_add_user/team_add_user_controller');
+        ctx.lazyPut(
+          TeamAddUserController,
+          () => new TeamAddUserController(ctx.route.arguments, ctx.route.parameters),
+        );
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineTeamAddDepartment, TeamAddDepartmentPage, {
+      binding: async (ctx) => {
+        const { TeamAddDepartmentController } =
+          await import('@/pages/mine/team_add_department/team_add_department_controller');
+        const { departmentArgument } =
+          await import('@/pages/mine/team_manage/team_manage_controller');
+        ctx.lazyPut(
+          TeamAddDepartmentController,
+          () =>
+            new TeamAddDepartmentController(
+              departmentArgument(ctx.route.arguments),
+              ctx.route.parameters,
+            ),
+        );
       },
     }),
   ];

@@ -91,6 +91,39 @@ const ICONS = {
       </>
     ),
   },
+  ic_edit: { color: '#076EE4', draw: line('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4') },
+  ic_user_head: {
+    color: '#076EE4',
+    draw: line('M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0'),
+  },
+  ic_user_items: {
+    color: '#4AB8FF',
+    draw: line('M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0'),
+  },
+  ic_user_more: {
+    color: '#A0A5BA',
+    draw: (c: string) => (
+      <>
+        <circle cx="6" cy="12" r="1.6" fill={c} />
+        <circle cx="12" cy="12" r="1.6" fill={c} />
+        <circle cx="18" cy="12" r="1.6" fill={c} />
+      </>
+    ),
+  },
+  ic_department_head: { color: '#FD9331', draw: line('M4 20V8l8-4 8 4v12zM9 20v-5h6v5M9 10h6') },
+  ic_department_items: { color: '#FFB93E', draw: line('M3 7h7l2 2h9v10H3z') },
+  ic_up_gray: { color: '#A0A5BA', draw: line('M6 15l6-6 6 6') },
+  ic_add: { color: '#FFFFFF', draw: line('M12 5v14M5 12h14') },
+  ic_close_gray: { color: '#A0A5BA', draw: line('M6 6l12 12M18 6L6 18') },
+  ic_pop_warn: {
+    color: '#FD9331',
+    draw: (c: string) => (
+      <>
+        <circle cx="12" cy="12" r="10" fill={c} />
+        <path d="M12 7v6M12 16.5h.01" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
 } satisfies Record<string, { color: string; draw: Draw }>;
 
 export type MineAsset = keyof typeof ICONS;

@@ -1,7 +1,7 @@
 // The nickname page: one field bound to the settings controller's nickname, and its save.
 import { useFind } from '@/platform/route_context';
 import { SettingController } from '@/pages/mine/setting/setting_controller';
-import { HintStrip } from '@/pages/mine/setting/pages/hint_strip';
+import { HintStrip } from '@/pages/mine/form_parts';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { GradientButton } from '@/widgets/common_buttons';
 import { TitleTextField } from '@/widgets/special_text_field';

@@ -1,10 +1,9 @@
 // The password page: the account's phone, a code, the new password twice.
 import { useFind } from '@/platform/route_context';
 import { EditPasswordController } from '@/pages/mine/setting/pages/edit_password_controller';
-import { HintStrip } from '@/pages/mine/setting/pages/hint_strip';
+import { CodeField, FieldCard, HintStrip } from '@/pages/mine/form_parts';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { GradientButton } from '@/widgets/common_buttons';
-import { CountdwonButton } from '@/widgets/countdown_button';
 import { TitleTextField } from '@/widgets/special_text_field';
 import styles from '@/pages/mine/setting/setting_pages.module.css';
 
@@ -17,7 +16,7 @@ export default function EditPasswordPage() {
         text="为了您的账户安全，请验证现有手机号。密码为8-18位数字/字母/符号，至少两种组合"
         height={52}
       />
-      <div className={styles.formCard}>
+      <FieldCard>
         <TitleTextField
           title="+86"
           titleWidth={80}
@@ -26,18 +25,12 @@ export default function EditPasswordPage() {
           readOnly
           testId="password-phone"
         />
-        <div className={styles.formDivider} />
-        <TitleTextField
-          title="验证码"
-          titleWidth={80}
-          minHeight={44}
+        <CodeField
           controller={controller.codeText}
-          hintText="请输入验证码"
-          keyboardType="number"
-          trailing={<CountdwonButton onTap={() => controller.sendCode()} />}
+          titleWidth={80}
+          onSend={() => controller.sendCode()}
           testId="password-code"
         />
-        <div className={styles.formDivider} />
         <TitleTextField
           title="新密码"
           titleWidth={80}
@@ -48,7 +41,6 @@ export default function EditPasswordPage() {
           showClear
           testId="password-new"
         />
-        <div className={styles.formDivider} />
         <TitleTextField
           title="确认密码"
           titleWidth={80}
@@ -59,7 +51,7 @@ export default function EditPasswordPage() {
           showClear
           testId="password-confirm"
         />
-      </div>
+      </FieldCard>
       <GradientButton
         text="完成修改"
         margin="20px 12px"

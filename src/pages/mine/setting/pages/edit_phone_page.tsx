@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { w } from '@/platform/screen';
 import { useFind } from '@/platform/route_context';
 import { EditPhoneController } from '@/pages/mine/setting/pages/edit_phone_controller';
-import { HintStrip } from '@/pages/mine/setting/pages/hint_strip';
+import { CodeField, FieldCard, HintStrip } from '@/pages/mine/form_parts';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { GradientButton } from '@/widgets/common_buttons';
-import { CountdwonButton } from '@/widgets/countdown_button';
 import { TitleTextField } from '@/widgets/special_text_field';
 import styles from '@/pages/mine/setting/setting_pages.module.css';
 
@@ -18,7 +17,7 @@ const EditPhonePage = observer(function EditPhonePage() {
     <div className={styles.page} data-testid="edit-phone-page" data-step={step2 ? 2 : 1}>
       <CommonAppbar title="修改手机号" />
       <HintStrip text="为确保您的账号安全，请验证现有手机号码" height={33} icon />
-      <div className={styles.formCard}>
+      <FieldCard>
         {step2 ? (
           <TitleTextField
             key="new"
@@ -40,23 +39,14 @@ const EditPhonePage = observer(function EditPhonePage() {
             testId="phone-number"
           />
         )}
-        <div className={styles.formDivider} />
-        <TitleTextField
-          title="验证码"
-          titleWidth={w(66)}
-          minHeight={44}
+        <CodeField
+          key={step2 ? 'new-code' : 'current-code'}
           controller={controller.codeText}
-          hintText="请输入验证码"
-          keyboardType="number"
-          trailing={
-            <CountdwonButton
-              key={step2 ? 'new-code' : 'current-code'}
-              onTap={() => controller.sendCode()}
-            />
-          }
+          titleWidth={w(66)}
+          onSend={() => controller.sendCode()}
           testId="phone-code"
         />
-      </div>
+      </FieldCard>
       <GradientButton
         text={step2 ? '确认变更' : '下一步'}
         margin="20px 12px"
