@@ -6,10 +6,12 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
+import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
+import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
@@ -42,6 +44,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerPictures,
   registerWechatOAuth,
   registerAgreementPages,
+  registerBusinessSearch,
+  registerMonitorEnter,
   registerHistory,
   registerBusinessRelate,
 ];

@@ -44,7 +44,7 @@ const AdvanedSearchResultPage = lazy(
   () =>
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
-
+const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 
 function tab(page: ComponentType, type: TabbarType): ComponentType {
@@ -97,6 +97,13 @@ export const AppPages = {
             AdvanedSearchResultController,
             () => new AdvanedSearchResultController(ctx.route.arguments),
           );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {
+        binding: async (ctx) => {
+          const { CompanyListController } =
+            await import('@/pages/home/company_list/company_list_controller');
+          ctx.lazyPut(CompanyListController, () => new CompanyListController(ctx.route.arguments));
         },
       }),
       MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
