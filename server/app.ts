@@ -12,6 +12,7 @@ import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerMonitorEnter } from './modules/monitor_enter';
+import { registerMonitoring } from './modules/monitoring';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
@@ -46,6 +47,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerAgreementPages,
   registerBusinessSearch,
   registerMonitorEnter,
+  registerMonitoring,
   registerHistory,
   registerBusinessRelate,
 ];

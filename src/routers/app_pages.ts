@@ -35,7 +35,7 @@ export function MiddlewareGetPage(
 const HomePage = lazy(() => import('@/pages/home/main/home_page'));
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
 const ProjectPage = lazy(() => import('@/pages/project/project_page'));
-const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
+const MonitoringPage = lazy(() => import('@/pages/monitoring/main/monitoring_page'));
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
@@ -51,6 +51,16 @@ function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
   TabRoute.displayName = `Tab(${TabbarType[type]})`;
   return TabRoute;
+}
+
+/** The monitoring page's two list controllers, each made at its first look-up. */
+async function monitoringBinding(ctx: BindingContext): Promise<void> {
+  const [{ MonitoringListController }, { MonitoringDailyController }] = await Promise.all([
+    import('@/pages/monitoring/main/monitoring_list_controller'),
+    import('@/pages/monitoring/main/monitoring_daily_controller'),
+  ]);
+  ctx.lazyPut(MonitoringListController, () => new MonitoringListController());
+  ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
 }
 
 function ErrorRoute() {
@@ -86,7 +96,11 @@ export const AppPages = {
         transition: 'none',
       }),
       MiddlewareGetPage(RouteNames.monitorTab, tab(MonitoringPage, TabbarType.monitor), {
+        binding: monitoringBinding,
         transition: 'none',
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorPage, MonitoringPage, {
+        binding: monitoringBinding,
       }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
       MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {
