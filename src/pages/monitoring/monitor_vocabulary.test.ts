@@ -1,14 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { MoreContentType } from '@/models/more_filter_entity';
-import {
+import { HttpAnswer } from '@/network/http_answer';
+
+const post = vi.fn();
+vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
+
+const { MoreFilterEntity } = await import('@/generated/json/more_filter_entity.g');
+const { MoreContentType } = await import('@/models/more_filter_entity');
+const {
   applyOpinionClasses,
   filterBody,
+  getTypeFilterService,
   MonitorFilterGroups,
   REQUEST_KEYS,
   timeSpans,
-} from '@/pages/monitoring/monitor_vocabulary';
+} = await import('@/pages/monitoring/monitor_vocabulary');
 
 const NOW = new Date(2026, 11, 26, 0, 30);
 const WEEK = { startTime: '2026-12-19', endTime: '2026-12-26' };
@@ -107,5 +113,35 @@ describe('applyOpinionClasses', () => {
     applyOpinionClasses(group, datalist);
     expect(group.items.map((i) => i.name)).toEqual(names);
     expect(group).toBeInstanceOf(MoreFilterEntity);
+  });
+});
+
+describe('getTypeFilterService', () => {
+  const answer = (body: unknown, status: number | null = 200) =>
+    new HttpAnswer({ status, data: body, request: { method: 'POST', path: '', url: '' } });
+
+  it('posts no body without the loading indicator and fills the group', async () => {
+    post.mockResolvedValueOnce(
+      answer({ code: '0000', data: { datalist: [{ cls: 'N01', cls_name: '经营管理' }] } }),
+    );
+    const group = MonitorFilterGroups.opinionClass();
+    await getTypeFilterService(group);
+    expect(post).toHaveBeenCalledWith('/monitor_admin/v0.2/monitor/newsDimensionsDetail', {
+      showLoading: false,
+    });
+    expect(group.items.map((i) => [i.name, i.value])).toEqual([
+      ['不限', ''],
+      ['经营管理', 'N01'],
+    ]);
+  });
+
+  it.each([
+    ['a refusal', answer({ code: 'MA/ERR', message: '失败' }, null)],
+    ['no answer', answer({ code: 'no_response' }, 666)],
+  ])('%s leaves the group as it was, silently', async (_name, reply) => {
+    post.mockResolvedValueOnce(reply);
+    const group = MonitorFilterGroups.opinionClass();
+    await getTypeFilterService(group);
+    expect(group.items).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import type {
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
 import { MoreContentType } from '@/models/more_filter_entity';
 import { isJsonObject } from '@/network/json_body';
+import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import type { JsonObject } from '@/network/json_body';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 
@@ -153,6 +154,20 @@ export function applyOpinionClasses(target: MoreFilterEntity, datalist: unknown)
     }
   }
   target.items = options.map(item);
+}
+
+/**
+ * The opinion-class load of an opinion tab (once, from its controller's start): a failure or a
+ * refusal is silent and leaves the group as it was (no options before a first success).
+ */
+export async function getTypeFilterService(target: MoreFilterEntity): Promise<void> {
+  let datalist: unknown;
+  try {
+    datalist = await MonitoringRepository.opinionClasses();
+  } catch {
+    return;
+  }
+  applyOpinionClasses(target, datalist);
 }
 
 function text(value: unknown): string {
