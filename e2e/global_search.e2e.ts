@@ -285,7 +285,7 @@ test('supply-chain kind: typing shows the name suggestions and records the text'
   await openSearch(page, app, SearchEnum.supplyChain);
   await expect(page.getByText('供应链招商')).toBeVisible();
   await field(page).pressSequentially('杭州');
-  await expect(page.getByTestId('company-suggestion')).toHaveCount(2);
+  await expect(page.getByTestId('company-suggestion')).toHaveCount(5);
   expect(api.state.requestsTo('/industry_admin/v0.1/industry/ent/name')[0]?.query).toEqual({
     ent_name: '杭州',
     page_size: '20',

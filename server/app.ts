@@ -14,6 +14,7 @@ import { registerImOrders } from './modules/im_orders';
 import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerMonitoring } from './modules/monitoring';
 import { registerIndustry } from './modules/industry';
+import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
@@ -35,6 +36,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerIndustry,
+  registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
   registerReference,
@@ -52,12 +54,19 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerBusinessRelate,
 ];
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/** The app's own origins: its dev and test servers on loopback, and any the state names. */
+export function allowedOrigin(origin: string, state: ApiState): boolean {
+  return LOOPBACK_ORIGIN.test(origin) || state.allowedOrigins.has(origin);
+}
+
 export function createApi(state: ApiState = new ApiState()): ApiApp {
   const app: ApiApp = new Hono<ApiEnv>();
   app.use(
     '*',
     cors({
-      origin: (origin) => origin,
+      origin: (origin) => (allowedOrigin(origin, state) ? origin : null),
       allowHeaders: ['Authorization', 'TQ-App-Code', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
       maxAge: 600,

@@ -35,7 +35,42 @@ export function signedHostName(host: string): string {
 
 export type MacVerdict =
   | { ok: true; token: string }
-  | { ok: false; reason: 'missing' | 'malformed' | 'unknown_token' | 'bad_mac' | 'replayed_nonce' };
+  | {
+      ok: false;
+      reason:
+        'missing' | 'malformed' | 'unknown_token' | 'bad_mac' | 'replayed_nonce' | 'stale_nonce';
+    };
+
+/** How far a nonce's time ("<epoch ms>:<uuid>") may lie from the server's clock. */
+export const NONCE_WINDOW_MS = 5 * 60_000;
+
+/**
+ * The nonces seen within the window. A nonce outside the window is refused, so one that has
+ * left the window can be forgotten: the memory holds at most one window's worth of requests.
+ */
+export class NonceMemory {
+  private readonly seen = new Map<string, number>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  get size(): number {
+    return this.seen.size;
+  }
+
+  /** Records the nonce; tells why it is refused, or null when it is fresh. */
+  admit(nonce: string): 'stale_nonce' | 'replayed_nonce' | null {
+    const now = this.now();
+    for (const [old, at] of this.seen) {
+      if (now - at <= NONCE_WINDOW_MS) break;
+      this.seen.delete(old);
+    }
+    const time = Number(/^(\d{1,15}):/.exec(nonce)?.[1] ?? NaN);
+    if (!Number.isFinite(time) || Math.abs(now - time) > NONCE_WINDOW_MS) return 'stale_nonce';
+    if (this.seen.has(nonce)) return 'replayed_nonce';
+    this.seen.set(nonce, now);
+    return null;
+  }
+}
 
 export interface MacRequest {
   authorization: string | undefined;
@@ -55,7 +90,7 @@ export interface MacRequest {
 export function verifyMac(
   request: MacRequest,
   keyOf: (token: string) => string | undefined,
-  seenNonces?: Set<string>,
+  nonces?: NonceMemory,
 ): MacVerdict {
   if (!request.authorization) return { ok: false, reason: 'missing' };
   const header = parseMacHeader(request.authorization);
@@ -73,10 +108,8 @@ export function verifyMac(
     return expected.length === given.length && timingSafeEqual(expected, given);
   });
   if (!matches) return { ok: false, reason: 'bad_mac' };
-  if (seenNonces) {
-    if (seenNonces.has(header.nonce)) return { ok: false, reason: 'replayed_nonce' };
-    seenNonces.add(header.nonce);
-  }
+  const refused = nonces?.admit(header.nonce);
+  if (refused) return { ok: false, reason: refused };
   return { ok: true, token: header.id };
 }
 

@@ -15,7 +15,7 @@ import {
   uidOf,
 } from '../support';
 import type { Ctx, Json } from '../support';
-import { meetsConditions, searchResultItem } from './enterprise_search';
+import { filterEnterprises, searchResultItem } from './enterprise_search';
 
 const IA = '/industry_admin/v0.1';
 
@@ -60,21 +60,6 @@ interface Rankings {
   types: Json[];
   ranks: Array<Json & { id: number }>;
   technological: Json;
-}
-
-/** Enterprises whose name holds the keyword, in the given area, of the given industry. */
-export function filterEnterprises(list: Enterprise[], filter: Json): Enterprise[] {
-  const name = idText(filter.ent_name ?? filter.keyword).trim();
-  const areas = Array.isArray(filter.areas) ? filter.areas.map(idText) : [];
-  const industries = Array.isArray(filter.industries) ? filter.industries.map(idText) : [];
-  return list.filter(
-    (e) =>
-      (name === '' || e.ent_name.includes(name)) &&
-      (areas.length === 0 || areas.some((a) => e.area_code.startsWith(a.replace(/0+$/, '')))) &&
-      (industries.length === 0 ||
-        industries.includes(idText(e.nic_id)) ||
-        industries.includes(e.industry)),
-  );
 }
 
 export function registerIndustry(app: ApiApp, state: ApiState): void {
@@ -127,7 +112,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
 
   app.post(`${IA}/industry/ent/portrait/list`, async (c) => {
     const body = await bodyMap(c);
-    const found = filterEnterprises(ents(), body).filter((e) => meetsConditions(e, body));
+    const found = filterEnterprises(ents(), body);
     return okJson(c, page(found.map(searchResultItem), body));
   });
 

@@ -66,7 +66,7 @@ describe('request signing', () => {
   it('sends only the app code while signed out', async () => {
     await HttpUtil.getInstance().get('/uc/v0.1/privileges/user/my');
     const headers = server.requests[0]?.headers ?? {};
-    expect(headers['TQ-App-Code']).toBe('demo-app');
+    expect(headers['TQ-App-Code']).toBe('android.orvana.1.0.0');
     expect(headers.Authorization).toBeUndefined();
   });
 

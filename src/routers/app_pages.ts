@@ -4,9 +4,10 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { BindingContext, Middleware, RouteRow, Transition } from '@/platform/navigator';
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
+import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
-import { TabbarScaffold, TabbarType } from '@/tabbar_page';
+import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
@@ -15,6 +16,7 @@ export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
   middlewares?: Middleware[];
   transition?: Transition;
+  group?: string;
 }
 
 /** One row of the table: its own middlewares followed by the privilege guard. */
@@ -29,6 +31,7 @@ export function MiddlewareGetPage(
     binding: options.binding,
     middlewares: [...(options.middlewares ?? []), new GlobalMiddleware()],
     transition: options.transition ?? 'rightToLeft',
+    group: options.group,
   };
 }
 
@@ -47,10 +50,18 @@ const AdvanedSearchResultPage = lazy(
 const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 
-function tab(page: ComponentType, type: TabbarType): ComponentType {
-  const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
-  TabRoute.displayName = `Tab(${TabbarType[type]})`;
-  return TabRoute;
+/** A tab route's row: no transition, one group with the other tabs. */
+export function tabRow(
+  name: string,
+  page: ComponentType,
+  type: TabbarType,
+  binding?: RowOptions['binding'],
+): RouteRow {
+  return MiddlewareGetPage(name, tabRoute(page, type), {
+    transition: 'none',
+    group: TAB_GROUP,
+    binding,
+  });
 }
 
 /** The monitoring page's two list controllers, each made at its first look-up. */
@@ -87,18 +98,11 @@ export const AppPages = {
           ctx.lazyPut(MiddlewareViewController, () => new MiddlewareViewController()),
         middlewares: [new PolicyMiddleware()],
       }),
-      MiddlewareGetPage(RouteNames.homeTab, tab(HomePage, TabbarType.home), { transition: 'none' }),
-      MiddlewareGetPage(RouteNames.mineTab, tab(MinePage, TabbarType.mine), { transition: 'none' }),
-      MiddlewareGetPage(RouteNames.projectTab, tab(ProjectPage, TabbarType.project), {
-        transition: 'none',
-      }),
-      MiddlewareGetPage(RouteNames.recommendTab, tab(RecommendPage, TabbarType.recommend), {
-        transition: 'none',
-      }),
-      MiddlewareGetPage(RouteNames.monitorTab, tab(MonitoringPage, TabbarType.monitor), {
-        binding: monitoringBinding,
-        transition: 'none',
-      }),
+      tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
+      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
+      tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
+      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
+      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor, monitoringBinding),
       MiddlewareGetPage(RouteNames.monitorMonitorPage, MonitoringPage, {
         binding: monitoringBinding,
       }),
@@ -151,6 +155,7 @@ export const AppPages = {
           );
         },
       }),
+      ...mapInvestmentRoutes(),
     ];
     return rows;
   },
