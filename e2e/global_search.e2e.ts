@@ -8,7 +8,7 @@ import { CompanyListEnum } from '../src/pages/home/company_list/company_list_enu
 import { SearchEnum } from '../src/pages/home/search/search_enum';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { signInAsDemo } from './user_steps';
+import { openRoute, signIn } from './sign_in';
 
 const SEARCH_ROUTE = '/tovix://home/home_search/home_search_page';
 const SEARCH_HISTORY = '/industry_admin/v0.1/search/history';
@@ -22,8 +22,6 @@ interface OpenedRoute {
   parameters: Record<string, string>;
 }
 
-const signIn = signInAsDemo;
-
 /** Signs in and opens the search page of a kind, as the home page's header opens it. */
 async function openSearch(
   page: Page,
@@ -32,13 +30,7 @@ async function openSearch(
   parameters: Record<string, string> = {},
 ): Promise<void> {
   await signIn(page, app);
-  await page.evaluate(
-    ([name, kind, parameters]) =>
-      (
-        window as unknown as { __appTest: { toNamed(n: string, o: unknown): void } }
-      ).__appTest.toNamed(name as string, { arguments: kind, parameters }),
-    [SEARCH_ROUTE, kind, parameters] as const,
-  );
+  await openRoute(page, SEARCH_ROUTE, { arguments: kind, parameters });
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
 

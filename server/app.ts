@@ -20,6 +20,7 @@ import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
+import { registerSearchTemplate } from './modules/search_template';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -50,6 +51,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerBusinessSearch,
   registerMonitorEnter,
   registerMonitoring,
+  registerSearchTemplate,
   registerHistory,
   registerBusinessRelate,
 ];

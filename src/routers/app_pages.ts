@@ -47,6 +47,7 @@ const AdvanedSearchResultPage = lazy(
   () =>
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
+const AdvancedFilterPage = lazy(() => import('@/pages/home/advanced_filter/advanced_filter_page'));
 const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 
@@ -115,6 +116,13 @@ export const AppPages = {
             AdvanedSearchResultController,
             () => new AdvanedSearchResultController(ctx.route.arguments),
           );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeAdvancedSearchPageEnterpriseSearch, AdvancedFilterPage, {
+        binding: async (ctx) => {
+          const { AdvancedFilterController } =
+            await import('@/pages/home/advanced_filter/advanced_filter_controller');
+          ctx.lazyPut(AdvancedFilterController, () => new AdvancedFilterController());
         },
       }),
       MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {

@@ -11,7 +11,7 @@ import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_int
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { CompanyListRepository } from '@/network/repository/company_list_repository';
-import type { Outcome } from '@/network/repository/company_list_repository';
+import type { Outcome } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
