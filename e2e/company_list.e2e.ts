@@ -25,7 +25,7 @@ async function openList(api: RunningApi, app: AppDriver, args: unknown): Promise
     args: JSON.stringify(args),
   });
   await app.openTestPage('advanced_search', { query: query.toString() });
-  await expect(app.currentRoute()).resolves.toBe('/tovix://project/company_list_page');
+  await expect.poll(() => app.currentRoute()).toBe('/tovix://project/company_list_page');
 }
 
 const bodies = requestBodies;
@@ -60,15 +60,17 @@ test('advanced search: the condition map fills the bar and the request; an area 
   await expect(barButton(page, 0).locator('span').first()).toHaveCSS('color', BLUE);
   await expect(barButton(page, 2).locator('span').first()).toHaveCSS('color', BLUE);
   await expect(barButton(page, 1).locator('span').first()).not.toHaveCSS('color', BLUE);
-  await expect(page.getByTestId('search-total-count')).toHaveText('共找到 10 家企业');
+  await expect(page.getByTestId('search-total-count')).toHaveText('共找到 13 家企业');
   await screenshot(page, 'company_list_advanced');
 
   await barButton(page, 0).click();
   const picker = page.getByTestId('common-area-page');
   await expect(picker).toBeVisible();
-  // The stand-in's area tree has no 浙江省, so only 江苏省 shows as chosen.
-  await expect(picker.getByRole('checkbox', { name: '江苏省', exact: true })).toBeChecked();
-  await picker.getByRole('checkbox', { name: '江苏省', exact: true }).click();
+  for (const province of ['浙江省', '江苏省']) {
+    const box = picker.getByRole('checkbox', { name: province, exact: true });
+    await expect(box).toBeChecked();
+    await box.click();
+  }
   await picker.getByRole('checkbox', { name: '广东省', exact: true }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toBeHidden();
@@ -198,7 +200,13 @@ test('company search: the row opens the report and writes the browse record', as
     isShowSearchBar: true,
     type: 'searchCompany',
   });
-  await expect(rowNames(page)).toHaveText(['杭州云栖智能科技有限公司', '杭州钱塘生物科技有限公司']);
+  await expect(rowNames(page)).toHaveText([
+    '杭州云栖智能科技有限公司',
+    '杭州钱塘生物科技有限公司',
+    '杭州滨江视联数字技术有限公司',
+    '杭州余杭未来生命科技有限公司',
+    '杭州萧山汽车零部件股份有限公司',
+  ]);
   await expect(page.getByTestId('search-total-count')).toHaveCount(0);
   await expect(rows(page).first().getByTestId('collect-button')).toBeVisible();
   await screenshot(page, 'company_list_company');

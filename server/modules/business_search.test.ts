@@ -21,10 +21,10 @@ async function search(body: Record<string, unknown>) {
 
 describe('business search stand-in', () => {
   it.each([
-    ['a keyword', { key_word: '杭州' }, 2],
-    ['a keyword and an area', { key_word: '科技', areas: ['330000'] }, 3],
+    ['a keyword in names or industries', { key_word: '杭州' }, 5],
+    ['a keyword and an area', { key_word: '科技', areas: ['330000'] }, 4],
     ['a capital range', { register_capital: [{ start: '100', end: '600' }] }, 4],
-    ['register years', { register_time: [{ start: '', end: '2005-1-1' }] }, 5],
+    ['register years', { register_time: [{ start: '', end: '2005-1-1' }] }, 6],
   ])('%s', async (_, body, count) => {
     expect((await search(body)).count).toBe(count);
   });

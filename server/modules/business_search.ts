@@ -10,11 +10,6 @@ import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
 
-function inAreas(e: Enterprise, areas: unknown): boolean {
-  if (!Array.isArray(areas) || areas.length === 0) return true;
-  return areas.map(idText).some((a) => a !== '' && e.area_code.startsWith(a.replace(/0+$/, '')));
-}
-
 /** An enterprise as the business search writes it. */
 export function businessItem(e: Enterprise): Json {
   const location = e.location as Json | undefined;
@@ -43,8 +38,8 @@ export function registerBusinessSearch(app: ApiApp, state: ApiState): void {
     const found = ents().filter(
       (e) =>
         (keyword === '' || e.ent_name.includes(keyword) || e.industry.includes(keyword)) &&
-        inAreas(e, body.areas) &&
-        meetsConditions(e, body),
+        // The keyword is this search's own; the shared filter takes the rest.
+        meetsConditions(e, { ...body, ent_name: '' }),
     );
     const { count, page } = pageOf(found.map(businessItem), body);
     return okJson(c, { count, dataList: page });
