@@ -4,21 +4,14 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expect, test } from './fixtures';
-import type { AppDriver } from './fixtures';
-import { signIn } from './sign_in';
-import { requestBodies, settledScreenshot } from './user_steps';
+import { openMonitoringTab, requestBodies, settledScreenshot } from './user_steps';
 
 const LIST = '/monitor_admin/v0.2/monitor/monitorEntsListDetail';
 const DAILY = '/monitor_admin/v0.2/monitor/newMonitorDailyReportsDetail';
 const DELETE = '/monitor_admin/v0.1/enter/delete';
 const ADD = '/monitor_admin/v0.1/enter/add';
 
-/** Signs in and opens the 情报 tab. */
-async function openMonitoring(page: Page, app: AppDriver): Promise<void> {
-  await signIn(page, app);
-  await page.getByTestId('tab-intelligence').click();
-  await expect(page.getByTestId('monitoring-page')).toBeVisible();
-}
+const openMonitoring = openMonitoringTab;
 
 const bodies = requestBodies;
 const screenshot = settledScreenshot;

@@ -13,6 +13,7 @@ import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerMonitoring } from './modules/monitoring';
+import { registerIndustryMonitor } from './modules/industry_monitor';
 import { registerIndustry } from './modules/industry';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
@@ -51,6 +52,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerBusinessSearch,
   registerMonitorEnter,
   registerMonitoring,
+  registerIndustryMonitor,
   registerSearchTemplate,
   registerHistory,
   registerBusinessRelate,

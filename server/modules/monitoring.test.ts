@@ -76,4 +76,54 @@ describe('monitoring lists stand-in', () => {
     const classes = await post('/v0.2/monitor/newsDimensionsDetail');
     expect((classes.data.datalist as unknown[]).length).toBe(10);
   });
+
+  it('lists the risk events and news of a report, of an enterprise, and its card', async () => {
+    const post = stand();
+    const yesterday = dayText(new Date(), 1);
+    const daily = await post('/v0.2/monitor/newMonitorDailyReportDetailDetail', {
+      dailyId: `D${yesterday.replaceAll('-', '')}`,
+      pageIndex: 1,
+      pageSize: 10,
+    });
+    expect(daily.code).toBe('0000');
+    const risks = async (body: Record<string, unknown>) =>
+      (
+        await post('/v0.2/monitor/dynamicListDetail', {
+          entids: 'E100001',
+          pageIndex: 1,
+          pageSize: 100,
+          ...body,
+        })
+      ).data;
+    const all = await risks({});
+    expect(all.count as number).toBeGreaterThanOrEqual(25);
+    const high = await risks({ riskLevel: '5' });
+    expect(
+      (high.datalist as Array<{ risk_level: string }>).every((r) => r.risk_level === '5'),
+    ).toBe(true);
+    expect(high.count as number).toBeLessThan(all.count as number);
+    expect((all.datalist as Array<{ detail: unknown[] }>).some((r) => r.detail.length === 0)).toBe(
+      true,
+    );
+
+    const news = (
+      await post('/v0.2/monitor/newsDynamicDetail', {
+        entids: 'E100001',
+        pageIndex: 1,
+        pageSize: 100,
+      })
+    ).data;
+    const items = news.datalist as Array<{ impact_name: string; cls_name: string }>;
+    expect(items.some((n) => n.impact_name === '' && n.cls_name === '')).toBe(true);
+    expect(items.some((n) => n.cls_name.split(',').length === 10)).toBe(true);
+    expect((await post('/v0.2/monitor/newsDynamicDetail', { pageIndex: 1 })).code).toBe(
+      'MA/PARAM_ERROR',
+    );
+
+    const card = await post('/v0.1/enter/entDetail', { entName: '杭州云栖智能科技有限公司' });
+    expect(card.data).toMatchObject({ ent_id: 'E100001', register_capital: 8000 });
+    expect((await post('/v0.1/enter/entDetail', { entName: '不存在的企业' })).code).toBe(
+      'MA/ENT_NOT_FOUND',
+    );
+  });
 });

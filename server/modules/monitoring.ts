@@ -7,24 +7,23 @@ import { bodyMap, failJson, fixture, idText, okJson } from '../support';
 import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 import { monitoringOf, nowText } from './monitor_enter';
-import { dayText, eventsOf, inSpan, newsMapOf, QUIET_ENT_ID, riskMapOf } from './monitor_events';
+import {
+  dayText,
+  eventsOf,
+  inSpan,
+  newsMapOf,
+  newsPasses,
+  OPINION_CLASSES,
+  QUIET_ENT_ID,
+  riskFields,
+  riskMapOf,
+  riskPasses,
+} from './monitor_events';
+import type { NewsItem, RiskEvent } from './monitor_events';
 
+const MA = '/monitor_admin/v0.1';
 const MA2 = '/monitor_admin/v0.2';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The ten opinion classes of news. */
-export const OPINION_CLASSES: ReadonlyArray<{ cls: string; cls_name: string }> = [
-  { cls: 'N01', cls_name: '经营管理' },
-  { cls: 'N02', cls_name: '投融资' },
-  { cls: 'N03', cls_name: '产品服务' },
-  { cls: 'N04', cls_name: '人事变动' },
-  { cls: 'N05', cls_name: '合作签约' },
-  { cls: 'N06', cls_name: '荣誉资质' },
-  { cls: 'N07', cls_name: '监管处罚' },
-  { cls: 'N08', cls_name: '安全事故' },
-  { cls: 'N09', cls_name: '劳动纠纷' },
-  { cls: 'N10', cls_name: '社会责任' },
-];
 
 /**
  * The twelve daily reports, newest first: how many enterprises each names and its totals.
@@ -49,6 +48,24 @@ const DAILY_TABLE: ReadonlyArray<{
   { ents: 2, current: 2, bid: 8, content: false },
   { ents: 4, current: 4, bid: 15 },
 ];
+
+/** An optional text filter of a body: absent and "" both mean none. */
+function filterText(body: Json, key: string): string {
+  return body[key] === undefined || body[key] === null ? '' : idText(body[key]);
+}
+
+/** A registered capital text ("8000万人民币") as its number of 万. */
+function capitalOf(text: unknown): number {
+  const n = Number.parseFloat(idText(text));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Official websites the stand-in knows (the others have none). */
+const WEBSITES: Record<string, string> = {
+  E100001: 'www.yunqi-tech.com.cn',
+  E100003: 'https://www.naweisemi.com',
+  E100015: 'www.qiantang-bio.cn',
+};
 
 function camelPage<T>(items: readonly T[], body: Json): T[] {
   const index = Math.max(1, Number(body.pageIndex) || 1);
@@ -151,6 +168,125 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
       return report;
     });
     return okJson(c, { count: reports.length, datalist: camelPage(reports, body) });
+  });
+
+  const riskRow = (r: RiskEvent): Json => {
+    const ent = entOf(r.entid);
+    return {
+      ...riskFields(r, idText(ent?.ent_logo)),
+      group_name: '',
+      url: '',
+      detail: r.detail.map((d) => ({ ...d })),
+      entid: r.entid,
+      entname: ent?.ent_name ?? '',
+    };
+  };
+  const newsRow = (n: NewsItem): Json => {
+    const ent = entOf(n.entid);
+    return {
+      impact: Number(n.impact),
+      created: n.date,
+      url: '',
+      description: n.description,
+      title: n.title,
+      cls: n.cls,
+      ent_logo: ent?.ent_logo ?? '',
+      ent_id: n.entid,
+      mid: n.id,
+      group_name: '',
+      dimension: 'news',
+      dimension_name: '新闻舆情',
+      ENTNAME: ent?.ent_name ?? '',
+      impact_name: n.impact_name,
+      cls_name: n.cls_name,
+    };
+  };
+  const monitoredEvents = (c: Ctx, now: Date) =>
+    monitored(c).map(({ m }) => eventsOf(m.ent_id, now));
+  const page = (c: Ctx, body: Json, rows: Json[]) =>
+    okJson(c, { count: rows.length, datalist: camelPage(rows, body) });
+
+  // The risk events of one daily report: the monitored enterprises' events of the report's day.
+  app.post(`${MA2}/monitor/newMonitorDailyReportDetailDetail`, async (c) => {
+    const body = await bodyMap(c);
+    const match = /^D(\d{4})(\d{2})(\d{2})$/.exec(idText(body.dailyId));
+    if (!match) return failJson(c, 'MA/DAILY_NOT_FOUND', '日报不存在');
+    const day = `${match[1]}-${match[2]}-${match[3]}`;
+    const level = filterText(body, 'riskLevel');
+    const type = filterText(body, 'riskCls');
+    const rows = monitoredEvents(c, new Date())
+      .flatMap((e) => e.risks)
+      .filter((r) => r.date === day && riskPasses(r, level, type))
+      .map(riskRow);
+    return page(c, body, rows);
+  });
+
+  // News of one day over every monitored enterprise ("date"), or of given enterprises ("entids").
+  app.post(`${MA2}/monitor/newsDynamicDetail`, async (c) => {
+    const body = await bodyMap(c);
+    const impact = filterText(body, 'impact');
+    const cls = filterText(body, 'cls');
+    const now = new Date();
+    let news: NewsItem[];
+    if (body.entids !== undefined) {
+      const ids = new Set(
+        idText(body.entids)
+          .split(',')
+          .filter((id) => id !== ''),
+      );
+      if (ids.size === 0) return failJson(c, 'MA/PARAM_ERROR', '参数错误');
+      news = [...ids].flatMap((id) => eventsOf(id, now).news);
+    } else {
+      const day = idText(body.date);
+      if (!DATE.test(day)) return failJson(c, 'MA/PARAM_ERROR', '参数错误');
+      news = monitoredEvents(c, now)
+        .flatMap((e) => e.news)
+        .filter((n) => n.date === day);
+    }
+    return page(c, body, news.filter((n) => newsPasses(n, impact, cls)).map(newsRow));
+  });
+
+  // Risk events of given enterprises, in an optional span.
+  app.post(`${MA2}/monitor/dynamicListDetail`, async (c) => {
+    const body = await bodyMap(c);
+    const ids = idText(body.entids)
+      .split(',')
+      .filter((id) => id !== '');
+    const start = body.startTime === undefined ? undefined : idText(body.startTime);
+    const end = body.endTime === undefined ? undefined : idText(body.endTime);
+    if (
+      ids.length === 0 ||
+      (start !== undefined && !DATE.test(start)) ||
+      (end !== undefined && !DATE.test(end))
+    ) {
+      return failJson(c, 'MA/PARAM_ERROR', '参数错误');
+    }
+    const level = filterText(body, 'riskLevel');
+    const type = filterText(body, 'riskType');
+    const now = new Date();
+    const rows = ids
+      .flatMap((id) => eventsOf(id, now).risks)
+      .filter((r) => inSpan(r.date, start, end) && riskPasses(r, level, type))
+      .map(riskRow);
+    return page(c, body, rows);
+  });
+
+  // The card of a monitored enterprise, looked up by its name.
+  app.post(`${MA}/enter/entDetail`, async (c) => {
+    const body = await bodyMap(c);
+    const name = idText(body.entName).trim();
+    const ent = ents().find((e) => e.ent_name === name);
+    if (!ent) return failJson(c, 'MA/ENT_NOT_FOUND', '企业不存在');
+    return okJson(c, {
+      ent_id: ent.ent_id,
+      logo: ent.ent_logo ?? '',
+      ent_name: ent.ent_name,
+      legal_person: ent.legal_person ?? '',
+      register_capital: capitalOf(ent.register_capital),
+      register_date: ent.register_date ?? '',
+      register_address: ent.register_address ?? '',
+      official_website: WEBSITES[ent.ent_id] ?? '',
+    });
   });
 
   app.post(`${MA2}/monitor/newsDimensionsDetail`, (c) =>

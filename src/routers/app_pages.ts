@@ -39,6 +39,12 @@ const HomePage = lazy(() => import('@/pages/home/main/home_page'));
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
 const ProjectPage = lazy(() => import('@/pages/project/project_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/main/monitoring_page'));
+const MonitorDailyDetailPage = lazy(
+  () => import('@/pages/monitoring/daily_detail/monitor_daily_detail_page'),
+);
+const MonitorDetailPage = lazy(
+  () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
+);
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
@@ -106,6 +112,42 @@ export const AppPages = {
       tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor, monitoringBinding),
       MiddlewareGetPage(RouteNames.monitorMonitorPage, MonitoringPage, {
         binding: monitoringBinding,
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorDailyDetailPage, MonitorDailyDetailPage, {
+        binding: async (ctx) => {
+          const [{ MonitorDailyDetailController }, members] = await Promise.all([
+            import('@/pages/monitoring/daily_detail/monitor_daily_detail_controller'),
+            import('@/pages/monitoring/dynamics/dynamic_list_members'),
+          ]);
+          const args = ctx.route.arguments;
+          ctx.lazyPut(MonitorDailyDetailController, () => new MonitorDailyDetailController(args));
+          ctx.lazyPut(
+            members.DailyDetailFXController,
+            () => new members.DailyDetailFXController(args),
+          );
+          ctx.lazyPut(
+            members.DailyDetailYQController,
+            () => new members.DailyDetailYQController(args),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorDetailPage, MonitorDetailPage, {
+        binding: async (ctx) => {
+          const [{ MonitorDetailController }, members] = await Promise.all([
+            import('@/pages/monitoring/monitor_detail/monitor_detail_controller'),
+            import('@/pages/monitoring/dynamics/dynamic_list_members'),
+          ]);
+          const args = ctx.route.arguments;
+          ctx.lazyPut(MonitorDetailController, () => new MonitorDetailController(args));
+          ctx.lazyPut(
+            members.MonitorDetailFxController,
+            () => new members.MonitorDetailFxController(args),
+          );
+          ctx.lazyPut(
+            members.MonitorDetailYQController,
+            () => new members.MonitorDetailYQController(args),
+          );
+        },
       }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
       MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {

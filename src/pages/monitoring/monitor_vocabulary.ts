@@ -2,6 +2,7 @@
 // classes, the statistic time spans, and the request key under which each screen sends a chosen
 // option. Each controller builds its own copy of the option groups when it is made.
 import dayjs from 'dayjs';
+import { runInAction } from 'mobx';
 
 import type {
   MonitorCompanyDataDatalistNewsMap,
@@ -167,7 +168,7 @@ export async function getTypeFilterService(target: MoreFilterEntity): Promise<vo
   } catch {
     return;
   }
-  applyOpinionClasses(target, datalist);
+  runInAction(() => applyOpinionClasses(target, datalist));
 }
 
 function text(value: unknown): string {
