@@ -5,7 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { AppCommon } from '@/common/app_common';
 import { CacheCommonRequest } from '@/common/cache_common_request';
 import { queryMemorialMode } from '@/network/memorial_query';
 import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
@@ -22,7 +21,6 @@ import { UserService } from '@/service/user_service';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { ThirdPatyUtil } from '@/utils/third_paty_util';
-import { showToast } from '@/utils/toast';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
 
 /** The pickers read the reference trees through the caches, fetching a missing one. */
@@ -59,34 +57,6 @@ async function launchAfter(): Promise<void> {
   await Device.showSystemBars();
 }
 
-async function testPage(): Promise<boolean> {
-  if (!AppCommon.testHooks) return false;
-  const name = new URLSearchParams(location.search).get('testPage');
-  if (!name) return false;
-  const pages = import.meta.glob<{ default: () => JSX.Element }>('./dev_pages/*_test_page.tsx');
-  const load = pages[`./dev_pages/${name}_test_page.tsx`];
-  if (!load) return false;
-  const { default: Page } = await load();
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <ConfigProvider locale={zhCN}>
-      <Page />
-      <NavigatorView />
-      <LoadingOverlay />
-    </ConfigProvider>,
-  );
-  return true;
-}
-
-/** Test builds expose a few levers to the end-to-end tests. */
-function installTestHooks(): void {
-  if (!AppCommon.testHooks) return;
-  (window as unknown as { __appTest: unknown }).__appTest = {
-    toNamed: (name: string) => void navigator.toNamed(name),
-    showToast: (text: string) => showToast(text),
-    routes: () => navigator.stack.map((r) => r.name),
-  };
-}
-
 async function main(): Promise<void> {
   initScreenScaler();
   const memorial = await launchBefore();
@@ -99,9 +69,12 @@ async function main(): Promise<void> {
   navigator.configure(AppPages.routes, unknownRoute, () => Device.exitApp());
   navigator.addRouteListener(() => Loading.dismiss());
   Device.onBackKey(() => void navigator.handleBackKey());
-  installTestHooks();
+  // A literal `import.meta.env` check, so a production build drops the test code entirely.
+  const test =
+    import.meta.env.VITE_TEST_HOOKS === '1' ? await import('@/dev_pages/test_entry') : null;
+  test?.installTestHooks();
 
-  if (!(await testPage())) {
+  if (!(await test?.renderTestPage())) {
     createRoot(document.getElementById('root') as HTMLElement).render(
       <StrictMode>
         <MainApp />

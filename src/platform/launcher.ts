@@ -2,7 +2,6 @@
 // these schemes leave the app; anything else is dropped. On the device the AppLauncher plugin
 // answers whether an app is there; a browser can only open web, tel, mailto and sms addresses.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { AppCommon } from '@/common/app_common';
 
 /** Schemes that may be handed to another app. */
 export const EXTERNAL_SCHEMES: readonly string[] = [
@@ -41,7 +40,7 @@ declare global {
 }
 
 function recordForTests(url: string): boolean {
-  if (!AppCommon.testHooks) return false;
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return false;
   (window.__APP_TEST_LAUNCHES__ ??= []).push(url);
   return true;
 }

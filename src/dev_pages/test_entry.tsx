@@ -1,0 +1,36 @@
+// What only the end-to-end build carries: the test pages (`?testPage=name`) and the levers the
+// end-to-end tests pull through `window.__appTest`. Loaded by main.tsx behind an
+// `import.meta.env` check, so a production build holds none of it.
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { navigator } from '@/platform/navigator';
+import { NavigatorView } from '@/platform/navigator_view';
+import { LoadingOverlay } from '@/utils/loading_overlay';
+import { showToast } from '@/utils/toast';
+
+/** Renders the test page named in the address; false when there is none. */
+export async function renderTestPage(): Promise<boolean> {
+  const name = new URLSearchParams(location.search).get('testPage');
+  if (!name) return false;
+  const pages = import.meta.glob<{ default: () => JSX.Element }>('./*_test_page.tsx');
+  const load = pages[`./${name}_test_page.tsx`];
+  if (!load) return false;
+  const { default: Page } = await load();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <ConfigProvider locale={zhCN}>
+      <Page />
+      <NavigatorView />
+      <LoadingOverlay />
+    </ConfigProvider>,
+  );
+  return true;
+}
+
+export function installTestHooks(): void {
+  (window as unknown as { __appTest: unknown }).__appTest = {
+    toNamed: (name: string) => void navigator.toNamed(name),
+    showToast: (text: string) => showToast(text),
+    routes: () => navigator.stack.map((r) => r.name),
+  };
+}
