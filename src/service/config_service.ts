@@ -1,6 +1,6 @@
 // App-wide actions many pages share: an enterprise's H5 report, a boss's H5 page, copying a text.
 // Registered at start-up after the session service; it holds no state.
-import { NetRepository } from '@/network/repository/net_repository';
+import { LazyRepository } from '@/network/repository/lazy_repositories';
 import { GetWebPush } from '@/pages/web_view/get_web_push';
 import { WebUrlParams } from '@/pages/web_view/web_params';
 import { AppClipboard } from '@/platform/clipboard';
@@ -28,7 +28,7 @@ export class ConfigService {
       showToast('暂无详情');
       throw '';
     }
-    const data = await NetRepository.searchCompanyReport(entId);
+    const data = await (await LazyRepository.industry()).searchCompanyReport(entId);
     const reportPath = data.h5_report_url;
     if (typeof reportPath !== 'string') throw new Error('h5_report_url');
     return GetWebPush.toWeb({
@@ -39,12 +39,16 @@ export class ConfigService {
 
   /** Records the visit (not awaited, its failure ignored) and opens the person's boss page. */
   boss(personId: string, personName: string, extraParam: string): void {
-    NetRepository.behaviorHistory({
-      model_type: 'BOSS',
-      enterprise_id: personId,
-      enterprise_name: personName,
-      extra_param: extraParam,
-    }).catch((error: unknown) => debugPrint('visit not recorded', failureDetail(error)));
+    LazyRepository.industry()
+      .then((repository) =>
+        repository.behaviorHistory({
+          model_type: 'BOSS',
+          enterprise_id: personId,
+          enterprise_name: personName,
+          extra_param: extraParam,
+        }),
+      )
+      .catch((error: unknown) => debugPrint('visit not recorded', failureDetail(error)));
     void GetWebPush.toWeb({
       title: '老板详情',
       params: new WebUrlParams(BOSS_PAGE_PATH, { personid: personId }),

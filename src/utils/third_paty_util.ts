@@ -4,7 +4,7 @@ import { AppCommon } from '@/common/app_common';
 import { CacheRequestJsonString } from '@/common/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
 import { isJsonObject } from '@/network/json_body';
-import { NetRepository } from '@/network/repository/net_repository';
+import { LazyRepository } from '@/network/repository/lazy_repositories';
 import { field } from '@/network/repository/repository_support';
 import { WechatOAuth } from '@/network/wechat_oauth';
 import type { WechatIdentity } from '@/network/wechat_oauth';
@@ -88,7 +88,7 @@ export class ThirdPatyUtil {
     if (typeof unionId !== 'string') return;
     let data: unknown;
     try {
-      const answer = await NetRepository.wechatStatus(unionId);
+      const answer = await (await LazyRepository.user()).wechatStatus(unionId);
       if (!answer.isOk) return;
       data = answer.payload;
     } catch (error) {

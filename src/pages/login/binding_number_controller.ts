@@ -2,7 +2,8 @@
 // 60-second countdown, and the binding that signs the WeChat user in.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonObject } from '@/network/json_body';
-import { NetRepository } from '@/network/repository/net_repository';
+import { UserRepository } from '@/network/repository/user_repository';
+import { SessionRepository } from '@/network/repository/session_repository';
 import { bodyOf, field } from '@/network/repository/repository_support';
 import { beginSession, enterHome } from '@/service/sign_in';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
@@ -76,7 +77,7 @@ export class BindingNumberController {
     if (this.countdownRunning || this.requestingCode) return;
     this.requestingCode = true;
     try {
-      this.codeId = await NetRepository.sendCode(phone);
+      this.codeId = await UserRepository.sendCode(phone);
       this._startTimer();
     } catch (error) {
       debugPrint('code request refused', failureDetail(error));
@@ -113,7 +114,7 @@ export class BindingNumberController {
     if (this.binding) return;
     this.binding = true;
     try {
-      const answer = await NetRepository.wechatBindPhone({
+      const answer = await SessionRepository.wechatBindPhone({
         verification_code: { code_id: this.codeId, code, phone },
         phone,
         union_id: typeof this.args.unionId === 'string' ? this.args.unionId : '',

@@ -4,7 +4,7 @@ import { Get } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
 import { LaunchUtil } from '@/utils/launch_util';
 import { showToast } from '@/utils/toast';
-import { formatError } from '@/network/repository/net_repository';
+import { formatError } from '@/network/repository/repository_support';
 import { AMapUtil } from '@/utils/amap_util';
 import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
 
