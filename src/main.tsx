@@ -1,46 +1,52 @@
 // Start-up: the splash stays up while the bars, orientation, store, launch flags and the memorial
-// query are settled; then the root renders and the splash is removed.
+// query are settled; then the root renders and the splash is removed. What the first screen does
+// not show (the HTTP stack, WeChat, the reference caches) is loaded beside it, not in the entry,
+// and the first page's code is fetched while the memorial query and the session read run.
 import '@/index.css';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { CacheCommonRequest } from '@/common/cache_common_request';
-import { queryMemorialMode } from '@/network/memorial_query';
-import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { setReferenceTreeSource } from '@/service/reference_tree_source';
 import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { initScreenScaler } from '@/platform/screen';
 import { KvStore } from '@/platform/store';
-import { AppPages, unknownRoute } from '@/routers/app_pages';
+import { AppPages, preloadStartPage, unknownRoute } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { UserService } from '@/service/user_service';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
-import { ThirdPatyUtil } from '@/utils/third_paty_util';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
 
 /** The pickers read the reference trees through the caches, fetching a missing one. */
 function installReferenceTrees(): void {
+  const caches = () =>
+    import('@/service/cache_common_request').then((m) => new m.CacheCommonRequest());
   setReferenceTreeSource({
-    getAreaList: () => new CacheCommonRequest().getAreaList(),
-    getIndustryTypeList: () => new CacheCommonRequest().getIndustryTypeList(),
-    getEnterpriseLicenceList: () => new CacheCommonRequest().getEnterpriseLicenceList(),
-    getBusinessTypeJson: () => new CacheCommonRequest().getBusinessTypeJson(),
-    getIndustrialChainRequest: () => new CacheCommonRequest().getIndustrialChainRequest(),
+    getAreaList: () => caches().then((c) => c.getAreaList()),
+    getIndustryTypeList: () => caches().then((c) => c.getIndustryTypeList()),
+    getEnterpriseLicenceList: () => caches().then((c) => c.getEnterpriseLicenceList()),
+    getBusinessTypeJson: () => caches().then((c) => c.getBusinessTypeJson()),
+    getIndustrialChainRequest: () => caches().then((c) => c.getIndustrialChainRequest()),
   });
 }
+
+// Asked for at once, so that they load while the bars are set and the store is read.
+const thirdParty = import('@/service/third_paty_util');
+const memorialQuery = import('@/network/memorial_query');
 
 async function launchBefore(): Promise<boolean> {
   await Device.showSystemBars();
   await Device.lockPortrait();
   await KvStore.open();
-  ThirdPatyUtil.instance.initConfiguration();
+  preloadStartPage();
+  (await thirdParty).ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
-  return queryMemorialMode();
+  return (await memorialQuery).queryMemorialMode();
 }
 
 function MainApp() {

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { objectStoreFile } from '@/dev_pages/object_store_file';
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
 import { MExtraType } from '@/models/more_filter_entity';
-import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { setReferenceTreeSource } from '@/service/reference_tree_source';
 import { GlobalKeyRelatedUtil } from '@/utils/global_key_related_util';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';

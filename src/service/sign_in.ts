@@ -1,6 +1,6 @@
 // What every way of signing in does with the session record the server issued: hand it to the
 // session service without waiting, warm the reference caches, and leave the sign-in pages.
-import { warmUpReferenceCaches } from '@/common/cache_common_request';
+import { warmUpReferenceCaches } from '@/service/cache_common_request';
 import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';

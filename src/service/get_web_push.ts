@@ -2,7 +2,7 @@
 // route of its own (a fresh "uuid"), so the same page may stand twice on the stack.
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import type { WebParams } from '@/pages/web_view/web_params';
+import type { WebParams } from '@/service/web_params';
 
 export const GetWebPush = {
   async toWeb<T = unknown>(params: WebParams): Promise<T | undefined> {
