@@ -2,7 +2,7 @@
 // user) and the login page (consent given), three runs each, medians against their goals. Also
 // the entry chunk's gzip size and which repositories, entities and widgets each screen loads.
 // Lighthouse is fetched by npx at its pinned version and kept out of package.json.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startApi } from '../server/app';
 import { freePort, goal, median, serveBuild } from './bench_support';
 
-const DIST = process.env.BENCH_DIST ?? 'dist';
+const DIST = 'dist-bench-lighthouse';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const GOALS = { score: 97, lcpMs: 1800, cls: 0, entryKb: 110 };
 
@@ -40,8 +40,22 @@ interface Report {
   >;
 }
 
-const apiPort = Number(process.env.BENCH_API_PORT ?? 0);
-const api = await startApi({ port: apiPort });
+// The stand-in takes a free port; the build under test is made for it (the API origin is a
+// build setting), with hidden source maps to tell which modules each screen loads.
+const api = await startApi({ port: 0 });
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST, '--sourcemap', 'hidden'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_HOST: `127.0.0.1:${api.port}`, VITE_API_SCHEME: 'http' },
+  },
+);
+if (build.status !== 0) {
+  console.log('FAIL: the production build failed');
+  await api.close();
+  process.exit(1);
+}
 const seedPage = (storage: Record<string, string>) =>
   `<!doctype html><script>${Object.entries(storage)
     .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)

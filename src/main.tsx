@@ -21,11 +21,14 @@ import { UserService } from '@/service/user_service';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
+import { setAreaPicker } from '@/widgets/more_filter/area_picker_slot';
+
+// Asked for at once, so that it loads while the bars are set and the store is read.
+const startup = import('@/service/startup_services');
 
 /** The pickers read the reference trees through the caches, fetching a missing one. */
 function installReferenceTrees(): void {
-  const caches = () =>
-    import('@/service/cache_common_request').then((m) => new m.CacheCommonRequest());
+  const caches = () => startup.then((m) => new m.CacheCommonRequest());
   setReferenceTreeSource({
     getAreaList: () => caches().then((c) => c.getAreaList()),
     getIndustryTypeList: () => caches().then((c) => c.getIndustryTypeList()),
@@ -35,18 +38,14 @@ function installReferenceTrees(): void {
   });
 }
 
-// Asked for at once, so that they load while the bars are set and the store is read.
-const thirdParty = import('@/service/third_paty_util');
-const memorialQuery = import('@/network/memorial_query');
-
 async function launchBefore(): Promise<boolean> {
   await Device.showSystemBars();
   await Device.lockPortrait();
   await KvStore.open();
   preloadStartPage();
-  (await thirdParty).ThirdPatyUtil.instance.initConfiguration();
+  (await startup).ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
-  return (await memorialQuery).queryMemorialMode();
+  return (await startup).queryMemorialMode();
 }
 
 function MainApp() {
@@ -63,8 +62,20 @@ async function launchAfter(): Promise<void> {
   await Device.showSystemBars();
 }
 
+/** The filter panel's region field opens the area picker in a sheet, loaded on first use. */
+function installAreaPicker(): void {
+  setAreaPicker(async (request) => {
+    const [{ showCommonAreaPage }, { BARRIER_ARGB }] = await Promise.all([
+      import('@/pages/home/advanced_search/common_area/common_area_page'),
+      import('@/widgets/dialog/sheet_host'),
+    ]);
+    return showCommonAreaPage(request, { barrierColor: BARRIER_ARGB });
+  });
+}
+
 async function main(): Promise<void> {
   initScreenScaler();
+  installAreaPicker();
   const memorial = await launchBefore();
   applyMemorialFilter(memorial);
 

@@ -1,31 +1,12 @@
-// `npm run bench`: builds the app for production (against a stand-in on a free port, hidden
-// source maps beside the chunks), then runs every bench/*.bench.ts in turn and prints its lines.
-// Ends with the benches that failed; exits 1 if any did.
+// `npm run bench`: builds the app for production (hidden source maps beside the chunks), then
+// runs every bench/*.bench.ts in turn and prints its lines. Ends with the benches that failed;
+// exits 1 if any did.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 mkdirSync('bench/results', { recursive: true });
 const only = process.argv.slice(2);
-const apiPort = await freePort();
-const env = {
-  ...process.env,
-  BENCH_DIST: 'dist-bench',
-  BENCH_API_PORT: String(apiPort),
-  VITE_API_HOST: `127.0.0.1:${apiPort}`,
-  VITE_API_SCHEME: 'http',
-};
+const env = { ...process.env, BENCH_DIST: 'dist-bench' };
 const build = spawnSync(
   'npx',
   ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-bench', '--sourcemap', 'hidden'],

@@ -7,7 +7,7 @@ import { objectStoreFile } from '@/dev_pages/object_store_file';
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
 import { MExtraType } from '@/models/more_filter_entity';
 import { setReferenceTreeSource } from '@/service/reference_tree_source';
-import { GlobalKeyRelatedUtil } from '@/utils/global_key_related_util';
+import { GlobalKeyRelatedUtil } from '@/widgets/global_key_related_util';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';

@@ -7,7 +7,7 @@ import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { GetWebPush } from '@/service/get_web_push';
 import { WebUrlParams } from '@/service/web_params';
-import { AMapUtil } from '@/utils/amap_util';
+import { AMapUtil } from '@/widgets/amap_util';
 
 export interface WebViewTestHooks {
   openReport(entId: string, title?: string): Promise<void>;

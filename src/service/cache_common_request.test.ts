@@ -3,7 +3,7 @@
 // when the answer is good; and the geocoder lookup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheCommonRequest, warmUpReferenceCaches } from '@/service/cache_common_request';
-import { CacheRequestJsonString } from '@/service/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeServer } from '@/network/testing/fake_adapter';
 import { KvStore } from '@/platform/store';

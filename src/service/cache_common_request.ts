@@ -1,6 +1,6 @@
 // Fetches each reference tree when the store does not hold it yet, and keeps only good answers,
 // so a failed fetch is tried again by the next caller. Also the geocoder lookup of an address.
-import { CacheRequestJsonString } from '@/service/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { decodeJson, encodeJson } from '@/common/json_codec';
 import type { HttpAnswer } from '@/network/http_answer';
 import { ObjectStoreFiles } from '@/api/api_config';

@@ -6,7 +6,7 @@ import type { DeptDepartmentEntity } from '@/generated/json/dept_department_enti
 import { LazyRepository } from '@/network/repository/lazy_repositories';
 import { Get } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
-import { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import { SpecSelectedModel } from '@/common/spec_selected_model';
 
 export class TeamManageService {
   /** Every role of the organisation, in the order of the answer, none chosen. */

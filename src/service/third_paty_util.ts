@@ -1,7 +1,7 @@
 // The app's dealings with WeChat (registration at launch, sign-in) and what a tap on an advert
 // opens. One WeChat SDK client serves the whole run.
 import { AppCommon } from '@/common/app_common';
-import { CacheRequestJsonString } from '@/service/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
 import { isJsonObject } from '@/network/json_body';
 import { LazyRepository } from '@/network/repository/lazy_repositories';

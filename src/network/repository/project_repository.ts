@@ -2,7 +2,7 @@
 // search, and the industry-class file of the object store.
 import { ApiConfig, ApiPrefix, ObjectStoreFiles } from '@/api/api_config';
 import { AppCommon } from '@/common/app_common';
-import { CacheRequestJsonString } from '@/service/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import {
   $CompanyListEntityFromJson,
   $CompanyListItemsFromJson,

@@ -12,7 +12,7 @@ import { MD5Utils } from '@/utils/md5_utils';
 import { ThirdPatyUtil } from '@/service/third_paty_util';
 import { showToast } from '@/utils/toast';
 import { RefreshTokenUtils } from './refresh_token_utils';
-import { TextInputController } from './text_input_controller';
+import { TextController } from '@/widgets/text_controller';
 
 export enum Login {
   loginPwd = 'loginPwd',
@@ -50,8 +50,9 @@ export function hideKeyboardOutsideInputs(event: { target: EventTarget | null })
 export class LoginController {
   /** The page offers only the password mode. */
   readonly loginType = Login.loginPwd;
-  readonly userNameController = new TextInputController();
-  readonly passwordController = new TextInputController();
+  readonly userNameController = new TextController();
+  readonly passwordController = new TextController();
+  private unlisten: Array<() => void> = [];
   showUserNameClear = false;
   showPasswordClear = false;
   /** Both inputs hold text (untrimmed): the button turns dark blue. */
@@ -78,14 +79,16 @@ export class LoginController {
   }
 
   onInit(): void {
-    this.userNameController.addListener(() => this.updateFlags());
-    this.passwordController.addListener(() => this.updateFlags());
+    this.unlisten = [
+      this.userNameController.listen(() => this.updateFlags()),
+      this.passwordController.listen(() => this.updateFlags()),
+    ];
     void this.getVersion();
   }
 
   onClose(): void {
-    this.userNameController.dispose();
-    this.passwordController.dispose();
+    for (const stop of this.unlisten) stop();
+    this.unlisten = [];
   }
 
   toggleAgree(): void {
