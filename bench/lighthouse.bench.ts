@@ -23,6 +23,17 @@ interface Screen {
   shows: RegExp[];
 }
 
+/**
+ * What start-up itself needs on every screen: the memorial query (and the grey filter it may
+ * turn on), the session service's own records (read back before any page), the loaders of the
+ * services' repositories and the filter panel's picker slot.
+ */
+const STARTUP_NEEDS = [
+  /network\/repository\/(memorial_day|lazy_repositories)\.ts$/,
+  /generated\/json\/(login_info|msg_count|team|user_detail)_entity\.g\.ts$/,
+  /widgets\/(memorial_filtered|more_filter\/area_picker_slot)\.ts$/,
+];
+
 const SCREENS: Screen[] = [
   { name: 'consent', storage: {}, shows: [/widgets\/primary_button/] },
   {
@@ -205,7 +216,7 @@ try {
     const scripts = items
       .filter((i) => i.resourceType === 'Script' && i.url?.startsWith(site.origin))
       .map((i) => new URL(i.url as string).pathname.slice(1));
-    const modules = modulesOf(scripts);
+    const modules = modulesOf(scripts).filter((m) => !STARTUP_NEEDS.some((n) => n.test(m)));
     const repositories = modules.filter((m) => m.startsWith('src/network/repository/'));
     const entities = modules.filter(
       (m) => m.startsWith('src/generated/json/') && !m.startsWith('src/generated/json/base/'),

@@ -28,7 +28,8 @@ const startup = import('@/service/startup_services');
 
 /** The pickers read the reference trees through the caches, fetching a missing one. */
 function installReferenceTrees(): void {
-  const caches = () => startup.then((m) => new m.CacheCommonRequest());
+  const caches = () =>
+    import('@/service/cache_common_request').then((m) => new m.CacheCommonRequest());
   setReferenceTreeSource({
     getAreaList: () => caches().then((c) => c.getAreaList()),
     getIndustryTypeList: () => caches().then((c) => c.getIndustryTypeList()),
