@@ -3,6 +3,10 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+/** Start-up's lazily loaded module and the store's browser implementation, read before any page. */
+const STARTUP_MODULES =
+  /\/src\/service\/startup_services\.ts$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+
 /**
  * index.html asks for the start-up module's chunks beside the entry, so that they arrive while
  * the entry loads instead of after it has run.
@@ -17,10 +21,7 @@ function preloadStartupChunks(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const start = chunks.find((c) =>
-          c.facadeModuleId?.endsWith('/src/service/startup_services.ts'),
-        );
-        if (!start) return html;
+        const starts = chunks.filter((c) => STARTUP_MODULES.test(c.facadeModuleId ?? ''));
         const files = new Set<string>();
         const visit = (file: string) => {
           if (files.has(file) || html.includes(`/${file}"`)) return;
@@ -28,7 +29,7 @@ function preloadStartupChunks(): Plugin {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
         };
-        visit(start.fileName);
+        starts.forEach((c) => visit(c.fileName));
         const links = [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
         return html.replace('</head>', `${links.join('')}</head>`);
       },
