@@ -6,7 +6,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
+import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
+import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
@@ -40,14 +42,23 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerPictures,
   registerWechatOAuth,
   registerAgreementPages,
+  registerHistory,
+  registerBusinessRelate,
 ];
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/** The app's own origins: its dev and test servers on loopback, and any the state names. */
+export function allowedOrigin(origin: string, state: ApiState): boolean {
+  return LOOPBACK_ORIGIN.test(origin) || state.allowedOrigins.has(origin);
+}
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
   const app: ApiApp = new Hono<ApiEnv>();
   app.use(
     '*',
     cors({
-      origin: (origin) => origin,
+      origin: (origin) => (allowedOrigin(origin, state) ? origin : null),
       allowHeaders: ['Authorization', 'TQ-App-Code', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
       maxAge: 600,

@@ -104,7 +104,7 @@ describe('the repository against the stand-in', () => {
       'enterpriseList page 3',
       () => IndustryRepository.enterpriseList({}, 3),
       (r: { count: number; items: unknown[] }) =>
-        expect([r.count, r.items.length]).toEqual([25, 5]),
+        expect([r.count, r.items.length]).toEqual([28, 8]),
     ],
     [
       'enterpriseList by name',
@@ -166,7 +166,7 @@ describe('the repository against the stand-in', () => {
           },
           1,
         ),
-      (r: { count: number }) => expect(r.count).toBe(24),
+      (r: { count: number }) => expect(r.count).toBe(27),
     ],
     [
       'supplyChainsRing',

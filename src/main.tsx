@@ -7,12 +7,13 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { installDownloadWebOpener } from '@/service/get_web_push';
 import { setReferenceTreeSource } from '@/service/reference_tree_source';
 import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
-import { initScreenScaler } from '@/platform/screen';
+import { initScreenScaler, setFontScale } from '@/platform/screen';
 import { KvStore } from '@/platform/store';
 import { AppPages, preloadStartPage, unknownRoute } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
@@ -42,10 +43,12 @@ function installReferenceTrees(): void {
 async function launchBefore(): Promise<boolean> {
   await Device.showSystemBars();
   await Device.lockPortrait();
+  setFontScale(await Device.fontScale());
   await KvStore.open();
   preloadStartPage();
   (await startup).ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
+  installDownloadWebOpener();
   return (await startup).queryMemorialMode();
 }
 

@@ -15,7 +15,7 @@ import {
   uidOf,
 } from '../support';
 import type { Ctx, Json } from '../support';
-import { meetsConditions, searchResultItem } from './enterprise_search';
+import { filterEnterprises, searchResultItem } from './enterprise_search';
 
 const IA = '/industry_admin/v0.1';
 
@@ -62,28 +62,12 @@ interface Rankings {
   technological: Json;
 }
 
-/** Enterprises whose name holds the keyword, in the given area, of the given industry. */
-export function filterEnterprises(list: Enterprise[], filter: Json): Enterprise[] {
-  const name = idText(filter.ent_name ?? filter.keyword).trim();
-  const areas = Array.isArray(filter.areas) ? filter.areas.map(idText) : [];
-  const industries = Array.isArray(filter.industries) ? filter.industries.map(idText) : [];
-  return list.filter(
-    (e) =>
-      (name === '' || e.ent_name.includes(name)) &&
-      (areas.length === 0 || areas.some((a) => e.area_code.startsWith(a.replace(/0+$/, '')))) &&
-      (industries.length === 0 ||
-        industries.includes(idText(e.nic_id)) ||
-        industries.includes(e.industry)),
-  );
-}
-
 export function registerIndustry(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const fin = () => fixture<Financing>(state, 'financing');
   const ind = () => fixture<Industry>(state, 'industry');
   const ranks = () => fixture<Rankings>(state, 'rankings');
   const ownContacts = () => fixture<Record<string, Json[]>>(state, 'enterprise_contacts');
-  const history = () => state.module('industry:history', () => [] as Json[]);
   const entById = (id: string) => ents().find((e) => e.ent_id === id);
   const page = (items: unknown[], paging: Json) => {
     const { count, page: rows } = pageOf(items, paging);
@@ -128,7 +112,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
 
   app.post(`${IA}/industry/ent/portrait/list`, async (c) => {
     const body = await bodyMap(c);
-    const found = filterEnterprises(ents(), body).filter((e) => meetsConditions(e, body));
+    const found = filterEnterprises(ents(), body);
     return okJson(c, page(found.map(searchResultItem), body));
   });
 
@@ -139,21 +123,6 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     const own = ownContacts()[id];
     if (own) return okJson(c, own);
     return entById(id) ? okJson(c, ind().contacts) : okJson(c, []);
-  });
-
-  app.post(`${IA}/search/history`, async (c) => {
-    const body = await bodyMap(c);
-    if (idText(body.keyword) === '') return failJson(c, 'IA/KEYWORD', '关键词不能为空');
-    history().unshift({ ...body, user_id: uidOf(c, state) });
-    return okJson(c, null);
-  });
-
-  // A visit of a page the app records (a boss's page), kept with the search history.
-  app.post(`${IA}/behavior/history`, async (c) => {
-    const body = await bodyMap(c);
-    if (idText(body.model_type) === '') return failJson(c, 'IA/MODEL_TYPE', '缺少记录类型');
-    history().unshift({ ...body, user_id: uidOf(c, state) });
-    return okJson(c, null);
   });
 
   app.post(`${IA}/industry/sight/add/status`, async (c) => {

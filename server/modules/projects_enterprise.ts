@@ -5,7 +5,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
 import type { Json } from '../support';
-import { filterEnterprises } from './industry';
+import { filterEnterprises } from './enterprise_search';
 import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';

@@ -137,8 +137,14 @@ export const ApiConfig = {
   industrySightQueryStatus: '/industry/sight/query/status',
   industrySightAddStatus: '/industry/sight/add/status',
   industrySightQueryList: '/industry/sight/query/list',
-  /** Visits of pages the app records. */
+  /** Visits of pages the app records (browse history), read and cleared by model type. */
   behaviorHistory: '/behavior/history',
+  /** Recent searches, read and cleared by model type. */
+  searchHistory: '/search/history',
+  /** Chains, rankings and other relations of a business keyword. */
+  searchOtherRelate: '/industry/chain/searchOtherRelate',
+  /** Keywords related to a business keyword. */
+  keyWordSearch: '/industry/chain/keyWordSearch',
   /** The reference trees: industry chains, enterprise licences, enterprise types. */
   industryTreeNodeApp: '/sadoreth/industry/treeNode/app',
   searchAllCert: '/search/all_cert',

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { navigator } from '@/platform/navigator';
+import type { OpenOptions } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { showToast } from '@/utils/toast';
@@ -28,9 +29,20 @@ export async function renderTestPage(): Promise<boolean> {
 }
 
 export function installTestHooks(): void {
+  const results: Array<{ name: string; result: unknown }> = [];
   (window as unknown as { __appTest: unknown }).__appTest = {
-    toNamed: (name: string) => void navigator.toNamed(name),
+    toNamed: (name: string, options?: OpenOptions) =>
+      void navigator.toNamed(name, options).then((result) => results.push({ name, result })),
     showToast: (text: string) => showToast(text),
     routes: () => navigator.stack.map((r) => r.name),
+    /** The stack with what each route was opened with. */
+    stack: () =>
+      navigator.stack.map((r) => ({
+        name: r.name,
+        arguments: r.arguments,
+        parameters: r.parameters,
+      })),
+    /** Results handed back by the routes opened through `toNamed`, as they closed. */
+    results: () => results,
   };
 }

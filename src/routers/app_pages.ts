@@ -6,7 +6,7 @@ import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
-import { TabbarScaffold, TabbarType } from '@/tabbar_page';
+import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 
@@ -14,6 +14,7 @@ export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
   middlewares?: Middleware[];
   transition?: Transition;
+  group?: string;
 }
 
 /** One row of the table: its own middlewares followed by the privilege guard. */
@@ -28,6 +29,7 @@ export function MiddlewareGetPage(
     binding: options.binding,
     middlewares: [...(options.middlewares ?? []), new GlobalMiddleware()],
     transition: options.transition ?? 'rightToLeft',
+    group: options.group,
   };
 }
 
@@ -46,10 +48,20 @@ const AdvanedSearchResultPage = lazy(
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
 
-function tab(page: ComponentType, type: TabbarType): ComponentType {
-  const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
-  TabRoute.displayName = `Tab(${TabbarType[type]})`;
-  return TabRoute;
+const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
+
+/** A tab route's row: no transition, one group with the other tabs. */
+export function tabRow(
+  name: string,
+  page: ComponentType,
+  type: TabbarType,
+  binding?: RowOptions['binding'],
+): RouteRow {
+  return MiddlewareGetPage(name, tabRoute(page, type), {
+    transition: 'none',
+    group: TAB_GROUP,
+    binding,
+  });
 }
 
 const ErrorRouterPage = lazy(() =>
@@ -93,17 +105,11 @@ export const AppPages = {
           ctx.lazyPut(MiddlewareViewController, () => new MiddlewareViewController()),
         middlewares: [new PolicyMiddleware()],
       }),
-      MiddlewareGetPage(RouteNames.homeTab, tab(HomePage, TabbarType.home), { transition: 'none' }),
-      MiddlewareGetPage(RouteNames.mineTab, tab(MinePage, TabbarType.mine), { transition: 'none' }),
-      MiddlewareGetPage(RouteNames.projectTab, tab(ProjectPage, TabbarType.project), {
-        transition: 'none',
-      }),
-      MiddlewareGetPage(RouteNames.recommendTab, tab(RecommendPage, TabbarType.recommend), {
-        transition: 'none',
-      }),
-      MiddlewareGetPage(RouteNames.monitorTab, tab(MonitoringPage, TabbarType.monitor), {
-        transition: 'none',
-      }),
+      tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
+      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
+      tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
+      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
+      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor),
       MiddlewareGetPage(RouteNames.login, LoginPage),
       MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {
         binding: async (ctx) => {
@@ -112,6 +118,16 @@ export const AppPages = {
           ctx.lazyPut(
             AdvanedSearchResultController,
             () => new AdvanedSearchResultController(ctx.route.arguments),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
+        binding: async (ctx) => {
+          const { SearchPageController } =
+            await import('@/pages/home/search/search_page_controller');
+          ctx.lazyPut(
+            SearchPageController,
+            () => new SearchPageController(ctx.route.arguments, ctx.route.parameters),
           );
         },
       }),

@@ -139,6 +139,23 @@ const ICONS = {
       </>
     ),
   },
+  ic_delete: {
+    viewBox: '0 0 18 18',
+    color: '#9B9EAC',
+    draw: (c) =>
+      stroke(c, 'M3 4.5h12M7 4.5V3h4v1.5M4.5 4.5l.8 10.5h7.4l.8-10.5M7.5 7.5v5M10.5 7.5v5', 1.4),
+  },
+  ic_default_face: {
+    viewBox: '0 0 24 24',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="12" fill="#EEF1F6" />
+        <circle cx="12" cy="9.5" r="4" fill={c} />
+        <path d="M4.5 20a7.5 6 0 0 1 15 0z" fill={c} />
+      </>
+    ),
+  },
   icon_test: {
     viewBox: '0 0 48 48',
     color: '#C5CAD8',

@@ -43,10 +43,10 @@ import { $SupplyListEntityFromJson } from '@/generated/json/supply_list_entity.g
 import type { SupplyListEntity } from '@/generated/json/supply_list_entity.g';
 import { appClient } from '@/network/app_client';
 import type { HttpMethod } from '@/network/http_core';
-import { httpUtil } from '@/network/http_util';
 import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
 import { encodeComponent } from '@/utils/uri_utils';
+import { HistoryRepository } from './history_repository';
 import {
   PAGE_SIZE,
   bodyOf,
@@ -149,37 +149,9 @@ export const IndustryRepository = {
     return listOf(answer.payload, $ContactEntityFromJson);
   },
 
-  /** Records the visit of a page (a boss's page: model type "BOSS"); true when the server took it. */
-  async behaviorHistory(record: {
-    model_type: string;
-    enterprise_id: string;
-    enterprise_name: string;
-    extra_param: string;
-  }): Promise<boolean> {
-    const answer = await httpUtil().post(`${IA}${ApiConfig.behaviorHistory}`, {
-      data: record,
-      showLoading: false,
-    });
-    return answer.isOk;
-  },
-
-  /** Records a chain in the recent views; true when the server took it (never fails). */
-  async chainRecentView(
-    chainCode: string,
-    chainName: string,
-    topChainCode: string,
-    topChainName: string,
-  ): Promise<boolean> {
-    const answer = await httpUtil().post(`${IA}/search/history`, {
-      data: {
-        keyword: `${chainCode}-${chainName}`,
-        extra_param: `${topChainCode}-${topChainName}`,
-        model_type: 'INDUSTRY_CHAIN_APP',
-      },
-      showLoading: false,
-    });
-    return answer.isOk;
-  },
+  // The history records live in their own module; these two names stay for existing callers.
+  behaviorHistory: HistoryRepository.behaviorHistory,
+  chainRecentView: HistoryRepository.chainRecentView,
 
   async industryAddStatus(code: string, status: unknown): Promise<IndustrySightStatusEntityData> {
     const answer = await appClient().post(`${IA}${ApiConfig.industrySightAddStatus}`, {

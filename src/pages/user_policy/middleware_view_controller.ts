@@ -4,6 +4,7 @@ import { Device } from '@/platform/device';
 import { navigator } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';
 import { RouteNames } from '@/routers/route_names';
+import { debugPrint } from '@/utils/debug_print';
 
 export class MiddlewareViewController {
   /** Opens an agreement in the web view. */
@@ -16,7 +17,10 @@ export class MiddlewareViewController {
 
   /** "确定": the consent is stored, then the home tab replaces every route. */
   async accept(): Promise<void> {
-    await KvStore.write('privacy_policy', true);
+    // The consent holds for this run even when the store refuses it; the next launch asks again.
+    await KvStore.write('privacy_policy', true).catch((error: unknown) => {
+      debugPrint('consent not stored', error);
+    });
     void navigator.offAllNamed(RouteNames.homeTab);
   }
 

@@ -132,12 +132,8 @@ export class AdvanedSearchResultController implements Lifecycle {
 
   onInit(): void {
     const args = this.routeArguments;
-    if (!isJsonMap(args)) {
-      // Nothing to search for until a choice in the bar.
-      this.loadState.loading();
-      return;
-    }
-    if (args.SearchSource === SearchSource.advancedFilter) {
+    // Without a condition map the page searches everything, as the advanced filter's entry does.
+    if (!isJsonMap(args) || args.SearchSource === SearchSource.advancedFilter) {
       void this.search();
       return;
     }

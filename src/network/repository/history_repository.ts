@@ -1,0 +1,104 @@
+// Recent searches and browse history, kept on the server per user under a model type
+// ("ENTERPRISE", "BUSINESS", "MAPS", "INDUSTRY_CHAIN_APP", …). Reads and clears fail with the
+// server's answer when its code is not "0000"; adds report only whether the server took them.
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { $BrowseHistoryEntityFromJson } from '@/generated/json/browse_history_entity.g';
+import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
+import { $SearchHistoryEntityFromJson } from '@/generated/json/search_history_entity.g';
+import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
+import type { HttpAnswer } from '@/network/http_answer';
+import { httpUtil } from '@/network/http_util';
+import { dataList } from './repository_support';
+
+const SEARCH_HISTORY_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.searchHistory}`;
+const BROWSE_HISTORY_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.behaviorHistory}`;
+
+/** A recent search as the add request sends it; the text comes back as "key_word". */
+export interface SearchHistoryRecord {
+  model_type: string;
+  keyword: string;
+  /** Kind-specific extra text; the global search sends null. */
+  extra_param?: string | null;
+}
+
+/** A browse record as the add request sends it; the optional keys depend on the model type. */
+export interface BrowseHistoryRecord {
+  model_type: string;
+  /** An enterprise, chain node or person id; a ranking sends its numeric id. */
+  enterprise_id: string | number;
+  enterprise_name: string;
+  /** "INDEX_PAGE" for records written from lists. */
+  behavior_history_mode?: string;
+  /** Sub-kind of a "BUSINESS" record: "ENTERPRISE", "LISTED" or "CHAIN". */
+  second_model_type?: string;
+  extra_param?: string;
+}
+
+function okOrThrow(answer: HttpAnswer): HttpAnswer {
+  if (!answer.isOk) throw answer;
+  return answer;
+}
+
+export const HistoryRepository = {
+  /** The recent searches of a model type, in the server's order ("data" null: none). */
+  async searchHistory(modelType: string): Promise<SearchHistoryEntity[]> {
+    const answer = okOrThrow(
+      await httpUtil().get(SEARCH_HISTORY_PATH, { parameters: { model_type: modelType } }),
+    );
+    return dataList(answer).map($SearchHistoryEntityFromJson);
+  },
+
+  /** Records a recent search; true when the server took it (never fails). */
+  async addSearchHistory(record: SearchHistoryRecord, showLoading = true): Promise<boolean> {
+    const answer = await httpUtil().post(SEARCH_HISTORY_PATH, { data: record, showLoading });
+    return answer.isOk;
+  },
+
+  /** Clears the recent searches of a model type. */
+  async clearSearchHistory(modelType: string): Promise<void> {
+    okOrThrow(
+      await httpUtil().delete(SEARCH_HISTORY_PATH, { parameters: { model_type: modelType } }),
+    );
+  },
+
+  /** The browse records of a model type, in the server's order. */
+  async browseHistory(modelType: string): Promise<BrowseHistoryData[]> {
+    const answer = okOrThrow(
+      await httpUtil().get(BROWSE_HISTORY_PATH, { parameters: { model_type: modelType } }),
+    );
+    return $BrowseHistoryEntityFromJson(answer.data).data;
+  },
+
+  /** Records the visit of a page (without the loading indicator); true when the server took it. */
+  async behaviorHistory(record: BrowseHistoryRecord): Promise<boolean> {
+    const answer = await httpUtil().post(BROWSE_HISTORY_PATH, { data: record, showLoading: false });
+    return answer.isOk;
+  },
+
+  /** Clears the browse records of a model type. */
+  async clearBrowseHistory(modelType: string): Promise<void> {
+    okOrThrow(
+      await httpUtil().delete(BROWSE_HISTORY_PATH, { parameters: { model_type: modelType } }),
+    );
+  },
+
+  /**
+   * Records a chain node among the recently viewed ones ("INDUSTRY_CHAIN_APP"): node code and
+   * name, chain code and name, each pair joined by "-". True when the server took it.
+   */
+  chainRecentView(
+    chainCode: string,
+    chainName: string,
+    topChainCode: string,
+    topChainName: string,
+  ): Promise<boolean> {
+    return HistoryRepository.addSearchHistory(
+      {
+        keyword: `${chainCode}-${chainName}`,
+        extra_param: `${topChainCode}-${topChainName}`,
+        model_type: 'INDUSTRY_CHAIN_APP',
+      },
+      false,
+    );
+  },
+};

@@ -1,0 +1,33 @@
+// The title row of a history list: the title and the delete icon that asks before clearing.
+import { styleSemi20263A_16 } from '@/widgets/common_style';
+import { AssetImage } from '@/widgets/asset_image';
+import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
+import styles from '@/pages/home/search/widgets/search_widgets.module.css';
+
+export function HistoryTitle({
+  title,
+  question,
+  onConfirm,
+  testId,
+}: {
+  title: string;
+  /** The dialog's text. */
+  question: string;
+  onConfirm: () => void;
+  testId: string;
+}) {
+  return (
+    <div className={styles.titleRow}>
+      <span style={styleSemi20263A_16}>{title}</span>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={`删除${title}`}
+        onClick={() => void showCustomDialog(question, onConfirm, '删除历史')}
+        data-testid={`${testId}-delete`}
+      >
+        <AssetImage name="ic_delete" width={18} />
+      </button>
+    </div>
+  );
+}
