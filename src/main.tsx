@@ -7,7 +7,6 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { installDownloadWebOpener } from '@/service/get_web_push';
 import { setReferenceTreeSource } from '@/service/reference_tree_source';
 import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
@@ -48,7 +47,7 @@ async function launchBefore(): Promise<boolean> {
   preloadStartPage();
   (await startup).ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
-  installDownloadWebOpener();
+  (await startup).installDownloadWebOpener();
   return (await startup).queryMemorialMode();
 }
 

@@ -4,6 +4,7 @@ import type { QueryParams } from '@/utils/uri_utils';
 import { ClientFailure, sendRequest } from './http_core';
 import type { ClientConfig, CoreRequest } from './http_core';
 import type { DownloadProgress } from './download';
+import { downloadFile } from './download';
 import { mappedStatusAnswer } from './http_answer';
 import type { HttpAnswer } from './http_answer';
 
@@ -62,7 +63,7 @@ export class HttpUtil {
    * 200 with {"img_url"} when it was stored.
    */
   async uploadFile(file: string | Blob): Promise<HttpAnswer> {
-    // Uploads and downloads are loaded on first use: start-up's requests need neither.
+    // Uploads are loaded on first use: start-up's requests send none.
     const { uploadImage } = await import('./upload');
     return uploadImage(this, file);
   }
@@ -73,7 +74,6 @@ export class HttpUtil {
     onProgress: DownloadProgress,
     onDone: (localPath: string) => void,
   ): Promise<void> {
-    const { downloadFile } = await import('./download');
     return downloadFile(url, onProgress, onDone);
   }
 

@@ -21,6 +21,6 @@ describe('links that are no documents', () => {
 
   it('are wired at start-up', () => {
     const main = readFileSync(new URL('../main.tsx', import.meta.url), 'utf8');
-    expect(main).toMatch(/^\s+installDownloadWebOpener\(\);$/m);
+    expect(main).toMatch(/^\s+\(await startup\)\.installDownloadWebOpener\(\);$/m);
   });
 });
