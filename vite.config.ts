@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { configuredOrigins } from './src/common/secure_origin.js';
 import { contentPolicy } from './tools/content_policy.js';
 
 /** Start-up's lazily loaded module and the store's browser implementation, read before any page. */
@@ -84,6 +85,12 @@ function contentPolicyPlugin(mode: string, devServer: boolean): Plugin {
         tag: 'meta',
         attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
         injectTo: 'head-prepend',
+      },
+      // Start-up's first request (the memorial query) goes to the API host: connect early.
+      {
+        tag: 'link',
+        attrs: { rel: 'preconnect', href: configuredOrigins(env).api, crossorigin: '' },
+        injectTo: 'head',
       },
     ],
   };
