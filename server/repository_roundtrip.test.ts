@@ -2,9 +2,6 @@
 // The repository against the stand-in, in process: every request is signed by the client and
 // checked by the stand-in, and every answer is read by the repository's entity readers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IndustryRepository } from '@/network/repository/industry_repository';
-import { ProjectRepository } from '@/network/repository/project_repository';
-import { UserRepository } from '@/network/repository/user_repository';
 import { HttpUtil } from '@/network/http_util';
 import { SessionSource } from '@/network/session_source';
 import { installFetchServer } from '@/network/testing/fake_adapter';
@@ -14,6 +11,9 @@ import { createApi } from './app';
 import { FORM_FIELDS } from './modules/object_store';
 import { ApiState } from './state';
 import type { Fault } from './state';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import { ProjectRepository } from '@/network/repository/project_repository';
+import { UserRepository } from '@/network/repository/user_repository';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -134,22 +134,23 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'industryAddStatus',
-      () => IndustryRepository.industryAddStatus('C0102', true),
+      () => IndustryRepository.industryAddStatus('check_high', true),
       (r: { status: boolean }) => expect(r.status).toBe(true),
     ],
     [
       'industryQueryStatus',
       () => IndustryRepository.industryQueryStatus(),
-      (r: unknown[]) => expect(r.length).toBeGreaterThan(0),
+      // A user who never saved a switch has none stored.
+      (r: unknown[]) => expect(r).toEqual([]),
     ],
     [
       'chainCodePlusTag',
-      () => IndustryRepository.chainCodePlusTag('C01'),
+      () => IndustryRepository.chainCodePlusTag('C02'),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
     [
       'getIndustrialChainCount',
-      () => IndustryRepository.getIndustrialChainCount({ area_code: '330100' }),
+      () => IndustryRepository.getIndustrialChainCount({ chain_codes: ['C0101'], agg_type: 2 }),
       (r: { code: string }) => expect(r.code).toBe('0000'),
     ],
     [

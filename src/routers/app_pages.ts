@@ -10,6 +10,7 @@ import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
+import { industrialChainRows } from '@/routers/industrial_chain_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -168,6 +169,7 @@ export const AppPages = {
           );
         },
       }),
+      ...industrialChainRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
     ];
     return rows;
