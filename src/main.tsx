@@ -25,6 +25,12 @@ import { setAreaPicker } from '@/widgets/more_filter/area_picker_slot';
 
 // Asked for at once, so that it loads while the bars are set and the store is read.
 const startup = import('@/service/startup_services');
+// Test builds only (a literal `import.meta.env` check, so a production build drops the test code
+// entirely); asked for at once, so that it is there when the session has been read back.
+const testEntry =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? import('@/dev_pages/test_entry')
+    : Promise.resolve(null);
 
 /** The pickers read the reference trees through the caches, fetching a missing one. */
 function installReferenceTrees(): void {
@@ -89,9 +95,7 @@ async function main(): Promise<void> {
   navigator.configure(AppPages.routes, unknownRoute, () => Device.exitApp());
   navigator.addRouteListener(() => Loading.dismiss());
   Device.onBackKey(() => void navigator.handleBackKey());
-  // A literal `import.meta.env` check, so a production build drops the test code entirely.
-  const test =
-    import.meta.env.VITE_TEST_HOOKS === '1' ? await import('@/dev_pages/test_entry') : null;
+  const test = await testEntry;
   test?.installTestHooks();
 
   if (!(await test?.renderTestPage())) {
