@@ -1,7 +1,7 @@
 // The daily report detail: which tab it opens on, and closing the other list's open panel when
 // a tab is tapped.
 import { isJsonObject } from '@/network/json_body';
-import { CommonUtil } from '@/utils/common_util';
+import { CommonUtil } from '@/service/common_util';
 import {
   DailyDetailFXController,
   DailyDetailYQController,

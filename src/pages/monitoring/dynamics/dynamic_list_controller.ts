@@ -14,7 +14,7 @@ import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier'
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
-import { observeDeep } from '@/pages/home/advanced_search/observe_deep';
+import { observeDeep } from '@/common/observe_deep';
 import { filterBody, getTypeFilterService } from '@/pages/monitoring/monitor_vocabulary';
 import type { RequestKeys } from '@/pages/monitoring/monitor_vocabulary';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { styleSemi20263A_16 } from '@/common/common_style';
+import { styleSemi20263A_16 } from '@/widgets/common_style';
 import { sp } from '@/platform/screen';
 import { CommonWidget, TabController } from '@/widgets/common_widget';
 

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { styleSemi20263A_16 } from '@/common/common_style';
+import { styleSemi20263A_16 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { sp } from '@/platform/screen';
 import { CommonWidget, TabController } from '@/widgets/common_widget';

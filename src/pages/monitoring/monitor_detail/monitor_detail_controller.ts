@@ -7,7 +7,7 @@ import { isJsonObject } from '@/network/json_body';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { MonitoringRepository, refusalMessage } from '@/network/repository/monitoring_repository';
 import type { Lifecycle } from '@/platform/locator';
-import { CommonUtil } from '@/utils/common_util';
+import { CommonUtil } from '@/service/common_util';
 import { showToast } from '@/utils/toast';
 import { openAddressMap, openEntReport, openWebsite } from '@/widgets/company/company_actions';
 import {

@@ -1,7 +1,7 @@
 // The project detail's 企业情报 tab: closing the other inner list's open panel on a tab tap, and
 // what the project detail route registers and calls for this tab.
 import type { BindingContext } from '@/platform/navigator';
-import { CommonUtil } from '@/utils/common_util';
+import { CommonUtil } from '@/service/common_util';
 import {
   FxDynamicController,
   MonitorDetailFxController,
