@@ -4,7 +4,7 @@ import { Children } from 'react';
 import type { ReactNode } from 'react';
 import { MineIcon } from '@/pages/mine/mine_icons';
 import { CountdwonButton } from '@/widgets/countdown_button';
-import type { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import type { SpecSelectedModel } from '@/common/spec_selected_model';
 import { showSpecSelectedView } from '@/widgets/spec_selected_view';
 import { TitleTextField } from '@/widgets/special_text_field';
 import type { TextController } from '@/widgets/text_controller';

@@ -6,7 +6,7 @@ import { AppCommon } from '@/common/app_common';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
-import { GetWebPush } from '@/pages/web_view/get_web_push';
+import { GetWebPush } from '@/service/get_web_push';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** Scroll offset at which the app bar is fully opaque. */

@@ -8,7 +8,7 @@ import { UserRepository } from '@/network/repository/user_repository';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
-import { CacheManager } from '@/utils/cache_manager';
+import { CacheManager } from '@/service/cache_manager';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
 import { openPrivacyPolicy, openUserAgreement } from '@/pages/mine/agreement/open_agreement';

@@ -10,7 +10,7 @@ import { TeamManageService } from '@/service/team_manage_service';
 import { showToast } from '@/utils/toast';
 import { chooseSeveral } from '@/pages/mine/form_parts';
 import { findTeamPage, reloadDepartments } from '@/pages/mine/team_manage/team_manage_controller';
-import { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import { SpecSelectedModel } from '@/common/spec_selected_model';
 import { showSpecChildrenSelectedView } from '@/widgets/spec_selected_view';
 import { TextController } from '@/widgets/text_controller';
 

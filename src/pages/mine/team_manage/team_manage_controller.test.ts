@@ -12,11 +12,10 @@ import {
 import { treeWithout } from '@/pages/mine/team_add_department/team_add_department_controller';
 
 const deptUsersDept = vi.fn(async (_id: string) => []);
+// The tree comes from the tests; the service's own loads find no server.
 vi.mock('@/network/repository/user_repository', () => ({
-  UserRepository: { deptUsersDept: (id: string) => deptUsersDept(id) },
-}));
-vi.mock('@/network/repository/net_repository', () => ({
-  NetRepository: {
+  UserRepository: {
+    deptUsersDept: (id: string) => deptUsersDept(id),
     deptRolesAll: () => Promise.reject(new Error('offline')),
     departmentsUserCountList: () => Promise.reject(new Error('offline')),
   },

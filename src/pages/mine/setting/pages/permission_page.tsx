@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Device } from '@/platform/device';
 import type { PermissionKind } from '@/platform/permissions';
-import { PermissionUtil } from '@/utils/permission_util';
+import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { MineIcon } from '@/pages/mine/mine_icons';
 import type { MineAsset } from '@/pages/mine/mine_icons';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
