@@ -11,6 +11,7 @@ import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
+import { registerIndustryReports } from './modules/industry_reports';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
@@ -44,6 +45,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerAgreementPages,
   registerHistory,
   registerBusinessRelate,
+  registerIndustryReports,
 ];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;

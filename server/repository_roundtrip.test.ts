@@ -2,6 +2,7 @@
 // The repository against the stand-in, in process: every request is signed by the client and
 // checked by the stand-in, and every answer is read by the repository's entity readers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
 import { NetRepository } from '@/network/repository/net_repository';
 import { HttpUtil } from '@/network/http_util';
 import { SessionSource } from '@/network/session_source';
@@ -332,17 +333,28 @@ describe('the repository against the stand-in', () => {
       () => NetRepository.downloadHistory({ page_index: 1, page_size: 10 }),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
-    ['reportNews', () => NetRepository.reportNews(), (r: unknown[]) => expect(r).toHaveLength(5)],
     [
-      'reportTags',
-      () => NetRepository.reportTags({ page_index: 1, page_size: 10 }, 1),
+      'reportNews',
+      () => IndustryReportRepository.reportNews(),
       (r: unknown[]) => expect(r).toHaveLength(6),
     ],
     [
+      'reportTags',
+      () => IndustryReportRepository.reportTags({ $filter: 'report_type in AREA' }, 3),
+      (r: Array<{ reportType: string }>) =>
+        expect(r.length > 0 && r.every((x) => x.reportType === 'AREA')).toBe(true),
+    ],
+    [
       'reportQuery',
-      () => NetRepository.reportQuery({ title: '新能源' }),
+      () => IndustryReportRepository.reportQuery({ $filter: 'title like %新能源%' }),
       (r: Array<{ title: string }>) =>
-        expect(r.every((x) => x.title.includes('新能源'))).toBe(true),
+        expect(r.length > 0 && r.every((x) => x.title.includes('新能源'))).toBe(true),
+    ],
+    [
+      'reportDetail',
+      () => IndustryReportRepository.reportDetail(801),
+      (r: { fileUrl: string; filePage: number }) =>
+        expect([r.fileUrl.endsWith('/cdn/reports/801.pdf'), r.filePage]).toEqual([true, 12]),
     ],
     [
       'searchBoss',

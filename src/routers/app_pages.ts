@@ -48,6 +48,18 @@ const AdvanedSearchResultPage = lazy(
 );
 
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
+const IndustryReportPage = lazy(
+  () => import('@/pages/home/industry_report/industry_report_page'),
+);
+const AllSubjectPage = lazy(
+  () => import('@/pages/home/industry_report/all_subject_page/all_subject_page'),
+);
+const ReportListPage = lazy(
+  () => import('@/pages/home/industry_report/report_list_page/report_list_page'),
+);
+const ReportDetailPage = lazy(
+  () => import('@/pages/home/industry_report/report_detail_page/report_detail_page'),
+);
 
 /** A tab route's row: no transition, one group with the other tabs. */
 export function tabRow(
@@ -111,6 +123,38 @@ export const AppPages = {
             SearchPageController,
             () => new SearchPageController(ctx.route.arguments, ctx.route.parameters),
           );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeIndustryReport, IndustryReportPage, {
+        binding: async (ctx) => {
+          const { IndustryReportLogic } =
+            await import('@/pages/home/industry_report/industry_report_logic');
+          ctx.lazyPut(IndustryReportLogic, () => new IndustryReportLogic());
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeAllSubjectPage, AllSubjectPage, {
+        binding: async (ctx) => {
+          const { AllSubjectLogic } =
+            await import('@/pages/home/industry_report/all_subject_page/all_subject_logic');
+          ctx.lazyPut(AllSubjectLogic, () => new AllSubjectLogic(ctx.route.arguments));
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeReportListPage, ReportListPage, {
+        binding: async (ctx) => {
+          const { ReportListLogic, assignReportListTag } =
+            await import('@/pages/home/industry_report/report_list_page/report_list_logic');
+          ctx.lazyPut(
+            ReportListLogic,
+            () => new ReportListLogic(ctx.route.arguments),
+            assignReportListTag(ctx.route),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeReportDetailPage, ReportDetailPage, {
+        binding: async (ctx) => {
+          const { ReportDetailLogic } =
+            await import('@/pages/home/industry_report/report_detail_page/report_detail_logic');
+          ctx.lazyPut(ReportDetailLogic, () => new ReportDetailLogic(ctx.route.arguments));
         },
       }),
       MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {
