@@ -1,6 +1,9 @@
 // Where the report pages lead: the list (pushed over itself), the detail, and a tag chip's list,
 // which takes the place of the page that showed the chip.
-import type { ReportItemEntity, ReportItemIndustryReportTags } from '@/generated/json/report_item_entity.g';
+import type {
+  ReportItemEntity,
+  ReportItemIndustryReportTags,
+} from '@/generated/json/report_item_entity.g';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 

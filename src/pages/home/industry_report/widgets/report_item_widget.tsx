@@ -1,6 +1,9 @@
 // One report row: the cover with the type strip, the title, the size and tag chips, the source
 // and the date. A tap on a tag chip goes to the caller (which opens the tag's list).
-import type { ReportItemEntity, ReportItemIndustryReportTags } from '@/generated/json/report_item_entity.g';
+import type {
+  ReportItemEntity,
+  ReportItemIndustryReportTags,
+} from '@/generated/json/report_item_entity.g';
 import { lineClamp, WrapTagsWidget } from '@/widgets/tag_texts';
 import {
   getReportType,
@@ -33,7 +36,7 @@ export function ReportItemWidget({ report, onTap, onTagTap }: ReportItemWidgetPr
         </span>
       </div>
       <div className={styles.body}>
-        <div className={styles.title} style={lineClamp(1)}>
+        <div className={styles.title} style={lineClamp(1)} data-testid="report-title">
           {report.title ?? ''}
         </div>
         <div className={styles.chips}>
