@@ -6,17 +6,21 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
+import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
+import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerIndustry } from './modules/industry';
 import { registerIndustryReports } from './modules/industry_reports';
+import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
+import { registerSearchTemplate } from './modules/search_template';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -33,6 +37,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerIndustry,
+  registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
   registerReference,
@@ -43,6 +48,9 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerPictures,
   registerWechatOAuth,
   registerAgreementPages,
+  registerBusinessSearch,
+  registerMonitorEnter,
+  registerSearchTemplate,
   registerHistory,
   registerBusinessRelate,
   registerIndustryReports,

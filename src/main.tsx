@@ -84,8 +84,18 @@ async function testPage(): Promise<boolean> {
 /** Test builds expose a few levers to the end-to-end tests. */
 function installTestHooks(): void {
   if (!AppCommon.testHooks) return;
+  // Every route opened, with its arguments, so tests can check what a page was opened with.
+  const opened: Array<{ name: string; arguments: unknown }> = [];
+  let top: string | undefined;
+  navigator.addRouteListener(() => {
+    const current = navigator.current;
+    if (!current || current.key === top) return;
+    top = current.key;
+    opened.push({ name: current.name, arguments: current.arguments });
+  });
   const results: Array<{ name: string; result: unknown }> = [];
   (window as unknown as { __appTest: unknown }).__appTest = {
+    pushed: () => opened,
     toNamed: (name: string, options?: OpenOptions) =>
       void navigator.toNamed(name, options).then((result) => results.push({ name, result })),
     showToast: (text: string) => showToast(text),

@@ -102,7 +102,11 @@ describe('enterprise search stand-in', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ page_index: 1, page_size: 50, areas: ['5'], trade_types: [] }),
     });
-    const found = ((await maps.json()) as { data: { items: Array<{ ent_name: string }> } }).data;
-    expect(found.items.map((e) => e.ent_name)).toEqual(chongqing);
+    const found = (
+      (await maps.json()) as { data: { items: Array<{ ent_name: string; area_code: string }> } }
+    ).data;
+    // The map search also holds the map's own enterprises: all of 重庆 ("50…"), none of 四川.
+    expect(found.items.map((e) => e.ent_name)).toEqual(expect.arrayContaining(chongqing));
+    expect(found.items.every((e) => e.area_code.startsWith('50'))).toBe(true);
   });
 });

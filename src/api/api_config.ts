@@ -173,6 +173,7 @@ export const ApiConfig = {
   // With the map-search prefix.
   maps: '/maps',
   mapsEntList: '/maps/ent/list',
+  mapsPark: '/maps/park',
 
   // With the orders prefix.
   paymentForInvoice: '/payment/forInvoice',

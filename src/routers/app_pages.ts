@@ -4,6 +4,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { BindingContext, Middleware, RouteRow, Transition } from '@/platform/navigator';
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
+import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -46,7 +47,8 @@ const AdvanedSearchResultPage = lazy(
   () =>
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
-
+const AdvancedFilterPage = lazy(() => import('@/pages/home/advanced_filter/advanced_filter_page'));
+const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 const IndustryReportPage = lazy(
   () => import('@/pages/home/industry_report/industry_report_page'),
@@ -115,6 +117,20 @@ export const AppPages = {
           );
         },
       }),
+      MiddlewareGetPage(RouteNames.homeAdvancedSearchPageEnterpriseSearch, AdvancedFilterPage, {
+        binding: async (ctx) => {
+          const { AdvancedFilterController } =
+            await import('@/pages/home/advanced_filter/advanced_filter_controller');
+          ctx.lazyPut(AdvancedFilterController, () => new AdvancedFilterController());
+        },
+      }),
+      MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {
+        binding: async (ctx) => {
+          const { CompanyListController } =
+            await import('@/pages/home/company_list/company_list_controller');
+          ctx.lazyPut(CompanyListController, () => new CompanyListController(ctx.route.arguments));
+        },
+      }),
       MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
         binding: async (ctx) => {
           const { SearchPageController } =
@@ -178,6 +194,7 @@ export const AppPages = {
           );
         },
       }),
+      ...mapInvestmentRoutes(),
     ];
     return rows;
   },
