@@ -141,7 +141,9 @@ export function registerIndustryReports(app: ApiApp, state: ApiState): void {
 
   app.get(`${EB}/industry/report/detail`, (c) => {
     const report = data().reports.find((r) => String(r.id) === idText(queryMap(c).id));
-    return report ? okJson(c, present(c, report)) : failJson(c, 'EB/REPORT_NOT_FOUND', '报告不存在');
+    return report
+      ? okJson(c, present(c, report))
+      : failJson(c, 'EB/REPORT_NOT_FOUND', '报告不存在');
   });
 
   // Served as SVG under the names the app asks for.
@@ -151,7 +153,8 @@ export function registerIndustryReports(app: ApiApp, state: ApiState): void {
     return c.body(typeIcon(...icon), 200, { 'Content-Type': 'image/svg+xml' });
   });
 
-  const byFile = (file: string) => data().reports.find((r) => r.file_url === `/cdn/reports/${file}`);
+  const byFile = (file: string) =>
+    data().reports.find((r) => r.file_url === `/cdn/reports/${file}`);
 
   app.get('/cdn/reports/:file', (c) => {
     const file = c.req.param('file');

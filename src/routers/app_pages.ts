@@ -50,9 +50,7 @@ const AdvanedSearchResultPage = lazy(
 const AdvancedFilterPage = lazy(() => import('@/pages/home/advanced_filter/advanced_filter_page'));
 const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
-const IndustryReportPage = lazy(
-  () => import('@/pages/home/industry_report/industry_report_page'),
-);
+const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
 const AllSubjectPage = lazy(
   () => import('@/pages/home/industry_report/all_subject_page/all_subject_page'),
 );

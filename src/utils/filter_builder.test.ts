@@ -17,7 +17,11 @@ describe('FilterBuilder', () => {
 
   it.each([
     ['nothing', new FilterBuilder(), ''],
-    ['empty values', new FilterBuilder().like('title', '').in('a', []).in('b', '').ge('c', null), ''],
+    [
+      'empty values',
+      new FilterBuilder().like('title', '').in('a', []).in('b', '').ge('c', null),
+      '',
+    ],
     ['numbers', new FilterBuilder().in('id', [3, 4]).eq('x', 0), 'id in 3|4 and x eq 0'],
     ['a written clause', new FilterBuilder().clause('a ge 1').clause(''), 'a ge 1'],
     ['no quoting', new FilterBuilder().like('title', "a'b"), "title like %a'b%"],
