@@ -3,9 +3,9 @@
 // the page's place, the recent report searches, and the PDF detail behind the sign-in gate.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { loadFixture } from '../server/state';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
+import { fillLogin, openRoute, signIn } from './sign_in';
 
 const HOME_ROUTE = '/tovix://home/industry_report';
 const LIST_ROUTE = '/tovix://home/report_list_page';
@@ -18,10 +18,6 @@ interface OpenedRoute {
   name: string;
   arguments: unknown;
 }
-
-const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
-  'user_centre',
-).accounts[0] as { login_name: string; password: string };
 
 /** Local date `days` from today as yyyy-MM-dd, as the phone computes it. */
 function localDate(days: number): string {
@@ -36,29 +32,9 @@ async function consent(page: Page, app: AppDriver): Promise<void> {
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
 }
 
-/** Fills the login page that is on top and signs the demo user in. */
-async function fillLogin(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(demo.login_name);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-}
-
-async function signIn(page: Page, app: AppDriver): Promise<void> {
-  await consent(page, app);
-  await page.getByTestId('tab-mine').click();
-  await fillLogin(page);
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
-}
-
 /** Opens the report home by its route name, as a home advert does. */
 async function openHome(page: Page): Promise<void> {
-  await page.evaluate(
-    (name) =>
-      (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(name),
-    HOME_ROUTE,
-  );
+  await openRoute(page, HOME_ROUTE);
   await expect(page.getByTestId('industry-report-page')).toBeVisible();
   await expect(page.getByTestId('report-latest').getByTestId('report-item')).toHaveCount(6);
 }

@@ -18,6 +18,7 @@ import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
+import { registerRecommend } from './modules/recommend';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
@@ -54,6 +55,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerHistory,
   registerBusinessRelate,
   registerIndustryReports,
+  registerRecommend,
 ];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;

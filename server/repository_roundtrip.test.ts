@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
 import { NetRepository } from '@/network/repository/net_repository';
+import { RecommendRepository } from '@/network/repository/recommend_repository';
 import { HttpUtil } from '@/network/http_util';
 import { SessionSource } from '@/network/session_source';
 import { installFetchServer } from '@/network/testing/fake_adapter';
@@ -264,11 +265,6 @@ describe('the repository against the stand-in', () => {
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(6),
     ],
     [
-      'entRecommendList',
-      () => NetRepository.entRecommendList({}),
-      (r: { total: number }) => expect(r.total).toBe(25),
-    ],
-    [
       'preset',
       () => NetRepository.preset(),
       (r: { parkName: string }) => expect(r.parkName).toBe('杭州未来科技城'),
@@ -332,6 +328,27 @@ describe('the repository against the stand-in', () => {
       'downloadHistory',
       () => NetRepository.downloadHistory({ page_index: 1, page_size: 10 }),
       (r: unknown[]) => expect(r).toHaveLength(3),
+    ],
+    [
+      'entRecommendList in Zhejiang',
+      () =>
+        RecommendRepository.entRecommendList({
+          areas: ['330000'],
+          page_index: 1,
+          page_size: 10,
+          page_tab: 'BUSINESS_PATENT',
+        }),
+      (r: { count: number; datalist: Array<{ areaCode: string; patentCompanies: unknown[] }> }) =>
+        expect(
+          r.count > 0 &&
+            r.count < 25 &&
+            r.datalist.every((x) => x.areaCode.startsWith('33') && x.patentCompanies.length === 1),
+        ).toBe(true),
+    ],
+    [
+      'collectStatus',
+      () => RecommendRepository.collectStatus(['E100001', 'NOBODY']),
+      (r: Map<string, boolean>) => expect([...r]).toEqual([['E100001', false]]),
     ],
     [
       'reportNews',

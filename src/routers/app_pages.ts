@@ -102,7 +102,22 @@ export const AppPages = {
       tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
       tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
       tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
-      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
+      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend, async (ctx) => {
+        const [{ RecommendController }, lists] = await Promise.all([
+          import('@/pages/recommend/main/recommend_controller'),
+          import('@/pages/recommend/main/recommend_list_controller'),
+        ]);
+        ctx.lazyPut(RecommendController, () => new RecommendController());
+        for (const type of [
+          lists.NearTermFinanceController,
+          lists.IncreaseEnrollmentController,
+          lists.NewOrganizationController,
+          lists.InvestmentsAbroadController,
+          lists.NewPatentController,
+        ]) {
+          ctx.lazyPut<InstanceType<typeof type>>(type, () => new type());
+        }
+      }),
       tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor),
       MiddlewareGetPage(RouteNames.login, LoginPage),
       MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {

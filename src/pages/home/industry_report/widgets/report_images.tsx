@@ -1,5 +1,8 @@
 // The feature's own pictures, drawn as SVG; each keeps its asset path on the element.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
+
+import { DrawnPicture } from '@/widgets/drawn_picture';
+import type { DrawnPictureSource } from '@/widgets/drawn_picture';
 
 const PICTURES = {
   ic_report_top_bg: {
@@ -79,7 +82,7 @@ const PICTURES = {
       </>
     ),
   },
-} satisfies Record<string, { viewBox: string; draw: ReactNode }>;
+} satisfies Record<string, DrawnPictureSource>;
 
 export type ReportPictureName = keyof typeof PICTURES;
 
@@ -92,17 +95,5 @@ export function ReportPicture({
   className?: string;
   style?: CSSProperties;
 }) {
-  const picture = PICTURES[name];
-  return (
-    <svg
-      viewBox={picture.viewBox}
-      preserveAspectRatio="xMidYMid slice"
-      className={className}
-      style={{ display: 'block', ...style }}
-      data-asset={`assets/images/${name}.png`}
-      aria-hidden="true"
-    >
-      {picture.draw}
-    </svg>
-  );
+  return <DrawnPicture name={name} source={PICTURES[name]} className={className} style={style} />;
 }
