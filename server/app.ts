@@ -11,6 +11,7 @@ import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
+import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerIndustry } from './modules/industry';
 import { registerIndustryReports } from './modules/industry_reports';
@@ -38,6 +39,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerIndustry,
+  registerIndustrialChain,
   registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,

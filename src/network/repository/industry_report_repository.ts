@@ -1,7 +1,7 @@
 // Industry reports of the enterprise-data module: the topics (asked once per installation while
 // the service has some), the latest reports, the "$filter" queries and the detail.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { $ReportChainEntityFromJson } from '@/generated/json/report_chain_entity.g';
 import type { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import { $ReportItemEntityFromJson } from '@/generated/json/report_item_entity.g';

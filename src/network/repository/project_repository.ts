@@ -1,6 +1,6 @@
 // Repository functions of reserve projects (industry data), the enterprise-data module, map
 // search, and the industry-class file of the object store.
-import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { ApiConfig, ApiPrefix, ObjectStoreFiles } from '@/api/api_config';
 import { AppCommon } from '@/common/app_common';
 import {
   $CompanyListEntityFromJson,
@@ -35,7 +35,7 @@ const IA = ApiPrefix.industryAdmin;
 const EB = ApiPrefix.enterpriseBasic;
 const BA = ApiPrefix.businessAdmin;
 
-export const ELSEIC_FILE_PATH = '/cdn/elseic_plus.json';
+export const ELSEIC_FILE_PATH = ObjectStoreFiles.industryClasses;
 
 type Id = string | number;
 

@@ -20,6 +20,12 @@ function badData(): Error {
   return new Error(BAD_DATA_MESSAGE);
 }
 
+/** The answer itself when its code is "0000"; otherwise it is thrown. */
+export function okOrThrow(answer: HttpAnswer): HttpAnswer {
+  if (!answer.isOk) throw answer;
+  return answer;
+}
+
 /** The whole body of an answer (the envelope). */
 export function bodyOf(answer: HttpAnswer): JsonMap {
   return isJsonObject(answer.data) ? answer.data : {};

@@ -34,6 +34,8 @@ import '@/generated/json/home_industry_new_entity.g';
 import '@/generated/json/home_msg_entity.g';
 import '@/generated/json/home_search_result_entity.g';
 import '@/generated/json/industrial_chain_count_entity.g';
+import '@/generated/json/industrial_chain_entity.g';
+import '@/generated/json/industrial_company_entity.g';
 import '@/generated/json/industry_hot_entity.g';
 import '@/generated/json/industry_sight_status_entity.g';
 import '@/generated/json/industry_type_list_entity.g';

@@ -35,6 +35,8 @@ import type { HomeIndustryNewData, HomeIndustryNewDataTags, HomeIndustryNewEntit
 import type { HomeMsgData, HomeMsgDataItems, HomeMsgDataItemsMessage, HomeMsgDataItemsMessageParams, HomeMsgEntity } from '@/generated/json/home_msg_entity.g';
 import type { HomeSearchResultEntity, HomeSearchResultItems, HomeSearchResultItemsLocation } from '@/generated/json/home_search_result_entity.g';
 import type { IndustrialChainCountData, IndustrialChainCountDataDatalist, IndustrialChainCountEntity } from '@/generated/json/industrial_chain_count_entity.g';
+import type { IndustrialChainData, IndustrialChainDataChildren, IndustrialChainEntity } from '@/generated/json/industrial_chain_entity.g';
+import type { IndustrialCompanyEntity, IndustrialCompanyItems, IndustrialCompanyItemsLocation } from '@/generated/json/industrial_company_entity.g';
 import type { IndustryHotData, IndustryHotEntity } from '@/generated/json/industry_hot_entity.g';
 import type { IndustrySightStatusEntityData, IndustrySightStatusEntityEntity } from '@/generated/json/industry_sight_status_entity.g';
 import type { IndustryTypeListData, IndustryTypeListDataChildren, IndustryTypeListDataChildrenChildren, IndustryTypeListDataChildrenChildrenChildren, IndustryTypeListEntity } from '@/generated/json/industry_type_list_entity.g';
@@ -199,6 +201,12 @@ export interface JsonEntityTypes {
   IndustrialChainCountData: IndustrialChainCountData;
   IndustrialChainCountDataDatalist: IndustrialChainCountDataDatalist;
   IndustrialChainCountEntity: IndustrialChainCountEntity;
+  IndustrialChainData: IndustrialChainData;
+  IndustrialChainDataChildren: IndustrialChainDataChildren;
+  IndustrialChainEntity: IndustrialChainEntity;
+  IndustrialCompanyEntity: IndustrialCompanyEntity;
+  IndustrialCompanyItems: IndustrialCompanyItems;
+  IndustrialCompanyItemsLocation: IndustrialCompanyItemsLocation;
   IndustryHotData: IndustryHotData;
   IndustryHotEntity: IndustryHotEntity;
   IndustrySightStatusEntityData: IndustrySightStatusEntityData;
