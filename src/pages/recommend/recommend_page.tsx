@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { styleSemi74798C_16, styleSemiE72410_16 } from '@/common/common_style';
+import { styleSemi74798C_16, styleSemiE72410_16 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { CommonWidget, TabController } from '@/widgets/common_widget';
 import { RecommendController } from '@/pages/recommend/main/recommend_controller';

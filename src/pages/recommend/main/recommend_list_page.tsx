@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import type { NearTermFinsanceDataDatalist } from '@/generated/json/near_term_finsance_entity.g';
 import type { Ctor } from '@/platform/locator';
 import { useFind } from '@/platform/route_context';
-import { GlobalKeyRelatedUtil } from '@/utils/global_key_related_util';
+import { GlobalKeyRelatedUtil } from '@/widgets/global_key_related_util';
 import { ShowDownPopUtil } from '@/widgets/popup/show_down_pop_util';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { AdvancedSearchPage } from '@/pages/home/advanced_search/advanced_search_view';
