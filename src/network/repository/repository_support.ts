@@ -95,6 +95,8 @@ export type Outcome<T> =
       message: string | null;
       /** No usable answer at all (no connection, time-out, an error status). */
       failed: boolean;
+      /** The failed answer itself, for callers that hand it on. */
+      answer?: HttpAnswer;
     };
 
 export function outcomeOf<T>(answer: HttpAnswer, read: (answer: HttpAnswer) => T): Outcome<T> {
@@ -105,5 +107,5 @@ export function outcomeOf<T>(answer: HttpAnswer, read: (answer: HttpAnswer) => T
   const badStatus = status !== null && (status < 200 || status >= 300);
   const failed = code === null || code === NO_RESPONSE_CODE || badStatus;
   const message = answer.message;
-  return { ok: false, message: message === '' ? null : message, failed };
+  return { ok: false, message: message === '' ? null : message, failed, answer };
 }
