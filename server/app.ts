@@ -8,11 +8,13 @@ import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
+import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
+import { registerParkSearch } from './modules/park_search';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
@@ -46,6 +48,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerAgreementPages,
   registerHistory,
   registerBusinessRelate,
+  registerParkSearch,
+  registerGeocoder,
 ];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;

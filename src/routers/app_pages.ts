@@ -5,6 +5,7 @@ import type { BindingContext, Middleware, RouteRow, Transition } from '@/platfor
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
+import { parkSearchRoutes } from '@/routers/park_search_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -136,6 +137,7 @@ export const AppPages = {
         },
       }),
       ...mapInvestmentRoutes(),
+      ...parkSearchRoutes(),
     ];
     return rows;
   },

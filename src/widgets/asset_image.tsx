@@ -100,6 +100,53 @@ const ICONS = {
     color: '#FFB93E',
     draw: (c) => <path d={STAR} fill={c} stroke={c} strokeWidth={1.6} strokeLinejoin="round" />,
   },
+  ic_collect_d: { viewBox: '0 0 24 24', color: '#9B9EAC', draw: (c) => stroke(c, STAR, 1.6) },
+  ic_collect_s: {
+    viewBox: '0 0 24 24',
+    color: '#FFB93E',
+    draw: (c) => <path d={STAR} fill={c} stroke={c} strokeWidth={1.6} strokeLinejoin="round" />,
+  },
+  check_park: {
+    viewBox: '0 0 375 122',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <defs>
+          <linearGradient id="check-park-sky" x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0" stopColor={c} />
+            <stop offset="1" stopColor="#4AB8FF" />
+          </linearGradient>
+        </defs>
+        <rect width="375" height="122" fill="url(#check-park-sky)" />
+        <path
+          d="M0 122V92h30V70h26v22h18V56h30v36h22V78h28v44zM210 122V64h34v18h20V46h36v40h24V72h51v50z"
+          fill="#FFFFFF"
+          opacity="0.22"
+        />
+        <text x="24" y="52" fontSize="26" fontWeight="600" fill="#FFFFFF">
+          查园区
+        </text>
+        <text x="24" y="78" fontSize="13" fill="#FFFFFF" opacity="0.85">
+          全国产业园区 一查便知
+        </text>
+      </>
+    ),
+  },
+  park_detail_appbar: {
+    viewBox: '0 0 375 200',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <defs>
+          <linearGradient id="park-detail-sky" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor={c} />
+            <stop offset="1" stopColor="#4AB8FF" />
+          </linearGradient>
+        </defs>
+        <rect width="375" height="200" fill="url(#park-detail-sky)" />
+      </>
+    ),
+  },
   ic_ruler: {
     viewBox: '0 0 12 12',
     color: '#74798C',
