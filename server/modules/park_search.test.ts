@@ -78,7 +78,11 @@ describe('park database stand-in', () => {
 
   it('answers a park by its id as decimal text, with its pictures on this host', async () => {
     const park = await post('/findParkXcx/getPark', { id: '1', type: 1 });
-    const data = park.data.data as { parkName: string; image: string; simpleIntroduce: string };
+    const data = park.data.data as unknown as {
+      parkName: string;
+      image: string;
+      simpleIntroduce: string;
+    };
     expect(data.parkName).toBe('杭州未来科技城');
     expect(data.image.split(',').filter((p) => p !== '')).toHaveLength(2);
     expect(data.image).toContain('http://localhost/pictures/');

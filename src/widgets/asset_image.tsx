@@ -20,6 +20,19 @@ const stroke = (color: string, d: string, width = 1.8) => (
   />
 );
 
+/** A rectangle filled from `color` to a light blue, diagonally or top to bottom. */
+const sky = (id: string, color: string, width: number, height: number, diagonal: boolean) => (
+  <>
+    <defs>
+      <linearGradient id={id} x1="0" y1="0" x2={diagonal ? '1' : '0'} y2="1">
+        <stop offset="0" stopColor={color} />
+        <stop offset="1" stopColor="#4AB8FF" />
+      </linearGradient>
+    </defs>
+    <rect width={width} height={height} fill={`url(#${id})`} />
+  </>
+);
+
 const STAR = 'M12 2.8l2.8 5.8 6.3.8-4.6 4.4 1.2 6.3L12 17.1l-5.7 3 1.2-6.3L2.9 9.4l6.3-.8z';
 
 const CLEAR_DOT: Icon = {
@@ -111,13 +124,7 @@ const ICONS = {
     color: '#076EE4',
     draw: (c) => (
       <>
-        <defs>
-          <linearGradient id="check-park-sky" x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0" stopColor={c} />
-            <stop offset="1" stopColor="#4AB8FF" />
-          </linearGradient>
-        </defs>
-        <rect width="375" height="122" fill="url(#check-park-sky)" />
+        {sky('check-park-sky', c, 375, 122, true)}
         <path
           d="M0 122V92h30V70h26v22h18V56h30v36h22V78h28v44zM210 122V64h34v18h20V46h36v40h24V72h51v50z"
           fill="#FFFFFF"
@@ -135,17 +142,7 @@ const ICONS = {
   park_detail_appbar: {
     viewBox: '0 0 375 200',
     color: '#076EE4',
-    draw: (c) => (
-      <>
-        <defs>
-          <linearGradient id="park-detail-sky" x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0" stopColor={c} />
-            <stop offset="1" stopColor="#4AB8FF" />
-          </linearGradient>
-        </defs>
-        <rect width="375" height="200" fill="url(#park-detail-sky)" />
-      </>
-    ),
+    draw: (c) => sky('park-detail-sky', c, 375, 200, false),
   },
   ic_ruler: {
     viewBox: '0 0 12 12',

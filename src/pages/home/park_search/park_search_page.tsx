@@ -1,7 +1,8 @@
 // The park search: the banner that scrolls away, the name field, the four filter panels, the
 // count line and the park list.
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import type { UIEvent } from 'react';
 
 import type { ParkDataData } from '@/generated/json/park_entity.g';
 import { useFind } from '@/platform/route_context';
@@ -37,8 +38,23 @@ const CountLine = observer(function CountLine({
   );
 });
 
+/**
+ * The list's own scrolling first scrolls the banner away, as a collapsing header does: what the
+ * list moved is handed to the outer scroller until the banner is gone.
+ */
+function collapseBannerFirst(outer: HTMLElement | null, event: UIEvent<HTMLElement>): void {
+  const inner = event.target;
+  if (!outer || !(inner instanceof HTMLElement) || inner === outer) return;
+  const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
+  if (room <= 0 || inner.scrollTop <= 0) return;
+  const moved = Math.min(room, inner.scrollTop);
+  outer.scrollTop += moved;
+  inner.scrollTop -= moved;
+}
+
 const ParkSearchPage = observer(function ParkSearchPage() {
   const controller = useFind(ParkSearchController);
+  const scroller = useRef<HTMLDivElement>(null);
   const row = useCallback(
     (park: ParkDataData) => (
       <ParkSearchItemWidget
@@ -60,7 +76,12 @@ const ParkSearchPage = observer(function ParkSearchPage() {
       }}
     >
       <CommonAppbar title="查园区" />
-      <div className={styles.scroller} data-testid="park-search-scroller">
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onScrollCapture={(event) => collapseBannerFirst(scroller.current, event)}
+        data-testid="park-search-scroller"
+      >
         <div className={styles.banner}>
           <AssetImage name="check_park" width="100%" height="100%" fit="cover" />
         </div>

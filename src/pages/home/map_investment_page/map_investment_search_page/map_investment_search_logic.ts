@@ -9,13 +9,13 @@ import type { SearchHistoryEntity } from '@/generated/json/search_history_entity
 import { ProjectRepository } from '@/network/repository/project_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
+import { pointOfTexts } from '@/platform/map/geo';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { HistoryRecords } from '@/service/history_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { TextController } from '@/widgets/text_controller';
-import { hasCoordinates } from '@/widgets/company/company_actions';
 
 /** The history type of the map's searches and visits. */
 export const MAP_HISTORY_TYPE = 'MAPS';
@@ -123,7 +123,7 @@ export class MapInvestmentSearchLogic implements Lifecycle {
 
   /** Whether the enterprise has a position the map can centre on. */
   canPick(ent: CompanyListItems): boolean {
-    return hasCoordinates(ent.location.lat, ent.location.lon);
+    return pointOfTexts(ent.location.lat, ent.location.lon) !== null;
   }
 
   resultClick(ent: CompanyListItems): void {

@@ -3,14 +3,18 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 
-import { style4AB8FF_12, style74798C_14, styleSemi076EE4_14 } from '@/common/common_style';
+import {
+  style20263A_14,
+  style4AB8FF_12,
+  style74798C_14,
+  styleSemi076EE4_14,
+} from '@/common/common_style';
 import { useFind } from '@/platform/route_context';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
-import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { TSearchBar } from '@/widgets/small_widgets';
 import { SpecialColorText } from '@/widgets/tag_texts';
+import { HistoryTitle } from '@/pages/home/search/widgets/history_title';
 import { MapInvestmentSearchLogic } from '@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_logic';
 import styles from '@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_page.module.css';
 
@@ -18,6 +22,7 @@ function hideKeyboardOutsideField(event: MouseEvent<HTMLDivElement>): void {
   if (!(event.target instanceof HTMLInputElement)) KeyboardUtils.hideKeyboard();
 }
 
+/** A block's heading: the title on white over a thin rule, with the delete icon for histories. */
 function TitleWithDeleted({
   title,
   question,
@@ -25,33 +30,28 @@ function TitleWithDeleted({
   testId,
 }: {
   title: string;
-  /** The delete dialog's text; no delete icon without it. */
-  question?: string;
-  onConfirm?: () => void;
+  question: string;
+  onConfirm: () => void;
   testId: string;
 }) {
   return (
-    <div className={styles.titleRow}>
-      <span className={styles.title}>{title}</span>
-      {question !== undefined && onConfirm && (
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={`删除${title}`}
-          onClick={() => void showCustomDialog(question, onConfirm, '删除历史')}
-          data-testid={`${testId}-delete`}
-        >
-          <AssetImage name="ic_delete" width={18} />
-        </button>
-      )}
-    </div>
+    <HistoryTitle
+      title={title}
+      question={question}
+      onConfirm={onConfirm}
+      testId={testId}
+      titleStyle={style20263A_14}
+      className={styles.titleRow}
+    />
   );
 }
 
 const Results = observer(function Results({ logic }: { logic: MapInvestmentSearchLogic }) {
   return (
     <section data-testid="map-search-results">
-      <TitleWithDeleted title="企业" testId="map-search-results" />
+      <div className={styles.titleRow}>
+        <span style={style20263A_14}>企业</span>
+      </div>
       {logic.shownResults.map((ent, i) => (
         <div
           key={`${i}:${ent.entId}`}
