@@ -4,11 +4,11 @@
 // tests open the search route as that header does.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { loadFixture } from '../server/state';
 import { CompanyListEnum } from '../src/pages/home/company_list/company_list_enum';
 import { SearchEnum } from '../src/pages/home/search/search_enum';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
+import { openRoute, signIn } from './sign_in';
 
 const SEARCH_ROUTE = '/tovix://home/home_search/home_search_page';
 const SEARCH_HISTORY = '/industry_admin/v0.1/search/history';
@@ -22,23 +22,6 @@ interface OpenedRoute {
   parameters: Record<string, string>;
 }
 
-const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
-  'user_centre',
-).accounts[0] as { login_name: string; password: string };
-
-/** Consent, then the demo account through the login page opened from the "我的" tab. */
-async function signIn(page: Page, app: AppDriver): Promise<void> {
-  await app.open();
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('tab-mine').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(demo.login_name);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
-}
-
 /** Signs in and opens the search page of a kind, as the home page's header opens it. */
 async function openSearch(
   page: Page,
@@ -47,13 +30,7 @@ async function openSearch(
   parameters: Record<string, string> = {},
 ): Promise<void> {
   await signIn(page, app);
-  await page.evaluate(
-    ([name, kind, parameters]) =>
-      (
-        window as unknown as { __appTest: { toNamed(n: string, o: unknown): void } }
-      ).__appTest.toNamed(name as string, { arguments: kind, parameters }),
-    [SEARCH_ROUTE, kind, parameters] as const,
-  );
+  await openRoute(page, SEARCH_ROUTE, { arguments: kind, parameters });
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
 

@@ -6,11 +6,14 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
+import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
+import { registerIndustrialChain } from './modules/industrial_chain';
+import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerIndustry } from './modules/industry';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
@@ -19,6 +22,7 @@ import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
+import { registerSearchTemplate } from './modules/search_template';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -35,6 +39,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerIndustry,
+  registerIndustrialChain,
   registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
@@ -46,6 +51,9 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerPictures,
   registerWechatOAuth,
   registerAgreementPages,
+  registerBusinessSearch,
+  registerMonitorEnter,
+  registerSearchTemplate,
   registerHistory,
   registerBusinessRelate,
   registerParkSearch,

@@ -125,41 +125,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return entById(id) ? okJson(c, ind().contacts) : okJson(c, []);
   });
 
-  app.post(`${IA}/industry/sight/add/status`, async (c) => {
-    const body = await bodyMap(c);
-    const code = idText(body.code);
-    let node = ind().sight.find((s) => s.code === code);
-    if (!node) {
-      node = {
-        ...(ind().sight[0] as Json),
-        id: ind().sight.length + 1,
-        code,
-        name: code,
-        status: false,
-      };
-      ind().sight.push(node as Industry['sight'][number]);
-    }
-    node.status = body.status === true || body.status === 1 || body.status === '1';
-    return okJson(c, node);
-  });
-
+  // The switches of the chain views and the chain structure: industrial_chain.ts.
   app.get(`${IA}/industry/sight/query/list`, (c) => okJson(c, ind().sight));
-  app.get(`${IA}/industry/sight/query/status`, (c) => okJson(c, ind().sight));
-
-  app.get(`${IA}/industry/chain/code/:code/plus/tag`, (c) =>
-    okJson(
-      c,
-      ind().chain_tags.map((t) => ({
-        ...t,
-        parent_code: c.req.param('code'),
-        area_code: queryMap(c).area_code ?? '',
-      })),
-    ),
-  );
-
-  app.post(`${IA}/industry/address/chain/count`, (c) =>
-    okJson(c, { count: ind().chain_count.length, datalist: ind().chain_count }),
-  );
 
   app.post(`${IA}/stocking/supply/chains/detail`, async (c) => {
     const body = await bodyMap(c);

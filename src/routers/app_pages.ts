@@ -12,6 +12,7 @@ import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
+import { industrialChainRows } from '@/routers/industrial_chain_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -48,7 +49,8 @@ const AdvanedSearchResultPage = lazy(
   () =>
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
-
+const AdvancedFilterPage = lazy(() => import('@/pages/home/advanced_filter/advanced_filter_page'));
+const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 
 /** A tab route's row: no transition, one group with the other tabs. */
@@ -105,6 +107,20 @@ export const AppPages = {
           );
         },
       }),
+      MiddlewareGetPage(RouteNames.homeAdvancedSearchPageEnterpriseSearch, AdvancedFilterPage, {
+        binding: async (ctx) => {
+          const { AdvancedFilterController } =
+            await import('@/pages/home/advanced_filter/advanced_filter_controller');
+          ctx.lazyPut(AdvancedFilterController, () => new AdvancedFilterController());
+        },
+      }),
+      MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {
+        binding: async (ctx) => {
+          const { CompanyListController } =
+            await import('@/pages/home/company_list/company_list_controller');
+          ctx.lazyPut(CompanyListController, () => new CompanyListController(ctx.route.arguments));
+        },
+      }),
       MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
         binding: async (ctx) => {
           const { SearchPageController } =
@@ -136,6 +152,7 @@ export const AppPages = {
           );
         },
       }),
+      ...industrialChainRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
       ...parkSearchRoutes(),
     ];
