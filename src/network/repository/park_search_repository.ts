@@ -8,17 +8,11 @@ import { $ParkDataDataFromJson, $ParkDataFromJson } from '@/generated/json/park_
 import type { ParkData, ParkDataData } from '@/generated/json/park_entity.g';
 import { $ParkFilterTreeEntityFromJson } from '@/generated/json/park_filter_tree_entity.g';
 import type { ParkFilterTreeEntity } from '@/generated/json/park_filter_tree_entity.g';
-import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
-import { dataMap, field } from './repository_support';
+import { dataMap, field, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
 
 const MA = ApiPrefix.monitorAdmin;
-
-function okOrThrow(answer: HttpAnswer): HttpAnswer {
-  if (!answer.isOk) throw answer;
-  return answer;
-}
 
 export const ParkSearchRepository = {
   /** The options of the four filter panels (without the loading indicator). */

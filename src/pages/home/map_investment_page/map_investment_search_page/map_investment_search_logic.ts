@@ -15,6 +15,7 @@ import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { HistoryRecords } from '@/service/history_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
+import { SearchGeneration } from '@/utils/search_generation';
 import { TextController } from '@/widgets/text_controller';
 
 /** The history type of the map's searches and visits. */
@@ -51,7 +52,7 @@ export class MapInvestmentSearchLogic implements Lifecycle {
   readonly textController = new TextController();
   readonly history = new HistoryRecords(MAP_HISTORY_TYPE);
   /** The search whose answer is awaited; older answers change nothing. */
-  private generation = 0;
+  private readonly generation = new SearchGeneration();
 
   constructor(
     args: unknown,
@@ -95,10 +96,10 @@ export class MapInvestmentSearchLogic implements Lifecycle {
   }
 
   async getSearchData(keyword: string): Promise<void> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     try {
       const list = await this.deps.search(keyword);
-      if (generation === this.generation) this.applyResults(list);
+      if (isCurrent()) this.applyResults(list);
     } catch (error) {
       // The client has shown its toast; the previous results stay.
       debugPrint('map search failed', failureDetail(error));

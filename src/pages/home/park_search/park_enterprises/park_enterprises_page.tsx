@@ -22,7 +22,7 @@ import styles from '@/pages/home/park_search/park_enterprises/park_enterprises_p
 const SHOWN_TAG_COUNT = 3;
 
 /** The registered capital in 万, or "-" when the answer has none. */
-export function capitalText(regcap: number | null): string {
+export function regcapText(regcap: number | null): string {
   return regcap === null ? '-' : `${Math.trunc(regcap)}万`;
 }
 
@@ -85,7 +85,7 @@ export function ParkEnterprisesWidget({
         </div>
         <CollectStar key={item.entid} item={item} onChanged={onCollected} />
       </div>
-      {CommonWidget.companyBaseInfoWidget(item.faren, capitalText(item.regcap), item.esdate)}
+      {CommonWidget.companyBaseInfoWidget(item.faren, regcapText(item.regcap), item.esdate)}
       <div className={styles.rule} />
       <CompanyContacts
         entId={item.entid}
