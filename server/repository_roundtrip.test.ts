@@ -235,7 +235,7 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'orgInvStatisticByRegion',
-      () => NetRepository.orgInvStatisticByRegion('ORG500', '浙江省'),
+      () => NetRepository.orgInvStatisticByRegion('ORG500', true),
       (r: { count: number }) => expect(r.count).toBeGreaterThan(0),
     ],
     [
@@ -246,7 +246,7 @@ describe('the repository against the stand-in', () => {
     [
       'invOrgList',
       () => NetRepository.invOrgList(null, '', 1, 1),
-      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(6),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
     ],
     [
       'technologicalNumber',

@@ -6,6 +6,7 @@ import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { parkSearchRoutes } from '@/routers/park_search_routes';
+import { investOrgRoutes } from '@/routers/invest_org_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -155,6 +156,7 @@ export const AppPages = {
       ...industrialChainRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
       ...parkSearchRoutes(),
+      ...investOrgRoutes(),
     ];
     return rows;
   },

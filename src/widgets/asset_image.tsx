@@ -144,6 +144,26 @@ const ICONS = {
     color: '#076EE4',
     draw: (c) => sky('park-detail-sky', c, 375, 200, false),
   },
+  invest_info_top: {
+    viewBox: '0 0 375 240',
+    color: '#076EE4',
+    draw: (c) => sky('invest-info-top', c, 375, 240, false),
+  },
+  appbar_mask: {
+    viewBox: '0 0 375 88',
+    color: '#076EE4',
+    draw: (c) => sky('appbar-mask', c, 375, 88, true),
+  },
+  ic_news_holder: {
+    viewBox: '0 0 48 48',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <rect width="48" height="48" rx="4" fill="#F4F6FA" />
+        <path d="M12 16h24M12 24h24M12 32h14" stroke={c} strokeWidth="2.4" strokeLinecap="round" />
+      </>
+    ),
+  },
   ic_ruler: {
     viewBox: '0 0 12 12',
     color: '#74798C',
