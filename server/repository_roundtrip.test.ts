@@ -241,7 +241,7 @@ describe('the repository against the stand-in', () => {
     [
       'orgRelationEnt',
       () => NetRepository.orgRelationEnt('ORG500'),
-      (r: { items: unknown[] }) => expect(r.items).toHaveLength(8),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
     ],
     [
       'invOrgList',

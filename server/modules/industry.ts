@@ -268,7 +268,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   });
 
   app.post(`${IA}/financing/event/orgRelationEnt`, async (c) =>
-    okJson(c, page(ents().slice(0, 8), await bodyMap(c))),
+    okJson(c, datalistPage(ents().slice(0, 8), await bodyMap(c))),
   );
 
   app.post(`${IA}/financing/event/invOrgList`, async (c) => {

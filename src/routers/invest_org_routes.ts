@@ -7,6 +7,8 @@ import { MiddlewareGetPage } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
 
 const InvestOrgInfoPage = lazy(() => import('@/pages/home/invest_org_info/invest_org_info_page'));
+const OrgEventListPage = lazy(() => import('@/pages/home/org_event_list/org_event_list_page'));
+const OrgNewsListPage = lazy(() => import('@/pages/home/org_news_list/org_news_list_page'));
 
 export function investOrgRoutes(): RouteRow[] {
   return [
@@ -55,6 +57,30 @@ export function investOrgRoutes(): RouteRow[] {
           stats.InvestNewsController,
           () => new stats.InvestNewsController(id),
           orgTag(id, key, 'news_'),
+        );
+      },
+    }),
+    MiddlewareGetPage(RouteNames.homeOrgEventList, OrgEventListPage, {
+      binding: async (ctx) => {
+        const { OrgEventListController } =
+          await import('@/pages/home/org_event_list/org_event_list_controller');
+        // Registered for this opening only: a second list on the stack keeps its own state.
+        ctx.put(
+          OrgEventListController,
+          new OrgEventListController(ctx.route.parameters.id ?? ''),
+          ctx.route.key,
+        );
+      },
+    }),
+    MiddlewareGetPage(RouteNames.homeOrgNewsList, OrgNewsListPage, {
+      binding: async (ctx) => {
+        const { OrgNewsListController } =
+          await import('@/pages/home/org_news_list/org_news_list_controller');
+        const { id, entId } = ctx.route.parameters;
+        ctx.put(
+          OrgNewsListController,
+          new OrgNewsListController(id ?? '', entId ?? ''),
+          ctx.route.key,
         );
       },
     }),

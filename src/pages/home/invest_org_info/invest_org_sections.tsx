@@ -209,7 +209,7 @@ export const InvestRegion = observer(function InvestRegion({ orgId, routeKey }: 
         )}
       </div>
       {controller.option && (
-        <div data-testid="org-region-bars">
+        <div className={styles.bars} data-testid="org-region-bars">
           {controller.regions.map((entry, i) => (
             <IrProgressIndicator
               key={`${i}:${entry.region}`}
