@@ -23,7 +23,7 @@ const answer = (rows: Array<[string, number]>) =>
 describe('region section', () => {
   it('builds the map from the first answer with entries; the cities only change the bars', async () => {
     const answers = [answer([]), answer([['浙江省', 8]]), answer([['杭州市', 10]])];
-    const load = vi.fn(async () => answers.shift() ?? answer([]));
+    const load = vi.fn(async (_id: string, _province: boolean) => answers.shift() ?? answer([]));
     const controller = new IRegionController('ORG1', async () => OUTLINE, load);
     controller.onReady();
     await vi.waitFor(() => expect(controller.option).not.toBeNull());
