@@ -12,7 +12,6 @@ import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
-import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
 
 export interface RowOptions {
@@ -38,12 +37,20 @@ export function MiddlewareGetPage(
   };
 }
 
-const HomePage = lazy(() => import('@/pages/home/main/home_page'));
+const loadHomePage = () => import('@/pages/home/main/home_page');
+const HomePage = lazy(loadHomePage);
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
 const ProjectPage = lazy(() => import('@/pages/project/project_page'));
-const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
+const MonitoringPage = lazy(() => import('@/pages/monitoring/main/monitoring_page'));
+const MonitorDailyDetailPage = lazy(
+  () => import('@/pages/monitoring/daily_detail/monitor_daily_detail_page'),
+);
+const MonitorDetailPage = lazy(
+  () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
+);
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
-const LoginPage = lazy(() => import('@/pages/login/login_page'));
+const loadLoginPage = () => import('@/pages/login/login_page');
+const LoginPage = lazy(loadLoginPage);
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
 const WebViewPage = lazy(() => import('@/pages/web_view/web_view_page'));
 const AdvanedSearchResultPage = lazy(
@@ -68,6 +75,23 @@ export function tabRow(
   });
 }
 
+/** The monitoring page's two list controllers, each made at its first look-up. */
+async function monitoringBinding(ctx: BindingContext): Promise<void> {
+  const [{ MonitoringListController }, { MonitoringDailyController }] = await Promise.all([
+    import('@/pages/monitoring/main/monitoring_list_controller'),
+    import('@/pages/monitoring/main/monitoring_daily_controller'),
+  ]);
+  ctx.lazyPut(MonitoringListController, () => new MonitoringListController());
+  ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
+}
+
+const ErrorRouterPage = lazy(() =>
+  import('@/widgets/error_router_page').then((m) => ({ default: m.ErrorRouterPage })),
+);
+
+/** The error page's controller; it holds nothing. */
+class ErrorRouterController {}
+
 function ErrorRoute() {
   usePut(ErrorRouterController, () => new ErrorRouterController());
   return createElement(ErrorRouterPage);
@@ -80,6 +104,16 @@ export const unknownRoute: RouteRow = {
   middlewares: [],
   transition: 'rightToLeft',
 };
+
+/**
+ * Starts loading the page the app opens on (the store must be open): start-up calls it so that
+ * the page's code arrives while the memorial query and the session read are still running.
+ */
+export function preloadStartPage(): void {
+  const start = new PolicyMiddleware().redirect();
+  if (start === RouteNames.login) void loadLoginPage();
+  else if (start === RouteNames.homeTab) void loadHomePage();
+}
 
 let rows: RouteRow[] | null = null;
 
@@ -96,7 +130,46 @@ export const AppPages = {
       tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
       tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
       tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
-      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor),
+      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor, monitoringBinding),
+      MiddlewareGetPage(RouteNames.monitorMonitorPage, MonitoringPage, {
+        binding: monitoringBinding,
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorDailyDetailPage, MonitorDailyDetailPage, {
+        binding: async (ctx) => {
+          const [{ MonitorDailyDetailController }, members] = await Promise.all([
+            import('@/pages/monitoring/daily_detail/monitor_daily_detail_controller'),
+            import('@/pages/monitoring/dynamics/dynamic_list_members'),
+          ]);
+          const args = ctx.route.arguments;
+          ctx.lazyPut(MonitorDailyDetailController, () => new MonitorDailyDetailController(args));
+          ctx.lazyPut(
+            members.DailyDetailFXController,
+            () => new members.DailyDetailFXController(args),
+          );
+          ctx.lazyPut(
+            members.DailyDetailYQController,
+            () => new members.DailyDetailYQController(args),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorDetailPage, MonitorDetailPage, {
+        binding: async (ctx) => {
+          const [{ MonitorDetailController }, members] = await Promise.all([
+            import('@/pages/monitoring/monitor_detail/monitor_detail_controller'),
+            import('@/pages/monitoring/dynamics/dynamic_list_members'),
+          ]);
+          const args = ctx.route.arguments;
+          ctx.lazyPut(MonitorDetailController, () => new MonitorDetailController(args));
+          ctx.lazyPut(
+            members.MonitorDetailFxController,
+            () => new members.MonitorDetailFxController(args),
+          );
+          ctx.lazyPut(
+            members.MonitorDetailYQController,
+            () => new members.MonitorDetailYQController(args),
+          );
+        },
+      }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
       MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {
         binding: async (ctx) => {

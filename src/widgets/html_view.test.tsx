@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LaunchUtil } from '@/utils/launch_util';
+import { LaunchUtil } from '@/service/launch_util';
 import { HtmlView, sanitizeHtml } from '@/widgets/html_view';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import type { MouseEvent } from 'react';
 
-import { LaunchUtil } from '@/utils/launch_util';
+import { LaunchUtil } from '@/service/launch_util';
 import styles from '@/widgets/html_view.module.css';
 
 /** The HTML with everything that could run or navigate by itself removed. */

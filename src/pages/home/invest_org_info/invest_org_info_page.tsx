@@ -6,7 +6,7 @@ import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
-import { styleSemi20263A_15 } from '@/common/common_style';
+import { styleSemi20263A_15 } from '@/widgets/common_style';
 import { useFind, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';

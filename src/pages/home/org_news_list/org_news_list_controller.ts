@@ -6,7 +6,7 @@ import type { OrgNewsEntity, OrgNewsItems } from '@/generated/json/org_news_enti
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
-import { LaunchUtil } from '@/utils/launch_util';
+import { LaunchUtil } from '@/service/launch_util';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_SIZE, pageIndexStyle } from '@/widgets/refresh/paging_style';

@@ -1,7 +1,7 @@
 // One park of the park search: the name with the keyword marked and its label, the region,
 // enterprise count and floor area, and the leading industries.
-import { style1E75DB_14, style74798C_14, styleFD9331_12 } from '@/common/common_style';
-import { styleSemi20263A_16, styleSemiE72410_16 } from '@/common/common_style';
+import { style1E75DB_14, style74798C_14, styleFD9331_12 } from '@/widgets/common_style';
+import { styleSemi20263A_16, styleSemiE72410_16 } from '@/widgets/common_style';
 import { doubleText } from '@/common/json_codec';
 import type { ParkDataData } from '@/generated/json/park_entity.g';
 import { CommonWidget } from '@/widgets/common_widget';

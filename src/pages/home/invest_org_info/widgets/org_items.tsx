@@ -1,6 +1,6 @@
 // The event and news rows of an organisation: in its detail's sections and in the two list
 // pages behind them.
-import { style9B9EAC_12, styleSemi20263A_15 } from '@/common/common_style';
+import { style9B9EAC_12, styleSemi20263A_15 } from '@/widgets/common_style';
 import type { OrgEventDatalist } from '@/generated/json/org_event_entity.g';
 import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
 import { navigator } from '@/platform/navigator';

@@ -8,7 +8,7 @@ import {
   style4AB8FF_12,
   style74798C_14,
   styleSemi076EE4_14,
-} from '@/common/common_style';
+} from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { CommonAppbar } from '@/widgets/common_appbar';

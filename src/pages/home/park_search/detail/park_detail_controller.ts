@@ -2,13 +2,13 @@
 // enterprises (which needs the park's name and region). Failures leave the defaults in place.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { CacheCommonRequest } from '@/common/cache_common_request';
+import { CacheCommonRequest } from '@/service/cache_common_request';
 import { ParkDataData } from '@/generated/json/park_entity.g';
 import { ParkSearchRepository } from '@/network/repository/park_search_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { AMapUtil } from '@/utils/amap_util';
+import { AMapUtil } from '@/widgets/amap_util';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 
 /** The pictures of a park: its "image" text split at "," with the empty parts dropped. */

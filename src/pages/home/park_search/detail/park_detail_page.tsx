@@ -3,8 +3,8 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
-import { style20263A_14, style74798C_14, styleSemi20263A_16 } from '@/common/common_style';
-import { styleFD9331_12 } from '@/common/common_style';
+import { style20263A_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
+import { styleFD9331_12 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';

@@ -3,11 +3,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 
-import { styleSemi20263A_16 } from '@/common/common_style';
+import { styleSemi20263A_16 } from '@/widgets/common_style';
 import type { ParkEnterprisesDataDatalist } from '@/generated/json/park_enterprises_entity.g';
 import { usePut, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
-import { CommonUtil } from '@/utils/common_util';
+import { CommonUtil } from '@/service/common_util';
 import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
