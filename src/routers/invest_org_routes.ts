@@ -2,7 +2,9 @@
 // detail's seven controllers are registered under tags that join the organisation id and the
 // route's key, so every opening keeps its own state.
 import { lazy } from 'react';
+import type { Ctor } from '@/platform/locator';
 import type { RouteRow } from '@/platform/navigator';
+import type { OrgSection } from '@/pages/home/invest_org_info/org_tags';
 import { MiddlewareGetPage } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
 
@@ -22,42 +24,27 @@ export function investOrgRoutes(): RouteRow[] {
             import('@/pages/home/invest_org_info/china_outline'),
           ]);
         const id = ctx.route.parameters.id ?? '';
-        const key = ctx.route.key;
-        ctx.lazyPut(
-          InvestOrgInfoController,
-          () => new InvestOrgInfoController(id),
-          orgTag(id, key),
-        );
-        ctx.lazyPut(
+        const put = <T>(type: Ctor<T>, make: (id: string) => T, section: OrgSection | '') =>
+          ctx.lazyPut(type, () => make(id), orgTag(id, ctx.route.key, section));
+        put(InvestOrgInfoController, (i) => new InvestOrgInfoController(i), '');
+        put(
           stats.IRegionController,
-          () => new stats.IRegionController(id, loadChinaOutline),
-          orgTag(id, key, 'region_'),
+          (i) => new stats.IRegionController(i, loadChinaOutline),
+          'region_',
         );
-        ctx.lazyPut(
+        put(
           stats.ILapNumberController,
-          () => new stats.ILapNumberController(id, stats.legendTextWidth()),
-          orgTag(id, key, 'lap_'),
+          (i) => new stats.ILapNumberController(i, stats.legendTextWidth()),
+          'lap_',
         );
-        ctx.lazyPut(
-          stats.InvestNumController,
-          () => new stats.InvestNumController(id),
-          orgTag(id, key, 'number_'),
-        );
-        ctx.lazyPut(
+        put(stats.InvestNumController, (i) => new stats.InvestNumController(i), 'number_');
+        put(
           stats.InvestPerferenceController,
-          () => new stats.InvestPerferenceController(id),
-          orgTag(id, key, 'preference_'),
+          (i) => new stats.InvestPerferenceController(i),
+          'preference_',
         );
-        ctx.lazyPut(
-          stats.InvestEventController,
-          () => new stats.InvestEventController(id),
-          orgTag(id, key, 'event_'),
-        );
-        ctx.lazyPut(
-          stats.InvestNewsController,
-          () => new stats.InvestNewsController(id),
-          orgTag(id, key, 'news_'),
-        );
+        put(stats.InvestEventController, (i) => new stats.InvestEventController(i), 'event_');
+        put(stats.InvestNewsController, (i) => new stats.InvestNewsController(i), 'news_');
       },
     }),
     MiddlewareGetPage(RouteNames.homeOrgEventList, OrgEventListPage, {

@@ -226,35 +226,48 @@ export const InvestRegion = observer(function InvestRegion({ orgId, routeKey }: 
   );
 });
 
-export const InvestEvent = observer(function InvestEvent({ orgId, routeKey }: SectionProps) {
-  const controller = useFind(InvestEventController, orgTag(orgId, routeKey, 'event_'));
+/** A list section: its title row with "查看更多" to the full list, then its first rows. */
+function FirstRowsSection<T>({
+  title,
+  testId,
+  after,
+  route,
+  orgId,
+  controller,
+  row,
+}: {
+  title: string;
+  testId: string;
+  after?: ReactNode;
+  route: string;
+  orgId: string;
+  controller: {
+    loadState: InvestEventController['loadState'];
+    rows: readonly T[];
+  };
+  row: (item: T) => ReactNode;
+}) {
   return (
-    <InvestBox testId="org-section-event">
+    <InvestBox testId={testId}>
       <InvestHeader
-        title="投资事件"
-        after={
-          <span className={styles.count} data-testid="org-event-count">
-            {controller.count}笔
-          </span>
-        }
+        title={title}
+        after={after}
         trailing={
           <MoreArrow
             text="查看更多"
-            onTap={() =>
-              void navigator.toNamed(RouteNames.homeOrgEventList, { parameters: { id: orgId } })
-            }
+            onTap={() => void navigator.toNamed(route, { parameters: { id: orgId } })}
           />
         }
       />
       <DataScaffold
         state={controller.loadState}
-        isEmpty={() => controller.events.length === 0}
+        isEmpty={() => controller.rows.length === 0}
         emptyText="暂无数据"
         builder={() => (
           <div className={styles.rows}>
-            {controller.events.map((event, i) => (
-              <div key={`${i}:${event.invId}`} className={styles.row}>
-                <EventItemWidget event={event} />
+            {controller.rows.map((item, i) => (
+              <div key={i} className={styles.row}>
+                {row(item)}
               </div>
             ))}
           </div>
@@ -262,37 +275,39 @@ export const InvestEvent = observer(function InvestEvent({ orgId, routeKey }: Se
       />
     </InvestBox>
   );
+}
+
+const ObservedRowsSection = observer(FirstRowsSection) as typeof FirstRowsSection;
+
+export const InvestEvent = observer(function InvestEvent({ orgId, routeKey }: SectionProps) {
+  const controller = useFind(InvestEventController, orgTag(orgId, routeKey, 'event_'));
+  return (
+    <ObservedRowsSection
+      title="投资事件"
+      testId="org-section-event"
+      after={
+        <span className={styles.count} data-testid="org-event-count">
+          {controller.count}笔
+        </span>
+      }
+      route={RouteNames.homeOrgEventList}
+      orgId={orgId}
+      controller={controller}
+      row={(event) => <EventItemWidget event={event} />}
+    />
+  );
 });
 
 export const InvestNews = observer(function InvestNews({ orgId, routeKey }: SectionProps) {
   const controller = useFind(InvestNewsController, orgTag(orgId, routeKey, 'news_'));
   return (
-    <InvestBox testId="org-section-news">
-      <InvestHeader
-        title="相关资讯"
-        trailing={
-          <MoreArrow
-            text="查看更多"
-            onTap={() =>
-              void navigator.toNamed(RouteNames.homeOrgNewsList, { parameters: { id: orgId } })
-            }
-          />
-        }
-      />
-      <DataScaffold
-        state={controller.loadState}
-        isEmpty={() => controller.items.length === 0}
-        emptyText="暂无数据"
-        builder={() => (
-          <div className={styles.rows}>
-            {controller.items.map((item, i) => (
-              <div key={`${i}:${item.url}`} className={styles.row}>
-                <NewsItemWidget item={item} />
-              </div>
-            ))}
-          </div>
-        )}
-      />
-    </InvestBox>
+    <ObservedRowsSection
+      title="相关资讯"
+      testId="org-section-news"
+      route={RouteNames.homeOrgNewsList}
+      orgId={orgId}
+      controller={controller}
+      row={(item) => <NewsItemWidget item={item} />}
+    />
   );
 });

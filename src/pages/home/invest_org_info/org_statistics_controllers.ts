@@ -237,20 +237,26 @@ export class IRegionController implements Lifecycle {
 
 /** Events shown in the section. */
 export const SECTION_EVENT_COUNT = 10;
+/** News items shown in the section. */
+export const SECTION_NEWS_COUNT = 8;
 
-export class InvestEventController implements Lifecycle {
+/**
+ * The first rows of a list section and the list's count: loaded once; a failure or no rows
+ * shows the section's empty view.
+ */
+class FirstRowsController<T> implements Lifecycle {
   readonly loadState = new LoadStateState();
   count = 0;
-  events: OrgEventDatalist[] = [];
+  rows: T[] = [];
 
   constructor(
     readonly orgId: string,
-    private readonly load = (id: string) =>
-      IndustryRepository.orgInvesments(id, { page: 1, showLoading: false }),
+    private readonly shown: number,
+    private readonly load: (id: string) => Promise<{ count: number; rows: T[] }>,
   ) {
-    makeObservable<InvestEventController, 'apply'>(this, {
+    makeObservable<FirstRowsController<T>, 'apply'>(this, {
       count: observable,
-      events: observableRef,
+      rows: observableRef,
       apply: action,
     });
   }
@@ -263,64 +269,46 @@ export class InvestEventController implements Lifecycle {
     this.loadState.loading();
     try {
       const answer = await this.load(this.orgId);
-      this.apply(answer.count, answer.datalist.slice(0, SECTION_EVENT_COUNT));
+      this.apply(answer.count, answer.rows.slice(0, this.shown));
     } catch {
       this.loadState.empty();
     }
   }
 
-  private apply(count: number, events: OrgEventDatalist[]): void {
+  private apply(count: number, rows: T[]): void {
     this.count = count;
-    this.events = events;
-    if (events.length === 0) this.loadState.empty();
+    this.rows = rows;
+    if (rows.length === 0) this.loadState.empty();
     else this.loadState.success();
   }
 }
 
-/** News items shown in the section. */
-export const SECTION_NEWS_COUNT = 8;
-
-export class InvestNewsController implements Lifecycle {
-  readonly loadState = new LoadStateState();
-  count = 0;
-  items: OrgNewsItems[] = [];
-
+export class InvestEventController extends FirstRowsController<OrgEventDatalist> {
   constructor(
-    readonly orgId: string,
-    private readonly load = (id: string) =>
-      IndustryRepository.relatedInformation(id, {
+    orgId: string,
+    load = async (id: string) => {
+      const answer = await IndustryRepository.orgInvesments(id, { page: 1, showLoading: false });
+      return { count: answer.count, rows: answer.datalist };
+    },
+  ) {
+    super(orgId, SECTION_EVENT_COUNT, load);
+  }
+}
+
+export class InvestNewsController extends FirstRowsController<OrgNewsItems> {
+  constructor(
+    orgId: string,
+    load = async (id: string) => {
+      const answer = await IndustryRepository.relatedInformation(id, {
         entId: null,
         page: 1,
         pageSize: SECTION_NEWS_COUNT,
         showLoading: false,
-      }),
+      });
+      return { count: answer.count, rows: answer.items };
+    },
   ) {
-    makeObservable<InvestNewsController, 'apply'>(this, {
-      count: observable,
-      items: observableRef,
-      apply: action,
-    });
-  }
-
-  onReady(): void {
-    void this.getEvents();
-  }
-
-  async getEvents(): Promise<void> {
-    this.loadState.loading();
-    try {
-      const answer = await this.load(this.orgId);
-      this.apply(answer.count, answer.items.slice(0, SECTION_NEWS_COUNT));
-    } catch {
-      this.loadState.empty();
-    }
-  }
-
-  private apply(count: number, items: OrgNewsItems[]): void {
-    this.count = count;
-    this.items = items;
-    if (items.length === 0) this.loadState.empty();
-    else this.loadState.success();
+    super(orgId, SECTION_NEWS_COUNT, load);
   }
 }
 
