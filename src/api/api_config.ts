@@ -183,6 +183,12 @@ export const ApiConfig = {
   mapsEntList: '/maps/ent/list',
   mapsPark: '/maps/park',
 
+  // With the monitoring prefix: the park database.
+  findParkSelectTree: '/findPark/selectTree',
+  findParkQueryList: '/findParkXcx/queryList',
+  findParkGetPark: '/findParkXcx/getPark',
+  findParkEnterprise: '/findPark/getParkEnterprise',
+
   // With the orders prefix.
   paymentForInvoice: '/payment/forInvoice',
   orderInvoiceApplyRecorder: '/invoiceApplyController/wechat_app/order_invoice_apply_recorder',

@@ -6,6 +6,8 @@ import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { mineRoutes } from '@/routers/mine_routes';
+import { parkSearchRoutes } from '@/routers/park_search_routes';
+import { investOrgRoutes } from '@/routers/invest_org_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -288,6 +290,8 @@ export const AppPages = {
       ...industrialChainRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
       ...mineRoutes(),
+      ...parkSearchRoutes(),
+      ...investOrgRoutes(),
     ];
     return rows;
   },

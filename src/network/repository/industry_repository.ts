@@ -323,7 +323,7 @@ export const IndustryRepository = {
     return entityOf(answer, $OrgPreferenceEntityFromJson);
   },
 
-  async orgInvStatisticByRegion(orgId: Id, province: string): Promise<OrgRegionEntity> {
+  async orgInvStatisticByRegion(orgId: Id, province: boolean): Promise<OrgRegionEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.orgInvStatisticByRegion}`, {
       data: { org_id: orgId, province },
       showLoading: false,
