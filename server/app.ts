@@ -21,6 +21,7 @@ import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
+import { registerSupplyChain } from './modules/supply_chain';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -38,6 +39,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerImOrders,
   registerIndustry,
   registerIndustrialChain,
+  registerSupplyChain,
   registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,

@@ -12,6 +12,7 @@ import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_co
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
+import { supplyChainRows } from '@/routers/supply_chain_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -152,6 +153,7 @@ export const AppPages = {
         },
       }),
       ...industrialChainRows(MiddlewareGetPage),
+      ...supplyChainRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
     ];
     return rows;

@@ -148,7 +148,7 @@ export function CompanyBasic({
             regionCode=""
           />
         </div>
-        {tags.length > 0 && (
+        {tags.length > 0 ? (
           <div className={styles.tagLine}>
             <TipsTextList
               texts={tags}
@@ -158,6 +158,12 @@ export function CompanyBasic({
               testId="company-tags"
             />
           </div>
+        ) : (
+          badge && (
+            <div className={styles.tagLine}>
+              <Badge text={badge} />
+            </div>
+          )
         )}
       </div>
     </div>

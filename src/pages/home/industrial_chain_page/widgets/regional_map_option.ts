@@ -21,18 +21,22 @@ export function byCountDescending(
   return [...counts].sort((a, b) => b.count - a.count);
 }
 
-export function regionalMapOption(
-  outlines: GeoJson,
-  counts: readonly IndustrialChainCountDataDatalist[],
-  mapName = 'china',
+/** One region of a shaded map: its outline's name and its value. */
+export interface ShadedRegion {
+  name: string;
+  value: number;
+}
+
+/**
+ * The option of a map whose regions are shaded by value, on a scale from the smallest value (at
+ * most 0) to the largest (at least `largestFloor`).
+ */
+export function shadedMapOption(
+  data: readonly ShadedRegion[],
+  { mapName = 'china', layoutSize = 300, largestFloor = 0 } = {},
 ): ChartOption {
-  const data = outlines.features.map((feature) => {
-    const code = featureText(feature, 'adcode');
-    const region = counts.find((entry) => entry.regionCode === code);
-    return { name: featureText(feature, 'name'), value: region ? region.count : 0 };
-  });
   const values = data.map((item) => item.value);
-  const max = Math.max(0, ...values);
+  const max = Math.max(largestFloor, ...values);
   const min = Math.min(0, ...values);
   return {
     name: 'item',
@@ -59,7 +63,7 @@ export function regionalMapOption(
         mapType: mapName,
         roam: false,
         layoutCenter: ['50%', '43%'],
-        layoutSize: 300,
+        layoutSize,
         label: { show: false },
         select: { label: { show: false }, itemStyle: { areaColor: '#2e317c' } },
         itemStyle: {
@@ -70,4 +74,17 @@ export function regionalMapOption(
       },
     ],
   };
+}
+
+export function regionalMapOption(
+  outlines: GeoJson,
+  counts: readonly IndustrialChainCountDataDatalist[],
+  mapName = 'china',
+): ChartOption {
+  const data = outlines.features.map((feature) => {
+    const code = featureText(feature, 'adcode');
+    const region = counts.find((entry) => entry.regionCode === code);
+    return { name: featureText(feature, 'name'), value: region ? region.count : 0 };
+  });
+  return shadedMapOption(data, { mapName });
 }
