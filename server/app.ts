@@ -21,6 +21,7 @@ import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
+import { registerRelation } from './modules/relation';
 import { registerSupplyChain } from './modules/supply_chain';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
@@ -40,6 +41,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerIndustry,
   registerIndustrialChain,
   registerSupplyChain,
+  registerRelation,
   registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,

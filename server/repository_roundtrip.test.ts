@@ -351,7 +351,7 @@ describe('the repository against the stand-in', () => {
     [
       'downloadHistory',
       () => ProjectRepository.downloadHistory({ page_index: 1, page_size: 10 }),
-      (r: unknown[]) => expect(r).toHaveLength(3),
+      (r: unknown[]) => expect(r).toHaveLength(4),
     ],
     [
       'reportNews',

@@ -222,7 +222,7 @@ export interface SupplyEnterprise extends Json {
 }
 
 /** A number from a text, the same on every run. */
-function seedOf(text: string): number {
+export function seedOf(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i += 1) {
     h ^= text.charCodeAt(i);

@@ -11,6 +11,7 @@ import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
+import { findRelationRows } from '@/routers/find_relation_pages';
 import { supplyChainRows } from '@/routers/supply_chain_pages';
 
 export interface RowOptions {
@@ -172,6 +173,7 @@ export const AppPages = {
       }),
       ...industrialChainRows(MiddlewareGetPage),
       ...supplyChainRows(MiddlewareGetPage),
+      ...findRelationRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
     ];
     return rows;
