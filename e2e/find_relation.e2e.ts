@@ -35,12 +35,16 @@ async function pickEnterprise(page: Page, index: number, card: number): Promise<
   return text;
 }
 
-/** Sets the depth slider by a tap on its track. */
+/** Sets the depth slider by a tap on its track, once the page has come to rest. */
 async function setDepth(page: Page, depth: number): Promise<void> {
-  const track = page.locator('.adm-slider-track');
-  const box = (await track.boundingBox())!;
-  await page.mouse.click(box.x + (box.width * (depth - 1)) / 9, box.y + box.height / 2);
-  await expect(page.getByTestId('relation-depth-text')).toHaveText(`${depth}层`);
+  await expect(page.locator('[data-route]').last()).toHaveCSS('transform', 'none');
+  await expect(async () => {
+    const box = (await page.locator('.adm-slider-track').boundingBox())!;
+    await page.mouse.click(box.x + (box.width * (depth - 1)) / 9, box.y + box.height / 2);
+    await expect(page.getByTestId('relation-depth-text')).toHaveText(`${depth}层`, {
+      timeout: 500,
+    });
+  }).toPass();
 }
 
 test('slots [A, empty, B] at depth 7 send [A, B]; the form keeps two rows, the history five', async ({

@@ -70,3 +70,15 @@ describe('relationship stand-in', () => {
     ]);
   });
 });
+
+describe('generated fixtures', () => {
+  it('give every enterprise and person full texts', async () => {
+    const { supplyEnterprises } = await import('./supply_chain');
+    const { staffOf } = await import('./relation');
+    const texts = JSON.stringify([
+      supplyEnterprises(),
+      supplyEnterprises().map((e) => staffOf(e.ent_id)),
+    ]);
+    expect(texts).not.toMatch(/undefined|NaN/);
+  });
+});

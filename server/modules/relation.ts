@@ -58,7 +58,7 @@ export function staffOf(entId: string): Json[] {
   if (seed % 7 === 0) return [];
   const count = 3 + (seed % 3);
   return Array.from({ length: count }, (_, i) => ({
-    name: `${SURNAMES[(seed + i * 3) % SURNAMES.length]}${GIVEN[((seed >> 3) + i) % GIVEN.length]}`,
+    name: `${SURNAMES[(seed + i * 3) % SURNAMES.length]}${GIVEN[((seed >>> 3) + i) % GIVEN.length]}`,
     position: POSTS[i % POSTS.length],
     pid: `P${entId}-${i + 1}`,
   }));

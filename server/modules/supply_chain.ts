@@ -257,14 +257,14 @@ function makeEnterprise(index: number): SupplyEnterprise {
     ent_logo: null,
     tags,
     collect: false,
-    legal_person: `${pick(SURNAMES, seed >> 3)}${pick(GIVEN, seed >> 5)}`,
+    legal_person: `${pick(SURNAMES, seed >>> 3)}${pick(GIVEN, seed >>> 5)}`,
     register_capital: `${((seed % 90) + 10) * 100}万人民币`,
     register_date: `${2000 + (seed % 22)}-${String((seed % 12) + 1).padStart(2, '0')}-${String((seed % 27) + 1).padStart(2, '0')}`,
     official_website: `www.sc${index + 1}.com.cn`,
     register_address: `${city.province}${city.name}市经济技术开发区${word}路${(seed % 200) + 1}号`,
     location: {
       lat: (city.lat + ((seed % 100) - 50) / 1000).toFixed(4),
-      lon: (city.lon + (((seed >> 7) % 100) - 50) / 1000).toFixed(4),
+      lon: (city.lon + (((seed >>> 7) % 100) - 50) / 1000).toFixed(4),
     },
     phones: [`0571-8${String(seed % 10000000).padStart(7, '0')}`],
     emails: [`service${index + 1}@example.cn`],
@@ -292,7 +292,12 @@ type Level = '1' | '2';
 function neighbourCounts(index: number): Record<`${Side}${Level}`, number> {
   if (index < RECOMMENDED_TYPES.length * PER_TYPE) return { '11': 12, '21': 23, '12': 6, '22': 8 };
   const seed = seedOf(`n-${index}`);
-  return { '11': seed % 5, '21': (seed >> 4) % 5, '12': (seed >> 8) % 3, '22': (seed >> 12) % 3 };
+  return {
+    '11': seed % 5,
+    '21': (seed >>> 4) % 5,
+    '12': (seed >>> 8) % 3,
+    '22': (seed >>> 12) % 3,
+  };
 }
 
 interface Neighbour {
