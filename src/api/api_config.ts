@@ -99,6 +99,8 @@ export const ApiConfig = {
   // With the industry prefix.
   /** Company-name suggestions. */
   entName: '/industry/ent/name',
+  /** The enterprise search of the lists (a condition map, paged). */
+  entPortraitList: '/industry/ent/portrait/list',
   financingDetail: '/financing/event/financingDetail',
   financingHistory: '/financing/event/financingHistory',
   relevantRecommend: '/financing/event/relevantRecommend',
