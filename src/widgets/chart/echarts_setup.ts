@@ -1,7 +1,7 @@
 // The chart library as the app uses it: the core with only the charts and components that some
 // page draws, in a chunk of its own that ChartView loads on first use. A page that draws a new
 // kind of chart adds its chart (and the components it needs) to the list installed below.
-import { LineChart, MapChart, PieChart, TreemapChart } from 'echarts/charts';
+import { GraphChart, LineChart, MapChart, PieChart, TreemapChart } from 'echarts/charts';
 import {
   GridComponent,
   LegendComponent,
@@ -16,6 +16,7 @@ installModules([
   LineChart,
   TreemapChart,
   PieChart,
+  GraphChart,
   GridComponent,
   LegendComponent,
   TooltipComponent,
