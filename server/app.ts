@@ -9,6 +9,7 @@ import { registerAgreementPages } from './modules/agreement_pages';
 import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
+import { registerFeedback } from './modules/feedback';
 import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
@@ -44,6 +45,7 @@ export type ApiApp = Hono<ApiEnv>;
 const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
+  registerFeedback,
   registerIndustry,
   registerIndustrialChain,
   registerSupplyChain,

@@ -46,6 +46,8 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
       'connect-src',
       [
         "'self'",
+        // A picked picture is a blob address that the upload reads back.
+        'blob:',
         origins.api,
         origins.objectStore,
         ...upload,

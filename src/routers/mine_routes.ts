@@ -11,6 +11,8 @@ const PersonalizedSettingPage = lazy(
 );
 const AgreementPage = lazy(() => import('@/pages/mine/agreement/agreement_page'));
 const RemoveAccountPage = lazy(() => import('@/pages/mine/remove_account/remove_account_page'));
+const FeedbackPage = lazy(() => import('@/pages/mine/feedback/feedback_page'));
+const MyFeedbackPage = lazy(() => import('@/pages/mine/feedback/my_feedback_page/view'));
 const TeamManagePage = lazy(() => import('@/pages/mine/team_manage/team_manage_page'));
 const TeamAddUserPage = lazy(() => import('@/pages/mine/team_add_user/team_add_user_page'));
 const TeamAddDepartmentPage = lazy(
@@ -43,6 +45,18 @@ export function mineRoutes(): RouteRow[] {
         const { RemoveAccountController } =
           await import('@/pages/mine/remove_account/remove_account_controller');
         ctx.lazyPut(RemoveAccountController, () => new RemoveAccountController());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineFeedbackPage, FeedbackPage, {
+      binding: async (ctx) => {
+        const { FeedbackController } = await import('@/pages/mine/feedback/feedback_controller');
+        ctx.lazyPut(FeedbackController, () => new FeedbackController());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineMyFeedbackPage, MyFeedbackPage, {
+      binding: async (ctx) => {
+        const { MyFeedbackLogic } = await import('@/pages/mine/feedback/my_feedback_page/logic');
+        ctx.lazyPut(MyFeedbackLogic, () => new MyFeedbackLogic());
       },
     }),
     // One page per department on the path down the tree, each under its department's tag.
