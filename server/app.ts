@@ -13,6 +13,7 @@ import { registerFeedback } from './modules/feedback';
 import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
+import { registerInvoiceTitles } from './modules/invoice_titles';
 import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerMonitoring } from './modules/monitoring';
@@ -46,6 +47,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerFeedback,
+  registerInvoiceTitles,
   registerIndustry,
   registerIndustrialChain,
   registerSupplyChain,

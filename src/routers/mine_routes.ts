@@ -13,6 +13,10 @@ const AgreementPage = lazy(() => import('@/pages/mine/agreement/agreement_page')
 const RemoveAccountPage = lazy(() => import('@/pages/mine/remove_account/remove_account_page'));
 const FeedbackPage = lazy(() => import('@/pages/mine/feedback/feedback_page'));
 const MyFeedbackPage = lazy(() => import('@/pages/mine/feedback/my_feedback_page/view'));
+const InvoiceTitlePage = lazy(() => import('@/pages/mine/invoice_title/invoice_title_page'));
+const InvoiceFormPage = lazy(
+  () => import('@/pages/mine/invoice_title/invoice_form/invoice_form_page'),
+);
 const TeamManagePage = lazy(() => import('@/pages/mine/team_manage/team_manage_page'));
 const TeamAddUserPage = lazy(() => import('@/pages/mine/team_add_user/team_add_user_page'));
 const TeamAddDepartmentPage = lazy(
@@ -57,6 +61,20 @@ export function mineRoutes(): RouteRow[] {
       binding: async (ctx) => {
         const { MyFeedbackLogic } = await import('@/pages/mine/feedback/my_feedback_page/logic');
         ctx.lazyPut(MyFeedbackLogic, () => new MyFeedbackLogic());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineInvoicePage, InvoiceTitlePage, {
+      binding: async (ctx) => {
+        const { InvoiceTitleController } =
+          await import('@/pages/mine/invoice_title/invoice_title_controller');
+        ctx.lazyPut(InvoiceTitleController, () => new InvoiceTitleController());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineInvoiceFormPage, InvoiceFormPage, {
+      binding: async (ctx) => {
+        const { InvoiceFormController } =
+          await import('@/pages/mine/invoice_title/invoice_form/invoice_form_controller');
+        ctx.lazyPut(InvoiceFormController, () => new InvoiceFormController(ctx.route.arguments));
       },
     }),
     // One page per department on the path down the tree, each under its department's tag.
