@@ -21,6 +21,7 @@ import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
+import { registerStockingProjects } from './modules/stocking_projects';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -41,6 +42,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
+  registerStockingProjects,
   registerReference,
   registerReportSite,
   registerTestList,

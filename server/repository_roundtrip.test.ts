@@ -281,12 +281,12 @@ describe('the repository against the stand-in', () => {
     [
       'getStockAreaCount',
       () => NetRepository.getStockAreaCount(),
-      (r: { data: unknown[] }) => expect(r.data).toHaveLength(3),
+      (r: { data: Record<string, unknown> }) => expect(Object.keys(r.data)).toHaveLength(10),
     ],
     [
       'getStockingAll',
       () => NetRepository.getStockingAll(),
-      (r: { total: number }) => expect(r.total).toBe(48),
+      (r: { total: number }) => expect(r.total).toBe(30),
     ],
     [
       'getProjectType',

@@ -17,8 +17,6 @@ interface Classification extends Json {
 
 interface Projects {
   classifications: Classification[];
-  board: Json;
-  area_count: Json[];
   themes: Json[];
   financing_history: Json[];
   shareholders: Json[];
@@ -64,9 +62,7 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
     entById(id) ? okJson(c, data()) : failJson(c, 'IA/ENT_NOT_FOUND', '企业不存在');
 
   // Reserve projects.
-  app.get(`${IA}/stocking/area/count`, (c) => okJson(c, projects().area_count));
-  app.get(`${IA}/stocking/all`, (c) => okJson(c, projects().board));
-  app.get(`${IA}/stocking/scale/count`, (c) => okJson(c, { big: 6, middle: 17, small: 25 }));
+  // The board, ring and province counts and the list are stocking_projects.ts's.
 
   app.get(`${IA}/ReserveItemsClassification/getAllReserveItemsClassificationData`, (c) =>
     okJson(

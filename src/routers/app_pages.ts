@@ -12,6 +12,7 @@ import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_co
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
+import { projectRows, projectTabBinding, ProjectTabPage } from '@/routers/project_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -38,7 +39,6 @@ export function MiddlewareGetPage(
 
 const HomePage = lazy(() => import('@/pages/home/main/home_page'));
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
-const ProjectPage = lazy(() => import('@/pages/project/project_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
@@ -92,7 +92,7 @@ export const AppPages = {
       }),
       tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
       tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
-      tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
+      tabRow(RouteNames.projectTab, ProjectTabPage, TabbarType.project, projectTabBinding),
       tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
       tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor),
       MiddlewareGetPage(RouteNames.login, LoginPage),
@@ -152,6 +152,7 @@ export const AppPages = {
         },
       }),
       ...industrialChainRows(MiddlewareGetPage),
+      ...projectRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
     ];
     return rows;

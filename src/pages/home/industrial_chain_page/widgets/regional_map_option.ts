@@ -3,6 +3,7 @@
 // largest value.
 import type { IndustrialChainCountDataDatalist } from '@/generated/json/industrial_chain_count_entity.g';
 import type { ChartOption } from '@/widgets/chart/chart_view';
+import { shadedMapOption } from '@/widgets/chart/province_map_option';
 import { featureText } from '@/common/geo_json';
 import type { GeoJson } from '@/common/geo_json';
 
@@ -34,40 +35,5 @@ export function regionalMapOption(
   const values = data.map((item) => item.value);
   const max = Math.max(0, ...values);
   const min = Math.min(0, ...values);
-  return {
-    name: 'item',
-    tooltip: { trigger: 'item', formatter: '{b} {c}' },
-    toolbox: { show: false },
-    visualMap: {
-      min,
-      max,
-      text: ['高', '低'],
-      realtime: false,
-      calculable: false,
-      color: ['#388BE9', '#ECF8FF'],
-      itemWidth: 12,
-      itemHeight: 70,
-      padding: 0,
-      bottom: 0,
-      left: '15',
-      controller: { inRange: { symbolSize: [1, 100], color: ['#ECF8FF', '#388BE9'] } },
-    },
-    series: [
-      {
-        name: '',
-        type: 'map',
-        mapType: mapName,
-        roam: false,
-        layoutCenter: ['50%', '43%'],
-        layoutSize: 300,
-        label: { show: false },
-        select: { label: { show: false }, itemStyle: { areaColor: '#2e317c' } },
-        itemStyle: {
-          normal: { areaColor: '#fff', borderColor: '#389dff', borderWidth: 0.5 },
-          emphasis: { areaColor: '#2e317c', shadowOffsetX: 0, shadowOffsetY: 0, borderWidth: 0 },
-        },
-        data,
-      },
-    ],
-  };
+  return { name: 'item', ...shadedMapOption({ data, min, max, mapName, layoutSize: 300 }) };
 }
