@@ -26,6 +26,22 @@ function posted(api: RunningApi, path: string): Array<Record<string, unknown>> {
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
+/** Pixels of the map drawn in the deep blue of the largest counts. */
+function deepBluePixels(page: Page): Promise<number> {
+  return page.getByTestId('projecMapKey').evaluate((box) => {
+    const canvas = box.querySelector('canvas');
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return 0;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let blue = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+      if (r < 90 && g > 110 && g < 170 && b > 200) blue += 1;
+    }
+    return blue;
+  });
+}
+
 const asked = (api: RunningApi, path: string) => api.state.requestsTo(path).length;
 
 async function openTab(page: Page, app: Parameters<typeof signIn>[1]): Promise<void> {
@@ -64,7 +80,11 @@ test('the tab shows board, tiles, map and ring; loads go out twice, once more af
   await expect(rows.first()).toContainText('小型A');
   await expect(page.getByText('查看全部')).toHaveCount(0);
   for (const path of LOADS) await expect.poll(() => asked(api, path)).toBe(2);
+  // 浙江省 holds the largest count and is drawn in the scale's deep end.
+  await expect.poll(() => deepBluePixels(page)).toBeGreaterThan(200);
   await page.screenshot({ path: shot('project-tab'), fullPage: false });
+  await page.getByTestId('project-funnel').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('project-tab-ring') });
 
   await page.getByTestId('ring-menu').click();
   await page.getByRole('menuitem', { name: '企业规模' }).click();

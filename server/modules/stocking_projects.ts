@@ -87,7 +87,7 @@ function projectOf(ent: Json, i: number): StockingProject {
     county_ent: i % 3 === 0 || tags.includes('乡贤企业'),
     fit_industry: i % 2 === 1,
     dynamic_count: (i * 5) % 17,
-    benefit: pick(BENEFITS, i),
+    benefit: pick(BENEFITS, (i * 7) % 9),
     scale: pick(SCALES, i),
   };
 }
