@@ -1,6 +1,6 @@
 // One reserve project: logo, name, at most three tags and the delete icon; the register figures;
 // a divider; the quality level and the number of local associated enterprises.
-import { CommonUtil } from '@/utils/common_util';
+import { CommonUtil } from '@/service/common_util';
 import type { ProjectListDataItems } from '@/generated/json/project_list_entity.g';
 import { AssetImage } from '@/widgets/asset_image';
 import { capitalWanText } from '@/widgets/company/capital_text';
