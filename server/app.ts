@@ -21,6 +21,7 @@ import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
+import { registerStockingDetail } from './modules/stocking_detail';
 import { registerStockingProjects } from './modules/stocking_projects';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
@@ -43,6 +44,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerObjectStore,
   registerProjectsEnterprise,
   registerStockingProjects,
+  registerStockingDetail,
   registerReference,
   registerReportSite,
   registerTestList,

@@ -323,13 +323,18 @@ describe('the repository against the stand-in', () => {
     [
       'stockingSupplyChains',
       () =>
-        ProjectRepository.stockingSupplyChains({ ent_id: 'E100001', page_index: 1, page_size: 10 }),
-      (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
+        ProjectRepository.stockingSupplyChains({
+          ent_id: 'E100001',
+          type: 1,
+          page_index: 1,
+          page_size: 10,
+        }),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(10),
     ],
     [
       'stockingNew',
       () => ProjectRepository.stockingNew('E100001'),
-      (r: { news_count: number }) => expect(r.news_count).toBe(12),
+      (r: Record<string, unknown>) => expect(r['总得分']).toBe('86'),
     ],
     [
       'downloadHistory',
