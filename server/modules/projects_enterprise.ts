@@ -4,7 +4,6 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
 import type { Json } from '../support';
-import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
 const EB = '/enterprise_basic/v0.1';
