@@ -1,4 +1,5 @@
-// Route rows of the reserve projects: the project tab's binding and the project list. The pages
+// Route rows of the reserve projects: the project tab's binding, the project list, the project
+// detail with its tabs' controllers and the two landscape trees. The pages
 // and their controllers load as one area on first use.
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
@@ -27,8 +28,53 @@ export async function projectTabBinding(ctx: BindingContext): Promise<void> {
   ctx.lazyPut(ProjectController, () => new ProjectController());
 }
 
+/** The detail's binding: the page's and every tab's controllers, each built at first lookup. */
+async function detailBinding(ctx: BindingContext): Promise<void> {
+  const m = await loadArea();
+  const argument = ctx.route.arguments;
+  ctx.lazyPut(m.ProjectDetailController, () => new m.ProjectDetailController(argument));
+  ctx.lazyPut(m.BusinessScopeController, () => new m.BusinessScopeController());
+  ctx.lazyPut(m.FinancingHistoryController, () => new m.FinancingHistoryController());
+  ctx.lazyPut(m.DefinitiveListController, () => new m.DefinitiveListController());
+  ctx.lazyPut(m.RegionalDistributionController, () => new m.RegionalDistributionController());
+  ctx.lazyPut(m.IndustrialDistributionController, () => new m.IndustrialDistributionController());
+  ctx.lazyPut(m.PDSupplyChainController, () => new m.PDSupplyChainController(argument));
+  ctx.lazyPut(m.PDRelationChainController, () => new m.PDRelationChainController(argument));
+}
+
 export function projectRows(row: RowMaker): RouteRow[] {
   return [
+    row(
+      RouteNames.projectProjectDetailPage,
+      page((m) => m.ProjectDetailPage),
+      { binding: detailBinding },
+    ),
+    row(
+      RouteNames.projectFullSupplyPage,
+      page((m) => m.FullSupplyChainPage),
+      {
+        binding: async (ctx) => {
+          const m = await loadArea();
+          ctx.lazyPut(
+            m.FullSupplyChainController,
+            () => new m.FullSupplyChainController(ctx.route.arguments),
+          );
+        },
+      },
+    ),
+    row(
+      RouteNames.projectFullRelationChainPage,
+      page((m) => m.FullRelationChainPage),
+      {
+        binding: async (ctx) => {
+          const m = await loadArea();
+          ctx.lazyPut(
+            m.FullRelationChainController,
+            () => new m.FullRelationChainController(ctx.route.arguments),
+          );
+        },
+      },
+    ),
     row(
       RouteNames.projectProjectListPage,
       page((m) => m.ProjectListPage),
