@@ -13,11 +13,15 @@ import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerMonitorEnter } from './modules/monitor_enter';
+import { registerMonitoring } from './modules/monitoring';
+import { registerIndustryMonitor } from './modules/industry_monitor';
 import { registerIndustry } from './modules/industry';
+import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
+import { registerRecommend } from './modules/recommend';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
@@ -55,9 +59,13 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerAgreementPages,
   registerBusinessSearch,
   registerMonitorEnter,
+  registerMonitoring,
+  registerIndustryMonitor,
   registerSearchTemplate,
   registerHistory,
   registerBusinessRelate,
+  registerIndustryReports,
+  registerRecommend,
 ];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;

@@ -39,7 +39,13 @@ export function MiddlewareGetPage(
 const loadHomePage = () => import('@/pages/home/main/home_page');
 const HomePage = lazy(loadHomePage);
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
-const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
+const MonitoringPage = lazy(() => import('@/pages/monitoring/main/monitoring_page'));
+const MonitorDailyDetailPage = lazy(
+  () => import('@/pages/monitoring/daily_detail/monitor_daily_detail_page'),
+);
+const MonitorDetailPage = lazy(
+  () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
+);
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const loadLoginPage = () => import('@/pages/login/login_page');
 const LoginPage = lazy(loadLoginPage);
@@ -52,6 +58,16 @@ const AdvanedSearchResultPage = lazy(
 const AdvancedFilterPage = lazy(() => import('@/pages/home/advanced_filter/advanced_filter_page'));
 const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
+const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
+const AllSubjectPage = lazy(
+  () => import('@/pages/home/industry_report/all_subject_page/all_subject_page'),
+);
+const ReportListPage = lazy(
+  () => import('@/pages/home/industry_report/report_list_page/report_list_page'),
+);
+const ReportDetailPage = lazy(
+  () => import('@/pages/home/industry_report/report_detail_page/report_detail_page'),
+);
 
 /** A tab route's row: no transition, one group with the other tabs. */
 export function tabRow(
@@ -65,6 +81,16 @@ export function tabRow(
     group: TAB_GROUP,
     binding,
   });
+}
+
+/** The monitoring page's two list controllers, each made at its first look-up. */
+async function monitoringBinding(ctx: BindingContext): Promise<void> {
+  const [{ MonitoringListController }, { MonitoringDailyController }] = await Promise.all([
+    import('@/pages/monitoring/main/monitoring_list_controller'),
+    import('@/pages/monitoring/main/monitoring_daily_controller'),
+  ]);
+  ctx.lazyPut(MonitoringListController, () => new MonitoringListController());
+  ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
 }
 
 const ErrorRouterPage = lazy(() =>
@@ -111,8 +137,62 @@ export const AppPages = {
       tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
       tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
       tabRow(RouteNames.projectTab, ProjectTabPage, TabbarType.project, projectTabBinding),
-      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
-      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor),
+      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend, async (ctx) => {
+        const [{ RecommendController }, lists] = await Promise.all([
+          import('@/pages/recommend/main/recommend_controller'),
+          import('@/pages/recommend/main/recommend_list_controller'),
+        ]);
+        ctx.lazyPut(RecommendController, () => new RecommendController());
+        for (const type of [
+          lists.NearTermFinanceController,
+          lists.IncreaseEnrollmentController,
+          lists.NewOrganizationController,
+          lists.InvestmentsAbroadController,
+          lists.NewPatentController,
+        ]) {
+          ctx.lazyPut<InstanceType<typeof type>>(type, () => new type());
+        }
+      }),
+      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor, monitoringBinding),
+      MiddlewareGetPage(RouteNames.monitorMonitorPage, MonitoringPage, {
+        binding: monitoringBinding,
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorDailyDetailPage, MonitorDailyDetailPage, {
+        binding: async (ctx) => {
+          const [{ MonitorDailyDetailController }, members] = await Promise.all([
+            import('@/pages/monitoring/daily_detail/monitor_daily_detail_controller'),
+            import('@/pages/monitoring/dynamics/dynamic_list_members'),
+          ]);
+          const args = ctx.route.arguments;
+          ctx.lazyPut(MonitorDailyDetailController, () => new MonitorDailyDetailController(args));
+          ctx.lazyPut(
+            members.DailyDetailFXController,
+            () => new members.DailyDetailFXController(args),
+          );
+          ctx.lazyPut(
+            members.DailyDetailYQController,
+            () => new members.DailyDetailYQController(args),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorDetailPage, MonitorDetailPage, {
+        binding: async (ctx) => {
+          const [{ MonitorDetailController }, members] = await Promise.all([
+            import('@/pages/monitoring/monitor_detail/monitor_detail_controller'),
+            import('@/pages/monitoring/dynamics/dynamic_list_members'),
+          ]);
+          const args = ctx.route.arguments;
+          ctx.lazyPut(MonitorDetailController, () => new MonitorDetailController(args));
+          ctx.lazyPut(
+            members.MonitorDetailFxController,
+            () => new members.MonitorDetailFxController(args),
+          );
+          ctx.lazyPut(
+            members.MonitorDetailYQController,
+            () => new members.MonitorDetailYQController(args),
+          );
+        },
+      }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
       MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {
         binding: async (ctx) => {
@@ -146,6 +226,38 @@ export const AppPages = {
             SearchPageController,
             () => new SearchPageController(ctx.route.arguments, ctx.route.parameters),
           );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeIndustryReport, IndustryReportPage, {
+        binding: async (ctx) => {
+          const { IndustryReportLogic } =
+            await import('@/pages/home/industry_report/industry_report_logic');
+          ctx.lazyPut(IndustryReportLogic, () => new IndustryReportLogic());
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeAllSubjectPage, AllSubjectPage, {
+        binding: async (ctx) => {
+          const { AllSubjectLogic } =
+            await import('@/pages/home/industry_report/all_subject_page/all_subject_logic');
+          ctx.lazyPut(AllSubjectLogic, () => new AllSubjectLogic(ctx.route.arguments));
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeReportListPage, ReportListPage, {
+        binding: async (ctx) => {
+          const { ReportListLogic, assignReportListTag } =
+            await import('@/pages/home/industry_report/report_list_page/report_list_logic');
+          ctx.lazyPut(
+            ReportListLogic,
+            () => new ReportListLogic(ctx.route.arguments),
+            assignReportListTag(ctx.route),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeReportDetailPage, ReportDetailPage, {
+        binding: async (ctx) => {
+          const { ReportDetailLogic } =
+            await import('@/pages/home/industry_report/report_detail_page/report_detail_logic');
+          ctx.lazyPut(ReportDetailLogic, () => new ReportDetailLogic(ctx.route.arguments));
         },
       }),
       MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {

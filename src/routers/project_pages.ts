@@ -40,6 +40,7 @@ async function detailBinding(ctx: BindingContext): Promise<void> {
   ctx.lazyPut(m.IndustrialDistributionController, () => new m.IndustrialDistributionController());
   ctx.lazyPut(m.PDSupplyChainController, () => new m.PDSupplyChainController(argument));
   ctx.lazyPut(m.PDRelationChainController, () => new m.PDRelationChainController(argument));
+  m.bindEnterpriseIntelligence(ctx);
 }
 
 export function projectRows(row: RowMaker): RouteRow[] {

@@ -24,3 +24,4 @@ export {
   PDRelationChainController,
 } from '@/pages/project/project_detail/p_d_relation_chain/relation_chain_controllers';
 export { FullRelationChainPage } from '@/pages/project/project_detail/p_d_relation_chain/relation_chain_pages';
+export { bindEnterpriseIntelligence } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_controller';

@@ -7,6 +7,7 @@ import { ProjectRepository } from '@/network/repository/project_repository';
 import type { Lifecycle } from '@/platform/locator';
 import type { ChartOption } from '@/widgets/chart/chart_view';
 import { TabController } from '@/widgets/common_widget';
+import { closeEnterpriseIntelligencePanels } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_controller';
 import { upOption } from '@/pages/project/project_detail/project_quality_evaluation/quality_option';
 
 export const DETAIL_TABS = [
@@ -24,8 +25,6 @@ export class ProjectDetailController implements Lifecycle {
   radarOption: ChartOption | null = null;
   qualityMap: Record<string, unknown> = {};
   annualBenefit: Record<string, unknown> = {};
-  /** Closers of open filter panels on the tabs (the intelligence lists register theirs). */
-  private readonly panelClosers = new Set<() => void>();
 
   constructor(private readonly routeArgument: unknown) {
     makeObservable<ProjectDetailController, 'setAnnual' | 'setQuality'>(this, {
@@ -77,15 +76,9 @@ export class ProjectDetailController implements Lifecycle {
     if (option) this.radarOption = option;
   }
 
-  /** Registers what closes a tab's open panel; the result removes it. */
-  addPanelCloser(close: () => void): () => void {
-    this.panelClosers.add(close);
-    return () => this.panelClosers.delete(close);
-  }
-
-  /** A tap on the tab bar: open panels of the tabs close, then the tab changes. */
+  /** A tap on the tab bar: an open panel of the intelligence lists closes, then the tab changes. */
   tapTabbar(index: number): void {
-    for (const close of this.panelClosers) close();
+    closeEnterpriseIntelligencePanels();
     this.tabController.animateTo(index);
   }
 }

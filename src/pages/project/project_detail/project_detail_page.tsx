@@ -8,6 +8,7 @@ import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
 import { BasicInformationPage } from '@/pages/project/project_detail/basic_information/basic_information_page';
+import { EnterpriseIntelligencePage } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_page';
 import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
 import { ProjectQualityEvaluationPage } from '@/pages/project/project_detail/project_quality_evaluation/project_quality_evaluation_page';
 import { PDRelationChainPage } from '@/pages/project/project_detail/p_d_relation_chain/relation_chain_pages';
@@ -15,9 +16,13 @@ import { PDSupplyChainPage } from '@/pages/project/project_detail/supply_chain/s
 import { TopWidget } from '@/pages/project/project_detail/top_widget';
 import styles from '@/pages/project/project_detail/project_detail.module.css';
 
-/** 企业情报: the risk and opinion lists mount here once they exist. */
-function EnterpriseIntelligenceSlot() {
-  return <div data-testid="enterprise-intelligence" style={{ minHeight: 200 }} />;
+/** 企业情报: the two lists scroll on their own, in a box as high as the screen below the bar. */
+function EnterpriseIntelligenceTab() {
+  return (
+    <div className={styles.intelligence} data-testid="enterprise-intelligence">
+      <EnterpriseIntelligencePage />
+    </div>
+  );
 }
 
 const ProjectDetailPage = observer(function ProjectDetailPage() {
@@ -28,7 +33,7 @@ const ProjectDetailPage = observer(function ProjectDetailPage() {
   const tabs: ReactNode[] = [
     <BasicInformationPage key={0} />,
     <ProjectQualityEvaluationPage key={1} controller={controller} />,
-    <EnterpriseIntelligenceSlot key={2} />,
+    <EnterpriseIntelligenceTab key={2} />,
     <PDSupplyChainPage key={3} />,
     <PDRelationChainPage key={4} />,
   ];
