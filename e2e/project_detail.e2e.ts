@@ -118,6 +118,10 @@ test('the header, the basic information with its dialogs, the map and the ring',
   await expect(bars).toHaveCount(5);
   await expect(bars.first()).toContainText('浙江省');
   await expect(bars.first()).toContainText('9家');
+  const shares = await regional
+    .getByTestId('ranking-bar')
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-value'))));
+  expect(shares.map((v) => v.toFixed(4))).toEqual([9, 6, 5, 4, 3].map((n) => (n / 31).toFixed(4)));
   await expect(regional).toContainText('（前五）');
   await page.screenshot({ path: shot('project-detail-map') });
 
@@ -151,6 +155,10 @@ test('项目质量评估 draws A and B in order; a word value shows 暂无数据
     '本次评估结果，该公司在其所处 浙江省宁波市 向 杭州市余杭区 投资项目质量为 一般  。',
   );
   await expect(quality).toContainText('中等');
+
+  await tab(page, '企业情报').click();
+  await expect(page.getByTestId('enterprise-intelligence-page')).toBeVisible();
+  await expect(quality).toBeHidden();
   await page.screenshot({ path: shot('project-detail-quality') });
 
   await page.locator('[data-route]').last().getByTestId('nav-back').click();

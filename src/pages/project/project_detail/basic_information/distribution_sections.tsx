@@ -27,15 +27,18 @@ export const RegionalDistributionPage = observer(function RegionalDistributionPa
           <ChartView option={option} maps={controller.maps} height={340} testId="regionKey" />
         )}
       </div>
-      {option !== null &&
-        controller.topList.map((region, i) => (
-          <IrProgressIndicator
-            key={i}
-            label={region.province}
-            count={String(region.count)}
-            ratio={controller.fraction(region)}
-          />
-        ))}
+      {option !== null && (
+        <div className={styles.bars}>
+          {controller.topList.map((region, i) => (
+            <IrProgressIndicator
+              key={i}
+              label={region.province}
+              count={String(region.count)}
+              ratio={controller.fraction(region)}
+            />
+          ))}
+        </div>
+      )}
       <div className={styles.gap18} />
     </div>
   );
