@@ -9,6 +9,7 @@ import { registerAgreementPages } from './modules/agreement_pages';
 import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
+import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustrialChain } from './modules/industrial_chain';
@@ -19,6 +20,7 @@ import { registerIndustry } from './modules/industry';
 import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
+import { registerParkSearch } from './modules/park_search';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerRecommend } from './modules/recommend';
@@ -64,6 +66,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerSearchTemplate,
   registerHistory,
   registerBusinessRelate,
+  registerParkSearch,
+  registerGeocoder,
   registerIndustryReports,
   registerRecommend,
 ];

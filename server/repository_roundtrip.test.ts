@@ -60,7 +60,7 @@ describe('the repository against the stand-in', () => {
     [
       'deptUsersOrg',
       () => UserRepository.deptUsersOrg(1001),
-      (r: unknown[]) => expect(r).toHaveLength(5),
+      (r: unknown[]) => expect(r).toHaveLength(9),
     ],
     [
       'departmentsUserCountList',
@@ -239,18 +239,18 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'orgInvStatisticByRegion',
-      () => IndustryRepository.orgInvStatisticByRegion('ORG500', '浙江省'),
+      () => IndustryRepository.orgInvStatisticByRegion('ORG500', true),
       (r: { count: number }) => expect(r.count).toBeGreaterThan(0),
     ],
     [
       'orgRelationEnt',
       () => IndustryRepository.orgRelationEnt('ORG500'),
-      (r: { items: unknown[] }) => expect(r.items).toHaveLength(8),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
     ],
     [
       'invOrgList',
       () => IndustryRepository.invOrgList(null, '', 1, 1),
-      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(6),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
     ],
     [
       'technologicalNumber',

@@ -62,6 +62,24 @@ interface Rankings {
   technological: Json;
 }
 
+/** A region code without trailing zero pairs as a prefix ("330100" → "3301"). */
+function regionPrefixOf(code: string): string {
+  return code.replace(/(00)+$/, '');
+}
+
+/** Whether a date lies in a period "Y-M-D,Y-M-D" (days unpadded); no period is every date. */
+export function withinPeriod(date: string, period: unknown): boolean {
+  const text = idText(period);
+  if (text === '') return true;
+  const [start, end] = text.split(',').map((part) => {
+    const [y, m, d] = part.split('-').map(Number);
+    return Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1);
+  });
+  const [y, m, d] = date.split('-').map(Number);
+  const at = Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1);
+  return start !== undefined && end !== undefined && at >= start && at <= end;
+}
+
 export function registerIndustry(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const fin = () => fixture<Financing>(state, 'financing');
@@ -164,18 +182,28 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
 
   app.post(`${IA}/financing/event/orgInvesments`, async (c) => {
     const body = await bodyMap(c);
+    const regions = idText(body.region_id)
+      .split(',')
+      .filter((r) => r !== '');
+    const cats = idText(body.cat_name)
+      .split(',')
+      .filter((r) => r !== '');
     const events = fin().events.filter(
       (e) =>
         e.org_id === idText(body.org_id) &&
-        (body.region_id === undefined ||
-          idText(e.area_code).startsWith(idText(body.region_id).slice(0, 2))),
+        (regions.length === 0 ||
+          regions.some((r) => idText(e.area_code).startsWith(regionPrefixOf(r)))) &&
+        (cats.length === 0 || cats.includes(idText(e.cat_name))) &&
+        withinPeriod(e.invest_date, body.invest_date),
     );
     return okJson(c, datalistPage(events, body));
   });
 
   const byOrg = async (c: Ctx) => {
     const body = await bodyMap(c);
-    return fin().events.filter((e) => e.org_id === idText(body.org_id));
+    return fin().events.filter(
+      (e) => e.org_id === idText(body.org_id) && withinPeriod(e.invest_date, body.invest_date),
+    );
   };
 
   const tally = (values: string[]) => {
@@ -211,29 +239,38 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   });
 
   app.post(`${IA}/financing/event/orgInvStatisticByRegion`, async (c) => {
-    const rows = tally((await byOrg(c)).map((e) => e.province)).map(([province, n]) => ({
-      region: province,
-      province,
-      total: n,
-      count: n,
-      area_code: '',
-    }));
+    const body = await bodyMap(c);
+    // "province" false asks for cities.
+    const byCity = body.province === false;
+    const events = await byOrg(c);
+    const rows = tally(events.map((e) => (byCity ? idText(e.city) : e.province))).map(
+      ([region, n]) => ({
+        region,
+        province: byCity ? (events.find((e) => e.city === region)?.province ?? '') : region,
+        total: n,
+        count: n,
+        area_code: '',
+      }),
+    );
     return okJson(c, { count: rows.length, datalist: rows });
   });
 
   app.post(`${IA}/financing/event/relatedInformation`, async (c) => {
     const body = await bodyMap(c);
     const title = idText(body.title);
+    const orgId = idText(body.org_id);
+    const entId = idText(body.ent_id);
     const news = fin().news.filter(
       (n) =>
-        (body.org_id === null || n.org_id === idText(body.org_id)) &&
+        (orgId === '' || n.org_id === orgId) &&
+        (entId === '' || idText(n.ent_id) === entId) &&
         (title === '' || n.title.includes(title)),
     );
     return okJson(c, page(news, body));
   });
 
   app.post(`${IA}/financing/event/orgRelationEnt`, async (c) =>
-    okJson(c, page(ents().slice(0, 8), await bodyMap(c))),
+    okJson(c, datalistPage(ents().slice(0, 8), await bodyMap(c))),
   );
 
   app.post(`${IA}/financing/event/invOrgList`, async (c) => {

@@ -5,6 +5,9 @@ import type { BindingContext, Middleware, RouteRow, Transition } from '@/platfor
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
+import { mineRoutes } from '@/routers/mine_routes';
+import { parkSearchRoutes } from '@/routers/park_search_routes';
+import { investOrgRoutes } from '@/routers/invest_org_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -46,7 +49,7 @@ const MonitorDailyDetailPage = lazy(
 const MonitorDetailPage = lazy(
   () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
 );
-const MinePage = lazy(() => import('@/pages/mine/mine_page'));
+const MinePage = lazy(() => import('@/pages/mine/main/mine_page'));
 const loadLoginPage = () => import('@/pages/login/login_page');
 const LoginPage = lazy(loadLoginPage);
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
@@ -135,7 +138,10 @@ export const AppPages = {
         middlewares: [new PolicyMiddleware()],
       }),
       tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
-      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
+      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine, async (ctx) => {
+        const { MineController } = await import('@/pages/mine/main/mine_controller');
+        ctx.lazyPut(MineController, () => new MineController(ctx.route.key));
+      }),
       tabRow(RouteNames.projectTab, ProjectTabPage, TabbarType.project, projectTabBinding),
       tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend, async (ctx) => {
         const [{ RecommendController }, lists] = await Promise.all([
@@ -284,6 +290,9 @@ export const AppPages = {
       ...industrialChainRows(MiddlewareGetPage),
       ...projectRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
+      ...mineRoutes(),
+      ...parkSearchRoutes(),
+      ...investOrgRoutes(),
     ];
     return rows;
   },

@@ -1,14 +1,25 @@
 // The chart library as the app uses it: the core with only the charts and components that some
 // page draws, in a chunk of its own that ChartView loads on first use. A page that draws a new
 // kind of chart adds its chart (and the components it needs) to the list installed below.
-import { MapChart, RadarChart } from 'echarts/charts';
-import { RadarComponent, TooltipComponent, VisualMapComponent } from 'echarts/components';
+import { LineChart, MapChart, PieChart, RadarChart, TreemapChart } from 'echarts/charts';
+import {
+  GridComponent,
+  LegendComponent,
+  RadarComponent,
+  TooltipComponent,
+  VisualMapComponent,
+} from 'echarts/components';
 import { init, registerMap, use as installModules } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
 installModules([
   MapChart,
+  LineChart,
+  TreemapChart,
+  PieChart,
   RadarChart,
+  GridComponent,
+  LegendComponent,
   RadarComponent,
   TooltipComponent,
   VisualMapComponent,

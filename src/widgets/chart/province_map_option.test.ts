@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { GeoJson } from '@/common/geo_json';
-import { mapCount, provinceMapOption } from '@/widgets/chart/province_map_option';
+import { mapCount, provinceCountsOption } from '@/widgets/chart/province_map_option';
 
 const outline: GeoJson = {
   type: 'FeatureCollection',
@@ -15,13 +15,13 @@ const outline: GeoJson = {
 type Series = { data: Array<{ name: string; value: number }>; mapType: string; layoutSize: number };
 
 function read(counts: Record<string, unknown>) {
-  const option = provinceMapOption(outline, counts);
+  const option = provinceCountsOption(outline, counts);
   const visualMap = option.visualMap as { min: number; max: number };
   const [series] = option.series as Series[];
   return { option, visualMap, series: series as Series };
 }
 
-describe('provinceMapOption', () => {
+describe('provinceCountsOption', () => {
   it('counts provinces by name, numeric texts as numbers, anything else as 0', () => {
     const { series, visualMap } = read({ 浙江省: 12, 江苏省: '5', 上海市: '七', 北京市: 3 });
     expect(series.data).toEqual([

@@ -1,36 +1,26 @@
-// The province map of the project pages: the country's provinces shaded by a count per province
-// name, on a scale from at most 0 to at least 1. Counts may come as numbers or numeric texts;
-// anything else, or a province the counts do not name, counts 0.
+// The option of a map chart whose regions are shaded by a value on a scale from low to high, as
+// the regional distributions draw it (chain detail, organisation detail), and the province map of
+// the project pages over a count per province name.
 import type { ChartOption } from '@/widgets/chart/chart_view';
 import { featureText } from '@/common/geo_json';
 import type { GeoJson } from '@/common/geo_json';
 
-const WHOLE = /^\s*[-+]?\d+\s*$/;
-
-/** A count as the map reads it: a whole number, or a text of one; else 0. */
-export function mapCount(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const text = typeof value === 'string' ? value : String(value);
-  return WHOLE.test(text) ? Number.parseInt(text, 10) : 0;
+export interface ProvinceMapData {
+  name: string;
+  value: number;
 }
 
-export interface ShadedMapData {
-  data: ReadonlyArray<{ name: string; value: number }>;
-  min: number;
-  max: number;
-  mapName: string;
-  layoutSize: number;
-}
-
-/** A map of regions shaded by value, as the app's map charts draw it. */
-export function shadedMapOption({
-  data,
-  min,
-  max,
-  mapName,
-  layoutSize,
-}: ShadedMapData): ChartOption {
+export function provinceMapOption(
+  data: readonly ProvinceMapData[],
+  {
+    min,
+    max,
+    mapName,
+    layoutSize,
+  }: { min: number; max: number; mapName: string; layoutSize: number },
+): ChartOption {
   return {
+    name: 'item',
     tooltip: { trigger: 'item', formatter: '{b} {c}' },
     toolbox: { show: false },
     visualMap: {
@@ -43,8 +33,8 @@ export function shadedMapOption({
       itemWidth: 12,
       itemHeight: 70,
       padding: 0,
-      left: '15',
       bottom: 0,
+      left: '15',
       controller: { inRange: { symbolSize: [1, 100], color: ['#ECF8FF', '#388BE9'] } },
     },
     series: [
@@ -67,8 +57,21 @@ export function shadedMapOption({
   };
 }
 
-/** The option over the outline's provinces (looked up by their "name"), in the outline's order. */
-export function provinceMapOption(
+const WHOLE = /^\s*[-+]?\d+\s*$/;
+
+/** A count as the map reads it: a whole number, or a text of one; else 0. */
+export function mapCount(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const text = typeof value === 'string' ? value : String(value);
+  return WHOLE.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/**
+ * The project pages' map: the outline's provinces (looked up by their "name", in the outline's
+ * order) counted from a name → count map, on a scale from at most 0 to at least 1; the keys in
+ * the order the service's own option has always had.
+ */
+export function provinceCountsOption(
   outline: GeoJson,
   counts: Readonly<Record<string, unknown>>,
 ): ChartOption {
@@ -81,5 +84,12 @@ export function provinceMapOption(
     if (value < min) min = value;
     return { name, value };
   });
-  return shadedMapOption({ data, min, max, mapName: 'china', layoutSize: 322 });
+  const shaded = provinceMapOption(data, { min, max, mapName: 'china', layoutSize: 322 });
+  const { bottom, left, controller, ...scale } = shaded.visualMap as Record<string, unknown>;
+  return {
+    tooltip: shaded.tooltip,
+    toolbox: shaded.toolbox,
+    visualMap: { ...scale, left, bottom, controller },
+    series: shaded.series,
+  };
 }

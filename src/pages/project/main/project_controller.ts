@@ -15,7 +15,7 @@ import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { chinaMaps, loadChinaOutline } from '@/widgets/chart/china_outline';
-import { provinceMapOption } from '@/widgets/chart/province_map_option';
+import { provinceCountsOption } from '@/widgets/chart/province_map_option';
 
 export const BENEFIT_CHOICE = '效益评估';
 export const SCALE_CHOICE = '企业规模';
@@ -178,7 +178,7 @@ export class ProjectController implements Lifecycle {
   /** Built once both the outline and the counts are there. */
   updateOptions(): void {
     if (!this.mapOutline || !this.regionCounts) return;
-    this.mapOption = provinceMapOption(this.mapOutline, this.regionCounts);
+    this.mapOption = provinceCountsOption(this.mapOutline, this.regionCounts);
   }
 
   menuOpened(): void {

@@ -3,7 +3,7 @@
 // largest value.
 import type { IndustrialChainCountDataDatalist } from '@/generated/json/industrial_chain_count_entity.g';
 import type { ChartOption } from '@/widgets/chart/chart_view';
-import { shadedMapOption } from '@/widgets/chart/province_map_option';
+import { provinceMapOption } from '@/widgets/chart/province_map_option';
 import { featureText } from '@/common/geo_json';
 import type { GeoJson } from '@/common/geo_json';
 
@@ -35,5 +35,5 @@ export function regionalMapOption(
   const values = data.map((item) => item.value);
   const max = Math.max(0, ...values);
   const min = Math.min(0, ...values);
-  return { name: 'item', ...shadedMapOption({ data, min, max, mapName, layoutSize: 300 }) };
+  return provinceMapOption(data, { min, max, mapName, layoutSize: 300 });
 }

@@ -11,7 +11,7 @@ import { BAD_DATA_MESSAGE, formatError } from '@/network/repository/repository_s
 import type { Lifecycle } from '@/platform/locator';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { chinaMaps, loadChinaOutline } from '@/widgets/chart/china_outline';
-import { provinceMapOption } from '@/widgets/chart/province_map_option';
+import { provinceCountsOption } from '@/widgets/chart/province_map_option';
 import { detailEntId } from '@/pages/project/project_detail/basic_information/basic_information_controllers';
 
 export const TOP_REGIONS = 5;
@@ -82,7 +82,7 @@ export class RegionalDistributionController implements Lifecycle {
       total += region.count;
     }
     this.total = total;
-    if (this.outline) this.mapOption = provinceMapOption(this.outline, counts);
+    if (this.outline) this.mapOption = provinceCountsOption(this.outline, counts);
   }
 
   /** A region's share of all regions (0 when they hold none). */
