@@ -127,7 +127,13 @@ test('the header, the basic information with its dialogs, the map and the ring',
 
   const ring = page.getByTestId('industrial-distribution');
   await ring.scrollIntoViewIfNeeded();
-  await expect(ring.getByTestId('graph-ring-segment')).toHaveCount(7);
+  const segments = async () =>
+    (
+      JSON.parse(
+        (await ring.getByTestId('graph-ring-canvas').getAttribute('data-segments')) ?? '[]',
+      ) as unknown[]
+    ).length;
+  await expect.poll(segments).toBe(7);
   await expect(ring.getByTestId('graph-ring-row')).toHaveCount(5);
   await expect(ring.getByText('查看全部')).toHaveCount(0);
 

@@ -27,6 +27,8 @@ import { registerRecommend } from './modules/recommend';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
+import { registerRelation } from './modules/relation';
+import { registerSupplyChain } from './modules/supply_chain';
 import { registerStockingDetail } from './modules/stocking_detail';
 import { registerStockingProjects } from './modules/stocking_projects';
 import { registerTestList } from './modules/test_list';
@@ -46,6 +48,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerImOrders,
   registerIndustry,
   registerIndustrialChain,
+  registerSupplyChain,
+  registerRelation,
   registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,

@@ -3,17 +3,7 @@
 // investment organisations, rankings, statistics and the organisation's preset.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import {
-  bodyMap,
-  failJson,
-  fixture,
-  idText,
-  jsonBody,
-  okJson,
-  pageOf,
-  queryMap,
-  uidOf,
-} from '../support';
+import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
 import { filterEnterprises, searchResultItem } from './enterprise_search';
 import { removeStockingProjects } from './stocking_projects';
@@ -148,30 +138,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   // The switches of the chain views and the chain structure: industrial_chain.ts.
   app.get(`${IA}/industry/sight/query/list`, (c) => okJson(c, ind().sight));
 
-  app.post(`${IA}/stocking/supply/chains/detail`, async (c) => {
-    const body = await bodyMap(c);
-    const others = ents().filter((e) => e.ent_id !== idText(body.ent_id));
-    return okJson(c, page(others, body));
-  });
-
-  app.post(`${IA}/stocking/supply/chains/static`, (c) =>
-    okJson(c, { count: ind().ring.length, datalist: ind().ring }),
-  );
-
-  app.post(`${IA}/stocking/supply/chains/static/map`, (c) => okJson(c, ind().ring_map));
-
-  app.post(`${IA}/recommended/ent/list`, async (c) => {
-    const body = await bodyMap(c);
-    const rows = ents().map((e, i) => ({
-      id: `R${i + 1}`,
-      enterprise_id: e.ent_id,
-      enterprise_name: e.ent_name,
-      recommended_type: idText(body.recommended_type ?? '1'),
-      user_id: uidOf(c, state),
-      sort: i + 1,
-    }));
-    return okJson(c, page(rows, body));
-  });
+  // Supply chains and the recommendations: supply_chain.ts.
 
   app.post(`${IA}/financing/event/dynamicFilterItems`, (c) => okJson(c, fin().filters));
 

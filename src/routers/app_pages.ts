@@ -14,6 +14,8 @@ import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
+import { findRelationRows } from '@/routers/find_relation_pages';
+import { supplyChainRows } from '@/routers/supply_chain_pages';
 import { projectRows, projectTabBinding, ProjectTabPage } from '@/routers/project_pages';
 
 export interface RowOptions {
@@ -288,6 +290,8 @@ export const AppPages = {
         },
       }),
       ...industrialChainRows(MiddlewareGetPage),
+      ...supplyChainRows(MiddlewareGetPage),
+      ...findRelationRows(MiddlewareGetPage),
       ...projectRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
       ...mineRoutes(),

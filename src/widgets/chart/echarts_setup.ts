@@ -1,7 +1,14 @@
 // The chart library as the app uses it: the core with only the charts and components that some
 // page draws, in a chunk of its own that ChartView loads on first use. A page that draws a new
 // kind of chart adds its chart (and the components it needs) to the list installed below.
-import { LineChart, MapChart, PieChart, RadarChart, TreemapChart } from 'echarts/charts';
+import {
+  GraphChart,
+  LineChart,
+  MapChart,
+  PieChart,
+  RadarChart,
+  TreemapChart,
+} from 'echarts/charts';
 import {
   GridComponent,
   LegendComponent,
@@ -18,6 +25,7 @@ installModules([
   TreemapChart,
   PieChart,
   RadarChart,
+  GraphChart,
   GridComponent,
   LegendComponent,
   RadarComponent,

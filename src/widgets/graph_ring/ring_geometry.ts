@@ -1,13 +1,8 @@
-// Geometry of the ring chart: one closed outline per entry, clockwise from the top, with a small
-// gap after each entry; the selected entry reaches further out. Pure, so it is tested without a
-// canvas.
+// The geometry of the ring chart, kept apart from the canvas so it can be checked anywhere: the
+// palette, the share texts, each segment's angles and radii for a canvas size, and which segment
+// a point falls in.
 
-export const RING_SIZE = 220;
-const SELECTED_FACTOR = 1.52;
-const THICKNESS_FACTOR = 2.1;
-const HALF_WIDTH = 12.5;
-
-/** Colours of the entries in order; the index wraps, so any number of entries is drawn. */
+/** Segment and legend colours, in order; entry i takes colour i mod 11 (up to 22 entries). */
 export const RING_PALETTE = [
   '#E34848',
   '#F15F30',
@@ -22,74 +17,91 @@ export const RING_PALETTE = [
   '#F06B83',
 ] as const;
 
-export function ringColor(index: number): string {
-  return RING_PALETTE[index % RING_PALETTE.length] ?? RING_PALETTE[0];
+export const RING_GAP_LENGTH = 4;
+export const RING_WIDTH = 25;
+export const RING_SELECTED_FACTOR = 1.52;
+export const RING_THICKNESS_FACTOR = 2.1;
+export const RING_BOLD_WIDTH = 19;
+
+export function ringColorOf(index: number): string {
+  return RING_PALETTE[index % RING_PALETTE.length] as string;
 }
 
-/** The share of an entry as the legend writes it: two decimals and "%", "0%" for an empty sum. */
-export function ringPercent(total: number, sum: number): string {
-  return sum === 0 ? '0%' : `${((total / sum) * 100).toFixed(2)}%`;
+/** An entry's share of the sum of all totals, with two decimals: "33.33%"; "0%" for a sum of 0. */
+export function ringPercent(total: number, totals: readonly number[]): string {
+  const sum = totals.reduce((a, b) => a + b, 0);
+  if (sum === 0) return '0%';
+  return `${((total / sum) * 100).toFixed(2)}%`;
 }
 
-export interface RingSegment {
-  /** SVG path data of the outline; empty for an entry without a sweep. */
-  path: string;
-  start: number;
-  sweep: number;
+export interface RingLayout {
+  cx: number;
+  cy: number;
+  /** R: the radius the gaps are measured on. */
+  radius: number;
+  innerCircleRadius: number;
+  /** The angle between two segments, in radians. */
+  gap: number;
 }
 
-export interface RingRadii {
-  ring: number;
-  inner: number;
-  segmentInner: number;
-  segmentOuter: number;
-  selectedOuter: number;
-}
-
-export function ringRadii(size = RING_SIZE): RingRadii {
-  const ring = size / 2 - 28.5;
-  const segmentInner = ring - HALF_WIDTH;
+export function ringLayout(width: number, height: number): RingLayout {
+  const radius = width / 2 - RING_BOLD_WIDTH - RING_BOLD_WIDTH / 2;
   return {
-    ring,
-    inner: ring - 20.5,
-    segmentInner,
-    segmentOuter: segmentInner + HALF_WIDTH * THICKNESS_FACTOR,
-    selectedOuter: segmentInner + HALF_WIDTH * THICKNESS_FACTOR * SELECTED_FACTOR,
+    cx: width / 2,
+    cy: height / 2,
+    radius,
+    innerCircleRadius: radius - 2 - 6 - RING_WIDTH / 2,
+    gap: RING_GAP_LENGTH / radius,
   };
 }
 
-function point(c: number, r: number, angle: number): string {
-  return `${(c + r * Math.cos(angle)).toFixed(3)} ${(c + r * Math.sin(angle)).toFixed(3)}`;
+/** One painted segment: from `start` clockwise over `sweep` (radians, 0 = 3 o'clock). */
+export interface RingSegment {
+  index: number;
+  start: number;
+  sweep: number;
+  inner: number;
+  outer: number;
 }
 
-/** The outlines of the entries' totals, the selected one thicker. */
+/** The segments of the entries' totals, the selected one thicker, starting at the top. */
 export function ringSegments(
   totals: readonly number[],
   selected: number,
-  size = RING_SIZE,
+  layout: RingLayout,
 ): RingSegment[] {
-  const radii = ringRadii(size);
-  const c = size / 2;
   const n = totals.length;
-  const gap = 4 / radii.ring;
   const sum = totals.reduce((a, b) => a + b, 0);
-  let a = (3 * Math.PI) / 2;
-  return totals.map((total, i) => {
-    const sweep = sum === 0 ? 0 : (total / sum) * (2 * Math.PI - n * gap);
-    const start = a;
-    a += sweep + gap;
-    if (sweep <= 0) return { path: '', start, sweep: 0 };
-    const inner = radii.segmentInner;
-    const outer = i === selected ? radii.selectedOuter : radii.segmentOuter;
-    const large = sweep > Math.PI ? 1 : 0;
-    const end = start + sweep;
-    const path = [
-      `M ${point(c, inner, start)}`,
-      `A ${inner} ${inner} 0 ${large} 1 ${point(c, inner, end)}`,
-      `L ${point(c, outer, end)}`,
-      `A ${outer} ${outer} 0 ${large} 0 ${point(c, outer, start)}`,
-      'Z',
-    ].join(' ');
-    return { path, start, sweep };
+  const room = 2 * Math.PI - n * layout.gap;
+  const inner = layout.radius - RING_WIDTH / 2;
+  let angle = (3 * Math.PI) / 2;
+  return totals.map((total, index) => {
+    const sweep = sum === 0 ? 0 : (total / sum) * room;
+    const k =
+      index === selected ? RING_THICKNESS_FACTOR * RING_SELECTED_FACTOR : RING_THICKNESS_FACTOR;
+    const segment = { index, start: angle, sweep, inner, outer: inner + (RING_WIDTH / 2) * k };
+    angle += sweep + layout.gap;
+    return segment;
   });
+}
+
+/** The index of the segment that holds the point (canvas coordinates), or -1. */
+export function ringHitTest(
+  segments: readonly RingSegment[],
+  layout: RingLayout,
+  x: number,
+  y: number,
+): number {
+  const dx = x - layout.cx;
+  const dy = y - layout.cy;
+  const distance = Math.hypot(dx, dy);
+  const angle = Math.atan2(dy, dx);
+  for (const segment of segments) {
+    if (segment.sweep <= 0) continue;
+    if (distance < segment.inner || distance > segment.outer) continue;
+    const turn = 2 * Math.PI;
+    const offset = (((angle - segment.start) % turn) + turn) % turn;
+    if (offset <= segment.sweep) return segment.index;
+  }
+  return -1;
 }

@@ -22,6 +22,26 @@ export function byCountDescending(
   return [...counts].sort((a, b) => b.count - a.count);
 }
 
+/** One region of a shaded map: its outline's name and its value. */
+export interface ShadedRegion {
+  name: string;
+  value: number;
+}
+
+/**
+ * The option of a map whose regions are shaded by value, on a scale from the smallest value (at
+ * most 0) to the largest (at least `largestFloor`).
+ */
+export function shadedMapOption(
+  data: readonly ShadedRegion[],
+  { mapName = 'china', layoutSize = 300, largestFloor = 0 } = {},
+): ChartOption {
+  const values = data.map((item) => item.value);
+  const max = Math.max(largestFloor, ...values);
+  const min = Math.min(0, ...values);
+  return provinceMapOption(data, { min, max, mapName, layoutSize });
+}
+
 export function regionalMapOption(
   outlines: GeoJson,
   counts: readonly IndustrialChainCountDataDatalist[],
@@ -32,8 +52,5 @@ export function regionalMapOption(
     const region = counts.find((entry) => entry.regionCode === code);
     return { name: featureText(feature, 'name'), value: region ? region.count : 0 };
   });
-  const values = data.map((item) => item.value);
-  const max = Math.max(0, ...values);
-  const min = Math.min(0, ...values);
-  return provinceMapOption(data, { min, max, mapName, layoutSize: 300 });
+  return shadedMapOption(data, { mapName });
 }
