@@ -17,6 +17,7 @@ const InvoiceTitlePage = lazy(() => import('@/pages/mine/invoice_title/invoice_t
 const InvoiceFormPage = lazy(
   () => import('@/pages/mine/invoice_title/invoice_form/invoice_form_page'),
 );
+const InvoiceManagePage = lazy(() => import('@/pages/mine/invoice_manage/invoice_manage_page'));
 const TeamManagePage = lazy(() => import('@/pages/mine/team_manage/team_manage_page'));
 const TeamAddUserPage = lazy(() => import('@/pages/mine/team_add_user/team_add_user_page'));
 const TeamAddDepartmentPage = lazy(
@@ -75,6 +76,15 @@ export function mineRoutes(): RouteRow[] {
         const { InvoiceFormController } =
           await import('@/pages/mine/invoice_title/invoice_form/invoice_form_controller');
         ctx.lazyPut(InvoiceFormController, () => new InvoiceFormController(ctx.route.arguments));
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineInvoiceManagePage, InvoiceManagePage, {
+      binding: async (ctx) => {
+        const { InvoiceManageController, OrdersController, RecordsController } =
+          await import('@/pages/mine/invoice_manage/invoice_manage_controller');
+        ctx.lazyPut(InvoiceManageController, () => new InvoiceManageController());
+        ctx.lazyPut(OrdersController, () => new OrdersController());
+        ctx.lazyPut(RecordsController, () => new RecordsController());
       },
     }),
     // One page per department on the path down the tree, each under its department's tag.
