@@ -18,6 +18,7 @@ const InvoiceFormPage = lazy(
   () => import('@/pages/mine/invoice_title/invoice_form/invoice_form_page'),
 );
 const InvoiceManagePage = lazy(() => import('@/pages/mine/invoice_manage/invoice_manage_page'));
+const InvoiceApplyPage = lazy(() => import('@/pages/mine/invoice_apply/invoice_apply_page'));
 const TeamManagePage = lazy(() => import('@/pages/mine/team_manage/team_manage_page'));
 const TeamAddUserPage = lazy(() => import('@/pages/mine/team_add_user/team_add_user_page'));
 const TeamAddDepartmentPage = lazy(
@@ -85,6 +86,13 @@ export function mineRoutes(): RouteRow[] {
         ctx.lazyPut(InvoiceManageController, () => new InvoiceManageController());
         ctx.lazyPut(OrdersController, () => new OrdersController());
         ctx.lazyPut(RecordsController, () => new RecordsController());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineInvoiceApplyPage, InvoiceApplyPage, {
+      binding: async (ctx) => {
+        const { InvoiceApplyController } =
+          await import('@/pages/mine/invoice_apply/invoice_apply_controller');
+        ctx.lazyPut(InvoiceApplyController, () => new InvoiceApplyController(ctx.route.arguments));
       },
     }),
     // One page per department on the path down the tree, each under its department's tag.

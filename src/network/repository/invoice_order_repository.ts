@@ -6,12 +6,18 @@ import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity
 import { $OrdersEntityFromJson } from '@/generated/json/orders_entity.g';
 import type { OrdersEntity } from '@/generated/json/orders_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { entityOf, listOf, offsetPage, outcomeOf } from './repository_support';
-import type { Outcome } from './repository_support';
+import { entityOf, listOf, offsetPage, okOrThrow, outcomeOf } from './repository_support';
+import type { JsonMap, Outcome } from './repository_support';
 
 const ORDERS = ApiPrefix.orderSystem;
 
 export const InvoiceOrderRepository = {
+  /** Files an application; a refusal or failure is thrown as its answer. */
+  async orderInvoiceApply(body: JsonMap): Promise<true> {
+    okOrThrow(await httpUtil().put(`${ORDERS}${ApiConfig.orderInvoiceApply}`, body));
+    return true;
+  },
+
   async paymentForInvoice(page: number): Promise<Outcome<OrdersEntity>> {
     const answer = await httpUtil().post(`${ORDERS}${ApiConfig.paymentForInvoice}`, {
       data: offsetPage(page),
