@@ -19,6 +19,7 @@ import { registerIndustry } from './modules/industry';
 import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
+import { registerPersonCards } from './modules/person_cards';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerRecommend } from './modules/recommend';
@@ -44,6 +45,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerIndustrialChain,
   registerMapInvestment,
   registerObjectStore,
+  registerPersonCards,
   registerProjectsEnterprise,
   registerReference,
   registerReportSite,

@@ -47,6 +47,10 @@ const MonitorDetailPage = lazy(
   () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
 );
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
+const BusinessCardPage = lazy(() => import('@/pages/mine/business_card_page/business_card_page'));
+const AddCardPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_card_page/add_card_page'),
+);
 const loadLoginPage = () => import('@/pages/login/login_page');
 const LoginPage = lazy(loadLoginPage);
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
@@ -281,6 +285,17 @@ export const AppPages = {
           );
         },
       }),
+      MiddlewareGetPage(RouteNames.mineBusinessCardPage, BusinessCardPage, {
+        binding: async (ctx) => {
+          const [{ MyBusinessCardLogic }, { CustomerCardLogic }] = await Promise.all([
+            import('@/pages/mine/business_card_page/my_business_card_logic'),
+            import('@/pages/mine/business_card_page/customer_card_widget/customer_card_logic'),
+          ]);
+          ctx.lazyPut(MyBusinessCardLogic, () => new MyBusinessCardLogic({ current: null }));
+          ctx.lazyPut(CustomerCardLogic, () => new CustomerCardLogic());
+        },
+      }),
+      MiddlewareGetPage(RouteNames.mineAddCardPage, AddCardPage),
       ...industrialChainRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
     ];

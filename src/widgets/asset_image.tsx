@@ -165,6 +165,62 @@ const ICONS = {
       </>
     ),
   },
+  ic_card_phone: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) =>
+      stroke(c, 'M5 2h6a1 1 0 011 1v10a1 1 0 01-1 1H5a1 1 0 01-1-1V3a1 1 0 011-1zM7 12h2', 1.3),
+  },
+  ic_card_email: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M2.5 4h11v8h-11zM2.5 4.5L8 9l5.5-4.5', 1.3),
+  },
+  ic_card_loc: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) => (
+      <>
+        {stroke(c, 'M8 14.5s-4.5-4.2-4.5-7.5a4.5 4.5 0 019 0c0 3.3-4.5 7.5-4.5 7.5z', 1.3)}
+        <circle cx="8" cy="7" r="1.6" fill={c} />
+      </>
+    ),
+  },
+  ic_edit: {
+    viewBox: '0 0 18 18',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M3 15h12M4.5 11.5L12 4l2 2-7.5 7.5H4.5z', 1.4),
+  },
+  ic_up_gray: {
+    viewBox: '0 0 14 14',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M3 9l4-4 4 4', 1.5),
+  },
+  ic_empty_park: {
+    viewBox: '0 0 160 86',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <rect width="160" height="86" fill="#EAF3FF" />
+        <rect x="30" y="34" width="26" height="40" fill={c} opacity="0.5" />
+        <rect x="62" y="18" width="30" height="56" fill={c} opacity="0.75" />
+        <rect x="98" y="40" width="32" height="34" fill={c} opacity="0.4" />
+        <rect x="20" y="74" width="120" height="4" fill={c} opacity="0.3" />
+      </>
+    ),
+  },
+  ic_empty_carrier: {
+    viewBox: '0 0 160 86',
+    color: '#F59A23',
+    draw: (c) => (
+      <>
+        <rect width="160" height="86" fill="#FFF4E5" />
+        <path d="M40 74V40l40-20 40 20v34z" fill={c} opacity="0.55" />
+        <rect x="70" y="50" width="20" height="24" fill="#FFFFFF" opacity="0.8" />
+        <rect x="20" y="74" width="120" height="4" fill={c} opacity="0.3" />
+      </>
+    ),
+  },
   ic_delete: {
     viewBox: '0 0 18 18',
     color: '#9B9EAC',

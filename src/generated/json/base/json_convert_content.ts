@@ -69,6 +69,7 @@ import type { OrgRegionDatalist, OrgRegionEntity } from '@/generated/json/org_re
 import type { OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
 import type { ParkEnterprisesData, ParkEnterprisesDataDatalist, ParkEnterprisesDataDatalistLocation, ParkEnterprisesEntity } from '@/generated/json/park_enterprises_entity.g';
 import type { ParkData, ParkDataData, ParkDataDataLeadingIndustry, ParkDataDataPolicyChecklist, ParkDataDataServiceList, ParkEntity } from '@/generated/json/park_entity.g';
+import type { BusinessCardEntity, CustomerCardData, CustomerCardEntity, IdentificationCardEntity, IdentificationCardWordsResult } from '@/generated/json/person_card_entity.g';
 import type { PresetEntity } from '@/generated/json/preset_entity.g';
 import type { PrivilegesUserEntity } from '@/generated/json/privileges_user_entity.g';
 import type { ProjectBoardData, ProjectBoardEntity } from '@/generated/json/project_board_entity.g';
@@ -118,6 +119,7 @@ export interface JsonEntityTypes {
   AppVersionEntity: AppVersionEntity;
   BrowseHistoryData: BrowseHistoryData;
   BrowseHistoryEntity: BrowseHistoryEntity;
+  BusinessCardEntity: BusinessCardEntity;
   BusinessRelateData: BusinessRelateData;
   BusinessRelateDataChainsObjs: BusinessRelateDataChainsObjs;
   BusinessRelateDataNicsObjs: BusinessRelateDataNicsObjs;
@@ -140,6 +142,8 @@ export interface JsonEntityTypes {
   ContactPersonData: ContactPersonData;
   ContactPersonDataItems: ContactPersonDataItems;
   ContactPersonEntity: ContactPersonEntity;
+  CustomerCardData: CustomerCardData;
+  CustomerCardEntity: CustomerCardEntity;
   DeptDepartmentEntity: DeptDepartmentEntity;
   DeptRoleEntity: DeptRoleEntity;
   DeptRoleItems: DeptRoleItems;
@@ -198,6 +202,8 @@ export interface JsonEntityTypes {
   HomeSearchResultEntity: HomeSearchResultEntity;
   HomeSearchResultItems: HomeSearchResultItems;
   HomeSearchResultItemsLocation: HomeSearchResultItemsLocation;
+  IdentificationCardEntity: IdentificationCardEntity;
+  IdentificationCardWordsResult: IdentificationCardWordsResult;
   IndustrialChainCountData: IndustrialChainCountData;
   IndustrialChainCountDataDatalist: IndustrialChainCountDataDatalist;
   IndustrialChainCountEntity: IndustrialChainCountEntity;
