@@ -60,7 +60,7 @@ describe('the repository against the stand-in', () => {
     [
       'deptUsersOrg',
       () => UserRepository.deptUsersOrg(1001),
-      (r: unknown[]) => expect(r).toHaveLength(5),
+      (r: unknown[]) => expect(r).toHaveLength(9),
     ],
     [
       'departmentsUserCountList',

@@ -5,6 +5,8 @@ import type { BindingContext, Middleware, RouteRow, Transition } from '@/platfor
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
+import { businessCardRoutes } from '@/routers/business_card_routes';
+import { mineRoutes } from '@/routers/mine_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -46,11 +48,7 @@ const MonitorDailyDetailPage = lazy(
 const MonitorDetailPage = lazy(
   () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
 );
-const MinePage = lazy(() => import('@/pages/mine/mine_page'));
-const BusinessCardPage = lazy(() => import('@/pages/mine/business_card_page/business_card_page'));
-const AddCardPage = lazy(
-  () => import('@/pages/mine/business_card_page/add_card_page/add_card_page'),
-);
+const MinePage = lazy(() => import('@/pages/mine/main/mine_page'));
 const loadLoginPage = () => import('@/pages/login/login_page');
 const LoginPage = lazy(loadLoginPage);
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
@@ -139,7 +137,10 @@ export const AppPages = {
         middlewares: [new PolicyMiddleware()],
       }),
       tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
-      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
+      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine, async (ctx) => {
+        const { MineController } = await import('@/pages/mine/main/mine_controller');
+        ctx.lazyPut(MineController, () => new MineController(ctx.route.key));
+      }),
       tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
       tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend, async (ctx) => {
         const [{ RecommendController }, lists] = await Promise.all([
@@ -285,19 +286,10 @@ export const AppPages = {
           );
         },
       }),
-      MiddlewareGetPage(RouteNames.mineBusinessCardPage, BusinessCardPage, {
-        binding: async (ctx) => {
-          const [{ MyBusinessCardLogic }, { CustomerCardLogic }] = await Promise.all([
-            import('@/pages/mine/business_card_page/my_business_card_logic'),
-            import('@/pages/mine/business_card_page/customer_card_widget/customer_card_logic'),
-          ]);
-          ctx.lazyPut(MyBusinessCardLogic, () => new MyBusinessCardLogic({ current: null }));
-          ctx.lazyPut(CustomerCardLogic, () => new CustomerCardLogic());
-        },
-      }),
-      MiddlewareGetPage(RouteNames.mineAddCardPage, AddCardPage),
+      ...businessCardRoutes(),
       ...industrialChainRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
+      ...mineRoutes(),
     ];
     return rows;
   },

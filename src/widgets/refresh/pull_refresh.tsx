@@ -30,6 +30,8 @@ export interface PullRefreshProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** The scroll offset of the content after every scroll event. */
+  onScroll?: (offset: number) => void;
 }
 
 interface Drag {
@@ -454,7 +456,14 @@ export function PullRefresh(props: PullRefreshProps) {
       style={props.style}
       data-testid={testId}
     >
-      <div ref={scrollerRef} className={styles.scroller} data-testid={`${testId}-scroller`}>
+      <div
+        ref={scrollerRef}
+        className={styles.scroller}
+        data-testid={`${testId}-scroller`}
+        onScroll={
+          props.onScroll ? (event) => props.onScroll?.(event.currentTarget.scrollTop) : undefined
+        }
+      >
         <div ref={shiftRef} className={styles.shift}>
           <InlineHeaderSlot {...slot} />
           {props.children}
