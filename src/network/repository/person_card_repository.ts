@@ -79,7 +79,13 @@ export const PersonCardRepository = {
 
   /** Uploads a picture; its stored address, or null when the upload failed. */
   async uploadPicture(file: string | Blob): Promise<string | null> {
-    const answer = await httpUtil().uploadFile(file);
+    let answer: HttpAnswer;
+    try {
+      answer = await httpUtil().uploadFile(file);
+    } catch {
+      // A picture that cannot be read is a failed upload.
+      return null;
+    }
     if (answer.status !== 200 || !isJsonObject(answer.data)) return null;
     const url = answer.data.img_url;
     return typeof url === 'string' && url !== '' ? url : null;
