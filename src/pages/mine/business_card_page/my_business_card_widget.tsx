@@ -17,7 +17,7 @@ const MyCard = observer(function MyCard({ logic }: { logic: MyBusinessCardLogic 
   if (!card) return <CardEmpty text="您还没有添加专属名片" />;
   return (
     <div ref={logic.cardKey} data-testid="my-card-box">
-      <OptionsBox>
+      <OptionsBox padding="15px 12px">
         <CardHead name={card.name} position={card.position} company={card.companyName} />
         <ContactRows
           phone={card.phone}

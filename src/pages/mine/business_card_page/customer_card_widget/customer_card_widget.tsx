@@ -16,7 +16,7 @@ import styles from '@/pages/mine/business_card_page/business_card_page.module.cs
 function ItemWidget({ data, logic }: { data: CustomerCardData; logic: CustomerCardLogic }) {
   const [expanded, setExpanded] = useState(false);
   return (
-    <OptionsBox>
+    <OptionsBox padding="15px 12px">
       <div data-testid="customer-card">
         <CardHead
           name={data.name}
