@@ -144,6 +144,17 @@ test('the folder removes a card only on confirmation, edits one and adds one', a
   api,
 }) => {
   await openHub(page, app);
+  // A tap switches the tabs both ways.
+  await page.getByRole('tab', { name: '客户名片夹' }).click();
+  await expect(page.getByRole('tab', { name: '客户名片夹' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: '我的名片' }).click();
+  await expect(page.getByRole('tab', { name: '我的名片' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.getByRole('tab', { name: '客户名片夹' }).click();
   const folder = page.getByTestId('customer-card-folder');
   const cards = folder.getByTestId('customer-card');
