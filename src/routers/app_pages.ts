@@ -7,12 +7,16 @@ import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { businessCardRoutes } from '@/routers/business_card_routes';
 import { mineRoutes } from '@/routers/mine_routes';
+import { parkSearchRoutes } from '@/routers/park_search_routes';
+import { investOrgRoutes } from '@/routers/invest_org_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
+import { findRelationRows } from '@/routers/find_relation_pages';
+import { supplyChainRows } from '@/routers/supply_chain_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -288,8 +292,12 @@ export const AppPages = {
       }),
       ...businessCardRoutes(),
       ...industrialChainRows(MiddlewareGetPage),
+      ...supplyChainRows(MiddlewareGetPage),
+      ...findRelationRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
       ...mineRoutes(),
+      ...parkSearchRoutes(),
+      ...investOrgRoutes(),
     ];
     return rows;
   },
