@@ -1,5 +1,5 @@
-// Route rows of the business cards: the hub with its two tab controllers and the person card
-// editor. Each page and its controllers load on first use.
+// Route rows of the business cards: the hub with its two tab controllers, the person card
+// editor and the park card list. Each page and its controllers load on first use.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
 import { MiddlewareGetPage } from '@/routers/app_pages';
@@ -8,6 +8,9 @@ import { RouteNames } from '@/routers/route_names';
 const BusinessCardPage = lazy(() => import('@/pages/mine/business_card_page/business_card_page'));
 const AddCardPage = lazy(
   () => import('@/pages/mine/business_card_page/add_card_page/add_card_page'),
+);
+const PackCardPage = lazy(
+  () => import('@/pages/mine/business_card_page/pack_card_page/pack_card_page'),
 );
 
 export function businessCardRoutes(): RouteRow[] {
@@ -23,5 +26,7 @@ export function businessCardRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.mineAddCardPage, AddCardPage),
+    // The page makes its own controller.
+    MiddlewareGetPage(RouteNames.minePackCardPage, PackCardPage),
   ];
 }

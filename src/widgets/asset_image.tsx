@@ -285,6 +285,32 @@ const ICONS = {
       </>
     ),
   },
+  ic_card_area: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M2.5 2.5h11v11h-11zM2.5 8h11M8 2.5v11', 1.3),
+  },
+  ic_top_park: {
+    viewBox: '0 0 20 20',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <rect x="3" y="8" width="4" height="9" fill={c} />
+        <rect x="8" y="3" width="5" height="14" fill={c} opacity="0.8" />
+        <rect x="14" y="10" width="3" height="7" fill={c} opacity="0.6" />
+      </>
+    ),
+  },
+  ic_add_card: {
+    viewBox: '0 0 70 70',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <circle cx="35" cy="35" r="30" fill={c} />
+        {stroke('#FFFFFF', 'M35 23v24M23 35h24', 3.5)}
+      </>
+    ),
+  },
   ic_delete: {
     viewBox: '0 0 18 18',
     color: '#9B9EAC',

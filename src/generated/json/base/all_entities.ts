@@ -66,6 +66,7 @@ import '@/generated/json/org_number_entity.g';
 import '@/generated/json/org_preference_entity.g';
 import '@/generated/json/org_region_entity.g';
 import '@/generated/json/oss_policy_entity.g';
+import '@/generated/json/park_carrier_card_entity.g';
 import '@/generated/json/park_enterprises_entity.g';
 import '@/generated/json/park_entity.g';
 import '@/generated/json/park_filter_tree_entity.g';

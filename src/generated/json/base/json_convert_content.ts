@@ -67,6 +67,7 @@ import type { OrgNumberDatalist, OrgNumberEntity } from '@/generated/json/org_nu
 import type { OrgPreferenceDatalist, OrgPreferenceEntity } from '@/generated/json/org_preference_entity.g';
 import type { OrgRegionDatalist, OrgRegionEntity } from '@/generated/json/org_region_entity.g';
 import type { OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
+import type { CardPageEntity, CardPageItems, CardPageItemsParkCard, CarrierListData, CarrierListEntity, PackAndCarrierBusinessCards, PackAndCarrierEntity, PackAndCarrierParkCard, PackCardEntity, PackCardItems, ParkListData, ParkListEntity } from '@/generated/json/park_carrier_card_entity.g';
 import type { ParkEnterprisesData, ParkEnterprisesDataDatalist, ParkEnterprisesDataDatalistLocation, ParkEnterprisesEntity } from '@/generated/json/park_enterprises_entity.g';
 import type { ParkData, ParkDataData, ParkDataDataLeadingIndustry, ParkDataDataPolicyChecklist, ParkDataDataServiceList, ParkEntity } from '@/generated/json/park_entity.g';
 import type { ParkFilterNode, ParkFilterTreeEntity } from '@/generated/json/park_filter_tree_entity.g';
@@ -125,6 +126,11 @@ export interface JsonEntityTypes {
   BusinessRelateDataChainsObjs: BusinessRelateDataChainsObjs;
   BusinessRelateDataNicsObjs: BusinessRelateDataNicsObjs;
   BusinessRelateEntity: BusinessRelateEntity;
+  CardPageEntity: CardPageEntity;
+  CardPageItems: CardPageItems;
+  CardPageItemsParkCard: CardPageItemsParkCard;
+  CarrierListData: CarrierListData;
+  CarrierListEntity: CarrierListEntity;
   ComminAreaListData: ComminAreaListData;
   ComminAreaListDataChildren: ComminAreaListDataChildren;
   ComminAreaListDataChildrenChildren: ComminAreaListDataChildrenChildren;
@@ -296,6 +302,11 @@ export interface JsonEntityTypes {
   OrgRegionDatalist: OrgRegionDatalist;
   OrgRegionEntity: OrgRegionEntity;
   OssPolicyEntity: OssPolicyEntity;
+  PackAndCarrierBusinessCards: PackAndCarrierBusinessCards;
+  PackAndCarrierEntity: PackAndCarrierEntity;
+  PackAndCarrierParkCard: PackAndCarrierParkCard;
+  PackCardEntity: PackCardEntity;
+  PackCardItems: PackCardItems;
   ParkData: ParkData;
   ParkDataData: ParkDataData;
   ParkDataDataLeadingIndustry: ParkDataDataLeadingIndustry;
@@ -308,6 +319,8 @@ export interface JsonEntityTypes {
   ParkEntity: ParkEntity;
   ParkFilterNode: ParkFilterNode;
   ParkFilterTreeEntity: ParkFilterTreeEntity;
+  ParkListData: ParkListData;
+  ParkListEntity: ParkListEntity;
   PresetEntity: PresetEntity;
   PrivilegesUserEntity: PrivilegesUserEntity;
   ProjectBoardData: ProjectBoardData;
