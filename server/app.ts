@@ -9,6 +9,7 @@ import { registerAgreementPages } from './modules/agreement_pages';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerHistory } from './modules/history';
+import { registerHomeContent } from './modules/home_content';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustry } from './modules/industry';
 import { registerObjectStore } from './modules/object_store';
@@ -43,6 +44,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerWechatOAuth,
   registerAgreementPages,
   registerHistory,
+  registerHomeContent,
   registerBusinessRelate,
 ];
 

@@ -39,18 +39,12 @@ interface Reports {
       industry_report_tags: Array<{ id: number }>;
     }
   >;
-  ads: Json[];
-}
-
-interface Boss extends Json {
-  name: string;
 }
 
 export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const projects = () => fixture<Projects>(state, 'projects');
   const reports = () => fixture<Reports>(state, 'reports');
-  const bosses = () => fixture<Boss[]>(state, 'boss');
   const exports = () =>
     state.module('eb:exports', () =>
       [1, 2, 3].map((i) => ({
@@ -211,8 +205,6 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
     return report ? okJson(c, report) : failJson(c, 'EB/REPORT_NOT_FOUND', '报告不存在');
   });
 
-  app.post(`${EB}/promote/adsPromoteData/query`, (c) => okJson(c, reports().ads));
-
   app.post(`${EB}/industry/report/tag/page/:tagId`, async (c) => {
     const tagId = Number(c.req.param('tagId'));
     const list = reports().reports.filter((r) =>
@@ -233,16 +225,6 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
     );
     const { count, page } = pageOf(list, body);
     return okJson(c, { count, items: page });
-  });
-
-  app.post(`${EB}/ent/boss_info_statistics`, async (c) => {
-    const body = await bodyMap(c);
-    const kw = idText(body.kw);
-    const { count, page } = pageOf(
-      bosses().filter((b) => kw === '' || b.name.includes(kw)),
-      body,
-    );
-    return okJson(c, { count, datalist: page });
   });
 
   // Map search.

@@ -46,6 +46,8 @@ const AdvanedSearchResultPage = lazy(
 );
 
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
+const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
+const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
 
 function tab(page: ComponentType, type: TabbarType): ComponentType {
   const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
@@ -77,7 +79,17 @@ export const AppPages = {
           ctx.lazyPut(MiddlewareViewController, () => new MiddlewareViewController()),
         middlewares: [new PolicyMiddleware()],
       }),
-      MiddlewareGetPage(RouteNames.homeTab, tab(HomePage, TabbarType.home), { transition: 'none' }),
+      MiddlewareGetPage(RouteNames.homeTab, tab(HomePage, TabbarType.home), {
+        transition: 'none',
+        binding: async (ctx) => {
+          const [{ HomeController }, { MonitoringDailyController }] = await Promise.all([
+            import('@/pages/home/main/home_controller'),
+            import('@/pages/monitoring/main/monitoring_daily_controller'),
+          ]);
+          ctx.lazyPut(HomeController, () => new HomeController());
+          ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
+        },
+      }),
       MiddlewareGetPage(RouteNames.mineTab, tab(MinePage, TabbarType.mine), { transition: 'none' }),
       MiddlewareGetPage(RouteNames.projectTab, tab(ProjectPage, TabbarType.project), {
         transition: 'none',
@@ -107,6 +119,23 @@ export const AppPages = {
             SearchPageController,
             () => new SearchPageController(ctx.route.arguments, ctx.route.parameters),
           );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.newsNewsDetailPage, NewsDetailPage, {
+        binding: async (ctx) => {
+          const { NewsDetailController, NEWS_TAG_PARAMETER } =
+            await import('@/pages/home/news_detail/news_detail_controller');
+          // Each opening gets a controller of its own, so stacked articles never share one.
+          const tag = crypto.randomUUID();
+          ctx.route.parameters[NEWS_TAG_PARAMETER] = tag;
+          const id = ctx.route.parameters.id ?? '';
+          ctx.lazyPut(NewsDetailController, () => new NewsDetailController(id), tag);
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeSearchBoss, SearchBossPage, {
+        binding: async (ctx) => {
+          const { SearchBossController } = await import('@/pages/home/search_boss/controller');
+          ctx.lazyPut(SearchBossController, () => new SearchBossController(ctx.route.arguments));
         },
       }),
       MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {

@@ -75,3 +75,12 @@ export function formatError(error: unknown): void {
   if (!isHttpAnswer(error)) netLog('repository failure', { error: String(error) });
   showToast(failureText(error));
 }
+
+/** Shown for a failed list load when the server gives no message. */
+export const LOAD_FAILED_TEXT = '获取数据失败';
+
+/** The server's message of a failed answer, or `fallback` (also for a request without answer). */
+export function answerMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
+  const message = isHttpAnswer(error) ? error.message : null;
+  return message !== null && message.trim() !== '' ? message : fallback;
+}
