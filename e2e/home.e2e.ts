@@ -17,7 +17,6 @@ const demo = loadFixture<{ accounts: Array<{ login_name: string; password: strin
   'user_centre',
 ).accounts[0] as { login_name: string; password: string };
 
-
 function bodies(api: RunningApi, path: string): Array<Record<string, unknown>> {
   return api.state
     .requestsTo(path)
@@ -26,8 +25,7 @@ function bodies(api: RunningApi, path: string): Array<Record<string, unknown>> {
 
 /** Banner requests carry the integer kind 1; the opening advert's the text "0". */
 const bannerAsks = (api: RunningApi) => bodies(api, ADS).filter((b) => b.ads_promote_type === 1);
-const openingAsks = (api: RunningApi) =>
-  bodies(api, ADS).filter((b) => b.ads_promote_type === '0');
+const openingAsks = (api: RunningApi) => bodies(api, ADS).filter((b) => b.ads_promote_type === '0');
 
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('home-login').click();
@@ -104,7 +102,10 @@ test.describe('signed out', () => {
     await page.reload();
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await app.stored('start')).toBe(true);
-    await page.getByTestId('login-page').getByRole('button', { name: '返回' }).dispatchEvent('click');
+    await page
+      .getByTestId('login-page')
+      .getByRole('button', { name: '返回' })
+      .dispatchEvent('click');
     await expect(page.getByTestId('open-screen-dialog')).toBeVisible();
 
     // The 监控日报 tab of a visitor is empty.
@@ -159,10 +160,12 @@ test.describe('signed in', () => {
     await signIn(page);
     await expect(page.getByTestId('home-login-banner')).toHaveCount(0);
     await expect(page.getByTestId('home-notice-row').first()).toBeVisible();
-    await expect.poll(() => bannerAsks(api).at(-1)).toEqual({
-      ads_promote_type: 1,
-      ads_promote_user_type: 0,
-    });
+    await expect
+      .poll(() => bannerAsks(api).at(-1))
+      .toEqual({
+        ads_promote_type: 1,
+        ads_promote_user_type: 0,
+      });
     expect(openingAsks(api).length).toBeGreaterThanOrEqual(2);
     expect(bodies(api, DAILY)[0]).toEqual({ pageIndex: 1, pageSize: 10 });
     await expect(page.getByTestId('home-ad')).not.toHaveCount(0);

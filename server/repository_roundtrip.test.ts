@@ -346,7 +346,7 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'searchBoss',
-      () => NetRepository.searchBoss('王', 1),
+      () => NetRepository.searchBoss('李', 1),
       (r: { count: number }) => expect(r.count).toBe(1),
     ],
     [

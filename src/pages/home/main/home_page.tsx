@@ -57,7 +57,10 @@ function BannerDots({ total, current }: { total: number; current: number }) {
   return (
     <div className={styles.dots}>
       {Array.from({ length: total }, (_, i) => (
-        <span key={i} className={i === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot} />
+        <span
+          key={i}
+          className={i === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
+        />
       ))}
     </div>
   );
@@ -147,7 +150,10 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
     (byUser: boolean) => loadMoreOf(controller.currentList(), byUser),
     [controller],
   );
-  const onScroll = useCallback((offset: number) => controller.setScrollOffset(offset), [controller]);
+  const onScroll = useCallback(
+    (offset: number) => controller.setScrollOffset(offset),
+    [controller],
+  );
   return (
     <NestedTabView
       testId="home-scroll"

@@ -72,7 +72,11 @@ function PartnerCard({
 
 function PartnerMore() {
   return (
-    <div className={`${styles.partner} ${styles.more}`} style={{ width: w(160) }} data-testid="boss-more">
+    <div
+      className={`${styles.partner} ${styles.more}`}
+      style={{ width: w(160) }}
+      data-testid="boss-more"
+    >
       <AssetImage name="ic_more" width={24} />
       <span style={{ color: '#74798C', fontSize: sp(12), marginTop: 5 }}>查看更多</span>
     </div>
