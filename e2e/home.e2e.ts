@@ -44,12 +44,6 @@ async function launch(page: Page, app: AppDriver): Promise<void> {
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
 }
 
-async function closeOpeningDialog(page: Page): Promise<void> {
-  await expect(page.getByTestId('open-screen-dialog')).toBeVisible();
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page.getByTestId('open-screen-dialog')).toBeHidden();
-}
-
 const scroller = (page: Page) => page.getByTestId('home-scroll-scroller');
 
 async function scrollTo(page: Page, top: number): Promise<void> {
@@ -70,7 +64,7 @@ test.describe('signed out', () => {
     app,
   }) => {
     await launch(page, app);
-    await closeOpeningDialog(page);
+    await app.closeOpeningAdvert();
     await expect(page.getByTestId('home-ad')).toHaveCount(1);
     expect(bannerAsks(api)).toEqual([{ ads_promote_type: 1, ads_promote_user_type: 1 }]);
     expect(openingAsks(api)).toEqual([{ ads_promote_type: '0', ads_promote_user_type: '1' }]);
@@ -120,7 +114,7 @@ test.describe('signed out', () => {
     app,
   }) => {
     await launch(page, app);
-    await closeOpeningDialog(page);
+    await app.closeOpeningAdvert();
     const bar = page.getByTestId('home-app-bar');
     await expect(bar).toHaveAttribute('data-opacity', '0');
     await scrollTo(page, 22);
@@ -155,7 +149,7 @@ test.describe('signed in', () => {
     );
     centre.privileges = centre.privileges.filter((code) => code !== 'survey-auth');
     await launch(page, app);
-    await closeOpeningDialog(page);
+    await app.closeOpeningAdvert();
     // The login page lies over the home tab, whose controller hears the new session.
     await signIn(page);
     await expect(page.getByTestId('home-login-banner')).toHaveCount(0);
@@ -186,7 +180,7 @@ test.describe('signed in', () => {
     app,
   }) => {
     await launch(page, app);
-    await closeOpeningDialog(page);
+    await app.closeOpeningAdvert();
     await signIn(page);
     await page.getByTestId('home-search-box').click();
     await expect(page.getByTestId('search-page')).toBeVisible();
@@ -204,7 +198,7 @@ test('an article: the body is sanitised; "下一篇：" pushes a second page; ba
   app,
 }) => {
   await launch(page, app);
-  await closeOpeningDialog(page);
+  await app.closeOpeningAdvert();
   await page.getByTestId('home-news-row').nth(1).click();
   const article = page.locator('[data-route="/tovix://news/news_detail_page"]');
   await expect(article.getByTestId('news-body')).toBeVisible();
@@ -236,7 +230,7 @@ test('boss search: a twice-held keyword is highlighted twice, 12345 reads 1万+,
   app,
 }) => {
   await launch(page, app);
-  await closeOpeningDialog(page);
+  await app.closeOpeningAdvert();
   await page.evaluate(() =>
     (
       window as unknown as { __appTest: { toNamed(n: string, o: unknown): void } }
@@ -258,6 +252,8 @@ test('boss search: a twice-held keyword is highlighted twice, 12345 reads 1万+,
   await input.fill('王');
   await input.press('Enter');
   await expect(view.getByTestId('list-num')).toContainText('1万+');
+  // The two persons held end the list (its second page came back empty).
+  await expect(view.getByTestId('footer-no-more')).toBeVisible();
   const asked = api.state.requestsTo(BOSS).length;
   await input.press('Enter');
   await expect(view.getByTestId('list-num')).toContainText('1万+');

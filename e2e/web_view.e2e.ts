@@ -19,6 +19,8 @@ const report = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
 test.describe('web view', () => {
   test.beforeEach(async ({ app }) => {
     await app.openTestPage('web_view', { storage: { privacy_policy: true } });
+    // The pages open over the home tab, which shows its opening advert first.
+    await app.closeOpeningAdvert();
   });
 
   test('an enterprise report is signed, carries its query keys and takes the page title', async ({
