@@ -2,6 +2,7 @@
 // screening bar and drop-downs, the condition panel, and the company-name suggestions.
 import type { Page, Route } from '@playwright/test';
 import type { RunningApi } from '../server/app';
+import { turnWheel } from './date_wheel';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 
@@ -57,7 +58,7 @@ test.describe('result page', () => {
     await openResult(api, app, { ent_name: '', ...ALL_INDUSTRIES });
     await expect(cards(page)).toHaveCount(10);
     await expect(page.getByTestId('screening-bar')).toContainText('制造业/信息技术服务业');
-    await expect(page.getByTestId('list-num')).toContainText('共找到 25 家企业');
+    await expect(page.getByTestId('list-num')).toContainText('共找到 28 家企业');
     await page.screenshot({ path: 'test-results/screens/advanced_search_result.png' });
     expect(searches(api)).toEqual([
       {
@@ -73,7 +74,7 @@ test.describe('result page', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(20);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(25);
+    await expect(cards(page)).toHaveCount(28);
     await scrollToEnd(page);
     await page.waitForTimeout(400);
     expect(searches(api).map((body) => body.page_index)).toEqual([1, 2, 3]);
@@ -102,7 +103,7 @@ test.describe('result page', () => {
     await expect(page.getByText('抱歉，页面内容丢失了！')).toBeVisible();
     api.state.clearFaults();
     await page.getByRole('button', { name: '重新加载' }).click();
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(5);
     expect(searches(api).map((body) => body.page_index)).toEqual([1, 1]);
   });
 
@@ -192,10 +193,9 @@ test.describe('condition panel', () => {
   }) => {
     await openPanel(api, app);
     const picker = page.getByTestId('date-picker');
-    const wheel = (name: string) => picker.getByRole('listbox', { name });
     await block(page, 'register_time').getByRole('button', { name: '最低年限' }).click();
     await expect(picker.getByText('开始时间')).toBeVisible();
-    await wheel('年').getByRole('option', { name: '2020年', exact: true }).click();
+    await turnWheel(page, '年', '2020年');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
     await expect(block(page, 'register_time').getByRole('button', { name: '最低年限' })).toHaveText(
@@ -203,14 +203,14 @@ test.describe('condition panel', () => {
     );
 
     await block(page, 'register_time').getByRole('button', { name: '最高年限' }).click();
-    await wheel('年').getByRole('option', { name: '2019年', exact: true }).click();
+    await turnWheel(page, '年', '2019年');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('结束时间不能早于开始时间')).toBeVisible();
     await expect(block(page, 'register_time').getByRole('button', { name: '最高年限' })).toHaveText(
       '最高年限',
     );
     await block(page, 'register_time').getByRole('button', { name: '最高年限' }).click();
-    await wheel('年').getByRole('option', { name: '2021年', exact: true }).click();
+    await turnWheel(page, '年', '2021年');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(block(page, 'register_time').getByRole('button', { name: '最高年限' })).toHaveText(
       '2021',

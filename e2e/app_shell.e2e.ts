@@ -189,3 +189,21 @@ test.describe('routes, guards and tabs', () => {
     await expect(page.getByText('第三条')).toBeVisible();
   });
 });
+
+test('the phone’s font scale enlarges the pages’ texts but not the tab bar’s titles', async ({
+  page,
+  app,
+}) => {
+  await app.open({ storage: { privacy_policy: true, user_info: '{"user_name":"demo"}' } });
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  const fontSize = (el: Element) => getComputedStyle(el).fontSize;
+  const title = page.getByTestId('tab-home').getByText('首页');
+  expect(await title.evaluate(fontSize)).toBe('10px');
+
+  // What the shell hands over for the largest system font.
+  await page.evaluate(() => document.documentElement.style.setProperty('--font-scale', '2'));
+  expect(await title.evaluate(fontSize)).toBe('10px');
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await page.getByText('登录即同意').evaluate(fontSize)).toBe('24px');
+});

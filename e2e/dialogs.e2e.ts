@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ApiState } from '../server/state';
+import { selectedRow, turnWheel, wheelOptions } from './date_wheel';
 import { expect, test } from './fixtures';
 
 const COLLECT = '/industry_admin/v0.1/collect/common/collectEnterprise/batch';
@@ -25,22 +26,6 @@ async function openSignedIn(page: Page, app: TestPageOpener, api: { state: ApiSt
 }
 
 const log = (page: Page) => page.getByTestId('event-log').locator('li');
-
-function wheel(page: Page, name: string) {
-  return page.getByTestId('date-picker').getByRole('listbox', { name });
-}
-
-async function options(page: Page, name: string): Promise<string[]> {
-  return wheel(page, name).getByRole('option').allTextContents();
-}
-
-async function turn(page: Page, name: string, value: string) {
-  await wheel(page, name).getByRole('option', { name: value, exact: true }).click();
-  await expect(wheel(page, name).getByRole('option', { name: value, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-}
 
 test.describe('group choice sheet and collecting', () => {
   test('"重点项目" comes first, then the server groups; "确定" collects into the marked one', async ({
@@ -156,18 +141,16 @@ test.describe('date picker', () => {
     await page.getByRole('button', { name: '选择日期' }).click();
     await expect(page.getByTestId('date-picker').getByText('成立日期')).toBeVisible();
     const now = new Date();
-    const years = await options(page, '年');
+    const years = await wheelOptions(page, '年');
     expect(years[0]).toBe('1997年');
     expect(years.at(-1)).toBe(`${now.getFullYear()}年`);
-    await expect(wheel(page, '年').getByRole('option', { selected: true })).toHaveText(
-      `${now.getFullYear()}年`,
-    );
-    expect((await options(page, '月')).at(-1)).toBe(`${now.getMonth() + 1}月`);
-    expect((await options(page, '日')).at(-1)).toBe(`${now.getDate()}日`);
+    await expect(selectedRow(page, '年')).toHaveText(`${now.getFullYear()}年`);
+    expect((await wheelOptions(page, '月')).at(-1)).toBe(`${now.getMonth() + 1}月`);
+    expect((await wheelOptions(page, '日')).at(-1)).toBe(`${now.getDate()}日`);
     await page.screenshot({ path: 'test-results/screens/date_picker.png', animations: 'disabled' });
 
-    await turn(page, '年', '2020年');
-    expect(await options(page, '月')).toHaveLength(12);
+    await turnWheel(page, '年', '2020年');
+    expect(await wheelOptions(page, '月')).toHaveLength(12);
     await page.getByTestId('date-picker').getByRole('button', { name: '取消' }).click();
     await expect(page.getByTestId('date-picker')).toBeHidden();
     await expect(log(page)).toHaveCount(0);
@@ -179,12 +162,12 @@ test.describe('date picker', () => {
   }) => {
     await openPage(page, app);
     await page.getByRole('button', { name: '选择 2024-03-31' }).click();
-    await expect(wheel(page, '日').getByRole('option', { selected: true })).toHaveText('31日');
-    await turn(page, '月', '2月');
-    await expect(wheel(page, '日').getByRole('option', { selected: true })).toHaveText('29日');
-    expect((await options(page, '日')).at(-1)).toBe('29日');
-    await turn(page, '年', '2023年');
-    await expect(wheel(page, '日').getByRole('option', { selected: true })).toHaveText('28日');
+    await expect(selectedRow(page, '日')).toHaveText('31日');
+    await turnWheel(page, '月', '2月');
+    await expect(selectedRow(page, '日')).toHaveText('29日');
+    expect((await wheelOptions(page, '日')).at(-1)).toBe('29日');
+    await turnWheel(page, '年', '2023年');
+    await expect(selectedRow(page, '日')).toHaveText('28日');
     await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
     await expect(log(page)).toHaveText(['日期: 2023-02-28 00:00']);
   });

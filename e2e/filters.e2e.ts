@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { selectedRow, turnWheel } from './date_wheel';
 import { expect, test } from './fixtures';
 
 const screens = (name: string) => `test-results/screens/${name}.png`;
@@ -31,11 +32,8 @@ async function pickDate(page: Page, yearsBack: number): Promise<void> {
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
   if (yearsBack > 0) {
-    const years = picker.getByRole('listbox', { name: '年' });
-    const current = years.locator('[aria-selected="true"]');
-    const year = Number((await current.textContent())?.replace('年', ''));
-    await years.getByRole('option', { name: `${year - yearsBack}年` }).click();
-    await expect(years.locator('[aria-selected="true"]')).toHaveText(`${year - yearsBack}年`);
+    const year = Number((await selectedRow(page, '年').textContent())?.replace('年', ''));
+    await turnWheel(page, '年', `${year - yearsBack}年`);
   }
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toBeHidden();

@@ -4,11 +4,11 @@
 // from the home tab's search header; the kinds the header does not offer by their route.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { loadFixture } from '../server/state';
 import { CompanyListEnum } from '../src/pages/home/company_list/company_list_enum';
 import { SearchEnum } from '../src/pages/home/search/search_enum';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
+import { openRoute, signIn } from './sign_in';
 
 const SEARCH_ROUTE = '/tovix://home/home_search/home_search_page';
 const SEARCH_HISTORY = '/industry_admin/v0.1/search/history';
@@ -20,25 +20,6 @@ interface OpenedRoute {
   name: string;
   arguments: unknown;
   parameters: Record<string, string>;
-}
-
-const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
-  'user_centre',
-).accounts[0] as { login_name: string; password: string };
-
-/** Consent, then the demo account through the login page opened from the "我的" tab. */
-async function signIn(page: Page, app: AppDriver): Promise<void> {
-  await app.open();
-  await page.getByRole('button', { name: '确定' }).click();
-  // The home tab opens with its opening advert.
-  await page.getByTestId('open-screen-dialog').getByRole('button', { name: '关闭' }).click();
-  await page.getByTestId('tab-mine').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(demo.login_name);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
 }
 
 /** Signs in and opens the search page of a kind, as the home page's header opens it. */
@@ -59,13 +40,7 @@ async function openSearch(
     await expect(page.getByTestId('search-page')).toBeVisible();
     return;
   }
-  await page.evaluate(
-    ([name, kind, parameters]) =>
-      (
-        window as unknown as { __appTest: { toNamed(n: string, o: unknown): void } }
-      ).__appTest.toNamed(name as string, { arguments: kind, parameters }),
-    [SEARCH_ROUTE, kind, parameters] as const,
-  );
+  await openRoute(page, SEARCH_ROUTE, { arguments: kind, parameters });
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
 
@@ -312,7 +287,7 @@ test('supply-chain kind: typing shows the name suggestions and records the text'
   await openSearch(page, app, SearchEnum.supplyChain);
   await expect(page.getByRole('heading', { name: '供应链招商' })).toBeVisible();
   await field(page).pressSequentially('杭州');
-  await expect(page.getByTestId('company-suggestion')).toHaveCount(2);
+  await expect(page.getByTestId('company-suggestion')).toHaveCount(5);
   expect(api.state.requestsTo('/industry_admin/v0.1/industry/ent/name')[0]?.query).toEqual({
     ent_name: '杭州',
     page_size: '20',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { TEST_LIST_PATH, testListState } from '../server/modules/test_list';
 import { expect, test } from './fixtures';
+import { touchDrag } from './touch';
 
 const rows = (page: Page) => page.getByTestId('test-list-row');
 const scroller = (page: Page) => page.getByTestId('paged-list-scroller');
@@ -12,21 +13,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /** A finger drag on the list, as a phone sends it (touch events). */
-async function drag(page: Page, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 180;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const drag = touchDrag;
 
 function pagesAsked(api: { state: { requestsTo(path: string): Array<{ body: string }> } }) {
   return api.state

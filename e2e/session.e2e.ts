@@ -271,3 +271,31 @@ test('WeChat without a bound account opens the phone binding; its countdown ends
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await secondTimers()).toBe(0);
 });
+
+test('a store that rejects its first write still keeps the consent and the signed-in user', async ({
+  page,
+  api,
+  app,
+}) => {
+  // The launch's first write (the "start" flag) is refused by the phone's store.
+  await page.addInitScript((prefix) => {
+    const setItem = Storage.prototype.setItem;
+    let refused = false;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (!refused && key.startsWith(prefix)) {
+        refused = true;
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  }, 'CapacitorStorage.');
+  await consentAndSignIn(page, app);
+  expect(await app.stored('start')).toBeUndefined();
+  expect(await app.stored('privacy_policy')).toBe(true);
+  await expect.poll(async () => typeof (await app.stored('user_info'))).toBe('string');
+  await expect.poll(() => api.state.requestsTo(PRIVILEGES).length).toBe(1);
+
+  // The codes arrived: the guarded "情报" tab opens.
+  await page.getByTestId('tab-intelligence').click();
+  await expect(page.getByTestId('tab-page-monitor')).toBeVisible();
+});

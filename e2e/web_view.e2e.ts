@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { entReportSign } from '../server/modules/report_site';
 import { expect, test } from './fixtures';
 
 const ENT = 'E500103001';
@@ -37,7 +38,12 @@ test.describe('web view', () => {
         `^${api.origin}/h5/ent_report\\?ent_id=${ENT}&entId=${ENT}&sign=[0-9a-f]{32}&type=orvana&isShowNav=close&app=Android&isDetail=true$`,
       ),
     );
-    await expect(report(page).getByTestId('page-params')).toContainText('isDetail');
+    // The site accepts the signature and shows the report of the listed enterprise.
+    await expect(report(page).getByTestId('report-facts')).toContainText(
+      '重庆市渝北区金渝大道153号',
+    );
+    expect(api.state.requestsTo('/h5/ent_report')).toHaveLength(1);
+    expect(api.state.requestsTo('/h5/ent_report')[0]?.query.isDetail).toBe('true');
     await expect(page.getByTestId('web-view-appbar')).toHaveText(
       '重庆两江智造科技有限公司企业报告',
     );
@@ -52,7 +58,8 @@ test.describe('web view', () => {
     expect(
       api.state.requestsTo('/industry_admin/v0.1/search/new_h5_report/search_boss_sign')[0]?.query,
     ).toEqual({ personid: 'P9001&x=1 2' });
-    await expect(report(page).locator('[data-param="personid"]')).toHaveText('P9001&x=1 2');
+    // The page's signature check passes only when the id arrived as it was signed.
+    await expect(report(page).getByRole('heading', { name: '任职企业' })).toBeVisible();
   });
 
   test('the report page dials, opens the browser, and "back" steps back then closes', async ({
@@ -100,7 +107,7 @@ test.describe('web view', () => {
     const other = api.origin.replace('127.0.0.1', 'localhost');
     await page.evaluate(
       ([url]) => window.__webViewTest?.openUrl(url ?? '', '其他来源'),
-      [`${other}/h5/ent_report?ent_id=${ENT}`],
+      [`${other}/h5/ent_report?ent_id=${ENT}&sign=${entReportSign(ENT)}`],
     );
     const frame = report(page);
     await expect(frame.getByText('重庆两江智造科技有限公司').first()).toBeVisible();

@@ -68,6 +68,31 @@ test('typing a name with short pauses sends one search; a pick fills the tax num
   await page.screenshot({ path: 'test-results/screens/widgets_tax_input_picked.png' });
 });
 
+test('a suggestion picked while the next search still waits stays in the field and the page', async ({
+  page,
+  api,
+  app,
+}) => {
+  await openSection(api, app, 'tax_input');
+  const input = page.getByTestId('company-tax-input-input');
+  await input.click();
+  await input.pressSequentially('杭州');
+  const options = page.getByTestId('company-options');
+  const picked = options.getByRole('option', { name: '杭州云栖智能科技有限公司' });
+  await expect(picked).toBeVisible();
+  await input.pressSequentially('云');
+  await picked.click({ timeout: 200 });
+  await expect(page.getByTestId('tax-number')).toContainText('91330106MA15032582X');
+  // Longer than the wait after the last key: the fragment's search would have gone out by now.
+  await page.waitForTimeout(1200);
+  await expect(input).toHaveValue('杭州云栖智能科技有限公司');
+  await expect(page.getByText('页面文本：')).toBeVisible();
+  await expect(page.getByTestId('tax-input-block')).toContainText(
+    '页面文本：杭州云栖智能科技有限公司',
+  );
+  expect(api.state.requestsTo(ENT_NAME_SEARCH_PATH).map((r) => r.query.ent_name)).toEqual(['杭州']);
+});
+
 test('an edit that keeps typing after a search searches again for the new text', async ({
   page,
   api,

@@ -6,17 +6,22 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkAuth } from './auth';
 import { registerAgreementPages } from './modules/agreement_pages';
+import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerHistory } from './modules/history';
 import { registerHomeContent } from './modules/home_content';
 import { registerImOrders } from './modules/im_orders';
+import { registerIndustrialChain } from './modules/industrial_chain';
+import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerIndustry } from './modules/industry';
+import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
+import { registerSearchTemplate } from './modules/search_template';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -33,6 +38,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerIndustry,
+  registerIndustrialChain,
+  registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
   registerReference,
@@ -43,17 +50,27 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerPictures,
   registerWechatOAuth,
   registerAgreementPages,
+  registerBusinessSearch,
+  registerMonitorEnter,
+  registerSearchTemplate,
   registerHistory,
   registerHomeContent,
   registerBusinessRelate,
 ];
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/** The app's own origins: its dev and test servers on loopback, and any the state names. */
+export function allowedOrigin(origin: string, state: ApiState): boolean {
+  return LOOPBACK_ORIGIN.test(origin) || state.allowedOrigins.has(origin);
+}
 
 export function createApi(state: ApiState = new ApiState()): ApiApp {
   const app: ApiApp = new Hono<ApiEnv>();
   app.use(
     '*',
     cors({
-      origin: (origin) => origin,
+      origin: (origin) => (allowedOrigin(origin, state) ? origin : null),
       allowHeaders: ['Authorization', 'TQ-App-Code', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
       maxAge: 600,

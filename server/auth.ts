@@ -67,7 +67,9 @@ export function checkAuth(
   entry: LoggedRequest,
 ): Envelope | null {
   const url = new URL(c.req.url);
-  if (!isApiPath(url.pathname)) return null;
+  // The path as routing sees it ("%63ollect" is "collect"), so no encoding slips past the check.
+  const path = c.req.path;
+  if (!isApiPath(path)) return null;
   const authorization = c.req.header('Authorization');
   let refusal: Envelope | null = null;
   if (authorization !== undefined) {
@@ -80,15 +82,15 @@ export function checkAuth(
         scheme: url.protocol.replace(':', ''),
       },
       (token) => state.sessions.get(token)?.macKey,
-      state.seenNonces,
+      state.nonces,
     );
     entry.macValid = verdict.ok;
     if (verdict.ok) c.set('token', verdict.token);
     else refusal = verdict.reason === 'unknown_token' ? TOKEN_EXPIRED : MAC_INVALID;
-  } else if (needsSession(url.pathname, state)) {
+  } else if (needsSession(path, state)) {
     refusal = AUTH_REQUIRED;
   }
-  if (!NO_APP_CODE_PATHS.includes(url.pathname) && !c.req.header('TQ-App-Code')) {
+  if (!NO_APP_CODE_PATHS.includes(path) && !c.req.header('TQ-App-Code')) {
     refusal ??= APP_CODE_MISSING;
   }
   return state.checkMac ? refusal : null;

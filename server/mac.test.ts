@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import vectors from '../src/test/mac_vectors.json';
 import { createApi } from './app';
-import { computeMac, signedHeaders, verifyMac } from './mac';
+import { computeMac, NONCE_WINDOW_MS, NonceMemory, signedHeaders, verifyMac } from './mac';
 import { ApiState } from './state';
 
 describe('the stand-in MAC check', () => {
@@ -50,11 +50,44 @@ describe('the stand-in MAC check', () => {
     expect(verifyMac({ ...base, ...change }, keyOf)).toEqual({ ok: false, reason });
   });
 
+  it('signs the host name alone: a Host header with a port is checked against its name', () => {
+    const byName = computeMac(v.key, v.nonce, v.method, v.uri, 'api.example.com');
+    const byNameAndPort = computeMac(v.key, v.nonce, v.method, v.uri, 'api.example.com:8443');
+    const check = (mac: string) =>
+      verifyMac(
+        {
+          ...base,
+          authorization: `MAC id=${v.token},nonce=${v.nonce},mac=${mac}`,
+          host: 'api.example.com:8443',
+        },
+        keyOf,
+      ).ok;
+    expect(check(byName)).toBe(true);
+    expect(check(byNameAndPort)).toBe(false);
+  });
+
   it('refuses a tampered key and a replayed nonce', () => {
     expect(verifyMac(base, () => `${v.key}x`)).toEqual({ ok: false, reason: 'bad_mac' });
-    const seen = new Set<string>();
+    const nonceTime = Number(v.nonce.split(':')[0]);
+    const seen = new NonceMemory(() => nonceTime);
     expect(verifyMac(base, keyOf, seen).ok).toBe(true);
     expect(verifyMac(base, keyOf, seen)).toEqual({ ok: false, reason: 'replayed_nonce' });
+  });
+
+  it('refuses nonces outside the five-minute window and forgets those that left it', () => {
+    let now = 1_800_000_000_000;
+    const memory = new NonceMemory(() => now);
+    const at = (ms: number) => `${ms}:${crypto.randomUUID()}`;
+    expect(memory.admit(at(now - NONCE_WINDOW_MS - 1))).toBe('stale_nonce');
+    expect(memory.admit(at(now + NONCE_WINDOW_MS + 1))).toBe('stale_nonce');
+    expect(memory.admit('no-time-at-all')).toBe('stale_nonce');
+    expect(memory.admit(at(now - NONCE_WINDOW_MS))).toBeNull();
+    for (let i = 0; i < 100; i += 1) {
+      now += 10_000;
+      expect(memory.admit(at(now))).toBeNull();
+    }
+    // Only the last five minutes' nonces are kept.
+    expect(memory.size).toBe(NONCE_WINDOW_MS / 10_000 + 1);
   });
 });
 
@@ -96,6 +129,30 @@ describe('the stand-in refuses badly signed requests', () => {
       undefined,
       false,
     ]);
+  });
+
+  it('checks the path as routing decodes it', async () => {
+    const state = new ApiState();
+    const app = createApi(state);
+    const collect = '/industry_admin/v0.1/collect/common/collectEnterprise/batch';
+    for (const path of [collect, collect.replace('/collect/', '/%63ollect/')]) {
+      const init = {
+        method: 'POST',
+        headers: { 'TQ-App-Code': 'a', 'Content-Type': 'application/json' },
+        body: JSON.stringify([{ enterprise_id: '1' }]),
+      };
+      expect(await code(app, path, init)).toBe('UC/AUTH_REQUIRED');
+    }
+  });
+
+  it('refuses a signed request whose nonce is older than five minutes', async () => {
+    const state = new ApiState();
+    const app = createApi(state);
+    app.get('/uc/v0.1/probe', (c) => c.json({ code: '0000', message: 'ok', data: null }));
+    const session = state.issueSession('7');
+    const old = `${Date.now() - NONCE_WINDOW_MS - 60_000}:${crypto.randomUUID()}`;
+    const headers = signedHeaders(session, 'GET', '/uc/v0.1/probe', '127.0.0.1:8787', old);
+    expect(await code(app, '/uc/v0.1/probe', { headers })).toBe('UC/AUTH_MAC_INVALID');
   });
 
   it('lets the memorial query through bare', async () => {

@@ -28,16 +28,56 @@ export function computeMac(
     .digest('base64');
 }
 
+/** The host line of the signing text: the Host header's name without its port. */
+export function signedHostName(host: string): string {
+  return /^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(host)?.[1] ?? host;
+}
+
 export type MacVerdict =
   | { ok: true; token: string }
-  | { ok: false; reason: 'missing' | 'malformed' | 'unknown_token' | 'bad_mac' | 'replayed_nonce' };
+  | {
+      ok: false;
+      reason:
+        'missing' | 'malformed' | 'unknown_token' | 'bad_mac' | 'replayed_nonce' | 'stale_nonce';
+    };
+
+/** How far a nonce's time ("<epoch ms>:<uuid>") may lie from the server's clock. */
+export const NONCE_WINDOW_MS = 5 * 60_000;
+
+/**
+ * The nonces seen within the window. A nonce outside the window is refused, so one that has
+ * left the window can be forgotten: the memory holds at most one window's worth of requests.
+ */
+export class NonceMemory {
+  private readonly seen = new Map<string, number>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  get size(): number {
+    return this.seen.size;
+  }
+
+  /** Records the nonce; tells why it is refused, or null when it is fresh. */
+  admit(nonce: string): 'stale_nonce' | 'replayed_nonce' | null {
+    const now = this.now();
+    for (const [old, at] of this.seen) {
+      if (now - at <= NONCE_WINDOW_MS) break;
+      this.seen.delete(old);
+    }
+    const time = Number(/^(\d{1,15}):/.exec(nonce)?.[1] ?? NaN);
+    if (!Number.isFinite(time) || Math.abs(now - time) > NONCE_WINDOW_MS) return 'stale_nonce';
+    if (this.seen.has(nonce)) return 'replayed_nonce';
+    this.seen.set(nonce, now);
+    return null;
+  }
+}
 
 export interface MacRequest {
   authorization: string | undefined;
   method: string;
   /** The request target as received: path and query, percent-escapes untouched. */
   uri: string;
-  /** The Host header. */
+  /** The Host header (its port, if any, is not part of the signature). */
   host: string;
   /** The scheme the request came in on, for the absolute form of the target. */
   scheme: string;
@@ -50,7 +90,7 @@ export interface MacRequest {
 export function verifyMac(
   request: MacRequest,
   keyOf: (token: string) => string | undefined,
-  seenNonces?: Set<string>,
+  nonces?: NonceMemory,
 ): MacVerdict {
   if (!request.authorization) return { ok: false, reason: 'missing' };
   const header = parseMacHeader(request.authorization);
@@ -59,18 +99,17 @@ export function verifyMac(
   if (key === undefined) return { ok: false, reason: 'unknown_token' };
   const given = Buffer.from(header.mac, 'base64');
   const targets = [request.uri, `${request.scheme}://${request.host}${request.uri}`];
+  const hostName = signedHostName(request.host);
   const matches = targets.some((uri) => {
     const expected = Buffer.from(
-      computeMac(key, header.nonce, request.method, uri, request.host),
+      computeMac(key, header.nonce, request.method, uri, hostName),
       'base64',
     );
     return expected.length === given.length && timingSafeEqual(expected, given);
   });
   if (!matches) return { ok: false, reason: 'bad_mac' };
-  if (seenNonces) {
-    if (seenNonces.has(header.nonce)) return { ok: false, reason: 'replayed_nonce' };
-    seenNonces.add(header.nonce);
-  }
+  const refused = nonces?.admit(header.nonce);
+  if (refused) return { ok: false, reason: refused };
   return { ok: true, token: header.id };
 }
 
@@ -82,7 +121,7 @@ export function signedHeaders(
   host: string,
   nonce = `${Date.now()}:${crypto.randomUUID()}`,
 ): Record<string, string> {
-  const mac = computeMac(session.macKey, nonce, method, uri, host);
+  const mac = computeMac(session.macKey, nonce, method, uri, signedHostName(host));
   return {
     Authorization: `MAC id=${session.accessToken},nonce=${nonce},mac=${mac}`,
     'TQ-App-Code': 'test-app',

@@ -102,7 +102,7 @@ describe('the repository against the stand-in', () => {
       'enterpriseList page 3',
       () => NetRepository.enterpriseList({}, 3),
       (r: { count: number; items: unknown[] }) =>
-        expect([r.count, r.items.length]).toEqual([25, 5]),
+        expect([r.count, r.items.length]).toEqual([28, 8]),
     ],
     [
       'enterpriseList by name',
@@ -132,22 +132,23 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'industryAddStatus',
-      () => NetRepository.industryAddStatus('C0102', true),
+      () => NetRepository.industryAddStatus('check_high', true),
       (r: { status: boolean }) => expect(r.status).toBe(true),
     ],
     [
       'industryQueryStatus',
       () => NetRepository.industryQueryStatus(),
-      (r: unknown[]) => expect(r.length).toBeGreaterThan(0),
+      // A user who never saved a switch has none stored.
+      (r: unknown[]) => expect(r).toEqual([]),
     ],
     [
       'chainCodePlusTag',
-      () => NetRepository.chainCodePlusTag('C01'),
+      () => NetRepository.chainCodePlusTag('C02'),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
     [
       'getIndustrialChainCount',
-      () => NetRepository.getIndustrialChainCount({ area_code: '330100' }),
+      () => NetRepository.getIndustrialChainCount({ chain_codes: ['C0101'], agg_type: 2 }),
       (r: { code: string }) => expect(r.code).toBe('0000'),
     ],
     [
@@ -164,7 +165,7 @@ describe('the repository against the stand-in', () => {
           },
           1,
         ),
-      (r: { count: number }) => expect(r.count).toBe(24),
+      (r: { count: number }) => expect(r.count).toBe(27),
     ],
     [
       'supplyChainsRing',

@@ -3,6 +3,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { NonceMemory } from './mac';
 
 export interface LoggedRequest {
   method: string;
@@ -61,8 +62,10 @@ export class ApiState {
   readonly data = new Map<string, unknown>();
   /** Sessions by access token. */
   readonly sessions = new Map<string, IssuedSession>();
-  /** Nonces already used by signed requests (a replayed one is refused). */
-  readonly seenNonces = new Set<string>();
+  /** Nonces of signed requests within their time window (a replayed or stale one is refused). */
+  readonly nonces = new NonceMemory();
+  /** Origins besides loopback that CORS answers (a dev server on another host, say). */
+  readonly allowedOrigins = new Set<string>();
   /** Whether requests are refused over a missing or wrong MAC; unit tests of endpoints may turn it off. */
   checkMac = true;
   /** Paths (without query) that never need a session, besides the built-in ones. */

@@ -9,12 +9,13 @@ import { AppCommon } from '@/common/app_common';
 import { CacheCommonRequest } from '@/common/cache_common_request';
 import { queryMemorialMode } from '@/network/memorial_query';
 import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { installDownloadWebOpener } from '@/pages/web_view/get_web_push';
 import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import type { OpenOptions } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
-import { initScreenScaler } from '@/platform/screen';
+import { initScreenScaler, setFontScale } from '@/platform/screen';
 import { KvStore } from '@/platform/store';
 import { AppPages, unknownRoute } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
@@ -40,9 +41,11 @@ function installReferenceTrees(): void {
 async function launchBefore(): Promise<boolean> {
   await Device.showSystemBars();
   await Device.lockPortrait();
+  setFontScale(await Device.fontScale());
   await KvStore.open();
   ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
+  installDownloadWebOpener();
   return queryMemorialMode();
 }
 
@@ -81,8 +84,18 @@ async function testPage(): Promise<boolean> {
 /** Test builds expose a few levers to the end-to-end tests. */
 function installTestHooks(): void {
   if (!AppCommon.testHooks) return;
+  // Every route opened, with its arguments, so tests can check what a page was opened with.
+  const opened: Array<{ name: string; arguments: unknown }> = [];
+  let top: string | undefined;
+  navigator.addRouteListener(() => {
+    const current = navigator.current;
+    if (!current || current.key === top) return;
+    top = current.key;
+    opened.push({ name: current.name, arguments: current.arguments });
+  });
   const results: Array<{ name: string; result: unknown }> = [];
   (window as unknown as { __appTest: unknown }).__appTest = {
+    pushed: () => opened,
     toNamed: (name: string, options?: OpenOptions) =>
       void navigator.toNamed(name, options).then((result) => results.push({ name, result })),
     showToast: (text: string) => showToast(text),

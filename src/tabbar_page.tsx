@@ -1,6 +1,7 @@
-// The tab scaffold: each tab route shows its page above the bottom bar of five items. The back
-// key on a tab needs a second press within 2 seconds.
-import { Suspense, type ReactNode } from 'react';
+// The tab scaffold: each tab route shows its page above the bottom bar of five items. The tab
+// routes form one group of the navigator, so a tab opened again comes back as it was left
+// instead of piling up another page. The back key on a tab needs a second press within 2 seconds.
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -78,4 +79,14 @@ export function TabbarScaffold({ page, type }: { page: ReactNode; type: TabbarTy
       <TabBar current={type} />
     </div>
   );
+}
+
+/** The navigator group of the five tab routes. */
+export const TAB_GROUP = 'tabs';
+
+/** The page of a tab route: `page` inside the scaffold as the tab `type`. */
+export function tabRoute(page: ComponentType, type: TabbarType): ComponentType {
+  const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
+  TabRoute.displayName = `Tab(${TabbarType[type]})`;
+  return TabRoute;
 }

@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_API_SCHEME?: string;
   readonly VITE_APP_CODE?: string;
+  readonly VITE_APP_PLATFORM?: string;
+  readonly VITE_SYSTEM_CODE?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_OSS_ORIGIN?: string;
   readonly VITE_WEB_ORIGIN?: string;
@@ -21,3 +23,6 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_REPORT_TYPE?: string;
 }
+
+/** The package version, set by the build. */
+declare const __APP_VERSION__: string;

@@ -67,6 +67,11 @@ describe('generate', () => {
       /is no int/,
     ],
     [
+      'a 64-bit id that is not whole',
+      { A: { doc: '', members: [['x', 'int64', 1.5]] } },
+      /is no int/,
+    ],
+    [
       'an initial value for a nullable member',
       { A: { doc: '', members: [['x', 'int?', 3]] } },
       /starts as null/,

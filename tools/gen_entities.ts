@@ -26,8 +26,9 @@
 // A declaration file may compute member lists, e.g. share one list between records that have one
 // form, or import another family's default export for that.
 //
-// Types: String, int, double, bool, DateTime, map (a JSON object), dynamic (any decoded value,
-// taken as it is; always nullable), the name of any declared class (in any family), or "@Name"
+// Types: String, int, int64 (an integer id the server may send beyond 2^53: a number while it is
+// exact, else a bigint, written back as the same JSON integer), double, bool, DateTime, map (a
+// JSON object), dynamic (any decoded value, taken as it is; always nullable), the name of any declared class (in any family), or "@Name"
 // for a type no JSON value has, described by the member option `foreign` (TypeScript type,
 // initial expression, guard, import lines), for example
 //   ['path', '@Path?', null, { foreign: { ts: 'Path2D', is: 'isDrawingPath', imports: [...] } }]
@@ -72,6 +73,7 @@ const GENERATED_SUFFIX = '.g.ts';
 const PLAIN_TYPES = {
   String: { ts: 'string', convert: 'String', empty: "''" },
   int: { ts: 'number', convert: 'int', empty: '0' },
+  int64: { ts: 'Int64', convert: 'int64', empty: '0' },
   double: { ts: 'number', convert: 'double', empty: '0' },
   bool: { ts: 'boolean', convert: 'bool', empty: 'false' },
   DateTime: { ts: 'Date', convert: 'DateTime', empty: 'new Date(0)' },
@@ -178,12 +180,16 @@ function parseMember(
   if (initial !== undefined && initial !== null) {
     const expected =
       kind === 'plain' && !list
-        ? { String: 'string', int: 'number', double: 'number', bool: 'boolean' }[base]
+        ? { String: 'string', int: 'number', int64: 'number', double: 'number', bool: 'boolean' }[
+            base
+          ]
         : undefined;
     if (nullable) problems.add(at, 'a nullable member starts as null');
     else if (expected === undefined) problems.add(at, `"${type}" takes no initial value`);
     else if (typeof initial !== expected) problems.add(at, `initial value is no ${base}`);
-    else if (base === 'int' && !Number.isInteger(initial)) problems.add(at, 'initial is no int');
+    else if ((base === 'int' || base === 'int64') && !Number.isInteger(initial)) {
+      problems.add(at, 'initial is no int');
+    }
   } else if (initial === null && !nullable) {
     problems.add(at, 'initial value null needs a nullable type ("?")');
   }
@@ -276,14 +282,14 @@ function fieldLine(member: Member): string {
   if (member.list) return `${member.name}: ${type} = [];`;
   if (member.kind === 'entity') return `${member.name} = new ${member.base}();`;
   if (member.kind === 'foreign') return `${member.name}: ${type} = ${member.foreign?.init ?? ''};`;
+  const plain = PLAIN_TYPES[member.base as PlainName];
+  // A type that its initial value does not tell is written out.
+  const declared = plain.ts === 'JsonMap' || plain.ts === 'Int64' ? `: ${plain.ts}` : '';
   if (member.initial !== undefined) {
     const literal = typeof member.initial === 'string' ? quote(member.initial) : member.initial;
-    return `${member.name} = ${String(literal)};`;
+    return `${member.name}${declared} = ${String(literal)};`;
   }
-  const plain = PLAIN_TYPES[member.base as PlainName];
-  return plain.ts === 'JsonMap'
-    ? `${member.name}: JsonMap = {};`
-    : `${member.name} = ${plain.empty};`;
+  return `${member.name}${declared} = ${plain.empty};`;
 }
 
 function convertName(member: Member): string {
@@ -386,8 +392,10 @@ function familySource(family: string, models: EntityClassModel[], owner: Map<str
     imports.set(from, names);
   };
   let usesExtraArgs = false;
+  let usesInt64 = false;
   for (const model of models) {
     for (const member of model.members) {
+      usesInt64 ||= member.kind === 'plain' && member.base === 'int64';
       for (const line of member.foreign?.imports ?? []) verbatim.add(line);
       const from = owner.get(member.base);
       if (member.kind !== 'entity' || from === undefined || from === family) continue;
@@ -404,7 +412,11 @@ function familySource(family: string, models: EntityClassModel[], owner: Map<str
   }
   // A family read by name through the registry must have registered itself: load it.
   const loadedFamilies = [...typeImports.keys()].filter((from) => !runtimeImports.has(from)).sort();
-  const baseTypes = ['JsonMap', ...(usesExtraArgs ? ['ExtraArgs'] : [])];
+  const baseTypes = [
+    ...(usesInt64 ? ['Int64'] : []),
+    'JsonMap',
+    ...(usesExtraArgs ? ['ExtraArgs'] : []),
+  ];
   const importLines = [
     `import { jsonConvert } from '@/generated/json/base/json_convert_content';`,
     `import { jsonObject } from '@/models/base/json_convert_base';`,

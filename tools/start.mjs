@@ -1,16 +1,61 @@
-// `npm start`: the stand-in API with demo data on :8787 and the app on :5173 against it.
+// `npm start`: the stand-in API with demo data and the app against it. The app's port comes from
+// PORT (5173 when unset), the stand-in's from API_PORT (8787); both listen on 127.0.0.1, and the
+// two addresses are printed once both are up.
 import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
 
-const API_PORT = process.env.API_PORT ?? '8787';
+const HOST = '127.0.0.1';
+const READY_POLL_MS = 200;
+const READY_TIMEOUT_MS = 60_000;
+
+function port(name, fallback) {
+  const text = process.env[name] ?? fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    console.error(`${name}=${text} is no port (1-65535)`);
+    process.exit(2);
+  }
+  return String(value);
+}
+
+const APP_PORT = port('PORT', '5173');
+const API_PORT = port('API_PORT', '8787');
+if (APP_PORT === API_PORT) {
+  console.error(`PORT and API_PORT are both ${APP_PORT}; give them different ports`);
+  process.exit(2);
+}
+
 const children = [
   spawn('npx', ['tsx', 'server/main.ts', '--port', API_PORT], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173'], {
+  spawn('npx', ['vite', '--host', HOST, '--port', APP_PORT, '--strictPort'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_HOST: `127.0.0.1:${API_PORT}`, VITE_API_SCHEME: 'http' },
+    env: { ...process.env, VITE_API_HOST: `${HOST}:${API_PORT}`, VITE_API_SCHEME: 'http' },
   }),
 ];
 
+/** Resolves once something accepts connections on the port, or rejects after the timeout. */
+function listening(portText) {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const socket = connect(Number(portText), HOST);
+      socket.once('connect', () => {
+        socket.end();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > deadline) reject(new Error(`nothing listens on ${HOST}:${portText}`));
+        else setTimeout(attempt, READY_POLL_MS);
+      });
+    };
+    attempt();
+  });
+}
+
+let stopping = false;
 function stop() {
+  stopping = true;
   for (const child of children) child.kill('SIGTERM');
 }
 process.on('SIGINT', stop);
@@ -21,3 +66,18 @@ for (const child of children) {
     process.exitCode = code ?? 0;
   });
 }
+
+Promise.all([listening(API_PORT), listening(APP_PORT)]).then(
+  () => {
+    if (stopping) return;
+    console.log(
+      `\n  App:      http://${HOST}:${APP_PORT}/\n  Stand-in: http://${HOST}:${API_PORT}/\n`,
+    );
+  },
+  (error) => {
+    if (stopping) return;
+    console.error(String(error));
+    stop();
+    process.exitCode = 1;
+  },
+);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createApi } from '../app';
 import { ApiState } from '../state';
+import { regionPrefix } from './enterprise_search';
 
 const state = new ApiState();
 state.checkMac = false;
@@ -25,12 +26,12 @@ const names = async (body: Record<string, unknown>) =>
 describe('enterprise search stand-in', () => {
   it('answers the whole list without conditions, capitals as numbers in 万', async () => {
     const page = await search({});
-    expect(page.count).toBe(25);
+    expect(page.count).toBe(28);
     expect(page.items[0]).toMatchObject({ register_capital: 8000, logo: '' });
   });
 
   it.each([
-    ['a name', { ent_name: '杭州' }, ['杭州云栖智能科技有限公司', '杭州钱塘生物科技有限公司']],
+    ['a name', { ent_name: '钱塘' }, ['杭州钱塘生物科技有限公司']],
     [
       'a province and a district',
       { areas: ['440000', '320115'] },
@@ -78,5 +79,34 @@ describe('enterprise search stand-in', () => {
     ],
   ])('filters by %s', async (_case, body, expected) => {
     expect(await names(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['5', '500000'],
+    ['50', '500000'],
+    ['51', '510000'],
+    ['3301', '330100'],
+    ['330100', '330100'],
+    ['330106', '330106'],
+    ['1', '100000'],
+  ])('reads region code %s as the area %s and its parts', (code, area) => {
+    expect(regionPrefix(code).padEnd(6, '0')).toBe(area);
+  });
+
+  it('matches region codes by level in both enterprise searches', async () => {
+    const chongqing = ['重庆两江智能制造有限公司'];
+    expect(await names({ areas: ['5'] })).toEqual(chongqing);
+    expect(await names({ areas: ['500000'] })).toEqual(chongqing);
+    const maps = await api.request('/business_admin/v0.1/maps', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ page_index: 1, page_size: 50, areas: ['5'], trade_types: [] }),
+    });
+    const found = (
+      (await maps.json()) as { data: { items: Array<{ ent_name: string; area_code: string }> } }
+    ).data;
+    // The map search also holds the map's own enterprises: all of 重庆 ("50…"), none of 四川.
+    expect(found.items.map((e) => e.ent_name)).toEqual(expect.arrayContaining(chongqing));
+    expect(found.items.every((e) => e.area_code.startsWith('50'))).toBe(true);
   });
 });

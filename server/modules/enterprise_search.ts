@@ -1,6 +1,6 @@
-// The conditions of the advanced search that the stand-in honours beyond the name and the areas
-// (which every enterprise list filters by): the industry codes, the leading-enterprise flag and
-// the capital and register-time ranges. Other conditions are taken and ignored.
+// The one enterprise filter of every enterprise search the stand-in answers: the name, the areas
+// (by level), the industry codes, the leading-enterprise flag and the capital and register-time
+// ranges. Other conditions are taken and ignored.
 import { idText } from '../support';
 import type { Json } from '../support';
 import type { Enterprise } from './industry';
@@ -50,18 +50,42 @@ function number(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/**
+ * The prefix a region code stands for: its trailing zeros dropped, then padded back to a whole
+ * level (2, 4 or 6 digits), so "5" is 重庆市 ("50…") and not every code beginning with 5.
+ */
+export function regionPrefix(code: string): string {
+  const significant = code.trim().replace(/0+$/, '');
+  return significant.padEnd(
+    Math.min(6, Math.max(2, significant.length + (significant.length % 2))),
+    '0',
+  );
+}
+
+export function inRegion(areaCode: string, code: string): boolean {
+  return areaCode.startsWith(regionPrefix(code));
+}
+
 /** Whether `e` meets the conditions; an industry code matches its own code and those below. */
 export function meetsConditions(e: Enterprise, conditions: Json): boolean {
+  const name = idText(conditions.ent_name ?? conditions.keyword).trim();
+  const areas = textList(conditions.areas);
   const industries = textList(conditions.trade_types);
   const leading = idText(conditions.leading_ent);
   const capital = ranges(conditions.register_capital);
   const registerTime = ranges(conditions.register_time);
   return (
+    (name === '' || e.ent_name.includes(name)) &&
+    (areas.length === 0 || areas.some((code) => inRegion(e.area_code, code))) &&
     (industries.length === 0 || industries.some((code) => idText(e.nic_id).startsWith(code))) &&
     (leading === '' || (leading === 'true') === (idText(e.is_faucet) === '1')) &&
     inRanges(capitalOf(e), capital, number) &&
     inRanges(dayNumber(idText(e.register_date)), registerTime, dayNumber)
   );
+}
+
+export function filterEnterprises(list: Enterprise[], conditions: Json): Enterprise[] {
+  return list.filter((e) => meetsConditions(e, conditions));
 }
 
 /** An enterprise as the result list reads it: the logo under "logo", the capital as a number. */

@@ -15,7 +15,7 @@ import {
   uidOf,
 } from '../support';
 import type { Ctx, Json } from '../support';
-import { meetsConditions, searchResultItem } from './enterprise_search';
+import { filterEnterprises, searchResultItem } from './enterprise_search';
 
 const IA = '/industry_admin/v0.1';
 
@@ -60,21 +60,6 @@ interface Rankings {
   types: Json[];
   ranks: Array<Json & { id: number }>;
   technological: Json;
-}
-
-/** Enterprises whose name holds the keyword, in the given area, of the given industry. */
-export function filterEnterprises(list: Enterprise[], filter: Json): Enterprise[] {
-  const name = idText(filter.ent_name ?? filter.keyword).trim();
-  const areas = Array.isArray(filter.areas) ? filter.areas.map(idText) : [];
-  const industries = Array.isArray(filter.industries) ? filter.industries.map(idText) : [];
-  return list.filter(
-    (e) =>
-      (name === '' || e.ent_name.includes(name)) &&
-      (areas.length === 0 || areas.some((a) => e.area_code.startsWith(a.replace(/0+$/, '')))) &&
-      (industries.length === 0 ||
-        industries.includes(idText(e.nic_id)) ||
-        industries.includes(e.industry)),
-  );
 }
 
 export function registerIndustry(app: ApiApp, state: ApiState): void {
@@ -127,7 +112,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
 
   app.post(`${IA}/industry/ent/portrait/list`, async (c) => {
     const body = await bodyMap(c);
-    const found = filterEnterprises(ents(), body).filter((e) => meetsConditions(e, body));
+    const found = filterEnterprises(ents(), body);
     return okJson(c, page(found.map(searchResultItem), body));
   });
 
@@ -140,41 +125,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return entById(id) ? okJson(c, ind().contacts) : okJson(c, []);
   });
 
-  app.post(`${IA}/industry/sight/add/status`, async (c) => {
-    const body = await bodyMap(c);
-    const code = idText(body.code);
-    let node = ind().sight.find((s) => s.code === code);
-    if (!node) {
-      node = {
-        ...(ind().sight[0] as Json),
-        id: ind().sight.length + 1,
-        code,
-        name: code,
-        status: false,
-      };
-      ind().sight.push(node as Industry['sight'][number]);
-    }
-    node.status = body.status === true || body.status === 1 || body.status === '1';
-    return okJson(c, node);
-  });
-
+  // The switches of the chain views and the chain structure: industrial_chain.ts.
   app.get(`${IA}/industry/sight/query/list`, (c) => okJson(c, ind().sight));
-  app.get(`${IA}/industry/sight/query/status`, (c) => okJson(c, ind().sight));
-
-  app.get(`${IA}/industry/chain/code/:code/plus/tag`, (c) =>
-    okJson(
-      c,
-      ind().chain_tags.map((t) => ({
-        ...t,
-        parent_code: c.req.param('code'),
-        area_code: queryMap(c).area_code ?? '',
-      })),
-    ),
-  );
-
-  app.post(`${IA}/industry/address/chain/count`, (c) =>
-    okJson(c, { count: ind().chain_count.length, datalist: ind().chain_count }),
-  );
 
   app.post(`${IA}/stocking/supply/chains/detail`, async (c) => {
     const body = await bodyMap(c);

@@ -16,9 +16,17 @@ function logo(name: string): string {
 
 export function registerPictures(app: ApiApp): void {
   app.get(`${PICTURES_PREFIX}:file`, (c) => {
-    const file = c.req.param('file');
+    // The name as sent: routing has already decoded the parameter, and decoding twice would
+    // read "%25" as an escape.
+    const file = new URL(c.req.url).pathname.slice(PICTURES_PREFIX.length);
     if (!file.endsWith('.svg')) return c.text('Not Found', 404);
-    return c.body(logo(decodeURIComponent(file.slice(0, -4))), 200, {
+    let name: string;
+    try {
+      name = decodeURIComponent(file.slice(0, -4));
+    } catch {
+      return c.text('Bad Request', 400);
+    }
+    return c.body(logo(name), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'no-store',
     });

@@ -1,16 +1,13 @@
 // Reserve projects ("/industry_admin/v0.1" /stocking and classifications), enterprise data
-// ("/enterprise_basic/v0.1": reports, export history, adverts, boss search, nickname sync) and
-// map search ("/business_admin/v0.1").
+// ("/enterprise_basic/v0.1": reports, export history, adverts, boss search, nickname sync).
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
 import type { Json } from '../support';
-import { filterEnterprises } from './industry';
 import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
 const EB = '/enterprise_basic/v0.1';
-const BA = '/business_admin/v0.1';
 
 interface Classification extends Json {
   id: number;
@@ -224,22 +221,6 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
         (chain === undefined || r.industry_chain_id === Number(chain)),
     );
     const { count, page } = pageOf(list, body);
-    return okJson(c, { count, items: page });
-  });
-
-  // Map search.
-  app.post(`${BA}/maps/ent/list`, async (c) => {
-    const body = await bodyMap(c);
-    const name = idText(body.ent_name);
-    const items = ents().filter(
-      (e) => name === '' || e.ent_name.includes(name) || idText(e.address).includes(name),
-    );
-    return okJson(c, { count: items.length, items });
-  });
-
-  app.post(`${BA}/maps`, async (c) => {
-    const body = await bodyMap(c);
-    const { count, page } = pageOf(filterEnterprises(ents(), body), body);
     return okJson(c, { count, items: page });
   });
 }

@@ -27,13 +27,17 @@ describe('report site stand-in', () => {
     expect((await json('/industry_admin/v0.1/search/company/report/nope')).code).not.toBe('0000');
   });
 
-  it('serves the report page with the parameters the app appended, as text', async () => {
-    const res = await api.request('/h5/ent_report?ent_id=E500103001&sign=abc&type=%3Cb%3E');
+  async function signedReport(entId: string): Promise<Response> {
+    const { data } = await json(`/industry_admin/v0.1/search/new_h5_report/sign/${entId}`);
+    return api.request(`/h5/ent_report?ent_id=${entId}&sign=${String(data.sign)}&type=orvana`);
+  }
+
+  it('serves the signed report page with the bridge keys; a wrong signature is refused', async () => {
+    const res = await signedReport('E500103001');
     const html = await res.text();
     expect(html).toContain('重庆两江智造科技有限公司');
     expect(html).toContain('/h5/jstransfer.js');
-    expect(html).toContain('data-param="sign">abc<');
-    expect(html).not.toContain('<b>');
+    expect(html).not.toContain('页面参数');
     for (const key of [
       'back',
       'phone',
@@ -45,12 +49,27 @@ describe('report site stand-in', () => {
     ]) {
       expect(html).toContain(`data-key="${key}"`);
     }
+    const forged = await api.request('/h5/ent_report?ent_id=E500103001&sign=abc');
+    expect(forged.status).toBe(403);
+  });
+
+  it('reports a listed enterprise at the address its card shows, and its contacts', async () => {
+    const html = await (await signedReport('E100001')).text();
+    expect(html).toContain('<dt>注册地址</dt><dd>浙江省杭州市高新区科技路38号</dd>');
+    expect(html).toContain('<dt>电话</dt><dd>0571-40188270</dd>');
+    expect(html).toContain('<dt>所属行业</dt><dd>软件和信息技术服务业</dd>');
   });
 
   it('serves the boss page at a path followed directly by "&" parameters', async () => {
-    const res = await api.request('/bossEnter&sign=S&personid=P9001&type=orvana');
+    const { data } = await json(
+      '/industry_admin/v0.1/search/new_h5_report/search_boss_sign?personid=P9001',
+    );
+    const res = await api.request(
+      `/bossEnter&sign=${String(data.sign)}&personid=P9001&type=orvana`,
+    );
     expect(res.status).toBe(200);
-    expect(await res.text()).toContain('陈建国');
+    expect(await res.text()).toContain('重庆两江智造科技有限公司');
+    expect((await api.request('/bossEnter&sign=S&personid=P9001')).status).toBe(403);
   });
 
   it('serves the bridge script and the picture', async () => {

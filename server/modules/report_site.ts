@@ -19,6 +19,12 @@ interface Enterprise {
   website: string;
   latitude: number;
   longitude: number;
+  register_date?: string;
+  status?: string;
+  usc_code?: string;
+  industry?: string;
+  email?: string;
+  tags?: string[];
 }
 
 interface ReportFixtures {
@@ -31,11 +37,17 @@ interface ListedEnterprise {
   ent_name: string;
   legal_person?: string;
   register_capital?: string;
+  register_address?: string;
   address?: string;
-  phone?: string;
+  phones?: string[];
+  emails?: string[];
   website?: string;
-  latitude?: number | string;
-  longitude?: number | string;
+  location?: { lat?: string; lon?: string };
+  register_date?: string;
+  ent_status?: string;
+  usc_code?: string;
+  industry?: string;
+  tags?: string[];
 }
 
 /** The report site knows its own showcase enterprises and every enterprise of the lists. */
@@ -43,15 +55,22 @@ function fixtures(state: ApiState): ReportFixtures {
   return state.module('report_site', () => {
     const own = loadFixture<ReportFixtures>('report_site');
     for (const e of loadFixture<ListedEnterprise[]>('enterprises')) {
+      // The report shows the registered address, as the enterprise cards of the lists do.
       own.enterprises[e.ent_id] ??= {
         name: e.ent_name,
         legal_person: e.legal_person ?? '',
         register_capital: e.register_capital ?? '',
-        address: e.address ?? '',
-        phone: e.phone ?? '',
+        address: e.register_address ?? e.address ?? '',
+        phone: e.phones?.[0] ?? '',
+        email: e.emails?.[0] ?? '',
         website: e.website ?? '',
-        latitude: Number(e.latitude ?? 0),
-        longitude: Number(e.longitude ?? 0),
+        latitude: Number(e.location?.lat ?? 0),
+        longitude: Number(e.location?.lon ?? 0),
+        register_date: e.register_date,
+        status: e.ent_status,
+        usc_code: e.usc_code,
+        industry: e.industry,
+        tags: e.tags,
       };
     }
     return own;
@@ -60,6 +79,11 @@ function fixtures(state: ApiState): ReportFixtures {
 
 function sign(text: string): string {
   return createHash('sha256').update(`report-site:${text}`).digest('hex').slice(0, 32);
+}
+
+/** The signature the site expects on an enterprise's report address. */
+export function entReportSign(entId: string): string {
+  return sign(`ent:${entId}`);
 }
 
 function escapeHtml(text: string): string {
@@ -85,6 +109,7 @@ const STYLE = `
   .keys { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
   button { height: 36px; border: 0.5px solid #076ee4; border-radius: 4px; background: #fff; color: #076ee4; font-size: 14px; }
   a { color: #076ee4; }
+  .tags { margin-top: 8px; } .tag { display: inline-block; margin: 0 6px 4px 0; padding: 0 6px; border-radius: 2px; background: rgba(255,255,255,.2); font-size: 12px; }
 `;
 
 function page(title: string, body: string): string {
@@ -94,14 +119,36 @@ function page(title: string, body: string): string {
 <script src="/h5/jstransfer.js"></script></head><body>${body}</body></html>`;
 }
 
-function paramList(params: Record<string, string>): string {
-  const rows = Object.entries(params)
-    .map(
-      ([k, v]) =>
-        `<dt>${escapeHtml(k)}</dt><dd data-param="${escapeHtml(k)}">${escapeHtml(v)}</dd>`,
-    )
+/** Rows of a definition list; facts the site does not know are left out. */
+function factList(rows: Array<[string, string | undefined]>): string {
+  return rows
+    .filter((row): row is [string, string] => row[1] !== undefined && row[1] !== '')
+    .map(([label, value]) => `<dt>${escapeHtml(label)}</dt><dd>${escapeHtml(value)}</dd>`)
     .join('');
-  return `<section><h2>页面参数</h2><dl data-testid="page-params">${rows}</dl></section>`;
+}
+
+function reportBody(e: Enterprise): string {
+  const tags = (e.tags ?? []).map((t) => `<span class="tag">${escapeHtml(t)}</span>`).join('');
+  const contacts = factList([
+    ['电话', e.phone],
+    ['邮箱', e.email],
+    ['官网', e.website],
+  ]);
+  return `<header><h1>${escapeHtml(e.name)}</h1><div>企业报告</div>${tags ? `<div class="tags">${tags}</div>` : ''}</header>
+    <section><h2>基本信息</h2><dl data-testid="report-facts">${factList([
+      ['法定代表人', e.legal_person],
+      ['注册资本', e.register_capital],
+      ['成立日期', e.register_date],
+      ['经营状态', e.status],
+      ['统一社会信用代码', e.usc_code],
+      ['所属行业', e.industry],
+      ['注册地址', e.address],
+    ])}</dl></section>${contacts ? `<section><h2>联系方式</h2><dl>${contacts}</dl></section>` : ''}`;
+}
+
+/** What the site answers to an address whose signature does not match (the app never signs so). */
+function badSignature(c: Context): Response {
+  return c.html(page('链接已失效', '<section>链接已失效，请返回重新打开</section>'), 403);
 }
 
 function bridgeButtons(
@@ -131,7 +178,7 @@ function bridgeButtons(
         `<button type="button" data-key="${id}" onclick='JstransferApp.callHandler(${escapeHtml(JSON.stringify(message))})'>${label}</button>`,
     )
     .join('');
-  return `<section><h2>App 交互</h2><div class="keys">${buttons}</div>
+  return `<section><h2>更多操作</h2><div class="keys">${buttons}</div>
   <p><a href="/h5/report_more" data-testid="more-link">查看更多信息</a> · <a href="tel:${escapeHtml(e.phone)}">电话链接</a></p></section>`;
 }
 
@@ -152,7 +199,7 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     return c.json(ok({ h5_report_url: `/h5/ent_report?ent_id=${encodeURIComponent(entId)}` }));
   });
   app.get(`${INDUSTRY}/search/new_h5_report/sign/:entId`, (c) =>
-    c.json(ok({ sign: sign(`ent:${c.req.param('entId')}`) })),
+    c.json(ok({ sign: entReportSign(c.req.param('entId')) })),
   );
   app.get(`${INDUSTRY}/search/new_h5_report/search_boss_sign`, (c) =>
     c.json(ok({ sign: sign(`boss:${c.req.query('personid') ?? ''}`) })),
@@ -161,18 +208,11 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
   app.get('/h5/ent_report', (c) => {
     const params = pageParams(c);
     const origin = new URL(c.req.url).origin;
-    const e = fixtures(state).enterprises[params.ent_id ?? params.entId ?? ''];
+    const entId = params.ent_id ?? params.entId ?? '';
+    const e = fixtures(state).enterprises[entId];
     if (!e) return c.html(page('企业报告', '<section>未找到企业</section>'), 404);
-    const facts = `<section><h2>基本信息</h2><dl>
-      <dt>法定代表人</dt><dd>${escapeHtml(e.legal_person)}</dd>
-      <dt>注册资本</dt><dd>${escapeHtml(e.register_capital)}</dd>
-      <dt>注册地址</dt><dd>${escapeHtml(e.address)}</dd></dl></section>`;
-    return c.html(
-      page(
-        `${e.name}企业报告`,
-        `<header><h1>${escapeHtml(e.name)}</h1><div>企业报告</div></header>${facts}${paramList(params)}${bridgeButtons(origin, e)}`,
-      ),
-    );
+    if (params.sign !== entReportSign(entId)) return badSignature(c);
+    return c.html(page(`${e.name}企业报告`, `${reportBody(e)}${bridgeButtons(origin, e)}`));
   });
 
   app.get('/h5/report_more', (c) =>
@@ -188,12 +228,15 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
   app.get('/bossEnter*', (c) => {
     const params = pageParams(c);
     const origin = new URL(c.req.url).origin;
-    const boss = fixtures(state).bosses[params.personid ?? ''];
+    const personId = params.personid ?? '';
+    if (params.sign !== sign(`boss:${personId}`)) return badSignature(c);
+    const boss = fixtures(state).bosses[personId];
     const name = boss?.name ?? '老板';
+    const companies = (boss?.companies ?? []).map((n) => `<li>${escapeHtml(n)}</li>`).join('');
     return c.html(
       page(
         `${name}老板详情`,
-        `<header><h1>${escapeHtml(name)}</h1><div>${escapeHtml(boss?.title ?? '')}</div></header>${paramList(params)}${bridgeButtons(origin, { phone: '023-63880009', website: 'www.example.cn', latitude: 29.5575, longitude: 106.577 })}`,
+        `<header><h1>${escapeHtml(name)}</h1><div>${escapeHtml(boss?.title ?? '')}</div></header><section><h2>任职企业</h2>${companies ? `<ul data-testid="boss-companies">${companies}</ul>` : '<p>暂无任职企业</p>'}</section>${bridgeButtons(origin, { phone: '023-63880009', website: 'www.example.cn', latitude: 29.5575, longitude: 106.577 })}`,
       ),
     );
   });
@@ -209,7 +252,7 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     return c.html(
       page(
         params.title ?? '图谱',
-        `<section><h2>${escapeHtml(params.title ?? '图谱')}</h2><svg viewBox="0 0 380 170" width="100%">${bars}</svg></section>${paramList(params)}`,
+        `<section><h2>${escapeHtml(params.title ?? '图谱')}</h2><svg viewBox="0 0 380 170" width="100%">${bars}</svg></section>`,
       ),
     );
   });

@@ -145,6 +145,12 @@ export const ApiConfig = {
   searchOtherRelate: '/industry/chain/searchOtherRelate',
   /** Keywords related to a business keyword. */
   keyWordSearch: '/industry/chain/keyWordSearch',
+  /** With the chain-service prefix: the chains, grouped, with their first-level nodes. */
+  industryTreeNodeNew: '/sadoreth/industry/treeNode/new',
+  /** The enterprises of a chain node, one page. */
+  industryNew: '/industry/new',
+  /** On the static file host: map outlines by administrative code ("<code>.json"). */
+  mapJsonDir: '/opensource/map_json_1.0/json/',
   /** The reference trees: industry chains, enterprise licences, enterprise types. */
   industryTreeNodeApp: '/sadoreth/industry/treeNode/app',
   searchAllCert: '/search/all_cert',
@@ -173,6 +179,7 @@ export const ApiConfig = {
   // With the map-search prefix.
   maps: '/maps',
   mapsEntList: '/maps/ent/list',
+  mapsPark: '/maps/park',
 
   // With the orders prefix.
   paymentForInvoice: '/payment/forInvoice',

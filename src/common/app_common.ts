@@ -1,6 +1,7 @@
 // Build settings, read once from VITE_ variables. A test build may override the API origin at
 // run time (window.__APP_TEST_CONFIG__), so end-to-end tests can point the app at their own
 // stand-in; production builds ignore the override.
+import { configuredOrigins, secureOrigin, splitOrigin } from '@/common/secure_origin';
 
 interface TestConfig {
   apiOrigin?: string;
@@ -25,46 +26,45 @@ export function testConfig(): TestConfig {
   return window.__APP_TEST_CONFIG__ ?? {};
 }
 
-function splitOrigin(origin: string): { scheme: string; host: string } {
-  const match = /^(https?):\/\/([^/]+)/.exec(origin);
-  return match
-    ? { scheme: match[1] ?? 'https', host: match[2] ?? '' }
-    : { scheme: 'https', host: origin };
+const configured = configuredOrigins(env);
+const apiOrigin = splitOrigin(secureOrigin(testConfig().apiOrigin ?? configured.api));
+const apiOriginText = `${apiOrigin.scheme}://${apiOrigin.host}`;
+/** A host setting of the build; unset, it follows the API (the test's own stand-in included). */
+const hostOr = (configuredValue: string | undefined) =>
+  secureOrigin(configuredValue || apiOriginText);
+
+/** A host without its port ("api.example.com:8443" → "api.example.com"; "[::1]:80" → "[::1]"). */
+export function hostNameOf(host: string): string {
+  return /^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(host)?.[1] ?? host;
 }
 
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
-
-/** Agreement and report pages are fetched over https; only the loopback stand-in speaks http. */
-export function secureOrigin(origin: string): string {
-  const { scheme, host } = splitOrigin(origin.replace(/\/+$/, ''));
-  return `${scheme === 'http' && LOOPBACK.test(host) ? 'http' : 'https'}://${host}`;
-}
-
-const apiOrigin = splitOrigin(
-  testConfig().apiOrigin ??
-    `${env.VITE_API_SCHEME ?? 'https'}://${env.VITE_API_HOST ?? '127.0.0.1:8787'}`,
-);
+/**
+ * The "TQ-App-Code" value: platform word, system code and version joined by "." (e.g.
+ * "android.orvana.1.0.0"); a build may set the whole text.
+ */
+const appCode =
+  env.VITE_APP_CODE ||
+  [env.VITE_APP_PLATFORM || 'android', env.VITE_SYSTEM_CODE || 'orvana', __APP_VERSION__].join('.');
 
 export const AppCommon = {
   /** The app's title. */
   appTitle: 'Orvana',
-  /** API host without scheme; it is part of every request signature. */
+  /** API host without scheme, with its port if the address has one: where requests go. */
   apiHost: apiOrigin.host,
+  /** The API host's name alone (no scheme, port or slash): the last line of every signature. */
+  apiHostName: hostNameOf(apiOrigin.host),
   /** "https" on real builds; the stand-in on loopback speaks http. */
   apiScheme: apiOrigin.scheme,
   /** Value of the "TQ-App-Code" header. */
-  appCode: env.VITE_APP_CODE ?? 'demo-app',
+  appCode,
   /** Whether test-only hooks (exit recording, test pages) are compiled in. */
   testHooks: env.VITE_TEST_HOOKS === '1',
   isDev: Boolean(env.DEV),
   /** Object-storage origin (static reference files, uploads). */
-  objectStoreOrigin:
-    testConfig().objectStoreOrigin ??
-    env.VITE_OSS_ORIGIN ??
-    `${apiOrigin.scheme}://${apiOrigin.host}`,
+  objectStoreOrigin: hostOr(testConfig().objectStoreOrigin ?? env.VITE_OSS_ORIGIN),
   /** The maker's web site (agreements) and report site (H5 pages). */
-  webOrigin: secureOrigin(env.VITE_WEB_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`),
-  reportOrigin: secureOrigin(env.VITE_REPORT_ORIGIN ?? `${apiOrigin.scheme}://${apiOrigin.host}`),
+  webOrigin: hostOr(env.VITE_WEB_ORIGIN),
+  reportOrigin: hostOr(env.VITE_REPORT_ORIGIN),
   /** AMap JS API web key; empty runs the offline map stand-in. */
   amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
   /** AMap JS API security code that goes with the web key. */
@@ -84,12 +84,9 @@ export const AppCommon = {
   /** The WeChat app secret (32 hex digits) sent with the code exchange; never committed. */
   wechatAppSecret: env.VITE_WECHAT_APP_SECRET ?? '',
   /** The WeChat OAuth web service; unset, the stand-in API plays it. */
-  wechatOAuthOrigin:
-    testConfig().wechatOAuthOrigin ||
-    env.VITE_WECHAT_OAUTH_ORIGIN ||
-    `${apiOrigin.scheme}://${apiOrigin.host}`,
+  wechatOAuthOrigin: hostOr(testConfig().wechatOAuthOrigin || env.VITE_WECHAT_OAUTH_ORIGIN),
   /** The map geocoder web service and its key; unset, the stand-in API plays it. */
-  geocoderOrigin: env.VITE_GEOCODER_ORIGIN || `${apiOrigin.scheme}://${apiOrigin.host}`,
+  geocoderOrigin: hostOr(env.VITE_GEOCODER_ORIGIN),
   geocoderKey: env.VITE_GEOCODER_KEY ?? '',
 };
 

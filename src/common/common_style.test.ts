@@ -30,7 +30,9 @@ function expected(name: string) {
   let color = `#${digits}`;
   if (digits === '5DEDEDE') color = '#DEDEDE';
   if (BLUE_NAMED_RED.has(name)) color = '#076EE4';
-  const fontSize = UNSCALED.has(name) ? `${size}px` : `calc(${size} * var(--sw, 1px))`;
+  const fontSize = UNSCALED.has(name)
+    ? `${size}px`
+    : `calc(${size} * var(--sw, 1px) * var(--font-scale, 1))`;
   const weight = WEIGHTS[word];
   return weight ? { color, fontSize, fontWeight: weight } : { color, fontSize };
 }

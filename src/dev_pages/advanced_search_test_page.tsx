@@ -1,7 +1,8 @@
 // Test page of the advanced search. Query: view=panel shows the condition panel alone and what it
 // hands back (filter=<AdvancedFilterType member>, intro=<JSON map to restore>); otherwise the
-// result page is opened by its route name, with args=<JSON> as its arguments when given. The
-// session (token, key, uid) comes from the query, as the stand-in issued it to the test.
+// result page (or, with open=company_list, the enterprise list) is opened by its route name, with
+// args=<JSON> as its arguments when given. The session (token, key, uid) comes from the query,
+// as the stand-in issued it to the test.
 import { useEffect, useState } from 'react';
 
 import { SessionSource } from '@/network/session_source';
@@ -49,11 +50,16 @@ function PanelView() {
   );
 }
 
+/** The pages this test page opens, by the query's "open". */
+const OPENED: Record<string, string> = {
+  company_list: RouteNames.projectCompanyListPage,
+};
+
 function ResultOpener() {
   useEffect(() => {
     const args = jsonQuery('args');
     void navigator.toNamed(
-      RouteNames.homeHomeAdvancedSearchResultPage,
+      OPENED[query.get('open') ?? ''] ?? RouteNames.homeHomeAdvancedSearchResultPage,
       args === undefined ? {} : { arguments: args },
     );
   }, []);

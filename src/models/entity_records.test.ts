@@ -2,7 +2,7 @@
 // odd key spellings, member names, forms of one key that differ between records, and the
 // hand-written members.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '@/common/json_codec';
+import { decodeJson, encodeJson } from '@/common/json_codec';
 import '@/generated/json/base/all_entities';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { CompanyDataItems } from '@/generated/json/company_entity.g';
@@ -280,6 +280,48 @@ describe('the signed-in user', () => {
     expect({ ...copy.toJson(), nick_name: '小王' }).toEqual(user.toJson());
     expect(copy.memberInfo).toBe(user.memberInfo);
     expect(copy.departments).toBe(user.departments);
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  const BIG = '9007199254740993';
+  const USER = '1234567890123456789';
+  // [class, answer text, the text of each id as written back]
+  it.each([
+    [
+      'UserDetailEntity',
+      `{"user_id":"${USER}","member_id":${BIG},"org_id":${BIG},"create_by":${USER},"departments":[{"dept_id":${BIG},"user_id":${USER}}],"organization":{"org_id":${BIG}}}`,
+      [
+        `"user_id":"${USER}"`,
+        `"member_id":${BIG}`,
+        `"create_by":${USER}`,
+        `"dept_id":${BIG}`,
+        `"org_id":${BIG}`,
+      ],
+    ],
+    [
+      'DeptUserEntity',
+      `{"member_id":${BIG},"organization":{"org_id":${BIG}},"departments":[{"dept_user_id":${BIG},"user_id":${USER}}]}`,
+      [`"member_id":${BIG}`, `"org_id":${BIG}`, `"dept_user_id":${BIG}`, `"user_id":${USER}`],
+    ],
+    [
+      'HomeMsgDataItems',
+      `{"id":${BIG},"user_id":${USER},"message":{"id":${BIG},"params":{"project_id":${BIG}}}}`,
+      [`"id":${BIG}`, `"user_id":${USER}`, `"project_id":${BIG}`],
+    ],
+    [
+      'ShareLinkListData',
+      `{"generate_user_id":${USER},"generate_org_id":${BIG},"accept_records":[{"accept_user_id":${USER}}]}`,
+      [`"generate_user_id":${USER}`, `"generate_org_id":${BIG}`, `"accept_user_id":${USER}`],
+    ],
+  ])('are read and written back exactly by %s', (name, text, written) => {
+    const out = encodeJson(write(name, decodeJson(text)));
+    for (const id of written) expect(out).toContain(id);
+  });
+
+  it('stay plain numbers while they are exact', () => {
+    const user = UserDetailEntity.fromJson(decodeJson('{"org_id":5,"member_id":"77"}'));
+    expect([user.orgId, user.memberId]).toEqual([5, 77]);
   });
 });
 

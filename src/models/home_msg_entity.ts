@@ -18,12 +18,12 @@ export default {
   HomeMsgDataItems: {
     doc: "One message as delivered to the user, with the user's state of it.",
     members: [
-      ['id', 'int', -1],
+      ['id', 'int64', -1],
       ['tenant', 'int', -1],
       ['update_time', 'String'],
       ['create_time', 'String'],
       ['deleted', 'bool'],
-      ['user_id', 'int', -1],
+      ['user_id', 'int64', -1],
       ['read_status', 'bool'],
       ['shield_status', 'bool'],
       ['message', 'HomeMsgDataItemsMessage'],
@@ -32,7 +32,7 @@ export default {
   HomeMsgDataItemsMessage: {
     doc: 'The message itself.',
     members: [
-      ['id', 'int', -1],
+      ['id', 'int64', -1],
       ['update_time', 'String'],
       ['create_time', 'String'],
       ['deleted', 'bool'],
@@ -52,7 +52,7 @@ export default {
     members: [
       ['extra_description', 'String'],
       ['report_id', 'String'],
-      ['project_id', 'int'],
+      ['project_id', 'int64'],
       ['monitor_date', 'String'],
     ],
   },

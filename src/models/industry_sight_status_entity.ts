@@ -18,7 +18,7 @@ export default {
       ['create_time', 'String'],
       ['update_by', 'int'],
       ['deleted', 'bool'],
-      ['user_id', 'int'],
+      ['user_id', 'int64'],
       ['code', 'String'],
       ['status', 'bool'],
       ['forbidden', 'bool'],

@@ -72,7 +72,7 @@ export default {
       ['leadingIndustry', 'ParkDataDataLeadingIndustry[]'],
       ['userName', 'String'],
       ['developmentPlan', 'String'],
-      ['userId', 'int', -1],
+      ['userId', 'int64', -1],
       ['canUse', 'bool'],
       ['voltage', 'String'],
       ['createBy', 'int'],

@@ -75,6 +75,14 @@ const cases: Array<{
     toast: 'Internal Server Error',
   },
   {
+    // The device's native HTTP and HTTP/2 give no reason phrase: the status code's own is shown.
+    name: 'HTTP 503 without a reason phrase',
+    reply: { status: 503, body: '' },
+    get: 'text Service Unavailable',
+    postPut: 'answer 503 undefined',
+    toast: 'Service Unavailable',
+  },
+  {
     name: 'HTTP 422',
     reply: {
       status: 422,

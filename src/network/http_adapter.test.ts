@@ -50,4 +50,12 @@ describe('the native axios adapter', () => {
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(status);
   });
+
+  it('gives the standard reason phrase of the status, which the native layer lacks', async () => {
+    native.mockResolvedValue({ status: 502, headers: {}, data: '', url: '' });
+    const error = await client()
+      .get('https://h/a')
+      .catch((e: unknown) => e);
+    expect((error as AxiosError).response?.statusText).toBe('Bad Gateway');
+  });
 });

@@ -3,6 +3,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isNativePlatform, nativeHttpRequest } from '@/platform/native_http';
+import { reasonPhrase } from './http_status';
 
 function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
@@ -39,7 +40,8 @@ export const nativeAdapter: AxiosAdapter = async (config) => {
   const response: AxiosResponse = {
     data: native.data,
     status: native.status,
-    statusText: '',
+    // The native layer reports no reason phrase.
+    statusText: reasonPhrase(native.status),
     headers: new AxiosHeaders(native.headers),
     config,
     request: { responseURL: native.url },

@@ -4,8 +4,9 @@
 import axios, { AxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { QueryParams } from '@/utils/uri_utils';
-import { withQuery } from '@/utils/uri_utils';
+import { hasDotSegment, withQuery } from '@/utils/uri_utils';
 import { requestAdapter } from './http_adapter';
+import { reasonPhrase } from './http_status';
 import {
   HttpAnswer,
   OK_CODE,
@@ -58,6 +59,9 @@ export interface ClientConfig {
   cancelTokens: Map<string, AbortController>;
 }
 
+/** Failure of an address with a "." or ".." segment, which is never sent. */
+export const INVALID_PATH_MESSAGE = '请求地址不合法';
+
 /** Rejection of an empty success body by the repository client. */
 export const INVALID_DATA_MESSAGE = '数据不合法';
 
@@ -79,7 +83,7 @@ function headerRecord(response: AxiosResponse): Record<string, string> {
 function answerOf(response: AxiosResponse, info: RequestInfo): HttpAnswer {
   return new HttpAnswer({
     status: response.status,
-    statusMessage: response.statusText === '' ? null : response.statusText,
+    statusMessage: reasonPhrase(response.status, response.statusText) || null,
     data: response.data as unknown,
     headers: headerRecord(response),
     request: info,
@@ -95,6 +99,10 @@ function envelopeCodeIsReadable(body: unknown): body is Record<string, unknown> 
 /** Runs one request; resolves with the answer, rejects with a ClientFailure (or what else went wrong). */
 export async function sendRequest(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
   const info: RequestInfo = { method: request.method, path: request.path, url: request.path };
+  if (hasDotSegment(request.path)) {
+    const answer = envelopeFailureAnswer(info, { code: null, message: INVALID_PATH_MESSAGE });
+    throw new ClientFailure('invalid', answer, INVALID_PATH_MESSAGE);
+  }
   const endLoading = request.showLoading ? beginLoading() : null;
   const controller = new AbortController();
   config.cancelTokens.set(request.path, controller);

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/utils/loading';
+import { ApiConfig } from '@/api/api_config';
+import { IndustryRepository } from '@/network/repository/industry_repository';
 import { HttpAnswer } from './http_answer';
+import { INVALID_PATH_MESSAGE } from './http_core';
 import { HttpUtil } from './http_util';
 import { SessionSource } from './session_source';
 import { envelope, installFakeServer } from './testing/fake_adapter';
@@ -213,5 +216,35 @@ describe('HttpUtil requests', () => {
     await HttpUtil.getInstance().get('/uc/v0.1/x');
     expect(during).toBe(true);
     expect(HttpUtil.getInstance().cancelTokens.size).toBe(0);
+  });
+});
+
+describe('addresses with dot segments', () => {
+  const IA = '/industry_admin/v0.1';
+
+  it.each([
+    ['an id "."', `${IA}${ApiConfig.entDetail('.')}`],
+    ['an id ".."', `${IA}${ApiConfig.entDetail('..')}`],
+    ['an escaped "..", as sent', `${IA}/search/ent/detail/%2E%2e?x=1`],
+    ['a full address', `https://127.0.0.1:8787${IA}/search/ent/detail/./x`],
+  ])('refuses %s without sending it', async (_case, path) => {
+    const answer = await HttpUtil.getInstance().get(path);
+    expect(answer.statusMessage).toBe(INVALID_PATH_MESSAGE);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('sends ids that merely hold dots', async () => {
+    for (const id of ['...', 'a..b', '.x'])
+      await HttpUtil.getInstance().get(ApiConfig.entDetail(id));
+    expect(server.requests.map((r) => r.url.replace(/^.*detail\//, ''))).toEqual([
+      '...',
+      'a..b',
+      '.x',
+    ]);
+  });
+
+  it('fails the repository call', async () => {
+    await expect(IndustryRepository.entDetail('..')).rejects.toBe(INVALID_PATH_MESSAGE);
+    expect(server.requests).toEqual([]);
   });
 });

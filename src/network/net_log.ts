@@ -5,7 +5,9 @@ import { AppCommon } from '@/common/app_common';
 const enabled = AppCommon.isDev && import.meta.env.MODE !== 'test';
 
 const SECRET_KEY =
-  /authorization|pass(word)?|pwd|token|mac_?key|secret|^code$|^code_id$|^unionid$|^key$|policy|signature|ossaccesskeyid/i;
+  /authorization|pass(word)?|pwd|token|mac_?key|secret|^code$|^code_id$|sms_?code|verify_?code|^union_?id$|^open_?id$|^key$|policy|signature|ossaccesskeyid/i;
+/** The SMS code travels inside the check's path: "/verification_code/check/{id}/code/{code}". */
+const CODE_IN_PATH = /(\/verification_code\/check\/[^/?#]*\/code\/)[^/?#]*/;
 const REDACTED = '***';
 
 /** A copy of `value` with secret-looking keys masked, at any depth. */
@@ -23,24 +25,27 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Masks secret query values of an address ("?code=1234" → "?code=***"). */
+/** Masks secrets of an address: query values ("?code=1234" → "?code=***") and the SMS code. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
-    let name = key;
-    try {
-      name = decodeURIComponent(key);
-    } catch {
-      // keep the raw key
-    }
-    return SECRET_KEY.test(name) ? `${sep}${key}=${REDACTED}` : whole;
-  });
+  return url
+    .replace(CODE_IN_PATH, `$1${REDACTED}`)
+    .replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
+      let name = key;
+      try {
+        name = decodeURIComponent(key);
+      } catch {
+        // keep the raw key
+      }
+      return SECRET_KEY.test(name) ? `${sep}${key}=${REDACTED}` : whole;
+    });
 }
 
 export function netLog(label: string, details: Record<string, unknown>): void {
   if (!enabled) return;
   const safe: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(details)) {
-    safe[key] = key === 'url' && typeof value === 'string' ? redactUrl(value) : redact(value);
+    if (key === 'url' && typeof value === 'string') safe[key] = redactUrl(value);
+    else safe[key] = SECRET_KEY.test(key) ? REDACTED : redact(value);
   }
   console.debug(`[net] ${label}`, safe);
 }

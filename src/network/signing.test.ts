@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppCommon, hostNameOf } from '@/common/app_common';
 import vectors from '@/test/mac_vectors.json';
 import { MD5Utils } from '@/utils/md5_utils';
 import { AppClient } from './app_client';
@@ -28,14 +29,28 @@ function macOf(header: string, method: string, url: string, key = 'key'): boolea
   const match = /^MAC id=[^,]+,nonce=([^,]+),mac=(.+)$/.exec(header);
   if (!match) return false;
   const uri = url.replace('https://127.0.0.1:8787', '');
-  return (
-    MD5Utils.generateMacString(match[1] ?? '', method, uri, key, '127.0.0.1:8787') === match[2]
-  );
+  return MD5Utils.generateMacString(match[1] ?? '', method, uri, key, '127.0.0.1') === match[2];
 }
+
+describe('the host line of the signature', () => {
+  it.each([
+    ['api.example.com:8443', 'api.example.com'],
+    ['api.example.com', 'api.example.com'],
+    ['127.0.0.1:8787', '127.0.0.1'],
+    ['[::1]:8787', '[::1]'],
+  ])('of the API address %s is %s', (host, name) => {
+    expect(hostNameOf(host)).toBe(name);
+  });
+
+  it('is the name alone although this build’s API address has a port', () => {
+    expect(AppCommon.apiHost).toBe('127.0.0.1:8787');
+    expect(AppCommon.apiHostName).toBe('127.0.0.1');
+  });
+});
 
 describe('request signing', () => {
   it('gives the exact header of the signing vector for the API host', async () => {
-    const v = vectors.find((row) => row.host === '127.0.0.1:8787');
+    const v = vectors.find((row) => row.name.startsWith('POST to an API address with a port'));
     if (!v) throw new Error('vector missing');
     const [millis, uuid] = v.nonce.split(':') as [
       string,
@@ -51,7 +66,7 @@ describe('request signing', () => {
   it('sends only the app code while signed out', async () => {
     await HttpUtil.getInstance().get('/uc/v0.1/privileges/user/my');
     const headers = server.requests[0]?.headers ?? {};
-    expect(headers['TQ-App-Code']).toBe('demo-app');
+    expect(headers['TQ-App-Code']).toBe('android.orvana.1.0.0');
     expect(headers.Authorization).toBeUndefined();
   });
 
@@ -127,9 +142,9 @@ describe('request signing', () => {
     await AppClient.getInstance().get(url);
     const header = server.requests[0]?.headers.Authorization ?? '';
     const nonce = /nonce=([^,]+)/.exec(header)?.[1] ?? '';
-    expect(
-      header.endsWith(MD5Utils.generateMacString(nonce, 'GET', url, 'key', '127.0.0.1:8787')),
-    ).toBe(true);
+    expect(header.endsWith(MD5Utils.generateMacString(nonce, 'GET', url, 'key', '127.0.0.1'))).toBe(
+      true,
+    );
   });
 
   it('sends the memorial query bare from the repository client, signed from the main one', async () => {

@@ -48,7 +48,13 @@ export function signedHeaders(method: string, uri: string): Record<string, strin
   const session = SessionSource.current();
   const nonce = MD5Utils.generateNonce();
   if (session && session.accessToken !== '') {
-    const mac = MD5Utils.generateMacString(nonce, method, uri, session.macKey, AppCommon.apiHost);
+    const mac = MD5Utils.generateMacString(
+      nonce,
+      method,
+      uri,
+      session.macKey,
+      AppCommon.apiHostName,
+    );
     headers.Authorization = MD5Utils.authorization(session.accessToken, nonce, mac);
   }
   return headers;

@@ -1,13 +1,24 @@
 // The device around the web app: splash screen, system bars, orientation, the back key, leaving
 // the app. On the device these go to Capacitor plugins; in the browser they are no-ops, except
 // the back key (the browser's back) and leaving (recorded, since a tab cannot close itself).
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 
 const native = Capacitor.isNativePlatform();
+
+/**
+ * The Android shell's own plugin (android/…/ShellPlugin.java). Its locks allow both directions
+ * of an orientation, which the orientation plugin's "portrait" (portrait-up only) does not.
+ */
+interface ShellPlugin {
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+  fontScale(): Promise<{ value: number }>;
+}
+
+const Shell = registerPlugin<ShellPlugin>('Shell');
 
 async function quietly(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -28,14 +39,26 @@ export const Device = {
     await quietly(() => StatusBar.setBackgroundColor({ color: '#00000000' }));
   },
 
+  /** Portrait up and upside down; also what a landscape page gives back when it closes. */
   async lockPortrait(): Promise<void> {
     if (!native) return;
-    await quietly(() => ScreenOrientation.lock({ orientation: 'portrait' }));
+    await quietly(() => Shell.lockPortrait());
   },
 
   async lockLandscape(): Promise<void> {
     if (!native) return;
-    await quietly(() => ScreenOrientation.lock({ orientation: 'landscape' }));
+    await quietly(() => Shell.lockLandscape());
+  },
+
+  /** The phone's font scale (1 in the browser, whose own zoom scales everything alike). */
+  async fontScale(): Promise<number> {
+    if (!native) return 1;
+    try {
+      const { value } = await Shell.fontScale();
+      return Number.isFinite(value) && value > 0 ? value : 1;
+    } catch {
+      return 1;
+    }
   },
 
   async hideSplash(): Promise<void> {

@@ -92,6 +92,29 @@ describe('AppNavigator', () => {
     expect(Get.isRegistered(Ctrl, 'k')).toBe(false);
   });
 
+  it('routes of a group come back instead of piling up, and back leaves the whole group', async () => {
+    const tab = (name: string) =>
+      row(name, { group: 'tabs', binding: (ctx) => ctx.lazyPut(Ctrl, () => new Ctrl(), name) });
+    setup([row('/below'), tab('/t1'), tab('/t2'), row('/detail')]);
+    const opened = async (name: string) => {
+      void nav.toNamed(name);
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    for (const name of ['/below', '/t1', '/t2', '/t1', '/t2', '/detail', '/t1']) await opened(name);
+    // Over a page of no group a tab is opened anew; beneath it the group stays as it was.
+    expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2', '/detail', '/t1']);
+    nav.back();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2', '/detail']);
+    nav.back();
+    const t1 = Get.find(Ctrl, '/t1');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2']);
+    nav.back();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/below']);
+    expect(t1.closed).toBe(true);
+    expect(nav.canPop).toBe(false);
+  });
+
   it('offAllNamed clears the stack, resolving every opener', async () => {
     setup([row('/a'), row('/b'), row('/c')]);
     void nav.toNamed('/a');

@@ -29,6 +29,12 @@ export interface RouteRow {
   binding?: (ctx: BindingContext) => void | Promise<void>;
   middlewares: Middleware[];
   transition: Transition;
+  /**
+   * Routes of one group (the tabs) are siblings: opening one that is already open on top of the
+   * stack brings it back to the top, pages and controllers as they were, instead of another
+   * copy; back leaves the whole group at once.
+   */
+  group?: string;
 }
 
 export interface ActiveRoute {
@@ -91,11 +97,12 @@ export class AppNavigator {
   private exitHandler: () => void = () => undefined;
 
   constructor() {
-    makeObservable<AppNavigator, 'install' | 'removeRoutes'>(this, {
+    makeObservable<AppNavigator, 'install' | 'removeRoutes' | 'bringToTop'>(this, {
       stack: observableShallow,
       enteringKey: observable,
       install: action,
       removeRoutes: action,
+      bringToTop: action,
       finishEntering: action,
     });
   }
@@ -115,8 +122,20 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Whether a route lies beneath the top one (beneath its whole group when it has one). */
   get canPop(): boolean {
-    return this.stack.length > 1;
+    return this.topGroup().length < this.stack.length;
+  }
+
+  /** The top route with its siblings of the same group directly beneath it, bottom first. */
+  private topGroup(): ActiveRoute[] {
+    const top = this.current;
+    if (!top) return [];
+    const group = top.row.group;
+    if (group === undefined) return [top];
+    let from = this.stack.length - 1;
+    while (from > 0 && this.stack[from - 1]?.row.group === group) from--;
+    return this.stack.slice(from);
   }
 
   /** Pushes a route by name; resolves with the result handed back when it closes. */
@@ -134,11 +153,10 @@ export class AppNavigator {
     return this.open<T>(name, options, 'clear');
   }
 
-  /** Pops the top route with an optional result; does nothing on the last route. */
+  /** Pops the top route (with its group) with an optional result; does nothing on the last. */
   back(result?: unknown): void {
     if (!this.canPop) return;
-    const top = this.current;
-    if (top) this.removeRoutes([top], result);
+    this.removeRoutes(this.topGroup().reverse(), result);
     this.notifyRouteChange();
   }
 
@@ -223,10 +241,19 @@ export class AppNavigator {
     const resolved = this.resolve(requested.path);
     if (!resolved) return undefined;
     const { row, path } = resolved;
+    const routeFullName = path === requested.path ? fullName : path;
+    if (mode === 'push' && row.group !== undefined && this.current?.row.group === row.group) {
+      const open = this.topGroup().find((r) => r.row === row && r.fullName === routeFullName);
+      if (open) {
+        this.bringToTop(open);
+        this.notifyRouteChange();
+        return undefined;
+      }
+    }
     const route: ActiveRoute = {
       key: `r${nextKey++}`,
       name: path,
-      fullName: path === requested.path ? fullName : path,
+      fullName: routeFullName,
       arguments: options.arguments,
       parameters: path === requested.path ? parameters : {},
       row,
@@ -279,6 +306,11 @@ export class AppNavigator {
       route.row.transition === 'none' || this.stack.length === 1 ? null : route.key;
     // The slide-in normally ends with its animationend; this covers a page that never animates.
     if (this.enteringKey) setTimeout(() => this.finishEntering(route.key), ENTER_FALLBACK_MS);
+  }
+
+  private bringToTop(route: ActiveRoute): void {
+    this.stack = [...this.stack.filter((r) => r !== route), route];
+    this.enteringKey = null;
   }
 
   private removeRoutes(routes: ActiveRoute[], result: unknown): void {

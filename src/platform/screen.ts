@@ -21,9 +21,12 @@ export function h(n: number): string {
   return `calc(${n} * var(--sh, 1px))`;
 }
 
-/** Font size scale (sp): scaled by the width, as widths are. */
+/**
+ * Font size scale (sp): scaled by the width, as widths are, and by the phone's font scale
+ * (`--font-scale`; a part that must keep its size, the tab bar, sets it back to 1).
+ */
 export function sp(n: number): string {
-  return `calc(${n} * var(--sw, 1px))`;
+  return `calc(${n} * var(--sw, 1px) * var(--font-scale, 1))`;
 }
 
 /** Numeric factors for canvas drawing, where CSS lengths don't apply. */
@@ -52,6 +55,11 @@ function apply(): void {
   style.setProperty('--sw', `${sw}px`);
   style.setProperty('--sh', `${sh}px`);
   style.setProperty('--app-width', `${Math.min(window.innerWidth, MAX_APP_WIDTH_PX)}px`);
+}
+
+/** Applies the phone's font scale to every size made by `sp`. */
+export function setFontScale(scale: number): void {
+  document.documentElement.style.setProperty('--font-scale', String(scale));
 }
 
 /** Installs the scaler; call once at start-up. */

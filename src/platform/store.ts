@@ -8,7 +8,15 @@ export type StoreValue = JsonValue;
 
 const mirror = new Map<string, StoreValue>();
 let opened = false;
-let pending: Promise<void> = Promise.resolve();
+/** The last queued write, settled either way: writes keep their order, not each other's fate. */
+let tail: Promise<void> = Promise.resolve();
+
+/** Runs `step` after every earlier write; only its own failure rejects what it returns. */
+function enqueue(step: () => Promise<void>): Promise<void> {
+  const run = tail.then(step);
+  tail = run.catch(() => undefined);
+  return run;
+}
 
 function parse(text: string | null): StoreValue | undefined {
   if (text === null) return undefined;
@@ -52,21 +60,23 @@ export const KvStore = {
     return typeof value === 'boolean' ? value : undefined;
   },
 
+  /**
+   * Keeps the value in the mirror at once and writes it through. A rejected write leaves the
+   * mirror as it is for this run and fails only the promise of that write.
+   */
   write(key: string, value: StoreValue): Promise<void> {
     mirror.set(key, value);
-    pending = pending.then(() => Preferences.set({ key, value: encodeJson(value) }));
-    return pending;
+    return enqueue(() => Preferences.set({ key, value: encodeJson(value) }));
   },
 
   remove(key: string): Promise<void> {
     mirror.delete(key);
-    pending = pending.then(() => Preferences.remove({ key }));
-    return pending;
+    return enqueue(() => Preferences.remove({ key }));
   },
 
-  /** Resolves when every write so far has reached the platform store. */
+  /** Resolves when every write so far has been tried, whether or not it reached the store. */
   flush(): Promise<void> {
-    return pending;
+    return tail;
   },
 
   /** Test helper: empties the mirror and forgets that it was opened. */

@@ -4,17 +4,20 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { BindingContext, Middleware, RouteRow, Transition } from '@/platform/navigator';
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
+import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
-import { TabbarScaffold, TabbarType } from '@/tabbar_page';
+import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
+import { industrialChainRows } from '@/routers/industrial_chain_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
   middlewares?: Middleware[];
   transition?: Transition;
+  group?: string;
 }
 
 /** One row of the table: its own middlewares followed by the privilege guard. */
@@ -29,6 +32,7 @@ export function MiddlewareGetPage(
     binding: options.binding,
     middlewares: [...(options.middlewares ?? []), new GlobalMiddleware()],
     transition: options.transition ?? 'rightToLeft',
+    group: options.group,
   };
 }
 
@@ -44,15 +48,24 @@ const AdvanedSearchResultPage = lazy(
   () =>
     import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
 );
-
+const AdvancedFilterPage = lazy(() => import('@/pages/home/advanced_filter/advanced_filter_page'));
+const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
 const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
 
-function tab(page: ComponentType, type: TabbarType): ComponentType {
-  const TabRoute = () => createElement(TabbarScaffold, { page: createElement(page), type });
-  TabRoute.displayName = `Tab(${TabbarType[type]})`;
-  return TabRoute;
+/** A tab route's row: no transition, one group with the other tabs. */
+export function tabRow(
+  name: string,
+  page: ComponentType,
+  type: TabbarType,
+  binding?: RowOptions['binding'],
+): RouteRow {
+  return MiddlewareGetPage(name, tabRoute(page, type), {
+    transition: 'none',
+    group: TAB_GROUP,
+    binding,
+  });
 }
 
 function ErrorRoute() {
@@ -79,27 +92,18 @@ export const AppPages = {
           ctx.lazyPut(MiddlewareViewController, () => new MiddlewareViewController()),
         middlewares: [new PolicyMiddleware()],
       }),
-      MiddlewareGetPage(RouteNames.homeTab, tab(HomePage, TabbarType.home), {
-        transition: 'none',
-        binding: async (ctx) => {
-          const [{ HomeController }, { MonitoringDailyController }] = await Promise.all([
-            import('@/pages/home/main/home_controller'),
-            import('@/pages/monitoring/main/monitoring_daily_controller'),
-          ]);
-          ctx.lazyPut(HomeController, () => new HomeController());
-          ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
-        },
+      tabRow(RouteNames.homeTab, HomePage, TabbarType.home, async (ctx) => {
+        const [{ HomeController }, { MonitoringDailyController }] = await Promise.all([
+          import('@/pages/home/main/home_controller'),
+          import('@/pages/monitoring/main/monitoring_daily_controller'),
+        ]);
+        ctx.lazyPut(HomeController, () => new HomeController());
+        ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
       }),
-      MiddlewareGetPage(RouteNames.mineTab, tab(MinePage, TabbarType.mine), { transition: 'none' }),
-      MiddlewareGetPage(RouteNames.projectTab, tab(ProjectPage, TabbarType.project), {
-        transition: 'none',
-      }),
-      MiddlewareGetPage(RouteNames.recommendTab, tab(RecommendPage, TabbarType.recommend), {
-        transition: 'none',
-      }),
-      MiddlewareGetPage(RouteNames.monitorTab, tab(MonitoringPage, TabbarType.monitor), {
-        transition: 'none',
-      }),
+      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
+      tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
+      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
+      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor),
       MiddlewareGetPage(RouteNames.login, LoginPage),
       MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {
         binding: async (ctx) => {
@@ -109,6 +113,20 @@ export const AppPages = {
             AdvanedSearchResultController,
             () => new AdvanedSearchResultController(ctx.route.arguments),
           );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeAdvancedSearchPageEnterpriseSearch, AdvancedFilterPage, {
+        binding: async (ctx) => {
+          const { AdvancedFilterController } =
+            await import('@/pages/home/advanced_filter/advanced_filter_controller');
+          ctx.lazyPut(AdvancedFilterController, () => new AdvancedFilterController());
+        },
+      }),
+      MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {
+        binding: async (ctx) => {
+          const { CompanyListController } =
+            await import('@/pages/home/company_list/company_list_controller');
+          ctx.lazyPut(CompanyListController, () => new CompanyListController(ctx.route.arguments));
         },
       }),
       MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
@@ -159,6 +177,8 @@ export const AppPages = {
           );
         },
       }),
+      ...industrialChainRows(MiddlewareGetPage),
+      ...mapInvestmentRoutes(),
     ];
     return rows;
   },

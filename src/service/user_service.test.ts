@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The session against the stand-in, in process: restoring, signing in, the user's details and
 // codes, the team service, and forgetting the session (by logout or an expired token).
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
 import type { LoginInfoEntity } from '@/generated/json/login_info_entity.g';
 import { NetRepository } from '@/network/repository/net_repository';
@@ -156,6 +156,19 @@ describe('signing in and loading the user', () => {
     expect(user.privileges).toContain('survey-auth');
     expect(Get.find(TeamManageService)).toBe(team);
     expect(state.requestsTo(PRIVILEGES)).toHaveLength(1);
+  });
+
+  it('still loads the codes when the store refuses the details, keeping them in memory', async () => {
+    const { Preferences } = await import('@/test/memory_preferences');
+    const set = vi.spyOn(Preferences, 'set').mockRejectedValue(new Error('disk full'));
+    onTestFinished(() => set.mockRestore());
+    const user = await startService();
+    await user.login(recordFor());
+    await settle();
+    expect(set).toHaveBeenCalled();
+    expect(preferences.has('user_info')).toBe(false);
+    expect(JSON.parse(KvStore.readString('user_info') ?? '{}').nick_name).toBe('周明远');
+    expect(user.privileges).toContain('survey-auth');
   });
 
   it('replaces the team service with each successful load', async () => {

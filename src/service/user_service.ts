@@ -152,7 +152,10 @@ export class UserService {
       if (this.loginInfo !== session) return;
       const text = encodeJson(detail.toJson());
       this.setUserDetail(detail);
-      await KvStore.write(SessionKeys.userInfo, text);
+      // A store that refuses the write only costs the copy for the next launch.
+      await KvStore.write(SessionKeys.userInfo, text).catch((error: unknown) => {
+        debugPrint('user details not stored', failureDetail(error));
+      });
       void this.privilegesUser();
       Get.delete(TeamManageService);
       Get.put(TeamManageService, new TeamManageService());

@@ -107,3 +107,12 @@ export function normalizeUri(uri: string): string {
   if (!path.startsWith('/')) return escaped;
   return `${origin}${removeDotSegments(path)}${query}`;
 }
+
+/**
+ * Whether the path of an address (origin and query aside) has a segment "." or ".." (escaped or
+ * not): URL parsers remove such segments, so "/search/ent/detail/.." would reach "/search/ent/".
+ */
+export function hasDotSegment(address: string): boolean {
+  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0] ?? '';
+  return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}

@@ -57,6 +57,32 @@ const EXPLAIN: Icon = {
   ),
 };
 
+/** The round icons of the map's search types: grey outline when off, blue disc when on. */
+function typeIcon(symbol: string, on: boolean): Icon {
+  return {
+    viewBox: '0 0 40 40',
+    color: on ? '#076EE4' : '#EEF3FB',
+    draw: (c) => (
+      <>
+        <circle cx="20" cy="20" r="19" fill={c} />
+        <path
+          d={symbol}
+          fill="none"
+          stroke={on ? '#FFFFFF' : '#076EE4'}
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  };
+}
+
+const PROFESSION = 'M12 27h16M14 27V16h12v11M17 19h2M21 19h2M17 23h2M21 23h2M18 16v-3h4v3';
+const INDUSTRY = 'M11 27h18M12 27V18l5 3v-3l5 3v-3l5 3v6M15 14v4';
+const BIBCOCK = 'M20 11l2.6 5.4 5.9.8-4.3 4.1 1 5.8-5.2-2.8-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z';
+const GARDEN = 'M11 28h18M13 28v-8l4-3v11M17 28V15l6-3v16M23 28v-9l4 2v7';
+
 const ICONS = {
   icon_back: {
     viewBox: '0 0 18 18',
@@ -275,6 +301,71 @@ const ICONS = {
     draw: (c) => <path d="M1.5 6.5h7L5 2.5z" fill={c} />,
   },
   icon_explain: EXPLAIN,
+  landmark: {
+    viewBox: '0 0 30 40',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <path
+          d="M15 39C15 39 2 23 2 14a13 13 0 0 1 26 0c0 9-13 25-13 25z"
+          fill={c}
+          stroke="#FFFFFF"
+          strokeWidth="2"
+        />
+        <circle cx="15" cy="14" r="5" fill="#FFFFFF" />
+      </>
+    ),
+  },
+  ic_location: {
+    viewBox: '0 0 40 40',
+    color: '#20263A',
+    draw: (c) => (
+      <>
+        <circle cx="20" cy="20" r="19" fill="#FFFFFF" />
+        <circle cx="20" cy="20" r="7" fill="none" stroke={c} strokeWidth="2" />
+        <circle cx="20" cy="20" r="2.5" fill={c} />
+        <path d="M20 8v5M20 27v5M8 20h5M27 20h5" stroke={c} strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  location_mark_clean: {
+    viewBox: '0 0 40 40',
+    color: '#74798C',
+    draw: (c) => (
+      <>
+        <circle cx="20" cy="20" r="19" fill="#FFFFFF" />
+        <path d="M14 14l12 12M26 14 14 26" stroke={c} strokeWidth="2.2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  personnel_progress_red: {
+    viewBox: '0 0 24 24',
+    color: '#E72410',
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="11" fill="#FFFFFF" stroke={c} strokeWidth="2" />
+        <circle cx="12" cy="12" r="5" fill={c} />
+      </>
+    ),
+  },
+  sliver_hint: {
+    viewBox: '0 0 44 28',
+    color: '#076EE4',
+    draw: (c) => (
+      <path
+        d="M4 0h36a4 4 0 0 1 4 4v14a4 4 0 0 1-4 4H26l-4 6-4-6H4a4 4 0 0 1-4-4V4a4 4 0 0 1 4-4z"
+        fill={c}
+      />
+    ),
+  },
+  ic_profession: typeIcon(PROFESSION, false),
+  ic_selected_profession: typeIcon(PROFESSION, true),
+  ic_industry: typeIcon(INDUSTRY, false),
+  ic_selected_industry: typeIcon(INDUSTRY, true),
+  ic_bibcock: typeIcon(BIBCOCK, false),
+  ic_selected_bibcock: typeIcon(BIBCOCK, true),
+  ic_garden_area: typeIcon(GARDEN, false),
+  ic_selected_garden_area: typeIcon(GARDEN, true),
   ic_arrow_expand: {
     viewBox: '0 0 12 12',
     color: '#A0A5BA',

@@ -2,7 +2,7 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap } from '@/models/base/json_convert_base';
 
 /** The answer envelope of the browse history. */
 export class BrowseHistoryEntity {
@@ -41,13 +41,13 @@ export class BrowseHistoryData {
   id = -1;
   updateTime = '';
   createTime = '';
-  createBy = -1;
-  updateBy = -1;
+  createBy: Int64 = -1;
+  updateBy: Int64 = -1;
   deleted = false;
   enterpriseName = '';
   enterpriseId = '';
   behaviorHistoryMode = '';
-  searchUser = 0;
+  searchUser: Int64 = 0;
   modelType = '';
   extraParam = '';
   secondModelType = '';
@@ -67,13 +67,13 @@ export function $BrowseHistoryDataFromJson(json: unknown): BrowseHistoryData {
   o.id = jsonConvert.convert(j['id'], 'int') ?? o.id;
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
   o.enterpriseName = jsonConvert.convert(j['enterprise_name'], 'String') ?? o.enterpriseName;
   o.enterpriseId = jsonConvert.convert(j['enterprise_id'], 'String') ?? o.enterpriseId;
   o.behaviorHistoryMode = jsonConvert.convert(j['behavior_history_mode'], 'String') ?? o.behaviorHistoryMode;
-  o.searchUser = jsonConvert.convert(j['search_user'], 'int') ?? o.searchUser;
+  o.searchUser = jsonConvert.convert(j['search_user'], 'int64') ?? o.searchUser;
   o.modelType = jsonConvert.convert(j['model_type'], 'String') ?? o.modelType;
   o.extraParam = jsonConvert.convert(j['extra_param'], 'String') ?? o.extraParam;
   o.secondModelType = jsonConvert.convert(j['second_model_type'], 'String') ?? o.secondModelType;

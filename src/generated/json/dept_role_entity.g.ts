@@ -2,7 +2,7 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap } from '@/models/base/json_convert_base';
 
 /** All roles of the organisation. */
 export class DeptRoleEntity {
@@ -34,15 +34,15 @@ export function $DeptRoleEntityToJson(o: DeptRoleEntity): JsonMap {
 export class DeptRoleItems {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
   roleId = '';
   roleCode = '';
   roleName = '';
   sort = 0;
   parentId = 0;
-  orgId = 0;
+  orgId: Int64 = 0;
   roleUsable = '';
   dataPrivileges = '';
 
@@ -60,15 +60,15 @@ export function $DeptRoleItemsFromJson(json: unknown): DeptRoleItems {
   const o = new DeptRoleItems();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
   o.roleId = jsonConvert.convert(j['role_id'], 'String') ?? o.roleId;
   o.roleCode = jsonConvert.convert(j['role_code'], 'String') ?? o.roleCode;
   o.roleName = jsonConvert.convert(j['role_name'], 'String') ?? o.roleName;
   o.sort = jsonConvert.convert(j['sort'], 'int') ?? o.sort;
   o.parentId = jsonConvert.convert(j['parent_id'], 'int') ?? o.parentId;
-  o.orgId = jsonConvert.convert(j['org_id'], 'int') ?? o.orgId;
+  o.orgId = jsonConvert.convert(j['org_id'], 'int64') ?? o.orgId;
   o.roleUsable = jsonConvert.convert(j['role_usable'], 'String') ?? o.roleUsable;
   o.dataPrivileges = jsonConvert.convert(j['data_privileges'], 'String') ?? o.dataPrivileges;
   return o;

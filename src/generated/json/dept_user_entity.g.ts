@@ -2,14 +2,14 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap } from '@/models/base/json_convert_base';
 
 /** One member of the organisation. */
 export class DeptUserEntity {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
   userId = '';
   userName = '';
@@ -17,7 +17,7 @@ export class DeptUserEntity {
   userStatus = '';
   userType = '';
   memberInfo = new DeptUserMemberInfo();
-  memberId = 0;
+  memberId: Int64 = 0;
   organization = new DeptUserOrganization();
   orgId = '';
   departments: DeptUserDepartments[] = [];
@@ -40,8 +40,8 @@ export function $DeptUserEntityFromJson(json: unknown): DeptUserEntity {
   const o = new DeptUserEntity();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
   o.userId = jsonConvert.convert(j['user_id'], 'String') ?? o.userId;
   o.userName = jsonConvert.convert(j['user_name'], 'String') ?? o.userName;
@@ -49,7 +49,7 @@ export function $DeptUserEntityFromJson(json: unknown): DeptUserEntity {
   o.userStatus = jsonConvert.convert(j['user_status'], 'String') ?? o.userStatus;
   o.userType = jsonConvert.convert(j['user_type'], 'String') ?? o.userType;
   o.memberInfo = jsonConvert.convert(j['member_info'], 'DeptUserMemberInfo') ?? o.memberInfo;
-  o.memberId = jsonConvert.convert(j['member_id'], 'int') ?? o.memberId;
+  o.memberId = jsonConvert.convert(j['member_id'], 'int64') ?? o.memberId;
   o.organization = jsonConvert.convert(j['organization'], 'DeptUserOrganization') ?? o.organization;
   o.orgId = jsonConvert.convert(j['org_id'], 'String') ?? o.orgId;
   o.departments = jsonConvert.convertList(j['departments'], 'DeptUserDepartments') ?? o.departments;
@@ -88,10 +88,10 @@ export function $DeptUserEntityToJson(o: DeptUserEntity): JsonMap {
 export class DeptUserMemberInfo {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
-  id = 0;
+  id: Int64 = 0;
   userName = '';
   loginName = '';
   status = '';
@@ -113,10 +113,10 @@ export function $DeptUserMemberInfoFromJson(json: unknown): DeptUserMemberInfo {
   const o = new DeptUserMemberInfo();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.id = jsonConvert.convert(j['id'], 'int') ?? o.id;
+  o.id = jsonConvert.convert(j['id'], 'int64') ?? o.id;
   o.userName = jsonConvert.convert(j['user_name'], 'String') ?? o.userName;
   o.loginName = jsonConvert.convert(j['login_name'], 'String') ?? o.loginName;
   o.status = jsonConvert.convert(j['status'], 'String') ?? o.status;
@@ -147,10 +147,10 @@ export function $DeptUserMemberInfoToJson(o: DeptUserMemberInfo): JsonMap {
 export class DeptUserOrganization {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
-  orgId = 0;
+  orgId: Int64 = 0;
   orgCode = '';
   orgName = '';
   orgNameFull = '';
@@ -175,10 +175,10 @@ export function $DeptUserOrganizationFromJson(json: unknown): DeptUserOrganizati
   const o = new DeptUserOrganization();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.orgId = jsonConvert.convert(j['org_id'], 'int') ?? o.orgId;
+  o.orgId = jsonConvert.convert(j['org_id'], 'int64') ?? o.orgId;
   o.orgCode = jsonConvert.convert(j['org_code'], 'String') ?? o.orgCode;
   o.orgName = jsonConvert.convert(j['org_name'], 'String') ?? o.orgName;
   o.orgNameFull = jsonConvert.convert(j['org_name_full'], 'String') ?? o.orgNameFull;
@@ -215,12 +215,12 @@ export function $DeptUserOrganizationToJson(o: DeptUserOrganization): JsonMap {
 export class DeptUserDepartments {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
-  deptUserId = 0;
-  deptId = 0;
-  userId = 0;
+  deptUserId: Int64 = 0;
+  deptId: Int64 = 0;
+  userId: Int64 = 0;
 
   static fromJson(json: unknown): DeptUserDepartments {
     return $DeptUserDepartmentsFromJson(json);
@@ -236,12 +236,12 @@ export function $DeptUserDepartmentsFromJson(json: unknown): DeptUserDepartments
   const o = new DeptUserDepartments();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.deptUserId = jsonConvert.convert(j['dept_user_id'], 'int') ?? o.deptUserId;
-  o.deptId = jsonConvert.convert(j['dept_id'], 'int') ?? o.deptId;
-  o.userId = jsonConvert.convert(j['user_id'], 'int') ?? o.userId;
+  o.deptUserId = jsonConvert.convert(j['dept_user_id'], 'int64') ?? o.deptUserId;
+  o.deptId = jsonConvert.convert(j['dept_id'], 'int64') ?? o.deptId;
+  o.userId = jsonConvert.convert(j['user_id'], 'int64') ?? o.userId;
   return o;
 }
 
@@ -262,15 +262,15 @@ export function $DeptUserDepartmentsToJson(o: DeptUserDepartments): JsonMap {
 export class DeptUserRoles {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
   roleId = 0;
   roleCode = '';
   roleName = '';
   sort = 0;
   parentId = 0;
-  orgId = 0;
+  orgId: Int64 = 0;
   roleUsable = '';
   dataPrivileges = '';
 
@@ -288,15 +288,15 @@ export function $DeptUserRolesFromJson(json: unknown): DeptUserRoles {
   const o = new DeptUserRoles();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
   o.roleId = jsonConvert.convert(j['role_id'], 'int') ?? o.roleId;
   o.roleCode = jsonConvert.convert(j['role_code'], 'String') ?? o.roleCode;
   o.roleName = jsonConvert.convert(j['role_name'], 'String') ?? o.roleName;
   o.sort = jsonConvert.convert(j['sort'], 'int') ?? o.sort;
   o.parentId = jsonConvert.convert(j['parent_id'], 'int') ?? o.parentId;
-  o.orgId = jsonConvert.convert(j['org_id'], 'int') ?? o.orgId;
+  o.orgId = jsonConvert.convert(j['org_id'], 'int64') ?? o.orgId;
   o.roleUsable = jsonConvert.convert(j['role_usable'], 'String') ?? o.roleUsable;
   o.dataPrivileges = jsonConvert.convert(j['data_privileges'], 'String') ?? o.dataPrivileges;
   return o;

@@ -2,7 +2,7 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap } from '@/models/base/json_convert_base';
 
 /** The envelope of a message-list answer, as the notice bar reads it. */
 export class HomeMsgEntity {
@@ -64,12 +64,12 @@ export function $HomeMsgDataToJson(o: HomeMsgData): JsonMap {
 
 /** One message as delivered to the user, with the user's state of it. */
 export class HomeMsgDataItems {
-  id = -1;
+  id: Int64 = -1;
   tenant = -1;
   updateTime = '';
   createTime = '';
   deleted = false;
-  userId = -1;
+  userId: Int64 = -1;
   readStatus = false;
   shieldStatus = false;
   message = new HomeMsgDataItemsMessage();
@@ -86,12 +86,12 @@ export class HomeMsgDataItems {
 export function $HomeMsgDataItemsFromJson(json: unknown): HomeMsgDataItems {
   const j = jsonObject(json);
   const o = new HomeMsgDataItems();
-  o.id = jsonConvert.convert(j['id'], 'int') ?? o.id;
+  o.id = jsonConvert.convert(j['id'], 'int64') ?? o.id;
   o.tenant = jsonConvert.convert(j['tenant'], 'int') ?? o.tenant;
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.userId = jsonConvert.convert(j['user_id'], 'int') ?? o.userId;
+  o.userId = jsonConvert.convert(j['user_id'], 'int64') ?? o.userId;
   o.readStatus = jsonConvert.convert(j['read_status'], 'bool') ?? o.readStatus;
   o.shieldStatus = jsonConvert.convert(j['shield_status'], 'bool') ?? o.shieldStatus;
   o.message = jsonConvert.convert(j['message'], 'HomeMsgDataItemsMessage') ?? o.message;
@@ -114,7 +114,7 @@ export function $HomeMsgDataItemsToJson(o: HomeMsgDataItems): JsonMap {
 
 /** The message itself. */
 export class HomeMsgDataItemsMessage {
-  id = -1;
+  id: Int64 = -1;
   updateTime = '';
   createTime = '';
   deleted = false;
@@ -140,7 +140,7 @@ export class HomeMsgDataItemsMessage {
 export function $HomeMsgDataItemsMessageFromJson(json: unknown): HomeMsgDataItemsMessage {
   const j = jsonObject(json);
   const o = new HomeMsgDataItemsMessage();
-  o.id = jsonConvert.convert(j['id'], 'int') ?? o.id;
+  o.id = jsonConvert.convert(j['id'], 'int64') ?? o.id;
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
@@ -178,7 +178,7 @@ export function $HomeMsgDataItemsMessageToJson(o: HomeMsgDataItemsMessage): Json
 export class HomeMsgDataItemsMessageParams {
   extraDescription = '';
   reportId = '';
-  projectId = 0;
+  projectId: Int64 = 0;
   monitorDate = '';
 
   static fromJson(json: unknown): HomeMsgDataItemsMessageParams {
@@ -195,7 +195,7 @@ export function $HomeMsgDataItemsMessageParamsFromJson(json: unknown): HomeMsgDa
   const o = new HomeMsgDataItemsMessageParams();
   o.extraDescription = jsonConvert.convert(j['extra_description'], 'String') ?? o.extraDescription;
   o.reportId = jsonConvert.convert(j['report_id'], 'String') ?? o.reportId;
-  o.projectId = jsonConvert.convert(j['project_id'], 'int') ?? o.projectId;
+  o.projectId = jsonConvert.convert(j['project_id'], 'int64') ?? o.projectId;
   o.monitorDate = jsonConvert.convert(j['monitor_date'], 'String') ?? o.monitorDate;
   return o;
 }

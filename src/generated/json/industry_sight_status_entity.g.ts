@@ -2,7 +2,7 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap } from '@/models/base/json_convert_base';
 
 /** The answer envelope of the switch query. */
 export class IndustrySightStatusEntityEntity {
@@ -43,7 +43,7 @@ export class IndustrySightStatusEntityData {
   createTime = '';
   updateBy = 0;
   deleted = false;
-  userId = 0;
+  userId: Int64 = 0;
   code = '';
   status = false;
   forbidden = false;
@@ -66,7 +66,7 @@ export function $IndustrySightStatusEntityDataFromJson(json: unknown): IndustryS
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
   o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.userId = jsonConvert.convert(j['user_id'], 'int') ?? o.userId;
+  o.userId = jsonConvert.convert(j['user_id'], 'int64') ?? o.userId;
   o.code = jsonConvert.convert(j['code'], 'String') ?? o.code;
   o.status = jsonConvert.convert(j['status'], 'bool') ?? o.status;
   o.forbidden = jsonConvert.convert(j['forbidden'], 'bool') ?? o.forbidden;

@@ -2,7 +2,7 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap } from '@/models/base/json_convert_base';
 
 /** The answer envelope of the park list. */
 export class ParkEntity {
@@ -109,7 +109,7 @@ export class ParkDataData {
   leadingIndustry: ParkDataDataLeadingIndustry[] = [];
   userName = '';
   developmentPlan = '';
-  userId = -1;
+  userId: Int64 = -1;
   canUse = false;
   voltage = '';
   createBy = 0;
@@ -167,7 +167,7 @@ export function $ParkDataDataFromJson(json: unknown): ParkDataData {
   o.leadingIndustry = jsonConvert.convertList(j['leadingIndustry'], 'ParkDataDataLeadingIndustry') ?? o.leadingIndustry;
   o.userName = jsonConvert.convert(j['userName'], 'String') ?? o.userName;
   o.developmentPlan = jsonConvert.convert(j['developmentPlan'], 'String') ?? o.developmentPlan;
-  o.userId = jsonConvert.convert(j['userId'], 'int') ?? o.userId;
+  o.userId = jsonConvert.convert(j['userId'], 'int64') ?? o.userId;
   o.canUse = jsonConvert.convert(j['canUse'], 'bool') ?? o.canUse;
   o.voltage = jsonConvert.convert(j['voltage'], 'String') ?? o.voltage;
   o.createBy = jsonConvert.convert(j['createBy'], 'int') ?? o.createBy;

@@ -2,7 +2,7 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap } from '@/models/base/json_convert_base';
 
 /** The answer envelope of the classification list. */
 export class ProjectTypeEntity {
@@ -42,10 +42,10 @@ export class ProjectTypeData {
   tenant = 0;
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
-  userId = 0;
+  userId: Int64 = 0;
   type = '';
   sort = 0;
 
@@ -65,10 +65,10 @@ export function $ProjectTypeDataFromJson(json: unknown): ProjectTypeData {
   o.tenant = jsonConvert.convert(j['tenant'], 'int') ?? o.tenant;
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.userId = jsonConvert.convert(j['user_id'], 'int') ?? o.userId;
+  o.userId = jsonConvert.convert(j['user_id'], 'int64') ?? o.userId;
   o.type = jsonConvert.convert(j['type'], 'String') ?? o.type;
   o.sort = jsonConvert.convert(j['sort'], 'int') ?? o.sort;
   return o;

@@ -2,7 +2,7 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap } from '@/models/base/json_convert_base';
 
 /** The envelope of one share link without acceptances. */
 export class ShareLinkEntity {
@@ -41,13 +41,13 @@ export class ShareLinkData {
   id = 0;
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
   serialNumber = '';
-  generateUserId = 0;
+  generateUserId: Int64 = 0;
   generateUserName = '';
-  generateOrgId = 0;
+  generateOrgId: Int64 = 0;
   expiration = '';
   linkType = '';
 
@@ -66,13 +66,13 @@ export function $ShareLinkDataFromJson(json: unknown): ShareLinkData {
   o.id = jsonConvert.convert(j['id'], 'int') ?? o.id;
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
   o.serialNumber = jsonConvert.convert(j['serial_number'], 'String') ?? o.serialNumber;
-  o.generateUserId = jsonConvert.convert(j['generate_user_id'], 'int') ?? o.generateUserId;
+  o.generateUserId = jsonConvert.convert(j['generate_user_id'], 'int64') ?? o.generateUserId;
   o.generateUserName = jsonConvert.convert(j['generate_user_name'], 'String') ?? o.generateUserName;
-  o.generateOrgId = jsonConvert.convert(j['generate_org_id'], 'int') ?? o.generateOrgId;
+  o.generateOrgId = jsonConvert.convert(j['generate_org_id'], 'int64') ?? o.generateOrgId;
   o.expiration = jsonConvert.convert(j['expiration'], 'String') ?? o.expiration;
   o.linkType = jsonConvert.convert(j['link_type'], 'String') ?? o.linkType;
   return o;

@@ -2,15 +2,15 @@
 // Change the declarations and run `npm run gen`.
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { jsonObject } from '@/models/base/json_convert_base';
-import type { JsonMap, ExtraArgs } from '@/models/base/json_convert_base';
+import type { Int64, JsonMap, ExtraArgs } from '@/models/base/json_convert_base';
 import { UserDetailEntityExtras } from '@/models/user_detail_entity';
 
 /** One user account as the user centre describes it. */
 export class UserDetailEntity {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
   userId = '';
   userName = '';
@@ -20,9 +20,9 @@ export class UserDetailEntity {
   userStatus = '';
   userType = '';
   memberInfo = new UserDetailMemberInfo();
-  memberId = 0;
+  memberId: Int64 = 0;
   organization = new UserDetailOrganization();
-  orgId = 0;
+  orgId: Int64 = 0;
   departments: UserDetailDepartments[] = [];
   defaultUse = false;
   lastUseDate = '';
@@ -54,8 +54,8 @@ export function $UserDetailEntityFromJson(json: unknown): UserDetailEntity {
   const o = new UserDetailEntity();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
   o.userId = jsonConvert.convert(j['user_id'], 'String') ?? o.userId;
   o.userName = jsonConvert.convert(j['user_name'], 'String') ?? o.userName;
@@ -65,9 +65,9 @@ export function $UserDetailEntityFromJson(json: unknown): UserDetailEntity {
   o.userStatus = jsonConvert.convert(j['user_status'], 'String') ?? o.userStatus;
   o.userType = jsonConvert.convert(j['user_type'], 'String') ?? o.userType;
   o.memberInfo = jsonConvert.convert(j['member_info'], 'UserDetailMemberInfo') ?? o.memberInfo;
-  o.memberId = jsonConvert.convert(j['member_id'], 'int') ?? o.memberId;
+  o.memberId = jsonConvert.convert(j['member_id'], 'int64') ?? o.memberId;
   o.organization = jsonConvert.convert(j['organization'], 'UserDetailOrganization') ?? o.organization;
-  o.orgId = jsonConvert.convert(j['org_id'], 'int') ?? o.orgId;
+  o.orgId = jsonConvert.convert(j['org_id'], 'int64') ?? o.orgId;
   o.departments = jsonConvert.convertList(j['departments'], 'UserDetailDepartments') ?? o.departments;
   o.defaultUse = jsonConvert.convert(j['default_use'], 'bool') ?? o.defaultUse;
   o.lastUseDate = jsonConvert.convert(j['last_use_date'], 'String') ?? o.lastUseDate;
@@ -112,10 +112,10 @@ export function $UserDetailEntityToJson(o: UserDetailEntity): JsonMap {
 export class UserDetailMemberInfo {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
-  id = 0;
+  id: Int64 = 0;
   userName = '';
   orgName = '';
   loginName = '';
@@ -138,10 +138,10 @@ export function $UserDetailMemberInfoFromJson(json: unknown): UserDetailMemberIn
   const o = new UserDetailMemberInfo();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.id = jsonConvert.convert(j['id'], 'int') ?? o.id;
+  o.id = jsonConvert.convert(j['id'], 'int64') ?? o.id;
   o.userName = jsonConvert.convert(j['user_name'], 'String') ?? o.userName;
   o.orgName = jsonConvert.convert(j['org_name'], 'String') ?? o.orgName;
   o.loginName = jsonConvert.convert(j['login_name'], 'String') ?? o.loginName;
@@ -174,10 +174,10 @@ export function $UserDetailMemberInfoToJson(o: UserDetailMemberInfo): JsonMap {
 export class UserDetailOrganization {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
-  orgId = 0;
+  orgId: Int64 = 0;
   orgCode = '';
   orgName = '';
   orgNameFull = '';
@@ -202,10 +202,10 @@ export function $UserDetailOrganizationFromJson(json: unknown): UserDetailOrgani
   const o = new UserDetailOrganization();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.orgId = jsonConvert.convert(j['org_id'], 'int') ?? o.orgId;
+  o.orgId = jsonConvert.convert(j['org_id'], 'int64') ?? o.orgId;
   o.orgCode = jsonConvert.convert(j['org_code'], 'String') ?? o.orgCode;
   o.orgName = jsonConvert.convert(j['org_name'], 'String') ?? o.orgName;
   o.orgNameFull = jsonConvert.convert(j['org_name_full'], 'String') ?? o.orgNameFull;
@@ -242,12 +242,12 @@ export function $UserDetailOrganizationToJson(o: UserDetailOrganization): JsonMa
 export class UserDetailDepartments {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
-  deptUserId = 0;
-  deptId = 0;
-  userId = 0;
+  deptUserId: Int64 = 0;
+  deptId: Int64 = 0;
+  userId: Int64 = 0;
   deptName = '';
 
   static fromJson(json: unknown): UserDetailDepartments {
@@ -264,12 +264,12 @@ export function $UserDetailDepartmentsFromJson(json: unknown): UserDetailDepartm
   const o = new UserDetailDepartments();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
-  o.deptUserId = jsonConvert.convert(j['dept_user_id'], 'int') ?? o.deptUserId;
-  o.deptId = jsonConvert.convert(j['dept_id'], 'int') ?? o.deptId;
-  o.userId = jsonConvert.convert(j['user_id'], 'int') ?? o.userId;
+  o.deptUserId = jsonConvert.convert(j['dept_user_id'], 'int64') ?? o.deptUserId;
+  o.deptId = jsonConvert.convert(j['dept_id'], 'int64') ?? o.deptId;
+  o.userId = jsonConvert.convert(j['user_id'], 'int64') ?? o.userId;
   o.deptName = jsonConvert.convert(j['dept_name'], 'String') ?? o.deptName;
   return o;
 }
@@ -345,15 +345,15 @@ export function $UserDetailOrgExinfoToJson(o: UserDetailOrgExinfo): JsonMap {
 export class UserDetailRoles {
   updateTime = '';
   createTime = '';
-  createBy = 0;
-  updateBy = 0;
+  createBy: Int64 = 0;
+  updateBy: Int64 = 0;
   deleted = false;
   roleId = 0;
   roleCode = '';
   roleName = '';
   sort = 0;
   parentId = 0;
-  orgId = 0;
+  orgId: Int64 = 0;
   systemCode = '';
   roleUsable = '';
   dataPrivileges = '';
@@ -372,15 +372,15 @@ export function $UserDetailRolesFromJson(json: unknown): UserDetailRoles {
   const o = new UserDetailRoles();
   o.updateTime = jsonConvert.convert(j['update_time'], 'String') ?? o.updateTime;
   o.createTime = jsonConvert.convert(j['create_time'], 'String') ?? o.createTime;
-  o.createBy = jsonConvert.convert(j['create_by'], 'int') ?? o.createBy;
-  o.updateBy = jsonConvert.convert(j['update_by'], 'int') ?? o.updateBy;
+  o.createBy = jsonConvert.convert(j['create_by'], 'int64') ?? o.createBy;
+  o.updateBy = jsonConvert.convert(j['update_by'], 'int64') ?? o.updateBy;
   o.deleted = jsonConvert.convert(j['deleted'], 'bool') ?? o.deleted;
   o.roleId = jsonConvert.convert(j['role_id'], 'int') ?? o.roleId;
   o.roleCode = jsonConvert.convert(j['role_code'], 'String') ?? o.roleCode;
   o.roleName = jsonConvert.convert(j['role_name'], 'String') ?? o.roleName;
   o.sort = jsonConvert.convert(j['sort'], 'int') ?? o.sort;
   o.parentId = jsonConvert.convert(j['parent_id'], 'int') ?? o.parentId;
-  o.orgId = jsonConvert.convert(j['org_id'], 'int') ?? o.orgId;
+  o.orgId = jsonConvert.convert(j['org_id'], 'int64') ?? o.orgId;
   o.systemCode = jsonConvert.convert(j['system_code'], 'String') ?? o.systemCode;
   o.roleUsable = jsonConvert.convert(j['role_usable'], 'String') ?? o.roleUsable;
   o.dataPrivileges = jsonConvert.convert(j['data_privileges'], 'String') ?? o.dataPrivileges;

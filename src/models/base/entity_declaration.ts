@@ -26,7 +26,7 @@ export interface ForeignType {
 
 /**
  * One member: [JSON key, type, initial value, options].
- * Types: "String", "int", "double", "bool", "DateTime", "map", "dynamic", a class name, or
+ * Types: "String", "int", "int64" (an id that may lie beyond 2^53), "double", "bool", "DateTime", "map", "dynamic", a class name, or
  * "@Name" (foreign); "[]" after it makes a list of it, a final "?" makes the member nullable.
  * The initial value is left out for the empty value of the type ("", 0, false, [], a new record)
  * or null for a nullable member.

@@ -14,10 +14,17 @@ export interface EntityClass<T extends object = object> {
 /** A reader: given a JSON object, a new instance of its class. */
 export type EntityReader = (json: unknown) => object;
 
+/**
+ * A 64-bit integer id: a number while it is exact (within 2^53), a bigint beyond, so that an
+ * id the server sends comes back to it with the same digits. Equal ids have equal values.
+ */
+export type Int64 = number | bigint;
+
 /** The plain target types of `convert`, by the names that the readers use. */
 export interface PlainTypes {
   String: string;
   int: number;
+  int64: Int64;
   double: number;
   bool: boolean;
   DateTime: Date;
@@ -96,6 +103,24 @@ function parseIntText(text: string): number | null {
   const real = Number(text);
   if (!Number.isFinite(real)) throw new RangeError('a real beyond range has no integer value');
   return Math.trunc(real) || 0;
+}
+
+/** An Int64 from its text, exact however long; a real text is truncated toward zero. */
+function parseInt64Text(text: string): Int64 | null {
+  if (INTEGER_TEXT.test(text)) return int64Of(BigInt(text));
+  const value = parseIntText(text);
+  return value === null ? null : int64Of(BigInt(value));
+}
+
+/** The one value of an integer: a number when it is exact as one, else the bigint. */
+export function int64Of(value: bigint): Int64 {
+  const small = Number(value);
+  return Number.isSafeInteger(small) ? small : value;
+}
+
+function isInt64(value: unknown): value is Int64 {
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  return typeof value === 'bigint' && !Number.isSafeInteger(Number(value));
 }
 
 function parseDoubleText(text: string): number {
@@ -265,6 +290,8 @@ export class JsonConvert<Entities extends object = object> {
         return typeof value === 'string';
       case 'int':
         return typeof value === 'number' && Number.isInteger(value);
+      case 'int64':
+        return isInt64(value);
       case 'double':
         return typeof value === 'number';
       case 'bool':
@@ -287,6 +314,8 @@ export class JsonConvert<Entities extends object = object> {
         return valueText(value);
       case 'int':
         return parseIntText(valueText(value));
+      case 'int64':
+        return parseInt64Text(valueText(value));
       case 'double':
         return parseDoubleText(valueText(value));
       case 'DateTime':

@@ -8,18 +8,13 @@ import { $SearchEntEntityFromJson } from '@/generated/json/search_ent_entity.g';
 import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import { $SearchKeywordEntityFromJson } from '@/generated/json/search_keyword_entity.g';
 import type { SearchKeywordEntity } from '@/generated/json/search_keyword_entity.g';
-import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
+import { okOrThrow } from './repository_support';
 
 const IA = ApiPrefix.industryAdmin;
 
 /** Most enterprise names one suggestion look-up asks for. */
 export const SUGGESTION_PAGE_SIZE = 20;
-
-function okOrThrow(answer: HttpAnswer): HttpAnswer {
-  if (!answer.isOk) throw answer;
-  return answer;
-}
 
 export const GlobalSearchRepository = {
   /** Enterprises whose name holds the text (with the loading indicator). */

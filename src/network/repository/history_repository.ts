@@ -6,9 +6,8 @@ import { $BrowseHistoryEntityFromJson } from '@/generated/json/browse_history_en
 import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
 import { $SearchHistoryEntityFromJson } from '@/generated/json/search_history_entity.g';
 import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
-import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
-import { dataList } from './repository_support';
+import { dataList, okOrThrow } from './repository_support';
 
 const SEARCH_HISTORY_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.searchHistory}`;
 const BROWSE_HISTORY_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.behaviorHistory}`;
@@ -32,11 +31,6 @@ export interface BrowseHistoryRecord {
   /** Sub-kind of a "BUSINESS" record: "ENTERPRISE", "LISTED" or "CHAIN". */
   second_model_type?: string;
   extra_param?: string;
-}
-
-function okOrThrow(answer: HttpAnswer): HttpAnswer {
-  if (!answer.isOk) throw answer;
-  return answer;
 }
 
 export const HistoryRepository = {

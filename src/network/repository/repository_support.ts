@@ -1,6 +1,6 @@
 // How repository functions turn an answer (always code "0000" from the repository client)
 // into their results, and `formatError`, the toast their callers show a failure with.
-import { failureText, isHttpAnswer } from '@/network/http_answer';
+import { failureText, isHttpAnswer, NO_RESPONSE_CODE } from '@/network/http_answer';
 import type { HttpAnswer } from '@/network/http_answer';
 import { isJsonObject } from '@/network/json_body';
 import type { JsonObject } from '@/network/json_body';
@@ -18,6 +18,12 @@ export const BAD_DATA_MESSAGE = '数据不合法';
 
 function badData(): Error {
   return new Error(BAD_DATA_MESSAGE);
+}
+
+/** The answer itself when its code is "0000"; otherwise it is thrown. */
+export function okOrThrow(answer: HttpAnswer): HttpAnswer {
+  if (!answer.isOk) throw answer;
+  return answer;
 }
 
 /** The whole body of an answer (the envelope). */
@@ -83,4 +89,30 @@ export const LOAD_FAILED_TEXT = '获取数据失败';
 export function answerMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
   const message = isHttpAnswer(error) ? error.message : null;
   return message !== null && message.trim() !== '' ? message : fallback;
+}
+
+// Repositories over the main client (whose failures are answers, not errors) give an Outcome:
+// `failed` tells a request without a usable answer from an answer with another code, as callers'
+// toasts differ between the two.
+
+/** The outcome of one request: its decoded value, or why there is none. */
+export type Outcome<T> =
+  | { ok: true; value: T }
+  | {
+      ok: false;
+      /** The server's message of an answer with another code (null when it gave none). */
+      message: string | null;
+      /** No usable answer at all (no connection, time-out, an error status). */
+      failed: boolean;
+    };
+
+export function outcomeOf<T>(answer: HttpAnswer, read: (answer: HttpAnswer) => T): Outcome<T> {
+  if (answer.isOk) return { ok: true, value: read(answer) };
+  const code = answer.code;
+  // An envelope with another code carries no HTTP status; an error status is a failed request.
+  const status = answer.status;
+  const badStatus = status !== null && (status < 200 || status >= 300);
+  const failed = code === null || code === NO_RESPONSE_CODE || badStatus;
+  const message = answer.message;
+  return { ok: false, message: message === '' ? null : message, failed };
 }

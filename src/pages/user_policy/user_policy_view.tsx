@@ -4,6 +4,7 @@ import { Device } from '@/platform/device';
 import { navigator } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';
 import { RouteNames } from '@/routers/route_names';
+import { debugPrint } from '@/utils/debug_print';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/pages/user_policy/user_policy_view.module.css';
 
@@ -15,7 +16,10 @@ function openAgreement(title: string, url: string): void {
 }
 
 async function accept(): Promise<void> {
-  await KvStore.write('privacy_policy', true);
+  // The consent holds for this run even when the store refuses it; the next launch asks again.
+  await KvStore.write('privacy_policy', true).catch((error: unknown) => {
+    debugPrint('consent not stored', error);
+  });
   void navigator.offAllNamed(RouteNames.homeTab);
 }
 

@@ -1,5 +1,6 @@
 // The one way pages open the in-app browser: H5 pages are signed first, and every opening is a
 // route of its own (a fresh "uuid"), so the same page may stand twice on the stack.
+import { DownloadUtils } from '@/network/download_utils';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import type { WebParams } from '@/pages/web_view/web_params';
@@ -14,3 +15,8 @@ export const GetWebPush = {
     });
   },
 };
+
+/** Start-up: links that are no documents open here (the downloads sit below the pages). */
+export function installDownloadWebOpener(): void {
+  DownloadUtils.setWebViewOpener((url) => void GetWebPush.toWeb({ url }));
+}

@@ -1,6 +1,7 @@
 // What the web-view page is opened with: a plain address, or an H5 page of the report site with
 // its fixed query keys. Query values are URL-encoded.
 import { AppCommon } from '@/common/app_common';
+import { secureUrl } from '@/common/secure_origin';
 import { getH5Sign } from '@/network/h5_report_requests';
 
 const INDUSTRY_ADMIN = '/industry_admin/v0.1';
@@ -58,7 +59,7 @@ export class WebUrlParams {
 
   get uri(): string {
     const base = this.reportPath.startsWith('http')
-      ? this.reportPath
+      ? secureUrl(this.reportPath)
       : `${AppCommon.reportOrigin}${this.reportPath}`;
     return `${base}${this.toUrlParams()}`;
   }

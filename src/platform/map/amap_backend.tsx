@@ -128,10 +128,11 @@ class AMapController implements MapController {
     );
   }
 
-  addDistrictOutline(name: string): Promise<boolean> {
+  addDistrictOutline(name: string, code?: string): Promise<boolean> {
     return new Promise((resolve) => {
+      // The district search takes an area code as its keyword as well as a name.
       new this.sdk.DistrictSearch({ extensions: 'all', subdistrict: 0 }).search(
-        name,
+        code !== undefined && code !== '' ? code : name,
         (status, result) => {
           const boundaries = result.districtList?.[0]?.boundaries ?? [];
           if (status !== 'complete' || boundaries.length === 0 || this.disposed) {

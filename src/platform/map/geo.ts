@@ -59,3 +59,15 @@ export function insidePolygon(point: LatLng, ring: readonly LatLng[]): boolean {
   }
   return inside;
 }
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/**
+ * A position given as latitude and longitude texts; null unless both spell numbers. 0, 0 is what
+ * readers default a missing position to, so it counts as none.
+ */
+export function pointOfTexts(lat: string, lon: string): LatLng | null {
+  if (!DECIMAL.test(lat) || !DECIMAL.test(lon)) return null;
+  const point = { lat: Number(lat), lng: Number(lon) };
+  return point.lat === 0 && point.lng === 0 ? null : point;
+}

@@ -1,6 +1,6 @@
 // Built-in marker pictures (SVG data addresses), so the map draws without image assets.
 
-function svgUrl(svg: string): string {
+export function svgUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 

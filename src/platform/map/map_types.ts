@@ -51,8 +51,11 @@ export interface MapController {
   /** Adds several markers in one call. */
   addMarkers(options: readonly MarkerOptions[]): void;
   addCircle(options: CircleOptions): void;
-  /** Draws the outline of the administrative district of that name; false when none is known. */
-  addDistrictOutline(name: string): Promise<boolean>;
+  /**
+   * Draws the outline of an administrative district; false when none is known. With an area
+   * code the district is the one of that code (names repeat across cities), else the name's.
+   */
+  addDistrictOutline(name: string, code?: string): Promise<boolean>;
   dispose(): void;
 }
 

@@ -46,6 +46,8 @@ function district(
 }
 
 const CQ = '重庆市';
+const ZJ = '浙江省';
+const HZ = '杭州市';
 
 /** Smallest first: reverse geocoding takes the first outline that holds the point. */
 export const STAND_IN_DISTRICTS: readonly StandInDistrict[] = [
@@ -56,6 +58,13 @@ export const STAND_IN_DISTRICTS: readonly StandInDistrict[] = [
   district('九龙坡区', '500107', CQ, CQ, { lat: 29.48, lng: 106.5 }, 0.045),
   district('渝北区', '500112', CQ, CQ, { lat: 29.718, lng: 106.631 }, 0.1),
   district('巴南区', '500113', CQ, CQ, { lat: 29.38, lng: 106.52 }, 0.1),
+  district('上城区', '330102', ZJ, HZ, { lat: 30.242, lng: 120.17 }, 0.03),
+  district('滨江区', '330108', ZJ, HZ, { lat: 30.206, lng: 120.211 }, 0.035),
+  district('拱墅区', '330105', ZJ, HZ, { lat: 30.32, lng: 120.142 }, 0.04),
+  district('西湖区', '330106', ZJ, HZ, { lat: 30.26, lng: 120.09 }, 0.05),
+  district('萧山区', '330109', ZJ, HZ, { lat: 30.16, lng: 120.27 }, 0.09),
+  district('余杭区', '330110', ZJ, HZ, { lat: 30.42, lng: 120.05 }, 0.12),
+  district('杭州市', '330100', ZJ, HZ, { lat: 30.274, lng: 120.155 }, 0.4),
   district('成都市', '510100', '四川省', '成都市', { lat: 30.572, lng: 104.066 }, 0.35),
   district('北京市', '110000', '北京市', '北京市', { lat: 39.904, lng: 116.407 }, 0.45),
   district('重庆市', '500000', CQ, CQ, { lat: 29.9, lng: 107.6 }, 1.9),
@@ -90,6 +99,11 @@ export const STAND_IN_PLACES: readonly StandInPlace[] = [
   place('P015', '巴南区人民政府', '重庆市巴南区鱼洞街道龙洲大道', CQ, 29.381, 106.519),
   place('P016', '重庆公路物流基地', '重庆市巴南区南彭街道', CQ, 29.397, 106.616),
   place('P017', '西部（重庆）科学城', '重庆市九龙坡区含谷镇', CQ, 29.47, 106.47),
+  place('P021', '杭州市民中心', '浙江省杭州市上城区解放东路18号', HZ, 30.2445, 120.2105),
+  place('P022', '西湖风景名胜区', '浙江省杭州市西湖区龙井路1号', HZ, 30.2425, 120.145),
+  place('P023', '杭州高新区（滨江）物联网产业园', '浙江省杭州市滨江区江南大道', HZ, 30.208, 120.21),
+  place('P024', '未来科技城', '浙江省杭州市余杭区文一西路', HZ, 30.29, 120.0),
+  place('P025', '萧山经济技术开发区', '浙江省杭州市萧山区市心北路', HZ, 30.19, 120.27),
   place('P018', '天府软件园', '四川省成都市高新区天府大道中段', '成都市', 30.545, 104.065),
   place('P019', '春熙路', '四川省成都市锦江区春熙路', '成都市', 30.6557, 104.0815),
   place('P020', '中关村科技园', '北京市海淀区中关村大街', '北京市', 39.983, 116.316),

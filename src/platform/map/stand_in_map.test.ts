@@ -56,6 +56,12 @@ describe('stand-in services', () => {
     });
   });
 
+  it('names the province first outside the cities that are provinces', async () => {
+    expect((await services.reverseGeocode({ lat: 30.2445, lng: 120.2105 })).formattedAddress).toBe(
+      '浙江省杭州市上城区解放东路18号',
+    );
+  });
+
   it('has no address for a point outside every district', async () => {
     const geo = await services.reverseGeocode({ lat: 0, lng: 0 });
     expect(geo.formattedAddress).toBeNull();
@@ -148,7 +154,11 @@ describe('stand-in map controller', () => {
     });
     expect(await c.addDistrictOutline('江北区')).toBe(true);
     expect(await c.addDistrictOutline('火星')).toBe(false);
-    expect([c.markers.length, c.circles.length, c.outlines.length]).toEqual([3, 1, 1]);
+    // By code the district is the code's, whatever the name says.
+    expect(await c.addDistrictOutline('渝中区', '330108')).toBe(true);
+    expect(c.outlines.map((o) => o.name)).toEqual(['江北区', '滨江区']);
+    expect(await c.addDistrictOutline('渝中区', '999999')).toBe(false);
+    expect([c.markers.length, c.circles.length, c.outlines.length]).toEqual([3, 1, 2]);
     c.clearOverlays();
     expect([c.markers.length, c.circles.length, c.outlines.length]).toEqual([0, 0, 0]);
   });

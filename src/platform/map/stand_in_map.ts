@@ -9,7 +9,7 @@ import type {
   MapController,
   MarkerOptions,
 } from '@/platform/map/map_types';
-import { districtNamed } from '@/platform/map/stand_in_services';
+import { districtCoded, districtNamed } from '@/platform/map/stand_in_services';
 
 export const MIN_ZOOM = 3;
 export const MAX_ZOOM = 19;
@@ -84,8 +84,8 @@ export class StandInMapController implements MapController {
     this.circles = [...this.circles, options];
   }
 
-  async addDistrictOutline(name: string): Promise<boolean> {
-    const district = districtNamed(name);
+  async addDistrictOutline(name: string, code?: string): Promise<boolean> {
+    const district = code !== undefined && code !== '' ? districtCoded(code) : districtNamed(name);
     if (!district || this.disposed) return false;
     action(() => {
       this.outlines = [...this.outlines, { name: district.name, ring: district.outline }];

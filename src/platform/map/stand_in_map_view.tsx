@@ -144,6 +144,24 @@ const Surface = observer(function Surface({ controller }: { controller: StandInM
   );
 });
 
+/** The camera as attributes, so tests can read where the map is. */
+const CameraProbe = observer(function CameraProbe({
+  controller,
+}: {
+  controller: StandInMapController;
+}) {
+  const { target, zoom } = controller.camera;
+  return (
+    <span
+      hidden
+      data-testid="map-camera"
+      data-lat={target.lat}
+      data-lng={target.lng}
+      data-zoom={zoom}
+    />
+  );
+});
+
 export function StandInMapView(props: MapViewProps) {
   const { onCreated, onMoveEnd } = props;
   const moveEnd = useRef(onMoveEnd);
@@ -162,6 +180,8 @@ export function StandInMapView(props: MapViewProps) {
   useEffect(() => {
     const el = root.current;
     if (!el) return undefined;
+    // A remount (StrictMode runs effects twice) brings the same controller back to life.
+    controller.disposed = false;
     const measure = (): void => controller.setSize(el.clientWidth, el.clientHeight);
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
@@ -217,6 +237,7 @@ export function StandInMapView(props: MapViewProps) {
       onWheel={onWheel}
     >
       <Surface controller={controller} />
+      <CameraProbe controller={controller} />
       {props.compass ? <div className={styles.compass}>N</div> : null}
       {props.zoomControls ? (
         <div className={styles.zoom}>

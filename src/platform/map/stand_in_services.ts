@@ -28,6 +28,10 @@ export function districtNamed(name: string): StandInDistrict | undefined {
   return STAND_IN_DISTRICTS.find((d) => d.name === wanted || `${d.province}${d.name}` === wanted);
 }
 
+export function districtCoded(adcode: string): StandInDistrict | undefined {
+  return STAND_IN_DISTRICTS.find((d) => d.adcode === adcode);
+}
+
 function nearestPlace(point: LatLng): { address: string; distanceM: number } | undefined {
   let best: { address: string; distanceM: number } | undefined;
   for (const p of STAND_IN_PLACES) {
@@ -60,7 +64,9 @@ export class StandInMapServices implements MapServices {
     if (!d)
       return { formattedAddress: null, province: null, city: null, district: null, adcode: null };
     const near = nearestPlace(point);
-    const area = d.name === d.city ? d.city : `${d.city}${d.name}`;
+    // Addresses start with the province, except where the city is a province of its own.
+    const province = d.province === d.city ? '' : d.province;
+    const area = province + (d.name === d.city ? d.city : `${d.city}${d.name}`);
     const street =
       near && near.distanceM <= STREET_RADIUS_M && near.address.startsWith(area)
         ? near.address

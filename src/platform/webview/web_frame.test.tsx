@@ -66,12 +66,36 @@ describe('WebFrame', () => {
     expect(handle?.canGoBack()).toBe(true);
   });
 
-  it('refuses to load anything but http(s)', () => {
+  it('refuses to load anything but http(s) of another origin than the app', () => {
     const { props } = mount();
     const handle = props.onCreated.mock.calls[0]?.[0];
     expect(handle?.loadUrl('javascript:alert(1)')).toBe(false);
     expect(handle?.loadUrl('file:///sdcard/a.html')).toBe(false);
+    expect(handle?.loadUrl(`${location.origin}/index.html`)).toBe(false);
+    expect(handle?.loadUrl(`${location.origin.toUpperCase()}/`)).toBe(false);
     expect(handle?.canGoBack()).toBe(false);
+  });
+
+  it('shows the app itself as an error page, never in the frame', async () => {
+    const { frame } = mount({ initialUrl: `${location.origin}/?testPage=x` });
+    expect(await screen.findByTestId('web-error-page')).toBeTruthy();
+    expect(frame.getAttribute('src')).toBe('about:blank');
+  });
+
+  it('is sandboxed without top navigation or pop-ups', () => {
+    const { frame } = mount();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(frame.getAttribute('allow')).toBeNull();
+  });
+
+  it('loads plain http addresses outside loopback over https', () => {
+    const { props, frame } = mount({ initialUrl: 'http://report.example.cn/h5/a?x=http://b' });
+    expect(frame.getAttribute('src')).toBe('https://report.example.cn/h5/a?x=http://b');
+    const handle = props.onCreated.mock.calls[0]?.[0];
+    expect(handle?.loadUrl('http://www.example.cn/agreement.html')).toBe(true);
+    expect(handle?.url).toBe('https://www.example.cn/agreement.html');
+    expect(handle?.loadUrl('http://127.0.0.1:8787/h5/x')).toBe(true);
+    expect(handle?.url).toBe('http://127.0.0.1:8787/h5/x');
   });
 
   it('shows the error page with the address and the error as text', async () => {

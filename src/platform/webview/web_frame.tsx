@@ -1,18 +1,23 @@
 // The in-app web view: an iframe (in the browser and in the Android shell alike) that reports
 // load start and end, titles and history, hands bridge calls and links to other apps to its
 // owner, and shows an error page when the address cannot be reached. Web content gets no device
-// permission (no "allow" features) and cannot navigate the app (sandboxed without top navigation).
+// permission (no "allow" features) and cannot navigate the app or open windows (sandboxed without
+// top navigation or pop-ups). Addresses outside loopback are loaded over https only.
 import { useEffect, useRef, useState } from 'react';
+import { secureUrl } from '@/common/secure_origin';
 import { parseFrameMessage } from '@/platform/webview/bridge_protocol';
 import { FrameHistory } from '@/platform/webview/frame_history';
 import { decideNavigation, originOf } from '@/platform/webview/navigation_policy';
 import styles from '@/platform/webview/web_frame.module.css';
 
+/** The frame's sandbox: scripts, its own origin (never the app's) and forms; nothing more. */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
 /** What the owner of a web view can do with it. */
 export interface WebFrameHandle {
   /** The address shown, when known. */
   readonly url: string | null;
-  /** Loads an http(s) address in the view; other addresses are refused (false). */
+  /** Loads an http(s) address in the view; other addresses and the app's own are refused (false). */
   loadUrl(url: string): boolean;
   canGoBack(): boolean;
   goBack(): void;
@@ -42,8 +47,20 @@ interface LoadError {
   description: string;
 }
 
+/**
+ * Whether the page's host answers at all. The frame itself cannot tell a page of another origin
+ * from the browser's error page, so the host is asked once with a bodiless HEAD of its root: the
+ * page itself is requested only by the frame, once per load.
+ */
 async function networkProbe(url: string): Promise<void> {
-  await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+  const origin = originOf(url);
+  if (origin === null) return;
+  await fetch(`${origin}/`, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    cache: 'no-store',
+    credentials: 'omit',
+  });
 }
 
 function ErrorPage({ error }: { error: LoadError }) {
@@ -64,7 +81,7 @@ export function WebFrame(props: WebFrameProps) {
   const latest = useRef(props);
   latest.current = props;
   const [error, setError] = useState<LoadError | null>(null);
-  const [initialUrl] = useState(props.initialUrl);
+  const [initialUrl] = useState(() => secureUrl(props.initialUrl));
 
   useEffect(() => {
     const p = () => latest.current;
@@ -96,7 +113,8 @@ export function WebFrame(props: WebFrameProps) {
       get url() {
         return history.current;
       },
-      loadUrl(url) {
+      loadUrl(address) {
+        const url = secureUrl(address);
         if (decideNavigation(url) !== 'load') return false;
         history.load(url);
         navigate(url);
@@ -186,7 +204,7 @@ export function WebFrame(props: WebFrameProps) {
         data-testid="web-frame"
         data-origin={originOf(initialUrl) ?? ''}
         src={loadable ? initialUrl : 'about:blank'}
-        sandbox="allow-scripts allow-same-origin allow-forms"
+        sandbox={WEB_FRAME_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
       />
     </>

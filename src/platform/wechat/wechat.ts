@@ -1,9 +1,12 @@
-// The app's WeChat SDK, chosen once for the platform.
+// The app's WeChat SDK, chosen once for the platform. The browser stand-in exists only in
+// development and test builds; a release web build has no WeChat (the native side without its
+// plugin answers "not installed"), and the bundler drops the stand-in from it.
 import { Capacitor } from '@capacitor/core';
 import { BrowserWechat } from './browser_wechat';
 import { NativeWechat } from './native_wechat';
 import type { WechatSdk } from './wechat_sdk';
 
-export const Wechat: WechatSdk = Capacitor.isNativePlatform()
-  ? new NativeWechat()
-  : new BrowserWechat();
+const standInBuild = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+
+export const Wechat: WechatSdk =
+  standInBuild && !Capacitor.isNativePlatform() ? new BrowserWechat() : new NativeWechat();

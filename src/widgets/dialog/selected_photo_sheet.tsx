@@ -1,8 +1,8 @@
 // The photo sheet "拍照" / "从手机相册选择" / "取消". A permission refused for good leaves the
 // sheet open behind the settings dialog; otherwise the sheet closes at once and the picked
 // picture's address goes to the callback when (and if) the picker gives one.
-import { AppCommon } from '@/common/app_common';
 import { pickImage } from '@/platform/image_picker';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { PermissionUtil } from '@/utils/permission_util';
 import { showToast } from '@/utils/toast';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
@@ -15,7 +15,7 @@ async function pick(source: 'camera' | 'gallery'): Promise<string | null> {
   try {
     return await pickImage({ source, maxWidth: window.innerWidth, quality: PHOTO_QUALITY });
   } catch (error) {
-    if (AppCommon.isDev) console.debug('image picker', error);
+    debugPrint('image picker', failureDetail(error));
     showToast(error instanceof Error ? error.message : String(error));
     return null;
   }

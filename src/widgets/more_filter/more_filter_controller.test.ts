@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
 import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
@@ -256,6 +256,8 @@ describe('result map', () => {
 
 describe('entities', () => {
   it('reads only enumeration values for "extra" and "type", and options from maps', () => {
+    // The unknown values are reported as debug lines; they need not reach the test's output.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const g = MoreFilterEntity.fromJson({
       key: 'scale',
       isRadio: 'false',
@@ -264,6 +266,11 @@ describe('entities', () => {
       items: [{ name: '大型', value: 'L' }, { name: 3 }],
     });
     expect([g.extra, g.type, g.isRadio]).toEqual([null, MoreContentType.groupBtn, false]);
+    expect(debug.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('MExtraType unimplemented'),
+      expect.stringContaining('MoreContentType unimplemented'),
+    ]);
+    debug.mockRestore();
     expect(g.items.map((i) => [i.name, i.value, i.selected])).toEqual([
       ['大型', 'L', false],
       ['3', null, false],

@@ -15,7 +15,7 @@ export type AddressCallback = (code: string, name: string) => void;
 /** The `level` of the rows the page makes, which stand for a whole area. */
 export const WHOLE_AREA_LEVEL = '0';
 
-interface AreaRow {
+export interface AreaRow {
   code: string;
   name: string;
   level: string;
@@ -28,10 +28,11 @@ function synthetic<T extends AreaRow>(row: T, name: string, code: string): T {
   return row;
 }
 
-const wholeCountry = () => synthetic(new ComminAreaListData(), '全国', '');
-const wholeProvince = (of: AreaRow) =>
+/** The rows that stand for the whole country, a whole province and a whole city. */
+export const wholeCountry = () => synthetic(new ComminAreaListData(), '全国', '');
+export const wholeProvince = (of: AreaRow) =>
   synthetic(new ComminAreaListDataChildren(), `全部${of.name}`, of.code);
-const wholeCity = (of: AreaRow) =>
+export const wholeCity = (of: AreaRow) =>
   synthetic(new ComminAreaListDataChildrenChildren(), `全部${of.name}`, of.code);
 
 export class SingleSelectAdressController {

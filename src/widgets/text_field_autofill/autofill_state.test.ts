@@ -1,3 +1,4 @@
+import { configure } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTOFILL_WAIT_MS, AutofillState } from '@/widgets/text_field_autofill/autofill_state';
 import { TextController } from '@/widgets/text_controller';
@@ -76,11 +77,48 @@ describe('AutofillState', () => {
     expect(state.lastOptions).toEqual(['华为技术有限公司']);
   });
 
-  it('fetches nothing when a choice is made during the wait', async () => {
-    const { state, fetchOptions, type } = setup();
-    type('华为');
-    state.choose();
+  it('fetches nothing when a choice is made during the wait, so the choice stays', async () => {
+    const { page, state, fetchOptions, type } = setup(async (q) => {
+      page.setText(q); // as the company field does: the fetch writes the query to the page
+      return [`${q}栖智能科技有限公司`];
+    });
+    type('杭州');
     await vi.advanceTimersByTimeAsync(AUTOFILL_WAIT_MS);
-    expect(fetchOptions).not.toHaveBeenCalled();
+    type('杭州云');
+    await vi.advanceTimersByTimeAsync(200);
+    // A pick, as the field makes it: the choice, then the field's new text.
+    state.choose();
+    state.request('杭州云栖智能科技有限公司');
+    page.setText('杭州云栖智能科技有限公司');
+    await vi.advanceTimersByTimeAsync(AUTOFILL_WAIT_MS * 2);
+    expect(fetchOptions.mock.calls).toEqual([['杭州']]);
+    expect(page.text).toBe('杭州云栖智能科技有限公司');
+  });
+
+  it('drops the answer of a search still running when a choice is made', async () => {
+    let release: (options: string[]) => void = () => undefined;
+    const { state, type } = setup(() => new Promise((resolve) => (release = resolve)));
+    type('杭州');
+    await vi.advanceTimersByTimeAsync(AUTOFILL_WAIT_MS);
+    state.choose();
+    state.request('杭州云栖智能科技有限公司');
+    release(['杭州钱塘生物科技有限公司']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.options).toEqual([]);
+  });
+
+  it('changes its state only inside actions', () => {
+    configure({ enforceActions: 'always' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { state, type } = setup();
+      type('华为');
+      state.choose();
+      state.request('华为技术有限公司');
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      configure({ enforceActions: 'observed' });
+      warn.mockRestore();
+    }
   });
 });

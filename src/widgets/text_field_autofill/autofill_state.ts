@@ -29,6 +29,8 @@ export class AutofillState {
       options: observableRef,
       answer: action,
       reset: action,
+      request: action,
+      choose: action,
     });
     this.stopListening = page.listen((text) => {
       if (text === '' && this.lastQuery !== '') this.reset();
@@ -88,8 +90,14 @@ export class AutofillState {
     this.answer(options);
   }
 
-  /** A completion was chosen; the field is about to show its text. */
+  /**
+   * A completion was chosen; the field is about to show its text. A wait still running for the
+   * typed fragment ends here, and a search already sent for it is no longer shown, so nothing
+   * overwrites the choice.
+   */
   choose(): void {
+    this.cancelWait();
+    this.queryNumber += 1;
     this.justSelected = true;
   }
 

@@ -63,11 +63,13 @@ const TRIMS: Readonly<Record<AdvancedFilterType, Trim>> = {
   [AdvancedFilterType.recommend]: { dropFirstGroup: false, keys: ['expand_status'] },
 };
 
-function freshCatalog(): FilterCatalogData[] {
+/** The catalogue of a fresh vocabulary, observable. */
+export function freshCatalog(): FilterCatalogData[] {
   return observeDeep(FilterCatalogEntity.fromJson(new FiltrateData().catalogJson).data);
 }
 
-function freshItems(): GenericSingleItemData[] {
+/** The condition items of a fresh vocabulary, observable. */
+export function freshItems(): GenericSingleItemData[] {
   return observeDeep(GenericSingleItemEntity.fromJson(new FiltrateData().itemsJson).data);
 }
 
@@ -85,11 +87,19 @@ function hideKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+/** Receives the record list a picker confirmed with (the pickers' own form). */
+export type PickerRecordsSink = (
+  picker: 'industry' | 'area' | 'licence' | 'type' | 'chain',
+  records: readonly object[],
+) => void;
+
 export class AdvancedSearchController implements Lifecycle {
   readonly state = new AdvancedSearchState();
+  /** Set by a page that keeps the pickers' records; the drop-down panel keeps none. */
+  onPickerRecords: PickerRecordsSink | null = null;
 
   constructor() {
-    makeAutoObservable(this, { state: false });
+    makeAutoObservable(this, { state: false, onPickerRecords: false });
   }
 
   onInit(): void {
@@ -226,10 +236,11 @@ export class AdvancedSearchController implements Lifecycle {
   }
 
   /**
-   * Builds the condition map. `isChosen` says whether this build met a chosen condition: it is
-   * computed afresh each time, so clearing and searching again hands back an empty map.
+   * The condition map over the given list-code and range keys; `isChosen` is raised by a chosen
+   * option, a complete custom range, a yes/no choice, a licence or an enterprise type (the
+   * name, areas, industries and chains are the caller's to count).
    */
-  conditionMap(): ConditionMap {
+  buildConditions(listCodeKeys: readonly string[], rangeKeys: readonly string[]): ConditionMap {
     const state = this.state;
     state.isChosen = false;
     const conditions: ConditionMap = {};
@@ -238,11 +249,11 @@ export class AdvancedSearchController implements Lifecycle {
     const leading = this.item('leading_ent');
     const leadingId = leading ? this.boolValue(leading) : undefined;
     if (leadingId !== undefined) conditions.leading_ent = leadingId;
-    for (const key of state.listCodeKeys) {
+    for (const key of listCodeKeys) {
       const item = this.item(key);
       if (item) conditions[key] = this.listCode(key, item);
     }
-    for (const key of state.rangeKeys) {
+    for (const key of rangeKeys) {
       const item = this.item(key);
       if (item) conditions[key] = this.mapList(item);
     }
@@ -253,8 +264,7 @@ export class AdvancedSearchController implements Lifecycle {
       superDimension.patent_category = this.listCode('patent_category', patentCategory);
     }
 
-    const companyName = state.companyNameController.text;
-    conditions.ent_name = companyName;
+    conditions.ent_name = state.companyNameController.text;
     conditions.ent_type = [...state.entType];
     conditions.typeStr = state.typeStr;
     conditions.enterpriseStr = state.enterpriseStr;
@@ -266,13 +276,7 @@ export class AdvancedSearchController implements Lifecycle {
     conditions.chain_codes = [...state.chainCodes];
     conditions.chanCodeStr = state.chanCodeStr;
 
-    if (state.entCert.length > 0 || state.entType.length > 0 || state.chainCodes.length > 0) {
-      state.isChosen = true;
-    }
-    const basics = companyName !== '' || state.areas.length > 0 || state.tradeTypes.length > 0;
-    if (basics && state.advancedFilterType !== AdvancedFilterType.advancedSearch) {
-      state.isChosen = true;
-    }
+    if (state.entCert.length > 0 || state.entType.length > 0) state.isChosen = true;
     for (const key of state.superKeys) {
       const item = this.item(key);
       const chosen = item?.list.find((option) => option.isSelect);
@@ -282,6 +286,24 @@ export class AdvancedSearchController implements Lifecycle {
       }
     }
     conditions.super_dimension = superDimension;
+    return conditions;
+  }
+
+  /**
+   * Builds the condition map. `isChosen` says whether this build met a chosen condition: it is
+   * computed afresh each time, so clearing and searching again hands back an empty map.
+   */
+  conditionMap(): ConditionMap {
+    const state = this.state;
+    const conditions = this.buildConditions(state.listCodeKeys, state.rangeKeys);
+    if (state.chainCodes.length > 0) state.isChosen = true;
+    const basics =
+      state.companyNameController.text !== '' ||
+      state.areas.length > 0 ||
+      state.tradeTypes.length > 0;
+    if (basics && state.advancedFilterType !== AdvancedFilterType.advancedSearch) {
+      state.isChosen = true;
+    }
     state.conditions = conditions;
     return conditions;
   }

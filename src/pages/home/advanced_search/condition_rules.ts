@@ -65,6 +65,9 @@ export function rangeCheckMessage(ranges: TypedRanges): string | null {
   return null;
 }
 
+/** The two tree pickers of a screening bar. */
+export type ScreeningPicker = 'area' | 'industry';
+
 export interface PickedNode {
   code: string;
   name: string;
@@ -86,5 +89,18 @@ export function pickedCodesAndText(
   return {
     codes: chosen.map((node) => node.code),
     text: chosen.length === 0 ? ALL_TEXT : chosen.map((node) => node.name).join('/'),
+  };
+}
+
+/** A bar button's choice from a picker: the chosen codes, their names joined, the first name. */
+export function pickedBarChoice(
+  nodes: readonly PickedNode[],
+  separator: string,
+): { codes: string[]; names: string; firstName: string } {
+  const chosen = nodes.filter((node) => node.code !== '' && node.selectState === 'selected');
+  return {
+    codes: chosen.map((node) => node.code),
+    names: chosen.map((node) => node.name).join(separator),
+    firstName: chosen[0]?.name ?? '',
   };
 }

@@ -171,16 +171,21 @@ const ID_OPTIONS: Readonly<Record<string, readonly (readonly [string, string])[]
   ],
 };
 
+type RangeOption = readonly [name: string, start: string, end: string];
+
+/** The enterprise scales, as [name, start, end]; the business filters offer the same. */
+export const ENT_SCALE_OPTIONS: readonly RangeOption[] = [
+  ['微型', '0', '500'],
+  ['小微型', '500', '1000'],
+  ['中小型', '1000', '2000'],
+  ['中型', '2000', '10000'],
+  ['大型', '10000', '30000'],
+  ['特大型', '30000', ''],
+];
+
 /** Range options, as [name, start, end]; an empty bound is open. */
-const RANGE_OPTIONS: Readonly<Record<string, readonly (readonly [string, string, string])[]>> = {
-  ent_scale: [
-    ['微型', '0', '500'],
-    ['小微型', '500', '1000'],
-    ['中小型', '1000', '2000'],
-    ['中型', '2000', '10000'],
-    ['大型', '10000', '30000'],
-    ['特大型', '30000', ''],
-  ],
+const RANGE_OPTIONS: Readonly<Record<string, readonly RangeOption[]>> = {
+  ent_scale: ENT_SCALE_OPTIONS,
   register_capital: [
     ['100万以下', '0', '100'],
     ['100-200万', '100', '200'],

@@ -190,13 +190,16 @@ describe('suggestions in the supply-chain kind', () => {
     expect(controller.companyList.map((c) => c.entName)).toEqual([
       '杭州云栖智能科技有限公司',
       '杭州钱塘生物科技有限公司',
+      '杭州滨江视联数字技术有限公司',
+      '杭州余杭未来生命科技有限公司',
+      '杭州萧山汽车零部件股份有限公司',
     ]);
 
     state.injectFault(NAMES, { kind: 'status', status: 500 });
     controller.textController.setText('宁波');
     await controller.searchSearchEnt('宁波');
     await settle();
-    expect(controller.companyList).toHaveLength(2);
+    expect(controller.companyList).toHaveLength(5);
     expect(showToast).not.toHaveBeenCalled();
     expect(posted(SEARCH).map((body) => (body as { keyword: string }).keyword)).toEqual([
       '杭州',

@@ -1,35 +1,41 @@
 // The group choice sheet "选择分组": the organisation's reserve-project groups with "重点项目"
-// first; "确定" hands the marked group's name to the opener (the collect stars).
+// first; "确定" hands the marked group's name to the opener (the collect stars). Its look serves
+// every group choice sheet.
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/platform/locator';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { CollectGroupDialogController } from '@/widgets/dialog/collect_group/collect_group_dialog_controller';
 import styles from '@/widgets/dialog/collect_group/collect_group_dialog_page.module.css';
 
-export const CollectGroupDialogPage = observer(function CollectGroupDialogPage({
-  controller,
+/** The look of a "选择分组" sheet: one row per name, the marked one in blue, "取消" and "确定". */
+export function GroupChoiceSheet({
+  names,
+  selectedIndex,
+  onSelect,
   onCancel,
   onConfirm,
+  testId,
 }: {
-  controller: CollectGroupDialogController;
+  names: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
   onCancel: () => void;
   onConfirm: () => void;
+  testId: string;
 }) {
   return (
-    <div className={styles.panel} data-testid="collect-group-sheet">
+    <div className={styles.panel} data-testid={testId}>
       <div className={styles.title}>选择分组</div>
       <div className={styles.rows} role="listbox" aria-label="分组">
-        {controller.groups.map((group, index) => (
+        {names.map((name, index) => (
           <div
-            key={`${group.id}-${index}`}
+            key={`${name}-${index}`}
             role="option"
-            aria-selected={index === controller.selectedIndex}
-            className={
-              index === controller.selectedIndex ? `${styles.row} ${styles.on}` : styles.row
-            }
-            onClick={() => controller.select(index)}
+            aria-selected={index === selectedIndex}
+            className={index === selectedIndex ? `${styles.row} ${styles.on}` : styles.row}
+            onClick={() => onSelect(index)}
           >
-            {group.type}
+            {name}
           </div>
         ))}
       </div>
@@ -44,6 +50,27 @@ export const CollectGroupDialogPage = observer(function CollectGroupDialogPage({
         </button>
       </div>
     </div>
+  );
+}
+
+export const CollectGroupDialogPage = observer(function CollectGroupDialogPage({
+  controller,
+  onCancel,
+  onConfirm,
+}: {
+  controller: CollectGroupDialogController;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <GroupChoiceSheet
+      names={controller.groups.map((group) => group.type)}
+      selectedIndex={controller.selectedIndex}
+      onSelect={(index) => controller.select(index)}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      testId="collect-group-sheet"
+    />
   );
 });
 

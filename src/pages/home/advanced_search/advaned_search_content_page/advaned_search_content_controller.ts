@@ -27,7 +27,7 @@ const PICKER_SHEET = { barrierColor: PICKER_BARRIER_COLOR };
 const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** Which picker a picker row opens, by the row's title (the chain row has none). */
-type PickerName = 'industry' | 'area' | 'licence' | 'type' | 'chain';
+export type PickerName = 'industry' | 'area' | 'licence' | 'type' | 'chain';
 const PICKER_BY_TITLE: Readonly<Record<string, PickerName>> = {
   所属行业: 'industry',
   所在地区: 'area',
@@ -137,7 +137,10 @@ export class AdvanedSearchContentController implements Lifecycle {
       {
         codes: this.state.areas,
         closeAfterConfirm: true,
-        callback: (nodes) => this.takePicked(nodes, 'areas', 'areaStr'),
+        callback: (nodes, _codes, _names, maps) => {
+          this.takeRecords('area', maps);
+          this.takePicked(nodes, 'areas', 'areaStr');
+        },
       },
       PICKER_SHEET,
     );
@@ -147,7 +150,10 @@ export class AdvanedSearchContentController implements Lifecycle {
     void showCommonIndustryPage(
       {
         codes: this.state.tradeTypes,
-        callback: (nodes) => this.takePicked(nodes, 'tradeTypes', 'tradeStr'),
+        callback: (nodes, maps) => {
+          this.takeRecords('industry', maps);
+          this.takePicked(nodes, 'tradeTypes', 'tradeStr');
+        },
       },
       PICKER_SHEET,
     );
@@ -157,7 +163,10 @@ export class AdvanedSearchContentController implements Lifecycle {
     void showEnterpriseLicencePage(
       {
         codes: this.state.entCert,
-        callback: (nodes) => this.takePicked(nodes, 'entCert', 'enterpriseStr'),
+        callback: (nodes, maps) => {
+          this.takeRecords('licence', maps);
+          this.takePicked(nodes, 'entCert', 'enterpriseStr');
+        },
       },
       PICKER_SHEET,
     );
@@ -167,7 +176,10 @@ export class AdvanedSearchContentController implements Lifecycle {
     void showEnterpriseTypePage(
       {
         codes: this.state.entType,
-        callback: (nodes) => this.takePicked(nodes, 'entType', 'typeStr'),
+        callback: (nodes, maps) => {
+          this.takeRecords('type', maps);
+          this.takePicked(nodes, 'entType', 'typeStr');
+        },
       },
       PICKER_SHEET,
     );
@@ -178,7 +190,8 @@ export class AdvanedSearchContentController implements Lifecycle {
     void showChanCodePage(
       {
         codes: this.state.chainCodes,
-        callback: (nodes) => {
+        callback: (nodes, maps) => {
+          this.takeRecords('chain', maps);
           const picked = nodes.map((node) => ({ code: node.chainCode, name: node.name }));
           this.takePicked(picked, 'chainCodes', 'chanCodeStr', false);
         },
@@ -214,6 +227,11 @@ export class AdvanedSearchContentController implements Lifecycle {
   /** A touch on the condition list: the keyboard and the suggestions go away. */
   fullScreenClick(): void {
     this.searchController.fullScreenClick();
+  }
+
+  /** The pickers' records go to whoever keeps them (the full-screen filter's templates). */
+  private takeRecords(picker: PickerName, records: readonly object[]): void {
+    this.searchController.onPickerRecords?.(picker, records);
   }
 
   private takePicked(

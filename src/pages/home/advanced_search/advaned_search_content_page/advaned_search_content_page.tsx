@@ -163,12 +163,17 @@ const ConditionBlock = observer(function ConditionBlock({ controller, item }: Bl
 
 export const AdvanedSearchContentPage = observer(function AdvanedSearchContentPage({
   searchController,
+  tag,
 }: {
   searchController: AdvancedSearchController;
+  /** The locator tag of this panel's column controllers (the full-screen filter has its own). */
+  tag?: string;
 }) {
   const controller = usePanelController(
     AdvanedSearchContentController,
     () => new AdvanedSearchContentController(searchController),
+    undefined,
+    tag,
   );
   const state = controller.state;
   return (

@@ -29,12 +29,16 @@ export class AdvanedSearchOutlineController implements Lifecycle {
   /** Position of the group of the entry tapped last. */
   selectedGroup = -1;
 
-  constructor(readonly searchController: AdvancedSearchController) {
+  constructor(
+    readonly searchController: AdvancedSearchController,
+    /** The locator tag both columns of this panel are registered under. */
+    private readonly tag?: string,
+  ) {
     makeAutoObservable(this, { searchController: false, contentController: false });
   }
 
   onReady(): void {
-    this.contentController = Get.maybeFind(AdvanedSearchContentController) ?? null;
+    this.contentController = Get.maybeFind(AdvanedSearchContentController, this.tag) ?? null;
   }
 
   contentListitemClick(group: number, entry: number): void {
@@ -44,7 +48,7 @@ export class AdvanedSearchOutlineController implements Lifecycle {
     const tapped = state.catalogList[group]?.contextList[entry];
     if (!tapped) return;
     const index = blockIndexOf(state.itemList, tapped);
-    this.contentController ??= Get.maybeFind(AdvanedSearchContentController) ?? null;
+    this.contentController ??= Get.maybeFind(AdvanedSearchContentController, this.tag) ?? null;
     if (index >= 0) this.contentController?.scrollController.scrollToIndex(index);
   }
 

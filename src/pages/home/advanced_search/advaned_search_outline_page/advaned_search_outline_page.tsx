@@ -11,12 +11,17 @@ import styles from '@/pages/home/advanced_search/advaned_search_outline_page/adv
 
 export const AdvanedSearchOutlinePage = observer(function AdvanedSearchOutlinePage({
   searchController,
+  tag,
 }: {
   searchController: AdvancedSearchController;
+  /** The locator tag of this panel's column controllers (the full-screen filter has its own). */
+  tag?: string;
 }) {
   const controller = usePanelController(
     AdvanedSearchOutlineController,
-    () => new AdvanedSearchOutlineController(searchController),
+    () => new AdvanedSearchOutlineController(searchController, tag),
+    undefined,
+    tag,
   );
   return (
     <nav className={styles.column} aria-label="筛选目录" data-testid="catalog-column">

@@ -99,18 +99,16 @@ afterEach(() => {
 });
 
 describe('AdvanedSearchResultController: opening', () => {
-  it('sends nothing without arguments and stays in the loading view', async () => {
-    const controller = open();
-    await settle();
-    expect(post).not.toHaveBeenCalled();
-    expect(controller.loadState.loadState).toBe('loading');
-  });
-
-  it('searches at once with empty conditions for the advanced-filter source', async () => {
+  it.each<[string, unknown]>([
+    ['without arguments', undefined],
+    ['with arguments that are no map', 'x'],
+    ['for the advanced-filter source', { SearchSource: SearchSource.advancedFilter }],
+  ])('searches at once with empty conditions %s', async (_case, args) => {
     post.mockResolvedValue(page(3));
-    open({ SearchSource: SearchSource.advancedFilter });
+    const controller = open(args);
     await settle();
     expect(bodies()).toEqual([{ trade_types: [], areas: [], page_index: 1, page_size: 10 }]);
+    expect(controller.loadState.loadState).toBe('success');
   });
 
   it.each<[string, Record<string, unknown>, { areaStr: string; tradeStr: string }, object]>([

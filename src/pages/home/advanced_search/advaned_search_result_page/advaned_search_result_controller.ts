@@ -14,6 +14,7 @@ import { httpUtil } from '@/network/http_util';
 import type { Lifecycle } from '@/platform/locator';
 import { GlobalKeyRelatedUtil } from '@/utils/global_key_related_util';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
+import { SearchGeneration } from '@/utils/search_generation';
 import { showToast } from '@/utils/toast';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { ShowDownPopUtil } from '@/widgets/popup/show_down_pop_util';
@@ -26,7 +27,7 @@ import {
   pickedCodesAndText,
   textsOf,
 } from '@/pages/home/advanced_search/condition_rules';
-import type { PickedNode } from '@/pages/home/advanced_search/condition_rules';
+import type { PickedNode, ScreeningPicker } from '@/pages/home/advanced_search/condition_rules';
 
 export const SEARCH_RESULT_PATH = `${ApiPrefix.industryAdmin}/industry/ent/portrait/list`;
 
@@ -41,9 +42,6 @@ export enum SearchscreeningConditionTypeEnum {
   industry,
   more,
 }
-
-/** The two tree pickers of the bar. */
-export type ScreeningPicker = 'area' | 'industry';
 
 /** What the bar's pop-downs show; the page supplies the views, the controller the callbacks. */
 export interface ScreeningPanels {
@@ -85,7 +83,7 @@ export class AdvanedSearchResultController implements Lifecycle {
   /** The views of the pop-downs, set by the page. */
   panels: ScreeningPanels | null = null;
   /** Counts the searches; an answer of an earlier one is dropped. */
-  private generation = 0;
+  private readonly generation = new SearchGeneration();
   private closePop: (() => void) | null = null;
 
   constructor(private readonly routeArguments: unknown = undefined) {
@@ -132,12 +130,8 @@ export class AdvanedSearchResultController implements Lifecycle {
 
   onInit(): void {
     const args = this.routeArguments;
-    if (!isJsonMap(args)) {
-      // Nothing to search for until a choice in the bar.
-      this.loadState.loading();
-      return;
-    }
-    if (args.SearchSource === SearchSource.advancedFilter) {
+    // Without a condition map the page searches everything, as the advanced filter's entry does.
+    if (!isJsonMap(args) || args.SearchSource === SearchSource.advancedFilter) {
       void this.search();
       return;
     }
@@ -152,13 +146,13 @@ export class AdvanedSearchResultController implements Lifecycle {
   }
 
   onClose(): void {
-    this.generation += 1;
+    this.generation.invalidate();
     this.closePop?.();
   }
 
   /** A new search from the first page (a choice in the bar, or a pull-down). */
   search(): Promise<void> {
-    this.generation += 1;
+    this.generation.invalidate();
     this.paging.initPaging();
     return this.paging.onRefresh();
   }
@@ -276,13 +270,13 @@ export class AdvanedSearchResultController implements Lifecycle {
   }
 
   private async getData(request: PageRequest): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.generation.stamp();
     if (request.page === PAGE_INDEX_STYLE.firstPage) this.loadState.loading();
     const answer = await httpUtil().post(SEARCH_RESULT_PATH, {
       data: this.body(request.page),
       showLoading: false,
     });
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     if (!answer.isOk) {
       this.takeFailure(request, answer.message);
       return;

@@ -6,36 +6,25 @@ import { useEffect } from 'react';
 import type { HomeSearchResultItems } from '@/generated/json/home_search_result_entity.g';
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
+import { capitalText } from '@/widgets/company/capital_text';
 import { CommonCompanyItem } from '@/widgets/company/common_company_item';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 import { PullRefresh } from '@/widgets/refresh/pull_refresh';
 import { ListNumWidget } from '@/widgets/tag_texts';
-import { AdvancedSearchPage } from '@/pages/home/advanced_search/advanced_search_view';
 import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';
-import { CommonAreaPage } from '@/pages/home/advanced_search/common_area/common_area_page';
-import { CommonIndustryPage } from '@/pages/home/advanced_search/common_industry/common_industry_page';
+import {
+  screeningMore,
+  screeningPicker,
+} from '@/pages/home/advanced_search/widget/screening_panels';
 import { AdvanedSearchResultController } from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller';
 import type { ScreeningPanels } from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller';
 import { SearchConditionScreeningWidget } from '@/pages/home/advanced_search/widget/search_condition_screening_widget';
 import styles from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page.module.css';
 
-/** The capital as its shortest decimal text, whole numbers with one fractional zero. */
-export function capitalText(capital: number): string {
-  return Number.isInteger(capital) ? capital.toFixed(1) : String(capital);
-}
-
 const PANELS: ScreeningPanels = {
-  picker: (kind, codes, onPicked, close) => {
-    const Picker = kind === 'area' ? CommonAreaPage : CommonIndustryPage;
-    return <Picker codes={codes} callback={(nodes) => onPicked(nodes)} close={close} />;
-  },
-  more: (conditions, onSearch) => (
-    <AdvancedSearchPage
-      nowFunction={onSearch}
-      introductionMap={conditions}
-      filterType={AdvancedFilterType.enterpriseHuntSearchList}
-    />
-  ),
+  picker: screeningPicker,
+  more: (conditions, onSearch) =>
+    screeningMore(conditions, onSearch, AdvancedFilterType.enterpriseHuntSearchList),
 };
 
 function ResultCard({ item }: { item: HomeSearchResultItems }) {

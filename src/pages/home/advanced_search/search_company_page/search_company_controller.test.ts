@@ -35,10 +35,13 @@ async function pause(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   get.mockReset();
+  // Unreadable answers are reported as debug lines; they need not reach the test's output.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('SearchCompanyController', () => {

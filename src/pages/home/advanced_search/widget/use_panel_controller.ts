@@ -10,13 +10,19 @@ import type { Ctor } from '@/platform/locator';
  * `start` runs after this hook registered the controller (not when it reused one), and again
  * should a trial unmount (React's strict mode) have removed it before the panel stays.
  */
-export function usePanelController<T>(type: Ctor<T>, create: () => T, start?: (c: T) => void): T {
+export function usePanelController<T>(
+  type: Ctor<T>,
+  create: () => T,
+  start?: (c: T) => void,
+  /** Keeps this panel's controller apart from another panel's of the same type. */
+  tag?: string,
+): T {
   const ref = useRef<T | null>(null);
   let instance = ref.current;
   if (instance === null) {
-    instance = Get.maybeFind(type) ?? null;
+    instance = Get.maybeFind(type, tag) ?? null;
     if (instance === null) {
-      instance = Get.put(type, create());
+      instance = Get.put(type, create(), tag);
       start?.(instance);
     }
     ref.current = instance;
@@ -25,13 +31,13 @@ export function usePanelController<T>(type: Ctor<T>, create: () => T, start?: (c
   useEffect(() => {
     const instance = ref.current;
     if (instance === null) return undefined;
-    if (!Get.isRegistered(type)) {
-      Get.put(type, instance);
+    if (!Get.isRegistered(type, tag)) {
+      Get.put(type, instance, tag);
       startRef.current?.(instance);
     }
     return () => {
-      if (Get.maybeFind(type) === instance) Get.delete(type);
+      if (Get.maybeFind(type, tag) === instance) Get.delete(type, tag);
     };
-  }, [type]);
+  }, [type, tag]);
   return instance;
 }

@@ -1,7 +1,10 @@
-// The date picker sheet: a title bar with the two buttons over one scroll wheel per shown part.
-// A wheel reports the row at its centre while it turns; the state then recomputes the wheels
-// below it and changed wheels jump to their new rows.
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+// The date picker sheet: a title bar with the two buttons over one wheel per shown part, each an
+// antd-mobile PickerView column. A tap on a row or a turn that comes to rest hands the row to
+// the state at once; the state recomputes the wheels below it, which then show their new rows.
+import { PickerView } from 'antd-mobile';
+import type { PickerViewProps } from 'antd-mobile';
+import type { CSSProperties, MouseEvent } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import type { PickerStyle } from '@/widgets/corvel_pickers/style/picker_style';
 import { rowFontSize } from '@/widgets/corvel_pickers/style/picker_style';
@@ -14,6 +17,8 @@ import styles from '@/widgets/corvel_pickers/time_picker/route/date_picker_route
 
 /** Row height of the wheels. */
 export const PICKER_ITEM_HEIGHT_PX = 40;
+/** Height of the wheels' window. */
+const WHEELS_HEIGHT_PX = 220;
 /** The barrier of the date picker: black at 20 %. */
 const DATE_PICKER_BARRIER_ARGB = 0x33000000;
 
@@ -28,6 +33,11 @@ export interface DatePickerRouteArgs {
 }
 
 const WHEEL_NAMES = ['年', '月', '日', '时', '分', '秒'];
+
+const WHEEL_VARS = {
+  '--height': `${WHEELS_HEIGHT_PX}px`,
+  '--item-height': `${PICKER_ITEM_HEIGHT_PX}px`,
+} as CSSProperties;
 
 function Wheel({
   type,
@@ -46,55 +56,50 @@ function Wheel({
   pickerStyle: PickerStyle;
   onRow: (type: DateType, row: number) => void;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const selectedValue = values[row];
+  // The rows as the wheel shows them; the selected one is marked from the state, so what is
+  // marked is what "确定" hands back.
+  const columns = useMemo(() => {
+    const items = values.map((value) => {
+      const text = `${value}${suffix}`;
+      const selected = value === selectedValue;
+      const size = selected ? pickerStyle.selectedTextSize : pickerStyle.textSize;
+      return {
+        value,
+        key: value,
+        label: (
+          <span
+            className={selected ? `${styles.row} ${styles.selected}` : styles.row}
+            style={{ fontSize: size ?? rowFontSize(text, wheelCount) }}
+            data-option={value}
+            data-selected={selected}
+          >
+            {text}
+          </span>
+        ),
+      };
+    });
+    return [items];
+  }, [values, suffix, selectedValue, pickerStyle, wheelCount]);
+  const value = useMemo(() => [selectedValue ?? null], [selectedValue]);
 
-  // Jump without animation when the state moved the wheel; a wheel the user is turning already
-  // stands on the state's row.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (Math.round(el.scrollTop / PICKER_ITEM_HEIGHT_PX) !== row) {
-      el.scrollTop = row * PICKER_ITEM_HEIGHT_PX;
-    }
-  });
-
-  const onScroll = () => {
-    const el = ref.current;
-    if (!el) return;
-    const centre = Math.round(el.scrollTop / PICKER_ITEM_HEIGHT_PX);
-    const bounded = Math.min(Math.max(centre, 0), values.length - 1);
-    if (bounded !== row) onRow(type, bounded);
+  const choose = (value: unknown) => {
+    const index = values.findIndex((v) => v === value);
+    if (index >= 0 && index !== row) onRow(type, index);
+  };
+  // A wheel that came to rest (the wheel reports it a moment later).
+  const onChange: PickerViewProps['onChange'] = (next) => choose(next[0]);
+  // A tapped row is the selection before the wheel even starts to turn to it, so "确定" right
+  // after the tap hands back that row.
+  const onTap = (event: MouseEvent<HTMLDivElement>) => {
+    const item = (event.target as Element).closest('.adm-picker-view-column-item');
+    const option = item?.querySelector<HTMLElement>('[data-option]')?.dataset.option;
+    if (option !== undefined) choose(Number(option));
   };
 
   return (
-    <div
-      ref={ref}
-      className={styles.wheel}
-      role="listbox"
-      aria-label={WHEEL_NAMES[type]}
-      onScroll={onScroll}
-    >
-      <div className={styles.spacer} aria-hidden="true" />
-      {values.map((value, index) => {
-        const text = `${value}${suffix}`;
-        const selected = index === row;
-        const size = selected ? pickerStyle.selectedTextSize : pickerStyle.textSize;
-        return (
-          <div
-            key={value}
-            className={selected ? `${styles.row} ${styles.selected}` : styles.row}
-            style={{ fontSize: size ?? rowFontSize(text, wheelCount) }}
-            role="option"
-            aria-selected={selected}
-            onClick={() =>
-              ref.current?.scrollTo({ top: index * PICKER_ITEM_HEIGHT_PX, behavior: 'smooth' })
-            }
-          >
-            {text}
-          </div>
-        );
-      })}
-      <div className={styles.spacer} aria-hidden="true" />
+    <div className={styles.wheel} data-wheel={WHEEL_NAMES[type]} onClickCapture={onTap}>
+      <PickerView columns={columns} value={value} onChange={onChange} style={WHEEL_VARS} />
     </div>
   );
 }

@@ -1,0 +1,54 @@
+// Shared steps of the industry-chain e2e tests: signing the demo user in and opening the chain
+// page (the home tab has no chain entry yet, so it is pushed by its route name from the home tab),
+// and the bodies the stand-in received.
+import type { Page } from '@playwright/test';
+import type { RunningApi } from '../server/app';
+import { loadFixture } from '../server/state';
+import { expect } from './fixtures';
+import type { AppDriver } from './fixtures';
+
+export const CHAIN_PAGE = '/tovix://home/industrial_chain_page/chain';
+export const INFO_PAGE = '/tovix://home/industrial_chain_info_page';
+export const HISTORY = '/industry_admin/v0.1/search/history';
+export const ADD_STATUS = '/industry_admin/v0.1/industry/sight/add/status';
+
+const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
+  'user_centre',
+).accounts[0] as { login_name: string; password: string };
+
+async function toNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (n) => (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
+    name,
+  );
+}
+
+/** Consent, sign-in from the "我的" tab, back on the home tab; then the chain page. */
+export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
+  await app.open();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+  await page.getByTestId('login-user-name').fill(demo.login_name);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  // The route's privilege is known once the user's privileges have arrived after the sign-in.
+  await expect(async () => {
+    await toNamed(page, CHAIN_PAGE);
+    await expect(page.getByTestId('industrial-chain-page')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('chain-card').first()).toBeVisible();
+}
+
+export function posted(api: RunningApi, path: string): Array<Record<string, unknown>> {
+  return api.state
+    .requestsTo(path)
+    .filter((r) => r.method === 'POST')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+export const card = (page: Page, code: string) =>
+  page.locator(`[data-testid="chain-card"][data-code="${code}"]`);
+/** The back arrow of the top route. */
+export const back = (page: Page) => page.locator('[data-route]').last().getByTestId('nav-back');

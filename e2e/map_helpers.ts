@@ -1,0 +1,56 @@
+// Helpers of the map end-to-end tests: signing in and opening the map page, the routes pushed,
+// and the stand-in map's camera.
+import type { Page } from '@playwright/test';
+import { loadFixture } from '../server/state';
+import { expect } from './fixtures';
+import type { AppDriver } from './fixtures';
+
+const MAP_PAGE = '/tovix://home/map_investment_page/chain-maps';
+
+const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
+  'user_centre',
+).accounts[0] as { login_name: string; password: string };
+
+interface PushedRoute {
+  name: string;
+  arguments: unknown;
+}
+
+/** Signs the demo user in and opens the map page by its route, as the home grid's entry will. */
+export async function openMapPage(page: Page, app: AppDriver): Promise<void> {
+  await app.open({ storage: { privacy_policy: true } });
+  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+  await page.getByTestId('login-user-name').fill(demo.login_name);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  // The privileges arrive after the sign-in; until then the route is refused, so ask again.
+  await expect(async () => {
+    await page.evaluate(
+      (n) =>
+        (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
+      MAP_PAGE,
+    );
+    await expect(page.getByTestId('map-investment-page')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** The routes the app pushed, with their arguments, newest last. */
+export async function pushed(page: Page): Promise<PushedRoute[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __appTest: { pushed(): PushedRoute[] } }).__appTest.pushed(),
+  );
+}
+
+/** The stand-in map's camera as its view shows it. */
+export async function camera(
+  page: Page,
+  pageTestId = 'map-investment-page',
+): Promise<{ lat: number; lng: number; zoom: number }> {
+  const view = page.getByTestId(pageTestId).getByTestId('map-camera');
+  return {
+    lat: Number(await view.getAttribute('data-lat')),
+    lng: Number(await view.getAttribute('data-lng')),
+    zoom: Number(await view.getAttribute('data-zoom')),
+  };
+}

@@ -1,0 +1,148 @@
+// Map search ("/business_admin/v0.1"): enterprises within a circle (with the enterprise
+// conditions and the leading flag), of a whole area, settled in a park or matching conditions;
+// parks within a circle; enterprises by name or address. Results of a circle come nearest first.
+// The enterprises are those of the enterprise lists and those of the map's own fixture.
+import { haversineM } from '../../src/platform/map/geo';
+import type { ApiApp } from '../app';
+import type { ApiState } from '../state';
+import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
+import type { Json } from '../support';
+import { filterEnterprises, meetsConditions, searchResultItem } from './enterprise_search';
+import type { Enterprise } from './industry';
+
+const BA = '/business_admin/v0.1';
+
+interface MapEnterprise extends Enterprise {
+  location: { lat: string; lon: string };
+}
+
+interface MapPark extends Json {
+  mid: string;
+  pname: string;
+  area: string;
+  area_code: string;
+  location: { lat: string; lon: string };
+  ent_ids: string[];
+}
+
+interface MapFixture {
+  enterprises: MapEnterprise[];
+  parks: MapPark[];
+}
+
+interface Circle {
+  centre: { lat: number; lng: number };
+  radiusM: number;
+}
+
+function finite(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : Number.NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The circle of a body: one grid {lon, lat} and a radius in metres, all numbers. */
+export function circleOf(body: Json): Circle | null {
+  if (body.shape !== 'CIRCLE' || !Array.isArray(body.grids)) return null;
+  const grid = body.grids[0] as Json | undefined;
+  const lat = finite(grid?.lat);
+  const lng = finite(grid?.lon);
+  const radiusM = finite(body.radius);
+  if (lat === null || lng === null || radiusM === null || radiusM < 0) return null;
+  return { centre: { lat, lng }, radiusM };
+}
+
+/** Metres from the centre; null for a record without a readable position. */
+function distanceOf(
+  location: { lat: string; lon: string },
+  centre: Circle['centre'],
+): number | null {
+  if (location.lat.trim() === '' || location.lon.trim() === '') return null;
+  const lat = Number(location.lat);
+  const lng = Number(location.lon);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) return null;
+  return haversineM(centre, { lat, lng });
+}
+
+/** The records inside the circle, nearest first. */
+export function withinCircle<T extends { location: { lat: string; lon: string } }>(
+  list: readonly T[],
+  circle: Circle,
+): T[] {
+  return list
+    .map((item) => ({ item, d: distanceOf(item.location, circle.centre) }))
+    .filter((x): x is { item: T; d: number } => x.d !== null && x.d <= circle.radiusM)
+    .sort((a, b) => a.d - b.d)
+    .map((x) => x.item);
+}
+
+export function registerMapInvestment(app: ApiApp, state: ApiState): void {
+  const data = () => fixture<MapFixture>(state, 'map_investment');
+  const enterprises = (): MapEnterprise[] => [
+    ...fixture<MapEnterprise[]>(state, 'enterprises'),
+    ...data().enterprises,
+  ];
+  const page = (items: Enterprise[], body: Json) => {
+    const { count, page: rows } = pageOf(items.map(searchResultItem), body);
+    return { count, items: rows };
+  };
+
+  app.post(`${BA}/maps/ent/list`, async (c) => {
+    const body = await bodyMap(c);
+    const name = idText(body.ent_name);
+    const items = enterprises().filter(
+      (e) => name === '' || e.ent_name.includes(name) || idText(e.address).includes(name),
+    );
+    return okJson(c, { count: items.length, items });
+  });
+
+  app.post(`${BA}/maps`, async (c) => {
+    const body = await bodyMap(c);
+    const all = enterprises();
+    if (Array.isArray(body.mid)) {
+      const mids = body.mid.map(idText);
+      const ids = new Set(
+        data()
+          .parks.filter((p) => mids.includes(p.mid))
+          .flatMap((p) => p.ent_ids),
+      );
+      return okJson(
+        c,
+        page(
+          all.filter((e) => ids.has(e.ent_id) && meetsConditions(e, body)),
+          body,
+        ),
+      );
+    }
+    if (body.shape === undefined) {
+      // A whole area, or conditions alone.
+      const code = idText(body.area_code);
+      return okJson(
+        c,
+        page(filterEnterprises(all, code === '' ? body : { ...body, areas: [code] }), body),
+      );
+    }
+    const circle = circleOf(body);
+    if (!circle) return failJson(c, 'BA/PARAM', '参数错误');
+    // leading_ent false asks for every enterprise, not for those that lead nothing.
+    const conditions = { ...body, leading_ent: idText(body.leading_ent) === 'true' ? 'true' : '' };
+    return okJson(
+      c,
+      page(
+        withinCircle(all, circle).filter((e) => meetsConditions(e, conditions)),
+        body,
+      ),
+    );
+  });
+
+  app.post(`${BA}/maps/park`, async (c) => {
+    const body = await bodyMap(c);
+    const circle = circleOf(body);
+    if (!circle) return failJson(c, 'BA/PARAM', '参数错误');
+    const found = withinCircle(data().parks, circle).map(({ ent_ids, area_code: _, ...park }) => ({
+      ...park,
+      ent_num: ent_ids.length,
+    }));
+    const { count, page: rows } = pageOf(found, body);
+    return okJson(c, { count, datalist: rows });
+  });
+}

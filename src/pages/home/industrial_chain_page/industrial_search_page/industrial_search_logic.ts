@@ -1,0 +1,88 @@
+// The chain search: nodes found by a keyword, each shown as its path from the chain down to the
+// node. It searches only when the keyboard's search key is pressed.
+import { createRef } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { IndustrialChainDataChildren } from '@/generated/json/industrial_chain_entity.g';
+import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
+import { LoadStateState } from '@/widgets/load_state_page/load_state';
+import { TextController } from '@/widgets/text_controller';
+import {
+  openChainInfo,
+  recordChainView,
+} from '@/pages/home/industrial_chain_page/industrial_chain_logic';
+import type { ChainInfoArguments } from '@/pages/home/industrial_chain_page/industrial_chain_logic';
+
+/** One hit: its chain, the node itself and the names along the path joined by ">". */
+export interface ChainSearchResult extends ChainInfoArguments {
+  chain_name: string;
+}
+
+/** The hit of a found path: the node of level "0" (the last one) is its chain. */
+export function searchResultOf(path: readonly IndustrialChainDataChildren[]): ChainSearchResult {
+  const top = path.filter((node) => node.level === '0').pop();
+  const hit = path[path.length - 1];
+  return {
+    top_chain_code: top?.chainCode ?? '',
+    top_chain_name: top?.name ?? '',
+    chain_code: hit?.chainCode ?? '',
+    name: hit?.name ?? '',
+    chain_name: path.map((node) => node.name).join('>'),
+  };
+}
+
+export class IndustrialSearchLogic {
+  readonly textController: TextController;
+  /** The search field, focused when the page shows. */
+  readonly focusNode = createRef<HTMLInputElement>();
+  /** The keyword of the last search, emphasised in the rows. */
+  keyword: string;
+  results: ChainSearchResult[] = [];
+  readonly loadState = new LoadStateState();
+
+  constructor(keyword = '') {
+    this.keyword = keyword;
+    this.textController = new TextController(keyword);
+    this.loadState.success();
+    makeObservable<IndustrialSearchLogic, 'setResults'>(this, {
+      keyword: observable,
+      results: observableRef,
+      onSearch: action,
+      setResults: action,
+    });
+  }
+
+  onSearch(text: string): void {
+    this.keyword = text;
+    void this.getSearchData();
+  }
+
+  async getSearchData(): Promise<void> {
+    const keyword = this.keyword;
+    if (keyword === '') return;
+    this.setResults([]);
+    this.loadState.loading();
+    try {
+      const paths = await IndustrialChainRepository.chainSearch(keyword);
+      this.setResults(paths.map(searchResultOf));
+      this.loadState.success();
+    } catch {
+      this.loadState.error();
+    }
+  }
+
+  /** Opens the hit's chain detail and at once records it among the recent views. */
+  onItem(result: ChainSearchResult): void {
+    const { chain_name: _path, ...target } = result;
+    void openChainInfo(target);
+    void this.checkedSave(target);
+  }
+
+  checkedSave(target: ChainInfoArguments): Promise<void> {
+    return recordChainView(target);
+  }
+
+  private setResults(results: ChainSearchResult[]): void {
+    this.results = results;
+  }
+}

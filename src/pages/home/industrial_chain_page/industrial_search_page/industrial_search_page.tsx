@@ -1,0 +1,71 @@
+// The chain search page: the search field and the found paths, the keyword emphasised.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { KeyboardUtils } from '@/utils/keyboard_utils';
+import { useFind } from '@/platform/route_context';
+import { AssetImage } from '@/widgets/asset_image';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
+import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
+import { TSearchBar } from '@/widgets/small_widgets';
+import { SpecialColorText } from '@/widgets/tag_texts';
+import { IndustrialSearchLogic } from '@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_logic';
+import styles from '@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_page.module.css';
+
+const PATH_STYLE = { color: '#20263A', fontSize: '15px' };
+const KEYWORD_STYLE = { color: '#076EE4' };
+
+export const IndustrialSearchPage = observer(function IndustrialSearchPage() {
+  const logic = useFind(IndustrialSearchLogic);
+  // The keyboard opens with the page; no search runs until the search key is pressed.
+  useEffect(() => logic.focusNode.current?.focus(), [logic]);
+  return (
+    <div className={styles.page} data-testid="industrial-search-page">
+      <CommonAppbar title="产业链" />
+      <TSearchBar
+        hintText="请输入产业链关键词"
+        controller={logic.textController}
+        focusNode={logic.focusNode}
+        onSubmitted={(text) => logic.onSearch(text)}
+        testId="chain-search-bar"
+      />
+      <LoadStatePage
+        state={logic.loadState}
+        onRetry={() => void logic.getSearchData()}
+        builder={() =>
+          logic.results.length === 0 ? (
+            <DefaultEmptyDataView />
+          ) : (
+            <div
+              className={styles.list}
+              onTouchMove={() => KeyboardUtils.hideKeyboard()}
+              data-testid="chain-search-results"
+            >
+              {logic.results.map((result, index) => (
+                <div
+                  key={`${result.chain_code}-${index}`}
+                  className={styles.row}
+                  role="button"
+                  data-testid="chain-search-row"
+                  onClick={() => logic.onItem(result)}
+                >
+                  <SpecialColorText
+                    keyword={logic.keyword}
+                    text={result.chain_name}
+                    style={PATH_STYLE}
+                    highlightStyle={KEYWORD_STYLE}
+                    maxLines={2}
+                  />
+                  <AssetImage name="arrow_right" width={14} />
+                </div>
+              ))}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+});
+
+export default IndustrialSearchPage;

@@ -1,0 +1,101 @@
+// The enterprises settled in one park, page by page, with their distance from the map centre the
+// park was found around, narrowed by the advanced-search conditions.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { CompanyListEntity, CompanyListItems } from '@/generated/json/company_list_entity.g';
+import { ProjectRepository } from '@/network/repository/project_repository';
+import type { JsonMap } from '@/network/repository/repository_support';
+import { Get, type Lifecycle } from '@/platform/locator';
+import { ConfigService } from '@/service/config_service';
+import { PagingMixin, type PageRequest } from '@/widgets/refresh/paging_mixin';
+import { pageIndexStyle } from '@/widgets/refresh/paging_style';
+
+export interface MapParkListDeps {
+  investmentMaps: (
+    body: JsonMap,
+    lat: number | null,
+    lon: number | null,
+    page: number,
+  ) => Promise<CompanyListEntity>;
+  entReport: (entId: string, entName: string) => void;
+}
+
+const defaultDeps: MapParkListDeps = {
+  investmentMaps: (body, lat, lon, page) => ProjectRepository.investmentMaps(body, lat, lon, page),
+  entReport: (entId, entName) => {
+    Get.find(ConfigService)
+      .entReport(entId, entName)
+      .catch(() => undefined);
+  },
+};
+
+function finite(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export class MapParkListLogic implements Lifecycle {
+  readonly title: string;
+  readonly mid: string | null;
+  readonly lat: number | null;
+  readonly lon: number | null;
+  count = 0;
+  conditions: JsonMap = {};
+  readonly paging: PagingMixin<CompanyListItems>;
+  private latest: PageRequest | null = null;
+
+  constructor(
+    args: unknown,
+    private readonly deps: MapParkListDeps = defaultDeps,
+  ) {
+    const map = typeof args === 'object' && args !== null ? (args as JsonMap) : {};
+    this.title = typeof map.title === 'string' ? map.title : '';
+    this.mid = typeof map.mid === 'string' ? map.mid : null;
+    this.lat = finite(map.lat);
+    this.lon = finite(map.lon);
+    this.paging = new PagingMixin<CompanyListItems>({
+      style: pageIndexStyle(),
+      fetchData: (request) => this.fetchData(request),
+    });
+    makeObservable(this, {
+      count: observable,
+      conditions: observableRef,
+      applyConditions: action,
+      setCount: action,
+    });
+  }
+
+  onInit(): void {
+    this.paging.initPaging();
+  }
+
+  private async fetchData(request: PageRequest): Promise<void> {
+    this.latest = request;
+    if (this.mid === null) {
+      this.paging.endLoad(request, []);
+      return;
+    }
+    const body: JsonMap = { mid: [this.mid], ...this.conditions };
+    try {
+      const entity = await this.deps.investmentMaps(body, this.lat, this.lon, request.page);
+      // The count of a page asked before the conditions changed is not this list's.
+      if (request === this.latest) this.setCount(entity.count);
+      this.paging.endLoad(request, entity.items, { maxCount: entity.count });
+    } catch {
+      this.paging.endLoad(request, null);
+    }
+  }
+
+  setCount(count: number): void {
+    this.count = count;
+  }
+
+  /** New conditions: the list starts again from its first page. */
+  applyConditions(conditions: JsonMap): void {
+    this.conditions = { ...conditions };
+    this.paging.initPaging();
+    void this.paging.onRefresh();
+  }
+
+  onItem(item: CompanyListItems): void {
+    this.deps.entReport(item.entId, item.entName);
+  }
+}

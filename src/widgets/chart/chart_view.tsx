@@ -1,0 +1,103 @@
+// ChartView: the app's one chart host. Give it an option object (built by a pure function), the
+// maps the option draws ({name, geoJson}) and a height; it loads the chart library on first use,
+// registers the maps before every setOption (the library keeps one map per name, and two pages
+// may register "china" with different outlines), follows the box's size and disposes the chart
+// when it goes. Test builds draw without animation. The chart takes no touch gestures, so it
+// never traps the scrolling of the page around it.
+import { useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+
+import { AppCommon } from '@/common/app_common';
+import type { GeoJson } from '@/common/geo_json';
+import type * as EchartsSetup from '@/widgets/chart/echarts_setup';
+
+export type ChartOption = Record<string, unknown>;
+
+export interface ChartMap {
+  name: string;
+  geoJson: GeoJson;
+}
+
+export interface ChartViewProps {
+  option: ChartOption;
+  maps?: readonly ChartMap[];
+  height: CSSProperties['height'];
+  testId?: string;
+}
+
+type Library = typeof EchartsSetup;
+type Chart = ReturnType<Library['init']>;
+
+let library: Promise<Library> | null = null;
+
+/** The chart library's chunk, loaded once. */
+export function loadChartLibrary(): Promise<Library> {
+  library ??= import('@/widgets/chart/echarts_setup');
+  return library;
+}
+
+/** The option as drawn: without animation in test builds. */
+export function drawnOption(
+  option: ChartOption,
+  testBuild: boolean = AppCommon.testHooks,
+): ChartOption {
+  return testBuild ? { ...option, animation: false } : option;
+}
+
+export function ChartView({ option, maps = [], height, testId = 'chart-view' }: ChartViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<Chart | null>(null);
+
+  useEffect(() => {
+    const element = box.current;
+    let disposed = false;
+    let observer: ResizeObserver | null = null;
+    void loadChartLibrary().then((echarts) => {
+      if (disposed || !element) return;
+      const created = echarts.init(element, undefined, { renderer: 'canvas' });
+      chart.current = created;
+      created.on('finished', () => {
+        element.dataset.chartReady = '1';
+      });
+      observer = new ResizeObserver(() => created.resize());
+      observer.observe(element);
+      element.dispatchEvent(new Event('chartinit'));
+    });
+    return () => {
+      disposed = true;
+      observer?.disconnect();
+      chart.current?.dispose();
+      chart.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const element = box.current;
+    let cancelled = false;
+    const apply = () => {
+      const created = chart.current;
+      if (cancelled || !created) return;
+      void loadChartLibrary().then((echarts) => {
+        if (cancelled) return;
+        for (const map of maps) {
+          echarts.registerMap(
+            map.name,
+            map.geoJson as unknown as Parameters<Library['registerMap']>[1],
+          );
+        }
+        if (element) delete element.dataset.chartReady;
+        created.setOption(drawnOption(option), { notMerge: true });
+      });
+    };
+    if (chart.current) apply();
+    else element?.addEventListener('chartinit', apply, { once: true });
+    return () => {
+      cancelled = true;
+      element?.removeEventListener('chartinit', apply);
+    };
+  }, [option, maps]);
+
+  return (
+    <div ref={box} style={{ height, width: '100%', touchAction: 'pan-y' }} data-testid={testId} />
+  );
+}
