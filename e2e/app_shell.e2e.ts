@@ -196,6 +196,7 @@ test('the phone’s font scale enlarges the pages’ texts but not the tab bar�
 }) => {
   await app.open({ storage: { privacy_policy: true, user_info: '{"user_name":"demo"}' } });
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await app.closeOpeningAdvert();
   const fontSize = (el: Element) => getComputedStyle(el).fontSize;
   const title = page.getByTestId('tab-home').getByText('首页');
   expect(await title.evaluate(fontSize)).toBe('10px');

@@ -290,7 +290,9 @@ test('a store that rejects its first write still keeps the consent and the signe
     };
   }, 'CapacitorStorage.');
   await consentAndSignIn(page, app);
-  expect(await app.stored('start')).toBeUndefined();
+  // The refused write left no flag on disk; the one there is the home tab's clearing of it
+  // after its opening advert.
+  expect(await app.stored('start')).toBe(false);
   expect(await app.stored('privacy_policy')).toBe(true);
   await expect.poll(async () => typeof (await app.stored('user_info'))).toBe('string');
   await expect.poll(() => api.state.requestsTo(PRIVILEGES).length).toBe(1);
