@@ -1,5 +1,7 @@
 // Lint rules for the whole repository. Wrappers own their libraries: axios only in network/,
 // antd-mobile's imperative Toast/Dialog only in their helpers, Capacitor plugins only in platform/.
+// Layers import only downwards: pages → widgets → service → network/api → platform →
+// common/utils/models/generated (route names are constants every layer may use).
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -20,6 +22,58 @@ const restricted = {
     { group: ['../../*'], message: 'Import through the @/ alias.' },
   ],
 };
+
+/** The layers from the bottom up: their files and the folders they own. */
+const LAYERS = [
+  {
+    files: ['src/common/**', 'src/utils/**', 'src/models/**', 'src/generated/**'],
+    own: ['common', 'utils', 'models', 'generated'],
+  },
+  { files: ['src/platform/**'], own: ['platform'] },
+  { files: ['src/network/**', 'src/api/**'], own: ['network', 'api'] },
+  { files: ['src/service/**'], own: ['service'] },
+  { files: ['src/widgets/**'], own: ['widgets'] },
+  { files: ['src/pages/**', 'src/routers/**', 'src/*.{ts,tsx}'], own: ['pages', 'routers'] },
+];
+const FOLDERS = LAYERS.flatMap((l) => l.own);
+
+/** Each layer's files and the import patterns of every layer above it. */
+function layerBlocks() {
+  const allowed = new Set();
+  return LAYERS.map(({ files, own }) => {
+    for (const folder of own) allowed.add(folder);
+    const group = [
+      ...FOLDERS.filter((f) => !allowed.has(f)).map((f) => `@/${f}/*`),
+      '@/dev_pages/*',
+      '@/test/*',
+    ];
+    if (!allowed.has('routers')) group.push('!@/routers/route_names');
+    if (!allowed.has('pages')) group.push('@/main', '@/tabbar_page', '@/tab_icons');
+    return { files, group };
+  });
+}
+
+/** The no-restricted-imports setting of a layer: its own restrictions plus no upward import. */
+function layerRule(base, group) {
+  return [
+    'error',
+    {
+      paths: base.paths,
+      patterns: [
+        ...base.patterns,
+        { group, message: 'A lower layer never imports a higher one (see DESIGN.md, Layers).' },
+      ],
+    },
+  ];
+}
+
+const platformRestricted = {
+  paths: restricted.paths.filter((p) => p.name !== 'antd-mobile'),
+  patterns: [restricted.patterns[1]],
+};
+const unrestricted = { paths: [], patterns: [restricted.patterns[1]] };
+// Tests, test helpers and test pages may reach across layers.
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/dev_pages/**'];
 
 export default tseslint.config(
   {
@@ -67,16 +121,33 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: restricted.paths.filter((p) => p.name !== 'antd-mobile'),
-          patterns: [restricted.patterns[1]],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', platformRestricted] },
   },
+  ...layerBlocks().map(({ files, group }) => ({
+    files,
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': layerRule(
+        files.includes('src/platform/**') ? platformRestricted : restricted,
+        group,
+      ),
+    },
+  })),
+  // Files that own a library keep it, under the same layer rule.
+  ...[
+    ['src/network/**', 'src/network/**'],
+    ['src/utils/toast.ts', 'src/utils/**'],
+    ['src/widgets/dialog/**', 'src/widgets/**'],
+  ].map(([files, layer]) => ({
+    files: [files],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': layerRule(
+        unrestricted,
+        layerBlocks().find((l) => l.files.includes(layer)).group,
+      ),
+    },
+  })),
   {
     // Playwright fixtures take an empty pattern and hand values on through `use`.
     files: ['e2e/**'],

@@ -4,7 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const DIST = 'dist';
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const FIRST_SCREEN_JS_GOAL_KB = 170;
 
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');

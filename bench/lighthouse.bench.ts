@@ -1,70 +1,254 @@
-// A Lighthouse mobile run of the consent page served by `vite preview`, beside the stand-in API.
+// Lighthouse mobile runs of the first screens of a production build: the consent page (a new
+// user) and the login page (consent given), three runs each, medians against their goals. Also
+// the entry chunk's gzip size and which repositories, entities and widgets each screen loads.
 // Lighthouse is fetched by npx at its pinned version and kept out of package.json.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import { startApi } from '../server/app';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium';
+import { startApi } from '../server/app';
+import { freePort, goal, median, serveBuild } from './bench_support';
 
-const PREVIEW_PORT = 4179;
-const REPORT = 'bench/results/lighthouse.json';
+const DIST = 'dist-bench-lighthouse';
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const GOALS = { score: 97, lcpMs: 1800, cls: 0, entryKb: 110 };
 
-const api = await startApi({ port: 8787 }).catch(() => null);
-const preview = spawn('npx', ['vite', 'preview', '--port', String(PREVIEW_PORT), '--strictPort'], {
-  stdio: 'ignore',
-  detached: true,
-});
+interface Screen {
+  name: string;
+  /** localStorage entries the run starts with. */
+  storage: Record<string, string>;
+  /** The widgets the screen shows; any other widget module loaded is a fault. */
+  shows: RegExp[];
+}
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 50; i++) {
+/**
+ * What start-up itself needs on every screen: the memorial query (and the grey filter it may
+ * turn on), the session service's own records (read back before any page), the loaders of the
+ * services' repositories and the filter panel's picker slot.
+ */
+const STARTUP_NEEDS = [
+  /network\/repository\/(memorial_day|lazy_repositories)\.ts$/,
+  /generated\/json\/(login_info|msg_count|team|user_detail)_entity\.g\.ts$/,
+  /widgets\/(memorial_filtered|more_filter\/area_picker_slot)\.ts$/,
+];
+
+const SCREENS: Screen[] = [
+  { name: 'consent', storage: {}, shows: [/widgets\/primary_button/] },
+  {
+    name: 'login',
+    storage: { 'CapacitorStorage.privacy_policy': 'true' },
+    shows: [/widgets\/(primary_button|text_controller|text_field|app_icons|divider|icons)/],
+  },
+];
+
+interface Report {
+  categories: { performance: { score: number | null } };
+  audits: Record<
+    string,
+    { numericValue?: number; details?: { items?: { url?: string; resourceType?: string }[] } }
+  >;
+}
+
+// The stand-in takes a free port; the build under test is made for it (the API origin is a
+// build setting), with hidden source maps to tell which modules each screen loads.
+const api = await startApi({ port: 0 });
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST, '--sourcemap', 'hidden'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_HOST: `127.0.0.1:${api.port}`, VITE_API_SCHEME: 'http' },
+  },
+);
+if (build.status !== 0) {
+  console.log('FAIL: the production build failed');
+  await api.close();
+  process.exit(1);
+}
+const seedPage = (storage: Record<string, string>) =>
+  `<!doctype html><script>${Object.entries(storage)
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
+    .join('')}document.title = 'seeded';</script>`;
+const site = await serveBuild(
+  join(process.cwd(), DIST),
+  Object.fromEntries(SCREENS.map((s) => [`/__seed_${s.name}`, seedPage(s.storage)])),
+);
+
+async function waitFor<T>(what: string, probe: () => Promise<T | null>): Promise<T> {
+  for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(url)).ok) return;
+      const value = await probe();
+      if (value !== null) return value;
     } catch {
-      // not up yet
+      // not yet
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`${url} did not come up`);
+  throw new Error(`${what} did not happen`);
 }
 
-try {
-  await waitFor(`http://127.0.0.1:${PREVIEW_PORT}/`);
-  rmSync(REPORT, { force: true });
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const run = spawnSync(
-    'npx',
+const flags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+
+/** One Lighthouse run against a fresh browser whose storage holds the screen's entries. */
+async function lighthouse(screen: Screen, run: number): Promise<Report> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chrome-'));
+  const port = await freePort();
+  const chrome = spawn(
+    chromiumPath(),
     [
-      '-y',
-      'lighthouse@12.8.2',
-      `http://127.0.0.1:${PREVIEW_PORT}/`,
-      '--only-categories=performance',
-      '--form-factor=mobile',
-      '--output=json',
-      `--output-path=${REPORT}`,
-      '--quiet',
-      `--chrome-flags=${flags.join(' ')}`,
+      ...flags,
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      `${site.origin}/__seed_${screen.name}`,
     ],
-    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromiumPath() } },
+    { stdio: 'ignore' },
   );
-  if (run.status !== 0) throw new Error('lighthouse failed');
-  const report = JSON.parse(readFileSync(REPORT, 'utf8')) as {
-    categories: { performance: { score: number } };
-    audits: Record<string, { numericValue: number; displayValue?: string }>;
-  };
-  const audit = (id: string) =>
-    report.audits[id]?.displayValue ?? String(report.audits[id]?.numericValue);
-  console.log(`performance score: ${Math.round(report.categories.performance.score * 100)}`);
-  console.log(
-    `LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}`,
-  );
-} finally {
-  if (preview.pid) process.kill(-preview.pid, 'SIGTERM');
-  await api?.close();
+  const out = `bench/results/lighthouse-${screen.name}-${run}.json`;
+  try {
+    await waitFor('the seeded browser', async () => {
+      const list = (await (await fetch(`http://127.0.0.1:${port}/json/list`)).json()) as {
+        title: string;
+      }[];
+      return list.some((t) => t.title === 'seeded') ? true : null;
+    });
+    rmSync(out, { force: true });
+    // Asynchronous: the build and the stand-in are served from this process meanwhile.
+    const child = spawn(
+      'npx',
+      [
+        '-y',
+        'lighthouse@12.8.2',
+        `${site.origin}/`,
+        `--port=${port}`,
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--output=json',
+        `--output-path=${out}`,
+        '--quiet',
+        // The seeded storage must survive; the cache is empty in the fresh profile anyway.
+        '--disable-storage-reset',
+      ],
+      { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromiumPath() } },
+    );
+    const status = await new Promise<number | null>((done) => {
+      child.once('exit', (code) => done(code));
+      child.once('error', () => done(null));
+    });
+    if (status !== 0 || !existsSync(out)) throw new Error(`lighthouse exited with ${status}`);
+    const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
+    if (report.categories.performance.score === null)
+      throw new Error(`lighthouse gave no score for ${screen.name}`);
+    return report;
+  } finally {
+    chrome.kill('SIGTERM');
+    await new Promise((r) => chrome.once('exit', r).once('error', r));
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // a browser helper still writing; the temporary folder is left behind
+    }
+  }
 }
+
+/** The app's own source modules inside the given built chunks, from their hidden source maps. */
+function modulesOf(chunks: string[]): string[] {
+  const found = new Set<string>();
+  for (const chunk of chunks) {
+    const map = join(DIST, `${chunk}.map`);
+    if (!existsSync(map)) continue;
+    const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+    for (const s of sources) {
+      const at = s.indexOf('src/');
+      if (at >= 0 && !s.includes('node_modules')) found.add(s.slice(at));
+    }
+  }
+  return [...found].sort();
+}
+
+let ok = true;
+try {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error('no entry script in index.html');
+  const entryKb = gzipSync(readFileSync(join(DIST, entry))).length / 1024;
+  ok =
+    goal(
+      'entry chunk',
+      `${entryKb.toFixed(1)} KB gzip`,
+      entryKb <= GOALS.entryKb,
+      `≤ ${GOALS.entryKb} KB`,
+    ) && ok;
+
+  for (const screen of SCREENS) {
+    const reports: Report[] = [];
+    for (let run = 1; run <= RUNS; run++) reports.push(await lighthouse(screen, run));
+    const scores = reports.map((r) => Math.round((r.categories.performance.score ?? 0) * 100));
+    const lcps = reports.map((r) => r.audits['largest-contentful-paint']?.numericValue ?? NaN);
+    const clss = reports.map((r) => r.audits['cumulative-layout-shift']?.numericValue ?? NaN);
+    const tbts = reports.map((r) => r.audits['total-blocking-time']?.numericValue ?? NaN);
+    const fcps = reports.map((r) => r.audits['first-contentful-paint']?.numericValue ?? NaN);
+    console.log(
+      `${screen.name}: scores ${scores.join('/')}, LCP ${lcps.map((v) => Math.round(v)).join('/')} ms, ` +
+        `FCP ${Math.round(median(fcps))} ms, TBT ${Math.round(median(tbts))} ms (median)`,
+    );
+    const score = median(scores);
+    const lcp = median(lcps);
+    const cls = median(clss);
+    ok =
+      goal(`${screen.name} score`, String(score), score >= GOALS.score, `≥ ${GOALS.score}`) && ok;
+    ok =
+      goal(`${screen.name} LCP`, `${(lcp / 1000).toFixed(2)} s`, lcp <= GOALS.lcpMs, '≤ 1.80 s') &&
+      ok;
+    ok = goal(`${screen.name} CLS`, cls.toFixed(3), cls <= GOALS.cls, '0') && ok;
+
+    const items = reports[0]?.audits['network-requests']?.details?.items ?? [];
+    const scripts = items
+      .filter((i) => i.resourceType === 'Script' && i.url?.startsWith(site.origin))
+      .map((i) => new URL(i.url as string).pathname.slice(1));
+    const modules = modulesOf(scripts).filter((m) => !STARTUP_NEEDS.some((n) => n.test(m)));
+    const repositories = modules.filter((m) => m.startsWith('src/network/repository/'));
+    const entities = modules.filter(
+      (m) => m.startsWith('src/generated/json/') && !m.startsWith('src/generated/json/base/'),
+    );
+    const widgets = modules.filter((m) => m.startsWith('src/widgets/'));
+    const extraWidgets = widgets.filter((w) => !screen.shows.some((s) => s.test(w)));
+    console.log(
+      `${screen.name} loads ${scripts.length} scripts, ${modules.length} app modules: ` +
+        `${repositories.length} repositories, ${entities.length} entity files, ${widgets.length} widgets`,
+    );
+    for (const m of [...repositories, ...entities, ...extraWidgets]) console.log(`  ${m}`);
+    if (screen.name === 'consent')
+      ok =
+        goal(
+          'consent loads no repository or entity',
+          String(repositories.length + entities.length),
+          repositories.length + entities.length === 0,
+          '0',
+        ) && ok;
+    ok =
+      goal(
+        `${screen.name} loads no widget it does not show`,
+        String(extraWidgets.length),
+        extraWidgets.length === 0,
+        '0',
+      ) && ok;
+  }
+} catch (error) {
+  console.log(`FAIL: the run failed: ${error instanceof Error ? error.message : String(error)}`);
+  ok = false;
+} finally {
+  await site.close();
+  await api.close();
+}
+process.exit(ok ? 0 : 1);

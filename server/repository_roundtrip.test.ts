@@ -2,7 +2,6 @@
 // The repository against the stand-in, in process: every request is signed by the client and
 // checked by the stand-in, and every answer is read by the repository's entity readers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetRepository } from '@/network/repository/net_repository';
 import { HttpUtil } from '@/network/http_util';
 import { SessionSource } from '@/network/session_source';
 import { installFetchServer } from '@/network/testing/fake_adapter';
@@ -12,6 +11,9 @@ import { createApi } from './app';
 import { FORM_FIELDS } from './modules/object_store';
 import { ApiState } from './state';
 import type { Fault } from './state';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import { ProjectRepository } from '@/network/repository/project_repository';
+import { UserRepository } from '@/network/repository/user_repository';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -40,121 +42,121 @@ describe('the repository against the stand-in', () => {
   const calls: Array<[string, () => Promise<unknown>, (result: never) => void]> = [
     [
       'privilegesUser',
-      () => NetRepository.privilegesUser(),
+      () => UserRepository.privilegesUser(),
       (r: { privileges: string[] }) => expect(r.privileges).toContain('survey-auth'),
     ],
     [
       'userDetail',
-      () => NetRepository.userDetail(),
+      () => UserRepository.userDetail(),
       (r: { nickName: string }) => expect(r.nickName).toBe('周明远'),
     ],
     [
       'logoutReason',
-      () => NetRepository.logoutReason(),
+      () => UserRepository.logoutReason(),
       (r: unknown[]) => expect(r.length).toBeGreaterThan(0),
     ],
     [
       'deptUsersOrg',
-      () => NetRepository.deptUsersOrg(1001),
+      () => UserRepository.deptUsersOrg(1001),
       (r: unknown[]) => expect(r).toHaveLength(5),
     ],
     [
       'departmentsUserCountList',
-      () => NetRepository.departmentsUserCountList(),
+      () => UserRepository.departmentsUserCountList(),
       (r: Array<{ children: unknown[] }>) => expect(r[0]?.children).toHaveLength(3),
     ],
     [
       'deptRolesAll',
-      () => NetRepository.deptRolesAll(),
+      () => UserRepository.deptRolesAll(),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(3),
     ],
     [
       'deptChild',
-      () => NetRepository.deptChild(11),
+      () => UserRepository.deptChild(11),
       (r: { deptName: string }) => expect(r.deptName).toBe('招商一处'),
     ],
     [
       'messageList page 0',
-      () => NetRepository.messageList(0, '', ''),
+      () => UserRepository.messageList(0, '', ''),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
     ],
     [
       'messageList page 2',
-      () => NetRepository.messageList(2, '', ''),
+      () => UserRepository.messageList(2, '', ''),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(3),
     ],
     [
       'messageRead',
-      () => NetRepository.messageRead(9001),
+      () => UserRepository.messageRead(9001),
       (r: { unreadMessageCount: number }) => expect(r.unreadMessageCount).toBe(14),
     ],
     [
       'paymentForInvoice',
-      () => NetRepository.paymentForInvoice(0),
+      () => UserRepository.paymentForInvoice(0),
       (r: { count: number }) => expect(r.count).toBe(10),
     ],
     [
       'orderApplyRecorder',
-      () => NetRepository.orderApplyRecorder(0),
+      () => UserRepository.orderApplyRecorder(0),
       (r: unknown[]) => expect(r).toHaveLength(6),
     ],
     [
       'enterpriseList page 3',
-      () => NetRepository.enterpriseList({}, 3),
+      () => IndustryRepository.enterpriseList({}, 3),
       (r: { count: number; items: unknown[] }) =>
         expect([r.count, r.items.length]).toEqual([28, 8]),
     ],
     [
       'enterpriseList by name',
-      () => NetRepository.enterpriseList({ ent_name: '杭州' }, 1),
+      () => IndustryRepository.enterpriseList({ ent_name: '杭州' }, 1),
       (r: { items: Array<{ entName: string }> }) =>
         expect(r.items.every((e) => e.entName.includes('杭州'))).toBe(true),
     ],
     [
       'entDetail',
-      () => NetRepository.entDetail('E100001'),
+      () => IndustryRepository.entDetail('E100001'),
       (r: { entName: string; location: { lat: string } }) => expect(r.location.lat).toBe('30.2590'),
     ],
     [
       'enterpriseContact',
-      () => NetRepository.enterpriseContact('E100001'),
+      () => IndustryRepository.enterpriseContact('E100001'),
       (r: unknown[]) => expect(r).toHaveLength(2),
     ],
     [
       'searchCompanyReport',
-      () => NetRepository.searchCompanyReport('E100001'),
+      () => IndustryRepository.searchCompanyReport('E100001'),
       (r: { h5_report_url: string }) => expect(r.h5_report_url).toContain('E100001'),
     ],
     [
       'chainRecentView',
-      () => NetRepository.chainRecentView('C01', '新能源汽车', 'C', '汽车'),
+      () => IndustryRepository.chainRecentView('C01', '新能源汽车', 'C', '汽车'),
       (r: boolean) => expect(r).toBe(true),
     ],
     [
       'industryAddStatus',
-      () => NetRepository.industryAddStatus('check_high', true),
+      () => IndustryRepository.industryAddStatus('check_high', true),
       (r: { status: boolean }) => expect(r.status).toBe(true),
     ],
     [
       'industryQueryStatus',
-      () => NetRepository.industryQueryStatus(),
+      () => IndustryRepository.industryQueryStatus(),
       // A user who never saved a switch has none stored.
       (r: unknown[]) => expect(r).toEqual([]),
     ],
     [
       'chainCodePlusTag',
-      () => NetRepository.chainCodePlusTag('C02'),
+      () => IndustryRepository.chainCodePlusTag('C02'),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
     [
       'getIndustrialChainCount',
-      () => NetRepository.getIndustrialChainCount({ chain_codes: ['C0101'], agg_type: 2 }),
+      () => IndustryRepository.getIndustrialChainCount({ chain_codes: ['C0101'], agg_type: 2 }),
       (r: { code: string }) => expect(r.code).toBe('0000'),
     ],
     [
       'supplyChainsList',
       () =>
-        NetRepository.supplyChainsList(
+        IndustryRepository.supplyChainsList(
           {
             entId: 'E100001',
             isFaucet: '1',
@@ -170,7 +172,7 @@ describe('the repository against the stand-in', () => {
     [
       'supplyChainsRing',
       () =>
-        NetRepository.supplyChainsRing({
+        IndustryRepository.supplyChainsRing({
           entId: 'E100001',
           isFaucet: '1',
           isLocal: '0',
@@ -183,7 +185,7 @@ describe('the repository against the stand-in', () => {
     [
       'supplyChainsMap',
       () =>
-        NetRepository.supplyChainsMap({
+        IndustryRepository.supplyChainsMap({
           entId: 'E100001',
           isFaucet: '1',
           isLocal: '0',
@@ -195,178 +197,183 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'recommendedEntList',
-      () => NetRepository.recommendedEntList({ page_index: 1, page_size: 10 }),
+      () => IndustryRepository.recommendedEntList({ page_index: 1, page_size: 10 }),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
     ],
     [
       'financingEventFilter',
-      () => NetRepository.financingEventFilter(),
+      () => IndustryRepository.financingEventFilter(),
       (r: { round: unknown[] }) => expect(r.round.length).toBeGreaterThan(0),
     ],
     [
       'financingOrgDetail',
-      () => NetRepository.financingOrgDetail('ORG500'),
+      () => IndustryRepository.financingOrgDetail('ORG500'),
       (r: { orgName: string }) => expect(r.orgName).toBe('红杉资本中国基金'),
     ],
     [
       'orgInvesments',
-      () => NetRepository.orgInvesments('ORG500'),
+      () => IndustryRepository.orgInvesments('ORG500'),
       (r: { count: number }) => expect(r.count).toBe(5),
     ],
     [
       'orgInvStatisticByRound',
-      () => NetRepository.orgInvStatisticByRound('ORG500'),
+      () => IndustryRepository.orgInvStatisticByRound('ORG500'),
       (r: { datalist: unknown[] }) => expect(r.datalist.length).toBeGreaterThan(0),
     ],
     [
       'relatedInformation',
-      () => NetRepository.relatedInformation('ORG500'),
+      () => IndustryRepository.relatedInformation('ORG500'),
       (r: { items: unknown[] }) => expect(r.items.length).toBeGreaterThan(0),
     ],
     [
       'orgAnnualInvNum',
-      () => NetRepository.orgAnnualInvNum('ORG500'),
+      () => IndustryRepository.orgAnnualInvNum('ORG500'),
       (r: { datalist: Array<{ year: string }> }) => expect(r.datalist[0]?.year).toBe('2023'),
     ],
     [
       'orgInvStatisticBySubcatname',
-      () => NetRepository.orgInvStatisticBySubcatname('ORG500', null),
+      () => IndustryRepository.orgInvStatisticBySubcatname('ORG500', null),
       (r: { count: number }) => expect(r.count).toBeGreaterThan(0),
     ],
     [
       'orgInvStatisticByRegion',
-      () => NetRepository.orgInvStatisticByRegion('ORG500', '浙江省'),
+      () => IndustryRepository.orgInvStatisticByRegion('ORG500', '浙江省'),
       (r: { count: number }) => expect(r.count).toBeGreaterThan(0),
     ],
     [
       'orgRelationEnt',
-      () => NetRepository.orgRelationEnt('ORG500'),
+      () => IndustryRepository.orgRelationEnt('ORG500'),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(8),
     ],
     [
       'invOrgList',
-      () => NetRepository.invOrgList(null, '', 1, 1),
+      () => IndustryRepository.invOrgList(null, '', 1, 1),
       (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(6),
     ],
     [
       'technologicalNumber',
-      () => NetRepository.technologicalNumber(),
+      () => IndustryRepository.technologicalNumber(),
       (r: { unicorn: number }) => expect(r.unicorn).toBe(11),
     ],
     [
       'rankType',
-      () => NetRepository.rankType(),
+      () => IndustryRepository.rankType(),
       (r: Array<{ message: string }>) => expect(r[0]?.message).toBe('综合榜单'),
     ],
     [
       'firmRankList',
-      () => NetRepository.firmRankList(null, null, null),
+      () => IndustryRepository.firmRankList(null, null, null),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(6),
     ],
     [
       'entRecommendList',
-      () => NetRepository.entRecommendList({}),
+      () => IndustryRepository.entRecommendList({}),
       (r: { total: number }) => expect(r.total).toBe(25),
     ],
     [
       'preset',
-      () => NetRepository.preset(),
+      () => IndustryRepository.preset(),
       (r: { parkName: string }) => expect(r.parkName).toBe('杭州未来科技城'),
     ],
     [
       'presetAttrData',
-      () => NetRepository.presetAttrData(),
+      () => IndustryRepository.presetAttrData(),
       (r: { zsParkSystemName: string }) => expect(r.zsParkSystemName).toBe('杭州招商云'),
     ],
     [
       'getStockAreaCount',
-      () => NetRepository.getStockAreaCount(),
+      () => ProjectRepository.getStockAreaCount(),
       (r: { data: unknown[] }) => expect(r.data).toHaveLength(3),
     ],
     [
       'getStockingAll',
-      () => NetRepository.getStockingAll(),
+      () => ProjectRepository.getStockingAll(),
       (r: { total: number }) => expect(r.total).toBe(48),
     ],
     [
       'getProjectType',
-      () => NetRepository.getProjectType(),
+      () => ProjectRepository.getProjectType(),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
     [
       'getProjectDetail',
-      () => NetRepository.getProjectDetail('E100001'),
+      () => ProjectRepository.getProjectDetail('E100001'),
       (r: { data: { shareholders: unknown[] } }) => expect(r.data.shareholders).toHaveLength(2),
     ],
     [
       'stockingTopList',
-      () => NetRepository.stockingTopList('E100001'),
+      () => ProjectRepository.stockingTopList('E100001'),
       (r: { data: { count: number } }) => expect(r.data.count).toBe(2),
     ],
     [
       'stockingCompanyMeltingInfos',
-      () => NetRepository.stockingCompanyMeltingInfos('E100001'),
+      () => ProjectRepository.stockingCompanyMeltingInfos('E100001'),
       (r: { data: { count: number } }) => expect(r.data.count).toBe(2),
     ],
     [
       'regionalDistributionInvestment',
-      () => NetRepository.regionalDistributionInvestment('E100001'),
+      () => ProjectRepository.regionalDistributionInvestment('E100001'),
       (r: { count: number }) => expect(r.count).toBe(2),
     ],
     [
       'stockingEntConnection',
-      () => NetRepository.stockingEntConnection('E100001'),
+      () => ProjectRepository.stockingEntConnection('E100001'),
       (r: { code: string }) => expect(r.code).toBe('0000'),
     ],
     [
       'stockingSupplyChains',
-      () => NetRepository.stockingSupplyChains({ ent_id: 'E100001', page_index: 1, page_size: 10 }),
+      () =>
+        ProjectRepository.stockingSupplyChains({ ent_id: 'E100001', page_index: 1, page_size: 10 }),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
     ],
     [
       'stockingNew',
-      () => NetRepository.stockingNew('E100001'),
+      () => ProjectRepository.stockingNew('E100001'),
       (r: { news_count: number }) => expect(r.news_count).toBe(12),
     ],
     [
       'downloadHistory',
-      () => NetRepository.downloadHistory({ page_index: 1, page_size: 10 }),
+      () => ProjectRepository.downloadHistory({ page_index: 1, page_size: 10 }),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
-    ['reportNews', () => NetRepository.reportNews(), (r: unknown[]) => expect(r).toHaveLength(5)],
+    [
+      'reportNews',
+      () => ProjectRepository.reportNews(),
+      (r: unknown[]) => expect(r).toHaveLength(5),
+    ],
     [
       'reportTags',
-      () => NetRepository.reportTags({ page_index: 1, page_size: 10 }, 1),
+      () => ProjectRepository.reportTags({ page_index: 1, page_size: 10 }, 1),
       (r: unknown[]) => expect(r).toHaveLength(6),
     ],
     [
       'reportQuery',
-      () => NetRepository.reportQuery({ title: '新能源' }),
+      () => ProjectRepository.reportQuery({ title: '新能源' }),
       (r: Array<{ title: string }>) =>
         expect(r.every((x) => x.title.includes('新能源'))).toBe(true),
     ],
     [
       'searchBoss',
-      () => NetRepository.searchBoss('李', 1),
+      () => ProjectRepository.searchBoss('李', 1),
       (r: { count: number }) => expect(r.count).toBe(1),
     ],
     [
       'investmentMapSearch',
-      () => NetRepository.investmentMapSearch('杭州'),
+      () => ProjectRepository.investmentMapSearch('杭州'),
       (r: unknown[]) => expect(r.length).toBeGreaterThan(0),
     ],
     [
       'investmentMaps',
-      () => NetRepository.investmentMaps({}, 30.26, 120.13, 1),
+      () => ProjectRepository.investmentMaps({}, 30.26, 120.13, 1),
       (r: { items: Array<{ distance: number | null }> }) =>
         expect(r.items[0]?.distance).toBeLessThan(1000),
     ],
     [
       'elseicPlus',
-      () => NetRepository.elseicPlus(),
+      () => ProjectRepository.elseicPlus(),
       (r: Array<{ name: string }>) => expect(r[0]?.name).toBe('制造业'),
     ],
-    ['memorialDay', () => NetRepository.memorialDay(), (r: boolean) => expect(r).toBe(false)],
+    ['memorialDay', () => UserRepository.memorialDay(), (r: boolean) => expect(r).toBe(false)],
   ];
 
   it.each(calls)('%s', async (_name, call, check) => {
@@ -375,27 +382,27 @@ describe('the repository against the stand-in', () => {
   });
 
   it('passes the MAC check on every signed request and refuses a tampered key', async () => {
-    await NetRepository.deptRolesAll();
+    await UserRepository.deptRolesAll();
     expect(state.requests.at(-1)?.macValid).toBe(true);
     SessionSource.setProvider(() => ({
       accessToken: [...state.sessions.keys()][0] ?? '',
       macKey: 'tampered',
     }));
-    await expect(NetRepository.deptRolesAll()).rejects.toBe('签名校验失败');
+    await expect(UserRepository.deptRolesAll()).rejects.toBe('签名校验失败');
     expect(state.requests.at(-1)?.macValid).toBe(false);
   });
 
   it('an expired session clears the session through the hook', async () => {
     for (const token of [...state.sessions.keys()]) state.expireSession(token);
-    await expect(NetRepository.privilegesUser()).rejects.toMatchObject({
+    await expect(UserRepository.privilegesUser()).rejects.toMatchObject({
       data: { code: 'UC/AUTH_TOKEN_EXPIRED' },
     });
     expect(expired).toHaveBeenCalledTimes(1);
   });
 
   it('a message list page can be asked for again after marking one read', async () => {
-    await NetRepository.messageRead(9000);
-    const list = await NetRepository.messageList(0, '', '');
+    await UserRepository.messageRead(9000);
+    const list = await UserRepository.messageList(0, '', '');
     expect(list.items[0]?.readStatus).toBe(true);
   });
 
@@ -434,12 +441,12 @@ describe('the repository against the stand-in', () => {
     ['an empty body', { kind: 'empty' }, (e) => expect(e).toEqual(new Error('数据不合法'))],
   ])('a stand-in fault of %s fails the call', async (_name, fault, check) => {
     state.injectFault('/industry_admin/v0.1/industry/ent/portrait/list', fault);
-    check(await NetRepository.enterpriseList({}, 1).catch((e: unknown) => e));
+    check(await IndustryRepository.enterpriseList({}, 1).catch((e: unknown) => e));
   });
 
   it('serves both paging styles from their first page', async () => {
-    const byIndex = await NetRepository.enterpriseList({}, 1);
-    const byOffset = await NetRepository.paymentForInvoice(0);
+    const byIndex = await IndustryRepository.enterpriseList({}, 1);
+    const byOffset = await UserRepository.paymentForInvoice(0);
     expect(byIndex.items[0]?.entId).toBe('E100001');
     expect(byOffset.items).toHaveLength(10);
   });

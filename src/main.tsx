@@ -1,40 +1,47 @@
 // Start-up: the splash stays up while the bars, orientation, store, launch flags and the memorial
-// query are settled; then the root renders and the splash is removed.
+// query are settled; then the root renders and the splash is removed. What the first screen does
+// not show (the HTTP stack, WeChat, the reference caches) is loaded beside it, not in the entry,
+// and the first page's code is fetched while the memorial query and the session read run.
 import '@/index.css';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { AppCommon } from '@/common/app_common';
-import { CacheCommonRequest } from '@/common/cache_common_request';
-import { queryMemorialMode } from '@/network/memorial_query';
-import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
-import { installDownloadWebOpener } from '@/pages/web_view/get_web_push';
+import { setReferenceTreeSource } from '@/service/reference_tree_source';
 import { Device } from '@/platform/device';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
-import type { OpenOptions } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { initScreenScaler, setFontScale } from '@/platform/screen';
 import { KvStore } from '@/platform/store';
-import { AppPages, unknownRoute } from '@/routers/app_pages';
+import { AppPages, preloadStartPage, unknownRoute } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { UserService } from '@/service/user_service';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
-import { ThirdPatyUtil } from '@/utils/third_paty_util';
-import { showToast } from '@/utils/toast';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
+import { setAreaPicker } from '@/widgets/more_filter/area_picker_slot';
+
+// Asked for at once, so that it loads while the bars are set and the store is read.
+const startup = import('@/service/startup_services');
+// Test builds only (a literal `import.meta.env` check, so a production build drops the test code
+// entirely); asked for at once, so that it is there when the session has been read back.
+const testEntry =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? import('@/dev_pages/test_entry')
+    : Promise.resolve(null);
 
 /** The pickers read the reference trees through the caches, fetching a missing one. */
 function installReferenceTrees(): void {
+  const caches = () =>
+    import('@/service/cache_common_request').then((m) => new m.CacheCommonRequest());
   setReferenceTreeSource({
-    getAreaList: () => new CacheCommonRequest().getAreaList(),
-    getIndustryTypeList: () => new CacheCommonRequest().getIndustryTypeList(),
-    getEnterpriseLicenceList: () => new CacheCommonRequest().getEnterpriseLicenceList(),
-    getBusinessTypeJson: () => new CacheCommonRequest().getBusinessTypeJson(),
-    getIndustrialChainRequest: () => new CacheCommonRequest().getIndustrialChainRequest(),
+    getAreaList: () => caches().then((c) => c.getAreaList()),
+    getIndustryTypeList: () => caches().then((c) => c.getIndustryTypeList()),
+    getEnterpriseLicenceList: () => caches().then((c) => c.getEnterpriseLicenceList()),
+    getBusinessTypeJson: () => caches().then((c) => c.getBusinessTypeJson()),
+    getIndustrialChainRequest: () => caches().then((c) => c.getIndustrialChainRequest()),
   });
 }
 
@@ -43,10 +50,11 @@ async function launchBefore(): Promise<boolean> {
   await Device.lockPortrait();
   setFontScale(await Device.fontScale());
   await KvStore.open();
-  ThirdPatyUtil.instance.initConfiguration();
+  preloadStartPage();
+  (await startup).ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
-  installDownloadWebOpener();
-  return queryMemorialMode();
+  (await startup).installDownloadWebOpener();
+  return (await startup).queryMemorialMode();
 }
 
 function MainApp() {
@@ -63,57 +71,20 @@ async function launchAfter(): Promise<void> {
   await Device.showSystemBars();
 }
 
-async function testPage(): Promise<boolean> {
-  if (!AppCommon.testHooks) return false;
-  const name = new URLSearchParams(location.search).get('testPage');
-  if (!name) return false;
-  const pages = import.meta.glob<{ default: () => JSX.Element }>('./dev_pages/*_test_page.tsx');
-  const load = pages[`./dev_pages/${name}_test_page.tsx`];
-  if (!load) return false;
-  const { default: Page } = await load();
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <ConfigProvider locale={zhCN}>
-      <Page />
-      <NavigatorView />
-      <LoadingOverlay />
-    </ConfigProvider>,
-  );
-  return true;
-}
-
-/** Test builds expose a few levers to the end-to-end tests. */
-function installTestHooks(): void {
-  if (!AppCommon.testHooks) return;
-  // Every route opened, with its arguments, so tests can check what a page was opened with.
-  const opened: Array<{ name: string; arguments: unknown }> = [];
-  let top: string | undefined;
-  navigator.addRouteListener(() => {
-    const current = navigator.current;
-    if (!current || current.key === top) return;
-    top = current.key;
-    opened.push({ name: current.name, arguments: current.arguments });
+/** The filter panel's region field opens the area picker in a sheet, loaded on first use. */
+function installAreaPicker(): void {
+  setAreaPicker(async (request) => {
+    const [{ showCommonAreaPage }, { BARRIER_ARGB }] = await Promise.all([
+      import('@/pages/home/advanced_search/common_area/common_area_page'),
+      import('@/widgets/dialog/sheet_host'),
+    ]);
+    return showCommonAreaPage(request, { barrierColor: BARRIER_ARGB });
   });
-  const results: Array<{ name: string; result: unknown }> = [];
-  (window as unknown as { __appTest: unknown }).__appTest = {
-    pushed: () => opened,
-    toNamed: (name: string, options?: OpenOptions) =>
-      void navigator.toNamed(name, options).then((result) => results.push({ name, result })),
-    showToast: (text: string) => showToast(text),
-    routes: () => navigator.stack.map((r) => r.name),
-    /** The stack with what each route was opened with. */
-    stack: () =>
-      navigator.stack.map((r) => ({
-        name: r.name,
-        arguments: r.arguments,
-        parameters: r.parameters,
-      })),
-    /** Results handed back by the routes opened through `toNamed`, as they closed. */
-    results: () => results,
-  };
 }
 
 async function main(): Promise<void> {
   initScreenScaler();
+  installAreaPicker();
   const memorial = await launchBefore();
   applyMemorialFilter(memorial);
 
@@ -124,9 +95,10 @@ async function main(): Promise<void> {
   navigator.configure(AppPages.routes, unknownRoute, () => Device.exitApp());
   navigator.addRouteListener(() => Loading.dismiss());
   Device.onBackKey(() => void navigator.handleBackKey());
-  installTestHooks();
+  const test = await testEntry;
+  test?.installTestHooks();
 
-  if (!(await testPage())) {
+  if (!(await test?.renderTestPage())) {
     createRoot(document.getElementById('root') as HTMLElement).render(
       <StrictMode>
         <MainApp />

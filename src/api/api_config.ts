@@ -186,3 +186,9 @@ export const ApiConfig = {
   orderInvoiceApplyRecorder: '/invoiceApplyController/wechat_app/order_invoice_apply_recorder',
   orderInvoiceApply: '/invoiceApplyController/wechat_app/order_invoice_apply',
 } as const;
+
+/** The static reference files on the object-storage host. */
+export const ObjectStoreFiles = {
+  area: '/cdn/district_plus.json',
+  industryClasses: '/cdn/elseic_plus.json',
+} as const;

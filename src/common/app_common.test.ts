@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebUrlParams } from '@/pages/web_view/web_params';
+import { WebUrlParams } from '@/service/web_params';
 import { secureOrigin, secureUrl } from './secure_origin';
 
 afterEach(() => {

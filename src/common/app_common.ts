@@ -22,7 +22,7 @@ const env = import.meta.env;
 
 /** The test build's run-time overrides; always empty in other builds. */
 export function testConfig(): TestConfig {
-  if (env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return {};
+  if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return {};
   return window.__APP_TEST_CONFIG__ ?? {};
 }
 
@@ -58,7 +58,7 @@ export const AppCommon = {
   /** Value of the "TQ-App-Code" header. */
   appCode,
   /** Whether test-only hooks (exit recording, test pages) are compiled in. */
-  testHooks: env.VITE_TEST_HOOKS === '1',
+  testHooks: import.meta.env.VITE_TEST_HOOKS === '1',
   isDev: Boolean(env.DEV),
   /** Object-storage origin (static reference files, uploads). */
   objectStoreOrigin: hostOr(testConfig().objectStoreOrigin ?? env.VITE_OSS_ORIGIN),

@@ -2,7 +2,7 @@
 // writes what came back into the log ("event-log"), so the end-to-end test can read the order of
 // callbacks and results. A signed-in session may be handed in as window.__dialogsTestSession.
 import { useState, type ReactNode } from 'react';
-import { NetRepository } from '@/network/repository/net_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
 import { SessionSource, type SessionCredentials } from '@/network/session_source';
 import { datePicker } from '@/widgets/corvel_pickers/common_date_picker';
 import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
@@ -63,7 +63,7 @@ export default function DialogsTestPage() {
     const type = await showCollectGroupDialog();
     write(`分组: ${type ?? '(无)'}`);
     if (type === undefined) return;
-    const collected = await NetRepository.collectEnterprise(
+    const collected = await IndustryRepository.collectEnterprise(
       ENTERPRISE.id,
       ENTERPRISE.name,
       ENTERPRISE.region,

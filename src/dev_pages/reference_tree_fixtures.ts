@@ -2,7 +2,7 @@
 // from the stand-in's object store, the others are small fixtures here, as their cached
 // requests belong to the app core.
 import { objectStoreFile } from '@/dev_pages/object_store_file';
-import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { setReferenceTreeSource } from '@/service/reference_tree_source';
 
 type Node = [code: string, name: string, children?: Node[]];
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { HttpUtil } from '@/network/http_util';
 import { failureText } from '@/network/http_answer';
-import { NetRepository } from '@/network/repository/net_repository';
+import { UserRepository } from '@/network/repository/user_repository';
 import { SessionSource } from '@/network/session_source';
 
 const query = new URLSearchParams(location.search);
@@ -37,11 +37,11 @@ export default function SignedHttpTestPage(): JSX.Element {
     <div data-testid="signed-http-page" style={{ padding: 16, display: 'grid', gap: 8 }}>
       <button
         type="button"
-        onClick={run(async () => (await NetRepository.privilegesUser()).privileges.join(','))}
+        onClick={run(async () => (await UserRepository.privilegesUser()).privileges.join(','))}
       >
         我的权限
       </button>
-      <button type="button" onClick={run(async () => (await NetRepository.userDetail()).nickName)}>
+      <button type="button" onClick={run(async () => (await UserRepository.userDetail()).nickName)}>
         我的资料
       </button>
       <button

@@ -5,9 +5,9 @@ import { AppCommon } from '@/common/app_common';
 import { searchCompanyReport } from '@/network/h5_report_requests';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { GetWebPush } from '@/pages/web_view/get_web_push';
-import { WebUrlParams } from '@/pages/web_view/web_params';
-import { AMapUtil } from '@/utils/amap_util';
+import { GetWebPush } from '@/service/get_web_push';
+import { WebUrlParams } from '@/service/web_params';
+import { AMapUtil } from '@/widgets/amap_util';
 
 export interface WebViewTestHooks {
   openReport(entId: string, title?: string): Promise<void>;

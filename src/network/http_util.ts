@@ -3,11 +3,10 @@
 import type { QueryParams } from '@/utils/uri_utils';
 import { ClientFailure, sendRequest } from './http_core';
 import type { ClientConfig, CoreRequest } from './http_core';
-import { downloadFile } from './download';
 import type { DownloadProgress } from './download';
+import { downloadFile } from './download';
 import { mappedStatusAnswer } from './http_answer';
 import type { HttpAnswer } from './http_answer';
-import { uploadImage } from './upload';
 
 /** Connect, send and receive time-out of the main client. */
 export const HTTP_UTIL_TIMEOUT_MS = 60_000;
@@ -63,12 +62,14 @@ export class HttpUtil {
    * Uploads a picture (a local path, or the picked file itself) to the object store; status
    * 200 with {"img_url"} when it was stored.
    */
-  uploadFile(file: string | Blob): Promise<HttpAnswer> {
+  async uploadFile(file: string | Blob): Promise<HttpAnswer> {
+    // Uploads are loaded on first use: start-up's requests send none.
+    const { uploadImage } = await import('./upload');
     return uploadImage(this, file);
   }
 
   /** Downloads into the cache; `onDone` gets the local path when the server answered 200. */
-  download(
+  async download(
     url: string,
     onProgress: DownloadProgress,
     onDone: (localPath: string) => void,

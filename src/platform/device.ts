@@ -62,6 +62,8 @@ export const Device = {
   },
 
   async hideSplash(): Promise<void> {
+    // index.html's copy of the splash, shown while the entry loads.
+    document.getElementById('app-splash')?.remove();
     if (!native) return;
     await quietly(() => SplashScreen.hide());
   },

@@ -1,6 +1,7 @@
 // Saving pictures for the user: the device's public Pictures folder (seen by the gallery), a
 // download in the browser. Files get a fresh name with a checked extension.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Media } from '@capacitor-community/media';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 const EXTENSIONS: Record<string, string> = {
@@ -32,11 +33,6 @@ function base64(bytes: Uint8Array): string {
   }
   return btoa(binary);
 }
-
-/** The gallery plugin, when the shell has it; it files the picture with the phone's photos. */
-const Media = registerPlugin<{
-  savePhoto(options: { path: string; fileName?: string }): Promise<unknown>;
-}>('Media');
 
 /** Saves the picture; false when the platform refused the write. */
 export async function saveImageToGallery(bytes: Uint8Array, mime: string): Promise<boolean> {

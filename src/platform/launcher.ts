@@ -1,8 +1,8 @@
 // Hands addresses to other apps: the browser, the dialer, mail, SMS and the two map apps. Only
 // these schemes leave the app; anything else is dropped. On the device the AppLauncher plugin
 // answers whether an app is there; a browser can only open web, tel, mailto and sms addresses.
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { AppCommon } from '@/common/app_common';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 
 /** Schemes that may be handed to another app. */
 export const EXTERNAL_SCHEMES: readonly string[] = [
@@ -26,13 +26,6 @@ export function isExternalAllowed(url: string): boolean {
   return EXTERNAL_SCHEMES.includes(schemeOf(url));
 }
 
-interface AppLauncherPlugin {
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
-
-const AppLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher');
-
 declare global {
   interface Window {
     /** Test builds: every address handed to another app, in order (nothing is opened). */
@@ -41,7 +34,7 @@ declare global {
 }
 
 function recordForTests(url: string): boolean {
-  if (!AppCommon.testHooks) return false;
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return false;
   (window.__APP_TEST_LAUNCHES__ ??= []).push(url);
   return true;
 }

@@ -1,6 +1,7 @@
 // Run-time permissions: the Capacitor plugins on the device, the browser's permission API in the
 // browser (where storage, photos and the camera need no grant of the app's own). Chosen once.
-import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
@@ -41,11 +42,6 @@ function answered(status: PermissionStatus): PermissionAnswer {
   return status === 'notAsked' ? 'refused' : status;
 }
 
-/** The system settings opener (the native-settings plugin, when the shell has it). */
-const NativeSettings = registerPlugin<{
-  openAndroid(options: { option: string }): Promise<unknown>;
-}>('NativeSettings');
-
 const devicePlatform: PermissionPlatform = {
   async request(kinds) {
     const result: Partial<Record<PermissionKind, PermissionAnswer>> = {};
@@ -72,7 +68,9 @@ const devicePlatform: PermissionPlatform = {
     return fromCapacitor((await Filesystem.checkPermissions()).publicStorage);
   },
   async openAppSettings() {
-    await NativeSettings.openAndroid({ option: 'application_details' }).catch(() => undefined);
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails }).catch(
+      () => undefined,
+    );
   },
 };
 

@@ -10,7 +10,6 @@ import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
-import { ErrorRouterController, ErrorRouterPage } from '@/widgets/error_router_page';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
 
 export interface RowOptions {
@@ -36,12 +35,14 @@ export function MiddlewareGetPage(
   };
 }
 
-const HomePage = lazy(() => import('@/pages/home/main/home_page'));
+const loadHomePage = () => import('@/pages/home/main/home_page');
+const HomePage = lazy(loadHomePage);
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
 const ProjectPage = lazy(() => import('@/pages/project/project_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
-const LoginPage = lazy(() => import('@/pages/login/login_page'));
+const loadLoginPage = () => import('@/pages/login/login_page');
+const LoginPage = lazy(loadLoginPage);
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
 const WebViewPage = lazy(() => import('@/pages/web_view/web_view_page'));
 const AdvanedSearchResultPage = lazy(
@@ -68,6 +69,13 @@ export function tabRow(
   });
 }
 
+const ErrorRouterPage = lazy(() =>
+  import('@/widgets/error_router_page').then((m) => ({ default: m.ErrorRouterPage })),
+);
+
+/** The error page's controller; it holds nothing. */
+class ErrorRouterController {}
+
 function ErrorRoute() {
   usePut(ErrorRouterController, () => new ErrorRouterController());
   return createElement(ErrorRouterPage);
@@ -80,6 +88,16 @@ export const unknownRoute: RouteRow = {
   middlewares: [],
   transition: 'rightToLeft',
 };
+
+/**
+ * Starts loading the page the app opens on (the store must be open): start-up calls it so that
+ * the page's code arrives while the memorial query and the session read are still running.
+ */
+export function preloadStartPage(): void {
+  const start = new PolicyMiddleware().redirect();
+  if (start === RouteNames.login) void loadLoginPage();
+  else if (start === RouteNames.homeTab) void loadHomePage();
+}
 
 let rows: RouteRow[] | null = null;
 

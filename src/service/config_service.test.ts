@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The shared openers against the stand-in: an enterprise's report, a boss's page, copying.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WebParams } from '@/pages/web_view/web_params';
+import type { WebParams } from '@/service/web_params';
 import { AppClipboard } from '@/platform/clipboard';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';

@@ -1,8 +1,8 @@
 // App-wide actions many pages share: an enterprise's H5 report, a boss's H5 page, copying a text.
-// Registered at start-up after the session service; it holds no state.
-import { NetRepository } from '@/network/repository/net_repository';
-import { GetWebPush } from '@/pages/web_view/get_web_push';
-import { WebUrlParams } from '@/pages/web_view/web_params';
+// Registered at start-up after the session service; it holds no state. What the actions need is
+// loaded on their first use.
+import { LazyRepository } from '@/network/repository/lazy_repositories';
+import type { WebParams } from '@/service/web_params';
 import { AppClipboard } from '@/platform/clipboard';
 import { Get } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
@@ -12,6 +12,20 @@ import { showToast } from '@/utils/toast';
 export const DEFAULT_REPORT_TITLE = '企业报告';
 /** Path of the boss page on the report site. */
 export const BOSS_PAGE_PATH = '/bossEnter';
+
+/** Opens an H5 page of the report site in the web view. */
+async function openReportPage(
+  title: string,
+  reportPath: string,
+  named: { entId?: string; personid?: string },
+): Promise<unknown> {
+  const [{ GetWebPush }, { WebUrlParams }] = await Promise.all([
+    import('@/service/get_web_push'),
+    import('@/service/web_params'),
+  ]);
+  const params: WebParams = { title, params: new WebUrlParams(reportPath, named) };
+  return GetWebPush.toWeb(params);
+}
 
 export class ConfigService {
   /** The registered instance. */
@@ -28,27 +42,25 @@ export class ConfigService {
       showToast('暂无详情');
       throw '';
     }
-    const data = await NetRepository.searchCompanyReport(entId);
+    const data = await (await LazyRepository.industry()).searchCompanyReport(entId);
     const reportPath = data.h5_report_url;
     if (typeof reportPath !== 'string') throw new Error('h5_report_url');
-    return GetWebPush.toWeb({
-      title: title === '' ? DEFAULT_REPORT_TITLE : title,
-      params: new WebUrlParams(reportPath, { entId }),
-    });
+    return openReportPage(title === '' ? DEFAULT_REPORT_TITLE : title, reportPath, { entId });
   }
 
   /** Records the visit (not awaited, its failure ignored) and opens the person's boss page. */
   boss(personId: string, personName: string, extraParam: string): void {
-    NetRepository.behaviorHistory({
-      model_type: 'BOSS',
-      enterprise_id: personId,
-      enterprise_name: personName,
-      extra_param: extraParam,
-    }).catch((error: unknown) => debugPrint('visit not recorded', failureDetail(error)));
-    void GetWebPush.toWeb({
-      title: '老板详情',
-      params: new WebUrlParams(BOSS_PAGE_PATH, { personid: personId }),
-    });
+    LazyRepository.industry()
+      .then((repository) =>
+        repository.behaviorHistory({
+          model_type: 'BOSS',
+          enterprise_id: personId,
+          enterprise_name: personName,
+          extra_param: extraParam,
+        }),
+      )
+      .catch((error: unknown) => debugPrint('visit not recorded', failureDetail(error)));
+    void openReportPage('老板详情', BOSS_PAGE_PATH, { personid: personId });
   }
 
   /** Copies the text and confirms it with "复制成功". */

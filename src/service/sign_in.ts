@@ -1,6 +1,5 @@
 // What every way of signing in does with the session record the server issued: hand it to the
 // session service without waiting, warm the reference caches, and leave the sign-in pages.
-import { warmUpReferenceCaches } from '@/common/cache_common_request';
 import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -17,7 +16,8 @@ export function beginSession(json: unknown): boolean {
   const record = $LoginInfoEntityFromJson(json);
   if (record.accessToken === '') return false;
   void UserService.to.login(record);
-  void warmUpReferenceCaches();
+  // The caches load with the first sign-in; start-up does not need them.
+  void import('@/service/cache_common_request').then((m) => m.warmUpReferenceCaches());
   return true;
 }
 

@@ -3,10 +3,10 @@
 // it loads, so one organisation's data never outlives a change of user.
 import { action, makeObservable, observableRef } from 'mobx';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
-import { NetRepository } from '@/network/repository/net_repository';
+import { LazyRepository } from '@/network/repository/lazy_repositories';
 import { Get } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
-import { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import { SpecSelectedModel } from '@/common/spec_selected_model';
 
 export class TeamManageService {
   /** Every role of the organisation, in the order of the answer, none chosen. */
@@ -36,13 +36,13 @@ export class TeamManageService {
 
   /** Fails with the repository's error; `roles` then keeps its value. */
   async getRoles(): Promise<void> {
-    const answer = await NetRepository.deptRolesAll();
+    const answer = await (await LazyRepository.user()).deptRolesAll();
     this.setRoles(answer.items.map((role) => new SpecSelectedModel(role.roleId, role.roleName)));
   }
 
   /** Fails with the repository's error; `departments` then keeps its value. */
   async fetchDepartment(): Promise<void> {
-    this.setDepartments(await NetRepository.departmentsUserCountList());
+    this.setDepartments(await (await LazyRepository.user()).departmentsUserCountList());
   }
 
   /**

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
 import type { LoginInfoEntity } from '@/generated/json/login_info_entity.g';
-import { NetRepository } from '@/network/repository/net_repository';
+import { UserRepository } from '@/network/repository/user_repository';
 import { SessionSource } from '@/network/session_source';
 import type { FakeServer } from '@/network/testing/fake_adapter';
 import { Get } from '@/platform/locator';
@@ -239,7 +239,7 @@ describe('forgetting the session', () => {
     expect(secrets.has('user_login')).toBe(false);
 
     expect(server.requests.at(-1)?.headers.Authorization).toMatch(/^MAC id=/);
-    await expect(NetRepository.privilegesUser()).rejects.toBeDefined();
+    await expect(UserRepository.privilegesUser()).rejects.toBeDefined();
     expect(server.requests.at(-1)?.headers.Authorization).toBeUndefined();
   });
 

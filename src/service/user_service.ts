@@ -8,7 +8,7 @@ import { MsgCountEntity } from '@/generated/json/msg_count_entity.g';
 import { TeamEntity } from '@/generated/json/team_entity.g';
 import { $UserDetailEntityFromJson, UserDetailEntity } from '@/generated/json/user_detail_entity.g';
 import { isJsonObject } from '@/network/json_body';
-import { NetRepository } from '@/network/repository/net_repository';
+import { LazyRepository } from '@/network/repository/lazy_repositories';
 import { SessionSource } from '@/network/session_source';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -147,7 +147,7 @@ export class UserService {
     const stored = KvStore.readString(SessionKeys.userInfo) ?? '{}';
     if (stored !== '') this.setUserDetail($UserDetailEntityFromJson(decodeStored(stored)));
     try {
-      const detail = await NetRepository.userDetail();
+      const detail = await (await LazyRepository.user()).userDetail();
       // A sign-out or another sign-in while the request ran: its answer is not this session's.
       if (this.loginInfo !== session) return;
       const text = encodeJson(detail.toJson());
@@ -169,7 +169,7 @@ export class UserService {
     if (!this.isLogined) return;
     const session = this.loginInfo;
     try {
-      const answer = await NetRepository.privilegesUser();
+      const answer = await (await LazyRepository.user()).privilegesUser();
       if (this.loginInfo === session) this.setPrivileges(answer.privileges);
     } catch (error) {
       debugPrint('privileges failed', failureDetail(error));

@@ -1,9 +1,21 @@
 // The app's one toast. A toast asked for within 2 seconds of the last one shown is dropped.
-import { Toast } from 'antd-mobile';
+// The toast's code (and the animation library under it) is loaded on the first toast.
+import type ToastModule from 'antd-mobile/es/components/toast';
+
+type ToastApi = typeof ToastModule;
 
 /** How long after a toast starts further toasts are dropped. */
 export const TOAST_GATE_MS = 2000;
 const TOAST_DURATION_MS = 2000;
+
+let toastApi: ToastApi | null = null;
+let loadingToast: Promise<ToastApi> | null = null;
+
+function withToast(show: (toast: ToastApi) => void): void {
+  if (toastApi) return show(toastApi);
+  loadingToast ??= import('antd-mobile/es/components/toast').then((m) => (toastApi = m.default));
+  void loadingToast.then(show);
+}
 
 let gateUntil = 0;
 let gateTimer: ReturnType<typeof setTimeout> | null = null;
@@ -14,12 +26,14 @@ export function showToast(text: string): void {
   gateTimer = setTimeout(() => {
     gateTimer = null;
   }, TOAST_GATE_MS);
-  Toast.show({
-    content: text,
-    position: 'center',
-    duration: TOAST_DURATION_MS,
-    maskClassName: 'app-toast',
-  });
+  withToast((toast) =>
+    toast.show({
+      content: text,
+      position: 'center',
+      duration: TOAST_DURATION_MS,
+      maskClassName: 'app-toast',
+    }),
+  );
 }
 
 export function showSuccess(): void {

@@ -7,7 +7,7 @@ import {
   style74798C_12,
   styleSemi20263A_16,
   type TextStyle,
-} from '@/common/common_style';
+} from '@/widgets/common_style';
 import { navigator } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';

@@ -1,7 +1,7 @@
 // Two full-width buttons of the sign-in pages.
 import type { CSSProperties } from 'react';
 import { argb } from '@/common/colors';
-import type { TextStyle } from '@/common/common_style';
+import type { TextStyle } from '@/widgets/common_style';
 import styles from '@/widgets/common_button_widget.module.css';
 
 export const CommonButtonWidget = {

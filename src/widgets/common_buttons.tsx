@@ -3,8 +3,8 @@
 import { createContext, useContext, useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/common/colors';
-import { style076EE4_16, styleFFFFFF_16 } from '@/common/common_style';
-import type { TextStyle } from '@/common/common_style';
+import { style076EE4_16, styleFFFFFF_16 } from '@/widgets/common_style';
+import type { TextStyle } from '@/widgets/common_style';
 import { navigator } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';

@@ -12,8 +12,8 @@ import {
   style74798C_14,
   styleSemi74798C_14,
   styleSemiE72410_14,
-} from '@/common/common_style';
-import type { TextStyle } from '@/common/common_style';
+} from '@/widgets/common_style';
+import type { TextStyle } from '@/widgets/common_style';
 import { w } from '@/platform/screen';
 import type { BaseTagEntity } from '@/models/company_list_entity';
 import { AssetImage } from '@/widgets/asset_image';

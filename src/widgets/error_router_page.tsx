@@ -2,9 +2,6 @@
 import { CommonAppbar } from '@/widgets/common_appbar';
 import styles from '@/widgets/error_router_page.module.css';
 
-/** The error page's controller; it holds nothing. */
-export class ErrorRouterController {}
-
 export function ErrorRouterPage() {
   return (
     <div className={styles.page} data-testid="error-router-page">

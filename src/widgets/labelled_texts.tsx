@@ -2,8 +2,8 @@
 // "上传图片" tile of picture pickers.
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/common/colors';
-import { style20263A_14, style74798C_12 } from '@/common/common_style';
-import type { TextStyle } from '@/common/common_style';
+import { style20263A_14, style74798C_12 } from '@/widgets/common_style';
+import type { TextStyle } from '@/widgets/common_style';
 import { sp } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import styles from '@/widgets/labelled_texts.module.css';

@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { style20263A_14 } from '@/common/common_style';
-import type { TextStyle } from '@/common/common_style';
-import { CommonUtil } from '@/utils/common_util';
+import { style20263A_14 } from '@/widgets/common_style';
+import type { TextStyle } from '@/widgets/common_style';
+import { CommonUtil } from '@/service/common_util';
 import { AssetImage } from '@/widgets/asset_image';
 import { TextController } from '@/widgets/text_controller';
 import styles from '@/widgets/small_widgets.module.css';

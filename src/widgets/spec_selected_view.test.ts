@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
-import { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import { SpecSelectedModel } from '@/common/spec_selected_model';
 import { SpecChildrenState, SpecSelectedState } from '@/widgets/spec_selected_view';
 
 const entries = ['A', 'B', 'C', 'D'].map((name, i) => new SpecSelectedModel(i + 1, name));

@@ -11,15 +11,15 @@ import {
   style9B9EAC_13,
   styleFFFFFF_12,
   styleSemi076EE4_13,
-} from '@/common/common_style';
+} from '@/widgets/common_style';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import { openOverlay } from '@/platform/overlay';
 import { w } from '@/platform/screen';
 import { showToast } from '@/utils/toast';
 import { AssetImage } from '@/widgets/asset_image';
 import { PrimaryButton } from '@/widgets/primary_button';
-import type { SpecSelectedModel } from '@/widgets/spec_selected_model';
-import { Box, SpecChildrenModel, type SpecId } from '@/widgets/spec_selected_model';
+import type { SpecSelectedModel } from '@/common/spec_selected_model';
+import { Box, SpecChildrenModel, type SpecId } from '@/common/spec_selected_model';
 import styles from '@/widgets/spec_selected_view.module.css';
 
 /** The barrier behind both sheets. */

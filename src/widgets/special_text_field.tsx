@@ -9,8 +9,8 @@ import {
   style9B9EAC_13,
   style9B9EAC_14,
   styleBold20263A_14,
-} from '@/common/common_style';
-import type { TextStyle } from '@/common/common_style';
+} from '@/widgets/common_style';
+import type { TextStyle } from '@/widgets/common_style';
 import { AssetImage } from '@/widgets/asset_image';
 import { PrimaryButton } from '@/widgets/primary_button';
 import type { TextController } from '@/widgets/text_controller';

@@ -13,8 +13,8 @@ import {
   styleFD9331_12,
   styleFFB93E_12,
   styleSemiE72410_14,
-} from '@/common/common_style';
-import type { TextStyle } from '@/common/common_style';
+} from '@/widgets/common_style';
+import type { TextStyle } from '@/widgets/common_style';
 import { NumX } from '@/common/extensions';
 import { sp, w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';

@@ -1,5 +1,5 @@
 // App bars, buttons, the blurred panel and the "更多" link.
-import { styleFFFFFF_16 } from '@/common/common_style';
+import { styleFFFFFF_16 } from '@/widgets/common_style';
 import { HorizonAppbar, CommonAppbar } from '@/widgets/common_appbar';
 import {
   BlurRectWidget,
@@ -10,7 +10,7 @@ import {
   PageNavBarBtn,
   PageNavEditBtns,
 } from '@/widgets/common_buttons';
-import { style20263A_16 } from '@/common/common_style';
+import { style20263A_16 } from '@/widgets/common_style';
 import { showToast } from '@/utils/toast';
 import { Block } from '@/dev_pages/widgets/common';
 

@@ -2,7 +2,7 @@
 // base buttons, the load-state view and the date picker.
 import { useState } from 'react';
 import { AppCommon } from '@/common/app_common';
-import { style20263A_14, styleFFFFFF_14 } from '@/common/common_style';
+import { style20263A_14, styleFFFFFF_14 } from '@/widgets/common_style';
 import { clearImageCache, imageCacheBytes } from '@/platform/image_cache/image_cache';
 import { showToast } from '@/utils/toast';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';

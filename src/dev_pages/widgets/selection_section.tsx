@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import { showToast } from '@/utils/toast';
-import { SpecSelectedModel } from '@/widgets/spec_selected_model';
+import { SpecSelectedModel } from '@/common/spec_selected_model';
 import { showSpecChildrenSelectedView, showSpecSelectedView } from '@/widgets/spec_selected_view';
 import { Block } from '@/dev_pages/widgets/common';
 

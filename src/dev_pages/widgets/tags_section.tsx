@@ -1,7 +1,7 @@
 // Tag chips, position-coloured tags, highlighted keywords, count lines and filter-bar items.
 import { useState } from 'react';
-import { style20263A_12, styleFFFFFF_12 } from '@/common/common_style';
-import { CommonUtil } from '@/utils/common_util';
+import { style20263A_12, styleFFFFFF_12 } from '@/widgets/common_style';
+import { CommonUtil } from '@/service/common_util';
 import { CommonWidget } from '@/widgets/common_widget';
 import {
   CommonBackGroupTextWidget,

@@ -1,5 +1,5 @@
-// The home tab's content and the pages it opens: adverts, notices, industry news, a news
-// article with the latest news, and the boss search. Each function fails with the answer (or
+// The home tab's content and the article page it opens: adverts, notices, industry news, a news
+// article with the latest news. Each function fails with the answer (or
 // the client's error) when the code is not "0000".
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { $HomeAdEntityFromJson } from '@/generated/json/home_ad_entity.g';
@@ -12,8 +12,6 @@ import { $NewsDetailEntityFromJson } from '@/generated/json/news_detail_entity.g
 import type { NewsDetailData } from '@/generated/json/news_detail_entity.g';
 import { $NewsDetailHotEntityFromJson } from '@/generated/json/news_detail_hot_entity.g';
 import type { NewsDetailHotDataItems } from '@/generated/json/news_detail_hot_entity.g';
-import { $SearchBossEntityFromJson } from '@/generated/json/search_boss_entity.g';
-import type { SearchBossEntity } from '@/generated/json/search_boss_entity.g';
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
@@ -24,8 +22,6 @@ const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
 
 /** News items per page of the home tab. */
 export const NEWS_PAGE_SIZE = 15;
-/** Persons per page of the boss search. */
-export const BOSS_PAGE_SIZE = 10;
 
 /** Link types of the adverts the app shows; the others are dropped. */
 const SHOWN_LINK_TYPES: ReadonlySet<number> = new Set([1, 4, 5, 6]);
@@ -97,13 +93,5 @@ export const HomeRepository = {
       await httpUtil().post(`${EB}${ApiConfig.industryNews}/new`, { showLoading: false }),
     );
     return $NewsDetailHotEntityFromJson(answer.data).data.items;
-  },
-
-  /** One page (from 1) of persons whose name holds the keyword. */
-  async searchBoss(keyword: string, page: number): Promise<SearchBossEntity> {
-    const body: Record<string, unknown> = { page_index: page, page_size: BOSS_PAGE_SIZE };
-    if (keyword !== '') body.kw = keyword;
-    const answer = await appClient().post(`${EB}${ApiConfig.bossInfoStatistics}`, { data: body });
-    return $SearchBossEntityFromJson(answer.payload);
   },
 };

@@ -1,7 +1,7 @@
 // Repository functions of the industry-data module: collections, enterprise details and lists,
 // chains and supply chains, financing and investment organisations, rankings, presets.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import {
   $CompanyListEntityFromJson,
   $CompanyListItemsFromJson,

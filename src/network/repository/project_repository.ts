@@ -1,8 +1,8 @@
 // Repository functions of reserve projects (industry data), the enterprise-data module, map
 // search, and the industry-class file of the object store.
-import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { ApiConfig, ApiPrefix, ObjectStoreFiles } from '@/api/api_config';
 import { AppCommon } from '@/common/app_common';
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import {
   $CompanyListEntityFromJson,
   $CompanyListItemsFromJson,
@@ -40,7 +40,7 @@ const IA = ApiPrefix.industryAdmin;
 const EB = ApiPrefix.enterpriseBasic;
 const BA = ApiPrefix.businessAdmin;
 
-export const ELSEIC_FILE_PATH = '/cdn/elseic_plus.json';
+export const ELSEIC_FILE_PATH = ObjectStoreFiles.industryClasses;
 
 type Id = string | number;
 

@@ -2,12 +2,13 @@
 // 60-second countdown, and the binding that signs the WeChat user in.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonObject } from '@/network/json_body';
-import { NetRepository } from '@/network/repository/net_repository';
+import { UserRepository } from '@/network/repository/user_repository';
+import { SessionRepository } from '@/network/repository/session_repository';
 import { bodyOf, field } from '@/network/repository/repository_support';
 import { beginSession, enterHome } from '@/service/sign_in';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
-import { TextInputController } from './text_input_controller';
+import { TextController } from '@/widgets/text_controller';
 
 /** Mobile numbers the user centre sends codes to. */
 export const PHONE_PATTERN =
@@ -25,8 +26,9 @@ export class BindingNumberController {
   codeText = GET_CODE_TEXT;
   phoneNotEmpty = false;
   codeNotEmpty = false;
-  readonly phoneController = new TextInputController();
-  readonly codeController = new TextInputController();
+  readonly phoneController = new TextController();
+  readonly codeController = new TextController();
+  private unlisten: Array<() => void> = [];
   /** Id of the last code sent; null until a code was sent. */
   codeId: string | null = null;
   timer: ReturnType<typeof setInterval> | null = null;
@@ -50,16 +52,18 @@ export class BindingNumberController {
   }
 
   onReady(): void {
-    this.phoneController.addListener(() => this.setFlags());
-    this.codeController.addListener(() => this.setFlags());
+    this.unlisten = [
+      this.phoneController.listen(() => this.setFlags()),
+      this.codeController.listen(() => this.setFlags()),
+    ];
     this.args = isJsonObject(this.argument) ? this.argument : {};
   }
 
   /** The countdown ends with the page: nothing ticks for a page that is gone. */
   onClose(): void {
     this.stopTimer();
-    this.phoneController.dispose();
-    this.codeController.dispose();
+    for (const stop of this.unlisten) stop();
+    this.unlisten = [];
   }
 
   get countdownRunning(): boolean {
@@ -76,7 +80,7 @@ export class BindingNumberController {
     if (this.countdownRunning || this.requestingCode) return;
     this.requestingCode = true;
     try {
-      this.codeId = await NetRepository.sendCode(phone);
+      this.codeId = await UserRepository.sendCode(phone);
       this._startTimer();
     } catch (error) {
       debugPrint('code request refused', failureDetail(error));
@@ -113,7 +117,7 @@ export class BindingNumberController {
     if (this.binding) return;
     this.binding = true;
     try {
-      const answer = await NetRepository.wechatBindPhone({
+      const answer = await SessionRepository.wechatBindPhone({
         verification_code: { code_id: this.codeId, code, phone },
         phone,
         union_id: typeof this.args.unionId === 'string' ? this.args.unionId : '',

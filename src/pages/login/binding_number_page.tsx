@@ -1,6 +1,6 @@
 // The phone-binding page after a WeChat sign-in whose account has no phone yet.
 import { observer } from 'mobx-react-lite';
-import { style076EE4_12, style076EE4_16 } from '@/common/common_style';
+import { style076EE4_12, style076EE4_16 } from '@/widgets/common_style';
 import { navigator } from '@/platform/navigator';
 import { useFind } from '@/platform/route_context';
 import { w } from '@/platform/screen';

@@ -2,17 +2,17 @@
 // whether WeChat sign-in is offered; the checks before a sign-in and where the page goes after.
 import { action, makeObservable, observable } from 'mobx';
 import { AppCommon } from '@/common/app_common';
-import { NetRepository } from '@/network/repository/net_repository';
+import { SessionRepository } from '@/network/repository/session_repository';
 import { Device } from '@/platform/device';
-import { GetWebPush } from '@/pages/web_view/get_web_push';
+import { GetWebPush } from '@/service/get_web_push';
 import { leaveSignIn } from '@/service/sign_in';
 import { debugPrint } from '@/utils/debug_print';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { MD5Utils } from '@/utils/md5_utils';
-import { ThirdPatyUtil } from '@/utils/third_paty_util';
+import { ThirdPatyUtil } from '@/service/third_paty_util';
 import { showToast } from '@/utils/toast';
 import { RefreshTokenUtils } from './refresh_token_utils';
-import { TextInputController } from './text_input_controller';
+import { TextController } from '@/widgets/text_controller';
 
 export enum Login {
   loginPwd = 'loginPwd',
@@ -50,8 +50,9 @@ export function hideKeyboardOutsideInputs(event: { target: EventTarget | null })
 export class LoginController {
   /** The page offers only the password mode. */
   readonly loginType = Login.loginPwd;
-  readonly userNameController = new TextInputController();
-  readonly passwordController = new TextInputController();
+  readonly userNameController = new TextController();
+  readonly passwordController = new TextController();
+  private unlisten: Array<() => void> = [];
   showUserNameClear = false;
   showPasswordClear = false;
   /** Both inputs hold text (untrimmed): the button turns dark blue. */
@@ -78,14 +79,16 @@ export class LoginController {
   }
 
   onInit(): void {
-    this.userNameController.addListener(() => this.updateFlags());
-    this.passwordController.addListener(() => this.updateFlags());
+    this.unlisten = [
+      this.userNameController.listen(() => this.updateFlags()),
+      this.passwordController.listen(() => this.updateFlags()),
+    ];
     void this.getVersion();
   }
 
   onClose(): void {
-    this.userNameController.dispose();
-    this.passwordController.dispose();
+    for (const stop of this.unlisten) stop();
+    this.unlisten = [];
   }
 
   toggleAgree(): void {
@@ -95,7 +98,7 @@ export class LoginController {
   /** Shows the WeChat button when the server names a newest version. */
   async getVersion(): Promise<void> {
     const version = await Device.appVersion();
-    const answer = await NetRepository.appVersion();
+    const answer = await SessionRepository.appVersion();
     debugPrint('versions', { app: version, newest: answer.data.upNewNum });
     if (answer.data.upNewNum !== '') this.showWechat();
   }

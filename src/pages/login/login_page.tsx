@@ -7,7 +7,7 @@ import {
   style3D4255_16,
   style74798C_12,
   styleFFFFFF_16,
-} from '@/common/common_style';
+} from '@/widgets/common_style';
 import { usePut, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';

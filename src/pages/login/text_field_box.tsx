@@ -2,16 +2,16 @@
 // and an optional element at the end, over the standard divider.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { style20263A_16 } from '@/common/common_style';
+import { style20263A_16 } from '@/widgets/common_style';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { CustomDivider } from '@/widgets/gaps';
-import type { TextInputController } from './text_input_controller';
+import type { TextController } from '@/widgets/text_controller';
 import styles from './text_field_box.module.css';
 
 export interface TextFieldBoxProps {
   icon: 'login_username' | 'login_pwd' | 'login_code';
-  controller: TextInputController;
+  controller: TextController;
   hint: string;
   showClear: boolean;
   keyboardType?: 'text' | 'number';

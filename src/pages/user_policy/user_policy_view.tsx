@@ -1,27 +1,9 @@
 // The privacy-consent page: an empty page under a modal dialog that a tap outside does not close.
 import { AppCommon } from '@/common/app_common';
-import { Device } from '@/platform/device';
-import { navigator } from '@/platform/navigator';
-import { KvStore } from '@/platform/store';
-import { RouteNames } from '@/routers/route_names';
-import { debugPrint } from '@/utils/debug_print';
+import { useFind } from '@/platform/route_context';
+import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/pages/user_policy/user_policy_view.module.css';
-
-function openAgreement(title: string, url: string): void {
-  void navigator.toNamed(RouteNames.webView, {
-    arguments: { title, url },
-    preventDuplicates: false,
-  });
-}
-
-async function accept(): Promise<void> {
-  // The consent holds for this run even when the store refuses it; the next launch asks again.
-  await KvStore.write('privacy_policy', true).catch((error: unknown) => {
-    debugPrint('consent not stored', error);
-  });
-  void navigator.offAllNamed(RouteNames.homeTab);
-}
 
 function BotButton({
   title,
@@ -46,6 +28,8 @@ function BotButton({
 }
 
 function Policy() {
+  const controller = useFind(MiddlewareViewController);
+  const openAgreement = (title: string, url: string) => controller.openAgreement(title, url);
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="policy-title">
       <div className={styles.gap10} />
@@ -77,8 +61,8 @@ function Policy() {
         您点击“同意”，即表示您已阅读并同意以上条款。Tovix将全力保障您的合法权益与信息安全，并将持续为您提供更优质的服务。
       </p>
       <div className={styles.buttons}>
-        <BotButton title="暂不使用" secondary onTap={() => Device.exitApp()} />
-        <BotButton title="确定" secondary={false} onTap={() => void accept()} />
+        <BotButton title="暂不使用" secondary onTap={() => controller.decline()} />
+        <BotButton title="确定" secondary={false} onTap={() => void controller.accept()} />
       </div>
     </div>
   );

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/utils/launch_util', () => ({
+vi.mock('@/service/launch_util', () => ({
   LaunchUtil: { phone: vi.fn(async () => undefined), web: vi.fn(async () => undefined) },
 }));
-vi.mock('@/utils/permission_util', () => ({
+vi.mock('@/widgets/dialog/permission_util', () => ({
   PermissionUtil: { instance: { requestStorage: vi.fn(async () => true) } },
 }));
-vi.mock('@/utils/common_util', () => ({
+vi.mock('@/service/common_util', () => ({
   CommonUtil: { saveNetImage: vi.fn(async () => undefined) },
 }));
 vi.mock('@/widgets/dialog/address_navigation_widget', () => ({
@@ -21,9 +21,9 @@ vi.mock('@/platform/device', () => ({
 
 const { createBridgeHandler, jsToApp } = await import('@/pages/web_view/js_to_app');
 const { WebViewController } = await import('@/pages/web_view/web_view_controller');
-const { LaunchUtil } = await import('@/utils/launch_util');
-const { PermissionUtil } = await import('@/utils/permission_util');
-const { CommonUtil } = await import('@/utils/common_util');
+const { LaunchUtil } = await import('@/service/launch_util');
+const { PermissionUtil } = await import('@/widgets/dialog/permission_util');
+const { CommonUtil } = await import('@/service/common_util');
 const { showAddressNavigation } = await import('@/widgets/dialog/address_navigation_widget');
 const { Device } = await import('@/platform/device');
 const { navigator } = await import('@/platform/navigator');

@@ -3,9 +3,9 @@
 import type { WebFrameHandle } from '@/platform/webview/web_frame';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { CommonUtil } from '@/utils/common_util';
-import { LaunchUtil } from '@/utils/launch_util';
-import { PermissionUtil } from '@/utils/permission_util';
+import { CommonUtil } from '@/service/common_util';
+import { LaunchUtil } from '@/service/launch_util';
+import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { throttle, type Debounced } from '@/utils/throttle';
 import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
 

@@ -7,9 +7,9 @@ import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import type { WebFrameHandle } from '@/platform/webview/web_frame';
 import { originOf } from '@/platform/webview/navigation_policy';
-import { isWebParams } from '@/pages/web_view/web_params';
+import { isWebParams } from '@/service/web_params';
 import { createBridgeHandler, goBack } from '@/pages/web_view/js_to_app';
-import { LaunchUtil } from '@/utils/launch_util';
+import { LaunchUtil } from '@/service/launch_util';
 import { Loading } from '@/utils/loading';
 
 /** A page title is shown only when it holds Chinese text (not a bare address). */

@@ -4,7 +4,8 @@ const repo = { collectEnterprise: vi.fn(), removeEnterprise: vi.fn() };
 const formatError = vi.fn();
 const showCollectGroupDialog = vi.fn();
 const showToast = vi.fn();
-vi.mock('@/network/repository/net_repository', () => ({ NetRepository: repo, formatError }));
+vi.mock('@/network/repository/industry_repository', () => ({ IndustryRepository: repo }));
+vi.mock('@/network/repository/repository_support', () => ({ formatError }));
 vi.mock('@/widgets/dialog/collect_group/collect_group_dialog_page', () => ({
   showCollectGroupDialog,
 }));

@@ -1,6 +1,7 @@
 // The collect star's step: remove a collected enterprise, or choose a group and collect it.
 import { showToast } from '@/utils/toast';
-import { NetRepository, formatError } from '@/network/repository/net_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import { formatError } from '@/network/repository/repository_support';
 import { showCollectGroupDialog } from '@/widgets/dialog/collect_group/collect_group_dialog_page';
 
 export interface CollectTarget {
@@ -23,8 +24,8 @@ export async function runCollectStep(collected: boolean, target: CollectTarget):
   }
   try {
     return group === null
-      ? await NetRepository.removeEnterprise(target.entId, target.entName)
-      : await NetRepository.collectEnterprise(
+      ? await IndustryRepository.removeEnterprise(target.entId, target.entName)
+      : await IndustryRepository.collectEnterprise(
           target.entId,
           target.entName,
           target.regionCode,

@@ -2,7 +2,7 @@
 // headline with the collect star and tags, register figures and contact buttons.
 import { useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { style1E75DB_14, style74798C_14, styleSemi20263A_16 } from '@/common/common_style';
+import { style1E75DB_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
 import { NullString } from '@/common/extensions';
 import { sp, w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';

@@ -2,10 +2,10 @@
 // address on a map. Each goes through one function here.
 import { Get } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
-import { LaunchUtil } from '@/utils/launch_util';
+import { LaunchUtil } from '@/service/launch_util';
 import { showToast } from '@/utils/toast';
-import { formatError } from '@/network/repository/net_repository';
-import { AMapUtil } from '@/utils/amap_util';
+import { formatError } from '@/network/repository/repository_support';
+import { AMapUtil } from '@/widgets/amap_util';
 import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
 
 /** The part of the configuration service that opens an enterprise's H5 report. */

@@ -1,6 +1,6 @@
 // The suggestions under the company-name field: each name with the searched text in bold.
 import { useEffect, useRef } from 'react';
-import { style74798C_14, styleBold20263A_14 } from '@/common/common_style';
+import { style74798C_14, styleBold20263A_14 } from '@/widgets/common_style';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import styles from '@/widgets/company_tax_input/company_options.module.css';
 

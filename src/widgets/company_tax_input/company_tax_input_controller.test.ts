@@ -6,9 +6,8 @@ import { TextController } from '@/widgets/text_controller';
 const get = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ get }) }));
 const entDetail = vi.fn();
-vi.mock('@/network/repository/net_repository', () => ({
-  NetRepository: { entDetail: (id: string) => entDetail(id) },
-  formatError: vi.fn(),
+vi.mock('@/network/repository/industry_repository', () => ({
+  IndustryRepository: { entDetail: (id: string) => entDetail(id) },
 }));
 
 const { CompanyTaxInputController } =

@@ -3,7 +3,8 @@
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { NetRepository, formatError } from '@/network/repository/net_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import { formatError } from '@/network/repository/repository_support';
 import { SearchEntEntity } from '@/widgets/company_tax_input/search_ent_entity';
 import type { SearchEntData } from '@/widgets/company_tax_input/search_ent_entity';
 import type { TextController } from '@/widgets/text_controller';
@@ -45,7 +46,7 @@ export class CompanyTaxInputController {
     const entry = this.entList.find((e) => e.entName === name);
     if (!entry) return;
     try {
-      this.onSelected(await NetRepository.entDetail(entry.entId));
+      this.onSelected(await IndustryRepository.entDetail(entry.entId));
     } catch (error) {
       formatError(error);
     }

@@ -1,6 +1,6 @@
 // The map-app chooser "高德地图" / "百度地图" / "取消" for navigating to a point. The sheet closes
 // at once; the launch (or its "not installed" toast) follows.
-import { LaunchUtil } from '@/utils/launch_util';
+import { LaunchUtil } from '@/service/launch_util';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import styles from '@/widgets/dialog/address_navigation_widget.module.css';
 import sheetStyles from '@/widgets/dialog/option_sheets.module.css';

@@ -5,8 +5,8 @@ import { $SeniorStaffDataFromJson } from '@/generated/json/senior_staff_entity.g
 import { pickImage } from '@/platform/image_picker';
 import { overlays } from '@/platform/overlay';
 import { withOverlayHost } from '@/test/overlay_host';
-import { LaunchUtil } from '@/utils/launch_util';
-import { PermissionUtil } from '@/utils/permission_util';
+import { LaunchUtil } from '@/service/launch_util';
+import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { showToast } from '@/utils/toast';
 import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
 import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet';
@@ -18,7 +18,7 @@ import { SinglePickerBtn } from '@/widgets/popup/simple_picker';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/platform/image_picker', () => ({ pickImage: vi.fn() }));
-vi.mock('@/utils/launch_util', () => ({
+vi.mock('@/service/launch_util', () => ({
   LaunchUtil: {
     gotoAMap: vi.fn(async () => undefined),
     gotoBaiduMap: vi.fn(async () => undefined),

@@ -3,7 +3,7 @@
 // picture's address goes to the callback when (and if) the picker gives one.
 import { pickImage } from '@/platform/image_picker';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
-import { PermissionUtil } from '@/utils/permission_util';
+import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { showToast } from '@/utils/toast';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import styles from '@/widgets/dialog/option_sheets.module.css';

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $ContactEntityFromJson } from '@/generated/json/contact_entity.g';
 import { $ProjectTypeDataFromJson } from '@/generated/json/project_type_entity.g';
-import { NetRepository } from '@/network/repository/net_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import { ProjectRepository } from '@/network/repository/project_repository';
 import { Get } from '@/platform/locator';
 import { overlays } from '@/platform/overlay';
 import { withOverlayHost } from '@/test/overlay_host';
@@ -22,13 +23,16 @@ vi.mock('@/platform/launcher', () => ({
     return true;
   },
 }));
-vi.mock('@/network/repository/net_repository', () => ({
-  NetRepository: { getProjectType: vi.fn(), enterpriseContact: vi.fn() },
+vi.mock('@/network/repository/project_repository', () => ({
+  ProjectRepository: { getProjectType: vi.fn() },
+}));
+vi.mock('@/network/repository/industry_repository', () => ({
+  IndustryRepository: { enterpriseContact: vi.fn() },
 }));
 
 const user = userEvent.setup();
-const groups = vi.mocked(NetRepository.getProjectType);
-const contacts = vi.mocked(NetRepository.enterpriseContact);
+const groups = vi.mocked(ProjectRepository.getProjectType);
+const contacts = vi.mocked(IndustryRepository.enterpriseContact);
 
 const group = (type: string, id: number) => $ProjectTypeDataFromJson({ id, type });
 const contact = (type: string, data: string, name = '张三') =>

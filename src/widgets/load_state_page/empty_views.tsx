@@ -5,7 +5,7 @@ import {
   style74798C_12,
   style74798C_16,
   styleBold20263A_16,
-} from '@/common/common_style';
+} from '@/widgets/common_style';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
 import { w } from '@/platform/screen';
 import emptyDataImage from './images/ic_empty_data.svg';

@@ -3,7 +3,7 @@
 // reloads; a spinner only while nothing is there yet).
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { style20263A_14 } from '@/common/common_style';
+import { style20263A_14 } from '@/widgets/common_style';
 import { h, sp, w } from '@/platform/screen';
 import { DefaultEmptyDataView, LoadingPlaceholder } from './empty_views';
 import type { LoadStateState } from './load_state';

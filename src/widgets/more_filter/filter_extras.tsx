@@ -5,15 +5,13 @@ import { useEffect } from 'react';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 
-import { style20263A_12, style9B9EAC_12 } from '@/common/common_style';
+import { style20263A_12, style9B9EAC_12 } from '@/widgets/common_style';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { MExtraType } from '@/models/more_filter_entity';
-import { CommonAreaPage } from '@/pages/home/advanced_search/common_area/common_area_page';
-import { showPageInSheet } from '@/pages/home/advanced_search/widget/bottom_sheet';
 import { showToast } from '@/utils/toast';
 import { AssetImage } from '@/widgets/asset_image';
 import { datePicker } from '@/widgets/corvel_pickers/common_date_picker';
-import { BARRIER_ARGB } from '@/widgets/dialog/sheet_host';
+import { openAreaPicker } from '@/widgets/more_filter/area_picker_slot';
 import { rangeOf } from '@/widgets/more_filter/more_filter_controller';
 import type { MoreFilterController } from '@/widgets/more_filter/more_filter_controller';
 import { AmountInput, digitsOnly, SpecialTextField } from '@/widgets/special_text_field';
@@ -186,14 +184,10 @@ const RegionInput = observer(function RegionInput({ controller, group }: ExtraPr
   const field = controller.regionNames;
   useShownText(field, textOf(group.extraData2));
   const open = () => {
-    void showPageInSheet(
-      CommonAreaPage,
-      {
-        codes: controller.regionCodes(group),
-        callback: (_nodes, codes, names) => controller.setRegion(group, codes, names),
-      },
-      { barrierColor: BARRIER_ARGB },
-    );
+    void openAreaPicker({
+      codes: controller.regionCodes(group),
+      callback: (_nodes, codes, names) => controller.setRegion(group, codes, names),
+    });
   };
   return (
     <div className={styles.frame} onClick={open} role="button" data-testid={`region-${group.key}`}>

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { MoreContentType } from '@/models/more_filter_entity';
-import { observeDeep } from '@/pages/home/advanced_search/observe_deep';
+import { observeDeep } from '@/common/observe_deep';
 import { Get } from '@/platform/locator';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { showToast } from '@/utils/toast';

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { MExtraType } from '@/models/more_filter_entity';
-import { observeDeep } from '@/pages/home/advanced_search/observe_deep';
+import { observeDeep } from '@/common/observe_deep';
 import { TextController } from '@/widgets/text_controller';
 import { buildFilterResult, UNLIMITED } from '@/widgets/more_filter/more_filter_result';
 import type { FilterResult } from '@/widgets/more_filter/more_filter_result';

@@ -1,7 +1,7 @@
 // The place suggestions under an address field: a keyword search of the map in one city.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Place } from '@/platform/map/map_types';
-import { AMapUtil } from '@/utils/amap_util';
+import { AMapUtil } from '@/widgets/amap_util';
 
 export class SearchPoiLogic {
   keyword = '';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 
-import type { TextStyle } from '@/common/common_style';
+import type { TextStyle } from '@/widgets/common_style';
 
 /** Option names that put a button's own title back. */
 const DEFAULT_TITLE_NAMES = new Set(['', '不限', '全部']);

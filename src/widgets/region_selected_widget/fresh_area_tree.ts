@@ -3,7 +3,7 @@
 import { decodeJson } from '@/common/json_codec';
 import { ComminAreaListEntity } from '@/generated/json/commin_area_list_entity.g';
 import type { ComminAreaListData } from '@/generated/json/commin_area_list_entity.g';
-import { referenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { referenceTreeSource } from '@/service/reference_tree_source';
 
 export async function readFreshAreaTree(): Promise<ComminAreaListData[]> {
   try {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
-import type { ReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { setReferenceTreeSource } from '@/service/reference_tree_source';
+import type { ReferenceTreeSource } from '@/service/reference_tree_source';
 import { RegionSelectedLogic } from '@/widgets/region_selected_widget/region_selected_logic';
 
 type Node = [code: string, name: string, children?: Node[]];

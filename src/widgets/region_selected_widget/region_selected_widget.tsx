@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { style20263A_14, style74798C_16, styleSemiE72410_14 } from '@/common/common_style';
+import { style20263A_14, style74798C_16, styleSemiE72410_14 } from '@/widgets/common_style';
 import { Get } from '@/platform/locator';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';

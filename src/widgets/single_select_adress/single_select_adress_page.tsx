@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { style20263A_14, styleSemiE72410_14 } from '@/common/common_style';
+import { style20263A_14, styleSemiE72410_14 } from '@/widgets/common_style';
 import { Get } from '@/platform/locator';
 import { SingleSelectAdressController } from '@/widgets/single_select_adress/single_select_adress_controller';
 import type { AddressCallback } from '@/widgets/single_select_adress/single_select_adress_controller';

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { style20263A_14 } from '@/common/common_style';
+import { style20263A_14 } from '@/widgets/common_style';
 import { CompanyOptions, MAX_OPTIONS_HEIGHT } from '@/widgets/company_tax_input/company_options';
 import { AutofillState } from '@/widgets/text_field_autofill/autofill_state';
 import type { FetchOptions } from '@/widgets/text_field_autofill/autofill_state';

@@ -16,8 +16,7 @@ const { TemplateJsonToList } = await import('@/pages/home/advanced_filter/templa
 const { blockIndexOf } =
   await import('@/pages/home/advanced_search/advaned_search_outline_page/advaned_search_outline_controller');
 const { yearsBefore } = await import('@/pages/home/advanced_search/filtrate_data');
-const { setReferenceTreeSource } =
-  await import('@/pages/home/advanced_search/reference_tree_source');
+const { setReferenceTreeSource } = await import('@/service/reference_tree_source');
 const { showToast } = await import('@/utils/toast');
 const { navigator } = await import('@/platform/navigator');
 const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);

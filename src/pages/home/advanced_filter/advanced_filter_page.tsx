@@ -2,7 +2,7 @@
 // "清空条件" / "保存模板" / "立即搜索", and the floating "搜模板" while templates exist.
 import { observer } from 'mobx-react-lite';
 
-import { style20263A_16 } from '@/common/common_style';
+import { style20263A_16 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';

@@ -5,7 +5,7 @@ import type { GenericSingleItemData } from '@/generated/json/generic_single_item
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { textOf, textsOf } from '@/pages/home/advanced_search/condition_rules';
 import { freshItems } from '@/pages/home/advanced_search/advanced_search_controller';
-import { observeDeep } from '@/pages/home/advanced_search/observe_deep';
+import { observeDeep } from '@/common/observe_deep';
 import { SUPER_PREFIX } from '@/pages/home/advanced_filter/template_data_processing';
 import type { TemplateTrees } from '@/pages/home/advanced_filter/template_trees';
 

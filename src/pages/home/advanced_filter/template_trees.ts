@@ -11,7 +11,7 @@ import {
   parseRefTree,
 } from '@/pages/home/advanced_search/reference_tree';
 import type { TriStateNode } from '@/pages/home/advanced_search/reference_tree';
-import { referenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { referenceTreeSource } from '@/service/reference_tree_source';
 
 /** The keys of a template whose codes name nodes of a tree. */
 export type TreeKey = 'trade_types' | 'areas' | 'ent_cert' | 'ent_type';

@@ -26,7 +26,7 @@ import {
   textsOf,
 } from '@/pages/home/advanced_search/condition_rules';
 import { FiltrateData } from '@/pages/home/advanced_search/filtrate_data';
-import { observeDeep } from '@/pages/home/advanced_search/observe_deep';
+import { observeDeep } from '@/common/observe_deep';
 import type { Lifecycle } from '@/platform/locator';
 import { showToast } from '@/utils/toast';
 

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 
-import { style20263A_16 } from '@/common/common_style';
+import { style20263A_16 } from '@/widgets/common_style';
 import { GREY_GRADIENT, GradientButton } from '@/widgets/common_buttons';
 import { AdvancedSearchController } from '@/pages/home/advanced_search/advanced_search_controller';
 import type { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';

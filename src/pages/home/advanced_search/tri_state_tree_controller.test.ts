@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AreaDataSingleton } from '@/pages/home/advanced_search/common_area/area_data_singleton';
 import { CommonAreaController } from '@/pages/home/advanced_search/common_area/common_area_controller';
 import { EnterpriseLicenceController } from '@/pages/home/advanced_search/enterprise_licence/enterprise_licence_controller';
-import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
-import type { ReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { setReferenceTreeSource } from '@/service/reference_tree_source';
+import type { ReferenceTreeSource } from '@/service/reference_tree_source';
 import type { TriStateNode } from '@/pages/home/advanced_search/reference_tree';
 
 type Spec = [code: string, name: string, children?: Spec[]];

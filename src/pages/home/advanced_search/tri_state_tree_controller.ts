@@ -9,7 +9,7 @@ import type {
   RefTreeFamily,
   TriStateNode,
 } from '@/pages/home/advanced_search/reference_tree';
-import { observeDeep } from '@/pages/home/advanced_search/observe_deep';
+import { observeDeep } from '@/common/observe_deep';
 
 /** One entry of the result maps; a chosen node stands for its whole subtree. */
 export interface TreeResultMap {

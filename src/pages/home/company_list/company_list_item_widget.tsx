@@ -3,9 +3,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { argb } from '@/common/colors';
-import { styleSemi20263A_16 } from '@/common/common_style';
+import { styleSemi20263A_16 } from '@/widgets/common_style';
 import type { CompanyDataItems } from '@/generated/json/company_entity.g';
-import { CommonUtil } from '@/utils/common_util';
+import { CommonUtil } from '@/service/common_util';
 import { capitalWanText } from '@/widgets/company/capital_text';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
 import { CommonWidget } from '@/widgets/common_widget';

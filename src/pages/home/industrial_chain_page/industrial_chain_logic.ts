@@ -3,7 +3,7 @@
 // stored for the chain detail and the full chain.
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { IndustrialChainData } from '@/generated/json/industrial_chain_entity.g';
 import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { isHttpAnswer } from '@/network/http_answer';

@@ -4,7 +4,7 @@
 // the news with a failed page asked again, and the app bar's opacity.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';

@@ -2,7 +2,7 @@
 // two tab lists (industry news, daily monitoring reports), with the reloads on sign-in and on a
 // team change. Notices and daily reports are asked for only while somebody is signed in.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
 import type { HomeIndustryNewData } from '@/generated/json/home_industry_new_entity.g';
 import type { HomeMsgDataItems } from '@/generated/json/home_msg_entity.g';
@@ -20,7 +20,7 @@ import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { NotificationManage } from '@/service/notification_manage';
 import { UserService } from '@/service/user_service';
-import { ThirdPatyUtil } from '@/utils/third_paty_util';
+import { ThirdPatyUtil } from '@/service/third_paty_util';
 import { showToast } from '@/utils/toast';
 import { showOpenScreenDialog } from '@/widgets/dialog/open_screen_dialog';
 import { TabController } from '@/widgets/common_widget';

@@ -13,7 +13,7 @@ import type {
 } from '@/platform/map/map_types';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { PermissionUtil } from '@/utils/permission_util';
+import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { showToast } from '@/utils/toast';
 import { openMapSearchPage } from '@/pages/home/map_investment_page/widgets/search_top_logic';
 import { WHOLE_COUNTRY } from '@/pages/home/map_investment_page/widgets/search_top_widget';

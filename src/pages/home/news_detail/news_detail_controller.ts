@@ -8,7 +8,7 @@ import { HomeRepository } from '@/network/repository/home_repository';
 import { answerMessage } from '@/network/repository/repository_support';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { LaunchUtil } from '@/utils/launch_util';
+import { LaunchUtil } from '@/service/launch_util';
 import { showToast } from '@/utils/toast';
 
 /** Parameter of the article route under which its binding keeps the controller's tag. */

@@ -3,14 +3,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { SearchBossDatalist } from '@/generated/json/search_boss_entity.g';
 import { failureText } from '@/network/http_answer';
-import { BOSS_PAGE_SIZE, HomeRepository } from '@/network/repository/home_repository';
+import { ProjectRepository } from '@/network/repository/project_repository';
 import { formatError } from '@/network/repository/repository_support';
 import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
-import { pageIndexStyle } from '@/widgets/refresh/paging_style';
+import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 
 export class SearchBossController {
   readonly searchField: TextController;
@@ -18,7 +18,7 @@ export class SearchBossController {
   /** The last successful answer's count. */
   count = 0;
   readonly paging = new PagingMixin<SearchBossDatalist>({
-    style: pageIndexStyle(BOSS_PAGE_SIZE),
+    style: PAGE_INDEX_STYLE,
     fetchData: (request) => this.fetchData(request),
   });
 
@@ -51,7 +51,7 @@ export class SearchBossController {
 
   async fetchData(request: PageRequest): Promise<void> {
     try {
-      const answer = await HomeRepository.searchBoss(this.keyword, request.page);
+      const answer = await ProjectRepository.searchBoss(this.keyword, request.page);
       this.setCount(answer.count);
       this.paging.endLoad(request, answer.datalist, { maxCount: answer.count });
     } catch (error) {

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { failureText } from '@/network/http_answer';
-import { NetRepository } from '@/network/repository/net_repository';
+import { ProjectRepository } from '@/network/repository/project_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { showToast } from '@/utils/toast';
 
@@ -35,7 +35,7 @@ export class CollectGroupDialogController implements Lifecycle {
 
   async getProjetType(): Promise<void> {
     try {
-      const groups = await NetRepository.getProjectType();
+      const groups = await ProjectRepository.getProjectType();
       runInAction(() => {
         this.groups = [keyProjectGroup(), ...groups];
       });

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import type { ContactEntity } from '@/generated/json/contact_entity.g';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
-import { LaunchUtil } from '@/utils/launch_util';
+import { LaunchUtil } from '@/service/launch_util';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { SheetIcon, type SheetIconKey } from '@/widgets/dialog/sheet_icons';
 import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';

@@ -2,7 +2,7 @@
 // The contact sheet's tab counts: a table of contact types, and the stand-in's own contacts.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { $ContactEntityFromJson } from '@/generated/json/contact_entity.g';
-import { NetRepository } from '@/network/repository/net_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
 import { installFreshApp } from '@/test/stand_in_api';
 import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
 
@@ -23,7 +23,7 @@ describe('contact sheet tab counts', () => {
       ['全部 (2)', '手机 (0)', '固话 (0)', '邮箱 (1)'],
     ],
   ])('%s: types %j → %j', async (_case, types, titles) => {
-    vi.spyOn(NetRepository, 'enterpriseContact').mockResolvedValue(
+    vi.spyOn(IndustryRepository, 'enterpriseContact').mockResolvedValue(
       types.map((type, i) =>
         $ContactEntityFromJson({ name: `联系人${i}`, type, contact_data: 'x' }),
       ),

@@ -2,7 +2,7 @@
 // later sheet on that page reuses it with a fresh load.
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ContactEntity } from '@/generated/json/contact_entity.g';
-import { NetRepository } from '@/network/repository/net_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 
 export const CONTACT_TAB_TITLES: readonly string[] = ['全部', '手机', '固话', '邮箱'];
@@ -33,7 +33,7 @@ export class ContactSheetController {
     this.loadState.loading();
     let contacts: ContactEntity[];
     try {
-      contacts = await NetRepository.enterpriseContact(entId);
+      contacts = await IndustryRepository.enterpriseContact(entId);
     } catch {
       if (generation === this.generation) this.loadState.empty();
       return;

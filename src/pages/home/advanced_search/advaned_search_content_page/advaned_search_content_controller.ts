@@ -20,7 +20,7 @@ import type { AdvancedSearchState } from '@/pages/home/advanced_search/advanced_
 import { pickedCodesAndText, wrapItemClick } from '@/pages/home/advanced_search/condition_rules';
 import type { PickedNode } from '@/pages/home/advanced_search/condition_rules';
 import { SearchCompanyController } from '@/pages/home/advanced_search/search_company_page/search_company_controller';
-import { PICKER_BARRIER_COLOR } from '@/pages/home/advanced_search/widget/bottom_sheet';
+import { PICKER_BARRIER_COLOR } from '@/widgets/dialog/bottom_sheet';
 import { BlockScrollController } from '@/pages/home/advanced_search/advaned_search_content_page/block_scroll_controller';
 
 const PICKER_SHEET = { barrierColor: PICKER_BARRIER_COLOR };

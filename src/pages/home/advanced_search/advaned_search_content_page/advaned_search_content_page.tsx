@@ -9,7 +9,7 @@ import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import type { AdvancedSearchController } from '@/pages/home/advanced_search/advanced_search_controller';
 import { AdvanedSearchContentController } from '@/pages/home/advanced_search/advaned_search_content_page/advaned_search_content_controller';
 import { SearchCompanyPage } from '@/pages/home/advanced_search/search_company_page/search_company_page';
-import { PICKER_BARRIER_COLOR } from '@/pages/home/advanced_search/widget/bottom_sheet';
+import { PICKER_BARRIER_COLOR } from '@/widgets/dialog/bottom_sheet';
 import { ChooseTimeWidget } from '@/pages/home/advanced_search/widget/choose_time_widget';
 import { CompanySearchWidget } from '@/pages/home/advanced_search/widget/company_search_widget';
 import { CustomTextWidget } from '@/pages/home/advanced_search/widget/custom_text_widget';

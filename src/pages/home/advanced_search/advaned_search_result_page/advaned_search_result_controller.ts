@@ -12,7 +12,7 @@ import type { HomeSearchResultItems } from '@/generated/json/home_search_result_
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
 import type { Lifecycle } from '@/platform/locator';
-import { GlobalKeyRelatedUtil } from '@/utils/global_key_related_util';
+import { GlobalKeyRelatedUtil } from '@/widgets/global_key_related_util';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { SearchGeneration } from '@/utils/search_generation';
 import { showToast } from '@/utils/toast';

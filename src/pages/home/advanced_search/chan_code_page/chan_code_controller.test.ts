@@ -4,8 +4,8 @@ import { ChanCodeController } from '@/pages/home/advanced_search/chan_code_page/
 import type { ChainResultMap } from '@/pages/home/advanced_search/chan_code_page/chan_code_controller';
 import type { IndustrialChainDataChildren } from '@/pages/home/advanced_search/chan_code_page/industrial_chain_tree';
 import { pickedCodesAndText } from '@/pages/home/advanced_search/condition_rules';
-import { setReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
-import type { ReferenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { setReferenceTreeSource } from '@/service/reference_tree_source';
+import type { ReferenceTreeSource } from '@/service/reference_tree_source';
 
 const CHAINS = JSON.stringify({
   code: '0000',

@@ -8,7 +8,7 @@ import {
   parseIndustrialChains,
 } from '@/pages/home/advanced_search/chan_code_page/industrial_chain_tree';
 import { ALL_TEXT } from '@/pages/home/advanced_search/condition_rules';
-import { referenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { referenceTreeSource } from '@/service/reference_tree_source';
 
 /** The result map of a chosen chain or segment. */
 export interface ChainResultMap {

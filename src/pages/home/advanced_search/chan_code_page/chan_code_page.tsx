@@ -10,8 +10,8 @@ import {
 import type { ChanCodeCallback } from '@/pages/home/advanced_search/chan_code_page/chan_code_controller';
 import styles from '@/pages/home/advanced_search/chan_code_page/chan_code_page.module.css';
 import frame from '@/pages/home/advanced_search/widget/picker_frame.module.css';
-import { showPageInSheet } from '@/pages/home/advanced_search/widget/bottom_sheet';
-import type { BottomSheetOptions } from '@/pages/home/advanced_search/widget/bottom_sheet';
+import { showPageInSheet } from '@/widgets/dialog/bottom_sheet';
+import type { BottomSheetOptions } from '@/widgets/dialog/bottom_sheet';
 import { PickerBottomBar } from '@/pages/home/advanced_search/widget/picker_bottom_bar';
 import { usePickerController } from '@/pages/home/advanced_search/widget/use_picker_controller';
 import type { PickerInputs } from '@/pages/home/advanced_search/widget/use_picker_controller';

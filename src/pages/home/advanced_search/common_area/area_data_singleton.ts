@@ -3,7 +3,7 @@
 // opening tries again.
 import { AREA_TREE, parseRefTree } from '@/pages/home/advanced_search/reference_tree';
 import type { TriStateNode } from '@/pages/home/advanced_search/reference_tree';
-import { referenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { referenceTreeSource } from '@/service/reference_tree_source';
 
 export class AreaDataSingleton {
   private static _instance: AreaDataSingleton | null = null;

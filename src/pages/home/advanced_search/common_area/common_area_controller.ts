@@ -5,7 +5,7 @@ import type { ComminAreaListDataChildrenChildren } from '@/generated/json/commin
 import { AreaDataSingleton } from '@/pages/home/advanced_search/common_area/area_data_singleton';
 import { AREA_TREE, SelectStateEnum } from '@/pages/home/advanced_search/reference_tree';
 import type { TriStateNode } from '@/pages/home/advanced_search/reference_tree';
-import { referenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { referenceTreeSource } from '@/service/reference_tree_source';
 import {
   setSubtree,
   TriStateTreeController,

@@ -2,8 +2,8 @@
 import type { IndustryTypeListDataChildrenChildrenChildren } from '@/generated/json/industry_type_list_entity.g';
 import { CommonIndustryController } from '@/pages/home/advanced_search/common_industry/common_industry_controller';
 import type { TreePickerCallback } from '@/pages/home/advanced_search/tri_state_tree_controller';
-import { showPageInSheet } from '@/pages/home/advanced_search/widget/bottom_sheet';
-import type { BottomSheetOptions } from '@/pages/home/advanced_search/widget/bottom_sheet';
+import { showPageInSheet } from '@/widgets/dialog/bottom_sheet';
+import type { BottomSheetOptions } from '@/widgets/dialog/bottom_sheet';
 import { TreePickerPage } from '@/pages/home/advanced_search/widget/tree_picker_page';
 import type { TreePickerProps } from '@/pages/home/advanced_search/widget/tree_picker_page';
 

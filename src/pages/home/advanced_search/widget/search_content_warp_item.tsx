@@ -6,7 +6,7 @@ import type {
   GenericSingleItemData,
   GenericSingleItemDataList,
 } from '@/generated/json/generic_single_item_entity.g';
-import { style20263A_12, styleFFFFFF_12 } from '@/common/common_style';
+import { style20263A_12, styleFFFFFF_12 } from '@/widgets/common_style';
 import { CommonBackGroupTextWidget } from '@/widgets/tag_texts';
 import styles from '@/pages/home/advanced_search/widget/condition_widgets.module.css';
 

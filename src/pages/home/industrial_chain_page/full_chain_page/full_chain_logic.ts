@@ -3,7 +3,7 @@
 // feature-link types that highlight the nodes meeting them in the organisation's preset area.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { $AllChainDataFromJson } from '@/generated/json/all_chain_entity.g';
 import type { AllChainData } from '@/generated/json/all_chain_entity.g';
 import type { IndustrySightStatusEntityData } from '@/generated/json/industry_sight_status_entity.g';

@@ -1,7 +1,7 @@
 // The area sheet: provinces, cities and counties side by side; "确定" hands the deepest choice
 // to the opener, who closes the sheet. Free of any page's state, so other pages use it too.
 import { observer } from 'mobx-react-lite';
-import { style076EE4_16, style74798C_16, styleSemiE72410_14 } from '@/common/common_style';
+import { style076EE4_16, style74798C_16, styleSemiE72410_14 } from '@/widgets/common_style';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';

@@ -1,6 +1,6 @@
 // The chain sheet: the top-level chains of the cached chain tree, at most one chosen.
 import { observer } from 'mobx-react-lite';
-import { styleSemi076EE4_14 } from '@/common/common_style';
+import { styleSemi076EE4_14 } from '@/widgets/common_style';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';

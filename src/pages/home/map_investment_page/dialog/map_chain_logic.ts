@@ -2,7 +2,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { decodeJson } from '@/common/json_codec';
 import { AllChainEntity, type AllChainData } from '@/generated/json/all_chain_entity.g';
-import { referenceTreeSource } from '@/pages/home/advanced_search/reference_tree_source';
+import { referenceTreeSource } from '@/service/reference_tree_source';
 
 export type ChainCallback = (code: string, name: string) => void;
 

@@ -1,7 +1,7 @@
 // The rows of the map lists: an enterprise with its distance, and a park with its count of
 // settled enterprises.
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
-import { style74798C_14, styleSemi20263A_16 } from '@/common/common_style';
+import { style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { CompanyBasic, CompanyContacts } from '@/widgets/company/common_company_item';

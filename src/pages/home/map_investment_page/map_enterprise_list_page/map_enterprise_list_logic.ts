@@ -15,7 +15,7 @@ import type { LatLng, MapController, MapServices } from '@/platform/map/map_type
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
-import { PermissionUtil } from '@/utils/permission_util';
+import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexStyle } from '@/widgets/refresh/paging_style';

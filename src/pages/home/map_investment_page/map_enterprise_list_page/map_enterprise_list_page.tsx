@@ -3,7 +3,7 @@
 // (or the card of one enterprise handed in by the map search page).
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { styleSemiE72410_14 } from '@/common/common_style';
+import { styleSemiE72410_14 } from '@/widgets/common_style';
 import { MapView } from '@/platform/map/map';
 import { useRoute, usePut } from '@/platform/route_context';
 import { h, w } from '@/platform/screen';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { argb } from '@/common/colors';
-import { style20263A_14, style9B9EAC_12 } from '@/common/common_style';
+import { style20263A_14, style9B9EAC_12 } from '@/widgets/common_style';
 import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
 import { sp } from '@/platform/screen';
 import { useFind } from '@/platform/route_context';

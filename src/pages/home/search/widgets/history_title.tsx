@@ -1,5 +1,5 @@
 // The title row of a history list: the title and the delete icon that asks before clearing.
-import { styleSemi20263A_16 } from '@/common/common_style';
+import { styleSemi20263A_16 } from '@/widgets/common_style';
 import { AssetImage } from '@/widgets/asset_image';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import styles from '@/pages/home/search/widgets/search_widgets.module.css';

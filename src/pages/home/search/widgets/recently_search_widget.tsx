@@ -2,7 +2,7 @@
 // its text again.
 import { observer } from 'mobx-react-lite';
 
-import { style74798C_14 } from '@/common/common_style';
+import { style74798C_14 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { MaxLineWrap } from '@/widgets/max_line_wrap';

@@ -9,7 +9,7 @@ import {
   style74798C_14,
   style9B9EAC_14,
   styleSemi20263A_16,
-} from '@/common/common_style';
+} from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
 import { SpecialColorText } from '@/widgets/tag_texts';

@@ -2,7 +2,7 @@
 // supply chains.
 import { observer } from 'mobx-react-lite';
 
-import { style20263A_14 } from '@/common/common_style';
+import { style20263A_14 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import { SpecialColorText } from '@/widgets/tag_texts';

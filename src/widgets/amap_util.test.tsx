@@ -6,7 +6,7 @@ import { overlays } from '@/platform/overlay';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
-const { AMapUtil } = await import('@/utils/amap_util');
+const { AMapUtil } = await import('@/widgets/amap_util');
 const { showToast } = await import('@/utils/toast');
 
 // jsdom lacks pointer capture, which the bottom sheet's drag handling calls.

@@ -10,14 +10,14 @@ vi.mock('@/platform/gallery', () => ({
   isSavableImage: (mime: string) => mime.startsWith('image/'),
   saveImageToGallery: vi.fn(async () => net.saved),
 }));
-vi.mock('@/utils/permission_util', () => ({
+vi.mock('@/widgets/dialog/permission_util', () => ({
   PermissionUtil: { instance: { requestCameraAndPhoto: vi.fn(async () => true) } },
 }));
 
-const { CommonUtil } = await import('@/utils/common_util');
-const { GlobalKeyRelatedUtil } = await import('@/utils/global_key_related_util');
+const { CommonUtil } = await import('@/service/common_util');
+const { GlobalKeyRelatedUtil } = await import('@/widgets/global_key_related_util');
 const { saveImageToGallery } = await import('@/platform/gallery');
-const { PermissionUtil } = await import('@/utils/permission_util');
+const { PermissionUtil } = await import('@/widgets/dialog/permission_util');
 const { Loading } = await import('@/utils/loading');
 
 beforeEach(() => {

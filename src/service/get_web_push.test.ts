@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DownloadUtils } from '@/network/download_utils';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { installDownloadWebOpener } from '@/pages/web_view/get_web_push';
+import { installDownloadWebOpener } from '@/service/get_web_push';
 
 describe('links that are no documents', () => {
   it('open in the web view once start-up has installed the opener', async () => {
@@ -20,7 +20,7 @@ describe('links that are no documents', () => {
   });
 
   it('are wired at start-up', () => {
-    const main = readFileSync(new URL('../../main.tsx', import.meta.url), 'utf8');
-    expect(main).toMatch(/^\s+installDownloadWebOpener\(\);$/m);
+    const main = readFileSync(new URL('../main.tsx', import.meta.url), 'utf8');
+    expect(main).toMatch(/^\s+\(await startup\)\.installDownloadWebOpener\(\);$/m);
   });
 });

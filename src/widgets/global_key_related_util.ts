@@ -2,7 +2,7 @@
 // what it shows as a picture (drawn at 6× through an SVG foreignObject, or a canvas as it is).
 import type { RefObject } from 'react';
 import { saveImageToGallery } from '@/platform/gallery';
-import { PermissionUtil } from '@/utils/permission_util';
+import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { showToast } from '@/utils/toast';
 
 const PIXEL_RATIO = 6;

@@ -3,7 +3,7 @@
 import { DownloadUtils } from '@/network/download_utils';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import type { WebParams } from '@/pages/web_view/web_params';
+import type { WebParams } from '@/service/web_params';
 
 export const GetWebPush = {
   async toWeb<T = unknown>(params: WebParams): Promise<T | undefined> {

@@ -25,7 +25,7 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
-const { CacheManager } = await import('@/utils/cache_manager');
+const { CacheManager } = await import('@/service/cache_manager');
 const { Loading } = await import('@/utils/loading');
 
 beforeEach(() => {

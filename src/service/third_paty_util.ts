@@ -1,14 +1,14 @@
 // The app's dealings with WeChat (registration at launch, sign-in) and what a tap on an advert
 // opens. One WeChat SDK client serves the whole run.
 import { AppCommon } from '@/common/app_common';
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
 import { isJsonObject } from '@/network/json_body';
-import { NetRepository } from '@/network/repository/net_repository';
+import { LazyRepository } from '@/network/repository/lazy_repositories';
 import { field } from '@/network/repository/repository_support';
 import { WechatOAuth } from '@/network/wechat_oauth';
 import type { WechatIdentity } from '@/network/wechat_oauth';
-import { GetWebPush } from '@/pages/web_view/get_web_push';
+import { GetWebPush } from '@/service/get_web_push';
 import { navigator } from '@/platform/navigator';
 import { Wechat } from '@/platform/wechat/wechat';
 import { WECHAT_OK } from '@/platform/wechat/wechat_sdk';
@@ -88,7 +88,7 @@ export class ThirdPatyUtil {
     if (typeof unionId !== 'string') return;
     let data: unknown;
     try {
-      const answer = await NetRepository.wechatStatus(unionId);
+      const answer = await (await LazyRepository.user()).wechatStatus(unionId);
       if (!answer.isOk) return;
       data = answer.payload;
     } catch (error) {

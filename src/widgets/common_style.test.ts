@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as styles from '@/common/common_style';
+import * as styles from '@/widgets/common_style';
 
 const WEIGHTS: Record<string, number | undefined> = {
   '': undefined,

@@ -1,10 +1,10 @@
 // Fetches each reference tree when the store does not hold it yet, and keeps only good answers,
 // so a failed fetch is tried again by the next caller. Also the geocoder lookup of an address.
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { decodeJson, encodeJson } from '@/common/json_codec';
 import type { HttpAnswer } from '@/network/http_answer';
-import { ELSEIC_FILE_PATH } from '@/network/repository/project_repository';
-import { AREA_FILE_PATH, SessionRepository } from '@/network/repository/session_repository';
+import { ObjectStoreFiles } from '@/api/api_config';
+import { SessionRepository } from '@/network/repository/session_repository';
 
 /** Coordinates as texts, or {} when the address could not be looked up. */
 export type LngLat = { lng: string; lat: string } | Record<string, never>;
@@ -72,11 +72,15 @@ export class CacheCommonRequest {
   }
 
   getAreaList(): Promise<string> {
-    return fileTree(cache().getAreaJson(), AREA_FILE_PATH, cache().saveAreaJson);
+    return fileTree(cache().getAreaJson(), ObjectStoreFiles.area, cache().saveAreaJson);
   }
 
   getIndustryTypeList(): Promise<string> {
-    return fileTree(cache().getIndustryJson(), ELSEIC_FILE_PATH, cache().saveIndustryJson);
+    return fileTree(
+      cache().getIndustryJson(),
+      ObjectStoreFiles.industryClasses,
+      cache().saveIndustryJson,
+    );
   }
 
   /** The geocoder's coordinates of an address; {} on any failure. */

@@ -2,7 +2,7 @@
 // barrier or the back key closes them.
 import type { ComponentType } from 'react';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
-import styles from '@/pages/home/advanced_search/widget/bottom_sheet.module.css';
+import styles from '@/widgets/dialog/bottom_sheet.module.css';
 
 /** The barrier of the pickers opened by the advanced-search panel. */
 export const PICKER_BARRIER_COLOR = 0x33000000;

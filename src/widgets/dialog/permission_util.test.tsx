@@ -9,7 +9,7 @@ import {
   type PermissionKind,
   type PermissionPlatform,
 } from '@/platform/permissions';
-import { PermissionUtil } from '@/utils/permission_util';
+import { PermissionUtil } from '@/widgets/dialog/permission_util';
 
 function fakePlatform(answers: Partial<Record<PermissionKind, PermissionAnswer>>) {
   const platform = {

@@ -2,14 +2,14 @@
 // keyword search of places that the place suggestions use.
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { style74798C_16, styleSemi20263A_17, styleSemiE72410_17 } from '@/common/common_style';
+import { style74798C_16, styleSemi20263A_17, styleSemiE72410_17 } from '@/widgets/common_style';
 import { w } from '@/platform/screen';
 import { LANDMARK_ICON } from '@/platform/map/map_icons';
 import { MapView, mapServices } from '@/platform/map/map';
 import type { LatLng, Place } from '@/platform/map/map_types';
 import { openOverlay } from '@/platform/overlay';
 import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
-import styles from '@/utils/amap_util.module.css';
+import styles from '@/widgets/amap_util.module.css';
 
 /** The city the place search keeps to, as the map SDK names it. */
 export const POI_SEARCH_CITY = '重庆';

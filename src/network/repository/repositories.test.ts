@@ -6,7 +6,10 @@ import { showToast } from '@/utils/toast';
 import { SessionSource } from '@/network/session_source';
 import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeReply, FakeServer, SeenRequest } from '@/network/testing/fake_adapter';
-import { NetRepository, formatError } from './net_repository';
+import { IndustryRepository } from './industry_repository';
+import { ProjectRepository } from './project_repository';
+import { formatError } from './repository_support';
+import { UserRepository } from './user_repository';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -37,98 +40,98 @@ describe('what the repository sends', () => {
   const rows: Array<[string, () => Promise<unknown>, string, string, unknown]> = [
     [
       'userDetail of the signed-in user',
-      () => NetRepository.userDetail(),
+      () => UserRepository.userDetail(),
       'GET',
       '/uc/v0.1/users/7/detail',
       undefined,
     ],
     [
       'messageList page 3 with a category only',
-      () => NetRepository.messageList(3, '', 'system'),
+      () => UserRepository.messageList(3, '', 'system'),
       'GET',
       '/im/v0.1/message/list/subscribe?%24filter=system%20&%24count=true&%24limit=10&%24offset=30',
       undefined,
     ],
     [
       'messageList page 0 with both filters',
-      () => NetRepository.messageList(0, 't1', 'c1,c2'),
+      () => UserRepository.messageList(0, 't1', 'c1,c2'),
       'GET',
       '/im/v0.1/message/list/subscribe?%24filter=c1%2Cc2%20and%20t1&%24count=true&%24limit=10&%24offset=0',
       undefined,
     ],
     [
       'paymentForInvoice in offset style',
-      () => NetRepository.paymentForInvoice(2),
+      () => UserRepository.paymentForInvoice(2),
       'POST',
       '/order_system/v0.1/payment/forInvoice',
       { $count: true, $limit: 10, $offset: 20 },
     ],
     [
       'enterpriseList: a filter page_size replaces 10',
-      () => NetRepository.enterpriseList({ ent_name: '华为', page_size: 20 }, 1),
+      () => IndustryRepository.enterpriseList({ ent_name: '华为', page_size: 20 }, 1),
       'POST',
       '/industry_admin/v0.1/industry/ent/portrait/list',
       { page_index: 1, page_size: 20, ent_name: '华为' },
     ],
     [
       'userForbidden true enables',
-      () => NetRepository.userForbidden(true, 5),
+      () => UserRepository.userForbidden(true, 5),
       'PUT',
       '/uc/v0.1/users/enable/5',
       undefined,
     ],
     [
       'userForbidden false locks',
-      () => NetRepository.userForbidden(false, 5),
+      () => UserRepository.userForbidden(false, 5),
       'PUT',
       '/uc/v0.1/users/lock/5',
       undefined,
     ],
     [
       'relatedInformation with an empty keyword sends no title',
-      () => NetRepository.relatedInformation('o1', { keyword: '' }),
+      () => IndustryRepository.relatedInformation('o1', { keyword: '' }),
       'POST',
       '/industry_admin/v0.1/financing/event/relatedInformation',
       { org_id: 'o1', ent_id: null, page_index: 1, page_size: 10 },
     ],
     [
       'searchBoss with an empty keyword sends no kw',
-      () => NetRepository.searchBoss('', 2),
+      () => ProjectRepository.searchBoss('', 2),
       'POST',
       '/enterprise_basic/v0.1/ent/boss_info_statistics',
       { page_index: 2, page_size: 10 },
     ],
     [
       'chainCodePlusTag without a stored preset area',
-      () => NetRepository.chainCodePlusTag('C1'),
+      () => IndustryRepository.chainCodePlusTag('C1'),
       'GET',
       '/industry_admin/v0.1/industry/chain/code/C1/plus/tag?area_code=',
       undefined,
     ],
     [
       'deleteClassificationById deletes by a GET',
-      () => NetRepository.deleteClassificationById(9),
+      () => ProjectRepository.deleteClassificationById(9),
       'GET',
       '/industry_admin/v0.1/ReserveItemsClassification/deleteClassificationById/9',
       undefined,
     ],
     [
       'preset without data sends an empty object by GET',
-      () => NetRepository.preset(),
+      () => IndustryRepository.preset(),
       'GET',
       '/industry_admin/v0.1/preset',
       {},
     ],
     [
       'entDetail encodes the id it inserts',
-      () => NetRepository.entDetail('a/b c'),
+      () => IndustryRepository.entDetail('a/b c'),
       'GET',
       '/industry_admin/v0.1/search/ent/detail/a%2Fb%20c',
       undefined,
     ],
     [
       'userDelete sends a one-element list',
-      () => NetRepository.userDelete(11),
+      () => UserRepository.userDelete(11),
       'DELETE',
       '/uc/v0.1/users/delete',
       [11],
@@ -155,8 +158,8 @@ describe('what the repository sends', () => {
       position: '科员',
       roleIds: [2],
     };
-    await NetRepository.deptUser(input);
-    await NetRepository.deptUser({ ...input, userId: 8 });
+    await UserRepository.deptUser(input);
+    await UserRepository.deptUser({ ...input, userId: 8 });
     const [added, changed] = [sent(0), sent(1)];
     expect(added.method).toBe('POST');
     expect(added.url).toBe('/uc/v0.1/users');
@@ -171,7 +174,7 @@ describe('what the repository sends', () => {
   it('changeReseveItems sends only sort and type for a new classification', async () => {
     const fresh = Object.assign(new ProjectTypeData(), { type: '新能源', sort: 1 });
     const old = Object.assign(new ProjectTypeData(), { id: 4, type: '芯片', sort: 2, tenant: 1 });
-    await NetRepository.changeReseveItems([fresh, old]);
+    await ProjectRepository.changeReseveItems([fresh, old]);
     const body = sent().body as Array<Record<string, unknown>>;
     expect(Object.keys(body[0] ?? {})).toEqual(['sort', 'type']);
     expect(Object.keys(body[1] ?? {})).toEqual([
@@ -199,23 +202,27 @@ describe('what the repository gives', () => {
     ['a time-out', 'timeout', false],
   ])('memorialDay with %s gives %s', async (_name, reply, on) => {
     server.reply(() => reply);
-    await expect(NetRepository.memorialDay()).resolves.toBe(on);
+    await expect(UserRepository.memorialDay()).resolves.toBe(on);
     expect(server.requests[0]?.timeout).toBe(3000);
     expect(server.requests[0]?.headers.Authorization).toBeUndefined();
   });
 
   it('collectEnterprise reports failure when the stored ids lack the enterprise', async () => {
     server.reply(() => envelope('0000', { IDSUCCESS: ['other'] }));
-    await expect(NetRepository.collectEnterprise('e1', '某公司', '3301', 1)).resolves.toBe(false);
+    await expect(IndustryRepository.collectEnterprise('e1', '某公司', '3301', 1)).resolves.toBe(
+      false,
+    );
     server.reply(() => envelope('0000', { IDSUCCESS: ['e1'] }));
-    await expect(NetRepository.collectEnterprise('e1', '某公司', '3301', 1)).resolves.toBe(true);
+    await expect(IndustryRepository.collectEnterprise('e1', '某公司', '3301', 1)).resolves.toBe(
+      true,
+    );
     expect(vi.mocked(showToast).mock.calls).toEqual([['收藏失败'], ['收藏成功']]);
   });
 
   it('reportChainAll asks once and then reads the store', async () => {
     server.reply(() => envelope('0000', { items: [{ id: 1, chain_name: '新能源汽车' }] }));
-    const first = await NetRepository.reportChainAll();
-    const second = await NetRepository.reportChainAll();
+    const first = await ProjectRepository.reportChainAll();
+    const second = await ProjectRepository.reportChainAll();
     expect(server.requests).toHaveLength(1);
     expect(first.map((c) => c.chainName)).toEqual(['新能源汽车']);
     expect(second.map((c) => c.chainName)).toEqual(['新能源汽车']);
@@ -227,9 +234,9 @@ describe('what the repository gives', () => {
       { ent_id: 'b', location: { lat: '未知', lon: '120.0' } },
     ];
     server.reply(() => envelope('0000', { count: 2, items }));
-    const plain = await NetRepository.investmentMaps({ radius: 5 }, null, null, 1);
+    const plain = await ProjectRepository.investmentMaps({ radius: 5 }, null, null, 1);
     expect(plain.items.map((i) => i.distance)).toEqual([null, null]);
-    const near = await NetRepository.investmentMaps({ radius: 5 }, 30.01, 120.0, 1);
+    const near = await ProjectRepository.investmentMaps({ radius: 5 }, 30.01, 120.0, 1);
     expect(near.items[0]?.distance).toBeCloseTo(1112, -1);
     expect(near.items[1]?.distance).toBeNull();
     expect(sent(0).body).toEqual(sent(1).body);
@@ -237,32 +244,32 @@ describe('what the repository gives', () => {
 
   it('fails an entity result whose data is missing', async () => {
     server.reply(() => envelope('0000', null));
-    await expect(NetRepository.deptRolesAll()).rejects.toThrow('数据不合法');
-    await expect(NetRepository.deptUsersOrg(1)).rejects.toThrow('数据不合法');
+    await expect(UserRepository.deptRolesAll()).rejects.toThrow('数据不合法');
+    await expect(UserRepository.deptUsersOrg(1)).rejects.toThrow('数据不合法');
   });
 
   it('sendCode gives the code id as text, also when it is a number', async () => {
     server.reply(() => envelope('0000', { code_id: 12345 }));
-    await expect(NetRepository.sendCode('13800000000')).resolves.toBe('12345');
+    await expect(UserRepository.sendCode('13800000000')).resolves.toBe('12345');
   });
 
   it('elseicPlus reads the store file unsigned and fails with an empty list on a bad file', async () => {
     server.reply(() => envelope('0000', [{ id: 1, code: 'A', name: '农、林、牧、渔业' }]));
-    const classes = await NetRepository.elseicPlus();
+    const classes = await ProjectRepository.elseicPlus();
     expect(classes[0]?.name).toBe('农、林、牧、渔业');
     expect(server.requests[0]?.headers.Authorization).toBeUndefined();
     expect(server.requests[0]?.url).toBe(`${API}/cdn/elseic_plus.json`);
     server.reply(() => envelope('0000', { not: 'a list' }));
-    await expect(NetRepository.elseicPlus()).rejects.toEqual([]);
+    await expect(ProjectRepository.elseicPlus()).rejects.toEqual([]);
   });
 });
 
 describe('formatError', () => {
   it('shows the message, or a fixed text instead of an empty one', async () => {
     server.reply(() => envelope('E1', null, '企业不存在'));
-    await NetRepository.logoutApply({}).catch(formatError);
+    await UserRepository.logoutApply({}).catch(formatError);
     server.reply(() => 'no_answer');
-    await NetRepository.logoutApply({}).catch(formatError);
+    await UserRepository.logoutApply({}).catch(formatError);
     formatError(new Error('数据不合法'));
     expect(vi.mocked(showToast).mock.calls).toEqual([
       ['企业不存在'],

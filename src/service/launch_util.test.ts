@@ -14,7 +14,7 @@ vi.mock('@/platform/launcher', () => ({
 }));
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
-const { LaunchUtil, dialableNumber, mailableAddress } = await import('@/utils/launch_util');
+const { LaunchUtil, dialableNumber, mailableAddress } = await import('@/service/launch_util');
 const { showToast } = await import('@/utils/toast');
 
 beforeEach(() => {

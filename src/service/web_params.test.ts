@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/network/h5_report_requests', () => ({ getH5Sign: vi.fn(async () => 'S1') }));
 
 const { getH5Sign } = await import('@/network/h5_report_requests');
-const { WebUrlParams } = await import('@/pages/web_view/web_params');
+const { WebUrlParams } = await import('@/service/web_params');
 const { AppCommon } = await import('@/common/app_common');
 
 beforeEach(() => {

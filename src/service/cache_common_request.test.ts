@@ -2,8 +2,8 @@
 // The reference caches against the stand-in: fetched once, in the warm-up's order, kept only
 // when the answer is good; and the geocoder lookup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheCommonRequest, warmUpReferenceCaches } from '@/common/cache_common_request';
-import { CacheRequestJsonString } from '@/common/cache_request_json_string';
+import { CacheCommonRequest, warmUpReferenceCaches } from '@/service/cache_common_request';
+import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeServer } from '@/network/testing/fake_adapter';
 import { KvStore } from '@/platform/store';

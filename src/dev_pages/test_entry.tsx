@@ -1,0 +1,58 @@
+// What only the end-to-end build carries: the test pages (`?testPage=name`) and the levers the
+// end-to-end tests pull through `window.__appTest`. Loaded by main.tsx behind an
+// `import.meta.env` check, so a production build holds none of it.
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { navigator } from '@/platform/navigator';
+import type { OpenOptions } from '@/platform/navigator';
+import { NavigatorView } from '@/platform/navigator_view';
+import { LoadingOverlay } from '@/utils/loading_overlay';
+import { showToast } from '@/utils/toast';
+
+/** Renders the test page named in the address; false when there is none. */
+export async function renderTestPage(): Promise<boolean> {
+  const name = new URLSearchParams(location.search).get('testPage');
+  if (!name) return false;
+  const pages = import.meta.glob<{ default: () => JSX.Element }>('./*_test_page.tsx');
+  const load = pages[`./${name}_test_page.tsx`];
+  if (!load) return false;
+  const { default: Page } = await load();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <ConfigProvider locale={zhCN}>
+      <Page />
+      <NavigatorView />
+      <LoadingOverlay />
+    </ConfigProvider>,
+  );
+  return true;
+}
+
+export function installTestHooks(): void {
+  // Every route opened, with its arguments, so tests can check what a page was opened with.
+  const opened: Array<{ name: string; arguments: unknown }> = [];
+  let top: string | undefined;
+  navigator.addRouteListener(() => {
+    const current = navigator.current;
+    if (!current || current.key === top) return;
+    top = current.key;
+    opened.push({ name: current.name, arguments: current.arguments });
+  });
+  const results: Array<{ name: string; result: unknown }> = [];
+  (window as unknown as { __appTest: unknown }).__appTest = {
+    pushed: () => opened,
+    toNamed: (name: string, options?: OpenOptions) =>
+      void navigator.toNamed(name, options).then((result) => results.push({ name, result })),
+    showToast: (text: string) => showToast(text),
+    routes: () => navigator.stack.map((r) => r.name),
+    /** The stack with what each route was opened with. */
+    stack: () =>
+      navigator.stack.map((r) => ({
+        name: r.name,
+        arguments: r.arguments,
+        parameters: r.parameters,
+      })),
+    /** Results handed back by the routes opened through `toNamed`, as they closed. */
+    results: () => results,
+  };
+}
