@@ -13,6 +13,8 @@ async function launches(page: Page): Promise<string[]> {
 async function openReport(page: Page): Promise<void> {
   await page.evaluate((id) => window.__webViewTest?.openReport(id), ENT);
   await expect(page.getByTestId('web-view-page')).toBeVisible();
+  // The bar takes the page's title once the page has reported itself over the bridge.
+  await expect(page.getByTestId('web-view-appbar')).toHaveText(/重庆两江智造科技有限公司/);
 }
 
 const report = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
