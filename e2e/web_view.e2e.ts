@@ -15,6 +15,8 @@ async function openReport(page: Page): Promise<void> {
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   // The bar takes the page's title once the page has reported itself over the bridge.
   await expect(page.getByTestId('web-view-appbar')).toHaveText(/重庆两江智造科技有限公司/);
+  // Taps land once the page has slid in.
+  await expect.poll(async () => (await page.getByTestId('web-view-page').boundingBox())?.x).toBe(0);
 }
 
 const report = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
