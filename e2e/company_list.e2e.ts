@@ -6,6 +6,7 @@ import type { RunningApi } from '../server/app';
 import { TimeManage } from '../src/utils/time_manage';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
+import { requestBodies, settledScreenshot } from './user_steps';
 
 const SEARCH = '/industry_admin/v0.1/industry/ent/portrait/list';
 const BUSINESS = '/industry_admin/v0.1/industry/chain/bigDataScreenCompanies';
@@ -27,17 +28,8 @@ async function openList(api: RunningApi, app: AppDriver, args: unknown): Promise
   await expect.poll(() => app.currentRoute()).toBe('/tovix://project/company_list_page');
 }
 
-function bodies(api: RunningApi, path: string): Array<Record<string, unknown>> {
-  return api.state.requestsTo(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-/** Screenshots wait for the panels' opening animations to end. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
+const bodies = requestBodies;
+const screenshot = settledScreenshot;
 
 const rows = (page: Page) => page.getByTestId('company-list-item');
 const rowNames = (page: Page) => page.getByTestId('company-list-name');
@@ -134,7 +126,11 @@ test('monitoring: rows wait for the check; "监控" adds to the chosen group wit
 
   await second.getByTestId('monitor-button').click();
   const sheet = page.getByTestId('choose-group-sheet');
-  await expect(sheet.getByRole('option')).toHaveText(['重点招商企业', '产业链补链企业']);
+  await expect(sheet.getByRole('option')).toHaveText([
+    '重点招商企业',
+    '产业链补链企业',
+    '本地培育企业',
+  ]);
   await expect(sheet.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('option', { name: '产业链补链企业' }).click();
   await screenshot(page, 'company_list_choose_group');

@@ -14,6 +14,8 @@ import { registerHomeContent } from './modules/home_content';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerMonitorEnter } from './modules/monitor_enter';
+import { registerMonitoring } from './modules/monitoring';
+import { registerIndustryMonitor } from './modules/industry_monitor';
 import { registerIndustry } from './modules/industry';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
@@ -52,6 +54,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerAgreementPages,
   registerBusinessSearch,
   registerMonitorEnter,
+  registerMonitoring,
+  registerIndustryMonitor,
   registerSearchTemplate,
   registerHistory,
   registerHomeContent,

@@ -1,9 +1,8 @@
 // The home tab's content: opening and banner adverts (by kind and user type), industry news with
-// its articles and the latest news, the boss search, and the daily monitoring reports of the
-// signed-in user.
+// its articles and the latest news, and the boss search.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf, uidOf } from '../support';
+import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
@@ -11,7 +10,6 @@ export const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
 export const NEWS_QUERY_PATH = `${EB}/industry/news/query`;
 export const NEWS_LATEST_PATH = `${EB}/industry/news/new`;
 export const BOSS_PATH = `${EB}/ent/boss_info_statistics`;
-export const DAILY_PATH = '/monitor_admin/v0.2/monitor/newMonitorDailyReportsDetail';
 
 const SVG = { 'Content-Type': 'image/svg+xml' };
 
@@ -28,7 +26,6 @@ interface News extends Json {
 interface HomeContent {
   ads: Json[];
   news: News[];
-  daily_reports: Json[];
   /** How many persons the real service reports for a keyword beyond the few held here. */
   boss_totals: Record<string, number>;
 }
@@ -143,15 +140,5 @@ export function registerHomeContent(app: ApiApp, state: ApiState): void {
     const list = bosses().filter((b) => kw === '' || b.name.includes(kw));
     const { count, page } = pageOf(list, body);
     return okJson(c, { count: Math.max(count, content().boss_totals[kw] ?? 0), datalist: page });
-  });
-
-  app.post(DAILY_PATH, async (c) => {
-    if (uidOf(c, state) === '') return failJson(c, 'UC/AUTH_REQUIRED', '请先登录');
-    const body = await bodyMap(c);
-    const { count, page } = pageOf(content().daily_reports, {
-      page_index: body.pageIndex,
-      page_size: body.pageSize,
-    });
-    return okJson(c, { count, datalist: page });
   });
 }

@@ -22,8 +22,8 @@ describe('monitoring stand-in', () => {
     const post = stand();
     const groups = await post('/group/list', { groupName: '', limit: '100', offset: '0' });
     expect(groups.data).toMatchObject({
-      count: 2,
-      page: { items: [{ id: 101, group_name: '重点招商企业' }, { id: 102 }] },
+      count: 3,
+      page: { items: [{ id: 101, group_name: '重点招商企业' }, { id: 102 }, { id: 103 }] },
     });
     expect((await post('/enter/validate', ['E100001', 'E100002'])).data).toEqual(['E100001']);
 

@@ -9,14 +9,16 @@ import type { Enterprise } from './industry';
 
 const MA = '/monitor_admin/v0.1';
 
-interface Group extends Json {
+export interface Group extends Json {
   id: number;
   group_name: string;
 }
 
-interface Monitored {
+export interface Monitored {
   ent_id: string;
   group_id: number;
+  /** When monitoring began ("yyyy-MM-dd HH:mm:ss"); set when the enterprise is added. */
+  created?: string;
 }
 
 interface MonitorFixture {
@@ -24,9 +26,18 @@ interface MonitorFixture {
   monitored: Monitored[];
 }
 
-interface UserMonitoring {
+export interface UserMonitoring {
   groups: Group[];
   monitored: Monitored[];
+}
+
+/** Local time as the service writes it, "yyyy-MM-dd HH:mm:ss". */
+export function nowText(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  );
 }
 
 function idList(value: unknown): string[] | null {
@@ -35,18 +46,21 @@ function idList(value: unknown): string[] | null {
   return ids.every((id) => id !== '') ? ids : null;
 }
 
+/** The groups and monitored enterprises of the request's user (seeded at first use). */
+export function monitoringOf(c: Ctx, state: ApiState): UserMonitoring {
+  const uid = uidOf(c, state);
+  return state.module(`monitor:${uid}`, () => {
+    const seed = structuredClone(fixture<MonitorFixture>(state, 'monitor'));
+    return {
+      groups: seed.groups.map((g) => ({ ...g, user_id: Number(uid) || 0, deleted: false })),
+      monitored: seed.monitored,
+    };
+  });
+}
+
 export function registerMonitorEnter(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
-  const of = (c: Ctx): UserMonitoring => {
-    const uid = uidOf(c, state);
-    return state.module(`monitor:${uid}`, () => {
-      const seed = structuredClone(fixture<MonitorFixture>(state, 'monitor'));
-      return {
-        groups: seed.groups.map((g) => ({ ...g, user_id: Number(uid) || 0, deleted: false })),
-        monitored: seed.monitored,
-      };
-    });
-  };
+  const of = (c: Ctx): UserMonitoring => monitoringOf(c, state);
 
   app.post(`${MA}/group/list`, async (c) => {
     const body = await bodyMap(c);
@@ -90,7 +104,7 @@ export function registerMonitorEnter(app: ApiApp, state: ApiState): void {
     if (!ids.every((id) => known.has(id))) return failJson(c, 'MA/ENT_NOT_FOUND', '企业不存在');
     for (const id of ids) {
       mine.monitored = mine.monitored.filter((m) => m.ent_id !== id);
-      mine.monitored.push({ ent_id: id, group_id: group.id });
+      mine.monitored.push({ ent_id: id, group_id: group.id, created: nowText() });
     }
     return okJson(c, null, '添加成功');
   });

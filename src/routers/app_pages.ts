@@ -39,7 +39,13 @@ const loadHomePage = () => import('@/pages/home/main/home_page');
 const HomePage = lazy(loadHomePage);
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
 const ProjectPage = lazy(() => import('@/pages/project/project_page'));
-const MonitoringPage = lazy(() => import('@/pages/monitoring/monitoring_page'));
+const MonitoringPage = lazy(() => import('@/pages/monitoring/main/monitoring_page'));
+const MonitorDailyDetailPage = lazy(
+  () => import('@/pages/monitoring/daily_detail/monitor_daily_detail_page'),
+);
+const MonitorDetailPage = lazy(
+  () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
+);
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const loadLoginPage = () => import('@/pages/login/login_page');
 const LoginPage = lazy(loadLoginPage);
@@ -67,6 +73,16 @@ export function tabRow(
     group: TAB_GROUP,
     binding,
   });
+}
+
+/** The monitoring page's two list controllers, each made at its first look-up. */
+async function monitoringBinding(ctx: BindingContext): Promise<void> {
+  const [{ MonitoringListController }, { MonitoringDailyController }] = await Promise.all([
+    import('@/pages/monitoring/main/monitoring_list_controller'),
+    import('@/pages/monitoring/main/monitoring_daily_controller'),
+  ]);
+  ctx.lazyPut(MonitoringListController, () => new MonitoringListController());
+  ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
 }
 
 const ErrorRouterPage = lazy(() =>
@@ -121,7 +137,46 @@ export const AppPages = {
       tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
       tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
       tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
-      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor),
+      tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor, monitoringBinding),
+      MiddlewareGetPage(RouteNames.monitorMonitorPage, MonitoringPage, {
+        binding: monitoringBinding,
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorDailyDetailPage, MonitorDailyDetailPage, {
+        binding: async (ctx) => {
+          const [{ MonitorDailyDetailController }, members] = await Promise.all([
+            import('@/pages/monitoring/daily_detail/monitor_daily_detail_controller'),
+            import('@/pages/monitoring/dynamics/dynamic_list_members'),
+          ]);
+          const args = ctx.route.arguments;
+          ctx.lazyPut(MonitorDailyDetailController, () => new MonitorDailyDetailController(args));
+          ctx.lazyPut(
+            members.DailyDetailFXController,
+            () => new members.DailyDetailFXController(args),
+          );
+          ctx.lazyPut(
+            members.DailyDetailYQController,
+            () => new members.DailyDetailYQController(args),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.monitorMonitorDetailPage, MonitorDetailPage, {
+        binding: async (ctx) => {
+          const [{ MonitorDetailController }, members] = await Promise.all([
+            import('@/pages/monitoring/monitor_detail/monitor_detail_controller'),
+            import('@/pages/monitoring/dynamics/dynamic_list_members'),
+          ]);
+          const args = ctx.route.arguments;
+          ctx.lazyPut(MonitorDetailController, () => new MonitorDetailController(args));
+          ctx.lazyPut(
+            members.MonitorDetailFxController,
+            () => new members.MonitorDetailFxController(args),
+          );
+          ctx.lazyPut(
+            members.MonitorDetailYQController,
+            () => new members.MonitorDetailYQController(args),
+          );
+        },
+      }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
       MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {
         binding: async (ctx) => {

@@ -171,6 +171,16 @@ const ICONS = {
     draw: (c) =>
       stroke(c, 'M3 4.5h12M7 4.5V3h4v1.5M4.5 4.5l.8 10.5h7.4l.8-10.5M7.5 7.5v5M10.5 7.5v5', 1.4),
   },
+  monitor_cancel: {
+    viewBox: '0 0 20 20',
+    color: '#9B9EAC',
+    draw: (c) => (
+      <>
+        <circle cx="10" cy="10" r="8" fill="none" stroke={c} strokeWidth={1.4} />
+        {stroke(c, 'M6.5 10h7', 1.4)}
+      </>
+    ),
+  },
   ic_default_face: {
     viewBox: '0 0 24 24',
     color: '#C5CAD8',

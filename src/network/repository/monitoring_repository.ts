@@ -1,21 +1,101 @@
-// The monitoring service's lists that pages outside the monitoring tab also show. Each function
-// fails with the answer when the code is not "0000".
+// The monitoring service: the monitored enterprises with their counts, the daily reports, their
+// risk events and news, a monitored enterprise's card, the opinion classes and removing an
+// enterprise from monitoring. Each function fails with the answer when its code is not "0000"
+// (or no answer came).
 import { ApiPrefix } from '@/api/api_config';
+import { $CompanyDataItemsFromJson } from '@/generated/json/company_entity.g';
+import type { CompanyDataItems } from '@/generated/json/company_entity.g';
+import { $MonitorCompanyEntityFromJson } from '@/generated/json/monitor_company_entity.g';
+import type { MonitorCompanyData } from '@/generated/json/monitor_company_entity.g';
 import { $MonitorDailyEntityFromJson } from '@/generated/json/monitor_daily_entity.g';
 import type { MonitorDailyData } from '@/generated/json/monitor_daily_entity.g';
+import { $MonitorFxDynamicEntityFromJson } from '@/generated/json/monitor_fx_dynamic_entity.g';
+import type { MonitorFxDynamicData } from '@/generated/json/monitor_fx_dynamic_entity.g';
+import { $MonitorYqDynamicEntityFromJson } from '@/generated/json/monitor_yq_dynamic_entity.g';
+import type { MonitorYqDynamicData } from '@/generated/json/monitor_yq_dynamic_entity.g';
+import { isHttpAnswer } from '@/network/http_answer';
+import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
+import type { JsonObject } from '@/network/json_body';
 
-/** Daily reports per page. */
-export const DAILY_PAGE_SIZE = 10;
+const MA = ApiPrefix.monitorAdmin;
+const MA2 = ApiPrefix.monitorAdminV2;
+
+export const MonitoringPaths = {
+  monitorEntsList: `${MA2}/monitor/monitorEntsListDetail`,
+  dailyReports: `${MA2}/monitor/newMonitorDailyReportsDetail`,
+  newsDimensions: `${MA2}/monitor/newsDimensionsDetail`,
+  enterDelete: `${MA}/enter/delete`,
+  enterDetail: `${MA}/enter/entDetail`,
+  dailyRisks: `${MA2}/monitor/newMonitorDailyReportDetailDetail`,
+  newsDynamics: `${MA2}/monitor/newsDynamicDetail`,
+  riskDynamics: `${MA2}/monitor/dynamicListDetail`,
+} as const;
+
+function okOrThrow(answer: HttpAnswer): HttpAnswer {
+  if (!answer.isOk) throw answer;
+  return answer;
+}
+
+/** The server's message of a refused request, or `fallback` when it gave none. */
+export function refusalMessage(error: unknown, fallback: string): string {
+  return isHttpAnswer(error) && error.message ? error.message : fallback;
+}
 
 export const MonitoringRepository = {
-  /** One page (from 1) of the user's daily monitoring reports (with the loading indicator). */
-  async dailyReports(page: number): Promise<MonitorDailyData> {
-    const answer = await httpUtil().post(
-      `${ApiPrefix.monitorAdminV2}/monitor/newMonitorDailyReportsDetail`,
-      { data: { pageIndex: page, pageSize: DAILY_PAGE_SIZE } },
+  /** One page of monitored enterprises; `body` holds the dates and the paging fields. */
+  async monitoredEnterprises(body: JsonObject): Promise<MonitorCompanyData> {
+    const answer = okOrThrow(
+      await httpUtil().post(MonitoringPaths.monitorEntsList, { data: body }),
     );
-    if (!answer.isOk) throw answer;
+    return $MonitorCompanyEntityFromJson(answer.data).data;
+  },
+
+  /** One page of daily reports; `body` holds the paging fields. */
+  async dailyReports(body: JsonObject): Promise<MonitorDailyData> {
+    const answer = okOrThrow(await httpUtil().post(MonitoringPaths.dailyReports, { data: body }));
     return $MonitorDailyEntityFromJson(answer.data).data;
+  },
+
+  /** The risk events of one daily report ("dailyId"), filtered and paged by `body`. */
+  async dailyRiskEvents(body: JsonObject): Promise<MonitorFxDynamicData> {
+    const answer = okOrThrow(await httpUtil().post(MonitoringPaths.dailyRisks, { data: body }));
+    return $MonitorFxDynamicEntityFromJson(answer.data).data;
+  },
+
+  /** Risk events of monitored enterprises ("entids"), filtered and paged by `body`. */
+  async riskEvents(body: JsonObject): Promise<MonitorFxDynamicData> {
+    const answer = okOrThrow(await httpUtil().post(MonitoringPaths.riskDynamics, { data: body }));
+    return $MonitorFxDynamicEntityFromJson(answer.data).data;
+  },
+
+  /** News of a day ("date") or of monitored enterprises ("entids"), filtered and paged. */
+  async newsEvents(body: JsonObject): Promise<MonitorYqDynamicData> {
+    const answer = okOrThrow(await httpUtil().post(MonitoringPaths.newsDynamics, { data: body }));
+    return $MonitorYqDynamicEntityFromJson(answer.data).data;
+  },
+
+  /** The card of a monitored enterprise, looked up by its name. */
+  async monitoredEnterprise(entName: string): Promise<CompanyDataItems> {
+    const answer = okOrThrow(
+      await httpUtil().post(MonitoringPaths.enterDetail, { data: { entName } }),
+    );
+    return $CompanyDataItemsFromJson(answer.payload);
+  },
+
+  /** Ends the monitoring of one enterprise. */
+  async removeMonitor(entid: string): Promise<void> {
+    okOrThrow(await httpUtil().post(MonitoringPaths.enterDelete, { data: { ent_ids: [entid] } }));
+  },
+
+  /** The opinion classes' "data.datalist" as sent (no body, no loading indicator). */
+  async opinionClasses(): Promise<unknown> {
+    const answer = okOrThrow(
+      await httpUtil().post(MonitoringPaths.newsDimensions, { showLoading: false }),
+    );
+    const data = answer.payload;
+    return typeof data === 'object' && data !== null && 'datalist' in data
+      ? data.datalist
+      : undefined;
   },
 };

@@ -14,7 +14,7 @@ import { HomeRepository, NEWS_PAGE_SIZE } from '@/network/repository/home_reposi
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import { answerMessage } from '@/network/repository/repository_support';
 import { SearchEnum } from '@/pages/home/search/search_enum';
-import type { DailyDetailTab } from '@/pages/monitoring/main/monitoring_daily_item_widget';
+import type { DailyDetailTab } from '@/pages/monitoring/main/monitoring_daily_controller';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -257,7 +257,7 @@ export class HomeController {
       return;
     }
     try {
-      const page = await MonitoringRepository.dailyReports(request.page);
+      const page = await MonitoringRepository.dailyReports(this.daily.style.body(request.page));
       if (!this.isLogined) {
         this.daily.endLoad(request, [], { maxCount: 0 });
         return;

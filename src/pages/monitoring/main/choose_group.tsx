@@ -1,46 +1,63 @@
-// The monitoring-group sheet "选择分组": "确定" hands the marked group to the opener (the
-// enterprise list's "监控" button); "取消" closes it with nothing.
-import { useState } from 'react';
+// The monitoring-group sheet "选择分组", opened by the enterprise list's monitor button with the
+// groups it fetched. "确定" closes the sheet and hands back the marked group; "取消" and a tap
+// outside hand back nothing. The marked line is kept per opener page (see the controller).
 import { observer } from 'mobx-react-lite';
 
 import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_intelligence_group_list_entity.g';
+import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
 import { GroupChoiceSheet } from '@/widgets/dialog/collect_group/collect_group_dialog_page';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { ChooseGroupController } from '@/pages/monitoring/main/choose_group_controller';
 
+/** The sheet's barrier. */
+const CHOOSE_GROUP_BARRIER = 0x33000000;
+
 export const ChooseGroup = observer(function ChooseGroup({
   groups,
+  controller,
   onCancel,
   onConfirm,
 }: {
   groups: readonly AddIntelligenceGroupListPageItems[];
+  controller: ChooseGroupController;
   onCancel: () => void;
   onConfirm: (group: AddIntelligenceGroupListPageItems | undefined) => void;
 }) {
-  const [controller] = useState(() => new ChooseGroupController(groups));
   return (
     <GroupChoiceSheet
-      names={controller.groups.map((group) => group.groupName)}
+      names={groups.map((group) => group.groupName)}
       selectedIndex={controller.selectedIndex}
-      onSelect={(index) => controller.select(index)}
+      onSelect={(index) => controller.clickItem(index)}
       onCancel={onCancel}
-      onConfirm={() => onConfirm(controller.chosen)}
+      onConfirm={() => onConfirm(controller.chosen(groups))}
       testId="choose-group-sheet"
     />
   );
 });
 
 /**
- * Opens the sheet; resolves after it has closed with the chosen group, or undefined when the
- * user cancelled or has no group to choose.
+ * Opens the sheet over the current page. Resolves, after it has closed, with the chosen group,
+ * or undefined when the user cancelled or no group lies at the marked index. The selection's
+ * controller belongs to the opener's route and goes with it.
  */
 export function showChooseGroup(
   groups: readonly AddIntelligenceGroupListPageItems[],
 ): Promise<AddIntelligenceGroupListPageItems | undefined> {
+  const controller = Get.putOwned(
+    navigator.current?.key ?? null,
+    ChooseGroupController,
+    new ChooseGroupController(),
+  );
   return openBottomSheet<AddIntelligenceGroupListPageItems>(
     (close) => (
-      <ChooseGroup groups={groups} onCancel={() => close()} onConfirm={(group) => close(group)} />
+      <ChooseGroup
+        groups={groups}
+        controller={controller}
+        onCancel={() => close()}
+        onConfirm={(group) => close(group)}
+      />
     ),
-    { label: '选择分组' },
+    { label: '选择分组', barrier: CHOOSE_GROUP_BARRIER },
   );
 }

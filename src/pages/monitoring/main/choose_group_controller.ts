@@ -1,22 +1,21 @@
-// State of the monitoring-group sheet "选择分组": the user's groups and the marked one (the first
-// at opening).
+// The marked line of the monitoring-group sheet "选择分组". One controller serves every sheet
+// opened from one page, so a later sheet opens on the group tapped last.
 import { action, makeObservable, observable } from 'mobx';
 
-import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_intelligence_group_list_entity.g';
-
 export class ChooseGroupController {
+  /** Index of the marked group; may lie beyond a shorter list (then nothing is marked). */
   selectedIndex = 0;
 
-  constructor(readonly groups: readonly AddIntelligenceGroupListPageItems[]) {
-    makeObservable(this, { selectedIndex: observable, select: action });
+  constructor() {
+    makeObservable(this, { selectedIndex: observable, clickItem: action });
   }
 
-  select(index: number): void {
-    if (index >= 0 && index < this.groups.length) this.selectedIndex = index;
+  clickItem(index: number): void {
+    this.selectedIndex = index;
   }
 
-  /** The marked group; none when the user has no group. */
-  get chosen(): AddIntelligenceGroupListPageItems | undefined {
-    return this.groups[this.selectedIndex];
+  /** The marked group of `groups`, or none when the index lies beyond the list. */
+  chosen<T>(groups: readonly T[]): T | undefined {
+    return groups[this.selectedIndex];
   }
 }

@@ -1,17 +1,26 @@
-// The daily monitoring reports as a paged list (page from 1, ten a page); a team change
-// reloads the first page.
-import { MonitoringRepository } from '@/network/repository/monitoring_repository';
-import { answerMessage } from '@/network/repository/repository_support';
+// The daily monitoring reports, paged ten at a time, and the pages a report card opens. The
+// monitoring tab and the home tab both list them with this controller.
+import type {
+  MonitorDailyDataDatalist,
+  MonitorDailyDataDatalistEntDynamicsEntity,
+} from '@/generated/json/monitor_daily_entity.g';
+import { MonitoringRepository, refusalMessage } from '@/network/repository/monitoring_repository';
+import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
 import { NotificationManage } from '@/service/notification_manage';
 import { showToast } from '@/utils/toast';
-import type { MonitorDailyDataDatalist } from '@/generated/json/monitor_daily_entity.g';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
-import { PAGE_INDEX_CAMEL_STYLE } from '@/widgets/refresh/paging_style';
+import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
+import { LOAD_FAILED, openMonitorDetail } from '@/pages/monitoring/main/monitoring_list_controller';
 
-export class MonitoringDailyController {
+/** The report detail's tab: 0 risks, 1 opinions; none for the report as a whole. */
+export type DailyDetailTab = 0 | 1 | undefined;
+
+export class MonitoringDailyController implements Lifecycle {
   readonly paging = new PagingMixin<MonitorDailyDataDatalist>({
-    style: PAGE_INDEX_CAMEL_STYLE,
+    style: pageIndexCamelStyle(),
     fetchData: (request) => this.getMonitoringListService(request),
   });
 
@@ -25,12 +34,23 @@ export class MonitoringDailyController {
 
   async getMonitoringListService(request: PageRequest): Promise<void> {
     try {
-      const page = await MonitoringRepository.dailyReports(request.page);
+      const page = await MonitoringRepository.dailyReports(this.paging.style.body(request.page));
       this.paging.endLoad(request, page.datalist, { maxCount: page.count });
     } catch (error) {
-      const message = answerMessage(error);
+      const message = refusalMessage(error, LOAD_FAILED);
       showToast(message);
       this.paging.endLoad(request, null, { error: message });
     }
+  }
+
+  /** The report detail, on a tab when a part of the card was tapped. */
+  openDetail(report: MonitorDailyDataDatalist, tab: DailyDetailTab): void {
+    const args: Record<string, unknown> = { dailyId: report.dailyId, date: report.created };
+    if (tab !== undefined) args.index = tab;
+    void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, { arguments: args });
+  }
+
+  openEnterprise(ent: MonitorDailyDataDatalistEntDynamicsEntity): void {
+    openMonitorDetail(ent.ENTNAME, ent.entid);
   }
 }

@@ -1,14 +1,15 @@
-// The card of one daily monitoring report: totals, the risk and opinion summaries and the
-// enterprises concerned (the first five until "查看全部" is tapped). What a tap opens is the
-// caller's; the header and the free area of the card have no tap of their own.
+// The card of one daily monitoring report: totals, the risk and opinion boxes and the
+// enterprises concerned (the first five until "查看全部" is tapped). On the monitoring tab the
+// whole card opens the report; on the home tab its header and free area do nothing.
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+
 import type {
   MonitorDailyDataDatalist,
   MonitorDailyDataDatalistEntDynamicsEntity,
 } from '@/generated/json/monitor_daily_entity.g';
 import { sp, w } from '@/platform/screen';
 import { CommonWidget } from '@/widgets/common_widget';
+import type { DailyDetailTab } from '@/pages/monitoring/main/monitoring_daily_controller';
 import {
   MonitoringFXWidget,
   MonitoringYQWidget,
@@ -18,18 +19,9 @@ import styles from '@/pages/monitoring/main/monitoring_daily_item_widget.module.
 /** Enterprises a collapsed card shows. */
 export const COLLAPSED_ENTERPRISES = 5;
 
-/** The report detail's tab: 0 risks, 1 opinions; absent for the report as a whole. */
-export type DailyDetailTab = 0 | 1 | undefined;
-
-export interface MonitoringDailyItemWidgetProps {
-  report: MonitorDailyDataDatalist;
-  onOpenDetail?: (report: MonitorDailyDataDatalist, tab: DailyDetailTab) => void;
-  onOpenEnterprise?: (ent: MonitorDailyDataDatalistEntDynamicsEntity) => void;
-}
-
 /**
- * The summary line with every whole-number occurrence of the two totals highlighted: a run of
- * digits counts only as a whole, so the 2 inside 12 stays plain.
+ * The summary line in pieces, each whole number that equals one of the two totals marked: a run
+ * of digits counts only as a whole, so the 2 inside 12 stays plain.
  */
 export function summaryPieces(current: number, bid: number): Array<{ text: string; hit: boolean }> {
   const line = `${current} 家企业发生 ${bid} 条动态`;
@@ -40,28 +32,33 @@ export function summaryPieces(current: number, bid: number): Array<{ text: strin
     .map((piece) => ({ text: piece, hit: /^\d+$/.test(piece) && wanted.has(piece) }));
 }
 
+export interface MonitoringDailyItemWidgetProps {
+  report: MonitorDailyDataDatalist;
+  onOpenDetail: (report: MonitorDailyDataDatalist, tab: DailyDetailTab) => void;
+  onOpenEnterprise: (ent: MonitorDailyDataDatalistEntDynamicsEntity) => void;
+  /** Header and free area open nothing (the home tab); otherwise they open the whole report. */
+  inertCard?: boolean;
+}
+
+/** Key the card by `daily_id`, so a card refilled with another report decides its flag anew. */
 export function MonitoringDailyItemWidget({
   report,
   onOpenDetail,
   onOpenEnterprise,
+  inertCard = false,
 }: MonitoringDailyItemWidgetProps) {
   const [collapsed, setCollapsed] = useState(
     () => report.entDynamics.length > COLLAPSED_ENTERPRISES,
   );
   const content = report.dailyContent;
   const rows = collapsed ? report.entDynamics.slice(0, COLLAPSED_ENTERPRISES) : report.entDynamics;
-  const tap = (tab: DailyDetailTab) => (onOpenDetail ? () => onOpenDetail(report, tab) : undefined);
-  const summary: ReactNode[] = summaryPieces(content.currentTotal, content.bidTotal).map((p, i) =>
-    p.hit ? (
-      <span key={i} className={styles.hit} style={{ fontSize: sp(14) }} data-highlight="1">
-        {p.text}
-      </span>
-    ) : (
-      <span key={i}>{p.text}</span>
-    ),
-  );
   return (
-    <div className={styles.card} data-testid="monitoring-daily-item">
+    <div
+      className={inertCard ? styles.card : `${styles.card} ${styles.tappable}`}
+      onClick={inertCard ? undefined : () => onOpenDetail(report, undefined)}
+      data-testid="monitoring-daily-item"
+      data-daily-id={report.dailyId}
+    >
       <div className={styles.header}>
         <span style={{ fontSize: sp(16), color: '#20263A' }}>监控日报</span>
         <span style={{ fontSize: sp(14), color: '#9B9EAC' }}>{report.created}</span>
@@ -71,14 +68,30 @@ export function MonitoringDailyItemWidget({
         style={{ fontSize: sp(14), margin: `0 ${w(12)}` }}
         onClick={(e) => {
           e.stopPropagation();
-          tap(0)?.();
+          onOpenDetail(report, 0);
         }}
         data-testid="daily-summary"
       >
-        {summary}
+        {summaryPieces(content.currentTotal, content.bidTotal).map((piece, i) =>
+          piece.hit ? (
+            <span key={i} className={styles.hit} data-testid="daily-summary-hit">
+              {piece.text}
+            </span>
+          ) : (
+            <span key={i}>{piece.text}</span>
+          ),
+        )}
       </div>
-      <MonitoringFXWidget riskMap={report.riskMap} margin={`4px ${w(12)}`} onTap={tap(0)} />
-      <MonitoringYQWidget newsMap={report.newsMap} margin={`0 ${w(12)}`} onTap={tap(1)} />
+      <MonitoringFXWidget
+        riskMap={report.riskMap}
+        margin={`${w(4)} ${w(12)}`}
+        onTap={() => onOpenDetail(report, 0)}
+      />
+      <MonitoringYQWidget
+        newsMap={report.newsMap}
+        margin={`0 ${w(12)}`}
+        onTap={() => onOpenDetail(report, 1)}
+      />
       {rows.length > 0 && (
         <div className={styles.ents}>
           {rows.map((ent, i) => (
@@ -87,7 +100,7 @@ export function MonitoringDailyItemWidget({
               className={styles.ent}
               onClick={(e) => {
                 e.stopPropagation();
-                onOpenEnterprise?.(ent);
+                onOpenEnterprise(ent);
               }}
               data-testid="daily-enterprise"
             >
@@ -95,7 +108,7 @@ export function MonitoringDailyItemWidget({
               <span className={styles.entName} style={{ fontSize: sp(14) }}>
                 {ent.ENTNAME}
               </span>
-              <span style={{ fontSize: sp(14), color: '#74798C' }}>{ent.count}</span>
+              <span style={{ fontSize: sp(14) }}>{ent.count}</span>
             </div>
           ))}
         </div>

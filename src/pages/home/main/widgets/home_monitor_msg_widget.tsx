@@ -29,6 +29,7 @@ export const MonitoringDailyView = observer(function MonitoringDailyView({
               report={report}
               onOpenDetail={controller.openDailyDetail}
               onOpenEnterprise={controller.openDailyEnterprise}
+              inertCard
             />
           </div>
         ))

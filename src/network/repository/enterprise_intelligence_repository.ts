@@ -1,0 +1,30 @@
+// Risk events and opinion news of given enterprises from the industry service, as a reserve
+// project's intelligence tab lists them. Each fails with the answer when its code is not "0000".
+import { ApiPrefix } from '@/api/api_config';
+import { $ProjectFxDetailEntityFromJson } from '@/generated/json/project_fx_detail_entity.g';
+import type { ProjectFxDetailData } from '@/generated/json/project_fx_detail_entity.g';
+import { $ProjectYqDetailEntityFromJson } from '@/generated/json/project_yq_detail_entity.g';
+import type { ProjectYqDetailData } from '@/generated/json/project_yq_detail_entity.g';
+import { httpUtil } from '@/network/http_util';
+import type { JsonObject } from '@/network/json_body';
+
+const IA = ApiPrefix.industryAdmin;
+
+export const EnterpriseIntelligencePaths = {
+  risks: `${IA}/monitor/ent/risks`,
+  news: `${IA}/monitor/ent/news`,
+} as const;
+
+export const EnterpriseIntelligenceRepository = {
+  async risks(body: JsonObject): Promise<ProjectFxDetailData> {
+    const answer = await httpUtil().post(EnterpriseIntelligencePaths.risks, { data: body });
+    if (!answer.isOk) throw answer;
+    return $ProjectFxDetailEntityFromJson(answer.data).data;
+  },
+
+  async news(body: JsonObject): Promise<ProjectYqDetailData> {
+    const answer = await httpUtil().post(EnterpriseIntelligencePaths.news, { data: body });
+    if (!answer.isOk) throw answer;
+    return $ProjectYqDetailEntityFromJson(answer.data).data;
+  },
+};

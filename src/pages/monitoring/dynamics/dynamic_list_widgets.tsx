@@ -1,0 +1,59 @@
+// The six list views of the family, each its member's controller over its item view.
+import type { MonitorFxDynamicDataDatalist } from '@/generated/json/monitor_fx_dynamic_entity.g';
+import type { MonitorYqDynamicDataDatalist } from '@/generated/json/monitor_yq_dynamic_entity.g';
+import type { ProjectFxDetailDataRecords } from '@/generated/json/project_fx_detail_entity.g';
+import type { ProjectYqDetailDataRecords } from '@/generated/json/project_yq_detail_entity.g';
+import { useCallback } from 'react';
+import type { DynamicListController } from '@/pages/monitoring/dynamics/dynamic_list_controller';
+import type {
+  FxDynamicController,
+  YqDynamicController,
+} from '@/pages/monitoring/dynamics/dynamic_list_members';
+import {
+  MonitorDetailFXItemWidget,
+  MonitorDetailYQItemWidget,
+  ProjectFxWidget,
+  ProjectYqWidget,
+} from '@/pages/monitoring/dynamics/dynamic_items';
+import { DynamicListView } from '@/pages/monitoring/dynamics/dynamic_list_view';
+
+const fxItem = (item: MonitorFxDynamicDataDatalist) => <MonitorDetailFXItemWidget item={item} />;
+const yqItem = (item: MonitorYqDynamicDataDatalist) => <MonitorDetailYQItemWidget item={item} />;
+const projectFxItem = (item: ProjectFxDetailDataRecords) => <ProjectFxWidget item={item} />;
+
+/** The risk list of a daily report or of a monitored enterprise. */
+export function MonitorFXListWidget({
+  controller,
+}: {
+  controller: DynamicListController<MonitorFxDynamicDataDatalist>;
+}) {
+  return <DynamicListView controller={controller} itemBuilder={fxItem} testId="risk-list" />;
+}
+
+/** The opinion list of a daily report or of a monitored enterprise. */
+export function MonitorYQListWidget({
+  controller,
+}: {
+  controller: DynamicListController<MonitorYqDynamicDataDatalist>;
+}) {
+  return <DynamicListView controller={controller} itemBuilder={yqItem} testId="news-list" />;
+}
+
+export const DailyFXListWidget = MonitorFXListWidget;
+export const DailyYQListWidget = MonitorYQListWidget;
+
+export function FxDynamicWidget({ controller }: { controller: FxDynamicController }) {
+  return <DynamicListView controller={controller} itemBuilder={projectFxItem} testId="risk-list" />;
+}
+
+/** The project's opinion list: every row shows the project enterprise's name and logo. */
+export function YqDynamicWideget({ controller }: { controller: YqDynamicController }) {
+  const { entName, logo } = controller.project.entVo;
+  const item = useCallback(
+    (record: ProjectYqDetailDataRecords) => (
+      <ProjectYqWidget item={record} entName={entName} logo={logo} />
+    ),
+    [entName, logo],
+  );
+  return <DynamicListView controller={controller} itemBuilder={item} testId="news-list" />;
+}

@@ -1,0 +1,70 @@
+// The monitored-enterprise detail: the card's record (asked once, by the enterprise's name), its
+// three actions, the tab it opens on and closing the other list's open panel on a tab tap.
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { CompanyDataItems } from '@/generated/json/company_entity.g';
+import { isJsonObject } from '@/network/json_body';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import { MonitoringRepository, refusalMessage } from '@/network/repository/monitoring_repository';
+import type { Lifecycle } from '@/platform/locator';
+import { CommonUtil } from '@/service/common_util';
+import { showToast } from '@/utils/toast';
+import { openAddressMap, openEntReport, openWebsite } from '@/widgets/company/company_actions';
+import {
+  MonitorDetailFxController,
+  MonitorDetailYQController,
+} from '@/pages/monitoring/dynamics/dynamic_list_members';
+import { initialTab } from '@/pages/monitoring/dynamics/dynamic_tabs';
+
+export class MonitorDetailController implements Lifecycle {
+  readonly index: 0 | 1;
+  readonly entName: string;
+  /** Empty until the answer arrives; the card shows the answer's name, not `entName`. */
+  record = new CompanyDataItems();
+
+  constructor(args: unknown) {
+    const map = isJsonObject(args) ? args : {};
+    this.index = initialTab(map.index);
+    this.entName = typeof map.entName === 'string' ? map.entName : '';
+    makeObservable<MonitorDetailController, 'take'>(this, { record: observableRef, take: action });
+  }
+
+  onReady(): void {
+    void this.getEntDetailService();
+  }
+
+  async getEntDetailService(): Promise<void> {
+    try {
+      this.take(await MonitoringRepository.monitoredEnterprise(this.entName));
+    } catch (error) {
+      showToast(refusalMessage(error, '获取数据失败'));
+    }
+  }
+
+  private take(record: CompanyDataItems): void {
+    this.record = record;
+  }
+
+  tapTabbar(index: number): void {
+    if (index === 1) CommonUtil.findController(MonitorDetailFxController)?.closePanel();
+    if (index === 0) CommonUtil.findController(MonitorDetailYQController)?.closePanel();
+  }
+
+  openWebsite(): void {
+    openWebsite(this.record.officialWebsite);
+  }
+
+  /** The address dialog from the enterprise's detail; a failure or no coordinates show nothing. */
+  async openAddress(): Promise<void> {
+    try {
+      const detail = await IndustryRepository.entDetail(this.record.ent_id);
+      openAddressMap(detail.location.lat, detail.location.lon, detail.registerAddress);
+    } catch {
+      // Nothing to show: the dialog simply does not open.
+    }
+  }
+
+  openReport(): void {
+    void openEntReport(this.record.ent_id, this.record.ent_name);
+  }
+}
