@@ -187,6 +187,12 @@ test('an expired token forgets the session; the next request goes out unsigned',
 }) => {
   await consentAndSignIn(page, app);
   await expect.poll(async () => typeof (await app.stored('user_info'))).toBe('string');
+  // The sign-in's own follow-up requests go first: one of them answered "expired" would clear
+  // the session in the page before the reload.
+  await expect.poll(() => api.state.requestsTo(CACHES[4] ?? '').length).toBe(1);
+  await expect.poll(() => api.state.requestsTo(PRIVILEGES).length).toBe(1);
+  for (const path of ['/uc/v0.1/roles/all', '/uc/v0.1/departments/userCountList'])
+    await expect.poll(() => api.state.requestsTo(path).length).toBeGreaterThan(0);
   const token = [...api.state.sessions.keys()][0] ?? '';
   api.state.expireSession(token);
 

@@ -9,17 +9,22 @@ const demo = loadFixture<{ accounts: Array<{ login_name: string; password: strin
   'user_centre',
 ).accounts[0] as { login_name: string; password: string };
 
+/** Signs the demo account in on the login page that is on top. */
+export async function fillLogin(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+  await page.getByTestId('login-user-name').fill(demo.login_name);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+}
+
 /** Consent, then the demo account through the login page opened from the "我的" tab. */
 export async function signIn(page: Page, app: AppDriver): Promise<void> {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
   await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(demo.login_name);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await fillLogin(page);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
 }
 

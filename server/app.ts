@@ -17,10 +17,12 @@ import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerMonitoring } from './modules/monitoring';
 import { registerIndustryMonitor } from './modules/industry_monitor';
 import { registerIndustry } from './modules/industry';
+import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
+import { registerRecommend } from './modules/recommend';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
@@ -60,6 +62,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerHistory,
   registerHomeContent,
   registerBusinessRelate,
+  registerIndustryReports,
+  registerRecommend,
 ];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;

@@ -2,6 +2,8 @@
 // The repository against the stand-in, in process: every request is signed by the client and
 // checked by the stand-in, and every answer is read by the repository's entity readers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
+import { RecommendRepository } from '@/network/repository/recommend_repository';
 import { HttpUtil } from '@/network/http_util';
 import { SessionSource } from '@/network/session_source';
 import { installFetchServer } from '@/network/testing/fake_adapter';
@@ -266,11 +268,6 @@ describe('the repository against the stand-in', () => {
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(6),
     ],
     [
-      'entRecommendList',
-      () => IndustryRepository.entRecommendList({}),
-      (r: { total: number }) => expect(r.total).toBe(25),
-    ],
-    [
       'preset',
       () => IndustryRepository.preset(),
       (r: { parkName: string }) => expect(r.parkName).toBe('杭州未来科技城'),
@@ -337,20 +334,48 @@ describe('the repository against the stand-in', () => {
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
     [
-      'reportNews',
-      () => ProjectRepository.reportNews(),
-      (r: unknown[]) => expect(r).toHaveLength(5),
+      'entRecommendList in Zhejiang',
+      () =>
+        RecommendRepository.entRecommendList({
+          areas: ['330000'],
+          page_index: 1,
+          page_size: 10,
+          page_tab: 'BUSINESS_PATENT',
+        }),
+      (r: { count: number; datalist: Array<{ areaCode: string; patentCompanies: unknown[] }> }) =>
+        expect(
+          r.count > 0 &&
+            r.count < 25 &&
+            r.datalist.every((x) => x.areaCode.startsWith('33') && x.patentCompanies.length === 1),
+        ).toBe(true),
     ],
     [
-      'reportTags',
-      () => ProjectRepository.reportTags({ page_index: 1, page_size: 10 }, 1),
+      'collectStatus',
+      () => RecommendRepository.collectStatus(['E100001', 'NOBODY']),
+      (r: Map<string, boolean>) => expect([...r]).toEqual([['E100001', false]]),
+    ],
+    [
+      'reportNews',
+      () => IndustryReportRepository.reportNews(),
       (r: unknown[]) => expect(r).toHaveLength(6),
     ],
     [
+      'reportTags',
+      () => IndustryReportRepository.reportTags({ $filter: 'report_type in AREA' }, 3),
+      (r: Array<{ reportType: string }>) =>
+        expect(r.length > 0 && r.every((x) => x.reportType === 'AREA')).toBe(true),
+    ],
+    [
       'reportQuery',
-      () => ProjectRepository.reportQuery({ title: '新能源' }),
+      () => IndustryReportRepository.reportQuery({ $filter: 'title like %新能源%' }),
       (r: Array<{ title: string }>) =>
-        expect(r.every((x) => x.title.includes('新能源'))).toBe(true),
+        expect(r.length > 0 && r.every((x) => x.title.includes('新能源'))).toBe(true),
+    ],
+    [
+      'reportDetail',
+      () => IndustryReportRepository.reportDetail(801),
+      (r: { fileUrl: string; filePage: number }) =>
+        expect([r.fileUrl.endsWith('/cdn/reports/801.pdf'), r.filePage]).toEqual([true, 12]),
     ],
     [
       'searchBoss',

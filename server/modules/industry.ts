@@ -53,7 +53,6 @@ interface Industry {
   ring_map: Json;
   preset: Json;
   org_attr: Json;
-  index_recommend: Json;
 }
 
 interface Rankings {
@@ -269,8 +268,6 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     }
     return okJson(c, page(ents(), body));
   });
-
-  app.post(`${IA}/index_page/recommend`, (c) => okJson(c, ind().index_recommend));
 
   const presetHandler = async (c: Ctx) => {
     if (c.req.method !== 'GET') {

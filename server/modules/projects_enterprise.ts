@@ -1,5 +1,5 @@
 // Reserve projects ("/industry_admin/v0.1" /stocking and classifications), enterprise data
-// ("/enterprise_basic/v0.1": reports, export history, adverts, boss search, nickname sync).
+// ("/enterprise_basic/v0.1": export history, adverts, boss search, nickname sync).
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
@@ -25,23 +25,9 @@ interface Projects {
   personnels: Json[];
 }
 
-interface Reports {
-  chains: Json[];
-  tags: Array<Json & { id: number }>;
-  reports: Array<
-    Json & {
-      id: number;
-      title: string;
-      industry_chain_id: number;
-      industry_report_tags: Array<{ id: number }>;
-    }
-  >;
-}
-
 export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const projects = () => fixture<Projects>(state, 'projects');
-  const reports = () => fixture<Reports>(state, 'reports');
   const exports = () =>
     state.module('eb:exports', () =>
       [1, 2, 3].map((i) => ({
@@ -188,39 +174,4 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   app.post(`${EB}/ent/connection/download/history`, async (c) =>
     okJson(c, pageOf(exports(), await bodyMap(c)).page),
   );
-
-  app.post(`${EB}/industry/report/new`, (c) =>
-    okJson(c, { count: 5, items: reports().reports.slice(0, 5) }),
-  );
-
-  app.post(`${EB}/industry/report/chain/all`, (c) =>
-    okJson(c, { count: reports().chains.length, items: reports().chains }),
-  );
-
-  app.get(`${EB}/industry/report/detail`, (c) => {
-    const report = reports().reports.find((r) => String(r.id) === idText(queryMap(c).id));
-    return report ? okJson(c, report) : failJson(c, 'EB/REPORT_NOT_FOUND', '报告不存在');
-  });
-
-  app.post(`${EB}/industry/report/tag/page/:tagId`, async (c) => {
-    const tagId = Number(c.req.param('tagId'));
-    const list = reports().reports.filter((r) =>
-      r.industry_report_tags.some((t) => t.id === tagId),
-    );
-    const { count, page } = pageOf(list, await bodyMap(c));
-    return okJson(c, { count, items: page });
-  });
-
-  app.post(`${EB}/industry/report/query`, async (c) => {
-    const body = await bodyMap(c);
-    const title = idText(body.title ?? body.keyword);
-    const chain = body.industry_chain_id;
-    const list = reports().reports.filter(
-      (r) =>
-        (title === '' || r.title.includes(title)) &&
-        (chain === undefined || r.industry_chain_id === Number(chain)),
-    );
-    const { count, page } = pageOf(list, body);
-    return okJson(c, { count, items: page });
-  });
 }

@@ -60,6 +60,16 @@ const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_lis
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
 const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
+const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
+const AllSubjectPage = lazy(
+  () => import('@/pages/home/industry_report/all_subject_page/all_subject_page'),
+);
+const ReportListPage = lazy(
+  () => import('@/pages/home/industry_report/report_list_page/report_list_page'),
+);
+const ReportDetailPage = lazy(
+  () => import('@/pages/home/industry_report/report_detail_page/report_detail_page'),
+);
 
 /** A tab route's row: no transition, one group with the other tabs. */
 export function tabRow(
@@ -136,7 +146,22 @@ export const AppPages = {
       }),
       tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
       tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
-      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend),
+      tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend, async (ctx) => {
+        const [{ RecommendController }, lists] = await Promise.all([
+          import('@/pages/recommend/main/recommend_controller'),
+          import('@/pages/recommend/main/recommend_list_controller'),
+        ]);
+        ctx.lazyPut(RecommendController, () => new RecommendController());
+        for (const type of [
+          lists.NearTermFinanceController,
+          lists.IncreaseEnrollmentController,
+          lists.NewOrganizationController,
+          lists.InvestmentsAbroadController,
+          lists.NewPatentController,
+        ]) {
+          ctx.lazyPut<InstanceType<typeof type>>(type, () => new type());
+        }
+      }),
       tabRow(RouteNames.monitorTab, MonitoringPage, TabbarType.monitor, monitoringBinding),
       MiddlewareGetPage(RouteNames.monitorMonitorPage, MonitoringPage, {
         binding: monitoringBinding,
@@ -227,6 +252,38 @@ export const AppPages = {
         binding: async (ctx) => {
           const { SearchBossController } = await import('@/pages/home/search_boss/controller');
           ctx.lazyPut(SearchBossController, () => new SearchBossController(ctx.route.arguments));
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeIndustryReport, IndustryReportPage, {
+        binding: async (ctx) => {
+          const { IndustryReportLogic } =
+            await import('@/pages/home/industry_report/industry_report_logic');
+          ctx.lazyPut(IndustryReportLogic, () => new IndustryReportLogic());
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeAllSubjectPage, AllSubjectPage, {
+        binding: async (ctx) => {
+          const { AllSubjectLogic } =
+            await import('@/pages/home/industry_report/all_subject_page/all_subject_logic');
+          ctx.lazyPut(AllSubjectLogic, () => new AllSubjectLogic(ctx.route.arguments));
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeReportListPage, ReportListPage, {
+        binding: async (ctx) => {
+          const { ReportListLogic, assignReportListTag } =
+            await import('@/pages/home/industry_report/report_list_page/report_list_logic');
+          ctx.lazyPut(
+            ReportListLogic,
+            () => new ReportListLogic(ctx.route.arguments),
+            assignReportListTag(ctx.route),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeReportDetailPage, ReportDetailPage, {
+        binding: async (ctx) => {
+          const { ReportDetailLogic } =
+            await import('@/pages/home/industry_report/report_detail_page/report_detail_logic');
+          ctx.lazyPut(ReportDetailLogic, () => new ReportDetailLogic(ctx.route.arguments));
         },
       }),
       MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {

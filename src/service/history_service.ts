@@ -23,11 +23,31 @@ export function withRecentFirst(
   return [entry, ...list.filter((item) => item.keyWord !== entry.keyWord)];
 }
 
+/** The toasts of failed history requests when the server gives no message. */
+export interface HistoryFailureTexts {
+  loadSearch: string;
+  loadBrowse: string;
+  clearSearch: string;
+  clearBrowse: string;
+}
+
+const DEFAULT_FAILURE_TEXTS: HistoryFailureTexts = {
+  loadSearch: '获取最近搜索失败',
+  loadBrowse: '获取浏览历史失败',
+  clearSearch: '清除最近搜索失败',
+  clearBrowse: '清除浏览历史失败',
+};
+
 export class HistoryRecords {
   searchHistory: SearchHistoryEntity[] = [];
   browseHistory: BrowseHistoryData[] = [];
+  private readonly texts: HistoryFailureTexts;
 
-  constructor(readonly modelType: string) {
+  constructor(
+    readonly modelType: string,
+    texts: Partial<HistoryFailureTexts> = {},
+  ) {
+    this.texts = { ...DEFAULT_FAILURE_TEXTS, ...texts };
     makeObservable<HistoryRecords, 'setSearch' | 'setBrowse'>(this, {
       searchHistory: observableRef,
       browseHistory: observableRef,
@@ -40,7 +60,7 @@ export class HistoryRecords {
     try {
       this.setSearch(await HistoryRepository.searchHistory(this.modelType));
     } catch (error) {
-      showToast(historyFailureText(error, '获取最近搜索失败'));
+      showToast(historyFailureText(error, this.texts.loadSearch));
     }
   }
 
@@ -48,7 +68,7 @@ export class HistoryRecords {
     try {
       this.setBrowse(await HistoryRepository.browseHistory(this.modelType));
     } catch (error) {
-      showToast(historyFailureText(error, '获取浏览历史失败'));
+      showToast(historyFailureText(error, this.texts.loadBrowse));
     }
   }
 
@@ -74,7 +94,7 @@ export class HistoryRecords {
       await HistoryRepository.clearSearchHistory(this.modelType);
       this.setSearch([]);
     } catch (error) {
-      showToast(historyFailureText(error, '清除最近搜索失败'));
+      showToast(historyFailureText(error, this.texts.clearSearch));
     }
   }
 
@@ -83,7 +103,7 @@ export class HistoryRecords {
       await HistoryRepository.clearBrowseHistory(this.modelType);
       this.setBrowse([]);
     } catch (error) {
-      showToast(historyFailureText(error, '清除浏览历史失败'));
+      showToast(historyFailureText(error, this.texts.clearBrowse));
     }
   }
 

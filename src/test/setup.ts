@@ -14,6 +14,10 @@ if (hasDom) {
   });
 }
 
+// The toast loads its code on first use; have it loaded before any test, so a toast shown at
+// the end of a test never loads modules after its environment is gone.
+if (hasDom) await import('antd-mobile/es/components/toast');
+
 afterEach(() => {
   if (hasDom) localStorage.clear();
 });

@@ -373,15 +373,6 @@ export const IndustryRepository = {
     return entityOf(answer, $CompanyListEntityFromJson);
   },
 
-  async entRecommendList(request: JsonMap): Promise<JsonMap> {
-    return dataMap(
-      await appClient().post(`${IA}${ApiConfig.indexPageRecommend}`, {
-        data: request,
-        showLoading: false,
-      }),
-    );
-  },
-
   /** Reads (GET) or saves the organisation's preset; no "data" gives an empty preset. */
   async preset(
     options: { data?: PresetEntity | null; method?: HttpMethod } = {},

@@ -2,7 +2,6 @@
 // search, and the industry-class file of the object store.
 import { ApiConfig, ApiPrefix, ObjectStoreFiles } from '@/api/api_config';
 import { AppCommon } from '@/common/app_common';
-import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import {
   $CompanyListEntityFromJson,
   $CompanyListItemsFromJson,
@@ -24,16 +23,12 @@ import { $ProjectDetailDefinitiveListEntityFromJson } from '@/generated/json/pro
 import type { ProjectDetailDefinitiveListEntity } from '@/generated/json/project_detail_definitive_list_entity.g';
 import { $ProjectTypeEntityFromJson } from '@/generated/json/project_type_entity.g';
 import type { ProjectTypeData } from '@/generated/json/project_type_entity.g';
-import { $ReportChainEntityFromJson } from '@/generated/json/report_chain_entity.g';
-import type { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
-import { $ReportItemEntityFromJson } from '@/generated/json/report_item_entity.g';
-import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { $SearchBossEntityFromJson } from '@/generated/json/search_boss_entity.g';
 import type { SearchBossEntity } from '@/generated/json/search_boss_entity.g';
 import { haversineM } from '@/platform/map/geo';
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
-import { bodyOf, dataMap, entityOf, field, indexPage, listOf } from './repository_support';
+import { bodyOf, dataMap, entityOf, indexPage, listOf } from './repository_support';
 import type { JsonMap } from './repository_support';
 
 const IA = ApiPrefix.industryAdmin;
@@ -65,10 +60,6 @@ const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 
 function decimal(text: string): number | null {
   return DECIMAL.test(text) ? Number(text) : null;
-}
-
-function reportItems(answer: HttpAnswer): ReportItemEntity[] {
-  return listOf(field(answer.payload, 'items'), $ReportItemEntityFromJson);
 }
 
 export const ProjectRepository = {
@@ -182,42 +173,11 @@ export const ProjectRepository = {
     return $ConnectionHistoryEntityFromJson(answer.data).data;
   },
 
-  async reportNews(): Promise<ReportItemEntity[]> {
-    return reportItems(await appClient().post(`${EB}/industry/report/new`));
-  },
-
-  /** Asked once per installation; later calls read the stored list. */
-  async reportChainAll(): Promise<ReportChainEntity[]> {
-    const cached = CacheRequestJsonString.instance.getReportChainAll();
-    if (cached && cached.length > 0) return cached.map($ReportChainEntityFromJson);
-    const answer = await appClient().post(`${EB}/industry/report/chain/all`);
-    const items = field(answer.payload, 'items');
-    const chains = listOf(items, $ReportChainEntityFromJson);
-    if (Array.isArray(items) && items.length > 0) {
-      await CacheRequestJsonString.instance.saveReportChainAll(items);
-    }
-    return chains;
-  },
-
-  reportDetail(id: Id): Promise<HttpAnswer> {
-    return appClient().get(`${EB}/industry/report/detail`, { parameters: { id } });
-  },
-
   /** The home adverts. */
   adsPromote(): Promise<HttpAnswer> {
     return appClient().post(`${EB}/promote/adsPromoteData/query`, {
       data: { ads_promote_type: '0', ads_promote_user_type: '1' },
     });
-  },
-
-  async reportTags(request: JsonMap, tagId: number): Promise<ReportItemEntity[]> {
-    return reportItems(
-      await appClient().post(`${EB}${ApiConfig.reportTags(tagId)}`, { data: request }),
-    );
-  },
-
-  async reportQuery(request: JsonMap): Promise<ReportItemEntity[]> {
-    return reportItems(await appClient().post(`${EB}/industry/report/query`, { data: request }));
   },
 
   /** An empty keyword sends no "kw". */

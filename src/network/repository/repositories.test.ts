@@ -6,6 +6,7 @@ import { showToast } from '@/utils/toast';
 import { SessionSource } from '@/network/session_source';
 import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeReply, FakeServer, SeenRequest } from '@/network/testing/fake_adapter';
+import { IndustryReportRepository } from './industry_report_repository';
 import { IndustryRepository } from './industry_repository';
 import { ProjectRepository } from './project_repository';
 import { formatError } from './repository_support';
@@ -221,8 +222,8 @@ describe('what the repository gives', () => {
 
   it('reportChainAll asks once and then reads the store', async () => {
     server.reply(() => envelope('0000', { items: [{ id: 1, chain_name: '新能源汽车' }] }));
-    const first = await ProjectRepository.reportChainAll();
-    const second = await ProjectRepository.reportChainAll();
+    const first = await IndustryReportRepository.reportChainAll();
+    const second = await IndustryReportRepository.reportChainAll();
     expect(server.requests).toHaveLength(1);
     expect(first.map((c) => c.chainName)).toEqual(['新能源汽车']);
     expect(second.map((c) => c.chainName)).toEqual(['新能源汽车']);

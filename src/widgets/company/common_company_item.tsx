@@ -58,11 +58,14 @@ export function CompanyCollect({
   entId,
   entName,
   regionCode,
+  onChanged,
 }: {
   isCollect: boolean;
   entId: string;
   entName: string;
   regionCode: string;
+  /** Hears the star's new state after a successful step (lists keep it in their rows). */
+  onChanged?: (collected: boolean) => void;
 }) {
   // Made from `isCollect` when the star is first built; later changes of it do not reset it.
   const [collected, setCollected] = useState(isCollect);
@@ -73,7 +76,8 @@ export function CompanyCollect({
     busy.current = true;
     try {
       if (await runCollectStep(collected, { entId, entName, regionCode })) {
-        setCollected((state) => !state);
+        setCollected(!collected);
+        onChanged?.(!collected);
       }
     } finally {
       busy.current = false;

@@ -305,7 +305,8 @@ class PullEngine {
 
   private check(): void {
     const el = this.scroller;
-    if (!el) return;
+    // A list that is not shown (a hidden tab) measures 0 high and would load page after page.
+    if (!el || el.offsetParent === null) return;
     const { footer } = this.props.config;
     const content = el.firstElementChild as HTMLElement | null;
     const contentHeight = (content?.offsetHeight ?? 0) - this.footerHeight();

@@ -1,0 +1,41 @@
+// The recommendation lists of the industry module: one page of a list, and which enterprises of
+// a page the user has collected. Neither shows the loading indicator.
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { $NearTermFinsanceDataFromJson } from '@/generated/json/near_term_finsance_entity.g';
+import type { NearTermFinsanceData } from '@/generated/json/near_term_finsance_entity.g';
+import { appClient } from '@/network/app_client';
+import { httpUtil } from '@/network/http_util';
+import { isJsonObject } from '@/network/json_body';
+import { BAD_DATA_MESSAGE, entityOf } from './repository_support';
+import type { JsonMap } from './repository_support';
+
+const IA = ApiPrefix.industryAdmin;
+export const COLLECT_LIST_PATH = `${IA}/collect/common/collect/list`;
+
+export const RecommendRepository = {
+  /** One page of a list: the body's "page_tab" names the list. */
+  async entRecommendList(request: JsonMap): Promise<NearTermFinsanceData> {
+    const answer = await appClient().post(`${IA}${ApiConfig.indexPageRecommend}`, {
+      data: request,
+      showLoading: false,
+    });
+    return entityOf(answer, $NearTermFinsanceDataFromJson);
+  },
+
+  /**
+   * Enterprise id → collected, for the ids asked. Fails with the answer on a code other than
+   * "0000", and when "data" is not a map of ids to booleans.
+   */
+  async collectStatus(entIds: readonly string[]): Promise<Map<string, boolean>> {
+    const answer = await httpUtil().post(COLLECT_LIST_PATH, { data: entIds, showLoading: false });
+    if (!answer.isOk) throw answer;
+    const data = answer.payload;
+    if (!isJsonObject(data)) throw new Error(BAD_DATA_MESSAGE);
+    const marks = new Map<string, boolean>();
+    for (const [id, value] of Object.entries(data)) {
+      if (typeof value !== 'boolean') throw new Error(BAD_DATA_MESSAGE);
+      marks.set(id, value);
+    }
+    return marks;
+  },
+};

@@ -1,0 +1,311 @@
+// One report list: a keyword, topics, report types and a publication period narrow either all
+// reports or one tag's reports. The filter is one "$filter" text; the answer is a single page.
+// In search mode the page first shows the recent report searches kept on the server.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
+import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
+import { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
+import { MoreContentType } from '@/models/more_filter_entity';
+import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
+import { failureText } from '@/network/http_answer';
+import type { Lifecycle } from '@/platform/locator';
+import { HistoryRecords } from '@/service/history_service';
+import { FilterBuilder } from '@/utils/filter_builder';
+import { TimeManage } from '@/utils/time_manage';
+import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
+import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
+import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { UNPAGED_STYLE } from '@/widgets/refresh/paging_style';
+import { TextController } from '@/widgets/text_controller';
+import { REPORT_TYPES } from '@/pages/home/industry_report/report_types';
+import { ReportRoutes } from '@/pages/home/industry_report/report_routes';
+import type { ReportListArguments } from '@/pages/home/industry_report/report_routes';
+
+export const REPORT_LIST_TITLE = '产业研报';
+export const REPORT_HISTORY_TYPE = 'INDUSTRY_REPORT';
+export const PANEL_TITLES = ['类型', '产业', '时间'] as const;
+
+/** The periods of the 时间 panel as days back from the day the request is sent. */
+export const TIME_OPTIONS: ReadonlyArray<{ name: string; days: number }> = [
+  { name: '近7天', days: 7 },
+  { name: '近1月', days: 30 },
+  { name: '近3月', days: 90 },
+  { name: '近6月', days: 180 },
+  { name: '近1年', days: 365 },
+  { name: '近3年', days: 1095 },
+];
+
+const HISTORY_FAILED = '获取搜索历史失败';
+
+/** The arguments of the route, keeping only values of the expected kinds. */
+export function readListArguments(value: unknown): ReportListArguments | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const map = value as Record<string, unknown>;
+  const text = (key: string) => (typeof map[key] === 'string' ? map[key] : undefined);
+  const int = (key: string) => {
+    const n = map[key];
+    return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+  };
+  return {
+    title: text('title'),
+    type: text('type'),
+    tag_id: int('tag_id'),
+    chain_id: int('chain_id'),
+    report_type: text('report_type'),
+  };
+}
+
+function checkGroup(
+  key: string,
+  isRadio: boolean,
+  items: Array<{ name: string; value: unknown; selected?: boolean }>,
+): MoreFilterEntity {
+  return MoreFilterEntity.fromJson({
+    key,
+    isRadio,
+    title: '',
+    type: MoreContentType.checkList,
+    items,
+  });
+}
+
+/** The chosen values of a panel's group as texts. */
+function chosen(map: FilterResultMap, key: string): string[] {
+  return (map[key] ?? []).map((value) => String(value));
+}
+
+export class ReportListLogic implements Lifecycle {
+  title = REPORT_LIST_TITLE;
+  /** "search" until the first search. */
+  mode: string | null = null;
+  readonly tagId: number | null = null;
+  /** Topic ids joined by "|". */
+  topicFilter: string | null = null;
+  /** Type codes joined by "|". */
+  typeFilter: string | null = null;
+  /** Days back of the chosen period; its dates are taken when a request is sent. */
+  timeDays: number | null = null;
+  keyword = '';
+  typeGroups: MoreFilterEntity[] = [];
+  chainGroups: MoreFilterEntity[] = [];
+  timeGroups: MoreFilterEntity[] = [];
+
+  readonly notifier = PopupValueNotifier.titles(PANEL_TITLES);
+  readonly textController = new TextController();
+  readonly history = new HistoryRecords(REPORT_HISTORY_TYPE, {
+    loadSearch: HISTORY_FAILED,
+    clearSearch: HISTORY_FAILED,
+  });
+  readonly paging = new PagingMixin<ReportItemEntity>({
+    style: UNPAGED_STYLE,
+    fetchData: (request) => this.fetchData(request),
+  });
+
+  private readonly args: ReportListArguments | null;
+
+  constructor(argument: unknown) {
+    this.args = readListArguments(argument);
+    if (this.args) {
+      this.title = this.args.title ?? REPORT_LIST_TITLE;
+      this.mode = this.args.type ?? null;
+      this.tagId = this.args.tag_id ?? null;
+      this.topicFilter = this.args.chain_id === undefined ? null : String(this.args.chain_id);
+      this.typeFilter = this.args.report_type ?? null;
+    }
+    makeObservable<ReportListLogic, 'setChainGroups'>(this, {
+      title: observable,
+      mode: observable,
+      keyword: observable,
+      typeGroups: observableRef,
+      chainGroups: observableRef,
+      timeGroups: observableRef,
+      onSearch: action,
+      onTypeResult: action,
+      onChainResult: action,
+      onTimeResult: action,
+      setChainGroups: action,
+    });
+  }
+
+  get isSearchType(): boolean {
+    return this.mode === 'search';
+  }
+
+  onInit(): void {
+    if (!this.args) return;
+    if (this.isSearchType) void this.getSearchHistory();
+    this.paging.initPaging();
+    void this.setReportChainAll();
+    this.setFilterData();
+  }
+
+  onClose(): void {
+    this.notifier.closeDialog();
+  }
+
+  /** The "$filter" of the current choice; the period's dates are today's. */
+  filterText(): string {
+    const builder = new FilterBuilder()
+      .like('title', this.keyword)
+      .in('industry_chain_id', this.topicFilter)
+      .in('report_type', this.typeFilter);
+    if (this.timeDays !== null) {
+      builder
+        .ge('pdate', TimeManage.instance.addDate(-this.timeDays))
+        .le('pdate', TimeManage.instance.addDate(0));
+    }
+    return builder.build();
+  }
+
+  async fetchData(request: PageRequest): Promise<void> {
+    const body = { $filter: this.filterText() };
+    try {
+      const reports =
+        this.tagId === null
+          ? await IndustryReportRepository.reportQuery(body)
+          : await IndustryReportRepository.reportTags(body, this.tagId);
+      this.paging.endLoad(request, reports);
+    } catch (error) {
+      this.paging.endLoad(request, null, { error: failureText(error) });
+    }
+  }
+
+  onSearch(keyword: string): void {
+    this.keyword = keyword;
+    if (this.isSearchType) {
+      this.mode = null;
+      this.textController.setText(keyword);
+      // The result list appears now and asks for its first page itself.
+      this.paging.initPaging();
+    } else {
+      this.paging.initPaging();
+      void this.paging.onRefresh();
+    }
+    if (keyword !== '') void this.setSearchHistory(keyword);
+  }
+
+  onSearchClear(): void {
+    this.keyword = '';
+    this.paging.initPaging();
+    void this.paging.onRefresh();
+  }
+
+  onItem(index: number): void {
+    const report = this.paging.items[index];
+    if (report) ReportRoutes.openDetail(report);
+  }
+
+  getSearchHistory(): Promise<void> {
+    return this.history.loadSearchHistory();
+  }
+
+  async setSearchHistory(keyword: string): Promise<void> {
+    await this.history.addSearch(keyword);
+  }
+
+  deleteHistory(): Promise<boolean> {
+    return showCustomDialog(
+      '是否删除所有记录',
+      () => {
+        void this.history.clearSearchHistory().then(() => {
+          if (this.history.searchHistory.length === 0) return this.getSearchHistory();
+          return undefined;
+        });
+      },
+      '提示',
+      { cancel: '取消', confirm: '确认' },
+    );
+  }
+
+  onTypeResult(map: FilterResultMap): void {
+    const values = chosen(map, 'report_type');
+    this.typeFilter = values.length > 0 ? values.join('|') : null;
+    this.applyPanel(0, values.length > 0);
+  }
+
+  onChainResult(map: FilterResultMap): void {
+    const values = chosen(map, 'report_chain');
+    this.topicFilter = values.length > 0 ? values.join('|') : null;
+    this.applyPanel(1, values.length > 0);
+  }
+
+  onTimeResult(map: FilterResultMap): void {
+    const first = map.report_time?.[0];
+    this.timeDays = typeof first === 'number' ? first : null;
+    this.applyPanel(2, this.timeDays !== null);
+  }
+
+  private applyPanel(index: number, highlighted: boolean): void {
+    this.notifier.closeDialog();
+    this.notifier.setHighlight(highlighted, index);
+    void this.paging.onRefresh();
+  }
+
+  /** The 产业 group once the topics have come; a failed request leaves it unbuilt. */
+  private async setReportChainAll(): Promise<void> {
+    let topics: ReportChainEntity[];
+    try {
+      topics = await IndustryReportRepository.reportChainAll();
+    } catch {
+      return;
+    }
+    if (topics.length === 0) return;
+    const preset = this.args?.chain_id === undefined ? null : String(this.args.chain_id);
+    this.setChainGroups([
+      checkGroup(
+        'report_chain',
+        false,
+        topics.map((topic) => ({
+          name: topic.chainName ?? '',
+          value: topic.id,
+          selected: preset !== null && String(topic.id) === preset,
+        })),
+      ),
+    ]);
+    if (preset !== null && topics.some((t) => String(t.id) === preset)) {
+      this.notifier.setHighlight(true, 1);
+    }
+  }
+
+  private setChainGroups(groups: MoreFilterEntity[]): void {
+    this.chainGroups = groups;
+  }
+
+  private setFilterData(): void {
+    const preset = this.args?.report_type;
+    this.typeGroups = [
+      checkGroup(
+        'report_type',
+        false,
+        REPORT_TYPES.map((t) => ({ name: t.title, value: t.type, selected: t.type === preset })),
+      ),
+    ];
+    this.timeGroups = [
+      checkGroup(
+        'report_time',
+        true,
+        TIME_OPTIONS.map((option) => ({ name: option.name, value: option.days })),
+      ),
+    ];
+    if (preset !== undefined && REPORT_TYPES.some((t) => t.type === preset)) {
+      this.notifier.setHighlight(true, 0);
+    }
+  }
+}
+
+/** Where the binding keeps the fresh UUID v4 that tags the page's controller. */
+export const REPORT_LIST_TAG_KEY = 'report_list_tag';
+
+/** Gives the route its tag (once) and returns it. */
+export function assignReportListTag(route: { parameters: Record<string, string> }): string {
+  route.parameters[REPORT_LIST_TAG_KEY] ??= crypto.randomUUID();
+  return route.parameters[REPORT_LIST_TAG_KEY];
+}
+
+/** The tag of the controller of this opening of the list. */
+export function reportListTag(route: { key: string; parameters: Record<string, string> }): string {
+  return route.parameters[REPORT_LIST_TAG_KEY] ?? route.key;
+}

@@ -1,0 +1,122 @@
+// A report list: the search bar, then either the recent searches (search mode) or the 类型 /
+// 产业 / 时间 buttons over the list of reports. Each page reads the controller of its own tag.
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
+import { useFind, useRoute } from '@/platform/route_context';
+import { AssetImage } from '@/widgets/asset_image';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { CustomDivider } from '@/widgets/gaps';
+import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
+import { MoreFilter } from '@/widgets/more_filter/more_filter';
+import { PopupBtns } from '@/widgets/popup_button/popup_btns';
+import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
+import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import { TSearchBar } from '@/widgets/small_widgets';
+import { SEARCH_HINT } from '@/pages/home/industry_report/industry_report_page';
+import { ReportRoutes } from '@/pages/home/industry_report/report_routes';
+import {
+  ReportListLogic,
+  reportListTag,
+} from '@/pages/home/industry_report/report_list_page/report_list_logic';
+import { ReportItemWidget } from '@/pages/home/industry_report/widgets/report_item_widget';
+import styles from '@/pages/home/industry_report/report_list_page/report_list_page.module.css';
+
+const SearchHistory = observer(function SearchHistory({ logic }: { logic: ReportListLogic }) {
+  const records = logic.history.searchHistory;
+  if (records.length === 0) return <DefaultEmptyDataView />;
+  return (
+    <div className={styles.history} data-testid="report-search-history">
+      <div className={styles.historyHeading}>
+        <span>历史搜索</span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="删除历史搜索"
+          onClick={() => void logic.deleteHistory()}
+        >
+          <AssetImage name="ic_delete" width={16} />
+        </button>
+      </div>
+      <CustomDivider.myDivider />
+      <div className={styles.historyChips}>
+        {records.map((record, index) => (
+          <button
+            type="button"
+            key={`${record.keyWord}-${index}`}
+            className={styles.historyChip}
+            onClick={() => logic.onSearch(record.keyWord)}
+          >
+            {record.keyWord}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const ChainPanel = observer(function ChainPanel({ logic }: { logic: ReportListLogic }) {
+  if (logic.chainGroups.length === 0) return <DefaultEmptyDataView text="暂无产业专题" />;
+  return <MoreFilter list={logic.chainGroups} callback={(map) => logic.onChainResult(map)} />;
+});
+
+const ResultBody = observer(function ResultBody({ logic }: { logic: ReportListLogic }) {
+  const itemBuilder = useCallback(
+    (report: ReportItemEntity, index: number) => (
+      <ReportItemWidget
+        report={report}
+        onTap={() => logic.onItem(index)}
+        onTagTap={(tag) => ReportRoutes.openTag(tag)}
+      />
+    ),
+    [logic],
+  );
+  const separator = useCallback(() => <CustomDivider.myDivider />, []);
+  return (
+    <div className={styles.result}>
+      <CustomDivider.myDivider />
+      <PopupBtns.manul
+        notifier={logic.notifier}
+        builder={() => [
+          PopWidgetExt.heightPart(
+            <MoreFilter list={logic.typeGroups} callback={(map) => logic.onTypeResult(map)} />,
+          ),
+          PopWidgetExt.heightPart(<ChainPanel logic={logic} />),
+          PopWidgetExt.heightPart(
+            <MoreFilter list={logic.timeGroups} callback={(map) => logic.onTimeResult(map)} />,
+          ),
+        ]}
+      />
+      <div className={styles.list}>
+        <SpeedyPagedList
+          paging={logic.paging}
+          itemBuilder={itemBuilder}
+          separatorBuilder={separator}
+          testId="report-list"
+        />
+      </div>
+    </div>
+  );
+});
+
+const ReportListPage = observer(function ReportListPage() {
+  const route = useRoute();
+  const logic = useFind(ReportListLogic, reportListTag(route));
+  return (
+    <div className={styles.page} data-testid="report-list-page">
+      <CommonAppbar title={logic.title} />
+      <TSearchBar
+        hintText={SEARCH_HINT}
+        controller={logic.textController}
+        onSubmitted={(text) => logic.onSearch(text)}
+        onClear={() => logic.onSearchClear()}
+        onCancel={() => logic.onSearchClear()}
+        testId="report-list-search"
+      />
+      {logic.isSearchType ? <SearchHistory logic={logic} /> : <ResultBody logic={logic} />}
+    </div>
+  );
+});
+
+export default ReportListPage;

@@ -1,0 +1,155 @@
+// One recommendation list, configured by its "page_tab": pages of enterprises with the user's
+// conditions merged over the default body, the number found, and the collected marks of each
+// page. Answers of a load that a newer one (new conditions, a refresh) replaced are dropped.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { NearTermFinsanceDataDatalist } from '@/generated/json/near_term_finsance_entity.g';
+import { RecommendRepository } from '@/network/repository/recommend_repository';
+import type { JsonMap } from '@/network/repository/repository_support';
+import type { Lifecycle } from '@/platform/locator';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
+
+/** The lists' "page_tab" values, fixed by the service. */
+export const RecommendTab = {
+  financing: 'BUSINESS_FINANCING',
+  expansion: 'BUSINESS_EXPANSION',
+  branch: 'BUSINESS_BRANCH',
+  investment: 'BUSINESS_INVESTMENT',
+  patent: 'BUSINESS_PATENT',
+} as const;
+export type RecommendTab = (typeof RecommendTab)[keyof typeof RecommendTab];
+
+/** The request body before the conditions are merged over it; fields in the service's order. */
+export function defaultBody(pageTab: RecommendTab, page: number): JsonMap {
+  return {
+    areas: [],
+    contact_style: [],
+    ent_cert: [],
+    ent_type: [],
+    ...PAGE_INDEX_STYLE.body(page),
+    page_tab: pageTab,
+    trade_types: [],
+  };
+}
+
+export class RecommendListController implements Lifecycle {
+  countText = '0';
+  panelOpen = false;
+  /** The conditions of the panel's last search; merged into every request. */
+  filterMap: Record<string, unknown> = {};
+  readonly paging = new PagingMixin<NearTermFinsanceDataDatalist>({
+    style: PAGE_INDEX_STYLE,
+    fetchData: (request) => this.fetchData(request),
+  });
+  /** The load whose answers are applied; any earlier one is dropped. */
+  private current: PageRequest | null = null;
+
+  constructor(readonly pageTab: RecommendTab) {
+    makeObservable<RecommendListController, 'setCount'>(this, {
+      countText: observable,
+      panelOpen: observable,
+      filterMap: observableRef,
+      setPanelOpen: action,
+      applyFilter: action,
+      setCount: action,
+    });
+  }
+
+  get hasFilter(): boolean {
+    return Object.keys(this.filterMap).length > 0;
+  }
+
+  onInit(): void {
+    this.paging.initPaging(1);
+  }
+
+  fetchData(request: PageRequest): void {
+    this.current = request;
+    void this.getData(request);
+  }
+
+  async getData(request: PageRequest): Promise<void> {
+    const body = { ...defaultBody(this.pageTab, request.page), ...this.filterMap };
+    let rows: NearTermFinsanceDataDatalist[];
+    let count: number;
+    try {
+      const page = await RecommendRepository.entRecommendList(body);
+      rows = page.datalist;
+      count = page.count;
+    } catch (error) {
+      debugPrint('recommend list failed', failureDetail(error));
+      if (this.current === request) this.paging.endLoad(request, null);
+      return;
+    }
+    if (this.current !== request) return;
+    this.setCount(String(count));
+    await this.upCollectStatus(request, rows, count);
+  }
+
+  /** Marks the page's collected rows, then hands the page to the list. */
+  async upCollectStatus(
+    request: PageRequest,
+    rows: NearTermFinsanceDataDatalist[],
+    count: number,
+  ): Promise<void> {
+    try {
+      const marks = await RecommendRepository.collectStatus(rows.map((row) => row.entId));
+      for (const [id, collected] of marks) {
+        for (const row of rows) if (row.entId === id) row.collect = collected;
+      }
+    } catch (error) {
+      // The rows keep the list answer's marks: old rows never stay under a new count.
+      debugPrint('collected status failed', failureDetail(error));
+    }
+    if (this.current !== request) return;
+    this.paging.endLoad(request, rows, { maxCount: count });
+  }
+
+  setPanelOpen(open: boolean): void {
+    this.panelOpen = open;
+  }
+
+  /** The panel's search: its conditions replace the last ones, and the list starts again. */
+  applyFilter(conditions: Record<string, unknown>): void {
+    this.filterMap = { ...conditions };
+    void this.paging.onRefresh();
+  }
+
+  private setCount(text: string): void {
+    this.countText = text;
+  }
+}
+
+/** The five lists, each its own type in the locator. */
+export class NearTermFinanceController extends RecommendListController {
+  constructor() {
+    super(RecommendTab.financing);
+  }
+}
+
+export class IncreaseEnrollmentController extends RecommendListController {
+  constructor() {
+    super(RecommendTab.expansion);
+  }
+}
+
+export class NewOrganizationController extends RecommendListController {
+  constructor() {
+    super(RecommendTab.branch);
+  }
+}
+
+export class InvestmentsAbroadController extends RecommendListController {
+  constructor() {
+    super(RecommendTab.investment);
+  }
+}
+
+export class NewPatentController extends RecommendListController {
+  constructor() {
+    super(RecommendTab.patent);
+  }
+}
