@@ -60,6 +60,7 @@ const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_lis
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
 const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
+const InvestmentOrganizationPage = lazy(() => import('@/pages/home/investment_organization/view'));
 const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
 const AllSubjectPage = lazy(
   () => import('@/pages/home/industry_report/all_subject_page/all_subject_page'),
@@ -246,6 +247,16 @@ export const AppPages = {
           ctx.route.parameters[NEWS_TAG_PARAMETER] = tag;
           const id = ctx.route.parameters.id ?? '';
           ctx.lazyPut(NewsDetailController, () => new NewsDetailController(id), tag);
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeInvestmentOrganization, InvestmentOrganizationPage, {
+        binding: async (ctx) => {
+          const { InvestmentOrganizationController } =
+            await import('@/pages/home/investment_organization/controller');
+          ctx.lazyPut(
+            InvestmentOrganizationController,
+            () => new InvestmentOrganizationController(),
+          );
         },
       }),
       MiddlewareGetPage(RouteNames.homeSearchBoss, SearchBossPage, {

@@ -450,6 +450,11 @@ const ICONS = {
       </>
     ),
   },
+  ic_sort: {
+    viewBox: '0 0 16 16',
+    color: '#74798C',
+    draw: (c) => stroke(c, 'M5 3v10M5 13l-2.5-2.5M11 13V3M11 3l2.5 2.5', 1.4),
+  },
 } satisfies Record<string, Icon>;
 
 export type AssetName = keyof typeof ICONS;
