@@ -39,7 +39,12 @@ const SCREENS: Screen[] = [
   {
     name: 'login',
     storage: { 'CapacitorStorage.privacy_policy': 'true' },
-    shows: [/widgets\/(primary_button|text_controller|text_field|app_icons|divider|icons)/],
+    // The header and field icons (asset_image), the sign-in buttons with their text styles,
+    // the fields' dividers (gaps).
+    shows: [
+      /widgets\/(primary_button|text_controller|text_field|app_icons|divider|icons)/,
+      /widgets\/(asset_image|common_button_widget|common_style|gaps)\b/,
+    ],
   },
 ];
 

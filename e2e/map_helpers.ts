@@ -18,6 +18,16 @@ interface PushedRoute {
 
 /** Signs the demo user in and opens the map page by its route, as the home grid's entry will. */
 export async function openMapPage(page: Page, app: AppDriver): Promise<void> {
+  await openSignedInRoute(page, app, MAP_PAGE, 'map-investment-page');
+}
+
+/** Signs the demo user in and opens a route of the home grid; `testId` is its page's root. */
+export async function openSignedInRoute(
+  page: Page,
+  app: AppDriver,
+  route: string,
+  testId: string,
+): Promise<void> {
   await app.open({ storage: { privacy_policy: true } });
   await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
   await page.getByTestId('login-user-name').fill(demo.login_name);
@@ -30,9 +40,9 @@ export async function openMapPage(page: Page, app: AppDriver): Promise<void> {
     await page.evaluate(
       (n) =>
         (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
-      MAP_PAGE,
+      route,
     );
-    await expect(page.getByTestId('map-investment-page')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
 

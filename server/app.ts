@@ -9,6 +9,7 @@ import { registerAgreementPages } from './modules/agreement_pages';
 import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
+import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
 import { registerHomeContent } from './modules/home_content';
 import { registerImOrders } from './modules/im_orders';
@@ -20,12 +21,15 @@ import { registerIndustry } from './modules/industry';
 import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
+import { registerParkSearch } from './modules/park_search';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerRecommend } from './modules/recommend';
 import { registerReference } from './modules/reference';
 import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
+import { registerRelation } from './modules/relation';
+import { registerSupplyChain } from './modules/supply_chain';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -43,6 +47,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerImOrders,
   registerIndustry,
   registerIndustrialChain,
+  registerSupplyChain,
+  registerRelation,
   registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
@@ -62,6 +68,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerHistory,
   registerHomeContent,
   registerBusinessRelate,
+  registerParkSearch,
+  registerGeocoder,
   registerIndustryReports,
   registerRecommend,
 ];

@@ -60,7 +60,7 @@ describe('the repository against the stand-in', () => {
     [
       'deptUsersOrg',
       () => UserRepository.deptUsersOrg(1001),
-      (r: unknown[]) => expect(r).toHaveLength(5),
+      (r: unknown[]) => expect(r).toHaveLength(9),
     ],
     [
       'departmentsUserCountList',
@@ -160,47 +160,64 @@ describe('the repository against the stand-in', () => {
       () =>
         IndustryRepository.supplyChainsList(
           {
-            entId: 'E100001',
-            isFaucet: '1',
-            isLocal: '0',
-            isMarket: '0',
-            levels: [1],
-            types: ['up'],
+            entId: 'SC100001',
+            isFaucet: false,
+            isLocal: false,
+            isMarket: false,
+            levels: ['1'],
+            types: ['2'],
           },
-          1,
+          3,
         ),
-      (r: { count: number }) => expect(r.count).toBe(27),
+      (r: { count: number; datalist: unknown[]; leCount: number }) => {
+        expect(r.count).toBe(23);
+        expect(r.datalist).toHaveLength(3);
+        expect(r.leCount).toBe(0);
+      },
     ],
     [
       'supplyChainsRing',
       () =>
         IndustryRepository.supplyChainsRing({
-          entId: 'E100001',
-          isFaucet: '1',
-          isLocal: '0',
-          isMarket: '0',
-          levels: [1],
-          types: ['up'],
+          entId: 'SC100001',
+          isFaucet: false,
+          isLocal: false,
+          isMarket: false,
+          levels: [],
+          types: [],
         }),
-      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(3),
+      (r: { datalist: Array<{ total: number }> }) => {
+        expect(r.datalist).toHaveLength(12);
+        expect(r.datalist.reduce((sum, b) => sum + b.total, 0)).toBe(49);
+      },
     ],
     [
       'supplyChainsMap',
       () =>
         IndustryRepository.supplyChainsMap({
-          entId: 'E100001',
-          isFaucet: '1',
-          isLocal: '0',
-          isMarket: '0',
-          levels: [1],
-          types: ['up'],
+          entId: 'SC100001',
+          isFaucet: false,
+          isLocal: false,
+          isMarket: false,
+          levels: ['1'],
+          types: ['1'],
         }),
-      (r: Record<string, number>) => expect(r['330000']).toBe(14),
+      (r: Record<string, number>) =>
+        expect(Object.values(r).reduce((sum, n) => sum + n, 0)).toBe(12),
     ],
     [
       'recommendedEntList',
-      () => IndustryRepository.recommendedEntList({ page_index: 1, page_size: 10 }),
-      (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
+      () =>
+        IndustryRepository.recommendedEntList({
+          $count: true,
+          $filter: 'recommended_type eq 高成长性企业',
+          $limit: 20,
+          $offset: 20,
+        }),
+      (r: { count: number; items: unknown[] }) => {
+        expect(r.count).toBe(25);
+        expect(r.items).toHaveLength(5);
+      },
     ],
     [
       'financingEventFilter',
@@ -239,18 +256,18 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'orgInvStatisticByRegion',
-      () => IndustryRepository.orgInvStatisticByRegion('ORG500', '浙江省'),
+      () => IndustryRepository.orgInvStatisticByRegion('ORG500', true),
       (r: { count: number }) => expect(r.count).toBeGreaterThan(0),
     ],
     [
       'orgRelationEnt',
       () => IndustryRepository.orgRelationEnt('ORG500'),
-      (r: { items: unknown[] }) => expect(r.items).toHaveLength(8),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
     ],
     [
       'invOrgList',
       () => IndustryRepository.invOrgList(null, '', 1, 1),
-      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(6),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
     ],
     [
       'technologicalNumber',
@@ -331,7 +348,7 @@ describe('the repository against the stand-in', () => {
     [
       'downloadHistory',
       () => ProjectRepository.downloadHistory({ page_index: 1, page_size: 10 }),
-      (r: unknown[]) => expect(r).toHaveLength(3),
+      (r: unknown[]) => expect(r).toHaveLength(4),
     ],
     [
       'entRecommendList in Zhejiang',

@@ -3,17 +3,7 @@
 // investment organisations, rankings, statistics and the organisation's preset.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import {
-  bodyMap,
-  failJson,
-  fixture,
-  idText,
-  jsonBody,
-  okJson,
-  pageOf,
-  queryMap,
-  uidOf,
-} from '../support';
+import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
 import { filterEnterprises, searchResultItem } from './enterprise_search';
 
@@ -59,6 +49,24 @@ interface Rankings {
   types: Json[];
   ranks: Array<Json & { id: number }>;
   technological: Json;
+}
+
+/** A region code without trailing zero pairs as a prefix ("330100" → "3301"). */
+function regionPrefixOf(code: string): string {
+  return code.replace(/(00)+$/, '');
+}
+
+/** Whether a date lies in a period "Y-M-D,Y-M-D" (days unpadded); no period is every date. */
+export function withinPeriod(date: string, period: unknown): boolean {
+  const text = idText(period);
+  if (text === '') return true;
+  const [start, end] = text.split(',').map((part) => {
+    const [y, m, d] = part.split('-').map(Number);
+    return Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1);
+  });
+  const [y, m, d] = date.split('-').map(Number);
+  const at = Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1);
+  return start !== undefined && end !== undefined && at >= start && at <= end;
 }
 
 export function registerIndustry(app: ApiApp, state: ApiState): void {
@@ -127,30 +135,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   // The switches of the chain views and the chain structure: industrial_chain.ts.
   app.get(`${IA}/industry/sight/query/list`, (c) => okJson(c, ind().sight));
 
-  app.post(`${IA}/stocking/supply/chains/detail`, async (c) => {
-    const body = await bodyMap(c);
-    const others = ents().filter((e) => e.ent_id !== idText(body.ent_id));
-    return okJson(c, page(others, body));
-  });
-
-  app.post(`${IA}/stocking/supply/chains/static`, (c) =>
-    okJson(c, { count: ind().ring.length, datalist: ind().ring }),
-  );
-
-  app.post(`${IA}/stocking/supply/chains/static/map`, (c) => okJson(c, ind().ring_map));
-
-  app.post(`${IA}/recommended/ent/list`, async (c) => {
-    const body = await bodyMap(c);
-    const rows = ents().map((e, i) => ({
-      id: `R${i + 1}`,
-      enterprise_id: e.ent_id,
-      enterprise_name: e.ent_name,
-      recommended_type: idText(body.recommended_type ?? '1'),
-      user_id: uidOf(c, state),
-      sort: i + 1,
-    }));
-    return okJson(c, page(rows, body));
-  });
+  // Supply chains and the recommendations: supply_chain.ts.
 
   app.post(`${IA}/financing/event/dynamicFilterItems`, (c) => okJson(c, fin().filters));
 
@@ -161,18 +146,28 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
 
   app.post(`${IA}/financing/event/orgInvesments`, async (c) => {
     const body = await bodyMap(c);
+    const regions = idText(body.region_id)
+      .split(',')
+      .filter((r) => r !== '');
+    const cats = idText(body.cat_name)
+      .split(',')
+      .filter((r) => r !== '');
     const events = fin().events.filter(
       (e) =>
         e.org_id === idText(body.org_id) &&
-        (body.region_id === undefined ||
-          idText(e.area_code).startsWith(idText(body.region_id).slice(0, 2))),
+        (regions.length === 0 ||
+          regions.some((r) => idText(e.area_code).startsWith(regionPrefixOf(r)))) &&
+        (cats.length === 0 || cats.includes(idText(e.cat_name))) &&
+        withinPeriod(e.invest_date, body.invest_date),
     );
     return okJson(c, datalistPage(events, body));
   });
 
   const byOrg = async (c: Ctx) => {
     const body = await bodyMap(c);
-    return fin().events.filter((e) => e.org_id === idText(body.org_id));
+    return fin().events.filter(
+      (e) => e.org_id === idText(body.org_id) && withinPeriod(e.invest_date, body.invest_date),
+    );
   };
 
   const tally = (values: string[]) => {
@@ -208,29 +203,38 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   });
 
   app.post(`${IA}/financing/event/orgInvStatisticByRegion`, async (c) => {
-    const rows = tally((await byOrg(c)).map((e) => e.province)).map(([province, n]) => ({
-      region: province,
-      province,
-      total: n,
-      count: n,
-      area_code: '',
-    }));
+    const body = await bodyMap(c);
+    // "province" false asks for cities.
+    const byCity = body.province === false;
+    const events = await byOrg(c);
+    const rows = tally(events.map((e) => (byCity ? idText(e.city) : e.province))).map(
+      ([region, n]) => ({
+        region,
+        province: byCity ? (events.find((e) => e.city === region)?.province ?? '') : region,
+        total: n,
+        count: n,
+        area_code: '',
+      }),
+    );
     return okJson(c, { count: rows.length, datalist: rows });
   });
 
   app.post(`${IA}/financing/event/relatedInformation`, async (c) => {
     const body = await bodyMap(c);
     const title = idText(body.title);
+    const orgId = idText(body.org_id);
+    const entId = idText(body.ent_id);
     const news = fin().news.filter(
       (n) =>
-        (body.org_id === null || n.org_id === idText(body.org_id)) &&
+        (orgId === '' || n.org_id === orgId) &&
+        (entId === '' || idText(n.ent_id) === entId) &&
         (title === '' || n.title.includes(title)),
     );
     return okJson(c, page(news, body));
   });
 
   app.post(`${IA}/financing/event/orgRelationEnt`, async (c) =>
-    okJson(c, page(ents().slice(0, 8), await bodyMap(c))),
+    okJson(c, datalistPage(ents().slice(0, 8), await bodyMap(c))),
   );
 
   // Fields ("cat_name") come as the chosen fields joined by ","; an organisation matches when it

@@ -28,17 +28,6 @@ interface Projects {
 export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const projects = () => fixture<Projects>(state, 'projects');
-  const exports = () =>
-    state.module('eb:exports', () =>
-      [1, 2, 3].map((i) => ({
-        id: i,
-        description: `产业链企业导出（第${i}批）`,
-        node_count: 20 * i,
-        download_url: `/cdn/exports/${i}.xlsx`,
-        export_status: i === 3 ? 'running' : 'done',
-        create_time: `2024-05-1${i} 10:00:00`,
-      })),
-    );
   const entById = (id: string) => ents().find((e) => e.ent_id === id);
   const needEnt = (c: Parameters<typeof okJson>[0], id: string, data: () => unknown) =>
     entById(id) ? okJson(c, data()) : failJson(c, 'IA/ENT_NOT_FOUND', '企业不存在');
@@ -171,7 +160,5 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   // Enterprise data.
   app.put(`${EB}/project/management/update/nick/name`, (c) => okJson(c, null));
 
-  app.post(`${EB}/ent/connection/download/history`, async (c) =>
-    okJson(c, pageOf(exports(), await bodyMap(c)).page),
-  );
+  // The graph exports and their pictures: relation.ts.
 }

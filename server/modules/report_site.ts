@@ -6,6 +6,7 @@ import type { Context } from 'hono';
 import type { ApiApp } from '../app';
 import { fail, ok } from '../envelope';
 import { loadFixture, type ApiState } from '../state';
+import { supplyEnterprises } from './supply_chain';
 import { bridgeClientScript } from '../../src/platform/webview/bridge_protocol';
 
 const INDUSTRY = '/industry_admin/v0.1';
@@ -54,7 +55,11 @@ interface ListedEnterprise {
 function fixtures(state: ApiState): ReportFixtures {
   return state.module('report_site', () => {
     const own = loadFixture<ReportFixtures>('report_site');
-    for (const e of loadFixture<ListedEnterprise[]>('enterprises')) {
+    const listed: ListedEnterprise[] = [
+      ...loadFixture<ListedEnterprise[]>('enterprises'),
+      ...supplyEnterprises(),
+    ];
+    for (const e of listed) {
       // The report shows the registered address, as the enterprise cards of the lists do.
       own.enterprises[e.ent_id] ??= {
         name: e.ent_name,

@@ -35,6 +35,12 @@ export function passwordDigestOf(state: ApiState, uid: string): string {
   return account ? md5Hex(account.password) : '';
 }
 
+/** Changes a user's password (a reset by verification code). */
+export function setPassword(state: ApiState, uid: string, password: string): void {
+  const account = fixture<SignInData>(state, 'user_centre').accounts.find((a) => a.user_id === uid);
+  if (account) account.password = password;
+}
+
 /** The session record as the user centre issues it at sign-in. */
 function sessionRecord(session: IssuedSession): Json {
   const now = new Date();

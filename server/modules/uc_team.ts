@@ -4,7 +4,26 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
-import { passwordDigestOf } from './uc';
+import { isSentCode } from './im_orders';
+import { passwordDigestOf, setPassword } from './uc';
+
+/** Deletion applications received, for the tests to read. */
+export function logoutApplications(state: ApiState): Json[] {
+  return state.module('uc:logout-applications', () => [] as Json[]);
+}
+
+/** The new password of a reset by code: Base64 of its UTF-8 bytes; null when it is none. */
+function decodedPassword(value: unknown): string | null {
+  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return null;
+  return Buffer.from(value, 'base64').toString('utf8');
+}
+
+/** 8 to 18 characters of at least two kinds among digits, letters and symbols. */
+export function isAcceptedPassword(password: string): boolean {
+  if (password.length < 8 || password.length > 18) return false;
+  const kinds = [/\d/, /[A-Za-z]/, /[^A-Za-z\d]/].filter((kind) => kind.test(password));
+  return kinds.length >= 2;
+}
 
 const UC = '/uc/v0.1';
 
@@ -70,24 +89,57 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.post(`${UC}/customer/logout/apply`, async (c) => {
     const body = await bodyMap(c);
-    if (!body.reason_code && !body.reason) return failJson(c, 'UC/LOGOUT_REASON', '请选择注销原因');
+    const uid = uidOf(c, state);
+    const user = userById(uid);
+    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const type = idText(body.type);
+    if (!uc().logout_reasons.some((r) => idText(r.code) === type)) {
+      return failJson(c, 'UC/LOGOUT_REASON', '请选择注销原因');
+    }
+    if (idText(body.user_id) !== uid) return failJson(c, 'UC/USER_MISMATCH', '只能注销当前账号');
+    const phone = idText(body.phone);
+    if (phone !== user.member_info.phone) return failJson(c, 'UC/PHONE_MISMATCH', '手机号不一致');
+    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+      return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
+    }
+    const content = body.content;
+    if (content !== undefined && (typeof content !== 'string' || content.length > 200)) {
+      return failJson(c, 'UC/LOGOUT_CONTENT', '注销原因不能超过200字');
+    }
+    logoutApplications(state).push({ user_id: uid, type, content: content ?? null });
     return okJson(c, { status: 'applied' }, '注销申请已提交');
   });
 
   app.put(`${UC}/members/password/reset/code`, async (c) => {
     const body = await bodyMap(c);
-    if (!body.code || !body.code_id || !body.password_new) {
-      return failJson(c, 'UC/PARAM_INVALID', '参数不完整');
+    const user = userById(uidOf(c, state));
+    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const phone = idText(body.phone);
+    if (phone !== user.member_info.phone) return failJson(c, 'UC/PHONE_MISMATCH', '手机号不一致');
+    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+      return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
     }
+    const password = decodedPassword(body.password_new);
+    if (password === null || !isAcceptedPassword(password)) {
+      return failJson(c, 'UC/PASSWORD_RULE', '密码为8-18位数字/字母/符号，至少两种组合');
+    }
+    setPassword(state, user.user_id, password);
     return okJson(c, null, '密码已重置');
   });
 
   app.put(`${UC}/members/reset/phone`, async (c) => {
     const body = await bodyMap(c);
-    if (!/^1\d{10}$/.test(idText(body.phone)))
-      return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
+    const phone = idText(body.phone);
+    if (!/^1\d{10}$/.test(phone)) return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
+    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+      return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
+    }
     const user = userById(uidOf(c, state));
-    if (user) user.member_info.phone = idText(body.phone);
+    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    if (uc().users.some((u) => u !== user && u.member_info.phone === phone)) {
+      return failJson(c, 'UC/PHONE_TAKEN', '该手机号已被其他账号使用');
+    }
+    user.member_info.phone = phone;
     return okJson(c, null, '手机号已更换');
   });
 
@@ -138,7 +190,30 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     const body = await bodyMap(c);
     const dept = allDepartments(uc().departments).find((d) => d.dept_id === idText(body.dept_id));
     if (!dept) return failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
-    if (typeof body.dept_name === 'string') dept.dept_name = body.dept_name;
+    const name = idText(body.dept_name).trim();
+    if (name === '') return failJson(c, 'UC/DEPT_NAME', '部门名称不能为空');
+    const parentId = idText(body.parent_id);
+    if (parentId !== dept.parent_id) {
+      // A department cannot move under itself or one of its own sub-departments.
+      if (allDepartments([dept]).some((d) => d.dept_id === parentId)) {
+        return failJson(c, 'UC/DEPT_PARENT', '上级部门不能是本部门或其下级部门');
+      }
+      const parent = allDepartments(uc().departments).find((d) => d.dept_id === parentId);
+      if (!parent) return failJson(c, 'UC/DEPT_NOT_FOUND', '上级部门不存在');
+      const holder = allDepartments(uc().departments).find((d) => d.children.includes(dept));
+      const siblings = holder ? holder.children : uc().departments;
+      siblings.splice(siblings.indexOf(dept), 1);
+      parent.children.push(dept);
+      dept.parent_id = parentId;
+    }
+    dept.dept_name = name;
+    if (Array.isArray(body.role_ids)) dept.role_ids = body.role_ids.map(idText);
+    if (Array.isArray(body.charges)) dept.charges = body.charges.map(idText);
+    for (const user of uc().users) {
+      for (const entry of user.departments) {
+        if (String(entry.dept_id) === dept.dept_id) entry.dept_name = name;
+      }
+    }
     return okJson(c, dept, '修改成功');
   });
 
@@ -147,23 +222,46 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     if (!/^[0-9a-f]{32}$/.test(idText(body.password))) {
       return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
     }
-    if (idText(body.login_name) === '') return failJson(c, 'UC/LOGIN_NAME', '登录名不能为空');
+    const loginName = idText(body.login_name);
+    if (loginName === '') return failJson(c, 'UC/LOGIN_NAME', '登录名不能为空');
+    if (idText(body.nick_name).trim() === '') return failJson(c, 'UC/NICK_NAME', '用户名不能为空');
+    const phone = idText(body.phone);
+    if (!/^1\d{10}$/.test(phone)) return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
     const existing = userId === null ? undefined : userById(userId);
     if (userId !== null && !existing) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const others = uc().users.filter((u) => u !== existing);
+    if (existing === undefined && others.some((u) => u.user_name === loginName)) {
+      return failJson(c, 'UC/LOGIN_NAME_TAKEN', '账号名称已存在');
+    }
+    if (others.some((u) => u.member_info.phone === phone)) {
+      return failJson(c, 'UC/PHONE_TAKEN', '该手机号已被其他账号使用');
+    }
+    const deptIds = Array.isArray(body.dept_ids) ? body.dept_ids.map(idText) : [];
+    const departments = allDepartments(uc().departments).filter((d) => deptIds.includes(d.dept_id));
+    if (departments.length === 0) return failJson(c, 'UC/DEPT_REQUIRED', '请至少选择一个所属部门');
+    const roleIds = Array.isArray(body.role_ids) ? body.role_ids.map(idText) : [];
+    const roles = uc().roles.filter((r) => roleIds.includes(idText(r.role_id)));
+    if (roles.length === 0) return failJson(c, 'UC/ROLE_REQUIRED', '请至少选择一个角色');
     const template = uc().users[uc().users.length - 1] as UserRecord;
+    const nextId = String(Math.max(...uc().users.map((u) => Number(u.user_id))) + 1);
     const user: UserRecord =
-      existing ?? structuredClone({ ...template, user_id: String(100 + uc().users.length) });
-    user.user_name = idText(body.login_name);
+      existing ?? structuredClone({ ...template, user_id: nextId, user_status: '1', admin: false });
+    // The login name of an existing member stays as it was.
+    if (!existing) {
+      user.user_name = loginName;
+      user.member_info.login_name = loginName;
+      user.member_info.user_name = loginName;
+    }
     user.nick_name = idText(body.nick_name);
     user.position = idText(body.position);
-    user.charge = body.charge === true ? '1' : '0';
-    user.member_info.phone = idText(body.phone);
-    if (Array.isArray(body.dept_ids)) {
-      user.departments = body.dept_ids.map((id) => ({
-        dept_id: Number(id),
-        user_id: Number(user.user_id),
-      }));
-    }
+    user.charge = idText(body.charge);
+    user.member_info.phone = phone;
+    user.departments = departments.map((d) => ({
+      dept_id: Number(d.dept_id),
+      user_id: Number(user.user_id),
+      dept_name: d.dept_name,
+    }));
+    user.roles = roles.map((r) => ({ ...r }));
     if (!existing) uc().users.push(user);
     return okJson(c, user, existing ? '修改成功' : '添加成功');
   };
@@ -173,9 +271,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.put(`${UC}/members/password/check`, async (c) => {
     const body = await bodyMap(c);
-    return body.password === passwordDigestOf(state, uidOf(c, state))
-      ? okJson(c, { valid: true })
-      : failJson(c, 'UC/PASSWORD_WRONG', '密码错误');
+    // "data" tells whether the password is the signed-in administrator's.
+    return okJson(c, body.password === passwordDigestOf(state, uidOf(c, state)));
   });
 
   app.post(`${UC}/departments/setCharges`, async (c) => {
@@ -188,7 +285,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   for (const [action, status, text] of [
     ['enable', '1', '已启用'],
-    ['lock', '0', '已禁用'],
+    ['lock', 'DISABLE', '已禁用'],
   ] as const) {
     app.put(`${UC}/users/${action}/:uid`, (c) => {
       const user = userById(c.req.param('uid'));

@@ -99,6 +99,8 @@ export const ApiConfig = {
   // With the industry prefix.
   /** Company-name suggestions. */
   entName: '/industry/ent/name',
+  /** The enterprise search of the lists (a condition map, paged). */
+  entPortraitList: '/industry/ent/portrait/list',
   financingDetail: '/financing/event/financingDetail',
   financingHistory: '/financing/event/financingHistory',
   relevantRecommend: '/financing/event/relevantRecommend',
@@ -180,6 +182,12 @@ export const ApiConfig = {
   maps: '/maps',
   mapsEntList: '/maps/ent/list',
   mapsPark: '/maps/park',
+
+  // With the monitoring prefix: the park database.
+  findParkSelectTree: '/findPark/selectTree',
+  findParkQueryList: '/findParkXcx/queryList',
+  findParkGetPark: '/findParkXcx/getPark',
+  findParkEnterprise: '/findPark/getParkEnterprise',
 
   // With the orders prefix.
   paymentForInvoice: '/payment/forInvoice',

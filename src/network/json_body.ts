@@ -7,6 +7,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A member of a map, or undefined. */
+export function field(value: unknown, key: string): unknown {
+  return isJsonObject(value) ? value[key] : undefined;
+}
+
 /** Decodes an answer text; a text that is no JSON stays the text it was. */
 export function decodeBody(text: string): unknown {
   if (text === '') return '';

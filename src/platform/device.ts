@@ -91,6 +91,22 @@ export const Device = {
   },
 
   /**
+   * Calls `handler` each time the app comes back to the foreground: the app's "resume" on the
+   * device, the page becoming visible again in a browser. The result removes the listener.
+   */
+  onResume(handler: () => void): () => void {
+    if (native) {
+      const pending = App.addListener('resume', () => handler());
+      return () => void pending.then((listener) => listener.remove());
+    }
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  },
+
+  /**
    * Routes the system back key to `handler`: the Android back button on the device, the
    * browser's back in a browser (one trap history entry is kept and re-armed on every back).
    */

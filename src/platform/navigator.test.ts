@@ -153,6 +153,42 @@ describe('AppNavigator', () => {
     expect(exits).toBe(1);
     expect(nav.stack).toHaveLength(1);
   });
+  it('pushes page objects with their own controllers, results on pop, and replace / clear forms', async () => {
+    setup([row('/home'), row('/login')]);
+    void nav.toNamed('/home');
+    await Promise.resolve();
+    const Edit = () => null;
+    Edit.displayName = 'EditPage';
+    let made: Ctrl | null = null;
+    const result = nav.to<string>({
+      page: Edit,
+      arguments: 7,
+      binding: (ctx) => ctx.lazyPut(Ctrl, () => (made = new Ctrl())),
+    });
+    await Promise.resolve();
+    expect(nav.current?.name).toBe('/page-object/EditPage');
+    expect(nav.current?.arguments).toBe(7);
+    // The same object may be pushed again: it is no named duplicate.
+    void nav.to({ page: Edit });
+    await Promise.resolve();
+    expect(nav.stack).toHaveLength(3);
+    nav.back();
+    expect(Get.find(Ctrl)).toBe(made);
+    nav.back('saved');
+    expect(await result).toBe('saved');
+    expect(made).not.toBeNull();
+    expect((made as unknown as Ctrl).closed).toBe(true);
+    expect(Get.isRegistered(Ctrl)).toBe(false);
+
+    void nav.to({ page: Edit });
+    await Promise.resolve();
+    void nav.off({ page: Blank });
+    await Promise.resolve();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/page-object/Blank']);
+    void nav.offAll({ page: Edit });
+    await Promise.resolve();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/page-object/EditPage']);
+  });
 });
 
 describe('Get (service locator)', () => {

@@ -65,6 +65,20 @@ export type BackInterceptor = () => boolean;
 
 type Mode = 'push' | 'replace' | 'clear';
 
+/** A page pushed as an object: no name in the table, its own controllers, a result on pop. */
+export interface PageObject {
+  page: ComponentType;
+  /** Label on the stack (a lazily loaded component has no name of its own). */
+  name?: string;
+  /** Registers the page's controllers with the route, as a table row's binding does. */
+  binding?: (ctx: BindingContext) => void | Promise<void>;
+  arguments?: unknown;
+  transition?: Transition;
+}
+
+/** Name under which a page object stands on the stack (it has no row in the table). */
+export const PAGE_OBJECT_PREFIX = '/page-object/';
+
 const MAX_REDIRECTS = 8;
 const ENTER_FALLBACK_MS = 400;
 let nextKey = 1;
@@ -151,6 +165,21 @@ export class AppNavigator {
   /** Clears the stack and pushes the route. */
   offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     return this.open<T>(name, options, 'clear');
+  }
+
+  /** Pushes a page object; resolves with the result handed back when it closes. */
+  to<T = unknown>(page: PageObject): Promise<T | undefined> {
+    return this.openPage<T>(page, 'push');
+  }
+
+  /** Replaces the current route with a page object. */
+  off<T = unknown>(page: PageObject): Promise<T | undefined> {
+    return this.openPage<T>(page, 'replace');
+  }
+
+  /** Clears the stack and pushes a page object. */
+  offAll<T = unknown>(page: PageObject): Promise<T | undefined> {
+    return this.openPage<T>(page, 'clear');
   }
 
   /** Pops the top route (with its group) with an optional result; does nothing on the last. */
@@ -258,6 +287,32 @@ export class AppNavigator {
       parameters: path === requested.path ? parameters : {},
       row,
     };
+    return this.enter<T>(route, mode);
+  }
+
+  private openPage<T>(page: PageObject, mode: Mode): Promise<T | undefined> {
+    const label = page.name ?? page.page.displayName ?? page.page.name;
+    const name = `${PAGE_OBJECT_PREFIX}${label || 'page'}`;
+    const row: RouteRow = {
+      name,
+      page: page.page,
+      binding: page.binding,
+      middlewares: [],
+      transition: page.transition ?? 'rightToLeft',
+    };
+    const route: ActiveRoute = {
+      key: `r${nextKey++}`,
+      name,
+      fullName: name,
+      arguments: page.arguments,
+      parameters: {},
+      row,
+    };
+    return this.enter<T>(route, mode);
+  }
+
+  private async enter<T>(route: ActiveRoute, mode: Mode): Promise<T | undefined> {
+    const row = route.row;
     if (row.binding) {
       const ctx: BindingContext = {
         route,

@@ -5,12 +5,17 @@ import type { BindingContext, Middleware, RouteRow, Transition } from '@/platfor
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
+import { mineRoutes } from '@/routers/mine_routes';
+import { parkSearchRoutes } from '@/routers/park_search_routes';
+import { investOrgRoutes } from '@/routers/invest_org_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
+import { findRelationRows } from '@/routers/find_relation_pages';
+import { supplyChainRows } from '@/routers/supply_chain_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -46,7 +51,7 @@ const MonitorDailyDetailPage = lazy(
 const MonitorDetailPage = lazy(
   () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
 );
-const MinePage = lazy(() => import('@/pages/mine/mine_page'));
+const MinePage = lazy(() => import('@/pages/mine/main/mine_page'));
 const loadLoginPage = () => import('@/pages/login/login_page');
 const LoginPage = lazy(loadLoginPage);
 const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
@@ -145,7 +150,10 @@ export const AppPages = {
         ctx.lazyPut(HomeController, () => new HomeController());
         ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
       }),
-      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine),
+      tabRow(RouteNames.mineTab, MinePage, TabbarType.mine, async (ctx) => {
+        const { MineController } = await import('@/pages/mine/main/mine_controller');
+        ctx.lazyPut(MineController, () => new MineController(ctx.route.key));
+      }),
       tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
       tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend, async (ctx) => {
         const [{ RecommendController }, lists] = await Promise.all([
@@ -319,7 +327,12 @@ export const AppPages = {
         },
       }),
       ...industrialChainRows(MiddlewareGetPage),
+      ...supplyChainRows(MiddlewareGetPage),
+      ...findRelationRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
+      ...mineRoutes(),
+      ...parkSearchRoutes(),
+      ...investOrgRoutes(),
     ];
     return rows;
   },

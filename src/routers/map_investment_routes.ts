@@ -16,6 +16,11 @@ const MapParkListPage = lazy(
   () => import('@/pages/home/map_investment_page/map_park_list_page/map_park_list_page'),
 );
 
+const MapInvestmentSearchPage = lazy(
+  () =>
+    import('@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_page'),
+);
+
 export function mapInvestmentRoutes(): RouteRow[] {
   return [
     // These two pages register their own controllers.
@@ -26,6 +31,16 @@ export function mapInvestmentRoutes(): RouteRow[] {
         const { MapParkListLogic } =
           await import('@/pages/home/map_investment_page/map_park_list_page/map_park_list_logic');
         ctx.lazyPut(MapParkListLogic, () => new MapParkListLogic(ctx.route.arguments));
+      },
+    }),
+    MiddlewareGetPage(RouteNames.homeMapInvestmentSearchPage, MapInvestmentSearchPage, {
+      binding: async (ctx) => {
+        const { MapInvestmentSearchLogic } =
+          await import('@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_logic');
+        ctx.lazyPut(
+          MapInvestmentSearchLogic,
+          () => new MapInvestmentSearchLogic(ctx.route.arguments),
+        );
       },
     }),
   ];

@@ -1,12 +1,29 @@
 // The signed-in user's organisation as the team pages need it: its roles, ready for a choice
 // sheet, and its department tree. The session service makes a new one for every user record
 // it loads, so one organisation's data never outlives a change of user.
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import { LazyRepository } from '@/network/repository/lazy_repositories';
 import { Get } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { SpecSelectedModel } from '@/common/spec_selected_model';
+
+/** The department with this id in a tree, searched depth first with parents before children. */
+export function findDepartment(
+  list: readonly DeptDepartmentEntity[],
+  deptId: string,
+): DeptDepartmentEntity | null {
+  if (deptId === '') return null;
+  for (const department of list) {
+    if (department.deptId === deptId) return department;
+    const found = findDepartment(department.children, deptId);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The service registered now; pages that follow the tree re-subscribe when it is replaced. */
+const registered = observable.box<TeamManageService | null>(null, { deep: false });
 
 export class TeamManageService {
   /** Every role of the organisation, in the order of the answer, none chosen. */
@@ -28,7 +45,13 @@ export class TeamManageService {
     return Get.find(TeamManageService);
   }
 
+  /** The registered service, observably (null while none is). */
+  static get current(): TeamManageService | null {
+    return registered.get();
+  }
+
   onInit(): void {
+    runInAction(() => registered.set(this));
     for (const load of [() => this.getRoles(), () => this.fetchDepartment()]) {
       load().catch((error: unknown) => debugPrint('team data failed', failureDetail(error)));
     }
@@ -50,16 +73,11 @@ export class TeamManageService {
    * An empty id names no department (a department the server sent without one is not found).
    */
   getParentDept(deptId: string): DeptDepartmentEntity | null {
-    if (deptId === '') return null;
-    const search = (list: readonly DeptDepartmentEntity[]): DeptDepartmentEntity | null => {
-      for (const department of list) {
-        if (department.deptId === deptId) return department;
-        const found = search(department.children);
-        if (found) return found;
-      }
-      return null;
-    };
-    return search(this.departments);
+    return findDepartment(this.departments, deptId);
+  }
+
+  onClose(): void {
+    if (registered.get() === this) runInAction(() => registered.set(null));
   }
 
   private setRoles(roles: SpecSelectedModel[]): void {

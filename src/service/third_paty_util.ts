@@ -3,9 +3,8 @@
 import { AppCommon } from '@/common/app_common';
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
-import { isJsonObject } from '@/network/json_body';
+import { field, isJsonObject } from '@/network/json_body';
 import { LazyRepository } from '@/network/repository/lazy_repositories';
-import { field } from '@/network/repository/repository_support';
 import { WechatOAuth } from '@/network/wechat_oauth';
 import type { WechatIdentity } from '@/network/wechat_oauth';
 import { GetWebPush } from '@/service/get_web_push';

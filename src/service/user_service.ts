@@ -164,6 +164,11 @@ export class UserService {
     }
   }
 
+  /** Shows changed details of the signed-in user at once (they are stored by the next fetch). */
+  updateUserDetail(detail: UserDetailEntity): void {
+    this.setUserDetail(detail);
+  }
+
   /** Replaces the granted codes with the server's list; failures keep them. */
   async privilegesUser(): Promise<void> {
     if (!this.isLogined) return;

@@ -20,6 +20,19 @@ const stroke = (color: string, d: string, width = 1.8) => (
   />
 );
 
+/** A rectangle filled from `color` to a light blue, diagonally or top to bottom. */
+const sky = (id: string, color: string, width: number, height: number, diagonal: boolean) => (
+  <>
+    <defs>
+      <linearGradient id={id} x1="0" y1="0" x2={diagonal ? '1' : '0'} y2="1">
+        <stop offset="0" stopColor={color} />
+        <stop offset="1" stopColor="#4AB8FF" />
+      </linearGradient>
+    </defs>
+    <rect width={width} height={height} fill={`url(#${id})`} />
+  </>
+);
+
 const STAR = 'M12 2.8l2.8 5.8 6.3.8-4.6 4.4 1.2 6.3L12 17.1l-5.7 3 1.2-6.3L2.9 9.4l6.3-.8z';
 
 const CLEAR_DOT: Icon = {
@@ -99,6 +112,57 @@ const ICONS = {
     viewBox: '0 0 24 24',
     color: '#FFB93E',
     draw: (c) => <path d={STAR} fill={c} stroke={c} strokeWidth={1.6} strokeLinejoin="round" />,
+  },
+  ic_collect_d: { viewBox: '0 0 24 24', color: '#9B9EAC', draw: (c) => stroke(c, STAR, 1.6) },
+  ic_collect_s: {
+    viewBox: '0 0 24 24',
+    color: '#FFB93E',
+    draw: (c) => <path d={STAR} fill={c} stroke={c} strokeWidth={1.6} strokeLinejoin="round" />,
+  },
+  check_park: {
+    viewBox: '0 0 375 122',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        {sky('check-park-sky', c, 375, 122, true)}
+        <path
+          d="M0 122V92h30V70h26v22h18V56h30v36h22V78h28v44zM210 122V64h34v18h20V46h36v40h24V72h51v50z"
+          fill="#FFFFFF"
+          opacity="0.22"
+        />
+        <text x="24" y="52" fontSize="26" fontWeight="600" fill="#FFFFFF">
+          查园区
+        </text>
+        <text x="24" y="78" fontSize="13" fill="#FFFFFF" opacity="0.85">
+          全国产业园区 一查便知
+        </text>
+      </>
+    ),
+  },
+  park_detail_appbar: {
+    viewBox: '0 0 375 200',
+    color: '#076EE4',
+    draw: (c) => sky('park-detail-sky', c, 375, 200, false),
+  },
+  invest_info_top: {
+    viewBox: '0 0 375 240',
+    color: '#076EE4',
+    draw: (c) => sky('invest-info-top', c, 375, 240, false),
+  },
+  appbar_mask: {
+    viewBox: '0 0 375 88',
+    color: '#076EE4',
+    draw: (c) => sky('appbar-mask', c, 375, 88, true),
+  },
+  ic_news_holder: {
+    viewBox: '0 0 48 48',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <rect width="48" height="48" rx="4" fill="#F4F6FA" />
+        <path d="M12 16h24M12 24h24M12 32h14" stroke={c} strokeWidth="2.4" strokeLinecap="round" />
+      </>
+    ),
   },
   ic_ruler: {
     viewBox: '0 0 12 12',

@@ -70,6 +70,11 @@ export const GlobalKeyRelatedUtil = {
     if (!el || !el.isConnected) return;
     const blob = await renderElement(el);
     if (!blob) return;
+    await GlobalKeyRelatedUtil.savePicture(blob);
+  },
+
+  /** Saves a drawn picture after the photo permissions are granted, and says how it went. */
+  async savePicture(blob: Blob): Promise<void> {
     if (!(await PermissionUtil.instance.requestCameraAndPhoto())) return;
     const saved = await saveImageToGallery(new Uint8Array(await blob.arrayBuffer()), blob.type);
     showToast(saved ? '保存图片成功' : '保存失败');

@@ -26,21 +26,26 @@ export function IrProgressPainter({ value }: { value: number }) {
   );
 }
 
-/** One ranked row: the label, the count followed by "家", and the bar of its ratio. */
+/** One ranked row: the label, the count followed by its unit ("家"), and the bar of its ratio. */
 export function IrProgressIndicator({
   label,
   count,
   ratio,
+  unit = '家',
 }: {
   label: string;
   count: string;
   ratio: number;
+  unit?: string;
 }) {
   return (
     <div className={styles.row} data-testid="ranking-row">
       <div className={styles.texts}>
         <span className={styles.label}>{label}</span>
-        <span className={styles.count}>{count}家</span>
+        <span className={styles.count}>
+          {count}
+          {unit}
+        </span>
       </div>
       <IrProgressPainter value={ratio} />
     </div>

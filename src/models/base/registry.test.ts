@@ -109,6 +109,8 @@ const REGISTERED_NAMES: Record<string, readonly string[]> = {
     'ParkEnterprisesDataDatalist',
     'ParkEnterprisesDataDatalistLocation',
     'ParkEntity',
+    'ParkFilterTreeEntity',
+    'ParkFilterNode',
     'ParkData',
     'ParkDataData',
     'ParkDataDataLeadingIndustry',
@@ -366,7 +368,7 @@ beforeEach(() => {
 
 describe('registry', () => {
   it('registers only the known class names, each declared once', () => {
-    expect(expected).toHaveLength(308);
+    expect(expected).toHaveLength(310);
     expect(registered.filter((name) => !expected.includes(name))).toEqual([]);
     expect([...declaredKeys.keys()].sort()).toEqual([...registered].sort());
     const missing = expected.filter((name) => !registry.containsKey(name));

@@ -1,21 +1,25 @@
 // Repository functions of the enterprise list: the enterprise and business searches, the check of
 // already monitored enterprises, the monitoring groups, adding to and removing from monitoring
 // (the browse records are the history repository's). They go through the main client, so a failure
-// comes back as a value (`Outcome`).
-import { ApiPrefix } from '@/api/api_config';
+// comes back as a value (`Outcome`). The enterprise search is one function for every list that
+// shows it; each list reads the answer as its own entity.
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { CompanyEntity } from '@/generated/json/company_entity.g';
+import { $CompanyListEntityFromJson } from '@/generated/json/company_list_entity.g';
+import type { CompanyListEntity } from '@/generated/json/company_list_entity.g';
+import { HomeSearchResultEntity } from '@/generated/json/home_search_result_entity.g';
 import { AddIntelligenceGroupListEntity } from '@/generated/json/add_intelligence_group_list_entity.g';
 import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_intelligence_group_list_entity.g';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
-import { outcomeOf } from './repository_support';
+import { entityOf, outcomeOf } from './repository_support';
 import type { JsonMap, Outcome } from './repository_support';
 
 const IA = ApiPrefix.industryAdmin;
 const MA = ApiPrefix.monitorAdmin;
 
 export const CompanyListPaths = {
-  searchCompany: `${IA}/industry/ent/portrait/list`,
+  searchCompany: `${IA}${ApiConfig.entPortraitList}`,
   searchBusiness: `${IA}/industry/chain/bigDataScreenCompanies`,
   monitorValidate: `${MA}/enter/validate`,
   monitorGroups: `${MA}/group/list`,
@@ -23,8 +27,24 @@ export const CompanyListPaths = {
   monitorDelete: `${MA}/enter/delete`,
 } as const;
 
-/** The whole envelope read as a search answer. */
-const searchAnswer = (answer: HttpAnswer): CompanyEntity => CompanyEntity.fromJson(answer.data);
+/** How a list reads the enterprise search's answer. */
+export type EnterpriseSearchRead<T> = (answer: HttpAnswer) => T;
+
+/** The entities the lists read the enterprise search as. */
+export const EnterpriseSearchReads = {
+  /** The whole envelope (the enterprise and business lists). */
+  whole(answer: HttpAnswer): CompanyEntity {
+    return CompanyEntity.fromJson(answer.data);
+  },
+  /** The "data" object as one page of the advanced-search result list. */
+  resultPage(answer: HttpAnswer): HomeSearchResultEntity {
+    return HomeSearchResultEntity.fromJson(answer.payload);
+  },
+  /** The "data" object as a page of enterprises; fails when "data" is no object. */
+  enterprisePage(answer: HttpAnswer): CompanyListEntity {
+    return entityOf(answer, $CompanyListEntityFromJson);
+  },
+};
 
 /** The ids of a "data" list, as texts. */
 function idsOf(value: unknown): string[] {
@@ -35,18 +55,22 @@ function idsOf(value: unknown): string[] {
 }
 
 export const CompanyListRepository = {
-  /** The enterprise search; the indicator only when asked (the first page). */
-  async searchCompany(body: JsonMap, showLoading: boolean): Promise<Outcome<CompanyEntity>> {
+  /** The enterprise search, read as `read` gives; the indicator only when asked. */
+  async searchCompany<T>(
+    body: JsonMap,
+    read: EnterpriseSearchRead<T>,
+    showLoading: boolean,
+  ): Promise<Outcome<T>> {
     const answer = await httpUtil().post(CompanyListPaths.searchCompany, {
       data: body,
       showLoading,
     });
-    return outcomeOf(answer, searchAnswer);
+    return outcomeOf(answer, read);
   },
 
   async searchBusiness(body: JsonMap): Promise<Outcome<CompanyEntity>> {
     const answer = await httpUtil().post(CompanyListPaths.searchBusiness, { data: body });
-    return outcomeOf(answer, searchAnswer);
+    return outcomeOf(answer, EnterpriseSearchReads.whole);
   },
 
   /** Which of the given enterprises the user monitors already; the body is the bare id list. */

@@ -43,11 +43,14 @@ import { $SupplyListEntityFromJson } from '@/generated/json/supply_list_entity.g
 import type { SupplyListEntity } from '@/generated/json/supply_list_entity.g';
 import { appClient } from '@/network/app_client';
 import type { HttpMethod } from '@/network/http_core';
+import { isJsonObject } from '@/network/json_body';
 import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
 import { encodeComponent } from '@/utils/uri_utils';
 import { HistoryRepository } from './history_repository';
+import { CompanyListRepository, EnterpriseSearchReads } from './company_list_repository';
 import {
+  BAD_DATA_MESSAGE,
   PAGE_SIZE,
   bodyOf,
   dataList,
@@ -134,12 +137,23 @@ export const IndustryRepository = {
     return entityOf(answer, $CompanyListItemsFromJson);
   },
 
-  /** Filter entries come after the paging ones and replace them when they share a key. */
+  /**
+   * The enterprise search as a page of enterprises (the lists' own function); filter entries come
+   * after the paging ones and replace them when they share a key. A failure is thrown as its
+   * answer, an answer without a body as "数据不合法", as this repository's other functions do.
+   */
   async enterpriseList(filter: JsonMap, page: number): Promise<CompanyListEntity> {
-    const answer = await appClient().post(`${IA}/industry/ent/portrait/list`, {
-      data: { ...indexPage(page), ...filter },
-    });
-    return entityOf(answer, $CompanyListEntityFromJson);
+    const outcome = await CompanyListRepository.searchCompany(
+      { ...indexPage(page), ...filter },
+      EnterpriseSearchReads.enterprisePage,
+      true,
+    );
+    if (outcome.ok) return outcome.value;
+    const answer = outcome.answer;
+    // A success status without an envelope: the body was empty.
+    const emptyBody = answer?.status === 200 && !isJsonObject(answer.data);
+    if (answer === undefined || emptyBody) throw new Error(BAD_DATA_MESSAGE);
+    throw answer;
   },
 
   async enterpriseContact(entId: Id): Promise<ContactEntity[]> {
@@ -309,7 +323,7 @@ export const IndustryRepository = {
     return entityOf(answer, $OrgPreferenceEntityFromJson);
   },
 
-  async orgInvStatisticByRegion(orgId: Id, province: string): Promise<OrgRegionEntity> {
+  async orgInvStatisticByRegion(orgId: Id, province: boolean): Promise<OrgRegionEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.orgInvStatisticByRegion}`, {
       data: { org_id: orgId, province },
       showLoading: false,

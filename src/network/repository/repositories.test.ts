@@ -150,7 +150,7 @@ describe('what the repository sends', () => {
 
   it('deptUser posts a new member and puts a changed one, with user_id last', async () => {
     const input = {
-      charge: false,
+      charge: '7',
       deptIds: [1],
       loginName: 'zhangsan',
       nickName: '张三',

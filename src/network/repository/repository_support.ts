@@ -2,7 +2,7 @@
 // into their results, and `formatError`, the toast their callers show a failure with.
 import { failureText, isHttpAnswer, NO_RESPONSE_CODE } from '@/network/http_answer';
 import type { HttpAnswer } from '@/network/http_answer';
-import { isJsonObject } from '@/network/json_body';
+import { field, isJsonObject } from '@/network/json_body';
 import type { JsonObject } from '@/network/json_body';
 import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
@@ -58,10 +58,8 @@ export function dataList(answer: HttpAnswer): unknown[] {
   return Array.isArray(answer.payload) ? (answer.payload as unknown[]) : [];
 }
 
-/** A member of a map, or undefined. */
-export function field(value: unknown, key: string): unknown {
-  return isJsonObject(value) ? value[key] : undefined;
-}
+/** A member of a map, or undefined (the repositories' callers know it from here). */
+export { field };
 
 /** Offset paging ("$offset" from page 0). */
 export function offsetPage(page: number): { $count: true; $limit: number; $offset: number } {
@@ -104,6 +102,8 @@ export type Outcome<T> =
       message: string | null;
       /** No usable answer at all (no connection, time-out, an error status). */
       failed: boolean;
+      /** The failed answer itself, for callers that hand it on. */
+      answer?: HttpAnswer;
     };
 
 export function outcomeOf<T>(answer: HttpAnswer, read: (answer: HttpAnswer) => T): Outcome<T> {
@@ -114,5 +114,5 @@ export function outcomeOf<T>(answer: HttpAnswer, read: (answer: HttpAnswer) => T
   const badStatus = status !== null && (status < 200 || status >= 300);
   const failed = code === null || code === NO_RESPONSE_CODE || badStatus;
   const message = answer.message;
-  return { ok: false, message: message === '' ? null : message, failed };
+  return { ok: false, message: message === '' ? null : message, failed, answer };
 }

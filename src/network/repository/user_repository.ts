@@ -38,7 +38,8 @@ type Id = string | number;
 const seg = (id: Id): string => encodeComponent(id);
 
 export interface DeptUserInput {
-  charge: boolean;
+  /** The user id of the member's direct supervisor ('' for none). */
+  charge: string;
   deptIds: Id[];
   loginName: string;
   nickName: string;

@@ -42,7 +42,7 @@ export interface WebFrameProps {
   title?: string;
 }
 
-interface LoadError {
+export interface LoadError {
   url: string;
   description: string;
 }
@@ -63,7 +63,8 @@ async function networkProbe(url: string): Promise<void> {
   });
 }
 
-function ErrorPage({ error }: { error: LoadError }) {
+/** The page shown instead of an address that cannot be loaded. */
+export function WebErrorPage({ error }: { error: LoadError }) {
   // Address and error text are inserted as text, never as markup.
   return (
     <div className={styles.error} data-testid="web-error-page">
@@ -195,7 +196,7 @@ export function WebFrame(props: WebFrameProps) {
   const loadable = decideNavigation(initialUrl) === 'load';
   return (
     <>
-      {error ? <ErrorPage error={error} /> : null}
+      {error ? <WebErrorPage error={error} /> : null}
       <iframe
         ref={frame}
         className={styles.frame}

@@ -18,8 +18,16 @@ export interface ChartMap {
   geoJson: GeoJson;
 }
 
+/** What a page may ask of a drawn chart. */
+export interface ChartSnapshot {
+  /** The chart as a PNG data URL at `pixelRatio`, on `backgroundColor`. */
+  dataUrl(options: { pixelRatio: number; backgroundColor: string }): string;
+}
+
 export interface ChartViewProps {
   option: ChartOption;
+  /** Told of the chart once it exists, and of null when it goes. */
+  onChart?: (chart: ChartSnapshot | null) => void;
   maps?: readonly ChartMap[];
   height: CSSProperties['height'];
   testId?: string;
@@ -44,9 +52,17 @@ export function drawnOption(
   return testBuild ? { ...option, animation: false } : option;
 }
 
-export function ChartView({ option, maps = [], height, testId = 'chart-view' }: ChartViewProps) {
+export function ChartView({
+  option,
+  onChart,
+  maps = [],
+  height,
+  testId = 'chart-view',
+}: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<Chart | null>(null);
+  const chartListener = useRef(onChart);
+  chartListener.current = onChart;
 
   useEffect(() => {
     const element = box.current;
@@ -62,9 +78,14 @@ export function ChartView({ option, maps = [], height, testId = 'chart-view' }: 
       observer = new ResizeObserver(() => created.resize());
       observer.observe(element);
       element.dispatchEvent(new Event('chartinit'));
+      chartListener.current?.({
+        dataUrl: ({ pixelRatio, backgroundColor }) =>
+          created.getDataURL({ type: 'png', pixelRatio, backgroundColor }),
+      });
     });
     return () => {
       disposed = true;
+      if (chart.current) chartListener.current?.(null);
       observer?.disconnect();
       chart.current?.dispose();
       chart.current = null;

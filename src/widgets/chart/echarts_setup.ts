@@ -1,11 +1,27 @@
 // The chart library as the app uses it: the core with only the charts and components that some
 // page draws, in a chunk of its own that ChartView loads on first use. A page that draws a new
 // kind of chart adds its chart (and the components it needs) to the list installed below.
-import { MapChart } from 'echarts/charts';
-import { TooltipComponent, VisualMapComponent } from 'echarts/components';
+import { GraphChart, LineChart, MapChart, PieChart, TreemapChart } from 'echarts/charts';
+import {
+  GridComponent,
+  LegendComponent,
+  TooltipComponent,
+  VisualMapComponent,
+} from 'echarts/components';
 import { init, registerMap, use as installModules } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-installModules([MapChart, TooltipComponent, VisualMapComponent, CanvasRenderer]);
+installModules([
+  MapChart,
+  LineChart,
+  TreemapChart,
+  PieChart,
+  GraphChart,
+  GridComponent,
+  LegendComponent,
+  TooltipComponent,
+  VisualMapComponent,
+  CanvasRenderer,
+]);
 
 export { init, registerMap };

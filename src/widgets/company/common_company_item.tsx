@@ -152,7 +152,7 @@ export function CompanyBasic({
             regionCode=""
           />
         </div>
-        {tags.length > 0 && (
+        {tags.length > 0 ? (
           <div className={styles.tagLine}>
             <TipsTextList
               texts={tags}
@@ -162,6 +162,12 @@ export function CompanyBasic({
               testId="company-tags"
             />
           </div>
+        ) : (
+          badge && (
+            <div className={styles.tagLine}>
+              <Badge text={badge} />
+            </div>
+          )
         )}
       </div>
     </div>

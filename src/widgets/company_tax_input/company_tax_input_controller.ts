@@ -1,15 +1,11 @@
 // The company-name field's controller: searches names as the user types, keeps the entries of
 // the last search, and fetches the picked enterprise's record for the page.
-import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
-import { httpUtil } from '@/network/http_util';
+import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
+import { EntNameRepository } from '@/network/repository/ent_name_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { formatError } from '@/network/repository/repository_support';
-import { SearchEntEntity } from '@/widgets/company_tax_input/search_ent_entity';
-import type { SearchEntData } from '@/widgets/company_tax_input/search_ent_entity';
 import type { TextController } from '@/widgets/text_controller';
-
-export const ENT_NAME_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
 
 export class CompanyTaxInputController {
   /** Entries of the last successful search. */
@@ -29,10 +25,10 @@ export class CompanyTaxInputController {
 
   async getSearchEnt(text: string): Promise<string[]> {
     const number = ++this.searchNumber;
-    const answer = await httpUtil().get(ENT_NAME_PATH, { parameters: { ent_name: text } });
-    if (answer.isOk && number === this.searchNumber) {
-      const entity = SearchEntEntity.fromJson(answer.data);
-      if (entity) this.entList = entity.data;
+    const outcome = await EntNameRepository.entNames(text);
+    // A failed or unreadable answer keeps the entries of the last search.
+    if (outcome.ok && outcome.value !== null && number === this.searchNumber) {
+      this.entList = outcome.value;
     }
     return this.names();
   }

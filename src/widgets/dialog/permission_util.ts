@@ -48,6 +48,13 @@ export class PermissionUtil {
     return status === 'granted';
   }
 
+  /** Opens the app's page of the system settings (nothing in a browser). */
+  openAppSettings(): Promise<void> {
+    return permissionPlatform()
+      .openAppSettings()
+      .catch(() => undefined);
+  }
+
   private async single(kind: PermissionKind, message: string): Promise<boolean> {
     const answer = (await this.ask([kind]))[kind];
     if (answer === 'permanentlyDenied') void this.offerSettings(message);

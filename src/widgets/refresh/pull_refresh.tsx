@@ -32,6 +32,8 @@ export interface PullRefreshProps {
   testId?: string;
   /** Receives the scrolling element (null when it goes), for views that steer the scroll. */
   scrollerRef?: (scroller: HTMLDivElement | null) => void;
+  /** The scroll offset of the content after every scroll event. */
+  onScroll?: (offset: number) => void;
 }
 
 interface Drag {
@@ -462,7 +464,14 @@ export function PullRefresh(props: PullRefreshProps) {
       style={props.style}
       data-testid={testId}
     >
-      <div ref={scrollerRef} className={styles.scroller} data-testid={`${testId}-scroller`}>
+      <div
+        ref={scrollerRef}
+        className={styles.scroller}
+        data-testid={`${testId}-scroller`}
+        onScroll={
+          props.onScroll ? (event) => props.onScroll?.(event.currentTarget.scrollTop) : undefined
+        }
+      >
         <div ref={shiftRef} className={styles.shift}>
           <InlineHeaderSlot {...slot} />
           {props.children}

@@ -68,6 +68,7 @@ import '@/generated/json/org_region_entity.g';
 import '@/generated/json/oss_policy_entity.g';
 import '@/generated/json/park_enterprises_entity.g';
 import '@/generated/json/park_entity.g';
+import '@/generated/json/park_filter_tree_entity.g';
 import '@/generated/json/preset_entity.g';
 import '@/generated/json/privileges_user_entity.g';
 import '@/generated/json/project_board_entity.g';

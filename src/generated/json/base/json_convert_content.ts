@@ -69,6 +69,7 @@ import type { OrgRegionDatalist, OrgRegionEntity } from '@/generated/json/org_re
 import type { OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
 import type { ParkEnterprisesData, ParkEnterprisesDataDatalist, ParkEnterprisesDataDatalistLocation, ParkEnterprisesEntity } from '@/generated/json/park_enterprises_entity.g';
 import type { ParkData, ParkDataData, ParkDataDataLeadingIndustry, ParkDataDataPolicyChecklist, ParkDataDataServiceList, ParkEntity } from '@/generated/json/park_entity.g';
+import type { ParkFilterNode, ParkFilterTreeEntity } from '@/generated/json/park_filter_tree_entity.g';
 import type { PresetEntity } from '@/generated/json/preset_entity.g';
 import type { PrivilegesUserEntity } from '@/generated/json/privileges_user_entity.g';
 import type { ProjectBoardData, ProjectBoardEntity } from '@/generated/json/project_board_entity.g';
@@ -299,6 +300,8 @@ export interface JsonEntityTypes {
   ParkEnterprisesDataDatalistLocation: ParkEnterprisesDataDatalistLocation;
   ParkEnterprisesEntity: ParkEnterprisesEntity;
   ParkEntity: ParkEntity;
+  ParkFilterNode: ParkFilterNode;
+  ParkFilterTreeEntity: ParkFilterTreeEntity;
   PresetEntity: PresetEntity;
   PrivilegesUserEntity: PrivilegesUserEntity;
   ProjectBoardData: ProjectBoardData;

@@ -10,7 +10,10 @@ import type { CompanyDataItems } from '@/generated/json/company_entity.g';
 import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_intelligence_group_list_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
-import { CompanyListRepository } from '@/network/repository/company_list_repository';
+import {
+  CompanyListRepository,
+  EnterpriseSearchReads,
+} from '@/network/repository/company_list_repository';
 import type { Outcome } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
@@ -281,6 +284,7 @@ export class CompanyListController implements Lifecycle {
     const first = request.page === PAGE_INDEX_STYLE.firstPage;
     const outcome = await CompanyListRepository.searchCompany(
       this.companyBody(request.page),
+      EnterpriseSearchReads.whole,
       first,
     );
     if (!isCurrent()) return;

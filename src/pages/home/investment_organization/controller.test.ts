@@ -39,7 +39,7 @@ describe('InvestmentOrganizationController', () => {
     expect(bodies()).toHaveLength(3);
 
     controller.nameField.setText('资本');
-    controller.onFilter({ cat_name: ['新能源', '人工智能'] }, '新能源/人工智能');
+    controller.onFilter({ cat_name: ['新能源', '医疗健康'] }, '新能源/医疗健康');
     await settle();
     controller.changedSort('inv_number');
     await settle();
@@ -47,7 +47,7 @@ describe('InvestmentOrganizationController', () => {
       page_index: 1,
       page_size: 10,
       org_name: '资本',
-      cat_name: '新能源,人工智能',
+      cat_name: '新能源,医疗健康',
       sort: 'inv_number',
     });
     const counts = controller.paging.items.map((o) => Number(o.invNumber));

@@ -1,23 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
-import type { ConditionMap } from '@/pages/home/advanced_search/advanced_search_state';
-import type { ScreeningPanels } from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller';
 
 const post = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
-const dropDowns: Array<{ onChange: (open: boolean) => void; close: ReturnType<typeof vi.fn> }> = [];
-vi.mock('@/widgets/popup/show_down_pop_util', () => ({
-  ShowDownPopUtil: {
-    showDownPop: (onChange: (open: boolean) => void) => {
-      const close = vi.fn(() => onChange(false));
-      dropDowns.push({ onChange, close });
-      onChange(true);
-      return close;
-    },
-  },
-}));
 
 const { AdvanedSearchResultController, SearchSource, SearchscreeningConditionTypeEnum } =
   await import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller');
@@ -60,25 +47,10 @@ async function settle(): Promise<void> {
   await vi.runAllTimersAsync();
 }
 
-/** Panels that hand the test the callbacks the controller gives them. */
-function fakePanels() {
-  const seen: {
-    picked?: (nodes: { code: string; name: string; selectState?: string }[]) => void;
-    conditions?: Record<string, unknown>;
-    search?: (map: ConditionMap) => void;
-  } = {};
-  const panels: ScreeningPanels = {
-    picker: (_kind, _codes, onPicked) => {
-      seen.picked = onPicked;
-      return null;
-    },
-    more: (conditions, onSearch) => {
-      seen.conditions = conditions;
-      seen.search = onSearch;
-      return null;
-    },
-  };
-  return { panels, seen };
+/** The open pop-down's conditions ("更多筛选"), as the page hands them to the panel. */
+function shownConditions(controller: Controller): Record<string, unknown> | undefined {
+  const panel = controller.openPanel;
+  return panel?.kind === 'more' ? panel.conditions : undefined;
 }
 
 function open(args?: unknown): Controller {
@@ -90,7 +62,6 @@ function open(args?: unknown): Controller {
 beforeEach(() => {
   vi.useFakeTimers();
   post.mockReset();
-  dropDowns.length = 0;
   vi.mocked(showToast).mockClear();
 });
 
@@ -196,11 +167,9 @@ describe('AdvanedSearchResultController: paging', () => {
   it('drops the answer of a superseded search, whatever order the answers come in', async () => {
     const first = deferred();
     post.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(2, 50));
-    const { panels, seen } = fakePanels();
     const controller = open({ ent_name: '科技' });
-    controller.panels = panels;
     controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.area);
-    seen.picked?.([{ code: '440000', name: '广东省', selectState: 'selected' }]);
+    controller.takePicked('area', [{ code: '440000', name: '广东省', selectState: 'selected' }]);
     await settle();
     first.resolve(page(10));
     await settle();
@@ -212,35 +181,48 @@ describe('AdvanedSearchResultController: paging', () => {
 describe('AdvanedSearchResultController: the screening bar', () => {
   it('takes the picked areas as codes and label, searches page 1, and closes the pop-down', async () => {
     post.mockResolvedValue(page(3));
-    const { panels, seen } = fakePanels();
     const controller = open({ ent_name: '' });
-    controller.panels = panels;
     controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.area);
     expect(controller.areaOpen).toBe(true);
-    seen.picked?.([
+    const panel = controller.openPanel;
+    expect(panel).toEqual({ kind: 'area', codes: [] });
+    controller.takePicked('area', [
       { code: '320000', name: '江苏省', selectState: 'selected' },
       { code: '440300', name: '深圳市', selectState: 'selected' },
     ]);
-    dropDowns[0]?.onChange(false);
+    // The picker closes its pop-down once it has handed the nodes back.
+    controller.closePanel(panel ?? undefined);
     await settle();
     expect(controller.areaOpen).toBe(false);
     expect([controller.areas, controller.areaStr]).toEqual([['320000', '440300'], '江苏省/深圳市']);
     expect(bodies()[1]).toMatchObject({ areas: ['320000', '440300'], page_index: 1 });
 
     controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.industry);
-    seen.picked?.([]);
+    expect(controller.openPanel).toEqual({ kind: 'industry', codes: [] });
+    controller.takePicked('industry', []);
     await settle();
     expect([controller.tradeTypes, controller.tradeStr]).toEqual([[], '']);
   });
 
+  it('opens one pop-down at a time; a replaced one closing late leaves the new one open', () => {
+    post.mockResolvedValue(page(3));
+    const controller = open({ areas: ['320000'], areaStr: '江苏省' });
+    controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.area);
+    const area = controller.openPanel ?? undefined;
+    expect(area).toEqual({ kind: 'area', codes: ['320000'] });
+    controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.industry);
+    controller.closePanel(area);
+    expect([controller.areaOpen, controller.industryOpen]).toEqual([false, true]);
+    controller.onClose();
+    expect(controller.openPanel).toBeNull();
+  });
+
   it('hands the panel the bar lists and labels merged into the conditions', () => {
     post.mockResolvedValue(page(3));
-    const { panels, seen } = fakePanels();
     const controller = open({ leading_ent: 'true', areas: ['320000'], areaStr: '江苏省' });
-    controller.panels = panels;
     controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.more);
     expect(controller.moreOpen).toBe(true);
-    expect(seen.conditions).toEqual({
+    expect(shownConditions(controller)).toEqual({
       leading_ent: 'true',
       areas: ['320000'],
       areaStr: '江苏省',
@@ -251,13 +233,11 @@ describe('AdvanedSearchResultController: the screening bar', () => {
 
   it('searches with the panel map, closing the pop-down; the map lists and labels replace the bar ones', async () => {
     post.mockResolvedValue(page(3));
-    const { panels, seen } = fakePanels();
     const controller = open({ areas: ['320000'], areaStr: '江苏省' });
-    controller.panels = panels;
     controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.more);
-    seen.search?.({ leading_ent: 'true', areas: [], areaStr: '全部' });
+    controller.takePanelSearch({ leading_ent: 'true', areas: [], areaStr: '全部' });
     await settle();
-    expect(dropDowns[0]?.close).toHaveBeenCalled();
+    expect(controller.openPanel).toBeNull();
     expect(controller.moreOpen).toBe(false);
     expect(controller.searchConditions).toEqual({
       leading_ent: 'true',
@@ -268,7 +248,7 @@ describe('AdvanedSearchResultController: the screening bar', () => {
     expect(bodies().at(-1)).toMatchObject({ leading_ent: 'true', areas: [], page_index: 1 });
 
     controller.SearchConditionScreeningClick(SearchscreeningConditionTypeEnum.more);
-    seen.search?.({});
+    controller.takePanelSearch({});
     await settle();
     expect(controller.searchConditions).toEqual({});
     expect(bodies().at(-1)).toEqual({ trade_types: [], areas: [], page_index: 1, page_size: 10 });

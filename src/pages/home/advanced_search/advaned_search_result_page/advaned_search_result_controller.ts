@@ -1,23 +1,24 @@
 // The advanced-search result page: enterprises matching a condition map, ten a page, with the
 // screening bar's areas and industries always sent over the map's. Every choice in the bar
 // searches again from the first page; each request carries its search's generation, and the
-// answer of a superseded search is dropped.
-import { createRef } from 'react';
+// answer of a superseded search is dropped. The controller says which pop-down is open and with
+// what; the page renders it.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { ReactNode } from 'react';
 
-import { ApiPrefix } from '@/api/api_config';
-import { HomeSearchResultEntity } from '@/generated/json/home_search_result_entity.g';
-import type { HomeSearchResultItems } from '@/generated/json/home_search_result_entity.g';
+import type {
+  HomeSearchResultEntity,
+  HomeSearchResultItems,
+} from '@/generated/json/home_search_result_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
-import { httpUtil } from '@/network/http_util';
+import {
+  CompanyListRepository,
+  EnterpriseSearchReads,
+} from '@/network/repository/company_list_repository';
 import type { Lifecycle } from '@/platform/locator';
-import { GlobalKeyRelatedUtil } from '@/widgets/global_key_related_util';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { SearchGeneration } from '@/utils/search_generation';
 import { showToast } from '@/utils/toast';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
-import { ShowDownPopUtil } from '@/widgets/popup/show_down_pop_util';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
@@ -28,8 +29,6 @@ import {
   textsOf,
 } from '@/pages/home/advanced_search/condition_rules';
 import type { PickedNode, ScreeningPicker } from '@/pages/home/advanced_search/condition_rules';
-
-export const SEARCH_RESULT_PATH = `${ApiPrefix.industryAdmin}/industry/ent/portrait/list`;
 
 /** Where a search comes from; the result page reacts to `advancedFilter` only. */
 export enum SearchSource {
@@ -43,16 +42,13 @@ export enum SearchscreeningConditionTypeEnum {
   more,
 }
 
-/** What the bar's pop-downs show; the page supplies the views, the controller the callbacks. */
-export interface ScreeningPanels {
-  picker(
-    kind: ScreeningPicker,
-    codes: readonly string[],
-    onPicked: (nodes: PickedNode[]) => void,
-    close: () => void,
-  ): ReactNode;
-  more(conditions: Record<string, unknown>, onSearch: (map: ConditionMap) => void): ReactNode;
-}
+/**
+ * The open pop-down: a picker pre-selected with the bar's codes, or "更多筛选" handed the
+ * conditions with the bar's lists and labels merged in.
+ */
+export type ScreeningPanel =
+  | { kind: ScreeningPicker; codes: readonly string[] }
+  | { kind: 'more'; conditions: Record<string, unknown> };
 
 function texts(value: unknown): string[] {
   return textsOf(value) ?? [];
@@ -64,45 +60,34 @@ function label(value: unknown): string {
 }
 
 export class AdvanedSearchResultController implements Lifecycle {
-  /** The screening bar's element, to find where the bar ends on screen. */
-  readonly screeningKey = createRef<HTMLDivElement>();
-  /** Screen y of the bar's bottom edge, where the pop-downs open. */
-  popTop = 0;
   tradeTypes: string[] = [];
   tradeStr = '';
-  industryOpen = false;
   readonly loadState = new LoadStateState();
   readonly paging: PagingMixin<HomeSearchResultItems>;
   areas: string[] = [];
   areaStr = '';
-  areaOpen = false;
-  moreOpen = false;
+  /** The pop-down the page shows under the bar; null when none is open. */
+  openPanel: ScreeningPanel | null = null;
   searchConditions: Record<string, unknown> = {};
   /** The total of the last first page, when the server gave one. */
   count: number | null = null;
-  /** The views of the pop-downs, set by the page. */
-  panels: ScreeningPanels | null = null;
   /** Counts the searches; an answer of an earlier one is dropped. */
   private readonly generation = new SearchGeneration();
-  private closePop: (() => void) | null = null;
 
   constructor(private readonly routeArguments: unknown = undefined) {
     this.paging = new PagingMixin<HomeSearchResultItems>({
       style: PAGE_INDEX_STYLE,
       fetchData: (request) => this.getData(request),
     });
-    makeObservable<
-      AdvanedSearchResultController,
-      'takeAnswer' | 'takeFailure' | 'setOpen' | 'dropDown'
-    >(this, {
-      popTop: observable,
+    makeObservable<AdvanedSearchResultController, 'takeAnswer' | 'takeFailure'>(this, {
       tradeTypes: observableRef,
       tradeStr: observable,
-      industryOpen: observable,
       areas: observableRef,
       areaStr: observable,
-      areaOpen: observable,
-      moreOpen: observable,
+      openPanel: observableRef,
+      areaOpen: computed,
+      industryOpen: computed,
+      moreOpen: computed,
       searchConditions: observableRef,
       count: observable,
       pageIndex: computed,
@@ -112,11 +97,22 @@ export class AdvanedSearchResultController implements Lifecycle {
       SearchConditionScreeningClick: action,
       takePicked: action,
       takePanelSearch: action,
+      closePanel: action,
       takeAnswer: action,
       takeFailure: action,
-      setOpen: action,
-      dropDown: action,
     });
+  }
+
+  get areaOpen(): boolean {
+    return this.openPanel?.kind === 'area';
+  }
+
+  get industryOpen(): boolean {
+    return this.openPanel?.kind === 'industry';
+  }
+
+  get moreOpen(): boolean {
+    return this.openPanel?.kind === 'more';
   }
 
   /** The page last asked for. */
@@ -147,7 +143,7 @@ export class AdvanedSearchResultController implements Lifecycle {
 
   onClose(): void {
     this.generation.invalidate();
-    this.closePop?.();
+    this.closePanel();
   }
 
   /** A new search from the first page (a choice in the bar, or a pull-down). */
@@ -195,8 +191,6 @@ export class AdvanedSearchResultController implements Lifecycle {
    * their labels) merged in, so that its search carries them back instead of reverting them.
    */
   screeningTap(): void {
-    const panels = this.panels;
-    if (!panels) return;
     const conditions = {
       ...this.searchConditions,
       areas: [...this.areas],
@@ -204,11 +198,7 @@ export class AdvanedSearchResultController implements Lifecycle {
       trade_types: [...this.tradeTypes],
       tradeStr: this.tradeStr === '' ? ALL_TEXT : this.tradeStr,
     };
-    this.dropDown(
-      (open) => this.setOpen('moreOpen', open),
-      panels.more(conditions, (map) => this.takePanelSearch(map)),
-      { expandHeight: true },
-    );
+    this.openPanel = { kind: 'more', conditions };
   }
 
   /** A picker confirmed: its chosen nodes replace the bar's codes and label. */
@@ -227,7 +217,7 @@ export class AdvanedSearchResultController implements Lifecycle {
 
   /** The panel searched: its map becomes the conditions; lists it holds replace the bar's. */
   takePanelSearch(map: ConditionMap): void {
-    this.closePop?.();
+    this.closePanel();
     this.searchConditions = map;
     if (map.areas !== undefined && map.areas !== null) {
       this.areas = texts(map.areas);
@@ -240,49 +230,32 @@ export class AdvanedSearchResultController implements Lifecycle {
     void this.search();
   }
 
-  private setOpen(flag: 'areaOpen' | 'industryOpen' | 'moreOpen', open: boolean): void {
-    this[flag] = open;
+  /**
+   * The pop-down closed (or is to close). With `panel`, only when that one is still the open
+   * one: a pop-down that closes after another replaced it leaves the new one open.
+   */
+  closePanel(panel?: ScreeningPanel): void {
+    if (panel === undefined || this.openPanel === panel) this.openPanel = null;
   }
 
   private showPicker(kind: ScreeningPicker): void {
-    const panels = this.panels;
-    if (!panels) return;
-    const codes = kind === 'area' ? this.areas : this.tradeTypes;
-    this.dropDown(
-      (open) => this.setOpen(kind === 'area' ? 'areaOpen' : 'industryOpen', open),
-      panels.picker(
-        kind,
-        codes,
-        (nodes) => this.takePicked(kind, nodes),
-        () => this.closePop?.(),
-      ),
-    );
-  }
-
-  private dropDown(
-    onChange: (open: boolean) => void,
-    panel: ReactNode,
-    options?: { expandHeight?: boolean },
-  ): void {
-    this.closePop?.();
-    this.popTop = GlobalKeyRelatedUtil.getGlobalKeyHeight(this.screeningKey);
-    this.closePop = ShowDownPopUtil.showDownPop(onChange, panel, this.popTop, options);
+    this.openPanel = { kind, codes: kind === 'area' ? this.areas : this.tradeTypes };
   }
 
   private async getData(request: PageRequest): Promise<void> {
     const isCurrent = this.generation.stamp();
     if (request.page === PAGE_INDEX_STYLE.firstPage) this.loadState.loading();
-    const answer = await httpUtil().post(SEARCH_RESULT_PATH, {
-      data: this.body(request.page),
-      showLoading: false,
-    });
+    const outcome = await CompanyListRepository.searchCompany(
+      this.body(request.page),
+      EnterpriseSearchReads.resultPage,
+      false,
+    );
     if (!isCurrent()) return;
-    if (!answer.isOk) {
-      this.takeFailure(request, answer.message);
+    if (!outcome.ok) {
+      this.takeFailure(request, outcome.message);
       return;
     }
-    const data = isJsonMap(answer.data) ? answer.data.data : undefined;
-    this.takeAnswer(request, HomeSearchResultEntity.fromJson(data));
+    this.takeAnswer(request, outcome.value);
   }
 
   private takeFailure(request: PageRequest, message: string | null): void {

@@ -1,14 +1,18 @@
 // The advanced-search result page: the screening bar over the paged list of enterprises that
-// match the condition map the page was opened with.
+// match the condition map the page was opened with. The pop-down the controller has open hangs
+// from the bar's bottom edge.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
 
 import type { HomeSearchResultItems } from '@/generated/json/home_search_result_entity.g';
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { capitalText } from '@/widgets/company/capital_text';
 import { CommonCompanyItem } from '@/widgets/company/common_company_item';
+import { GlobalKeyRelatedUtil } from '@/widgets/global_key_related_util';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
+import { ShowDownPopUtil } from '@/widgets/popup/show_down_pop_util';
 import { PullRefresh } from '@/widgets/refresh/pull_refresh';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';
@@ -17,15 +21,47 @@ import {
   screeningPicker,
 } from '@/pages/home/advanced_search/widget/screening_panels';
 import { AdvanedSearchResultController } from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller';
-import type { ScreeningPanels } from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller';
+import type { ScreeningPanel } from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller';
 import { SearchConditionScreeningWidget } from '@/pages/home/advanced_search/widget/search_condition_screening_widget';
 import styles from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page.module.css';
 
-const PANELS: ScreeningPanels = {
-  picker: screeningPicker,
-  more: (conditions, onSearch) =>
-    screeningMore(conditions, onSearch, AdvancedFilterType.enterpriseHuntSearchList),
-};
+/** The view of the open pop-down; its answers go to the controller. */
+function panelView(controller: AdvanedSearchResultController, panel: ScreeningPanel): ReactNode {
+  if (panel.kind === 'more') {
+    return screeningMore(
+      panel.conditions,
+      (map) => controller.takePanelSearch(map),
+      AdvancedFilterType.enterpriseHuntSearchList,
+    );
+  }
+  const kind = panel.kind;
+  return screeningPicker(
+    kind,
+    panel.codes,
+    (nodes) => controller.takePicked(kind, nodes),
+    () => controller.closePanel(panel),
+  );
+}
+
+/** Shows the controller's open pop-down under the bar, and closes it when that changes. */
+function useScreeningPop(
+  controller: AdvanedSearchResultController,
+  barRef: RefObject<HTMLDivElement>,
+): void {
+  const panel = controller.openPanel;
+  useEffect(() => {
+    if (panel === null) return undefined;
+    const top = GlobalKeyRelatedUtil.getGlobalKeyHeight(barRef);
+    return ShowDownPopUtil.showDownPop(
+      (open) => {
+        if (!open) controller.closePanel(panel);
+      },
+      panelView(controller, panel),
+      top,
+      { expandHeight: panel.kind === 'more' },
+    );
+  }, [controller, panel, barRef]);
+}
 
 function ResultCard({ item }: { item: HomeSearchResultItems }) {
   return (
@@ -75,13 +111,12 @@ const ResultList = observer(function ResultList({
 
 const AdvanedSearchResultPage = observer(function AdvanedSearchResultPage() {
   const controller = useFind(AdvanedSearchResultController);
-  useEffect(() => {
-    controller.panels = PANELS;
-  }, [controller]);
+  const barRef = useRef<HTMLDivElement>(null);
+  useScreeningPop(controller, barRef);
   return (
     <div className={styles.page} data-testid="advanced-search-result-page">
       <CommonAppbar title="搜索结果" />
-      <SearchConditionScreeningWidget controller={controller} />
+      <SearchConditionScreeningWidget controller={controller} barRef={barRef} />
       <div className={styles.body}>
         <LoadStatePage
           state={controller.loadState}

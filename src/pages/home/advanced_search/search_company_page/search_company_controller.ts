@@ -3,16 +3,12 @@
 // for the text typed last is shown, whatever order the answers come back in.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiConfig, ApiPrefix } from '@/api/api_config';
-import { SearchEntEntity } from '@/generated/json/search_ent_entity.g';
 import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
-import { httpUtil } from '@/network/http_util';
+import { EntNameRepository } from '@/network/repository/ent_name_repository';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { throttle } from '@/utils/throttle';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
-
-export const ENT_NAME_LOOKUP_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
 
 /** Typing pause after which the typed text is looked up. */
 export const SUGGESTION_PAUSE_MS = 300;
@@ -79,12 +75,10 @@ export class SearchCompanyController implements Lifecycle {
 
   private async lookUp(text: string): Promise<void> {
     const generation = this.generation;
-    const answer = await httpUtil().get(ENT_NAME_LOOKUP_PATH, {
-      parameters: { ent_name: text },
-      showLoading: false,
-    });
+    const outcome = await EntNameRepository.entNames(text, { showLoading: false });
     if (generation !== this.generation) return;
-    this.apply(answer.isOk ? SearchEntEntity.fromJson(answer.data).data : null);
+    // An unreadable answer shows as an empty one.
+    this.apply(outcome.ok ? (outcome.value ?? []) : null);
   }
 
   /** `null`: the request failed. An empty answer keeps the former list (it is not shown). */

@@ -1,6 +1,7 @@
 // The screening bar of the result page: area, industry and "更多筛选", each showing whether it
 // holds a choice and whether its pop-down is open.
 import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
 
 import { TextRightImageWidget } from '@/widgets/tag_texts';
 import { SearchscreeningConditionTypeEnum } from '@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller';
@@ -9,8 +10,11 @@ import styles from '@/pages/home/advanced_search/widget/search_condition_screeni
 
 export const SearchConditionScreeningWidget = observer(function SearchConditionScreeningWidget({
   controller,
+  barRef,
 }: {
   controller: AdvanedSearchResultController;
+  /** The bar's element, where the page finds the bar's bottom edge for its pop-downs. */
+  barRef: Ref<HTMLDivElement>;
 }) {
   const cells = [
     {
@@ -33,7 +37,7 @@ export const SearchConditionScreeningWidget = observer(function SearchConditionS
     },
   ];
   return (
-    <div ref={controller.screeningKey} className={styles.bar} data-testid="screening-bar">
+    <div ref={barRef} className={styles.bar} data-testid="screening-bar">
       {cells.map((cell) => (
         <button
           key={cell.type}

@@ -3,6 +3,7 @@
 // largest value.
 import type { IndustrialChainCountDataDatalist } from '@/generated/json/industrial_chain_count_entity.g';
 import type { ChartOption } from '@/widgets/chart/chart_view';
+import { provinceMapOption } from '@/widgets/chart/province_map_option';
 import { featureText } from '@/common/geo_json';
 import type { GeoJson } from '@/common/geo_json';
 
@@ -21,6 +22,26 @@ export function byCountDescending(
   return [...counts].sort((a, b) => b.count - a.count);
 }
 
+/** One region of a shaded map: its outline's name and its value. */
+export interface ShadedRegion {
+  name: string;
+  value: number;
+}
+
+/**
+ * The option of a map whose regions are shaded by value, on a scale from the smallest value (at
+ * most 0) to the largest (at least `largestFloor`).
+ */
+export function shadedMapOption(
+  data: readonly ShadedRegion[],
+  { mapName = 'china', layoutSize = 300, largestFloor = 0 } = {},
+): ChartOption {
+  const values = data.map((item) => item.value);
+  const max = Math.max(largestFloor, ...values);
+  const min = Math.min(0, ...values);
+  return provinceMapOption(data, { min, max, mapName, layoutSize });
+}
+
 export function regionalMapOption(
   outlines: GeoJson,
   counts: readonly IndustrialChainCountDataDatalist[],
@@ -31,43 +52,5 @@ export function regionalMapOption(
     const region = counts.find((entry) => entry.regionCode === code);
     return { name: featureText(feature, 'name'), value: region ? region.count : 0 };
   });
-  const values = data.map((item) => item.value);
-  const max = Math.max(0, ...values);
-  const min = Math.min(0, ...values);
-  return {
-    name: 'item',
-    tooltip: { trigger: 'item', formatter: '{b} {c}' },
-    toolbox: { show: false },
-    visualMap: {
-      min,
-      max,
-      text: ['高', '低'],
-      realtime: false,
-      calculable: false,
-      color: ['#388BE9', '#ECF8FF'],
-      itemWidth: 12,
-      itemHeight: 70,
-      padding: 0,
-      bottom: 0,
-      left: '15',
-      controller: { inRange: { symbolSize: [1, 100], color: ['#ECF8FF', '#388BE9'] } },
-    },
-    series: [
-      {
-        name: '',
-        type: 'map',
-        mapType: mapName,
-        roam: false,
-        layoutCenter: ['50%', '43%'],
-        layoutSize: 300,
-        label: { show: false },
-        select: { label: { show: false }, itemStyle: { areaColor: '#2e317c' } },
-        itemStyle: {
-          normal: { areaColor: '#fff', borderColor: '#389dff', borderWidth: 0.5 },
-          emphasis: { areaColor: '#2e317c', shadowOffsetX: 0, shadowOffsetY: 0, borderWidth: 0 },
-        },
-        data,
-      },
-    ],
-  };
+  return shadedMapOption(data, { mapName });
 }

@@ -1,5 +1,6 @@
 // The title row of a history list: the title and the delete icon that asks before clearing.
 import { styleSemi20263A_16 } from '@/widgets/common_style';
+import type { TextStyle } from '@/widgets/common_style';
 import { AssetImage } from '@/widgets/asset_image';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import styles from '@/pages/home/search/widgets/search_widgets.module.css';
@@ -9,16 +10,21 @@ export function HistoryTitle({
   question,
   onConfirm,
   testId,
+  titleStyle = styleSemi20263A_16,
+  className = styles.titleRow,
 }: {
   title: string;
   /** The dialog's text. */
   question: string;
   onConfirm: () => void;
   testId: string;
+  titleStyle?: TextStyle;
+  /** The row's class; the global search's own by default. */
+  className?: string;
 }) {
   return (
-    <div className={styles.titleRow}>
-      <span style={styleSemi20263A_16}>{title}</span>
+    <div className={className}>
+      <span style={titleStyle}>{title}</span>
       <button
         type="button"
         className={styles.iconButton}

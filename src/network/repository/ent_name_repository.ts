@@ -1,0 +1,32 @@
+// Repository function of the enterprise-name look-up behind the company-name fields: registered
+// names holding a typed text. It goes through the main client, so a failure comes back as a value.
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { SearchEntEntity } from '@/generated/json/search_ent_entity.g';
+import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
+import { httpUtil } from '@/network/http_util';
+import { isJsonObject } from '@/network/json_body';
+import { outcomeOf } from './repository_support';
+import type { Outcome } from './repository_support';
+
+export const ENT_NAME_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
+
+export const EntNameRepository = {
+  /**
+   * The names the server finds for `text`. The value is null when "data" holds an element that
+   * is no object: the answer cannot be read, which callers tell from an empty list.
+   */
+  async entNames(
+    text: string,
+    options: { showLoading?: boolean } = {},
+  ): Promise<Outcome<SearchEntData[] | null>> {
+    const answer = await httpUtil().get(ENT_NAME_PATH, {
+      parameters: { ent_name: text },
+      ...options,
+    });
+    return outcomeOf(answer, (a) => {
+      const list = a.payload;
+      if (Array.isArray(list) && list.some((element) => !isJsonObject(element))) return null;
+      return SearchEntEntity.fromJson(a.data).data;
+    });
+  },
+};

@@ -1,0 +1,295 @@
+// The organisation detail: the header card (logo, name, tracks, investments, related enterprise),
+// the tab bar pinned under the app bar once the header is scrolled away, and the six sections in
+// one column. A tab tap scrolls its section to the top; scrolling by hand moves the tab.
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+
+import { styleSemi20263A_15 } from '@/widgets/common_style';
+import { useFind, useRoute } from '@/platform/route_context';
+import { w } from '@/platform/screen';
+import { AssetImage } from '@/widgets/asset_image';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { MoreArrow } from '@/widgets/common_buttons';
+import { CompanyLogo } from '@/widgets/company/common_company_item';
+import { openEntReport } from '@/widgets/company/company_actions';
+import { showSimpleModal } from '@/widgets/dialog/simple_modal_view';
+import { GradientIndicator } from '@/widgets/gradient_indicator';
+import { LeftRightText } from '@/widgets/labelled_texts';
+import { showTipsModalView, TipsTextList } from '@/widgets/tips_text';
+import {
+  InvestOrgInfoController,
+  ORG_TAB_TITLES,
+} from '@/pages/home/invest_org_info/invest_org_info_controller';
+import {
+  InvestEvent,
+  InvestLapNum,
+  InvestNews,
+  InvestNum,
+  InvestPerference,
+  InvestRegion,
+} from '@/pages/home/invest_org_info/invest_org_sections';
+import type { SectionProps } from '@/pages/home/invest_org_info/invest_org_sections';
+import { orgTag } from '@/pages/home/invest_org_info/org_tags';
+import styles from '@/pages/home/invest_org_info/invest_org_info_page.module.css';
+
+const TRACK_COLORS = [0xfffd9331];
+/** Duration of the header's snap after the finger is lifted. */
+export const HEADER_SNAP_MS = 200;
+const SECTIONS: Array<(props: SectionProps) => ReactNode> = [
+  InvestNum,
+  InvestPerference,
+  InvestLapNum,
+  InvestRegion,
+  InvestEvent,
+  InvestNews,
+];
+
+function RelatedTable({ controller }: { controller: InvestOrgInfoController }) {
+  return (
+    <div className={styles.tableBox} data-testid="org-related-table">
+      <div className={`${styles.cellRow} ${styles.cellHead}`}>
+        <span className={styles.cellLeft}>序号</span>
+        <span className={styles.cellRight} style={{ textAlign: 'center' }}>
+          企业名称
+        </span>
+      </div>
+      {controller.related.map((ent, i) => (
+        <div
+          key={`${i}:${ent.entId}`}
+          className={styles.cellRow}
+          onClick={() => void openEntReport(ent.entId, ent.entName)}
+          data-testid="org-related-row"
+        >
+          <span className={styles.cellLeft}>{i + 1}</span>
+          <span className={`${styles.cellRight} ${styles.cellLink}`}>{ent.entName}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const CompanyInfo = observer(function CompanyInfo({
+  controller,
+}: {
+  controller: InvestOrgInfoController;
+}) {
+  const org = controller.org;
+  const comName = org.comName;
+  const openRelated = async () => {
+    await controller.getOrgRelationEnt();
+    await showSimpleModal({
+      title: '关联企业',
+      width: w(290),
+      close: true,
+      body: <RelatedTable controller={controller} />,
+    });
+  };
+  return (
+    <div data-testid="org-company-info">
+      <div className={styles.companyRow}>
+        <CompanyLogo url={org.entLogo ?? ''} size={w(60)} />
+        <div className={styles.companyColumn}>
+          <span className={styles.orgName} style={styleSemi20263A_15} data-testid="org-name">
+            {org.orgName ?? ''}
+          </span>
+          <TipsTextList
+            texts={org.catNames}
+            colors={TRACK_COLORS}
+            maxLines={1}
+            moreInline
+            onMore={() =>
+              void showTipsModalView({
+                texts: org.catNames,
+                colors: TRACK_COLORS,
+                title: '更多赛道',
+              })
+            }
+            testId="org-tracks"
+          />
+        </div>
+      </div>
+      <div className={styles.labels}>
+        <LeftRightText
+          label="投资笔数："
+          value={org.invCount === '' ? '--' : org.invCount}
+          lineHeight={1.3}
+          fontSize={14}
+        />
+        <div className={styles.relatedLine}>
+          <LeftRightText
+            label="关联企业："
+            value={comName === '' ? '--' : comName}
+            valueColor={0xff1e75db}
+            lineHeight={1.3}
+            fontSize={14}
+            onTap={() => void openEntReport(org.entId ?? '', comName === '' ? '企业报告' : comName)}
+          />
+          {comName !== '' && (
+            <span className={styles.relatedMore} data-testid="org-related-more">
+              <MoreArrow onTap={() => void openRelated()} />
+            </span>
+          )}
+        </div>
+      </div>
+      <div className={styles.strip} />
+    </div>
+  );
+});
+
+const InvestTabbar = observer(function InvestTabbar({
+  controller,
+  onTab,
+}: {
+  controller: InvestOrgInfoController;
+  onTab: (index: number) => void;
+}) {
+  return (
+    <div className={styles.tabbar} role="tablist" data-testid="org-tabbar">
+      {ORG_TAB_TITLES.map((title, index) => {
+        const selected = controller.tabIndex === index;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+            onClick={() => onTab(index)}
+          >
+            {title}
+            {selected && (
+              <span className={styles.indicator}>
+                <GradientIndicator />
+              </span>
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** Scrolls `el` to `top` in `ms` with an ease-out curve. */
+function animateScroll(el: HTMLElement, top: number, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (top - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
+  const route = useRoute();
+  const orgId = route.parameters.id ?? '';
+  const controller = useFind(InvestOrgInfoController, orgTag(orgId, route.key));
+  const scroller = useRef<HTMLDivElement>(null);
+  const tabbar = useRef<HTMLDivElement>(null);
+  const sections = useRef<Array<HTMLDivElement | null>>([]);
+  /** Set while the column moves to a tapped section, so its scroll reports change nothing. */
+  const programmatic = useRef(false);
+
+  /** Where the tab bar is pinned: the header card scrolled away above it. */
+  const pinnedOffset = () => {
+    const bar = tabbar.current;
+    return bar ? bar.offsetTop : 0;
+  };
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.tabIndex,
+        (index) => {
+          const el = scroller.current;
+          const section = sections.current[index];
+          if (controller.userScroll || !el || !section) return;
+          programmatic.current = true;
+          const barHeight = tabbar.current?.offsetHeight ?? 0;
+          el.scrollTo({ top: section.offsetTop - barHeight });
+          // The scroll just asked for reports no section change of the user's.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              programmatic.current = false;
+            }),
+          );
+        },
+      ),
+    [controller],
+  );
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    controller.setHeaderCollapsed(el.scrollTop >= pinnedOffset() && el.scrollTop > 0);
+    if (programmatic.current) return;
+    const top = el.scrollTop + (tabbar.current?.offsetHeight ?? 0) + 1;
+    let index = 0;
+    sections.current.forEach((section, i) => {
+      if (section && section.offsetTop <= top) index = i;
+    });
+    if (index !== controller.tabIndex) controller.updateTabCur(index, true);
+  };
+
+  // The finger lifted with the header partly away: the header comes back or goes, in 200 ms.
+  const onPointerUp = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const pinned = pinnedOffset();
+    if (el.scrollTop <= 0 || el.scrollTop >= pinned) return;
+    const back = el.scrollTop < pinned / 2;
+    animateScroll(el, back ? 0 : pinned, HEADER_SNAP_MS);
+    controller.setHeaderCollapsed(!back);
+  };
+
+  return (
+    <div className={styles.page} data-testid="invest-org-info-page">
+      <div className={styles.top}>
+        <AssetImage name="invest_info_top" width="100%" height="100%" fit="fill" />
+      </div>
+      <div className={styles.appbar}>
+        {controller.headerCollapsed && (
+          <div className={styles.mask} data-testid="org-appbar-mask">
+            <AssetImage name="appbar_mask" width="100%" height="100%" fit="fill" />
+          </div>
+        )}
+        <CommonAppbar title="投资机构详情" backgroundColor={0x00000000} color={0xffffffff} />
+      </div>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onScroll={onScroll}
+        onPointerUp={onPointerUp}
+        data-testid="org-scroller"
+      >
+        <div className={styles.card}>
+          <CompanyInfo controller={controller} />
+        </div>
+        <div ref={tabbar} className={styles.tabbarPin}>
+          <InvestTabbar
+            controller={controller}
+            onTab={(index) => controller.updateTabCur(index, false)}
+          />
+        </div>
+        <div className={styles.column}>
+          {SECTIONS.map((Section, index) => (
+            <div
+              key={index}
+              ref={(el) => {
+                sections.current[index] = el;
+              }}
+              data-anchor={index}
+            >
+              <Section orgId={orgId} routeKey={route.key} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export default InvestOrgInfoPage2;

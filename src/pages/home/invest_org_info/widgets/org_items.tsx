@@ -1,0 +1,87 @@
+// The event and news rows of an organisation: in its detail's sections and in the two list
+// pages behind them.
+import { style9B9EAC_12, styleSemi20263A_15 } from '@/widgets/common_style';
+import type { OrgEventDatalist } from '@/generated/json/org_event_entity.g';
+import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
+import { navigator } from '@/platform/navigator';
+import { w } from '@/platform/screen';
+import { RouteNames } from '@/routers/route_names';
+import { AssetImage } from '@/widgets/asset_image';
+import { CompanyLogo } from '@/widgets/company/common_company_item';
+import { LeftRightText } from '@/widgets/labelled_texts';
+import { TipsText } from '@/widgets/tips_text';
+import styles from '@/pages/home/invest_org_info/widgets/org_items.module.css';
+
+/** "天使轮 | 数千万人民币", each part "--" when empty. */
+export function roundMoneyText(event: OrgEventDatalist): string {
+  const part = (text: string) => (text === '' ? '--' : text);
+  return `${part(event.investRoundName)} | ${part(event.investSimilarMoneyName)}`;
+}
+
+/** An organisation's detail, opened anew even over one already on top. */
+export function openOrgDetail(orgId: string): void {
+  void navigator.toNamed(RouteNames.homeInvestOrgInfo, {
+    parameters: { id: orgId, tag: crypto.randomUUID() },
+    preventDuplicates: false,
+  });
+}
+
+export function EventItemWidget({ event }: { event: OrgEventDatalist }) {
+  const openEvent = () => {
+    void navigator.toNamed(RouteNames.homeFinancingEventDetailPage, {
+      arguments: { eventId: event.invId, entId: event.invId },
+    });
+  };
+  return (
+    <div className={styles.event} onClick={openEvent} data-testid="org-event-item">
+      <CompanyLogo url={event.pictureUrl} size={w(48)} />
+      <div className={styles.eventColumn}>
+        <div className={styles.eventHead}>
+          <span className={styles.eventName} style={styleSemi20263A_15}>
+            {event.comRegisteredName}
+          </span>
+          <span style={style9B9EAC_12}>{event.investDate}</span>
+        </div>
+        <div className={styles.tags}>
+          <TipsText
+            text={roundMoneyText(event)}
+            textColor={0xff26c8a7}
+            backgroundColor={0xffffffff}
+            borderColor={0xff26c8a7}
+            padding="0 5px"
+          />
+          <TipsText text={`${event.catName} - ${event.subCatName}`} padding="0 5px" />
+        </div>
+        <div
+          className={styles.coInvestors}
+          onClick={(e) => e.stopPropagation()}
+          data-testid="org-event-investors"
+        >
+          <LeftRightText
+            label="合投机构："
+            items={event.investment.map((i) => i.orgName)}
+            valueColor={0xff1e75db}
+            lineHeight={1.4}
+            fontSize={14}
+            onItemTap={(k) => {
+              const org = event.investment[k];
+              if (org) openOrgDetail(org.orgId);
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function NewsItemWidget({ item, onTap }: { item: OrgNewsItems; onTap?: () => void }) {
+  return (
+    <div className={styles.news} onClick={onTap} data-testid="org-news-item">
+      <AssetImage name="ic_news_holder" width={48} height={48} fit="cover" />
+      <span className={styles.newsTitle}>{item.title}</span>
+      <span className={styles.newsTime} style={style9B9EAC_12}>
+        {item.eventTime}
+      </span>
+    </div>
+  );
+}

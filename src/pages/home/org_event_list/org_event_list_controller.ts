@@ -1,0 +1,170 @@
+// An organisation's investment events, page by page, narrowed by area, category and time. The
+// area codes always go as "region_id" (empty text for none); a category only after the panel
+// was confirmed; a time range only when one is chosen.
+import { action, makeObservable } from 'mobx';
+
+import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
+import type { OrgEventDatalist, OrgEventEntity } from '@/generated/json/org_event_entity.g';
+import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import type { JsonMap } from '@/network/repository/repository_support';
+import type { Lifecycle } from '@/platform/locator';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
+import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
+import { MFMapExt, UNLIMITED } from '@/widgets/more_filter/more_filter_result';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { pageIndexStyle } from '@/widgets/refresh/paging_style';
+
+/** Years the time panel offers, the current one first. */
+export const EVENT_YEAR_COUNT = 10;
+
+function option(name: string, value: unknown, selected = false): MoreFilterItem {
+  const item = new MoreFilterItem();
+  item.name = name;
+  item.value = value;
+  item.selected = selected;
+  return item;
+}
+
+/** "不限" (an empty range) and the last ten years, each from 01-01 to 12-31. */
+export function dateGroup(thisYear: number): MoreFilterEntity {
+  const group = new MoreFilterEntity();
+  group.key = 'invest_date';
+  group.title = '投资时间';
+  group.isRadio = true;
+  group.type = MoreContentType.groupBtn;
+  group.extra = MExtraType.timepicker;
+  group.extraHolder = ['开始时间', '结束时间'];
+  group.items = [
+    option(UNLIMITED, {}, true),
+    ...Array.from({ length: EVENT_YEAR_COUNT }, (_, i) => {
+      const year = String(thisYear - i);
+      return option(year, { start: `${year}-01-01`, end: `${year}-12-31` });
+    }),
+  ];
+  return group;
+}
+
+export interface EventListQuery {
+  areaCodes: readonly string[];
+  category: Record<string, string>;
+  dateRange: { start?: unknown; end?: unknown };
+}
+
+/** The filter part of the body: "region_id" always, the category entries, the time range. */
+export function eventFilterBody(query: EventListQuery): JsonMap {
+  const body: JsonMap = { region_id: query.areaCodes.join(','), ...query.category };
+  const { start, end } = query.dateRange;
+  if (typeof start === 'string' && typeof end === 'string' && start !== '' && end !== '') {
+    body.invest_date = `${start},${end}`;
+  }
+  return body;
+}
+
+export class OrgEventListController implements Lifecycle {
+  readonly categoryGroup: MoreFilterEntity[];
+  readonly dateGroup: MoreFilterEntity[];
+  areaCodes: string[] = [];
+  category: Record<string, string> = {};
+  dateRange: { start?: unknown; end?: unknown } = {};
+  readonly paging: PagingMixin<OrgEventDatalist>;
+
+  constructor(
+    readonly orgId: string,
+    private readonly deps: {
+      events: (id: string, page: number, filter: JsonMap) => Promise<OrgEventEntity>;
+      filterItems: () => Promise<JsonMap>;
+    } = {
+      events: (id, page, { region_id: regionId, ...data }) =>
+        IndustryRepository.orgInvesments(id, {
+          page,
+          regionId: typeof regionId === 'string' ? regionId : '',
+          data,
+          showLoading: true,
+        }),
+      filterItems: () => IndustryRepository.financingEventFilter(),
+    },
+    thisYear = new Date().getFullYear(),
+  ) {
+    const category = new MoreFilterEntity();
+    category.key = 'cat_name';
+    category.isRadio = false;
+    category.title = '';
+    this.categoryGroup = [category];
+    this.dateGroup = [dateGroup(thisYear)];
+    this.paging = new PagingMixin<OrgEventDatalist>({
+      style: pageIndexStyle(),
+      fetchData: (request) => this.fetchData(request),
+    });
+    makeObservable(this, {
+      setAreas: action,
+      setCategory: action,
+      setDate: action,
+      getConditions: action,
+    });
+  }
+
+  onInit(): void {
+    this.paging.initPaging();
+    void this.getConditions();
+  }
+
+  async getConditions(): Promise<void> {
+    let answer: JsonMap;
+    try {
+      answer = await this.deps.filterItems();
+    } catch (error) {
+      debugPrint('event filter items failed', failureDetail(error));
+      return;
+    }
+    const names = Array.isArray(answer.cat_name) ? answer.cat_name : [];
+    const group = this.categoryGroup[0];
+    if (!group) return;
+    group.items = [
+      option(UNLIMITED, '', true),
+      ...names.filter((n): n is string => typeof n === 'string').map((n) => option(n, n)),
+    ];
+  }
+
+  private async fetchData(request: PageRequest): Promise<void> {
+    const filter = eventFilterBody({
+      areaCodes: this.areaCodes,
+      category: this.category,
+      dateRange: this.dateRange,
+    });
+    try {
+      const answer = await this.deps.events(this.orgId, request.page, filter);
+      this.paging.endLoad(request, answer.datalist, { maxCount: answer.count });
+    } catch (error) {
+      debugPrint('org events failed', failureDetail(error));
+      this.paging.endLoad(request, null);
+    }
+  }
+
+  private refresh(): void {
+    this.paging.initPaging();
+    void this.paging.onRefresh();
+  }
+
+  setAreas(codes: string[]): void {
+    this.areaCodes = codes;
+    this.refresh();
+  }
+
+  /** The category panel's result, each value list joined by ",". */
+  setCategory(map: FilterResultMap): void {
+    this.category = MFMapExt.listValue2Str(map);
+    this.refresh();
+  }
+
+  /** The time panel's result: its first value is the range ({} for "不限"). */
+  setDate(map: FilterResultMap): void {
+    const first = map.invest_date?.[0];
+    this.dateRange =
+      typeof first === 'object' && first !== null
+        ? (first as { start?: unknown; end?: unknown })
+        : {};
+    this.refresh();
+  }
+}

@@ -1,0 +1,75 @@
+// The news of an organisation (or, from a financing event, of an enterprise), page by page,
+// narrowed by a title keyword; the count follows the latest answer.
+import { action, makeObservable, observable } from 'mobx';
+
+import type { OrgNewsEntity, OrgNewsItems } from '@/generated/json/org_news_entity.g';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import type { Lifecycle } from '@/platform/locator';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
+import { LaunchUtil } from '@/service/launch_util';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PAGE_SIZE, pageIndexStyle } from '@/widgets/refresh/paging_style';
+
+export class OrgNewsListController implements Lifecycle {
+  keyword = '';
+  count = 0;
+  readonly paging: PagingMixin<OrgNewsItems>;
+  private latest: PageRequest | null = null;
+
+  constructor(
+    readonly orgId: string,
+    readonly entId: string,
+    private readonly load: (page: number, keyword: string) => Promise<OrgNewsEntity> = (
+      page,
+      keyword,
+    ) =>
+      IndustryRepository.relatedInformation(orgId, {
+        entId,
+        keyword,
+        page,
+        pageSize: PAGE_SIZE,
+        showLoading: true,
+      }),
+  ) {
+    this.paging = new PagingMixin<OrgNewsItems>({
+      style: pageIndexStyle(),
+      fetchData: (request) => this.fetchData(request),
+    });
+    makeObservable<OrgNewsListController, 'setCount'>(this, {
+      count: observable,
+      updateKeywords: action,
+      setCount: action,
+    });
+  }
+
+  onInit(): void {
+    this.paging.initPaging();
+  }
+
+  private async fetchData(request: PageRequest): Promise<void> {
+    this.latest = request;
+    try {
+      const answer = await this.load(request.page, this.keyword);
+      if (request === this.latest) this.setCount(answer.count);
+      this.paging.endLoad(request, answer.items, { maxCount: answer.count });
+    } catch (error) {
+      debugPrint('org news failed', failureDetail(error));
+      this.paging.endLoad(request, null);
+    }
+  }
+
+  updateKeywords(text: string): void {
+    this.keyword = text;
+    this.paging.initPaging();
+    void this.paging.onRefresh();
+  }
+
+  open(item: OrgNewsItems): void {
+    void LaunchUtil.web(item.url);
+  }
+
+  private setCount(count: number): void {
+    this.count = count;
+  }
+}

@@ -1,0 +1,52 @@
+// The news of an organisation or enterprise: the title search, the count and the paged rows,
+// each opening its article in the system browser.
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
+import { useFind, useRoute } from '@/platform/route_context';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import { TSearchBar } from '@/widgets/small_widgets';
+import { ListNumWidget } from '@/widgets/tag_texts';
+import { NewsItemWidget } from '@/pages/home/invest_org_info/widgets/org_items';
+import { OrgNewsListController } from '@/pages/home/org_news_list/org_news_list_controller';
+import styles from '@/pages/home/org_event_list/org_lists.module.css';
+
+const CountLine = observer(function CountLine({
+  controller,
+}: {
+  controller: OrgNewsListController;
+}) {
+  return <ListNumWidget count={controller.count} prefix="共" suffix="条相关资讯" isShort />;
+});
+
+const OrgNewsListPage = observer(function OrgNewsListPage() {
+  const controller = useFind(OrgNewsListController, useRoute().key);
+  const row = useCallback(
+    (item: OrgNewsItems) => (
+      <div className={styles.newsRow}>
+        <NewsItemWidget item={item} onTap={() => controller.open(item)} />
+      </div>
+    ),
+    [controller],
+  );
+  return (
+    <div className={styles.page} data-testid="org-news-list-page">
+      <CommonAppbar title="相关资讯" />
+      <TSearchBar
+        hintText="请输入标题关键词"
+        onSubmitted={(text) => controller.updateKeywords(text)}
+        onClear={() => controller.updateKeywords('')}
+        onCancel={() => controller.updateKeywords('')}
+        testId="org-news-search"
+      />
+      <CountLine controller={controller} />
+      <div className={styles.list}>
+        <SpeedyPagedList paging={controller.paging} itemBuilder={row} testId="org-news-list" />
+      </div>
+    </div>
+  );
+});
+
+export default OrgNewsListPage;

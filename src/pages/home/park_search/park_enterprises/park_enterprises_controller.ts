@@ -1,0 +1,87 @@
+// The enterprises settled in one park, page by page, with their count.
+import { action, makeObservable, observable } from 'mobx';
+
+import type {
+  ParkEnterprisesData,
+  ParkEnterprisesDataDatalist,
+} from '@/generated/json/park_enterprises_entity.g';
+import { ParkSearchRepository } from '@/network/repository/park_search_repository';
+import type { JsonMap } from '@/network/repository/repository_support';
+import type { Lifecycle } from '@/platform/locator';
+import { historyFailureText } from '@/service/history_service';
+import { showToast } from '@/utils/toast';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PAGE_SIZE, pageIndexStyle } from '@/widgets/refresh/paging_style';
+
+export type ParkEnterprisesFetch = (
+  parkName: string,
+  regionCode: string,
+  page: { index: number; size: number },
+) => Promise<ParkEnterprisesData>;
+
+function textArg(map: JsonMap, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export class ParkEnterprisesController implements Lifecycle {
+  readonly title: string;
+  readonly regionCode: string;
+  readonly parkName: string;
+  count = 0;
+  readonly paging: PagingMixin<ParkEnterprisesDataDatalist>;
+  private latest: PageRequest | null = null;
+
+  constructor(
+    args: unknown,
+    private readonly fetch: ParkEnterprisesFetch = (name, region, page) =>
+      ParkSearchRepository.parkEnterprises(name, region, page),
+  ) {
+    const map = typeof args === 'object' && args !== null ? (args as JsonMap) : {};
+    this.title = textArg(map, 'title');
+    this.regionCode = textArg(map, 'region_code');
+    this.parkName = textArg(map, 'park_name');
+    this.paging = new PagingMixin<ParkEnterprisesDataDatalist>({
+      style: pageIndexStyle(),
+      fetchData: (request) => this.fetchData(request),
+    });
+    makeObservable<ParkEnterprisesController, 'setCount'>(this, {
+      count: observable,
+      setCount: action,
+    });
+  }
+
+  onInit(): void {
+    this.paging.initPaging();
+  }
+
+  get countText(): string {
+    return `共找到${this.count}家企业`;
+  }
+
+  private async fetchData(request: PageRequest): Promise<void> {
+    this.latest = request;
+    try {
+      const data = await this.fetch(this.parkName, this.regionCode, {
+        index: request.page,
+        size: PAGE_SIZE,
+      });
+      if (request === this.latest) this.setCount(data.count);
+      this.paging.endLoad(request, data.datalist, { maxCount: data.count });
+    } catch (error) {
+      const text = historyFailureText(error, '搜索失败');
+      showToast(text);
+      this.paging.endLoad(request, null, { error: text });
+    }
+  }
+
+  /** The star's new state, kept in the record so a row built again shows it. */
+  setCollected(item: ParkEnterprisesDataDatalist, collected: boolean): void {
+    item.isSc = collected;
+  }
+
+  private setCount(count: number): void {
+    this.count = count;
+  }
+}

@@ -1,0 +1,95 @@
+// The supply-chain recommendations: three tabs of recommended enterprises, one paged list per
+// recommendation type, each kept while the page lives.
+import { action, makeObservable, observable, reaction } from 'mobx';
+
+import type { SupplyListItems } from '@/generated/json/supply_list_entity.g';
+import { isHttpAnswer } from '@/network/http_answer';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { TabController } from '@/widgets/common_widget';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { offsetStyle } from '@/widgets/refresh/paging_style';
+import { SearchEnum } from '@/pages/home/search/search_enum';
+
+/** The tab titles, which are also the recommendation types the tabs ask for. */
+export const SUPPLY_TAB_TITLES = ['推荐链主企业', '上市链主企业', '高成长性企业'] as const;
+
+const RECOMMEND_STYLE = offsetStyle(20);
+
+/** The request of one page of a recommendation type, keys in the server's order. */
+export function recommendedBody(type: string, page: number): Record<string, unknown> {
+  const { $count, ...paging } = RECOMMEND_STYLE.body(page);
+  return { $count, $filter: `recommended_type eq ${type}`, ...paging };
+}
+
+/** The failure text a footer shows: the answer's message when it has one. */
+export function failureMessage(error: unknown): string | undefined {
+  const message = isHttpAnswer(error) ? (error.message ?? '') : '';
+  return message !== '' ? message : undefined;
+}
+
+/** The list of one tab. */
+export class ItemsViewController {
+  readonly paging: PagingMixin<SupplyListItems>;
+
+  constructor(readonly type: string) {
+    this.paging = new PagingMixin<SupplyListItems>({
+      style: RECOMMEND_STYLE,
+      fetchData: (request) => this.fetchData(request),
+    });
+  }
+
+  async fetchData(request: PageRequest): Promise<void> {
+    try {
+      const entity = await IndustryRepository.recommendedEntList(
+        recommendedBody(this.type, request.page),
+      );
+      this.paging.endLoad(request, entity.items, { maxCount: entity.count });
+    } catch (error) {
+      this.paging.endLoad(request, null, { error: failureMessage(error) });
+    }
+  }
+
+  onItem(item: SupplyListItems): void {
+    void navigator.toNamed(RouteNames.homeSupplyChainList, {
+      parameters: { entId: item.enterpriseId, name: item.enterpriseName },
+    });
+  }
+}
+
+export class SupplyChainController implements Lifecycle {
+  readonly titles = SUPPLY_TAB_TITLES;
+  readonly tabController = new TabController(SUPPLY_TAB_TITLES.length);
+  /** The tabs shown so far; a tab loads when it is first shown and then stays. */
+  private readonly shown = observable.set<number>([0]);
+  private readonly stopWatching: () => void;
+
+  constructor() {
+    makeObservable(this, { markShown: action });
+    this.stopWatching = reaction(
+      () => this.tabController.index,
+      (index) => this.markShown(index),
+    );
+  }
+
+  onClose(): void {
+    this.stopWatching();
+  }
+
+  visited(index: number): boolean {
+    return this.shown.has(index);
+  }
+
+  markShown(index: number): void {
+    this.shown.add(index);
+  }
+
+  toSearch(): void {
+    void navigator.toNamed(RouteNames.homeHomeSearchHomeSearchPage, {
+      arguments: SearchEnum.supplyChain,
+    });
+  }
+}

@@ -1,0 +1,91 @@
+// The supply-chain recommendations: the header with the enterprise search box, then three tabs of
+// recommended enterprises; every tab keeps its rows and scroll position while another shows.
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+
+import type { SupplyListItems } from '@/generated/json/supply_list_entity.g';
+import { useFind, usePut } from '@/platform/route_context';
+import { AssetImage } from '@/widgets/asset_image';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { CommonWidget } from '@/widgets/common_widget';
+import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import {
+  ItemsViewController,
+  SupplyChainController,
+} from '@/pages/home/supply_chain/supply_chain_controller';
+import styles from '@/pages/home/supply_chain/supply_chain_page.module.css';
+
+function ItemsView({ title, shown }: { title: string; shown: boolean }) {
+  const controller = usePut(ItemsViewController, () => new ItemsViewController(title), title);
+  const itemBuilder = useCallback(
+    (item: SupplyListItems) => (
+      <div
+        className={styles.row}
+        role="button"
+        data-testid="supply-recommend-row"
+        onClick={() => controller.onItem(item)}
+      >
+        <span className={styles.icon}>
+          <AssetImage name="default_enterprise" width="100%" height="100%" fit="cover" />
+        </span>
+        <span className={styles.name}>{item.enterpriseName}</span>
+      </div>
+    ),
+    [controller],
+  );
+  return (
+    <div
+      className={styles.pane}
+      hidden={!shown}
+      data-testid="supply-recommend-pane"
+      data-title={title}
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={itemBuilder}
+        separatorBuilder={() => <div className={styles.divider} />}
+        testId="supply-recommend-list"
+      />
+    </div>
+  );
+}
+
+export const SupplyChainPage = observer(function SupplyChainPage() {
+  const controller = useFind(SupplyChainController);
+  const index = controller.tabController.index;
+  return (
+    <div className={styles.page} data-testid="supply-chain-page">
+      <div className={styles.header}>
+        <div className={styles.bar}>
+          <CommonAppbar title="" backgroundColor={0x00000000} color={0xffffffff} />
+        </div>
+        <div className={styles.headline}>供应链招商</div>
+        <div
+          className={styles.search}
+          role="button"
+          onClick={() => controller.toSearch()}
+          data-testid="supply-search-entry"
+        >
+          <AssetImage name="search" width={16} color="#9B9EAC" />
+          <span className={styles.hint}>输入企业名称</span>
+          <span className={styles.searchWord}>搜索</span>
+        </div>
+      </div>
+      <div className={styles.tabs}>
+        {CommonWidget.tabBarWidget(controller.tabController, controller.titles, {
+          indicatorHeihgt: 2,
+        })}
+      </div>
+      <div className={styles.body}>
+        {/* Every tab stays mounted once shown, so its rows and scroll position are kept. */}
+        {controller.titles.map((title, i) =>
+          controller.visited(i) ? (
+            <ItemsView key={title} title={title} shown={i === index} />
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default SupplyChainPage;

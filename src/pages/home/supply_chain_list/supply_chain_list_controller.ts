@@ -1,0 +1,119 @@
+// The supply-chain list of one enterprise: its suspected suppliers and customers, page by page,
+// narrowed by "筛选"; the way into the drawn tree and the analysis. Opening it records a
+// "SUPPLYCHAIN" browse record.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
+import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
+import { HistoryRepository } from '@/network/repository/history_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import { Get } from '@/platform/locator';
+import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { ConfigService } from '@/service/config_service';
+import { showToast } from '@/utils/toast';
+import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
+import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
+import { failureMessage } from '@/pages/home/supply_chain/supply_chain_controller';
+import {
+  supplyChainFilters,
+  supplyChainQueryOf,
+} from '@/pages/home/supply_chain_list/supply_chain_filter';
+
+export const NO_SUPPLY_CHAIN = '尚无供应链关系';
+export const FILTER_TITLE = '筛选';
+
+export class SupplyChainListController implements Lifecycle {
+  readonly entId: string;
+  readonly name: string;
+  count = 0;
+  filterMap: FilterResultMap = {};
+  readonly filters: MoreFilterEntity[] = supplyChainFilters();
+  readonly notifier = PopupValueNotifier.titles([FILTER_TITLE]);
+  readonly paging: PagingMixin<CompanyListItems>;
+
+  constructor(parameters: Record<string, string>) {
+    this.entId = parameters.entId ?? '';
+    this.name = parameters.name ?? '';
+    this.paging = new PagingMixin<CompanyListItems>({
+      style: PAGE_INDEX_STYLE,
+      fetchData: (request) => this.fetchData(request),
+    });
+    makeObservable<SupplyChainListController, 'setCount'>(this, {
+      count: observable,
+      filterMap: observableRef,
+      takeFilter: action,
+      setCount: action,
+    });
+  }
+
+  onInit(): void {
+    this.paging.initPaging(1);
+    void HistoryRepository.behaviorHistory({
+      model_type: 'SUPPLYCHAIN',
+      enterprise_id: this.entId,
+      enterprise_name: this.name,
+    }).catch(() => false);
+  }
+
+  onClose(): void {
+    this.notifier.dispose();
+  }
+
+  async fetchData(request: PageRequest): Promise<void> {
+    try {
+      const entity = await IndustryRepository.supplyChainsList(
+        supplyChainQueryOf(this.entId, this.filterMap),
+        request.page,
+      );
+      this.paging.endLoad(request, entity.datalist, { maxCount: entity.count });
+      this.setCount(entity.count);
+    } catch (error) {
+      this.paging.endLoad(request, null, { error: failureMessage(error) });
+    }
+  }
+
+  /** The panel's result: kept, the list loaded again from page 1, the panel closed. */
+  takeFilter(map: FilterResultMap): void {
+    this.filterMap = map;
+    this.notifier.setHighlight(
+      Object.values(map).some((list) => list.length > 0),
+      0,
+    );
+    this.notifier.closeDialog();
+    this.paging.initPaging(1);
+    void this.paging.onRefresh();
+  }
+
+  toStructure(): void {
+    void navigator.toNamed(RouteNames.homeSupplyChainStructure, {
+      parameters: { entId: this.entId, name: this.name },
+      arguments: this.filterMap,
+    });
+  }
+
+  toAnalysis(): void {
+    if (this.paging.itemCount === 0) {
+      showToast(NO_SUPPLY_CHAIN);
+      return;
+    }
+    void navigator.toNamed(RouteNames.homeSupplyChainGraph, {
+      parameters: { entId: this.entId },
+      arguments: this.filterMap,
+    });
+  }
+
+  onItem(item: CompanyListItems): void {
+    void Get.find(ConfigService)
+      .entReport(item.entId, item.entName)
+      .catch(() => undefined);
+  }
+
+  private setCount(count: number): void {
+    this.count = count;
+  }
+}

@@ -1,0 +1,130 @@
+// The supply-chain list of one enterprise: "筛选" with "图谱展示" and "供应链分析" beside it, the
+// count line and the paged enterprises, each with its place in the chain (上游-1级).
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+
+import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
+import { useFind } from '@/platform/route_context';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import {
+  CompanyBasic,
+  CompanyContacts,
+  CompanyRegister,
+} from '@/widgets/company/common_company_item';
+import { MoreFilter } from '@/widgets/more_filter/more_filter';
+import { PopupBtns } from '@/widgets/popup_button/popup_btns';
+import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
+import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import { ListNumWidget } from '@/widgets/tag_texts';
+import { SupplyChainListController } from '@/pages/home/supply_chain_list/supply_chain_list_controller';
+import styles from '@/pages/home/supply_chain_list/supply_chain_list_page.module.css';
+
+function SupplyRow({
+  item,
+  controller,
+}: {
+  item: CompanyListItems;
+  controller: SupplyChainListController;
+}) {
+  return (
+    <div
+      className={styles.item}
+      role="button"
+      data-testid="supply-chain-row"
+      onClick={(event) => {
+        // The name, the star and the contact buttons answer taps of their own.
+        const inner = (event.target as Element).closest('[role], button, a');
+        if (inner === event.currentTarget) controller.onItem(item);
+      }}
+    >
+      <CompanyBasic
+        isCollect={item.collect}
+        logo={item.logo ?? item.entLogo ?? ''}
+        name={item.entName}
+        tags={item.tags}
+        entId={item.entId}
+        entName={item.entName}
+        badge={item.levePtype}
+      />
+      <CompanyRegister
+        legalPerson={item.legalPerson}
+        capital={item.registerCapital}
+        foundDate={item.registerDate}
+      />
+      <div className={styles.divider} />
+      <CompanyContacts
+        entId={item.entId}
+        website={item.officialWebsite}
+        lat={item.location.lat}
+        lon={item.location.lon}
+        address={item.registerAddress}
+      />
+    </div>
+  );
+}
+
+const CountLine = observer(function CountLine({
+  controller,
+}: {
+  controller: SupplyChainListController;
+}) {
+  if (controller.count === 0) return null;
+  return (
+    <ListNumWidget count={controller.count} prefix="共找到疑似供应链企业" suffix="家" isShort />
+  );
+});
+
+const SupplyChainListPage = observer(function SupplyChainListPage() {
+  const controller = useFind(SupplyChainListController);
+  const itemBuilder = useCallback(
+    (item: CompanyListItems) => <SupplyRow item={item} controller={controller} />,
+    [controller],
+  );
+  return (
+    <div className={styles.page} data-testid="supply-chain-list-page">
+      <CommonAppbar title={controller.name} />
+      <div className={styles.filterRow}>
+        <div className={styles.filter}>
+          <PopupBtns.manul
+            notifier={controller.notifier}
+            builder={() => [
+              PopWidgetExt.heightPart(
+                <MoreFilter
+                  list={controller.filters}
+                  callback={(map) => controller.takeFilter(map)}
+                />,
+              ),
+            ]}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => controller.toStructure()}
+          data-testid="supply-to-structure"
+        >
+          图谱展示
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => controller.toAnalysis()}
+          data-testid="supply-to-analysis"
+        >
+          供应链分析
+        </button>
+      </div>
+      <CountLine controller={controller} />
+      <div className={styles.body}>
+        <SpeedyPagedList
+          paging={controller.paging}
+          itemBuilder={itemBuilder}
+          separatorBuilder={() => <div className={styles.gap} />}
+          testId="supply-chain-list"
+        />
+      </div>
+    </div>
+  );
+});
+
+export default SupplyChainListPage;

@@ -1,0 +1,176 @@
+// The member pop-up of a team page: the member's full record and direct supervisor, and the
+// administrator's actions on them. Every action waits for the record; each success reloads the
+// page that opened the pop-up (and the tree where managers or members change).
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
+import { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
+import { UserDetailEntity } from '@/generated/json/user_detail_entity.g';
+import { UserRepository } from '@/network/repository/user_repository';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { UserService } from '@/service/user_service';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
+import { showToast } from '@/utils/toast';
+import { findTeamPage, reloadDepartments } from '@/pages/mine/team_manage/team_manage_controller';
+
+/** The pop-up closes this long after a deletion. */
+export const CLOSE_AFTER_DELETE_MS = 180;
+/** The member editor opens this long after the pop-up has closed. */
+export const EDIT_AFTER_CLOSE_MS = 200;
+
+export const LOCKED_STATUS = 'DISABLE';
+
+export class PopUserViewController {
+  detail = new UserDetailEntity();
+  supervisor = new DeptUserEntity();
+  /** The member's record has arrived; the actions wait for it. */
+  loaded = false;
+  isManager = false;
+  isForbidden = false;
+
+  /** Closes the pop-up; set by whoever shows it. */
+  close: () => void = () => undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly member: DeptUserEntity,
+    /** The page's department when the row was tapped; not refreshed while open. */
+    readonly department: DeptDepartmentEntity,
+    /** The tag of the page that opened the pop-up; undefined for the root page. */
+    readonly tagParent: string | undefined,
+  ) {
+    makeObservable<PopUserViewController, 'setDetail' | 'setSupervisor'>(this, {
+      detail: observableRef,
+      supervisor: observableRef,
+      loaded: observable,
+      isManager: observable,
+      isForbidden: observable,
+      setDetail: action,
+      setSupervisor: action,
+      flipForbidden: action,
+      flipManager: action,
+    });
+  }
+
+  /** Whether the member is the signed-in user (who gets no actions on themself). */
+  get isSelf(): boolean {
+    return this.member.userId === UserService.to.uid;
+  }
+
+  async onReady(): Promise<void> {
+    try {
+      this.setDetail(await UserRepository.userDetail({ uid: this.member.userId }));
+    } catch (error) {
+      debugPrint('member detail failed', failureDetail(error));
+      return;
+    }
+    try {
+      const members = await UserRepository.deptUsersOrg(this.member.orgId);
+      const found = members.find((m) => m.userId !== '' && m.userId === this.detail.charge);
+      if (found) this.setSupervisor(found);
+    } catch (error) {
+      debugPrint('organisation members failed', failureDetail(error));
+    }
+  }
+
+  /** The supervisor's name, "--" when there is none. */
+  get supervisorName(): string {
+    return this.supervisor.nickName !== '' ? this.supervisor.nickName : '--';
+  }
+
+  async setUserForbidden(): Promise<void> {
+    if (!this.loaded) return;
+    if (this.detail.userId === UserService.to.uid) return showToast('不能禁用自己的帐号');
+    try {
+      await UserRepository.userForbidden(this.isForbidden, this.detail.userId);
+    } catch {
+      return; // The request layer has shown the server's message.
+    }
+    this.flipForbidden();
+    void findTeamPage(this.tagParent)?.fetchUsers();
+  }
+
+  async setUserManager(): Promise<void> {
+    if (!this.loaded) return;
+    const userId = this.detail.userId;
+    const charges = this.isManager
+      ? this.department.charges.filter((id) => id !== userId)
+      : [...this.department.charges, userId];
+    try {
+      await UserRepository.setCharges(charges, this.department.deptId);
+    } catch {
+      return;
+    }
+    this.flipManager();
+    reloadDepartments();
+    void findTeamPage(this.tagParent)?.fetchUsers();
+  }
+
+  /** The password dialog's confirm: true closes it; nothing keeps it open. */
+  async resetPassword(adminPassword: string): Promise<true | undefined> {
+    if (!this.loaded) return undefined;
+    try {
+      await UserRepository.resetPassword(adminPassword, this.detail.userId);
+    } catch {
+      return undefined;
+    }
+    showToast('重置成功');
+    return true;
+  }
+
+  /** The deletion confirmation's confirm: true closes it, and the pop-up a moment later. */
+  async deleteUser(): Promise<true | undefined> {
+    if (!this.loaded) return undefined;
+    if (this.detail.userId === UserService.to.uid) {
+      showToast('不能删除自己的帐号');
+      return undefined;
+    }
+    try {
+      await UserRepository.userDelete(this.detail.userId);
+    } catch {
+      return undefined;
+    }
+    void findTeamPage(this.tagParent)?.fetchUsers();
+    reloadDepartments();
+    this.later(CLOSE_AFTER_DELETE_MS, () => this.close());
+    return true;
+  }
+
+  /** Closes the pop-up, then opens the member editor on the member's record. */
+  edit(): void {
+    if (!this.loaded) return;
+    const detail = this.detail;
+    const parameters = { orgId: this.department.orgId, tagParent: this.tagParent ?? '' };
+    this.close();
+    this.later(EDIT_AFTER_CLOSE_MS, () => {
+      void navigator.toNamed(RouteNames.mineTeamAddUser, { arguments: detail, parameters });
+    });
+  }
+
+  flipForbidden(): void {
+    this.isForbidden = !this.isForbidden;
+  }
+
+  flipManager(): void {
+    this.isManager = !this.isManager;
+  }
+
+  private setDetail(detail: UserDetailEntity): void {
+    this.detail = detail;
+    this.isForbidden = detail.userStatus === LOCKED_STATUS;
+    this.isManager = this.department.charges.includes(detail.userId);
+    this.loaded = true;
+  }
+
+  private setSupervisor(supervisor: DeptUserEntity): void {
+    this.supervisor = supervisor;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

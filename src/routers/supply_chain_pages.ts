@@ -1,0 +1,76 @@
+// Route rows of the supply-chain pages: the recommendations, an enterprise's supply-chain list,
+// its analysis and its drawn structure. The pages and their controllers load together, as one
+// area, on first use.
+import { lazy } from 'react';
+import type { ComponentType } from 'react';
+import type { RouteRow } from '@/platform/navigator';
+import type { RowOptions } from '@/routers/app_pages';
+import { RouteNames } from '@/routers/route_names';
+import type * as SupplyArea from '@/pages/home/supply_chain/supply_chain_area';
+
+type RowMaker = (name: string, page: ComponentType, options?: RowOptions) => RouteRow;
+type Area = typeof SupplyArea;
+
+let area: Promise<Area> | null = null;
+const loadArea = (): Promise<Area> => {
+  area ??= import('@/pages/home/supply_chain/supply_chain_area');
+  return area;
+};
+
+const page = (pick: (loaded: Area) => ComponentType) =>
+  lazy(async () => ({ default: pick(await loadArea()) }));
+
+export function supplyChainRows(row: RowMaker): RouteRow[] {
+  return [
+    row(
+      RouteNames.homeSupplyChainSupplyChain,
+      page((m) => m.SupplyChainPage),
+      {
+        binding: async (ctx) => {
+          const { SupplyChainController } = await loadArea();
+          ctx.put(SupplyChainController, new SupplyChainController());
+        },
+      },
+    ),
+    row(
+      RouteNames.homeSupplyChainList,
+      page((m) => m.SupplyChainListPage),
+      {
+        binding: async (ctx) => {
+          const { SupplyChainListController } = await loadArea();
+          ctx.put(SupplyChainListController, new SupplyChainListController(ctx.route.parameters));
+        },
+      },
+    ),
+    row(
+      RouteNames.homeSupplyChainGraph,
+      page((m) => m.SupplyChainGraphPage),
+      {
+        binding: async (ctx) => {
+          const { SupplyChainGraphController, chinaOutlines } = await loadArea();
+          ctx.put(
+            SupplyChainGraphController,
+            new SupplyChainGraphController(
+              ctx.route.parameters,
+              ctx.route.arguments,
+              chinaOutlines,
+            ),
+          );
+        },
+      },
+    ),
+    row(
+      RouteNames.homeSupplyChainStructure,
+      page((m) => m.SupplyChainStructurePage),
+      {
+        binding: async (ctx) => {
+          const { SupplyChainStructureController } = await loadArea();
+          ctx.put(
+            SupplyChainStructureController,
+            new SupplyChainStructureController(ctx.route.parameters),
+          );
+        },
+      },
+    ),
+  ];
+}
