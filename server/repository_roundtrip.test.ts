@@ -267,7 +267,7 @@ describe('the repository against the stand-in', () => {
     [
       'invOrgList',
       () => IndustryRepository.invOrgList(null, '', 1, 1),
-      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(10),
     ],
     [
       'technologicalNumber',
