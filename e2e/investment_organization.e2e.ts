@@ -40,13 +40,14 @@ test('the banner advert opens 投资机构; a name, two fields and "投资笔数
   await page.getByRole('checkbox', { name: '新能源' }).click();
   await page.getByRole('checkbox', { name: '医疗健康' }).click();
   await page.getByRole('button', { name: '确定' }).click();
+  // The panel hands its values in the order of its options.
   await expect
     .poll(() => bodies(api).at(-1))
     .toEqual({
       page_index: 1,
       page_size: 10,
       org_name: '资本',
-      cat_name: '新能源,医疗健康',
+      cat_name: '医疗健康,新能源',
       sort: '-inv_number',
     });
 
@@ -62,7 +63,7 @@ test('the banner advert opens 投资机构; a name, two fields and "投资笔数
       page_index: 1,
       page_size: 10,
       org_name: '资本',
-      cat_name: '新能源,医疗健康',
+      cat_name: '医疗健康,新能源',
       sort: 'inv_number',
     });
   await page.getByTestId('popup-layer').click({ position: { x: 10, y: 700 } });
