@@ -2,7 +2,7 @@
 // ("/enterprise_basic/v0.1": export history, adverts, boss search, nickname sync).
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, jsonBody, okJson } from '../support';
 import type { Json } from '../support';
 
 const IA = '/industry_admin/v0.1';
