@@ -11,6 +11,7 @@ import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
+import { registerHomeContent } from './modules/home_content';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerMonitorEnter } from './modules/monitor_enter';
@@ -73,6 +74,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerIndustryMonitor,
   registerSearchTemplate,
   registerHistory,
+  registerHomeContent,
   registerBusinessRelate,
   registerParkSearch,
   registerGeocoder,

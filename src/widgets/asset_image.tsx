@@ -563,6 +563,44 @@ const ICONS = {
       </>
     ),
   },
+  default_news: {
+    viewBox: '0 0 68 68',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <rect width="68" height="68" rx="4" fill="#F4F6FA" />
+        <rect x="14" y="18" width="40" height="32" rx="3" fill="none" stroke={c} strokeWidth="2" />
+        <path d="M20 27h28M20 34h20M20 41h24" stroke={c} strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  home_notice: {
+    viewBox: '0 0 17 17',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <path d="M2.5 6.5h3l4-3.5v11l-4-3.5h-3z" fill={c} />
+        {stroke(c, 'M12 6a3.5 3.5 0 0 1 0 5M13.8 4a6 6 0 0 1 0 9', 1.4)}
+      </>
+    ),
+  },
+  ic_more: {
+    viewBox: '0 0 24 24',
+    color: '#9B9EAC',
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="11" fill="none" stroke={c} strokeWidth="1.5" />
+        <circle cx="7" cy="12" r="1.5" fill={c} />
+        <circle cx="12" cy="12" r="1.5" fill={c} />
+        <circle cx="17" cy="12" r="1.5" fill={c} />
+      </>
+    ),
+  },
+  ic_sort: {
+    viewBox: '0 0 16 16',
+    color: '#74798C',
+    draw: (c) => stroke(c, 'M5 3v10M5 13l-2.5-2.5M11 13V3M11 3l2.5 2.5', 1.4),
+  },
 } satisfies Record<string, Icon>;
 
 export type AssetName = keyof typeof ICONS;
