@@ -46,7 +46,7 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
       'connect-src',
       [
         "'self'",
-        // A picked picture is a blob address that the upload reads back.
+        // A picked picture is read from its blob: address before it is uploaded.
         'blob:',
         origins.api,
         origins.objectStore,
