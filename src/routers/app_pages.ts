@@ -6,6 +6,7 @@ import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { mineRoutes } from '@/routers/mine_routes';
+import { mineToolsRoutes } from '@/routers/mine_tools_routes';
 import { parkSearchRoutes } from '@/routers/park_search_routes';
 import { investOrgRoutes } from '@/routers/invest_org_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
@@ -294,6 +295,7 @@ export const AppPages = {
       ...findRelationRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
       ...mineRoutes(),
+      ...mineToolsRoutes(),
       ...parkSearchRoutes(),
       ...investOrgRoutes(),
     ];
