@@ -8,6 +8,7 @@ import type { Json } from '../support';
 
 const IM = '/im/v0.1';
 const ORDERS = '/order_system/v0.1';
+const EB = '/enterprise_basic/v0.1';
 
 interface Message extends Json {
   id: number;
@@ -137,6 +138,13 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     data.counts.unread_message_count = unread;
     data.counts.read_message_count = data.items.length - unread;
     return okJson(c, data.counts);
+  });
+
+  // What a project-management message sends when opened: the project's gathered enterprises.
+  app.get(`${EB}/collect/common/collectEnterprise/batch/:projectId`, (c) => {
+    const projectId = c.req.param('projectId');
+    if (!/^\d+$/.test(projectId)) return failJson(c, 'EB/PARAM', '项目编号不合法');
+    return okJson(c, { project_id: Number(projectId), items: [] });
   });
 
   app.post(`${ORDERS}/payment/forInvoice`, async (c) => {
