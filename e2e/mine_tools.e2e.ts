@@ -1,7 +1,9 @@
-// The message centre and the export log, each opened from the "我的" tab: the filters and what
-// they send, opening a message and marking it read, and saving a finished export's picture.
+// The message centre, the export log and the regional presets, each opened from the "我的" tab:
+// the filters and what they send, opening a message and marking it read, saving a finished
+// export's picture, and a new organisation's presets saved as they are chosen.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
+import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
@@ -10,6 +12,17 @@ import { requestBodies, settledScreenshot } from './user_steps';
 const MESSAGES = '/im/v0.1/message/list/subscribe';
 const READ = '/im/v0.1/message/read/batch';
 const HISTORY = '/enterprise_basic/v0.1/ent/connection/download/history';
+const PRESET = '/industry_admin/v0.1/preset';
+const PRESET_KEYS = [
+  'carrier_area_code_list',
+  'carrier_area_list',
+  'estate_list',
+  'estate_code_list',
+  'industry_list',
+  'industry_code_list',
+  'park_name',
+  'address',
+];
 
 async function openMineEntry(page: Page, app: AppDriver, title: string): Promise<void> {
   await signIn(page, app);
@@ -19,6 +32,12 @@ async function openMineEntry(page: Page, app: AppDriver, title: string): Promise
 
 function filtersSent(api: RunningApi): string[] {
   return api.state.requestsTo(MESSAGES).map((r) => r.query.$filter ?? '');
+}
+
+/** A toast shows; waits until it has gone, so the next toast is not dropped. */
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByText(text)).toBeHidden({ timeout: 5_000 });
 }
 
 async function choose(page: Page, button: number, option: string): Promise<void> {
@@ -119,4 +138,64 @@ test('the export log filters by day and saves a finished picture', async ({ page
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.png$/);
   await expect(page.getByText('保存图片成功')).toBeVisible();
+});
+
+test('a new organisation sets its presets: area, chains and park name each save at once', async ({
+  page,
+  app,
+  api,
+}) => {
+  // An organisation that has saved nothing yet.
+  fixture<{ preset: unknown }>(api.state, 'industry').preset = null;
+  await openMineEntry(page, app, '区域特性预设');
+  const values = page.getByTestId('preset-value');
+  await expect(values).toHaveText([
+    '请选择（必选）',
+    '请输入园区名称',
+    '请输入园区地址',
+    '请选择（必选）',
+    '请选择（必选）',
+  ]);
+  await expect(values.first()).toHaveCSS('color', 'rgb(160, 165, 186)');
+  expect(api.state.requestsTo(PRESET).map((r) => [r.method, r.body])).toEqual([['GET', '']]);
+  await settledScreenshot(page, 'regional_presets_page');
+
+  await values.nth(0).click();
+  const sheet = page.getByTestId('map-address-dialog');
+  await sheet.getByTestId('map-address-provinces').getByText('浙江省', { exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '保存成功');
+  await expect(values.nth(0)).toHaveText('浙江省');
+  const saved = () => api.state.requestsTo(PRESET).filter((r) => r.method === 'POST');
+  expect(Object.keys(JSON.parse(saved()[0]?.body ?? '{}') as object)).toEqual(PRESET_KEYS);
+  expect(JSON.parse(saved()[0]?.body ?? '{}')).toMatchObject({
+    carrier_area_list: ['浙江省'],
+    carrier_area_code_list: [expect.any(String)],
+    estate_list: [],
+    park_name: '',
+  });
+
+  await values.nth(3).click();
+  const chains = page.getByTestId('selected-view-sheet');
+  for (const name of ['新能源汽车', '智能装备', '集成电路', '人工智能', '云计算与大数据']) {
+    await chains.getByText(name, { exact: true }).click();
+  }
+  await chains.getByText('物联网', { exact: true }).click();
+  await expectToast(page, '最多可选择五条产业链');
+  await chains.getByRole('button', { name: '确定' }).click();
+  await expect(values.nth(3)).toHaveText(
+    '新能源汽车，智能装备，集成电路，人工智能，云计算与大数据',
+  );
+  await expect.poll(() => saved().length).toBe(2);
+  await expectToast(page, '保存成功');
+
+  await values.nth(1).click();
+  await page.getByTestId('regional-input').locator('input').fill('杭州未来科技城数字产业园');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('regional-input-page')).toBeHidden();
+  await expect(values.nth(1)).toHaveText('杭州未来科技城数字产业园');
+  expect(JSON.parse(saved()[2]?.body ?? '{}')).toMatchObject({
+    park_name: '杭州未来科技城数字产业园',
+    estate_code_list: ['C01', 'C02', 'C03', 'C04', 'C05'],
+  });
 });

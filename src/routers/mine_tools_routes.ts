@@ -7,6 +7,9 @@ import { RouteNames } from '@/routers/route_names';
 
 const MessagePage = lazy(() => import('@/pages/mine/message/message_page'));
 const MineExportPage = lazy(() => import('@/pages/mine/mine_export/mine_export_view'));
+const RegionalCharacteristicsPage = lazy(
+  () => import('@/pages/mine/regional_characteristics/regional_characteristics_page'),
+);
 
 export function mineToolsRoutes(): RouteRow[] {
   return [
@@ -22,5 +25,19 @@ export function mineToolsRoutes(): RouteRow[] {
         ctx.lazyPut(MineExportLogic, () => new MineExportLogic());
       },
     }),
+    MiddlewareGetPage(
+      RouteNames.mineRegionalCharacteristicsSystemAreaPresets,
+      RegionalCharacteristicsPage,
+      {
+        binding: async (ctx) => {
+          const { RegionalCharacteristicsController } =
+            await import('@/pages/mine/regional_characteristics/regional_characteristics_controller');
+          ctx.lazyPut(
+            RegionalCharacteristicsController,
+            () => new RegionalCharacteristicsController(),
+          );
+        },
+      },
+    ),
   ];
 }
