@@ -7,7 +7,11 @@ import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
+import { camera } from './map_helpers';
 import { requestBodies, settledScreenshot } from './user_steps';
+
+// The address picker asks for the location once.
+test.use({ permissions: ['geolocation'] });
 
 const MESSAGES = '/im/v0.1/message/list/subscribe';
 const READ = '/im/v0.1/message/read/batch';
@@ -198,4 +202,36 @@ test('a new organisation sets its presets: area, chains and park name each save 
     park_name: '杭州未来科技城数字产业园',
     estate_code_list: ['C01', 'C02', 'C03', 'C04', 'C05'],
   });
+
+  // The address from the picker: it searches around the centre again after a drag.
+  await values.nth(2).click();
+  await page.getByRole('button', { name: '定位地址' }).click();
+  const picker = page.getByTestId('address-picker-page');
+  const rows = picker.getByTestId('address-row');
+  await expect(rows.first()).toBeVisible();
+  await settledScreenshot(page, 'address_picker');
+  const before = await camera(page, 'address-picker-page');
+  await expect(rows.first()).toContainText('解放碑步行街');
+  const box = await picker.getByTestId('address-map').boundingBox();
+  if (!box) throw new Error('no map');
+  // Two drags down move the centre about 550 m north, next to 洪崖洞.
+  for (let i = 0; i < 2; i += 1) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 15);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10, { steps: 10 });
+    await page.mouse.up();
+  }
+  await expect
+    .poll(async () => (await camera(page, 'address-picker-page')).lat)
+    .toBeGreaterThan(before.lat + 0.004);
+  await expect(rows.first()).toContainText('洪崖洞');
+  const [title, address] = (await rows.first().innerText()).split('\n');
+  await rows.first().click();
+  await expect(picker).toBeHidden();
+  const field = page.getByTestId('regional-input').locator('input');
+  await expect(field).toHaveValue(`${title}${address}`);
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('regional-input-page')).toBeHidden();
+  await expect.poll(() => saved().length).toBe(4);
+  expect(JSON.parse(saved()[3]?.body ?? '{}')).toMatchObject({ address: `${title}${address}` });
 });

@@ -183,6 +183,14 @@ export class RegionalCharacteristicsController implements Lifecycle {
     );
   }
 
+  /** The picker's place fills the address text (title then address); nothing is saved yet. */
+  async pickAddress(): Promise<void> {
+    const { pushAddressPicker } =
+      await import('@/pages/mine/regional_characteristics/widgets/address_picker');
+    const place = await pushAddressPicker();
+    if (place) this.parkAddressController.setText(`${place.title ?? ''}${place.address ?? ''}`);
+  }
+
   /** Takes the input page's text, saves it and closes the page once saved. */
   async saveInput(): Promise<void> {
     const type = this.inputType;

@@ -6,6 +6,7 @@ import { useFind, useRoute } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { PageNavBarBtn } from '@/widgets/common_buttons';
 import { SpecialTextField } from '@/widgets/special_text_field';
+import { MineIcon } from '@/pages/mine/mine_icons';
 import { hideKeyboard } from '@/pages/login/login_controller';
 import { RegionalCharacteristicsController } from '@/pages/mine/regional_characteristics/regional_characteristics_controller';
 import styles from '@/pages/mine/regional_characteristics/regional_characteristics_page.module.css';
@@ -25,6 +26,18 @@ export const InputView = observer(function InputView() {
             hintText={isName ? '请输入园区名称' : '请输入园区所在地'}
             padding="0 12px"
             testId="regional-input"
+            trailing={
+              isName ? undefined : (
+                <button
+                  type="button"
+                  className={styles.locate}
+                  aria-label="定位地址"
+                  onClick={() => void controller.pickAddress()}
+                >
+                  <MineIcon name="ic_card_loc" size={16} />
+                </button>
+              )
+            }
           />
         </div>
       </div>
