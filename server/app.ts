@@ -29,6 +29,8 @@ import { registerReportSite } from './modules/report_site';
 import { registerSearchTemplate } from './modules/search_template';
 import { registerRelation } from './modules/relation';
 import { registerSupplyChain } from './modules/supply_chain';
+import { registerStockingDetail } from './modules/stocking_detail';
+import { registerStockingProjects } from './modules/stocking_projects';
 import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
@@ -51,6 +53,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerMapInvestment,
   registerObjectStore,
   registerProjectsEnterprise,
+  registerStockingProjects,
+  registerStockingDetail,
   registerReference,
   registerReportSite,
   registerTestList,

@@ -297,12 +297,12 @@ describe('the repository against the stand-in', () => {
     [
       'getStockAreaCount',
       () => ProjectRepository.getStockAreaCount(),
-      (r: { data: unknown[] }) => expect(r.data).toHaveLength(3),
+      (r: { data: Record<string, unknown> }) => expect(Object.keys(r.data)).toHaveLength(10),
     ],
     [
       'getStockingAll',
       () => ProjectRepository.getStockingAll(),
-      (r: { total: number }) => expect(r.total).toBe(48),
+      (r: { total: number }) => expect(r.total).toBe(30),
     ],
     [
       'getProjectType',
@@ -337,13 +337,18 @@ describe('the repository against the stand-in', () => {
     [
       'stockingSupplyChains',
       () =>
-        ProjectRepository.stockingSupplyChains({ ent_id: 'E100001', page_index: 1, page_size: 10 }),
-      (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
+        ProjectRepository.stockingSupplyChains({
+          ent_id: 'E100001',
+          type: 1,
+          page_index: 1,
+          page_size: 10,
+        }),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(10),
     ],
     [
       'stockingNew',
       () => ProjectRepository.stockingNew('E100001'),
-      (r: { news_count: number }) => expect(r.news_count).toBe(12),
+      (r: Record<string, unknown>) => expect(r['总得分']).toBe('86'),
     ],
     [
       'downloadHistory',

@@ -6,6 +6,7 @@ import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
 import { filterEnterprises, searchResultItem } from './enterprise_search';
+import { removeStockingProjects } from './stocking_projects';
 
 const IA = '/industry_admin/v0.1';
 
@@ -107,6 +108,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
       const ent = entById(idText((row as Json).enterprise_id));
       if (ent) ent.collected = ent.collect = false;
     }
+    const ids = (Array.isArray(body) ? body : []).map((row) => idText((row as Json).enterprise_id));
+    removeStockingProjects(state, ids);
     return okJson(c, null, '取消成功');
   });
 

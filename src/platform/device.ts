@@ -39,14 +39,23 @@ export const Device = {
     await quietly(() => StatusBar.setBackgroundColor({ color: '#00000000' }));
   },
 
-  /** Portrait up and upside down; also what a landscape page gives back when it closes. */
+  /**
+   * Portrait up and upside down; also what a landscape page gives back when it closes. In the
+   * browser the last lock asked for is recorded on <html data-orientation-lock>.
+   */
   async lockPortrait(): Promise<void> {
-    if (!native) return;
+    if (!native) {
+      document.documentElement.dataset.orientationLock = 'portrait';
+      return;
+    }
     await quietly(() => Shell.lockPortrait());
   },
 
   async lockLandscape(): Promise<void> {
-    if (!native) return;
+    if (!native) {
+      document.documentElement.dataset.orientationLock = 'landscape';
+      return;
+    }
     await quietly(() => Shell.lockLandscape());
   },
 

@@ -17,6 +17,7 @@ import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
 import { industrialChainRows } from '@/routers/industrial_chain_pages';
 import { findRelationRows } from '@/routers/find_relation_pages';
 import { supplyChainRows } from '@/routers/supply_chain_pages';
+import { projectRows, projectTabBinding, ProjectTabPage } from '@/routers/project_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -44,7 +45,6 @@ export function MiddlewareGetPage(
 const loadHomePage = () => import('@/pages/home/main/home_page');
 const HomePage = lazy(loadHomePage);
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
-const ProjectPage = lazy(() => import('@/pages/project/project_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/main/monitoring_page'));
 const MonitorDailyDetailPage = lazy(
   () => import('@/pages/monitoring/daily_detail/monitor_daily_detail_page'),
@@ -145,7 +145,7 @@ export const AppPages = {
         const { MineController } = await import('@/pages/mine/main/mine_controller');
         ctx.lazyPut(MineController, () => new MineController(ctx.route.key));
       }),
-      tabRow(RouteNames.projectTab, ProjectPage, TabbarType.project),
+      tabRow(RouteNames.projectTab, ProjectTabPage, TabbarType.project, projectTabBinding),
       tabRow(RouteNames.recommendTab, RecommendPage, TabbarType.recommend, async (ctx) => {
         const [{ RecommendController }, lists] = await Promise.all([
           import('@/pages/recommend/main/recommend_controller'),
@@ -293,6 +293,7 @@ export const AppPages = {
       ...industrialChainRows(MiddlewareGetPage),
       ...supplyChainRows(MiddlewareGetPage),
       ...findRelationRows(MiddlewareGetPage),
+      ...projectRows(MiddlewareGetPage),
       ...mapInvestmentRoutes(),
       ...mineRoutes(),
       ...mineToolsRoutes(),

@@ -1,10 +1,18 @@
 // The chart library as the app uses it: the core with only the charts and components that some
 // page draws, in a chunk of its own that ChartView loads on first use. A page that draws a new
 // kind of chart adds its chart (and the components it needs) to the list installed below.
-import { GraphChart, LineChart, MapChart, PieChart, TreemapChart } from 'echarts/charts';
+import {
+  GraphChart,
+  LineChart,
+  MapChart,
+  PieChart,
+  RadarChart,
+  TreemapChart,
+} from 'echarts/charts';
 import {
   GridComponent,
   LegendComponent,
+  RadarComponent,
   TooltipComponent,
   VisualMapComponent,
 } from 'echarts/components';
@@ -16,9 +24,11 @@ installModules([
   LineChart,
   TreemapChart,
   PieChart,
+  RadarChart,
   GraphChart,
   GridComponent,
   LegendComponent,
+  RadarComponent,
   TooltipComponent,
   VisualMapComponent,
   CanvasRenderer,

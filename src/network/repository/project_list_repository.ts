@@ -1,0 +1,43 @@
+// Repository functions of the project list: one filtered page of reserve projects and the dynamic
+// counts of a page's enterprises. Both go through the main client with the loading indicator, so a
+// failure comes back as a value (`Outcome`).
+import { ApiPrefix } from '@/api/api_config';
+import { ProjectListEntity } from '@/generated/json/project_list_entity.g';
+import { isJsonMap } from '@/models/base/json_convert_base';
+import { httpUtil } from '@/network/http_util';
+import { outcomeOf } from './repository_support';
+import type { JsonMap, Outcome } from './repository_support';
+
+const IA = ApiPrefix.industryAdmin;
+
+export const ProjectListPaths = {
+  stockingList: `${IA}/stocking/list`,
+  dynamicList: `${IA}/stocking/count/dynamicList`,
+} as const;
+
+/** Enterprise id → its dynamic count; entries without a whole-number count are left out. */
+export type DynamicCounts = Map<string, number>;
+
+function dynamicCountsOf(data: unknown): DynamicCounts {
+  const counts: DynamicCounts = new Map();
+  if (!isJsonMap(data)) return counts;
+  for (const [id, entry] of Object.entries(data)) {
+    const count = isJsonMap(entry) ? entry.dynamic_count : undefined;
+    if (typeof count === 'number' && Number.isInteger(count)) counts.set(id, count);
+  }
+  return counts;
+}
+
+export const ProjectListRepository = {
+  /** `body`: the paging fields and "$filter". */
+  async stockingList(body: JsonMap): Promise<Outcome<ProjectListEntity>> {
+    const answer = await httpUtil().post(ProjectListPaths.stockingList, { data: body });
+    return outcomeOf(answer, (a) => ProjectListEntity.fromJson(a.data));
+  },
+
+  /** The body is the bare list of enterprise ids, in list order. */
+  async dynamicCounts(entIds: readonly string[]): Promise<Outcome<DynamicCounts>> {
+    const answer = await httpUtil().post(ProjectListPaths.dynamicList, { data: [...entIds] });
+    return outcomeOf(answer, (a) => dynamicCountsOf(a.payload));
+  },
+};

@@ -1,0 +1,30 @@
+// 储备项目分布: the provinces shaded by the number of projects; "暂无数据" until a map was built.
+import { observer } from 'mobx-react-lite';
+
+import { ChartView } from '@/widgets/chart/chart_view';
+import { CardEmpty } from '@/widgets/load_state_page/empty_views';
+import type { ProjectController } from '@/pages/project/main/project_controller';
+import styles from '@/pages/project/main/project_page.module.css';
+
+export const ProjectMap = observer(function ProjectMap({
+  controller,
+}: {
+  controller: ProjectController;
+}) {
+  const option = controller.mapOption;
+  return (
+    <div className={styles.section} data-testid="project-map">
+      <div className={styles.sectionHead}>
+        <span className={styles.heading}>储备项目分布</span>
+      </div>
+      <div className={styles.line} />
+      {option === null ? (
+        <CardEmpty text="暂无数据" />
+      ) : (
+        <div className={styles.map}>
+          <ChartView option={option} maps={controller.mapMaps} height={340} testId="projecMapKey" />
+        </div>
+      )}
+    </div>
+  );
+});

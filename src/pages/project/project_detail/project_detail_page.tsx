@@ -1,0 +1,67 @@
+// 企业详情: the header block, the tab bar pinned once the header has scrolled away, and the five
+// tabs, changed by tapping the bar only. A tab is built when first shown and kept afterwards.
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+
+import { useFind } from '@/platform/route_context';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { CommonWidget } from '@/widgets/common_widget';
+import { BasicInformationPage } from '@/pages/project/project_detail/basic_information/basic_information_page';
+import { EnterpriseIntelligencePage } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_page';
+import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
+import { ProjectQualityEvaluationPage } from '@/pages/project/project_detail/project_quality_evaluation/project_quality_evaluation_page';
+import { PDRelationChainPage } from '@/pages/project/project_detail/p_d_relation_chain/relation_chain_pages';
+import { PDSupplyChainPage } from '@/pages/project/project_detail/supply_chain/supply_chain_pages';
+import { TopWidget } from '@/pages/project/project_detail/top_widget';
+import styles from '@/pages/project/project_detail/project_detail.module.css';
+
+/** 企业情报: the two lists scroll on their own, in a box as high as the screen below the bar. */
+function EnterpriseIntelligenceTab() {
+  return (
+    <div className={styles.intelligence} data-testid="enterprise-intelligence">
+      <EnterpriseIntelligencePage />
+    </div>
+  );
+}
+
+const ProjectDetailPage = observer(function ProjectDetailPage() {
+  const controller = useFind(ProjectDetailController);
+  const current = controller.tabController.index;
+  const [built] = useState(() => new Set<number>());
+  built.add(current);
+  const tabs: ReactNode[] = [
+    <BasicInformationPage key={0} />,
+    <ProjectQualityEvaluationPage key={1} controller={controller} />,
+    <EnterpriseIntelligenceTab key={2} />,
+    <PDSupplyChainPage key={3} />,
+    <PDRelationChainPage key={4} />,
+  ];
+  return (
+    <div className={styles.page} data-testid="project-detail-page">
+      <CommonAppbar title="企业详情" showBottomLine />
+      <div className={styles.scroll}>
+        <TopWidget />
+        <div className={styles.band} />
+        <div className={styles.tabs}>
+          {CommonWidget.tabBarWidget(controller.tabController, controller.tabTitles, {
+            isScrollable: true,
+            onTap: (index) => controller.tapTabbar(index),
+          })}
+        </div>
+        <div className={styles.band} />
+        <div className={styles.body}>
+          {tabs.map((tab, index) =>
+            built.has(index) ? (
+              <div key={index} className={index === current ? undefined : styles.hidden}>
+                {tab}
+              </div>
+            ) : null,
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export default ProjectDetailPage;

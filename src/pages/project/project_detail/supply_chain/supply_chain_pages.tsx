@@ -1,0 +1,55 @@
+// 供应链关系 and its landscape page "/tovix://project/full_supply_page".
+import { observer } from 'mobx-react-lite';
+
+import { navigator } from '@/platform/navigator';
+import { useFind } from '@/platform/route_context';
+import { RouteNames } from '@/routers/route_names';
+import {
+  FullSupplyChainController,
+  PDSupplyChainController,
+} from '@/pages/project/project_detail/supply_chain/supply_chain_controllers';
+import type { SupplyChainTree } from '@/pages/project/project_detail/supply_chain/supply_chain_controllers';
+import {
+  LandscapeTree,
+  ProjectTree,
+  TreeTab,
+} from '@/pages/project/project_detail/supply_chain/project_tree';
+
+const SupplyTree = observer(function SupplyTree({ controller }: { controller: SupplyChainTree }) {
+  return (
+    <ProjectTree
+      testId="supply-tree"
+      title={controller.name}
+      rightTrees={controller.rightNodes}
+      leftTrees={controller.leftNodes}
+      onRightTap={(node) => controller.tapNode(1, node)}
+      onLeftTap={(node) => controller.tapNode(2, node)}
+    />
+  );
+});
+
+export const PDSupplyChainPage = observer(function PDSupplyChainPage() {
+  const controller = useFind(PDSupplyChainController);
+  return (
+    <TreeTab
+      testId="pd-supply-chain"
+      empty={controller.isEmpty}
+      onLandscape={() =>
+        void navigator.toNamed(RouteNames.projectFullSupplyPage, {
+          arguments: { entId: controller.entId, name: controller.name },
+        })
+      }
+    >
+      <SupplyTree controller={controller} />
+    </TreeTab>
+  );
+});
+
+export const FullSupplyChainPage = observer(function FullSupplyChainPage() {
+  const controller = useFind(FullSupplyChainController);
+  return (
+    <LandscapeTree testId="full-supply-chain">
+      <SupplyTree controller={controller} />
+    </LandscapeTree>
+  );
+});

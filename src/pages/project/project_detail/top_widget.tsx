@@ -1,0 +1,43 @@
+// The header of the project detail: logo, name and at most three tags, the register figures, then
+// "联系方式", "官网" (with a website) and "地址" (with an address and coordinates that are numbers).
+import { observer } from 'mobx-react-lite';
+
+import { CommonUtil } from '@/service/common_util';
+import { useFind } from '@/platform/route_context';
+import { capitalWanText } from '@/widgets/company/capital_text';
+import { CompanyLogo } from '@/widgets/company/common_company_item';
+import { CommonWidget } from '@/widgets/common_widget';
+import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
+import styles from '@/pages/project/project_detail/project_detail.module.css';
+
+const MAX_TAGS = 3;
+
+export const TopWidget = observer(function TopWidget() {
+  const ent = useFind(ProjectDetailController).dataItems.entVo;
+  const tags = ent.tags.slice(0, MAX_TAGS);
+  const hasAddress = ent.registerAddress !== '';
+  return (
+    <div className={styles.top} data-testid="project-detail-top">
+      <div className={styles.head}>
+        <CompanyLogo url={ent.logo} />
+        <div className={styles.headColumn}>
+          <span className={styles.name}>{ent.entName}</span>
+          {tags.length > 0 && CommonWidget.companyTagWidget(CommonUtil.companyTagEntitys(tags))}
+        </div>
+      </div>
+      {CommonWidget.companyBaseInfoWidget(
+        ent.legalPerson,
+        capitalWanText(ent.registerCapital),
+        ent.registerDate,
+      )}
+      <div className={styles.divider} />
+      {CommonWidget.companyContactsWidget(
+        ent.entId,
+        hasAddress ? ent.location.lat : '',
+        hasAddress ? ent.location.lon : '',
+        ent.officialWebsite,
+        ent.registerAddress,
+      )}
+    </div>
+  );
+});
