@@ -25,7 +25,9 @@ test.describe('first launch and consent', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('tab-page-home')).toBeVisible();
     expect(await app.stored('privacy_policy')).toBe(true);
-    expect(await app.stored('start')).toBe(true);
+    // The home tab shows the launch's opening advert and clears the launch flag.
+    await app.closeOpeningAdvert();
+    expect(await app.stored('start')).toBe(false);
     await page.screenshot({ path: 'test-results/screens/home_tab.png' });
 
     await page.reload();
@@ -115,6 +117,7 @@ test.describe('routes, guards and tabs', () => {
     app,
   }) => {
     await app.open(signedOut);
+    await app.closeOpeningAdvert();
     await open(page, '/tovix://nowhere/at_all');
     await expect(page.getByText('路由错误')).toBeVisible();
     await expect(page.getByText('路由出错了,请检查路由')).toBeVisible();
@@ -130,6 +133,7 @@ test.describe('routes, guards and tabs', () => {
     app,
   }) => {
     await app.open(signedOut);
+    await app.closeOpeningAdvert();
     await page.getByTestId('tab-mine').click();
     await expect.poll(() => app.currentRoute()).toBe('/tovix://login/login_page');
     await page.goBack();
@@ -154,6 +158,7 @@ test.describe('routes, guards and tabs', () => {
   }) => {
     await app.open(signedOut);
     await expect(page.getByTestId('tab-page-home')).toBeVisible();
+    await app.closeOpeningAdvert();
     await page.goBack();
     await expect(page.getByText('再按一次退出APP')).toBeVisible();
     expect(await app.exitCount()).toBe(0);
@@ -191,6 +196,7 @@ test('the phone’s font scale enlarges the pages’ texts but not the tab bar�
 }) => {
   await app.open({ storage: { privacy_policy: true, user_info: '{"user_name":"demo"}' } });
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await app.closeOpeningAdvert();
   const fontSize = (el: Element) => getComputedStyle(el).fontSize;
   const title = page.getByTestId('tab-home').getByText('首页');
   expect(await title.evaluate(fontSize)).toBe('10px');

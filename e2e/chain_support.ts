@@ -27,6 +27,7 @@ async function toNamed(page: Page, name: string): Promise<void> {
 export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
+  await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
   await page.getByTestId('login-user-name').fill(demo.login_name);

@@ -93,6 +93,7 @@ test('tabs tapped in turn, twice, keep one page each; the double back then leave
 }) => {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
+  await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });

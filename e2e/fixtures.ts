@@ -31,6 +31,11 @@ export interface AppDriver {
   exitCount(): Promise<number>;
   /** The top route's name. */
   currentRoute(): Promise<string | null>;
+  /**
+   * Waits for the opening advert that the home tab shows once a launch, and closes it. Tests
+   * that go on tapping after the home tab was first built call it there.
+   */
+  closeOpeningAdvert(): Promise<void>;
 }
 
 const distDir = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
@@ -95,6 +100,11 @@ export const test = base.extend<{ api: RunningApi; app: AppDriver }, { site: Sta
           [STORE_PREFIX + key],
         ),
       exitCount: () => page.evaluate(() => Number(document.documentElement.dataset.appExited ?? 0)),
+      closeOpeningAdvert: async () => {
+        const dialog = page.getByTestId('open-screen-dialog');
+        await dialog.getByRole('button', { name: '关闭' }).click();
+        await dialog.waitFor({ state: 'hidden' });
+      },
       currentRoute: () =>
         page.evaluate(() => {
           const routes = document.querySelectorAll('[data-route]');

@@ -1,7 +1,7 @@
 // The global search against the stand-in: the server-kept recent searches and browse history
 // of each kind, the live business relations, submitting in the company and financing kinds, and
-// where the browse rows lead. The home tab has no search header yet, so after signing in the
-// tests open the search route as that header does.
+// where the browse rows lead. After signing in, the enterprise and business kinds are opened
+// from the home tab's search header; the kinds the header does not offer by their route.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { CompanyListEnum } from '../src/pages/home/company_list/company_list_enum';
@@ -30,6 +30,16 @@ async function openSearch(
   parameters: Record<string, string> = {},
 ): Promise<void> {
   await signIn(page, app);
+  const headerKind = { [SearchEnum.company]: '查企业', [SearchEnum.business]: '查业务' } as Partial<
+    Record<SearchEnum, string>
+  >;
+  const chip = headerKind[kind];
+  if (chip !== undefined && Object.keys(parameters).length === 0) {
+    await page.getByTestId('home-header').getByRole('button', { name: chip }).click();
+    await page.getByTestId('home-search-box').click();
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    return;
+  }
   await openRoute(page, SEARCH_ROUTE, { arguments: kind, parameters });
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
@@ -65,7 +75,7 @@ test.describe('business kind', () => {
     app,
   }) => {
     await openSearch(page, app, SearchEnum.business);
-    await expect(page.getByText('查业务')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '查业务' })).toBeVisible();
     await expect(chips(page)).toHaveText(['锂电池', '光伏']);
     await expect(page.getByTestId('browse-second-type')).toHaveText([
       '产业链',
@@ -275,7 +285,7 @@ test('supply-chain kind: typing shows the name suggestions and records the text'
   app,
 }) => {
   await openSearch(page, app, SearchEnum.supplyChain);
-  await expect(page.getByText('供应链招商')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '供应链招商' })).toBeVisible();
   await field(page).pressSequentially('杭州');
   await expect(page.getByTestId('company-suggestion')).toHaveCount(5);
   expect(api.state.requestsTo('/industry_admin/v0.1/industry/ent/name')[0]?.query).toEqual({

@@ -30,6 +30,7 @@ async function consent(page: Page, app: AppDriver): Promise<void> {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await app.closeOpeningAdvert();
 }
 
 /** Opens the report home by its route name, as a home advert does. */

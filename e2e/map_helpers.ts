@@ -34,6 +34,7 @@ export async function openSignedInRoute(
   await page.getByTestId('login-password').fill(demo.password);
   await page.getByRole('button', { name: '账号密码登录' }).click();
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await app.closeOpeningAdvert();
   // The privileges arrive after the sign-in; until then the route is refused, so ask again.
   await expect(async () => {
     await page.evaluate(

@@ -102,9 +102,16 @@ test('daily reports: five enterprises then all, whole-number highlights, scroll 
 }) => {
   await openMonitoring(page, app);
   await page.getByRole('tab', { name: '监控日报' }).click();
-  const reports = page.getByTestId('monitoring-daily-item');
+  // The home tab beneath holds daily cards of its own.
+  const reports = page.getByTestId('monitoring-daily-page').getByTestId('monitoring-daily-item');
   await expect(reports).toHaveCount(10);
-  expect(bodies(api, DAILY)).toEqual([{ pageIndex: 1, pageSize: 10 }]);
+  // One page 1 is the home tab's own (asked at the sign-in), the other this list's.
+  await expect
+    .poll(() => bodies(api, DAILY))
+    .toEqual([
+      { pageIndex: 1, pageSize: 10 },
+      { pageIndex: 1, pageSize: 10 },
+    ]);
   await screenshot(page, 'monitoring_daily');
 
   const six = reports.first();
@@ -131,7 +138,7 @@ test('daily reports: five enterprises then all, whole-number highlights, scroll 
   await expect(cards(page)).toHaveCount(10);
   await page.getByRole('tab', { name: '监控日报' }).click();
   await expect(reports.nth(8)).toBeInViewport();
-  expect(bodies(api, DAILY)).toHaveLength(1);
+  expect(bodies(api, DAILY)).toHaveLength(2);
 });
 
 test('新增监控: the enterprise list, the group sheet remembers the tapped group', async ({

@@ -108,7 +108,11 @@ test('daily detail: opens on 舆情动态 by date; classes, riskCls, a panel clo
 }) => {
   await openMonitoring(page, app);
   await page.getByRole('tab', { name: '监控日报' }).click();
-  const report = page.getByTestId('monitoring-daily-item').first();
+  // The home tab beneath holds daily cards of its own.
+  const report = page
+    .getByTestId('monitoring-daily-page')
+    .getByTestId('monitoring-daily-item')
+    .first();
   const dailyId = (await report.getAttribute('data-daily-id')) ?? '';
   const date = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
   await report.getByTestId('opinion-box').click();

@@ -78,7 +78,8 @@ test('the tab shows board, tiles, map and ring; loads go out twice, once more af
   await expect(page.locator('[data-testid="projecMapKey"][data-chart-ready="1"]')).toBeVisible();
   const rows = page.getByTestId('graph-ring-row');
   await expect(rows.first()).toContainText('小型A');
-  await expect(page.getByText('查看全部')).toHaveCount(0);
+  // The home tab kept beneath has daily cards of its own with "查看全部".
+  await expect(page.getByTestId('tab-page-project').getByText('查看全部')).toHaveCount(0);
   for (const path of LOADS) await expect.poll(() => asked(api, path)).toBe(2);
   // 浙江省 holds the largest count and is drawn in the scale's deep end.
   await expect.poll(() => deepBluePixels(page)).toBeGreaterThan(200);

@@ -62,6 +62,7 @@ async function consentAndSignIn(page: Page, app: AppDriver): Promise<void> {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await tickAgreement(page);
@@ -76,6 +77,7 @@ test('the demo account signs in, stays signed in across a reload, and warms the 
 }) => {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
+  await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByRole('button', { name: '手机号一键登录' })).toBeVisible();
@@ -120,6 +122,7 @@ test('the demo account signs in, stays signed in across a reload, and warms the 
 
   await reload(page);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await app.closeOpeningAdvert();
   await expect.poll(() => api.state.requestsTo(DETAIL).length).toBe(2);
   expect(api.state.requestsTo(DETAIL)[1]?.macValid).toBe(true);
   await page.getByTestId('tab-mine').click();
@@ -197,6 +200,7 @@ test('an expired token forgets the session; the next request goes out unsigned',
   await expect.poll(() => app.stored('user_info')).toBeUndefined();
   // The user stays where they were; only the session is gone.
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await app.closeOpeningAdvert();
   const versionsBefore = api.state.requestsTo(VERSION).length;
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -292,7 +296,9 @@ test('a store that rejects its first write still keeps the consent and the signe
     };
   }, 'CapacitorStorage.');
   await consentAndSignIn(page, app);
-  expect(await app.stored('start')).toBeUndefined();
+  // The refused write left no flag on disk; the one there is the home tab's clearing of it
+  // after its opening advert.
+  expect(await app.stored('start')).toBe(false);
   expect(await app.stored('privacy_policy')).toBe(true);
   await expect.poll(async () => typeof (await app.stored('user_info'))).toBe('string');
   await expect.poll(() => api.state.requestsTo(PRIVILEGES).length).toBe(1);

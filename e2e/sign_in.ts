@@ -22,6 +22,7 @@ export async function fillLogin(page: Page): Promise<void> {
 export async function signIn(page: Page, app: AppDriver): Promise<void> {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
+  await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
   await fillLogin(page);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();

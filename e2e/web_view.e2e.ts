@@ -13,6 +13,10 @@ async function launches(page: Page): Promise<string[]> {
 async function openReport(page: Page): Promise<void> {
   await page.evaluate((id) => window.__webViewTest?.openReport(id), ENT);
   await expect(page.getByTestId('web-view-page')).toBeVisible();
+  // The bar takes the page's title once the page has reported itself over the bridge.
+  await expect(page.getByTestId('web-view-appbar')).toHaveText(/重庆两江智造科技有限公司/);
+  // Taps land once the page has slid in.
+  await expect.poll(async () => (await page.getByTestId('web-view-page').boundingBox())?.x).toBe(0);
 }
 
 const report = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
@@ -20,6 +24,8 @@ const report = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
 test.describe('web view', () => {
   test.beforeEach(async ({ app }) => {
     await app.openTestPage('web_view', { storage: { privacy_policy: true } });
+    // The pages open over the home tab, which shows its opening advert first.
+    await app.closeOpeningAdvert();
   });
 
   test('an enterprise report is signed, carries its query keys and takes the page title', async ({

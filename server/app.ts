@@ -11,6 +11,7 @@ import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
 import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
+import { registerHomeContent } from './modules/home_content';
 import { registerImOrders } from './modules/im_orders';
 import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerMonitorEnter } from './modules/monitor_enter';
@@ -21,6 +22,8 @@ import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerParkSearch } from './modules/park_search';
+import { registerParkCards } from './modules/park_cards';
+import { registerPersonCards } from './modules/person_cards';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
 import { registerRecommend } from './modules/recommend';
@@ -52,6 +55,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerRelation,
   registerMapInvestment,
   registerObjectStore,
+  registerPersonCards,
+  registerParkCards,
   registerProjectsEnterprise,
   registerStockingProjects,
   registerStockingDetail,
@@ -69,6 +74,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerIndustryMonitor,
   registerSearchTemplate,
   registerHistory,
+  registerHomeContent,
   registerBusinessRelate,
   registerParkSearch,
   registerGeocoder,

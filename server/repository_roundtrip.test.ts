@@ -267,7 +267,7 @@ describe('the repository against the stand-in', () => {
     [
       'invOrgList',
       () => IndustryRepository.invOrgList(null, '', 1, 1),
-      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
+      (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(10),
     ],
     [
       'technologicalNumber',
@@ -401,7 +401,7 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'searchBoss',
-      () => ProjectRepository.searchBoss('王', 1),
+      () => ProjectRepository.searchBoss('李', 1),
       (r: { count: number }) => expect(r.count).toBe(1),
     ],
     [

@@ -28,6 +28,7 @@ describe('the content policy', () => {
       RELEASE,
       [
         "'self'",
+        'blob:',
         'https://api.example.cn',
         'https://static.example.cn',
         'https://bucket.oss.example.cn',

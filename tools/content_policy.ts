@@ -46,6 +46,8 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
       'connect-src',
       [
         "'self'",
+        // A picked picture is read from its blob: address before it is uploaded.
+        'blob:',
         origins.api,
         origins.objectStore,
         ...upload,

@@ -240,15 +240,42 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     okJson(c, datalistPage(ents().slice(0, 8), await bodyMap(c))),
   );
 
+  // Fields ("cat_name") come as the chosen fields joined by ","; an organisation matches when it
+  // invests in any of them. "sort" is "-inv_number" (most first) or "inv_number".
   app.post(`${IA}/financing/event/invOrgList`, async (c) => {
     const body = await bodyMap(c);
     const name = idText(body.org_name);
-    const orgs = fin().orgs.filter(
-      (o) =>
-        (name === '' || o.org_name.includes(name)) &&
-        (body.cat_name === undefined || o.cat_name === body.cat_name),
+    const wanted = idText(body.cat_name)
+      .split(',')
+      .filter((f) => f !== '');
+    const rows = fin()
+      .orgs.map((o) => {
+        const fields = Array.isArray(o.perference) ? o.perference.map(idText) : [];
+        return {
+          org_id: o.org_id,
+          org_name: o.org_name,
+          org_register_name: o.org_register_name,
+          inv_number: idText(o.inv_count),
+          cat_name: fields.join('、'),
+          org_intro: idText(o.org_intro),
+          org_logo: idText(o.org_logo),
+          fields,
+        };
+      })
+      .filter(
+        (o) =>
+          (name === '' || o.org_name.includes(name)) &&
+          (wanted.length === 0 || o.fields.some((f) => wanted.includes(f))),
+      );
+    const ascending = body.sort === 'inv_number';
+    rows.sort((a, b) => (Number(a.inv_number) - Number(b.inv_number)) * (ascending ? 1 : -1));
+    return okJson(
+      c,
+      datalistPage(
+        rows.map(({ fields: _fields, ...row }) => row),
+        body,
+      ),
     );
-    return okJson(c, datalistPage(orgs, body));
   });
 
   app.get(`${IA}/search/technological/statistics`, (c) => okJson(c, ranks().technological));

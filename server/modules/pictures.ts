@@ -18,7 +18,8 @@ export function registerPictures(app: ApiApp): void {
   app.get(`${PICTURES_PREFIX}:file`, (c) => {
     // The name as sent: routing has already decoded the parameter, and decoding twice would
     // read "%25" as an escape.
-    const file = new URL(c.req.url).pathname.slice(PICTURES_PREFIX.length);
+    // An image style of the storage ("!<style>") after the name draws the same picture.
+    const file = new URL(c.req.url).pathname.slice(PICTURES_PREFIX.length).replace(/!\w+$/, '');
     if (!file.endsWith('.svg')) return c.text('Not Found', 404);
     let name: string;
     try {

@@ -2,7 +2,7 @@
 // ("/enterprise_basic/v0.1": export history, adverts, boss search, nickname sync).
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, jsonBody, okJson } from '../support';
 import type { Json } from '../support';
 
 const IA = '/industry_admin/v0.1';
@@ -22,18 +22,8 @@ interface Projects {
   personnels: Json[];
 }
 
-interface Reports {
-  ads: Json[];
-}
-
-interface Boss extends Json {
-  name: string;
-}
-
 export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   const projects = () => fixture<Projects>(state, 'projects');
-  const reports = () => fixture<Reports>(state, 'reports');
-  const bosses = () => fixture<Boss[]>(state, 'boss');
 
   // Reserve projects.
   // The board, ring and province counts and the list are stocking_projects.ts's.
@@ -80,16 +70,4 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   app.put(`${EB}/project/management/update/nick/name`, (c) => okJson(c, null));
 
   // The graph exports and their pictures: relation.ts.
-
-  app.post(`${EB}/promote/adsPromoteData/query`, (c) => okJson(c, reports().ads));
-
-  app.post(`${EB}/ent/boss_info_statistics`, async (c) => {
-    const body = await bodyMap(c);
-    const kw = idText(body.kw);
-    const { count, page } = pageOf(
-      bosses().filter((b) => kw === '' || b.name.includes(kw)),
-      body,
-    );
-    return okJson(c, { count, datalist: page });
-  });
 }

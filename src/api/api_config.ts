@@ -175,6 +175,8 @@ export const ApiConfig = {
   cardConnect: '/card/connect',
   cardAdd: '/card/add',
   personCardScan: '/person/card/scan',
+  personCardCollect: '/person/card/collect',
+  ocr: '/ocr',
   updateNickName: '/project/management/update/nick/name',
   bossInfoStatistics: '/ent/boss_info_statistics',
 

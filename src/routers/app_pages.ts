@@ -5,6 +5,7 @@ import type { BindingContext, Middleware, RouteRow, Transition } from '@/platfor
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
+import { businessCardRoutes } from '@/routers/business_card_routes';
 import { mineRoutes } from '@/routers/mine_routes';
 import { mineToolsRoutes } from '@/routers/mine_tools_routes';
 import { parkSearchRoutes } from '@/routers/park_search_routes';
@@ -64,6 +65,9 @@ const AdvanedSearchResultPage = lazy(
 const AdvancedFilterPage = lazy(() => import('@/pages/home/advanced_filter/advanced_filter_page'));
 const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
+const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
+const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
+const InvestmentOrganizationPage = lazy(() => import('@/pages/home/investment_organization/view'));
 const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
 const AllSubjectPage = lazy(
   () => import('@/pages/home/industry_report/all_subject_page/all_subject_page'),
@@ -140,7 +144,14 @@ export const AppPages = {
           ctx.lazyPut(MiddlewareViewController, () => new MiddlewareViewController()),
         middlewares: [new PolicyMiddleware()],
       }),
-      tabRow(RouteNames.homeTab, HomePage, TabbarType.home),
+      tabRow(RouteNames.homeTab, HomePage, TabbarType.home, async (ctx) => {
+        const [{ HomeController }, { MonitoringDailyController }] = await Promise.all([
+          import('@/pages/home/main/home_controller'),
+          import('@/pages/monitoring/main/monitoring_daily_controller'),
+        ]);
+        ctx.lazyPut(HomeController, () => new HomeController());
+        ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
+      }),
       tabRow(RouteNames.mineTab, MinePage, TabbarType.mine, async (ctx) => {
         const { MineController } = await import('@/pages/mine/main/mine_controller');
         ctx.lazyPut(MineController, () => new MineController(ctx.route.key));
@@ -237,6 +248,33 @@ export const AppPages = {
           );
         },
       }),
+      MiddlewareGetPage(RouteNames.newsNewsDetailPage, NewsDetailPage, {
+        binding: async (ctx) => {
+          const { NewsDetailController, NEWS_TAG_PARAMETER } =
+            await import('@/pages/home/news_detail/news_detail_controller');
+          // Each opening gets a controller of its own, so stacked articles never share one.
+          const tag = crypto.randomUUID();
+          ctx.route.parameters[NEWS_TAG_PARAMETER] = tag;
+          const id = ctx.route.parameters.id ?? '';
+          ctx.lazyPut(NewsDetailController, () => new NewsDetailController(id), tag);
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeInvestmentOrganization, InvestmentOrganizationPage, {
+        binding: async (ctx) => {
+          const { InvestmentOrganizationController } =
+            await import('@/pages/home/investment_organization/controller');
+          ctx.lazyPut(
+            InvestmentOrganizationController,
+            () => new InvestmentOrganizationController(),
+          );
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeSearchBoss, SearchBossPage, {
+        binding: async (ctx) => {
+          const { SearchBossController } = await import('@/pages/home/search_boss/controller');
+          ctx.lazyPut(SearchBossController, () => new SearchBossController(ctx.route.arguments));
+        },
+      }),
       MiddlewareGetPage(RouteNames.homeIndustryReport, IndustryReportPage, {
         binding: async (ctx) => {
           const { IndustryReportLogic } =
@@ -290,6 +328,7 @@ export const AppPages = {
           );
         },
       }),
+      ...businessCardRoutes(),
       ...industrialChainRows(MiddlewareGetPage),
       ...supplyChainRows(MiddlewareGetPage),
       ...findRelationRows(MiddlewareGetPage),

@@ -1,4 +1,5 @@
 // Date ranges and day offsets of the filters and list headers, on the phone's local time.
+import dayjs from 'dayjs';
 
 const DAY_MS = 86_400_000;
 
@@ -79,4 +80,11 @@ export class TimeManage {
     const date = new Date(Date.now() + days * DAY_MS);
     return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
   }
+}
+
+/** A date text of the server as "YYYY-MM-DD"; a text that is no date is shown as it came. */
+export function dayText(text: string): string {
+  if (text === '') return '';
+  const day = dayjs(text);
+  return day.isValid() ? day.format('YYYY-MM-DD') : text;
 }

@@ -229,6 +229,88 @@ const ICONS = {
       </>
     ),
   },
+  ic_card_phone: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) =>
+      stroke(c, 'M5 2h6a1 1 0 011 1v10a1 1 0 01-1 1H5a1 1 0 01-1-1V3a1 1 0 011-1zM7 12h2', 1.3),
+  },
+  ic_card_email: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M2.5 4h11v8h-11zM2.5 4.5L8 9l5.5-4.5', 1.3),
+  },
+  ic_card_loc: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) => (
+      <>
+        {stroke(c, 'M8 14.5s-4.5-4.2-4.5-7.5a4.5 4.5 0 019 0c0 3.3-4.5 7.5-4.5 7.5z', 1.3)}
+        <circle cx="8" cy="7" r="1.6" fill={c} />
+      </>
+    ),
+  },
+  ic_edit: {
+    viewBox: '0 0 18 18',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M3 15h12M4.5 11.5L12 4l2 2-7.5 7.5H4.5z', 1.4),
+  },
+  ic_up_gray: {
+    viewBox: '0 0 14 14',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M3 9l4-4 4 4', 1.5),
+  },
+  ic_empty_park: {
+    viewBox: '0 0 160 86',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <rect width="160" height="86" fill="#EAF3FF" />
+        <rect x="30" y="34" width="26" height="40" fill={c} opacity="0.5" />
+        <rect x="62" y="18" width="30" height="56" fill={c} opacity="0.75" />
+        <rect x="98" y="40" width="32" height="34" fill={c} opacity="0.4" />
+        <rect x="20" y="74" width="120" height="4" fill={c} opacity="0.3" />
+      </>
+    ),
+  },
+  ic_empty_carrier: {
+    viewBox: '0 0 160 86',
+    color: '#F59A23',
+    draw: (c) => (
+      <>
+        <rect width="160" height="86" fill="#FFF4E5" />
+        <path d="M40 74V40l40-20 40 20v34z" fill={c} opacity="0.55" />
+        <rect x="70" y="50" width="20" height="24" fill="#FFFFFF" opacity="0.8" />
+        <rect x="20" y="74" width="120" height="4" fill={c} opacity="0.3" />
+      </>
+    ),
+  },
+  ic_card_area: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) => stroke(c, 'M2.5 2.5h11v11h-11zM2.5 8h11M8 2.5v11', 1.3),
+  },
+  ic_top_park: {
+    viewBox: '0 0 20 20',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <rect x="3" y="8" width="4" height="9" fill={c} />
+        <rect x="8" y="3" width="5" height="14" fill={c} opacity="0.8" />
+        <rect x="14" y="10" width="3" height="7" fill={c} opacity="0.6" />
+      </>
+    ),
+  },
+  ic_add_card: {
+    viewBox: '0 0 70 70',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <circle cx="35" cy="35" r="30" fill={c} />
+        {stroke('#FFFFFF', 'M35 23v24M23 35h24', 3.5)}
+      </>
+    ),
+  },
   ic_delete: {
     viewBox: '0 0 18 18',
     color: '#9B9EAC',
@@ -480,6 +562,44 @@ const ICONS = {
         <path d="M32 28h36M32 38h28M32 48h20" stroke={c} strokeWidth="2" strokeLinecap="round" />
       </>
     ),
+  },
+  default_news: {
+    viewBox: '0 0 68 68',
+    color: '#C5CAD8',
+    draw: (c) => (
+      <>
+        <rect width="68" height="68" rx="4" fill="#F4F6FA" />
+        <rect x="14" y="18" width="40" height="32" rx="3" fill="none" stroke={c} strokeWidth="2" />
+        <path d="M20 27h28M20 34h20M20 41h24" stroke={c} strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  home_notice: {
+    viewBox: '0 0 17 17',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <path d="M2.5 6.5h3l4-3.5v11l-4-3.5h-3z" fill={c} />
+        {stroke(c, 'M12 6a3.5 3.5 0 0 1 0 5M13.8 4a6 6 0 0 1 0 9', 1.4)}
+      </>
+    ),
+  },
+  ic_more: {
+    viewBox: '0 0 24 24',
+    color: '#9B9EAC',
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="11" fill="none" stroke={c} strokeWidth="1.5" />
+        <circle cx="7" cy="12" r="1.5" fill={c} />
+        <circle cx="12" cy="12" r="1.5" fill={c} />
+        <circle cx="17" cy="12" r="1.5" fill={c} />
+      </>
+    ),
+  },
+  ic_sort: {
+    viewBox: '0 0 16 16',
+    color: '#74798C',
+    draw: (c) => stroke(c, 'M5 3v10M5 13l-2.5-2.5M11 13V3M11 3l2.5 2.5', 1.4),
   },
 } satisfies Record<string, Icon>;
 

@@ -80,6 +80,15 @@ export function formatError(error: unknown): void {
   showToast(failureText(error));
 }
 
+/** Shown for a failed list load when the server gives no message. */
+export const LOAD_FAILED_TEXT = '获取数据失败';
+
+/** The server's message of a failed answer, or `fallback` (also for a request without answer). */
+export function answerMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
+  const message = isHttpAnswer(error) ? error.message : null;
+  return message !== null && message.trim() !== '' ? message : fallback;
+}
+
 // Repositories over the main client (whose failures are answers, not errors) give an Outcome:
 // `failed` tells a request without a usable answer from an answer with another code, as callers'
 // toasts differ between the two.

@@ -30,6 +30,8 @@ export interface PullRefreshProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Receives the scrolling element (null when it goes), for views that steer the scroll. */
+  scrollerRef?: (scroller: HTMLDivElement | null) => void;
   /** The scroll offset of the content after every scroll event. */
   onScroll?: (offset: number) => void;
 }
@@ -442,6 +444,12 @@ export function PullRefresh(props: PullRefreshProps) {
     if (!scroller || !shift) return;
     return engine.attach(scroller, shift);
   }, [engine]);
+
+  const { scrollerRef: onScroller } = props;
+  useEffect(() => {
+    onScroller?.(scrollerRef.current);
+    return () => onScroller?.(null);
+  }, [onScroller]);
 
   useEffect(() => {
     if (refreshOnStart) engine.startRefresh();

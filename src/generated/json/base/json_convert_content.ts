@@ -67,9 +67,11 @@ import type { OrgNumberDatalist, OrgNumberEntity } from '@/generated/json/org_nu
 import type { OrgPreferenceDatalist, OrgPreferenceEntity } from '@/generated/json/org_preference_entity.g';
 import type { OrgRegionDatalist, OrgRegionEntity } from '@/generated/json/org_region_entity.g';
 import type { OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
+import type { CardPageEntity, CardPageItems, CardPageItemsParkCard, CarrierListData, CarrierListEntity, PackAndCarrierBusinessCards, PackAndCarrierEntity, PackAndCarrierParkCard, PackCardEntity, PackCardItems, ParkListData, ParkListEntity } from '@/generated/json/park_carrier_card_entity.g';
 import type { ParkEnterprisesData, ParkEnterprisesDataDatalist, ParkEnterprisesDataDatalistLocation, ParkEnterprisesEntity } from '@/generated/json/park_enterprises_entity.g';
 import type { ParkData, ParkDataData, ParkDataDataLeadingIndustry, ParkDataDataPolicyChecklist, ParkDataDataServiceList, ParkEntity } from '@/generated/json/park_entity.g';
 import type { ParkFilterNode, ParkFilterTreeEntity } from '@/generated/json/park_filter_tree_entity.g';
+import type { BusinessCardEntity, CustomerCardData, CustomerCardEntity, IdentificationCardEntity, IdentificationCardWordsResult } from '@/generated/json/person_card_entity.g';
 import type { PresetEntity } from '@/generated/json/preset_entity.g';
 import type { PrivilegesUserEntity } from '@/generated/json/privileges_user_entity.g';
 import type { ProjectBoardData, ProjectBoardEntity } from '@/generated/json/project_board_entity.g';
@@ -119,10 +121,16 @@ export interface JsonEntityTypes {
   AppVersionEntity: AppVersionEntity;
   BrowseHistoryData: BrowseHistoryData;
   BrowseHistoryEntity: BrowseHistoryEntity;
+  BusinessCardEntity: BusinessCardEntity;
   BusinessRelateData: BusinessRelateData;
   BusinessRelateDataChainsObjs: BusinessRelateDataChainsObjs;
   BusinessRelateDataNicsObjs: BusinessRelateDataNicsObjs;
   BusinessRelateEntity: BusinessRelateEntity;
+  CardPageEntity: CardPageEntity;
+  CardPageItems: CardPageItems;
+  CardPageItemsParkCard: CardPageItemsParkCard;
+  CarrierListData: CarrierListData;
+  CarrierListEntity: CarrierListEntity;
   ComminAreaListData: ComminAreaListData;
   ComminAreaListDataChildren: ComminAreaListDataChildren;
   ComminAreaListDataChildrenChildren: ComminAreaListDataChildrenChildren;
@@ -141,6 +149,8 @@ export interface JsonEntityTypes {
   ContactPersonData: ContactPersonData;
   ContactPersonDataItems: ContactPersonDataItems;
   ContactPersonEntity: ContactPersonEntity;
+  CustomerCardData: CustomerCardData;
+  CustomerCardEntity: CustomerCardEntity;
   DeptDepartmentEntity: DeptDepartmentEntity;
   DeptRoleEntity: DeptRoleEntity;
   DeptRoleItems: DeptRoleItems;
@@ -199,6 +209,8 @@ export interface JsonEntityTypes {
   HomeSearchResultEntity: HomeSearchResultEntity;
   HomeSearchResultItems: HomeSearchResultItems;
   HomeSearchResultItemsLocation: HomeSearchResultItemsLocation;
+  IdentificationCardEntity: IdentificationCardEntity;
+  IdentificationCardWordsResult: IdentificationCardWordsResult;
   IndustrialChainCountData: IndustrialChainCountData;
   IndustrialChainCountDataDatalist: IndustrialChainCountDataDatalist;
   IndustrialChainCountEntity: IndustrialChainCountEntity;
@@ -290,6 +302,11 @@ export interface JsonEntityTypes {
   OrgRegionDatalist: OrgRegionDatalist;
   OrgRegionEntity: OrgRegionEntity;
   OssPolicyEntity: OssPolicyEntity;
+  PackAndCarrierBusinessCards: PackAndCarrierBusinessCards;
+  PackAndCarrierEntity: PackAndCarrierEntity;
+  PackAndCarrierParkCard: PackAndCarrierParkCard;
+  PackCardEntity: PackCardEntity;
+  PackCardItems: PackCardItems;
   ParkData: ParkData;
   ParkDataData: ParkDataData;
   ParkDataDataLeadingIndustry: ParkDataDataLeadingIndustry;
@@ -302,6 +319,8 @@ export interface JsonEntityTypes {
   ParkEntity: ParkEntity;
   ParkFilterNode: ParkFilterNode;
   ParkFilterTreeEntity: ParkFilterTreeEntity;
+  ParkListData: ParkListData;
+  ParkListEntity: ParkListEntity;
   PresetEntity: PresetEntity;
   PrivilegesUserEntity: PrivilegesUserEntity;
   ProjectBoardData: ProjectBoardData;

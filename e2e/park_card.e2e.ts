@@ -1,0 +1,64 @@
+// The park card list reached from the business card hub's "园区名片" tile: pages past the first,
+// the card texts, and deletion (also of the card whose id has 19 digits).
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { AppDriver } from './fixtures';
+import { signIn } from './sign_in';
+
+const EB = '/enterprise_basic/v0.1';
+
+async function openParkList(page: Page, app: AppDriver): Promise<void> {
+  await signIn(page, app);
+  await page.getByTestId('tab-mine').click();
+  await page.getByText('智能名片').click();
+  await page
+    .getByTestId('my-business-card')
+    .getByRole('button', { name: /园区名片/ })
+    .click();
+  await expect(page.getByTestId('pack-card-page')).toBeVisible();
+}
+
+test('the park list pages on, shows each card and deletes on confirmation', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openParkList(page, app);
+  const items = page.getByTestId('park-card-item');
+  await expect(items).toHaveCount(10);
+  await expect(items.first()).toContainText('杭州未来科技城');
+  await expect(items.first()).toContainText('政府园区');
+  await expect(items.first()).toContainText('1130 亩');
+  // A card without title, nature, region or area.
+  await expect(items.nth(3)).toContainText('请完善基础信息');
+  await expect(items.nth(3).getByText('--')).toHaveCount(2);
+  // An unknown unit shows its code; no unit is square metres.
+  await expect(items.nth(7)).toContainText('235 KM2');
+  await expect(page.getByRole('button', { name: '新增' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/park_card_list.png' });
+
+  await page.getByTestId('pack-card-list-scroller').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(items).toHaveCount(13);
+  await expect(items.nth(11)).toContainText('1200 ㎡');
+  const bodies = api.state
+    .requestsTo(`${EB}/park/card`)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  expect(bodies).toEqual([
+    { $count: true, $limit: 10, $offset: 0 },
+    { $count: true, $limit: 10, $offset: 10 },
+  ]);
+
+  const long = items.nth(2);
+  await expect(long).toContainText('滨江物联网小镇');
+  await long.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  expect(api.state.requests.filter((r) => r.path.startsWith(`${EB}/park/card/del`))).toHaveLength(
+    0,
+  );
+  await long.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('滨江物联网小镇')).toHaveCount(0);
+  expect(api.state.requestsTo(`${EB}/park/card/del/1234567890123456789`)).toHaveLength(1);
+});

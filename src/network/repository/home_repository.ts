@@ -1,0 +1,97 @@
+// The home tab's content and the article page it opens: adverts, notices, industry news, a news
+// article with the latest news. Each function fails with the answer (or
+// the client's error) when the code is not "0000".
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { $HomeAdEntityFromJson } from '@/generated/json/home_ad_entity.g';
+import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
+import { $HomeIndustryNewEntityFromJson } from '@/generated/json/home_industry_new_entity.g';
+import type { HomeIndustryNewEntity } from '@/generated/json/home_industry_new_entity.g';
+import { $HomeMsgEntityFromJson } from '@/generated/json/home_msg_entity.g';
+import type { HomeMsgDataItems } from '@/generated/json/home_msg_entity.g';
+import { $NewsDetailEntityFromJson } from '@/generated/json/news_detail_entity.g';
+import type { NewsDetailData } from '@/generated/json/news_detail_entity.g';
+import { $NewsDetailHotEntityFromJson } from '@/generated/json/news_detail_hot_entity.g';
+import type { NewsDetailHotDataItems } from '@/generated/json/news_detail_hot_entity.g';
+import { appClient } from '@/network/app_client';
+import type { HttpAnswer } from '@/network/http_answer';
+import { httpUtil } from '@/network/http_util';
+import { encodeComponent } from '@/utils/uri_utils';
+
+const EB = ApiPrefix.enterpriseBasic;
+const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
+
+/** News items per page of the home tab. */
+export const NEWS_PAGE_SIZE = 15;
+
+/** Link types of the adverts the app shows; the others are dropped. */
+const SHOWN_LINK_TYPES: ReadonlySet<number> = new Set([1, 4, 5, 6]);
+
+/** The adverts of an answer that the app can show, in the answer's order. */
+export function shownAds(ads: readonly HomeAdData[]): HomeAdData[] {
+  return ads.filter((ad) => SHOWN_LINK_TYPES.has(ad.adsPromoteLinkType));
+}
+
+function okOrThrow(answer: HttpAnswer): HttpAnswer {
+  if (!answer.isOk) throw answer;
+  return answer;
+}
+
+export const HomeRepository = {
+  /** The opening-screen adverts (through the second client, with the loading indicator). */
+  async adsPromote(): Promise<HomeAdData[]> {
+    const answer = await appClient().post(ADS_PATH, {
+      data: { ads_promote_type: '0', ads_promote_user_type: '1' },
+    });
+    return shownAds($HomeAdEntityFromJson(answer.data).data);
+  },
+
+  /** The banner adverts; the user type is 0 for a signed-in user, 1 otherwise. */
+  async bannerAds(signedIn: boolean): Promise<HomeAdData[]> {
+    const answer = okOrThrow(
+      await httpUtil().post(ADS_PATH, {
+        data: { ads_promote_type: 1, ads_promote_user_type: signedIn ? 0 : 1 },
+        showLoading: false,
+      }),
+    );
+    return shownAds($HomeAdEntityFromJson(answer.data).data);
+  },
+
+  /** The notices of the signed-in user. */
+  async subscribedMessages(): Promise<HomeMsgDataItems[]> {
+    const answer = okOrThrow(
+      await httpUtil().get(`${ApiPrefix.im}/message/list/subscribe`, { showLoading: false }),
+    );
+    return $HomeMsgEntityFromJson(answer.data).data.items;
+  },
+
+  /** One page (from 1) of industry news. */
+  async industryNews(page: number): Promise<HomeIndustryNewEntity> {
+    const answer = okOrThrow(
+      await httpUtil().post(`${EB}${ApiConfig.industryNews}/query`, {
+        data: {
+          $offset: (page - 1) * NEWS_PAGE_SIZE,
+          $limit: NEWS_PAGE_SIZE,
+          $filter: '',
+          $count: true,
+        },
+      }),
+    );
+    return $HomeIndustryNewEntityFromJson(answer.payload);
+  },
+
+  /** One news article (with the loading indicator). */
+  async newsDetail(id: string): Promise<NewsDetailData> {
+    const answer = okOrThrow(
+      await httpUtil().get(`${EB}${ApiConfig.industryNews}/${encodeComponent(id)}`),
+    );
+    return $NewsDetailEntityFromJson(answer.data).data;
+  },
+
+  /** The latest news, shown under an article. */
+  async latestNews(): Promise<NewsDetailHotDataItems[]> {
+    const answer = okOrThrow(
+      await httpUtil().post(`${EB}${ApiConfig.industryNews}/new`, { showLoading: false }),
+    );
+    return $NewsDetailHotEntityFromJson(answer.data).data.items;
+  },
+};

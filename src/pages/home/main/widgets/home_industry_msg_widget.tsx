@@ -1,0 +1,69 @@
+// The 产业快讯 tab of the home page: one row per news item, then the load-more footer.
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import type { HomeIndustryNewData } from '@/generated/json/home_industry_new_entity.g';
+import { w } from '@/platform/screen';
+import { dayText } from '@/utils/time_manage';
+import { AssetImage } from '@/widgets/asset_image';
+import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
+import { NetworkAssets } from '@/widgets/network_image';
+import { TabListFooter } from '@/widgets/nested_scroll/nested_tab_view';
+import { TipsText } from '@/widgets/tips_text';
+import type { HomeController } from '@/pages/home/main/home_controller';
+import styles from '@/pages/home/main/widgets/home_tab_lists.module.css';
+
+const NewsRow = memo(function NewsRow({
+  item,
+  onTap,
+}: {
+  item: HomeIndustryNewData;
+  onTap: (item: HomeIndustryNewData) => void;
+}) {
+  const fallback = <AssetImage name="default_news" width="100%" height="100%" fit="cover" />;
+  return (
+    <div className={styles.newsRow} onClick={() => onTap(item)} data-testid="home-news-row">
+      <NetworkAssets
+        url={item.images}
+        width={w(68)}
+        height={w(68)}
+        radius={4}
+        placeholder={fallback}
+        errorImage={fallback}
+      />
+      <div className={styles.newsText} style={{ height: w(68) }}>
+        <div className={styles.newsTitle}>{item.title}</div>
+        <div className={styles.newsFoot}>
+          <div className={styles.tags}>
+            {item.industryNewsTags.map((tag) => (
+              <TipsText key={tag.id} text={tag.tagName} padding="0 4px" />
+            ))}
+          </div>
+          <span className={styles.date}>{dayText(item.createTime)}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export const IndustryMsgView = observer(function IndustryMsgView({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const paging = controller.news;
+  const items = paging.pagingController.value.items;
+  return (
+    <div data-testid="home-news-list">
+      {items.length === 0 ? (
+        <div className={styles.empty}>
+          <DefaultEmptyDataView />
+        </div>
+      ) : (
+        items.map((item, i) => (
+          <NewsRow key={`${item.id}-${i}`} item={item} onTap={controller.openNewsTap} />
+        ))
+      )}
+      <TabListFooter paging={paging} />
+    </div>
+  );
+});

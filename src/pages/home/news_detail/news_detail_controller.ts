@@ -1,0 +1,68 @@
+// One news article with the latest news under it. Each opening of the article route has its own
+// controller, registered under the tag its binding put into the route's parameters.
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import type { NewsDetailData } from '@/generated/json/news_detail_entity.g';
+import { NewsDetailData as NewsDetail } from '@/generated/json/news_detail_entity.g';
+import type { NewsDetailHotDataItems } from '@/generated/json/news_detail_hot_entity.g';
+import { HomeRepository } from '@/network/repository/home_repository';
+import { answerMessage } from '@/network/repository/repository_support';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { LaunchUtil } from '@/service/launch_util';
+import { showToast } from '@/utils/toast';
+
+/** Parameter of the article route under which its binding keeps the controller's tag. */
+export const NEWS_TAG_PARAMETER = 'tag';
+
+/** "来源：" once in front of a source that may already carry it. */
+export function sourceText(source: string): string {
+  return `来源：${source.replace('来源：', '')}`;
+}
+
+export class NewsDetailController {
+  detail: NewsDetailData = new NewsDetail();
+  latest: readonly NewsDetailHotDataItems[] = [];
+
+  constructor(readonly id: string) {
+    makeObservable(this, { detail: observableRef, latest: observableRef, openArticle: action });
+  }
+
+  onReady(): void {
+    void this.getNewsDetailService();
+    void this.getHotRecommendationService();
+  }
+
+  async getNewsDetailService(): Promise<void> {
+    try {
+      const detail = await HomeRepository.newsDetail(this.id);
+      runInAction(() => {
+        this.detail = detail;
+      });
+    } catch (error) {
+      showToast(answerMessage(error));
+    }
+  }
+
+  async getHotRecommendationService(): Promise<void> {
+    try {
+      const items = await HomeRepository.latestNews();
+      runInAction(() => {
+        this.latest = items;
+      });
+    } catch {
+      // The 最新资讯 block stays hidden.
+    }
+  }
+
+  /** Another article: always a new page, also over an article page. */
+  openArticle(id: number): void {
+    void navigator.toNamed(RouteNames.newsNewsDetailPage, {
+      parameters: { id: String(id) },
+      preventDuplicates: false,
+    });
+  }
+
+  openLink(address: string): void {
+    void LaunchUtil.web(address);
+  }
+}

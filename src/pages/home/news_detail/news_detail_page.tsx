@@ -1,0 +1,109 @@
+// 资讯详情: title, source and date, the sanitised body, the previous and next articles and the
+// latest news. Links in the body open outside through the controller.
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
+import { useMemo } from 'react';
+import { useFind, useRoute } from '@/platform/route_context';
+import { sp, w } from '@/platform/screen';
+import { sanitizeArticleHtml } from '@/utils/article_html';
+import { dayText } from '@/utils/time_manage';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { CommonWidget } from '@/widgets/common_widget';
+import { SpecialColorText } from '@/widgets/tag_texts';
+import {
+  NEWS_TAG_PARAMETER,
+  NewsDetailController,
+  sourceText,
+} from '@/pages/home/news_detail/news_detail_controller';
+import { NewsDetailHotItemWidget } from '@/pages/home/news_detail/news_detail_hot_item_widget';
+import styles from '@/pages/home/news_detail/news_detail_page.module.css';
+
+const LINK_STYLE = { color: '#20263A', fontSize: sp(14) };
+const LINK_HIGHLIGHT = { color: '#1E75DB' };
+
+function ArticleBody({ html, onLink }: { html: string; onLink: (href: string) => void }) {
+  const safe = useMemo(() => sanitizeArticleHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest('a[data-href]');
+    if (!link) return;
+    event.preventDefault();
+    onLink(link.getAttribute('data-href') ?? '');
+  };
+  return (
+    <div
+      className={styles.body}
+      style={{ padding: `${w(30)} ${w(12)}` }}
+      onClick={onClick}
+      // The text has gone through the sanitiser above.
+      dangerouslySetInnerHTML={{ __html: safe }}
+      data-testid="news-body"
+    />
+  );
+}
+
+const NewsDetailPage = observer(function NewsDetailPage() {
+  const route = useRoute();
+  const controller = useFind(NewsDetailController, route.parameters[NEWS_TAG_PARAMETER]);
+  const d = controller.detail;
+  const line = (label: string, title: string, id: number, testId: string) => (
+    <div
+      className={styles.prevNext}
+      onClick={() => controller.openArticle(id)}
+      data-testid={testId}
+    >
+      <SpecialColorText
+        keyword={title}
+        text={`${label}${title}`}
+        style={LINK_STYLE}
+        highlightStyle={LINK_HIGHLIGHT}
+        maxLines={1}
+      />
+    </div>
+  );
+  return (
+    <div className={styles.page} data-testid="news-detail-page">
+      <CommonAppbar title="资讯详情" />
+      <div className={styles.scroll}>
+        {d.title !== '' && (
+          <div className={styles.titleBlock} style={{ padding: `20px ${w(12)} 0` }}>
+            <h2 className={styles.title} data-testid="news-title">
+              {d.title}
+            </h2>
+            <div className={styles.sourceRow} style={{ marginTop: w(14) }}>
+              <span className={styles.source}>{sourceText(d.newsSources)}</span>
+              <span className={styles.date}>{dayText(d.createTime)}</span>
+            </div>
+          </div>
+        )}
+        {d.context !== '' && (
+          <ArticleBody html={d.context} onLink={(href) => controller.openLink(href)} />
+        )}
+        {CommonWidget.hLineWidget()}
+        {(d.prevName !== '' || d.nextName !== '') && (
+          <div className={styles.prevNextBlock} style={{ padding: `${w(20)} ${w(12)}` }}>
+            {d.prevName !== '' && line('上一篇：', d.prevName, d.prev, 'news-prev')}
+            {d.prevName !== '' && d.nextName !== '' && <div style={{ height: w(16) }} />}
+            {d.nextName !== '' && line('下一篇：', d.nextName, d.next, 'news-next')}
+          </div>
+        )}
+        {controller.latest.length > 0 && (
+          <div className={styles.latest} style={{ marginTop: w(10) }}>
+            <div className={styles.latestTitle} style={{ padding: w(12) }}>
+              最新资讯
+            </div>
+            {CommonWidget.hLineWidget()}
+            {controller.latest.map((item, i) => (
+              <NewsDetailHotItemWidget
+                key={`${item.id}-${i}`}
+                item={item}
+                onTap={() => controller.openArticle(item.id)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default NewsDetailPage;

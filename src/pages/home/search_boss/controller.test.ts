@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFreshApp, settle } from '@/test/stand_in_api';
+import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { showToast } from '@/utils/toast';
+import { SearchBossController } from '@/pages/home/search_boss/controller';
+
+vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
+vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
+vi.mock('antd-mobile', () => ({ Popup: () => null }));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+
+const BOSS = '/enterprise_basic/v0.1/ent/boss_info_statistics';
+
+let standIn: StandIn;
+let state: ApiState;
+
+beforeEach(() => {
+  standIn = installFreshApp();
+  ({ state } = standIn);
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => standIn.uninstall());
+
+const bodies = () => state.requestsTo(BOSS).map((r) => JSON.parse(r.body) as unknown);
+
+describe('SearchBossController', () => {
+  it("loads the argument's keyword; an empty or the same text asks nothing; a new one reloads page 1", async () => {
+    const controller = new SearchBossController('晓');
+    controller.onInit();
+    await controller.paging.onRefresh();
+    expect(controller.count).toBe(2);
+    controller.setKeyword('');
+    expect(showToast).toHaveBeenCalledWith('请输入搜索内容');
+    controller.setKeyword('晓');
+    await settle();
+    expect(bodies()).toEqual([{ page_index: 1, page_size: 10, kw: '晓' }]);
+    controller.setKeyword('王');
+    await settle();
+    expect(bodies().at(-1)).toEqual({ page_index: 1, page_size: 10, kw: '王' });
+    expect(controller.count).toBe(12345);
+    expect(controller.paging.items.map((p) => p.name)).toEqual(['王建国', '王晓东']);
+  });
+
+  it('a failed page keeps the count and the rows and toasts the message', async () => {
+    const controller = new SearchBossController('晓');
+    controller.onInit();
+    await controller.paging.onRefresh();
+    state.injectFault(BOSS, { kind: 'envelope', code: 'EB/BUSY', message: '服务繁忙' });
+    controller.setKeyword('王');
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('服务繁忙');
+    expect(controller.count).toBe(2);
+    expect(controller.paging.items).toHaveLength(2);
+  });
+});

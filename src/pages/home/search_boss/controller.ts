@@ -1,0 +1,70 @@
+// 查老板: persons whose name holds the keyword, page by page; a person or a partner opens the
+// person's page.
+import { action, makeObservable, observable } from 'mobx';
+import type { SearchBossDatalist } from '@/generated/json/search_boss_entity.g';
+import { failureText } from '@/network/http_answer';
+import { ProjectRepository } from '@/network/repository/project_repository';
+import { formatError } from '@/network/repository/repository_support';
+import { ConfigService } from '@/service/config_service';
+import { showToast } from '@/utils/toast';
+import { TextController } from '@/widgets/text_controller';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
+
+export class SearchBossController {
+  readonly searchField: TextController;
+  keyword: string;
+  /** The last successful answer's count. */
+  count = 0;
+  readonly paging = new PagingMixin<SearchBossDatalist>({
+    style: PAGE_INDEX_STYLE,
+    fetchData: (request) => this.fetchData(request),
+  });
+
+  constructor(argument: unknown) {
+    const text = argument === undefined || argument === null ? '' : String(argument);
+    this.keyword = text;
+    this.searchField = new TextController(text);
+    makeObservable<this, 'setCount'>(this, {
+      keyword: observable,
+      count: observable,
+      setKeyword: action,
+      setCount: action,
+    });
+  }
+
+  onInit(): void {
+    this.paging.initPaging(1);
+  }
+
+  /** A submitted text: empty keeps the results, the same keyword asks nothing. */
+  setKeyword(text: string): void {
+    if (text === '') {
+      showToast('请输入搜索内容');
+      return;
+    }
+    if (text === this.keyword) return;
+    this.keyword = text;
+    void this.paging.onRefresh();
+  }
+
+  async fetchData(request: PageRequest): Promise<void> {
+    try {
+      const answer = await ProjectRepository.searchBoss(this.keyword, request.page);
+      this.setCount(answer.count);
+      this.paging.endLoad(request, answer.datalist, { maxCount: answer.count });
+    } catch (error) {
+      formatError(error);
+      this.paging.endLoad(request, null, { error: failureText(error) });
+    }
+  }
+
+  openPerson(personId: string, name: string, pic: string): void {
+    ConfigService.to.boss(personId, name, pic);
+  }
+
+  private setCount(count: number): void {
+    this.count = count;
+  }
+}

@@ -1,0 +1,55 @@
+// 查老板: the search bar, the count line and the paged persons.
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import type { SearchBossDatalist } from '@/generated/json/search_boss_entity.g';
+import { useFind } from '@/platform/route_context';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import { TSearchBar } from '@/widgets/small_widgets';
+import { ListNumWidget } from '@/widgets/tag_texts';
+import { SearchBossController } from '@/pages/home/search_boss/controller';
+import { ItemsWidget } from '@/pages/home/search_boss/widgets/item';
+import styles from '@/pages/home/search_boss/view.module.css';
+
+const Count = observer(function Count({ controller }: { controller: SearchBossController }) {
+  return <ListNumWidget count={controller.count} prefix="共找到" suffix="位相关人员" isShort />;
+});
+
+const Results = observer(function Results({ controller }: { controller: SearchBossController }) {
+  const keyword = controller.keyword;
+  const onPerson = useCallback(
+    (id: string, name: string, pic: string) => controller.openPerson(id, name, pic),
+    [controller],
+  );
+  const itemBuilder = useCallback(
+    (person: SearchBossDatalist) => (
+      <ItemsWidget person={person} keyword={keyword} onPerson={onPerson} />
+    ),
+    [keyword, onPerson],
+  );
+  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
+  return (
+    <SpeedyPagedList
+      paging={controller.paging}
+      itemBuilder={itemBuilder}
+      separatorBuilder={separator}
+      testId="boss-list"
+    />
+  );
+});
+
+export default function SearchBossPage() {
+  const controller = useFind(SearchBossController);
+  return (
+    <div className={styles.page} data-testid="search-boss-page">
+      <CommonAppbar title="查老板" />
+      <TSearchBar
+        hintText="请输入老板姓名"
+        controller={controller.searchField}
+        onSubmitted={(text) => controller.setKeyword(text)}
+      />
+      <Count controller={controller} />
+      <Results controller={controller} />
+    </div>
+  );
+}

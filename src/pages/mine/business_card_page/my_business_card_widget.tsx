@@ -1,0 +1,113 @@
+// The 我的名片 tab: the own card (or the empty card with its two ways to make one), its buttons,
+// and the tiles of the park and carrier cards.
+import { observer } from 'mobx-react-lite';
+
+import { usePut } from '@/platform/route_context';
+import { AssetImage } from '@/widgets/asset_image';
+import type { AssetName } from '@/widgets/asset_image';
+import { BorderButton, GradientButton } from '@/widgets/common_buttons';
+import { OptionsBox } from '@/widgets/labelled_texts';
+import { CardEmpty } from '@/widgets/load_state_page/empty_views';
+import { CardHead, ContactRows } from '@/pages/mine/business_card_page/card_texts';
+import { MyBusinessCardLogic } from '@/pages/mine/business_card_page/my_business_card_logic';
+import styles from '@/pages/mine/business_card_page/business_card_page.module.css';
+
+const MyCard = observer(function MyCard({ logic }: { logic: MyBusinessCardLogic }) {
+  const card = logic.card;
+  if (!card) return <CardEmpty text="您还没有添加专属名片" />;
+  return (
+    <div ref={logic.cardKey} data-testid="my-card-box">
+      <OptionsBox padding="15px 12px">
+        <CardHead name={card.name} position={card.position} company={card.companyName} />
+        <ContactRows
+          phone={card.phone}
+          email={card.email}
+          address={card.address}
+          trailing={
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="编辑名片"
+              onClick={() => logic.editCard()}
+            >
+              <AssetImage name="ic_edit" width={18} />
+            </button>
+          }
+        />
+      </OptionsBox>
+    </div>
+  );
+});
+
+const Buttons = observer(function Buttons({ logic }: { logic: MyBusinessCardLogic }) {
+  if (logic.card) {
+    return (
+      <div className={styles.buttons}>
+        <BorderButton text="生成图片" onTap={() => void logic.generatePicture()} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.buttons}>
+      <GradientButton text="拍照识别" onTap={() => void logic.photoRecognition()} />
+      <BorderButton text="创建名片" onTap={() => logic.createCard()} />
+    </div>
+  );
+});
+
+function ParkCard({
+  picture,
+  title,
+  subtitle,
+  onTap,
+}: {
+  picture: AssetName;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.tile} onClick={onTap}>
+      <AssetImage name={picture} width="100%" height={86} fit="cover" />
+      <div className={styles.tileTitle}>
+        <span className={styles.twoLines}>{title}</span>
+        <AssetImage name="ic_edit" width={16} />
+      </div>
+      <div className={styles.tileSubtitle}>{subtitle}</div>
+    </button>
+  );
+}
+
+function ParkCards({ logic }: { logic: MyBusinessCardLogic }) {
+  return (
+    <>
+      <div className={styles.heading}>园区名片</div>
+      <div className={styles.tiles}>
+        <ParkCard
+          picture="ic_empty_park"
+          title="园区名片"
+          subtitle="完善园区信息，园区优势一览无余"
+          onTap={() => logic.packCardTap()}
+        />
+        <ParkCard
+          picture="ic_empty_carrier"
+          title="载体名片"
+          subtitle="完善载体信息，随时随地分享客户"
+          onTap={() => logic.carrierCardTap()}
+        />
+      </div>
+    </>
+  );
+}
+
+export function MyBusinessCardWidget() {
+  // The route's binding has usually registered it already; then that one is used.
+  const logic = usePut(MyBusinessCardLogic, () => new MyBusinessCardLogic());
+  return (
+    <div className={`${styles.tabView} ${styles.mine}`} data-testid="my-business-card">
+      <MyCard logic={logic} />
+      <Buttons logic={logic} />
+      <ParkCards logic={logic} />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+// Route rows of the business cards: the hub with its two tab controllers, the person card
+// editor and the park card list. Each page and its controllers load on first use.
+import { lazy } from 'react';
+import type { RouteRow } from '@/platform/navigator';
+import { MiddlewareGetPage } from '@/routers/app_pages';
+import { RouteNames } from '@/routers/route_names';
+
+const BusinessCardPage = lazy(() => import('@/pages/mine/business_card_page/business_card_page'));
+const AddCardPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_card_page/add_card_page'),
+);
+const PackCardPage = lazy(
+  () => import('@/pages/mine/business_card_page/pack_card_page/pack_card_page'),
+);
+
+export function businessCardRoutes(): RouteRow[] {
+  return [
+    MiddlewareGetPage(RouteNames.mineBusinessCardPage, BusinessCardPage, {
+      binding: async (ctx) => {
+        const [{ MyBusinessCardLogic }, { CustomerCardLogic }] = await Promise.all([
+          import('@/pages/mine/business_card_page/my_business_card_logic'),
+          import('@/pages/mine/business_card_page/customer_card_widget/customer_card_logic'),
+        ]);
+        ctx.lazyPut(MyBusinessCardLogic, () => new MyBusinessCardLogic({ current: null }));
+        ctx.lazyPut(CustomerCardLogic, () => new CustomerCardLogic());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineAddCardPage, AddCardPage),
+    // The page makes its own controller.
+    MiddlewareGetPage(RouteNames.minePackCardPage, PackCardPage),
+  ];
+}

@@ -1,0 +1,188 @@
+// A header that scrolls away over a tab row that then stays pinned, with one list per tab under
+// it, all in one scroll container with pull-to-refresh. Every tab's list stays mounted and keeps
+// its own offset: switching tabs while the row is pinned brings back where that tab was left.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { PAGED_LIST_FOOTER } from '@/widgets/refresh/footer_status';
+import { PullRefresh } from '@/widgets/refresh/pull_refresh';
+import type { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { refreshHeader } from '@/widgets/refresh/refresh_header';
+import styles from '@/widgets/nested_scroll/nested_tab_view.module.css';
+
+/** How close to the end of the content a tab's next page is asked for. */
+export const LOAD_MORE_DISTANCE_PX = PAGED_LIST_FOOTER.autoLoadDistancePx;
+
+const REFRESH_CONFIG = { header: refreshHeader({ clamping: false }), startUpHeader: null };
+
+export interface NestedTabViewProps {
+  /** What scrolls away above the tab row. */
+  header: ReactNode;
+  tabBar: ReactNode;
+  /** Distance from the top of the scroll view at which the tab row stays (CSS px). */
+  pinnedTopPx: number;
+  tabIndex: number;
+  /** One body per tab; all stay mounted. */
+  tabs: readonly ReactNode[];
+  refreshController: RefreshController;
+  onRefresh: () => void;
+  /** The end of the shown tab came near; `byUser` when a scroll of the user brought it. */
+  onEndReached?: (byUser: boolean) => void;
+  /** The outer offset, on every scroll. */
+  onScroll?: (offsetPx: number) => void;
+  testId?: string;
+}
+
+export function NestedTabView({
+  header,
+  tabBar,
+  pinnedTopPx,
+  tabIndex,
+  tabs,
+  refreshController,
+  onRefresh,
+  onEndReached,
+  onScroll,
+  testId = 'nested-tab-view',
+}: NestedTabViewProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const offsets = useRef<number[]>([]);
+  const shown = useRef(tabIndex);
+  const [bodyMinHeight, setBodyMinHeight] = useState(0);
+  const latest = useRef({ onEndReached, onScroll });
+  latest.current = { onEndReached, onScroll };
+
+  /** The outer offset at which the tab row reaches its pinned place. */
+  const pinOffset = useCallback(
+    () => Math.max(0, (headerRef.current?.offsetHeight ?? 0) - pinnedTopPx),
+    [pinnedTopPx],
+  );
+
+  useEffect(() => {
+    if (!scroller) return undefined;
+    let last = scroller.scrollTop;
+    const nearEnd = () =>
+      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= LOAD_MORE_DISTANCE_PX;
+    const onScrollEvent = () => {
+      const top = scroller.scrollTop;
+      offsets.current[shown.current] = top;
+      latest.current.onScroll?.(top);
+      if (nearEnd()) latest.current.onEndReached?.(top > last);
+      last = top;
+    };
+    const measure = () => {
+      // Each body fills at least the space under the pinned row, so the header can always
+      // scroll away, even over a short list.
+      const bar = barRef.current?.offsetHeight ?? 0;
+      setBodyMinHeight(Math.max(0, scroller.clientHeight - pinnedTopPx - bar));
+      if (nearEnd()) latest.current.onEndReached?.(false);
+    };
+    scroller.addEventListener('scroll', onScrollEvent, { passive: true });
+    let resize: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'function') {
+      resize = new ResizeObserver(measure);
+      resize.observe(scroller);
+      if (scroller.firstElementChild) resize.observe(scroller.firstElementChild);
+    }
+    measure();
+    return () => {
+      scroller.removeEventListener('scroll', onScrollEvent);
+      resize?.disconnect();
+    };
+  }, [scroller, pinnedTopPx]);
+
+  // A tab switch: with the row pinned, the new tab comes back at its own offset (at least the
+  // pinned one); otherwise the header stays where it is.
+  useLayoutEffect(() => {
+    if (!scroller || shown.current === tabIndex) return;
+    const pin = pinOffset();
+    const now = offsets.current[shown.current] ?? scroller.scrollTop;
+    shown.current = tabIndex;
+    const target = now < pin ? now : Math.max(pin, offsets.current[tabIndex] ?? pin);
+    scroller.scrollTop = target;
+    offsets.current[tabIndex] = scroller.scrollTop;
+    latest.current.onScroll?.(scroller.scrollTop);
+  }, [scroller, tabIndex, pinOffset]);
+
+  return (
+    <PullRefresh
+      controller={refreshController}
+      onRefresh={onRefresh}
+      config={REFRESH_CONFIG}
+      scrollerRef={setScroller}
+      testId={testId}
+    >
+      <div ref={headerRef}>{header}</div>
+      <div ref={barRef} className={styles.pinned} style={{ top: pinnedTopPx }}>
+        {tabBar}
+      </div>
+      {tabs.map((tab, i) => (
+        <div
+          key={i}
+          className={styles.body}
+          style={{ display: i === tabIndex ? 'block' : 'none', minHeight: bodyMinHeight }}
+          data-testid={`${testId}-tab-${i}`}
+        >
+          {tab}
+        </div>
+      ))}
+    </PullRefresh>
+  );
+}
+
+/** What the tab lists need of a paging mixin, whatever its items. */
+export interface LoadablePaging {
+  readonly refreshController: RefreshController;
+  readonly canLoad: boolean;
+  readonly pagingController: { readonly value: { readonly isStartEmpty: boolean } };
+  onLoad(): Promise<void>;
+  onRefresh(): Promise<void>;
+}
+
+/**
+ * Asks a tab's paging for its next page unless a load runs, the list has ended or is empty; a
+ * failed page is asked again only when the user scrolls to the end once more.
+ */
+export function loadMoreOf(paging: LoadablePaging, byUser: boolean): void {
+  const c = paging.refreshController;
+  if (!paging.canLoad || paging.pagingController.value.isStartEmpty) return;
+  if (c.footer.phase !== 'idle' || c.header.busy || c.footer.result === 'noMore') return;
+  if (c.footer.result === 'failed' && !byUser) return;
+  c.beginLoad();
+  void paging.onLoad();
+}
+
+/** The load-more footer at the end of a tab's list. */
+export const TabListFooter = observer(function TabListFooter({
+  paging,
+}: {
+  paging: LoadablePaging;
+}) {
+  const c = paging.refreshController;
+  useEffect(
+    () =>
+      reaction(
+        () => c.footer.phase,
+        (phase) => {
+          if (phase === 'finished') c.setPhase(c.footer, 'idle');
+        },
+      ),
+    [c],
+  );
+  if (paging.pagingController.value.isStartEmpty) return null;
+  return (
+    <div className={styles.footer}>
+      {PAGED_LIST_FOOTER.render({
+        phase: c.footer.phase,
+        result: c.footer.result,
+        offset: 0,
+        triggerOffset: PAGED_LIST_FOOTER.triggerPx,
+        safeOffset: 0,
+        viewportHeight: 0,
+      })}
+    </div>
+  );
+});
