@@ -28,14 +28,27 @@ const PRESET_KEYS = [
   'address',
 ];
 
-async function openMineEntry(page: Page, app: AppDriver, title: string): Promise<void> {
+/** Signs in and opens an entry of the "我的" tab; how many messages had been asked for before. */
+async function openMineEntry(
+  page: Page,
+  app: AppDriver,
+  title: string,
+  api?: RunningApi,
+): Promise<number> {
   await signIn(page, app);
   await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+  const asked = api?.state.requestsTo(MESSAGES).length ?? 0;
   await page.getByTestId('mine-option').filter({ hasText: title }).click();
+  return asked;
 }
 
-function filtersSent(api: RunningApi): string[] {
-  return api.state.requestsTo(MESSAGES).map((r) => r.query.$filter ?? '');
+/** The "$filter" texts of the message requests after the first `skip` (the home tab asks too). */
+function filtersSent(api: RunningApi, skip = 0): string[] {
+  return api.state
+    .requestsTo(MESSAGES)
+    .slice(skip)
+    .map((r) => r.query.$filter ?? '');
 }
 
 /** A toast shows; waits until it has gone, so the next toast is not dropped. */
@@ -64,10 +77,10 @@ test('messages filter by kind and age, and a tap opens the report and marks it r
   app,
   api,
 }) => {
-  await openMineEntry(page, app, '消息通知');
+  const home = await openMineEntry(page, app, '消息通知', api);
   const list = page.getByTestId('message-page').getByTestId('message-item');
   await expect(list).toHaveCount(10);
-  expect(filtersSent(api)).toEqual([' ']);
+  expect(filtersSent(api, home)).toEqual([' ']);
   await settledScreenshot(page, 'message_page');
 
   // The list reads past its first ten.
@@ -83,8 +96,8 @@ test('messages filter by kind and age, and a tap opens the report and marks it r
   await expect(page.getByTestId('popup-btn-0')).toContainText('系统通知');
   await choose(page, 1, '一周内');
   await expect(page.getByTestId('popup-btn-1')).toContainText('一周内');
-  await expect.poll(() => filtersSent(api).length).toBeGreaterThanOrEqual(4);
-  const last = filtersSent(api).at(-1) ?? '';
+  await expect.poll(() => filtersSent(api, home).length).toBeGreaterThanOrEqual(4);
+  const last = filtersSent(api, home).at(-1) ?? '';
   const match = /^category eq {2}system and create_time ge (\d+) and create_time le (\d+)$/.exec(
     last,
   );
