@@ -18,6 +18,7 @@ import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerMonitoring } from './modules/monitoring';
 import { registerIndustryMonitor } from './modules/industry_monitor';
 import { registerIndustry } from './modules/industry';
+import { registerFinancingEvents } from './modules/financing_events';
 import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
@@ -50,6 +51,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
   registerIndustry,
+  registerFinancingEvents,
   registerIndustrialChain,
   registerSupplyChain,
   registerRelation,
