@@ -20,6 +20,7 @@ import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerMonitoring } from './modules/monitoring';
 import { registerIndustryMonitor } from './modules/industry_monitor';
 import { registerIndustry } from './modules/industry';
+import { registerFinancingEvents } from './modules/financing_events';
 import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
@@ -54,6 +55,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerFeedback,
   registerInvoiceTitles,
   registerIndustry,
+  registerFinancingEvents,
   registerIndustrialChain,
   registerSupplyChain,
   registerRelation,

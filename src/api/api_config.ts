@@ -120,6 +120,7 @@ export const ApiConfig = {
   orgInvStatisticBySubcatname: '/financing/event/orgInvStatisticBySubcatname',
   orgAnnualInvNum: '/financing/event/orgAnnualInvNum',
   dynamicFilterItems: '/financing/event/dynamicFilterItems',
+  financingEventList: '/financing/event/financingEventList',
   orgRelationEnt: '/financing/event/orgRelationEnt',
   invOrgList: '/financing/event/invOrgList',
   stockingAll: '/stocking/all',

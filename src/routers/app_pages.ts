@@ -67,6 +67,7 @@ const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_lis
 const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
 const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
+const FinancingEventPage = lazy(() => import('@/pages/home/financing_event/view'));
 const InvestmentOrganizationPage = lazy(() => import('@/pages/home/investment_organization/view'));
 const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
 const AllSubjectPage = lazy(
@@ -257,6 +258,13 @@ export const AppPages = {
           ctx.route.parameters[NEWS_TAG_PARAMETER] = tag;
           const id = ctx.route.parameters.id ?? '';
           ctx.lazyPut(NewsDetailController, () => new NewsDetailController(id), tag);
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeFinancingEventPageFinancingEvents, FinancingEventPage, {
+        binding: async (ctx) => {
+          const { FinancingEventController } =
+            await import('@/pages/home/financing_event/controller');
+          ctx.lazyPut(FinancingEventController, () => new FinancingEventController());
         },
       }),
       MiddlewareGetPage(RouteNames.homeInvestmentOrganization, InvestmentOrganizationPage, {
