@@ -62,3 +62,40 @@ test('the park list pages on, shows each card and deletes on confirmation', asyn
   await expect(page.getByText('滨江物联网小镇')).toHaveCount(0);
   expect(api.state.requestsTo(`${EB}/park/card/del/1234567890123456789`)).toHaveLength(1);
 });
+
+test('a park card opens with its pictures, information and carriers, and back reloads the list', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openParkList(page, app);
+  const items = page.getByTestId('park-card-item');
+  await expect(items).toHaveCount(10);
+  await items.first().getByRole('button', { name: '编辑' }).click();
+  const card = page.getByTestId('add-park-page');
+  await expect(card).toBeVisible();
+  const info = card.getByRole('region', { name: '基础信息' });
+  await expect(info).toContainText('杭州未来科技城');
+  await expect(info).toContainText('政府园区');
+  await expect(info).toContainText('1130 亩');
+  await expect(info).toContainText('浙江省杭州市...');
+  await expect(info).toContainText('浙江省杭州市余杭...');
+  await expect(info).toContainText('杭州未来科技城聚焦数字经济与先进制造，配套完善。');
+  await expect(card.getByTestId('park-picture')).toHaveCount(1);
+  await expect(card.getByTestId('park-carrier')).toHaveCount(2);
+  expect(api.state.requestsTo(`${EB}/park/card/7001`)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/screens/park_card_page.png' });
+
+  // The browser back leaves with "is_refresh", so the list asks for its first page again.
+  await page.goBack();
+  await expect(page.getByTestId('pack-card-page')).toBeVisible();
+  await expect.poll(() => api.state.requestsTo(`${EB}/park/card`).length).toBeGreaterThanOrEqual(2);
+
+  // The card with the 19-digit id is asked for by that exact id; the arrow leaves as well.
+  await items.nth(2).getByRole('button', { name: '编辑' }).click();
+  await expect(card.getByRole('region', { name: '基础信息' })).toContainText('滨江物联网小镇');
+  expect(api.state.requestsTo(`${EB}/park/card/1234567890123456789`)).toHaveLength(1);
+  await expect(card.getByTestId('park-carrier')).toHaveCount(0);
+  await card.getByRole('button', { name: /返回/ }).first().click();
+  await expect(page.getByTestId('pack-card-page')).toBeVisible();
+});
