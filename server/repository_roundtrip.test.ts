@@ -83,14 +83,14 @@ describe('the repository against the stand-in', () => {
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
     ],
     [
-      'messageList page 2',
-      () => UserRepository.messageList(2, '', ''),
-      (r: { items: unknown[] }) => expect(r.items).toHaveLength(3),
+      'messageList page 1',
+      () => UserRepository.messageList(1, '', ''),
+      (r: { items: unknown[] }) => expect(r.items).toHaveLength(2),
     ],
     [
       'messageRead',
       () => UserRepository.messageRead(9001),
-      (r: { unreadMessageCount: number }) => expect(r.unreadMessageCount).toBe(14),
+      (r: { unreadMessageCount: number }) => expect(r.unreadMessageCount).toBe(7),
     ],
     [
       'paymentForInvoice',

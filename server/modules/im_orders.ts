@@ -8,11 +8,26 @@ import type { Json } from '../support';
 
 const IM = '/im/v0.1';
 const ORDERS = '/order_system/v0.1';
+const EB = '/enterprise_basic/v0.1';
 
 interface Message extends Json {
   id: number;
   read_status: boolean;
+  /** Hours before the stand-in started that the message was sent. */
+  age_hours: number;
   message: Json & { type: string; action_category: string };
+}
+
+const HOUR_MS = 3_600_000;
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
 }
 
 interface Messages {
@@ -33,18 +48,43 @@ interface SentCode {
 /** The code every demo phone receives. */
 export const DEMO_SMS_CODE = '123456';
 
-/** "$filter": category values and time values, joined by " and " or a single space. */
-function matchesFilter(message: Message, filter: string): boolean {
-  const words = filter
-    .split(/\s+and\s+|\s+|,/)
-    .map((w) => w.trim())
-    .filter((w) => w !== '');
-  const categories = words.filter((w) => !/^\d/.test(w));
-  return (
-    categories.length === 0 ||
-    categories.includes(message.message.type) ||
-    categories.includes(message.message.action_category)
-  );
+/**
+ * "$filter": "category eq  <kind>" conditions and "create_time ge|le <epoch ms>" bounds, joined
+ * by " and " (or a single space when one side is empty). A kind condition matches the message's
+ * kind; several kinds (joined by ",") match any of them.
+ */
+function matchesFilter(message: Message, sentAt: number, filter: string): boolean {
+  const kinds = [...filter.matchAll(/category\s+eq\s+([A-Za-z_]+)/g)].map((m) => m[1]);
+  if (kinds.length > 0 && !kinds.includes(message.message.action_category)) return false;
+  for (const [, op, value] of filter.matchAll(/create_time\s+(ge|le)\s+(\d+)/g)) {
+    const bound = Number(value);
+    if (op === 'ge' ? sentAt < bound : sentAt > bound) return false;
+  }
+  return true;
+}
+
+/** The messages with their send times, newest first. */
+function dated(
+  items: Message[],
+  now: number,
+): Array<{ message: Message; sentAt: number; item: Json }> {
+  return items
+    .map((m) => {
+      const sentAt = now - m.age_hours * HOUR_MS;
+      const time = dateTimeText(sentAt);
+      const { age_hours: _age, ...rest } = m;
+      return {
+        message: m,
+        sentAt,
+        item: {
+          ...rest,
+          create_time: time,
+          update_time: time,
+          message: { ...m.message, create_time: time, update_time: time },
+        },
+      };
+    })
+    .sort((a, b) => b.sentAt - a.sentAt);
 }
 
 /** The codes sent so far, by code id. */
@@ -62,6 +102,7 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
   const messages = () => fixture<Messages>(state, 'messages');
   const orders = () => fixture<Orders>(state, 'orders');
   const codes = () => sentCodes(state);
+  const startedAt = Date.now();
 
   app.post(`${IM}/verification_code`, async (c) => {
     const phone = idText((await bodyMap(c)).receiver);
@@ -78,7 +119,10 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
 
   app.get(`${IM}/message/list/subscribe`, (c) => {
     const query = queryMap(c);
-    const items = messages().items.filter((m) => matchesFilter(m, idText(query.$filter)));
+    const filter = idText(query.$filter);
+    const items = dated(messages().items, startedAt)
+      .filter(({ message, sentAt }) => matchesFilter(message, sentAt, filter))
+      .map(({ item }) => item);
     const { count, page } = pageOf(items, query);
     return okJson(c, { count, items: page });
   });
@@ -94,6 +138,13 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     data.counts.unread_message_count = unread;
     data.counts.read_message_count = data.items.length - unread;
     return okJson(c, data.counts);
+  });
+
+  // What a project-management message sends when opened: the project's gathered enterprises.
+  app.get(`${EB}/collect/common/collectEnterprise/batch/:projectId`, (c) => {
+    const projectId = c.req.param('projectId');
+    if (!/^\d+$/.test(projectId)) return failJson(c, 'EB/PARAM', '项目编号不合法');
+    return okJson(c, { project_id: Number(projectId), items: [] });
   });
 
   app.post(`${ORDERS}/payment/forInvoice`, async (c) => {

@@ -42,7 +42,7 @@ interface Industry {
   chain_count: Json[];
   ring: Json[];
   ring_map: Json;
-  preset: Json;
+  preset: Json | null;
   org_attr: Json;
 }
 
@@ -303,10 +303,11 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, page(ents(), body));
   });
 
+  // An organisation that has saved nothing yet has no preset (null): GET answers no data.
   const presetHandler = async (c: Ctx) => {
     if (c.req.method !== 'GET') {
       const body = await bodyMap(c);
-      Object.assign(ind().preset, body);
+      ind().preset = { ...(ind().preset ?? {}), ...body };
     }
     return okJson(c, ind().preset);
   };

@@ -262,9 +262,17 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
     return okJson(c, null);
   });
 
-  app.post(`${EB}/ent/connection/download/history`, (c) =>
-    okJson(c, exportsOf(uidOf(c, state), new URL(c.req.url).origin)),
-  );
+  // "query_start_date" / "query_end_date" ("yyyy-MM-dd", both days included) narrow the list.
+  app.post(`${EB}/ent/connection/download/history`, async (c) => {
+    const body = await bodyMap(c);
+    const start = typeof body.query_start_date === 'string' ? body.query_start_date : '';
+    const end = typeof body.query_end_date === 'string' ? body.query_end_date : '';
+    const list = exportsOf(uidOf(c, state), new URL(c.req.url).origin).filter((record) => {
+      const day = record.create_time.slice(0, 10);
+      return (start === '' || day >= start) && (end === '' || day <= end);
+    });
+    return okJson(c, list);
+  });
 
   app.get(`${RELATION_PICTURE_PATH}/:name`, (c) =>
     /^\d+\.png$/.test(c.req.param('name'))

@@ -69,6 +69,35 @@ const ICONS = {
     ),
   },
   ic_wran: { color: '#FD9331', draw: line('M12 3l10 18H2zM12 10v5M12 18h.01') },
+  // The message centre and the export log.
+  ic_note: { color: '#076EE4', draw: line('M6 3h9l4 4v14H6zM15 3v4h4M9 12h7M9 16h5') },
+  ic_download_gray: { color: '#A0A5BA', draw: line('M12 4v11M7.5 10.5 12 15l4.5-4.5M5 20h14') },
+  ic_download_red: { color: '#076EE4', draw: line('M12 4v11M7.5 10.5 12 15l4.5-4.5M5 20h14') },
+  ic_refresh: { color: '#A0A5BA', draw: line('M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7') },
+  // The address picker.
+  ic_map_pin: {
+    color: '#076EE4',
+    draw: (c: string) => (
+      <path
+        d={
+          'M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z'
+        }
+        fill={c}
+        stroke="#FFFFFF"
+        strokeWidth="1.2"
+      />
+    ),
+  },
+  ic_address: {
+    color: '#076EE4',
+    draw: line(
+      'M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+    ),
+  },
+  ic_card_loc: {
+    color: '#076EE4',
+    draw: line('M12 3v3M12 18v3M3 12h3M18 12h3M12 16a4 4 0 1 0 0-8 4 4 0 0 0 0 8z'),
+  },
   ic_circle_border: {
     color: '#C5CAD8',
     draw: (c: string) => <circle cx="12" cy="12" r="9" fill="none" stroke={c} strokeWidth="1.8" />,

@@ -1,0 +1,158 @@
+// The message centre: the user's messages narrowed by kind and age, ten a page. A tap opens what
+// the message refers to and marks an unread message as read on the server.
+import { action, makeObservable, observableRef } from 'mobx';
+
+import type { HomeMsgDataItems, HomeMsgDataItemsMessage } from '@/generated/json/home_msg_entity.g';
+import { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
+import { MoreContentType } from '@/models/more_filter_entity';
+import { failureText } from '@/network/http_answer';
+import { MessageRepository } from '@/network/repository/message_repository';
+import { UserRepository } from '@/network/repository/user_repository';
+import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
+import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { OFFSET_STYLE } from '@/widgets/refresh/paging_style';
+
+export const MESSAGE_FILTER_TITLES = ['消息类型', '消息时间'] as const;
+
+/** Days back of each age option. */
+const TIME_OPTIONS: ReadonlyArray<{ name: string; days: number }> = [
+  { name: '1天内', days: 1 },
+  { name: '3天内', days: 3 },
+  { name: '一周内', days: 7 },
+  { name: '一个月内', days: 30 },
+  { name: '三个月内', days: 90 },
+];
+
+/** The label of a message's kind. */
+export function messageKindLabel(category: string): string {
+  switch (category) {
+    case 'system':
+      return '系统通知';
+    case 'intelligence':
+      return '企业情报';
+    case 'project_management':
+      return '项目管理';
+    default:
+      return '通知';
+  }
+}
+
+/** The "yyyy-MM-dd" of a message's time; empty when it does not read as a date. */
+export function messageDate(createTime: string): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(createTime.trim());
+  if (!match) return '';
+  const [, y = '', m = '', d = ''] = match;
+  const date = new Date(Number(y), Number(m) - 1, Number(d));
+  if (date.getMonth() !== Number(m) - 1 || date.getDate() !== Number(d)) return '';
+  return `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`;
+}
+
+/** The time condition of the last `days` days (epoch milliseconds), ending at `now`. */
+export function timeCondition(days: number, now: number): string {
+  const start = now - days * 86_400_000;
+  return `create_time ge ${start} and create_time le ${now}`;
+}
+
+function checkGroup(key: string, items: Array<{ name: string; value: string }>): MoreFilterEntity {
+  return MoreFilterEntity.fromJson({
+    key,
+    isRadio: true,
+    title: '',
+    type: MoreContentType.checkList,
+    items,
+  });
+}
+
+function chosenTexts(map: FilterResultMap, key: string): string[] {
+  return (map[key] ?? []).map((value) => (typeof value === 'string' ? value : ''));
+}
+
+export class MessageController implements Lifecycle {
+  readonly kindGroups: MoreFilterEntity[];
+  readonly timeGroups: MoreFilterEntity[];
+  /** The chosen kind values and time values; each joins with ",". */
+  kindValues: string[] = [];
+  timeValues: string[] = [];
+
+  readonly notifier = PopupValueNotifier.titles(MESSAGE_FILTER_TITLES);
+  readonly paging = new PagingMixin<HomeMsgDataItems>({
+    style: OFFSET_STYLE,
+    fetchData: (request) => this.fetchData(request),
+  });
+
+  /** `now` is when the page opened: the age ranges end there while the page stays open. */
+  constructor(now: number = Date.now()) {
+    this.kindGroups = [
+      checkGroup('category', [
+        { name: '全部消息', value: '' },
+        { name: '系统通知', value: 'category eq  system' },
+        { name: '企业情报', value: 'category eq  intelligence' },
+      ]),
+    ];
+    this.timeGroups = [
+      checkGroup('time', [
+        { name: '不限', value: '' },
+        ...TIME_OPTIONS.map((option) => ({
+          name: option.name,
+          value: timeCondition(option.days, now),
+        })),
+      ]),
+    ];
+    makeObservable(this, {
+      kindValues: observableRef,
+      timeValues: observableRef,
+      onKindResult: action,
+      onTimeResult: action,
+    });
+  }
+
+  onInit(): void {
+    this.paging.initPaging();
+  }
+
+  onClose(): void {
+    this.notifier.closeDialog();
+  }
+
+  async fetchData(request: PageRequest): Promise<void> {
+    try {
+      const data = await UserRepository.messageList(
+        request.page,
+        this.timeValues.join(','),
+        this.kindValues.join(','),
+      );
+      this.paging.endLoad(request, data.items);
+    } catch (error) {
+      this.paging.endLoad(request, null, { error: failureText(error) });
+    }
+  }
+
+  onKindResult(map: FilterResultMap, names: string): void {
+    this.notifier.updateName(names);
+    this.kindValues = chosenTexts(map, 'category');
+    void this.paging.onRefresh();
+  }
+
+  onTimeResult(map: FilterResultMap, names: string): void {
+    this.notifier.updateName(names);
+    this.timeValues = chosenTexts(map, 'time');
+    void this.paging.onRefresh();
+  }
+
+  onItem(record: HomeMsgDataItems): void {
+    const message: HomeMsgDataItemsMessage = record.message;
+    if (message.actionCategory === 'project_management') {
+      MessageRepository.projectCollectBatch(String(message.params.projectId)).catch(() => {});
+    } else if (message.actionCategory === 'intelligence') {
+      void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
+        arguments: { dailyId: message.params.reportId, date: message.createTime },
+      });
+    }
+    if (!record.readStatus) UserRepository.messageRead(String(record.id)).catch(() => {});
+  }
+}
