@@ -1,13 +1,14 @@
 // The park card list reached from the business card hub's "园区名片" tile: pages past the first,
 // the card texts, and deletion (also of the card whose id has 19 digits).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
 
 const EB = '/enterprise_basic/v0.1';
 
-async function openParkList(page: Page, app: AppDriver): Promise<void> {
+/** Opens the list from the mine tab and waits for its first page of ten cards. */
+async function openParkList(page: Page, app: AppDriver): Promise<Locator> {
   await signIn(page, app);
   await page.getByTestId('tab-mine').click();
   await page.getByText('智能名片').click();
@@ -16,6 +17,9 @@ async function openParkList(page: Page, app: AppDriver): Promise<void> {
     .getByRole('button', { name: /园区名片/ })
     .click();
   await expect(page.getByTestId('pack-card-page')).toBeVisible();
+  const items = page.getByTestId('park-card-item');
+  await expect(items).toHaveCount(10);
+  return items;
 }
 
 test('the park list pages on, shows each card and deletes on confirmation', async ({
@@ -23,9 +27,7 @@ test('the park list pages on, shows each card and deletes on confirmation', asyn
   app,
   api,
 }) => {
-  await openParkList(page, app);
-  const items = page.getByTestId('park-card-item');
-  await expect(items).toHaveCount(10);
+  const items = await openParkList(page, app);
   await expect(items.first()).toContainText('杭州未来科技城');
   await expect(items.first()).toContainText('政府园区');
   await expect(items.first()).toContainText('1130 亩');
@@ -68,9 +70,7 @@ test('a park card opens with its pictures, information and carriers, and back re
   app,
   api,
 }) => {
-  await openParkList(page, app);
-  const items = page.getByTestId('park-card-item');
-  await expect(items).toHaveCount(10);
+  const items = await openParkList(page, app);
   await items.first().getByRole('button', { name: '编辑' }).click();
   const card = page.getByTestId('add-park-page');
   await expect(card).toBeVisible();
