@@ -9,10 +9,12 @@ import { registerAgreementPages } from './modules/agreement_pages';
 import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
 import { registerEntNameSearch } from './modules/ent_name_search';
+import { registerFeedback } from './modules/feedback';
 import { registerGeocoder } from './modules/geocoder';
 import { registerHistory } from './modules/history';
 import { registerHomeContent } from './modules/home_content';
 import { registerImOrders } from './modules/im_orders';
+import { registerInvoiceTitles } from './modules/invoice_titles';
 import { registerIndustrialChain } from './modules/industrial_chain';
 import { registerMonitorEnter } from './modules/monitor_enter';
 import { registerMonitoring } from './modules/monitoring';
@@ -49,6 +51,8 @@ export type ApiApp = Hono<ApiEnv>;
 const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerUc,
   registerImOrders,
+  registerFeedback,
+  registerInvoiceTitles,
   registerIndustry,
   registerIndustrialChain,
   registerSupplyChain,

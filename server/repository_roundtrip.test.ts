@@ -95,12 +95,12 @@ describe('the repository against the stand-in', () => {
     [
       'paymentForInvoice',
       () => UserRepository.paymentForInvoice(0),
-      (r: { count: number }) => expect(r.count).toBe(10),
+      (r: { count: number }) => expect(r.count).toBe(12),
     ],
     [
       'orderApplyRecorder',
       () => UserRepository.orderApplyRecorder(0),
-      (r: unknown[]) => expect(r).toHaveLength(6),
+      (r: unknown[]) => expect(r).toHaveLength(10),
     ],
     [
       'enterpriseList page 3',

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_OAUTH_ORIGIN?: string;
   readonly VITE_GEOCODER_ORIGIN?: string;
   readonly VITE_GEOCODER_KEY?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_REPORT_TYPE?: string;

@@ -166,8 +166,16 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     if (chosen.length === 0) return failJson(c, 'ORDER/NOT_FOUND', '请选择要开票的订单');
     if (idText(body.header) === '') return failJson(c, 'ORDER/HEADER', '请填写发票抬头');
     for (const o of chosen) o.invoice_status = true;
+    // The service answers the kind and the medium as texts.
+    const kinds: Record<string, string> = { '1': '增值税普通发票', '2': '增值税专用发票' };
+    const media: Record<string, string> = { '1': '电子发票', '2': '纸质发票' };
+    const amount = chosen.reduce((sum, o) => sum + Number(o.money ?? 0), 0);
     orders().invoice_records.unshift({
       ...body,
+      invoice_type: kinds[idText(body.invoice_type)] ?? idText(body.invoice_type),
+      bill_type: media[idText(body.bill_type)] ?? idText(body.bill_type),
+      header: idText(body.header) === '2' ? '个人' : '单位',
+      invoice_amount: amount,
       id: `INV${800 + orders().invoice_records.length}`,
       apply_status: '开票中',
     });

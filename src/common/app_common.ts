@@ -88,6 +88,9 @@ export const AppCommon = {
   /** The map geocoder web service and its key; unset, the stand-in API plays it. */
   geocoderOrigin: hostOr(env.VITE_GEOCODER_ORIGIN),
   geocoderKey: env.VITE_GEOCODER_KEY ?? '',
+  /** The service e-mail address and telephone number shown on the feedback page. */
+  serviceEmail: env.VITE_SERVICE_EMAIL || 'service@example.cn',
+  servicePhone: env.VITE_SERVICE_PHONE || '400-000-0000',
 };
 
 export function apiOriginUrl(): string {

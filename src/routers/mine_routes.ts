@@ -11,6 +11,14 @@ const PersonalizedSettingPage = lazy(
 );
 const AgreementPage = lazy(() => import('@/pages/mine/agreement/agreement_page'));
 const RemoveAccountPage = lazy(() => import('@/pages/mine/remove_account/remove_account_page'));
+const FeedbackPage = lazy(() => import('@/pages/mine/feedback/feedback_page'));
+const MyFeedbackPage = lazy(() => import('@/pages/mine/feedback/my_feedback_page/view'));
+const InvoiceTitlePage = lazy(() => import('@/pages/mine/invoice_title/invoice_title_page'));
+const InvoiceFormPage = lazy(
+  () => import('@/pages/mine/invoice_title/invoice_form/invoice_form_page'),
+);
+const InvoiceManagePage = lazy(() => import('@/pages/mine/invoice_manage/invoice_manage_page'));
+const InvoiceApplyPage = lazy(() => import('@/pages/mine/invoice_apply/invoice_apply_page'));
 const TeamManagePage = lazy(() => import('@/pages/mine/team_manage/team_manage_page'));
 const TeamAddUserPage = lazy(() => import('@/pages/mine/team_add_user/team_add_user_page'));
 const TeamAddDepartmentPage = lazy(
@@ -43,6 +51,48 @@ export function mineRoutes(): RouteRow[] {
         const { RemoveAccountController } =
           await import('@/pages/mine/remove_account/remove_account_controller');
         ctx.lazyPut(RemoveAccountController, () => new RemoveAccountController());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineFeedbackPage, FeedbackPage, {
+      binding: async (ctx) => {
+        const { FeedbackController } = await import('@/pages/mine/feedback/feedback_controller');
+        ctx.lazyPut(FeedbackController, () => new FeedbackController());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineMyFeedbackPage, MyFeedbackPage, {
+      binding: async (ctx) => {
+        const { MyFeedbackLogic } = await import('@/pages/mine/feedback/my_feedback_page/logic');
+        ctx.lazyPut(MyFeedbackLogic, () => new MyFeedbackLogic());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineInvoicePage, InvoiceTitlePage, {
+      binding: async (ctx) => {
+        const { InvoiceTitleController } =
+          await import('@/pages/mine/invoice_title/invoice_title_controller');
+        ctx.lazyPut(InvoiceTitleController, () => new InvoiceTitleController());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineInvoiceFormPage, InvoiceFormPage, {
+      binding: async (ctx) => {
+        const { InvoiceFormController } =
+          await import('@/pages/mine/invoice_title/invoice_form/invoice_form_controller');
+        ctx.lazyPut(InvoiceFormController, () => new InvoiceFormController(ctx.route.arguments));
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineInvoiceManagePage, InvoiceManagePage, {
+      binding: async (ctx) => {
+        const { InvoiceManageController, OrdersController, RecordsController } =
+          await import('@/pages/mine/invoice_manage/invoice_manage_controller');
+        ctx.lazyPut(InvoiceManageController, () => new InvoiceManageController());
+        ctx.lazyPut(OrdersController, () => new OrdersController());
+        ctx.lazyPut(RecordsController, () => new RecordsController());
+      },
+    }),
+    MiddlewareGetPage(RouteNames.mineInvoiceApplyPage, InvoiceApplyPage, {
+      binding: async (ctx) => {
+        const { InvoiceApplyController } =
+          await import('@/pages/mine/invoice_apply/invoice_apply_controller');
+        ctx.lazyPut(InvoiceApplyController, () => new InvoiceApplyController(ctx.route.arguments));
       },
     }),
     // One page per department on the path down the tree, each under its department's tag.

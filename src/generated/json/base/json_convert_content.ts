@@ -21,6 +21,7 @@ import type { DeptUserDepartments, DeptUserEntity, DeptUserMemberInfo, DeptUserO
 import type { ElseicEntity } from '@/generated/json/elseic_entity.g';
 import type { EnterpriseLicenceDataData, EnterpriseLicenceDataDataChildren, EnterpriseLicenceDataDataChildrenChildren, EnterpriseLicenceDataEntity } from '@/generated/json/enterprise_licence_data_entity.g';
 import type { EnterpriseTypeDataData, EnterpriseTypeDataDataChildren, EnterpriseTypeDataDataChildrenChildren, EnterpriseTypeDataEntity } from '@/generated/json/enterprise_type_data_entity.g';
+import type { FeedbackListEntity, FeedbackListItems } from '@/generated/json/feedback_list_entity.g';
 import type { FilterCatalogData, FilterCatalogDataContextList, FilterCatalogEntity } from '@/generated/json/filter_catalog_entity.g';
 import type { FinancingEventCompanyData, FinancingEventCompanyEntity } from '@/generated/json/financing_event_company_entity.g';
 import type { FinancingEventData, FinancingEventDataItems, FinancingEventDataItemsInvestment, FinancingEventDataItemsLocation, FinancingEventEntity } from '@/generated/json/financing_event_entity.g';
@@ -43,6 +44,7 @@ import type { IndustryTypeListData, IndustryTypeListDataChildren, IndustryTypeLi
 import type { InvOrgListDatalist, InvOrgListEntity } from '@/generated/json/inv_org_list_entity.g';
 import type { InvestmentIndustryDistributionData, InvestmentIndustryDistributionDataDatalist, InvestmentIndustryDistributionEntity } from '@/generated/json/investment_industry_distribution_entity.g';
 import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
+import type { InvoiceTitleData, InvoiceTitleEntity } from '@/generated/json/invoice_title_entity.g';
 import type { LinkFilterEntity } from '@/generated/json/link_filter_entity.g';
 import type { LoginInfoEntity } from '@/generated/json/login_info_entity.g';
 import type { LogoutEnumData, LogoutEnumDataReasonData } from '@/generated/json/logout_enum_entity.g';
@@ -168,6 +170,8 @@ export interface JsonEntityTypes {
   EnterpriseTypeDataDataChildren: EnterpriseTypeDataDataChildren;
   EnterpriseTypeDataDataChildrenChildren: EnterpriseTypeDataDataChildrenChildren;
   EnterpriseTypeDataEntity: EnterpriseTypeDataEntity;
+  FeedbackListEntity: FeedbackListEntity;
+  FeedbackListItems: FeedbackListItems;
   FilterCatalogData: FilterCatalogData;
   FilterCatalogDataContextList: FilterCatalogDataContextList;
   FilterCatalogEntity: FilterCatalogEntity;
@@ -235,6 +239,8 @@ export interface JsonEntityTypes {
   InvestmentIndustryDistributionDataDatalist: InvestmentIndustryDistributionDataDatalist;
   InvestmentIndustryDistributionEntity: InvestmentIndustryDistributionEntity;
   InvoiceRecordEntity: InvoiceRecordEntity;
+  InvoiceTitleData: InvoiceTitleData;
+  InvoiceTitleEntity: InvoiceTitleEntity;
   LatLonEntity: LatLonEntity;
   LinkFilterEntity: LinkFilterEntity;
   LoginInfoEntity: LoginInfoEntity;

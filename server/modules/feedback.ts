@@ -1,0 +1,53 @@
+// Feedback ("/enterprise_basic/v0.1/feedback"): sending an opinion with its pictures, and the
+// signed-in user's feedback in offset pages, newest first. State lives per stand-in.
+import type { ApiApp } from '../app';
+import type { ApiState } from '../state';
+import { bodyMap, failJson, fixture, okJson, pageOf } from '../support';
+import type { Json } from '../support';
+
+const EB = '/enterprise_basic/v0.1';
+const MOBILE = /^1\d{10}$/;
+
+interface Feedbacks {
+  items: Json[];
+}
+
+export function registerFeedback(app: ApiApp, state: ApiState): void {
+  const feedbacks = () => fixture<Feedbacks>(state, 'feedback');
+
+  app.post(`${EB}/feedback`, async (c) => {
+    const body = await bodyMap(c);
+    const opinion = typeof body.opinion === 'string' ? body.opinion : '';
+    const phone = typeof body.phone === 'string' ? body.phone : '';
+    const image = body.image;
+    if (opinion === '') return failJson(c, 'FEEDBACK/OPINION', '反馈内容不能为空');
+    if (!MOBILE.test(phone)) return failJson(c, 'FEEDBACK/PHONE', '联系电话格式不正确');
+    if (!Array.isArray(image) || image.length > 4 || image.some((u) => typeof u !== 'string')) {
+      return failJson(c, 'FEEDBACK/IMAGE', '图片最多4张');
+    }
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const list = feedbacks().items;
+    list.unshift({
+      id: 9100 + list.length,
+      tenant: 1,
+      update_time: now,
+      create_time: now,
+      create_by: 7,
+      update_by: 7,
+      deleted: false,
+      user_id: 7,
+      user_name: '周明远',
+      status: 0,
+      opinion,
+      image,
+      phone,
+      feedback_time: '',
+    });
+    return okJson(c, null, '提交成功');
+  });
+
+  app.post(`${EB}/feedback/page`, async (c) => {
+    const { count, page } = pageOf(feedbacks().items, await bodyMap(c));
+    return okJson(c, { count, items: page });
+  });
+}

@@ -1,0 +1,34 @@
+// Repository functions of invoicing: the paid orders that can still be invoiced and the user's
+// invoice applications, a page at a time (from 0).
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { $InvoiceRecordEntityFromJson } from '@/generated/json/invoice_record_entity.g';
+import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
+import { $OrdersEntityFromJson } from '@/generated/json/orders_entity.g';
+import type { OrdersEntity } from '@/generated/json/orders_entity.g';
+import { httpUtil } from '@/network/http_util';
+import { entityOf, listOf, offsetPage, okOrThrow, outcomeOf } from './repository_support';
+import type { JsonMap, Outcome } from './repository_support';
+
+const ORDERS = ApiPrefix.orderSystem;
+
+export const InvoiceOrderRepository = {
+  /** Files an application; a refusal or failure is thrown as its answer. */
+  async orderInvoiceApply(body: JsonMap): Promise<true> {
+    okOrThrow(await httpUtil().put(`${ORDERS}${ApiConfig.orderInvoiceApply}`, body));
+    return true;
+  },
+
+  async paymentForInvoice(page: number): Promise<Outcome<OrdersEntity>> {
+    const answer = await httpUtil().post(`${ORDERS}${ApiConfig.paymentForInvoice}`, {
+      data: offsetPage(page),
+    });
+    return outcomeOf(answer, (ok) => entityOf(ok, $OrdersEntityFromJson));
+  },
+
+  async orderApplyRecorder(page: number): Promise<Outcome<InvoiceRecordEntity[]>> {
+    const answer = await httpUtil().get(`${ORDERS}${ApiConfig.orderInvoiceApplyRecorder}`, {
+      parameters: offsetPage(page),
+    });
+    return outcomeOf(answer, (ok) => listOf(ok.payload, $InvoiceRecordEntityFromJson));
+  },
+};

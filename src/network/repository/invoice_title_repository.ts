@@ -1,0 +1,44 @@
+// Repository functions of the invoice titles: the list, adding, changing and deleting a title.
+// They go through the main client, so a failure comes back as a value (`Outcome`).
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
+import { InvoiceTitleEntity } from '@/generated/json/invoice_title_entity.g';
+import type { Int64 } from '@/models/base/json_convert_base';
+import { httpUtil } from '@/network/http_util';
+import { outcomeOf } from './repository_support';
+import type { Outcome } from './repository_support';
+
+export const INVOICE_TITLE_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.invoice}`;
+
+/** The body of a save, keys in the order the service expects; "id" only when changing. */
+export interface InvoiceTitleBody {
+  company_name: string;
+  default_invoice: boolean;
+  tax_no: string;
+  address: string;
+  phone: string;
+  bank_name: string;
+  bank_account: string;
+  ent_id: string;
+  id?: Int64;
+}
+
+export const InvoiceTitleRepository = {
+  /** The user's titles; the whole envelope reads as the list. */
+  async invoiceTitles(): Promise<Outcome<InvoiceTitleEntity>> {
+    const answer = await httpUtil().get(INVOICE_TITLE_PATH);
+    return outcomeOf(answer, (ok) => InvoiceTitleEntity.fromJson(ok.data));
+  },
+
+  /** Adds a title (POST) or changes one (PUT, the body carrying its "id"). */
+  async saveInvoiceTitle(body: InvoiceTitleBody, edit: boolean): Promise<Outcome<true>> {
+    const answer = edit
+      ? await httpUtil().put(INVOICE_TITLE_PATH, body)
+      : await httpUtil().post(INVOICE_TITLE_PATH, { data: body });
+    return outcomeOf(answer, () => true as const);
+  },
+
+  async deleteInvoiceTitle(id: Int64): Promise<Outcome<true>> {
+    const answer = await httpUtil().delete(`${INVOICE_TITLE_PATH}/${String(id)}`);
+    return outcomeOf(answer, () => true as const);
+  },
+};

@@ -1,0 +1,99 @@
+// "开发票": the tab titles, the paid orders that can still be invoiced (one of them chosen, by
+// its payment code) and the invoice applications made so far.
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
+import { OrdersItems } from '@/generated/json/orders_entity.g';
+import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
+import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { ConfigService } from '@/service/config_service';
+import { showToast } from '@/utils/toast';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { offsetStyle } from '@/widgets/refresh/paging_style';
+
+export class InvoiceManageController {
+  readonly tabs = ['发票申请', '发票记录'] as const;
+  index = 0;
+
+  constructor() {
+    makeObservable(this, { index: observable, changeTab: action });
+  }
+
+  changeTab(index: number): void {
+    this.index = index;
+  }
+}
+
+export class OrdersController implements Lifecycle {
+  readonly paging = new PagingMixin<OrdersItems>({
+    style: offsetStyle(),
+    fetchData: (request) => this.fetchData(request),
+  });
+  chosen = new OrdersItems();
+  private stopClearing: (() => void) | null = null;
+
+  constructor() {
+    makeObservable(this, { chosen: observableRef, choose: action });
+  }
+
+  onInit(): void {
+    this.paging.initPaging(0);
+    // An order no longer listed after a refresh (invoiced meanwhile) is no longer chosen.
+    this.stopClearing = reaction(
+      () => this.paging.pagingController.value.items,
+      (items) => {
+        if (this.chosen.payCode === '') return;
+        if (!items.some((o) => o.payCode === this.chosen.payCode)) this.choose(new OrdersItems());
+      },
+    );
+  }
+
+  onClose(): void {
+    this.stopClearing?.();
+  }
+
+  async fetchData(request: PageRequest): Promise<void> {
+    const outcome = await InvoiceOrderRepository.paymentForInvoice(request.page).catch(() => null);
+    if (outcome?.ok) {
+      this.paging.endLoad(request, outcome.value.items, { maxCount: outcome.value.count });
+    } else {
+      this.paging.endLoad(request, null);
+    }
+  }
+
+  isChosen(order: OrdersItems): boolean {
+    return this.chosen.payCode !== '' && this.chosen.payCode === order.payCode;
+  }
+
+  choose(order: OrdersItems): void {
+    this.chosen = order;
+  }
+
+  async applyNow(): Promise<void> {
+    if (this.chosen.id === '') return showToast('请选择需要开票的订单');
+    await navigator.toNamed(RouteNames.mineInvoiceApplyPage, { arguments: this.chosen });
+    await this.paging.onRefresh();
+  }
+}
+
+export class RecordsController implements Lifecycle {
+  readonly paging = new PagingMixin<InvoiceRecordEntity>({
+    style: offsetStyle(),
+    fetchData: (request) => this.fetchData(request),
+  });
+
+  onInit(): void {
+    this.paging.initPaging(0);
+  }
+
+  async fetchData(request: PageRequest): Promise<void> {
+    const outcome = await InvoiceOrderRepository.orderApplyRecorder(request.page).catch(() => null);
+    this.paging.endLoad(request, outcome?.ok ? outcome.value : null);
+  }
+
+  copy(text: string): void {
+    void ConfigService.to.clipboard(text);
+  }
+}

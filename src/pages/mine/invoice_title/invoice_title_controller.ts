@@ -1,0 +1,85 @@
+// "发票抬头": the saved invoice titles; each can be changed, deleted or copied as text.
+import { action, makeObservable, observableRef } from 'mobx';
+import type { InvoiceTitleData } from '@/generated/json/invoice_title_entity.g';
+import { InvoiceTitleRepository } from '@/network/repository/invoice_title_repository';
+import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { ConfigService } from '@/service/config_service';
+import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
+
+/** The actions under a title card, by number. */
+export const enum TitleAction {
+  edit = 0,
+  delete = 1,
+  copy = 2,
+}
+
+/** The six lines that "复制" puts on the clipboard. */
+export function titleText(title: InvoiceTitleData): string {
+  return [
+    ['名　　称：', title.companyName],
+    ['税　　号：', title.taxNo],
+    ['地　　址：', title.address],
+    ['电话号码：', title.phone],
+    ['开户银行：', title.bankName],
+    ['银行账户：', title.bankAccount],
+  ]
+    .map(([label, value]) => `${label}${value}；`)
+    .join('\n');
+}
+
+function refreshWanted(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && 'is_refresh' in result
+    ? result.is_refresh === true
+    : false;
+}
+
+export class InvoiceTitleController implements Lifecycle {
+  list: InvoiceTitleData[] = [];
+
+  constructor() {
+    makeObservable<InvoiceTitleController, 'setList'>(this, {
+      list: observableRef,
+      setList: action,
+    });
+  }
+
+  onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const outcome = await InvoiceTitleRepository.invoiceTitles().catch(() => null);
+    // A refused or failed load leaves the list as it was.
+    if (outcome?.ok) this.setList(outcome.value.data);
+  }
+
+  private setList(list: InvoiceTitleData[]): void {
+    this.list = list;
+  }
+
+  async addInvoice(): Promise<void> {
+    const result = await navigator.toNamed(RouteNames.mineInvoiceFormPage);
+    if (refreshWanted(result)) await this.load();
+  }
+
+  async onItemTap(index: number, act: TitleAction): Promise<void> {
+    const title = this.list[index];
+    if (title === undefined) return;
+    if (act === TitleAction.edit) {
+      const result = await navigator.toNamed(RouteNames.mineInvoiceFormPage, { arguments: title });
+      if (refreshWanted(result)) await this.load();
+    } else if (act === TitleAction.delete) {
+      await showCustomDialog('确定要删除该发票?', () => void this.remove(title), '确定');
+    } else {
+      await ConfigService.to.clipboard(titleText(title));
+    }
+  }
+
+  private async remove(title: InvoiceTitleData): Promise<void> {
+    if (title.id === null) return;
+    const outcome = await InvoiceTitleRepository.deleteInvoiceTitle(title.id);
+    if (outcome.ok) await this.load();
+  }
+}
