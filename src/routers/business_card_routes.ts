@@ -1,5 +1,5 @@
 // Route rows of the business cards: the hub with its two tab controllers, the person card
-// editor and the park card list. Each page and its controllers load on first use.
+// editor, the park card list and the park card page. Each page and its controllers load on first use.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
 import { MiddlewareGetPage } from '@/routers/app_pages';
@@ -11,6 +11,9 @@ const AddCardPage = lazy(
 );
 const PackCardPage = lazy(
   () => import('@/pages/mine/business_card_page/pack_card_page/pack_card_page'),
+);
+const AddParkPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_park_page/add_park_page'),
 );
 
 export function businessCardRoutes(): RouteRow[] {
@@ -28,5 +31,6 @@ export function businessCardRoutes(): RouteRow[] {
     MiddlewareGetPage(RouteNames.mineAddCardPage, AddCardPage),
     // The page makes its own controller.
     MiddlewareGetPage(RouteNames.minePackCardPage, PackCardPage),
+    MiddlewareGetPage(RouteNames.mineAddParkPage, AddParkPage),
   ];
 }

@@ -1,10 +1,18 @@
 // Park cards of the enterprise-data module: one page of the organisation's park cards and the
-// deletion of one. A refused page throws, so its list ends as failed; a refused deletion is false.
+// deletion of one, and the detail of one card. A refused page throws, so its list ends as failed; a
+// refused deletion is false.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
-import { $PackCardEntityFromJson } from '@/generated/json/park_carrier_card_entity.g';
-import type { PackCardItems } from '@/generated/json/park_carrier_card_entity.g';
+import {
+  $PackAndCarrierEntityFromJson,
+  $PackCardEntityFromJson,
+} from '@/generated/json/park_carrier_card_entity.g';
+import type {
+  PackAndCarrierEntity,
+  PackCardItems,
+} from '@/generated/json/park_carrier_card_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { failureText } from '@/network/http_answer';
+import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
 
 const EB = ApiPrefix.enterpriseBasic;
@@ -22,4 +30,19 @@ export const ParkCardRepository = {
     const answer = await httpUtil().get(`${EB}${ApiConfig.parkCardDel}/${String(id)}`);
     return answer.isOk;
   },
+
+  /**
+   * One park card: the record as read and its "data" object exactly as received (the body of the
+   * card's later updates). Throws on a refusal.
+   */
+  async parkCardDetail(id: Int64): Promise<ParkCardDetail> {
+    const answer = await httpUtil().get(`${EB}${ApiConfig.parkCard}/${String(id)}`);
+    if (!answer.isOk || !isJsonObject(answer.payload)) throw new Error(failureText(answer));
+    return { card: $PackAndCarrierEntityFromJson(answer.payload), record: answer.payload };
+  },
 };
+
+export interface ParkCardDetail {
+  card: PackAndCarrierEntity;
+  record: Record<string, unknown>;
+}
