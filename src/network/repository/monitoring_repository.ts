@@ -13,10 +13,9 @@ import { $MonitorFxDynamicEntityFromJson } from '@/generated/json/monitor_fx_dyn
 import type { MonitorFxDynamicData } from '@/generated/json/monitor_fx_dynamic_entity.g';
 import { $MonitorYqDynamicEntityFromJson } from '@/generated/json/monitor_yq_dynamic_entity.g';
 import type { MonitorYqDynamicData } from '@/generated/json/monitor_yq_dynamic_entity.g';
-import { isHttpAnswer } from '@/network/http_answer';
-import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
 import type { JsonObject } from '@/network/json_body';
+import { okOrThrow } from '@/network/repository/repository_support';
 
 const MA = ApiPrefix.monitorAdmin;
 const MA2 = ApiPrefix.monitorAdminV2;
@@ -31,16 +30,6 @@ export const MonitoringPaths = {
   newsDynamics: `${MA2}/monitor/newsDynamicDetail`,
   riskDynamics: `${MA2}/monitor/dynamicListDetail`,
 } as const;
-
-function okOrThrow(answer: HttpAnswer): HttpAnswer {
-  if (!answer.isOk) throw answer;
-  return answer;
-}
-
-/** The server's message of a refused request, or `fallback` when it gave none. */
-export function refusalMessage(error: unknown, fallback: string): string {
-  return isHttpAnswer(error) && error.message ? error.message : fallback;
-}
 
 export const MonitoringRepository = {
   /** One page of monitored enterprises; `body` holds the dates and the paging fields. */

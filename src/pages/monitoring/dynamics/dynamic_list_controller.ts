@@ -6,7 +6,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import type { JsonObject } from '@/network/json_body';
-import { refusalMessage } from '@/network/repository/monitoring_repository';
+import { answerMessage } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
@@ -105,7 +105,7 @@ export class DynamicListController<T> implements Lifecycle {
       const page = await this.config.load(this.bodyOf(request.page));
       this.paging.endLoad(request, page.items, { maxCount: page.count });
     } catch (error) {
-      const message = refusalMessage(error, LOAD_FAILED);
+      const message = answerMessage(error, LOAD_FAILED);
       showToast(message);
       this.paging.endLoad(request, null, { error: message });
     }

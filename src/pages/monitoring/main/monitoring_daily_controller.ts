@@ -4,7 +4,8 @@ import type {
   MonitorDailyDataDatalist,
   MonitorDailyDataDatalistEntDynamicsEntity,
 } from '@/generated/json/monitor_daily_entity.g';
-import { MonitoringRepository, refusalMessage } from '@/network/repository/monitoring_repository';
+import { MonitoringRepository } from '@/network/repository/monitoring_repository';
+import { answerMessage } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -37,7 +38,7 @@ export class MonitoringDailyController implements Lifecycle {
       const page = await MonitoringRepository.dailyReports(this.paging.style.body(request.page));
       this.paging.endLoad(request, page.datalist, { maxCount: page.count });
     } catch (error) {
-      const message = refusalMessage(error, LOAD_FAILED);
+      const message = answerMessage(error, LOAD_FAILED);
       showToast(message);
       this.paging.endLoad(request, null, { error: message });
     }

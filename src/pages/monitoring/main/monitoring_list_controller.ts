@@ -3,7 +3,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { MonitorCompanyDataDatalist } from '@/generated/json/monitor_company_entity.g';
-import { MonitoringRepository, refusalMessage } from '@/network/repository/monitoring_repository';
+import { MonitoringRepository } from '@/network/repository/monitoring_repository';
+import { answerMessage } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -76,7 +77,7 @@ export class MonitoringListController implements Lifecycle {
       const page = await MonitoringRepository.monitoredEnterprises(body);
       this.paging.endLoad(request, page.datalist, { maxCount: page.count });
     } catch (error) {
-      const message = refusalMessage(error, LOAD_FAILED);
+      const message = answerMessage(error, LOAD_FAILED);
       showToast(message);
       this.paging.endLoad(request, null, { error: message });
     }
@@ -91,7 +92,7 @@ export class MonitoringListController implements Lifecycle {
     try {
       await MonitoringRepository.removeMonitor(entid);
     } catch (error) {
-      showToast(refusalMessage(error, REMOVE_FAILED));
+      showToast(answerMessage(error, REMOVE_FAILED));
       return;
     }
     showToast('移除成功');

@@ -5,7 +5,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { CompanyDataItems } from '@/generated/json/company_entity.g';
 import { isJsonObject } from '@/network/json_body';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { MonitoringRepository, refusalMessage } from '@/network/repository/monitoring_repository';
+import { MonitoringRepository } from '@/network/repository/monitoring_repository';
+import { answerMessage } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
 import { showToast } from '@/utils/toast';
@@ -37,7 +38,7 @@ export class MonitorDetailController implements Lifecycle {
     try {
       this.take(await MonitoringRepository.monitoredEnterprise(this.entName));
     } catch (error) {
-      showToast(refusalMessage(error, '获取数据失败'));
+      showToast(answerMessage(error, '获取数据失败'));
     }
   }
 
