@@ -16,13 +16,6 @@ const demo = loadFixture<{ accounts: Array<{ login_name: string; password: strin
   'user_centre',
 ).accounts[0] as { login_name: string; password: string };
 
-async function toNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (n) => (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
-    name,
-  );
-}
-
 /** Consent, sign-in from the "我的" tab, back on the home tab; then the chain page. */
 export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
   await app.open();
@@ -34,9 +27,10 @@ export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
   await page.getByTestId('login-password').fill(demo.password);
   await page.getByRole('button', { name: '账号密码登录' }).click();
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
-  // The route's privilege is known once the user's privileges have arrived after the sign-in.
+  // The home grid's 产业链 module; the route's privilege is known once the user's privileges have
+  // arrived after the sign-in, so a tap before that is refused and tried again.
   await expect(async () => {
-    await toNamed(page, CHAIN_PAGE);
+    await page.getByTestId('home-module-industrialChain').click();
     await expect(page.getByTestId('industrial-chain-page')).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(page.getByTestId('chain-card').first()).toBeVisible();

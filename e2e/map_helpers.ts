@@ -16,12 +16,21 @@ interface PushedRoute {
   arguments: unknown;
 }
 
-/** Signs the demo user in and opens the map page by its route, as the home grid's entry will. */
+/** Signs the demo user in and opens the map page from the home grid. */
 export async function openMapPage(page: Page, app: AppDriver): Promise<void> {
   await openSignedInRoute(page, app, MAP_PAGE, 'map-investment-page');
 }
 
-/** Signs the demo user in and opens a route of the home grid; `testId` is its page's root. */
+/** The home grid's modules by the route each opens. */
+const GRID_MODULES: Record<string, string> = {
+  [MAP_PAGE]: 'mapInvestment',
+  '/tovix://home/home_search/park_search_page/park-find': 'parkInquiry',
+};
+
+/**
+ * Signs the demo user in and opens a page: a route of the home grid by tapping its module, any
+ * other route by name; `testId` is its page's root.
+ */
 export async function openSignedInRoute(
   page: Page,
   app: AppDriver,
@@ -35,13 +44,18 @@ export async function openSignedInRoute(
   await page.getByRole('button', { name: '账号密码登录' }).click();
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   await app.closeOpeningAdvert();
+  const module = GRID_MODULES[route];
   // The privileges arrive after the sign-in; until then the route is refused, so ask again.
   await expect(async () => {
-    await page.evaluate(
-      (n) =>
-        (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
-      route,
-    );
+    if (module) {
+      await page.getByTestId(`home-module-${module}`).click();
+    } else {
+      await page.evaluate(
+        (n) =>
+          (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
+        route,
+      );
+    }
     await expect(page.getByTestId(testId)).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
