@@ -1,0 +1,68 @@
+// What the two binding choosers share: the list record their opener hands over, the one bind
+// request, "绑定成功" and the result {"is_refresh": true}. A press while a bind is under way does
+// nothing.
+import { action, makeObservable, observable } from 'mobx';
+
+import { ConstantData } from '@/common/constant_data';
+import type { Int64 } from '@/models/base/json_convert_base';
+import { isJsonObject } from '@/network/json_body';
+import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
+import { navigator } from '@/platform/navigator';
+import { showToast } from '@/utils/toast';
+
+/**
+ * The list record of a route argument: the entity its opener built, or its JSON; a missing or
+ * foreign argument gives an empty record.
+ */
+export function listArgument<T>(
+  args: unknown,
+  type: new () => T,
+  fromJson: (json: unknown) => T,
+): T {
+  if (args instanceof type) return args;
+  return isJsonObject(args) ? fromJson(args) : new type();
+}
+
+/** "300㎡" or "300 亩" (with `blank`); a unit outside the table shows its code; no area is "--". */
+export function areaLine(measure: string | null, unit: string | null, blank: boolean): string {
+  if (measure === null || measure === '') return '--';
+  const name = ConstantData.getUnit(unit) ?? unit ?? '';
+  return `${measure}${blank && name !== '' ? ' ' : ''}${name}`;
+}
+
+/** "可容纳20-50个工位", "可容纳20个工位" without a maximum, "--" without a minimum. */
+export function seatLine(min: number | null, max: number | null): string {
+  if (min === null) return '--';
+  return max === null ? `可容纳${min}个工位` : `可容纳${min}-${max}个工位`;
+}
+
+export abstract class BindChooserLogic {
+  /** The check box of each row, in list order. */
+  checks: boolean[] = [];
+  private binding = false;
+
+  constructor() {
+    makeObservable(this, { checks: observable, setChecks: action });
+  }
+
+  setChecks(checks: boolean[]): void {
+    this.checks = checks;
+  }
+
+  /** Sends the bind; on success closes the chooser so that its opener reloads. */
+  protected async connect(businessCardId: Int64 | string, parkCardId: Int64): Promise<void> {
+    if (this.binding) return;
+    this.binding = true;
+    try {
+      const outcome = await CarrierCardRepository.connect(businessCardId, parkCardId);
+      if (outcome.ok) {
+        showToast('绑定成功');
+        navigator.back({ is_refresh: true });
+      } else if (outcome.message !== null) {
+        showToast(outcome.message);
+      }
+    } finally {
+      this.binding = false;
+    }
+  }
+}
