@@ -10,6 +10,9 @@ import { CarrierCardRepository } from '@/network/repository/carrier_card_reposit
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 
+/** Shown when a bind is refused without a message of the server's own. */
+const BIND_FAILED_TEXT = '绑定失败，请稍后重试';
+
 /**
  * The list record of a route argument: the entity its opener built, or its JSON; a missing or
  * foreign argument gives an empty record.
@@ -58,8 +61,9 @@ export abstract class BindChooserLogic {
       if (outcome.ok) {
         showToast('绑定成功');
         navigator.back({ is_refresh: true });
-      } else if (outcome.message !== null) {
-        showToast(outcome.message);
+      } else {
+        // The chooser stays with its ticks, so "绑定" may be pressed again.
+        showToast(outcome.message ?? BIND_FAILED_TEXT);
       }
     } finally {
       this.binding = false;

@@ -149,7 +149,7 @@ describe('BindCarrierLogic', () => {
     post.mockResolvedValueOnce(answer({ code: 'EB/NOT_FOUND', message: '' }));
     await logic.bindTap();
     expect(back).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('绑定失败，请稍后重试');
     expect(logic.checks).toEqual([false, true, false]);
     post.mockResolvedValueOnce(answer({ code: '0000', data: null }));
     await logic.bindTap();

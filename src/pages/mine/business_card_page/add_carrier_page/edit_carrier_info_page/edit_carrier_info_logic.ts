@@ -21,6 +21,9 @@ import { TextController } from '@/widgets/text_controller';
 /** The longest project overview, in characters (code points, as the server counts). */
 export const PROJECT_SURVEY_MAX_CHARS = 200;
 
+/** Shown when a save is refused without a message of the server's own. */
+const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
+
 /** What the editor hands back: whether the opener should reload, and the card it worked on. */
 export interface EditCarrierInfoResult {
   is_refresh: boolean;
@@ -225,8 +228,9 @@ export class EditCarrierInfoLogic implements Lifecycle {
             );
       if (outcome.ok) {
         this.close({ is_refresh: true, id: outcome.value });
-      } else if (outcome.message !== null) {
-        showToast(outcome.message);
+      } else {
+        // The page stays with everything as typed, so the user can save again.
+        showToast(outcome.message ?? SAVE_FAILED_TEXT);
       }
     } finally {
       this.saving = false;
