@@ -52,8 +52,16 @@ const TextEditBox = observer(function TextEditBox({
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
-      {maxLines > 1 ? (
-        <textarea {...common} rows={maxLines} onChange={(e) => onChange(e.target.value)} />
+      {maxLines > 1 && readOnly ? (
+        <div
+          className={`${styles.field} ${styles.readOnly} ${styles.lines}`}
+          style={{ WebkitLineClamp: maxLines }}
+          role="button"
+          aria-label={label}
+          onClick={onTap}
+        >
+          {controller.text === '' ? <span className={styles.hint}>{hint}</span> : controller.text}
+        </div>
       ) : (
         <input {...common} type="text" onChange={(e) => onChange(e.target.value)} />
       )}
@@ -181,6 +189,7 @@ export default function EditCarrierInfoPage() {
             controller={logic.cardAddressController}
             hint="请输入载体具体地址"
             label="详细地址"
+            showArrow={false}
           />
           <Divider />
           <TextEditBox
