@@ -26,11 +26,11 @@ export function listArgument<T>(
   return isJsonObject(args) ? fromJson(args) : new type();
 }
 
-/** "300㎡" or "300 亩" (with `blank`); a unit outside the table shows its code; no area is "--". */
-export function areaLine(measure: string | null, unit: string | null, blank: boolean): string {
+/** "45 亩": the area, a blank and the unit name; a unit outside the table shows its code. */
+export function spacedAreaText(measure: string | null, unit: string | null): string {
   if (measure === null || measure === '') return '--';
   const name = ConstantData.getUnit(unit) ?? unit ?? '';
-  return `${measure}${blank && name !== '' ? ' ' : ''}${name}`;
+  return name === '' ? measure : `${measure} ${name}`;
 }
 
 /** "可容纳20-50个工位", "可容纳20个工位" without a maximum, "--" without a minimum. */

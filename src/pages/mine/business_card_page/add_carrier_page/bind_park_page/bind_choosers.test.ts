@@ -17,7 +17,7 @@ const { BindParkLogic } =
   await import('@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_park_logic');
 const { BindCarrierLogic } =
   await import('@/pages/mine/business_card_page/add_park_page/bind_carrier_page/bind_carrier_logic');
-const { areaLine, seatLine } =
+const { spacedAreaText, seatLine } =
   await import('@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_chooser_logic');
 
 function answer(body: unknown): HttpAnswer {
@@ -159,14 +159,14 @@ describe('BindCarrierLogic', () => {
 
 describe('chooser row texts', () => {
   it.each([
-    ['300', 'M2', false, '300㎡'],
-    ['300', 'MU', true, '300 亩'],
-    ['300', null, true, '300 ㎡'],
-    ['300', 'KM2', false, '300KM2'],
-    [null, 'M2', true, '--'],
-    ['', 'M2', false, '--'],
-  ])('area %s %s (blank %s) reads %s', (measure, unit, blank, text) => {
-    expect(areaLine(measure, unit, blank)).toBe(text);
+    ['300', 'M2', '300 ㎡'],
+    ['45', 'MU', '45 亩'],
+    ['300', null, '300 ㎡'],
+    ['300', 'KM2', '300 KM2'],
+    [null, 'M2', '--'],
+    ['', 'M2', '--'],
+  ])('area %s %s reads %s', (measure, unit, text) => {
+    expect(spacedAreaText(measure, unit)).toBe(text);
   });
 
   it.each([

@@ -6,24 +6,26 @@ import { ConstantData } from '@/common/constant_data';
 import { useRoute, usePut } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { orDash } from '@/pages/mine/business_card_page/card_texts';
-import { areaLine } from '@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_chooser_logic';
+import {
+  BindParkCard,
+  compactAreaText,
+} from '@/pages/mine/business_card_page/widgets/bind_park_card';
 import {
   BindCheckBox,
   ChooserFrame,
 } from '@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_chooser_parts';
 import { BindParkLogic } from '@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_park_logic';
-import { BindParkRow } from '@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_park_row';
 
 const Body = observer(function Body({ logic }: { logic: BindParkLogic }) {
   return (
     <>
       {logic.parkList.map((park, index) => (
-        <BindParkRow
+        <BindParkCard
           key={`${index}-${String(park.id)}`}
           picture={park.images[0] ?? ''}
           title={park.parkTitle}
           nature={ConstantData.getQualityName(park.cardType)}
-          areaText={areaLine(park.areaMeasure, park.areaUnit, false)}
+          areaText={compactAreaText(park.areaMeasure, park.areaUnit)}
           regionText={orDash(park.regionName)}
           leading={
             <BindCheckBox
