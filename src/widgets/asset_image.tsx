@@ -301,6 +301,16 @@ const ICONS = {
   ic_empty_carrier: carrierScene(160, 86),
   default_park: parkScene(100, 100),
   default_carrier: carrierScene(100, 100),
+  ic_bind: {
+    viewBox: '0 0 16 16',
+    color: '#076EE4',
+    draw: (c) =>
+      stroke(
+        c,
+        'M6.8 9.2a2.6 2.6 0 003.7 0l2.3-2.3a2.6 2.6 0 00-3.7-3.7l-.9.9M9.2 6.8a2.6 2.6 0 00-3.7 0L3.2 9.1a2.6 2.6 0 003.7 3.7l.9-.9',
+        1.3,
+      ),
+  },
   ic_card_area: {
     viewBox: '0 0 16 16',
     color: '#9B9EAC',
