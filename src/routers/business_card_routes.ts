@@ -15,6 +15,12 @@ const PackCardPage = lazy(
 const AddParkPage = lazy(
   () => import('@/pages/mine/business_card_page/add_park_page/add_park_page'),
 );
+const CarrierCardPage = lazy(
+  () => import('@/pages/mine/business_card_page/carrier_card_page/carrier_card_page'),
+);
+const AddCarrierPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_carrier_page/add_carrier_page'),
+);
 
 export function businessCardRoutes(): RouteRow[] {
   return [
@@ -32,5 +38,7 @@ export function businessCardRoutes(): RouteRow[] {
     // The page makes its own controller.
     MiddlewareGetPage(RouteNames.minePackCardPage, PackCardPage),
     MiddlewareGetPage(RouteNames.mineAddParkPage, AddParkPage),
+    MiddlewareGetPage(RouteNames.mineCarrierCardPage, CarrierCardPage),
+    MiddlewareGetPage(RouteNames.mineAddCarrierPage, AddCarrierPage),
   ];
 }
