@@ -343,31 +343,6 @@ const ICONS = {
     draw: (c) =>
       stroke(c, 'M3 4.5h12M7 4.5V3h4v1.5M4.5 4.5l.8 10.5h7.4l.8-10.5M7.5 7.5v5M10.5 7.5v5', 1.4),
   },
-  default_park: {
-    viewBox: '0 0 88 88',
-    color: '#076EE4',
-    draw: (c) => (
-      <>
-        <rect width="88" height="88" fill="#EAF3FF" />
-        <rect x="16" y="38" width="16" height="32" fill={c} opacity="0.45" />
-        <rect x="36" y="22" width="18" height="48" fill={c} opacity="0.7" />
-        <rect x="58" y="42" width="16" height="28" fill={c} opacity="0.35" />
-        <rect x="10" y="70" width="68" height="3" fill={c} opacity="0.3" />
-      </>
-    ),
-  },
-  default_carrier: {
-    viewBox: '0 0 88 88',
-    color: '#F59A23',
-    draw: (c) => (
-      <>
-        <rect width="88" height="88" fill="#FFF4E5" />
-        <path d="M18 70V40l26-16 26 16v30z" fill={c} opacity="0.55" />
-        <rect x="37" y="48" width="14" height="22" fill="#FFFFFF" opacity="0.8" />
-        <rect x="10" y="70" width="68" height="3" fill={c} opacity="0.3" />
-      </>
-    ),
-  },
   ic_top_carrier: {
     viewBox: '0 0 20 20',
     color: '#F59A23',
@@ -383,16 +358,6 @@ const ICONS = {
     color: '#9B9EAC',
     draw: (c) =>
       stroke(c, 'M2.5 6.5h11v6h-11zM5 6.5V4.5h6v2M2.5 9.5h11M6 12.5v1.5M10 12.5v1.5', 1.3),
-  },
-  ic_bind: {
-    viewBox: '0 0 16 16',
-    color: '#076EE4',
-    draw: (c) =>
-      stroke(
-        c,
-        'M7 9a2.8 2.8 0 004 0l2-2a2.8 2.8 0 00-4-4l-.8.8M9 7a2.8 2.8 0 00-4 0l-2 2a2.8 2.8 0 004 4l.8-.8',
-        1.4,
-      ),
   },
   ic_bind_cancel: {
     viewBox: '0 0 16 16',
