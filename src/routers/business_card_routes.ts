@@ -25,6 +25,12 @@ const BindParkPage = lazy(
 const BindCarrierPage = lazy(
   () => import('@/pages/mine/business_card_page/add_park_page/bind_carrier_page/bind_carrier_page'),
 );
+const CarrierCardPage = lazy(
+  () => import('@/pages/mine/business_card_page/carrier_card_page/carrier_card_page'),
+);
+const AddCarrierPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_carrier_page/add_carrier_page'),
+);
 
 export function businessCardRoutes(): RouteRow[] {
   return [
@@ -45,5 +51,7 @@ export function businessCardRoutes(): RouteRow[] {
     MiddlewareGetPage(RouteNames.mineEditCarrierInfoPage, EditCarrierInfoPage),
     MiddlewareGetPage(RouteNames.mineBindParkPage, BindParkPage),
     MiddlewareGetPage(RouteNames.mineBindCarrierPage, BindCarrierPage),
+    MiddlewareGetPage(RouteNames.mineCarrierCardPage, CarrierCardPage),
+    MiddlewareGetPage(RouteNames.mineAddCarrierPage, AddCarrierPage),
   ];
 }
