@@ -35,34 +35,28 @@ for (const [route, testId, toast] of [
   });
 }
 
-/** The park card page of 杭州未来科技城 (7001), reached from the park list of the card hub. */
-async function openPark7001(page: Page, app: AppDriver): Promise<Locator> {
-  await signIn(page, app);
-  await page.getByTestId('tab-mine').click();
-  await page.getByText('智能名片').click();
-  await page
-    .getByTestId('my-business-card')
-    .getByRole('button', { name: /园区名片/ })
-    .click();
-  const item = page.getByTestId('park-card-item').filter({ hasText: '杭州未来科技城' });
-  await item.getByRole('button', { name: '编辑' }).click();
-  const card = page.getByTestId('add-park-page');
-  await expect(card.getByRole('region', { name: '基础信息' })).toContainText('杭州未来科技城');
-  return card;
-}
+const CARD_LISTS = {
+  园区名片: { item: 'park-card-item', page: 'add-park-page' },
+  载体名片: { item: 'carrier-card-item', page: 'add-carrier-page' },
+} as const;
 
-/** The carrier card page of the carrier titled `title`, reached from the carrier list. */
-async function openCarrier(page: Page, app: AppDriver, title: string): Promise<Locator> {
+/** The card page of the park or carrier titled `title`, opened from its list on the card hub. */
+async function openCardPage(
+  page: Page,
+  app: AppDriver,
+  list: keyof typeof CARD_LISTS,
+  title: string,
+): Promise<Locator> {
   await signIn(page, app);
   await page.getByTestId('tab-mine').click();
   await page.getByText('智能名片').click();
   await page
     .getByTestId('my-business-card')
-    .getByRole('button', { name: /载体名片/ })
+    .getByRole('button', { name: new RegExp(list) })
     .click();
-  const item = page.getByTestId('carrier-card-item').filter({ hasText: title });
+  const item = page.getByTestId(CARD_LISTS[list].item).filter({ hasText: title });
   await item.getByRole('button', { name: '编辑' }).click();
-  const card = page.getByTestId('add-carrier-page');
+  const card = page.getByTestId(CARD_LISTS[list].page);
   await expect(card.getByRole('region', { name: '基础信息' })).toContainText(title);
   return card;
 }
@@ -79,7 +73,7 @@ test('a park binds the carriers ticked in its chooser and shows them; back binds
   app,
   api,
 }) => {
-  const card = await openPark7001(page, app);
+  const card = await openCardPage(page, app, '园区名片', '杭州未来科技城');
   await expect(card.getByTestId('park-carrier')).toHaveCount(2);
   const detail = `${EB}/park/card/7001`;
 
@@ -114,7 +108,7 @@ test('a bound carrier is unbound, then bound to the park tapped last', async ({
   app,
   api,
 }) => {
-  const card = await openCarrier(page, app, '萧山机器人小镇厂房');
+  const card = await openCardPage(page, app, '载体名片', '萧山机器人小镇厂房');
   const bound = card.getByRole('region', { name: '关联园区' });
   await expect(bound.getByTestId('bind-park-card')).toContainText('萧山信息港小镇');
   const parksAsked = () => api.state.requestsTo(`${EB}/park/card`).length;
@@ -161,7 +155,7 @@ test('the carrier editor sends an emptied facility list and typed seats, and the
   app,
   api,
 }) => {
-  const card = await openCarrier(page, app, '滨江智慧产业园B区写字楼');
+  const card = await openCardPage(page, app, '载体名片', '滨江智慧产业园B区写字楼');
   const info = card.getByRole('region', { name: '基础信息' });
   const facilities = info.getByTestId('carrier-facility');
   await expect(facilities.and(page.locator('[data-selected="true"]'))).toHaveCount(6);
