@@ -128,11 +128,23 @@ test('a bound carrier is unbound, then bound to the park tapped last', async ({
   // The toast above has gone, so the next one shows.
   await expect(already).toBeHidden();
 
+  // The system back leaves the chooser: nothing is sent and the carrier page does not reload.
+  const loads = () => api.state.requestsTo(`${EB}/card/16`).length;
+  const loaded = loads();
   await bound.getByRole('button', { name: '关联园区' }).click();
   const chooser = page.getByTestId('bind-park-page');
   await expect(chooser).toBeVisible();
+  await chooser.getByRole('checkbox').first().click();
+  await page.goBack();
+  await expect(card).toBeVisible();
+  expect(api.state.requestsTo(`${EB}/card/connect`)).toHaveLength(0);
+  expect(loads()).toBe(loaded);
+
+  await bound.getByRole('button', { name: '关联园区' }).click();
+  await expect(chooser).toBeVisible();
   const rows = chooser.getByTestId('bind-park-card');
   await expect(rows.first()).toBeVisible();
+  await expect(chooser.getByRole('checkbox', { checked: true })).toHaveCount(0);
   const first = chooser.getByRole('checkbox').nth(0);
   const second = chooser.getByRole('checkbox').nth(1);
   await first.click();
@@ -145,6 +157,7 @@ test('a bound carrier is unbound, then bound to the park tapped last', async ({
   await chooser.getByRole('button', { name: '绑定' }).click();
   await expect(page.getByText('绑定成功')).toBeVisible();
   await expect(bound.getByTestId('bind-park-card')).toContainText(chosenTitle);
+  expect(loads()).toBe(loaded + 1);
   const [body] = bodiesTo(api, 'POST', `${EB}/card/connect`);
   expect(body?.business_card_id).toBe(16);
   expect(body?.park_card_id).not.toBe(5);
