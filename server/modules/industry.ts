@@ -5,7 +5,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
-import { filterEnterprises, searchResultItem } from './enterprise_search';
+import { filterEnterprises, searchResultItem, technologyCounts } from './enterprise_search';
 import { removeStockingProjects } from './stocking_projects';
 
 const IA = '/industry_admin/v0.1';
@@ -278,7 +278,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.get(`${IA}/search/technological/statistics`, (c) => okJson(c, ranks().technological));
+  app.get(`${IA}/search/technological/statistics`, (c) => okJson(c, technologyCounts(ents())));
 
   app.get(`${IA}/list/dictionaryNewData`, (c) => okJson(c, { dictionary_data: ranks().types }));
 
