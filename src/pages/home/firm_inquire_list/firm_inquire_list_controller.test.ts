@@ -96,7 +96,10 @@ describe('FirmInquireListController', () => {
   it('an industry titles its button; clearing them restores "全部行业" and sends an empty list', async () => {
     const controller = await opened();
     controller.notifier.updateSelected(1);
-    controller.takeIndustries([node('C39', '计算机、通信和其他电子设备制造业'), node('I65', '软件')]);
+    controller.takeIndustries([
+      node('C39', '计算机、通信和其他电子设备制造业'),
+      node('I65', '软件'),
+    ]);
     await settle();
     expect(titles(controller)[1]).toBe('计算机、通信和其他电子设备制造业');
     expect(bodies().at(-1)?.trade_types).toEqual(['C39', 'I65']);
