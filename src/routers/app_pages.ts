@@ -10,6 +10,7 @@ import { mineRoutes } from '@/routers/mine_routes';
 import { mineToolsRoutes } from '@/routers/mine_tools_routes';
 import { parkSearchRoutes } from '@/routers/park_search_routes';
 import { investOrgRoutes } from '@/routers/invest_org_routes';
+import { firmRankRoutes } from '@/routers/firm_rank_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -346,6 +347,7 @@ export const AppPages = {
       ...mineToolsRoutes(),
       ...parkSearchRoutes(),
       ...investOrgRoutes(),
+      ...firmRankRoutes(),
     ];
     return rows;
   },

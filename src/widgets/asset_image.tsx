@@ -107,6 +107,21 @@ const ICONS = {
     color: '#076EE4',
     draw: (c) => stroke(c, 'M3.5 1.5 7 5l-3.5 3.5', 1.4),
   },
+  /** The mark of a ranking card: a medal on its ribbon. */
+  icon_rank: {
+    viewBox: '0 0 20 20',
+    color: '#FFB93E',
+    draw: (c) => (
+      <>
+        <path d="M6 1.5h3l1.6 5.2H7.6zM14 1.5h-3l-1.6 5.2h3z" fill="#076EE4" />
+        <circle cx="10" cy="12.2" r="6" fill={c} />
+        <path
+          d="M10 8.8l1 2.1 2.3.3-1.7 1.6.4 2.3-2-1.1-2 1.1.4-2.3-1.7-1.6 2.3-.3z"
+          fill="#FFFFFF"
+        />
+      </>
+    ),
+  },
   icon_collection: { viewBox: '0 0 24 24', color: '#9B9EAC', draw: (c) => stroke(c, STAR, 1.6) },
   icon_collection_s: {
     viewBox: '0 0 24 24',

@@ -358,7 +358,7 @@ export const IndustryRepository = {
   },
 
   async rankType(): Promise<RankTypeEntity[]> {
-    const answer = await appClient().get(`${IA}/list/dictionaryNewData`, { showLoading: false });
+    const answer = await appClient().get(`${IA}${ApiConfig.rankType}`, { showLoading: false });
     return listOf(field(answer.payload, 'dictionary_data'), $RankTypeEntityFromJson);
   },
 
@@ -368,14 +368,14 @@ export const IndustryRepository = {
     themeType: unknown,
     year: unknown,
   ): Promise<FirmRankEntity> {
-    const answer = await appClient().post(`${IA}/list/newUsablePage`, {
+    const answer = await appClient().post(`${IA}${ApiConfig.firmRankList}`, {
       data: { keyword, year, theme_type: themeType },
     });
     return entityOf(answer, $FirmRankEntityFromJson);
   },
 
   async firmRankListPage(page: number, ranking: FirmRankItems): Promise<CompanyListEntity> {
-    const answer = await appClient().post(`${IA}/list/newUsableList/page`, {
+    const answer = await appClient().post(`${IA}${ApiConfig.firmRankListPage}`, {
       data: {
         ...indexPage(page),
         data_source: ranking.dataSource,
