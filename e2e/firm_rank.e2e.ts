@@ -2,6 +2,7 @@
 // grid; the service answers without paging, so pulling up adds nothing; a card opens its ranking,
 // which records the visit ("LISTED") and pages its enterprises.
 import type { Page } from '@playwright/test';
+import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
 import { signIn } from './sign_in';
 import { requestBodies, settledScreenshot } from './user_steps';
@@ -9,6 +10,14 @@ import { requestBodies, settledScreenshot } from './user_steps';
 const RANKINGS = '/industry_admin/v0.1/list/newUsablePage';
 const COMPANIES = '/industry_admin/v0.1/list/newUsableList/page';
 const HISTORY = '/industry_admin/v0.1/behavior/history';
+
+/** The browse records written (the search page also reads the history on the same path). */
+function records(api: RunningApi): Array<Record<string, unknown>> {
+  return api.state
+    .requestsTo(HISTORY)
+    .filter((r) => r.method === 'POST')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
 
 const cards = (page: Page) => page.getByTestId('firm-rank-page').getByTestId('firm-rank-item');
 
@@ -56,8 +65,8 @@ test('the business search hands "专精特新" over; pulling up adds no rows; a 
   await expect(ranking.getByTestId('firm-rank-header')).toContainText(name);
   await expect(ranking.getByTestId('firm-rank-header')).toContainText('发布时间：');
   await expect(ranking.getByTestId('firm-rank-company').first()).toBeVisible();
-  await expect.poll(() => requestBodies(api, HISTORY).length).toBe(1);
-  const record = requestBodies(api, HISTORY)[0] ?? {};
+  await expect.poll(() => records(api).length).toBe(1);
+  const record = records(api)[0] ?? {};
   expect(record).toMatchObject({
     model_type: 'BUSINESS',
     enterprise_name: name,
@@ -100,24 +109,23 @@ test('the home grid opens 权威榜单; a theme and a year reload with their val
 
   await view.getByRole('button', { name: '榜单类型' }).click();
   await page.getByTestId('popup-panel').getByText('专精特新', { exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => requestBodies(api, RANKINGS).at(-1)?.theme_type).toBe('4');
   await expect(view.getByTestId('popup-btn-1')).toHaveText('专精特新');
 
-  const year = String(new Date().getFullYear());
+  const year = String(new Date().getFullYear() - 1);
   await view.getByRole('button', { name: '选择年份' }).click();
-  await page.getByTestId('popup-panel').getByText(year, { exact: true }).click();
+  await expect(page.getByTestId('popup-panel').getByText('不限', { exact: true })).toBeVisible();
   await settledScreenshot(page, 'firm_rank_year_panel');
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('popup-panel').getByText(year, { exact: true }).click();
   await expect
     .poll(() => requestBodies(api, RANKINGS).at(-1))
     .toEqual({ keyword: '', year, theme_type: '4' });
   await expect(cards(page).first()).toBeVisible();
   for (const text of await cards(page).allTextContents()) expect(text).toContain('专精特新');
 
-  await view.getByRole('button', { name: year }).click();
+  await expect(view.getByTestId('popup-btn-0')).toHaveText(year);
+  await view.getByTestId('popup-btn-0').click();
   await page.getByTestId('popup-panel').getByText('不限', { exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(() => requestBodies(api, RANKINGS).at(-1))
     .toEqual({ keyword: '', year: '', theme_type: '4' });
