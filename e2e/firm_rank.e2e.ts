@@ -138,3 +138,29 @@ test('the home grid opens 权威榜单; a theme and a year reload with their val
     .toEqual({ keyword: '杭州', year: '', theme_type: '4' });
   await expect(cards(page).first()).toContainText('杭州');
 });
+
+test('a ranking in the business browse history opens again; its twelve enterprises come in two pages', async ({
+  page,
+  api,
+  app,
+}) => {
+  await signIn(page, app);
+  await page.getByTestId('home-header').getByRole('button', { name: '查业务' }).click();
+  await page.getByTestId('home-search-box').click();
+  await page.getByTestId('browse-history-row').filter({ hasText: '2024中国民营企业500强' }).click();
+
+  const ranking = page.getByTestId('firm-rank-list-page');
+  await expect(ranking.getByTestId('firm-rank-header')).toContainText('2024中国民营企业500强');
+  await expect(ranking.getByTestId('firm-rank-header')).toContainText('发布时间：2024-01-15');
+  await expect(ranking.getByTestId('firm-rank-header')).toContainText('来源：全国工商联');
+  await expect(ranking.getByTestId('firm-rank-company')).toHaveCount(10);
+
+  const box = await ranking.getByTestId('firm-rank-company-list-scroller').boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 8000);
+  await expect(ranking.getByTestId('firm-rank-company')).toHaveCount(12);
+  await page.mouse.wheel(0, 8000);
+  await expect(ranking.getByTestId('footer-no-more')).toBeVisible();
+  expect(requestBodies(api, COMPANIES).map((b) => b.page_index)).toEqual([1, 2]);
+  expect(records(api).map((r) => r.enterprise_id)).toEqual([60]);
+});
