@@ -137,6 +137,12 @@ test('the home grid opens 权威榜单; a theme and a year reload with their val
     .poll(() => requestBodies(api, RANKINGS).at(-1))
     .toEqual({ keyword: '杭州', year: '', theme_type: '4' });
   await expect(cards(page).first()).toContainText('杭州');
+
+  await view.getByTestId('t-search-bar-input').fill('深海矿业');
+  await view.getByTestId('t-search-bar-input').press('Enter');
+  await expect(view.getByText('暂无数据')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await settledScreenshot(page, 'firm_rank_empty');
 });
 
 test('a ranking in the business browse history opens again; its twelve enterprises come in two pages', async ({
