@@ -134,3 +134,43 @@ test('the same keyword back from the global search sends nothing; a new one relo
   // The same text handed back in between sent nothing: 云栖 went out once only.
   expect(bodies(api, EVENT_LIST).filter((b) => b.ent_name === '云栖')).toHaveLength(1);
 });
+
+test("an organisation's event row opens a detail of its own, whose news follow the company's id", async ({
+  page,
+  api,
+  app,
+}) => {
+  await signIn(page, app);
+  await openEvents(page);
+  await page.getByTestId('financing-event-item').first().click();
+  const first = page.getByTestId('financing-event-detail-page');
+  await first.getByRole('button', { name: '红杉资本中国基金' }).first().click();
+
+  const org = page.getByTestId('invest-org-info-page');
+  await expect(org.getByTestId('org-name')).toHaveText('红杉资本中国基金');
+  await org.getByTestId('org-event-item').first().click();
+
+  // The organisation passes its event's id as "entId" too.
+  const second = page.getByTestId('financing-event-detail-page').last();
+  await expect(second.getByTestId('financing-detail-registered')).toHaveText(
+    '杭州云栖智能科技有限公司',
+  );
+  await expect(second.getByTestId('org-news-item')).toHaveCount(2);
+  expect(bodies(api, `${FE}/relatedInformation`).at(-1)).toEqual({
+    ent_id: 'ENT-FE-1000',
+    page_index: 1,
+    page_size: 4,
+  });
+  await expect.poll(() => bodies(api, HISTORY).at(-1)?.extra_param).toBe('INV-EVT-1');
+  expect(bodies(api, HISTORY).at(-1)?.enterprise_id).toBe('ENT-FE-1000');
+
+  await second.getByTestId('financing-news-more').click();
+  await expect(page.getByTestId('org-news-list-page').getByTestId('org-news-item')).toHaveCount(2);
+  expect(bodies(api, `${FE}/relatedInformation`).at(-1)).toMatchObject({ ent_id: 'ENT-FE-1000' });
+
+  // Back on the first detail, its own state is still there.
+  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('nav-back').last().click();
+  await expect(page.getByTestId('financing-detail-name').last()).toHaveText('云栖智能10');
+});
