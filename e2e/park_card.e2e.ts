@@ -95,7 +95,7 @@ test('a park card opens with its pictures, information and carriers, and back re
   await items.nth(2).getByRole('button', { name: '编辑' }).click();
   await expect(card.getByRole('region', { name: '基础信息' })).toContainText('滨江物联网小镇');
   expect(api.state.requestsTo(`${EB}/park/card/1234567890123456789`)).toHaveLength(1);
-  await expect(card.getByTestId('park-carrier')).toHaveCount(0);
+  await expect(card.getByTestId('park-carrier')).toHaveCount(1);
   await card.getByRole('button', { name: /返回/ }).first().click();
   await expect(page.getByTestId('pack-card-page')).toBeVisible();
 });

@@ -25,7 +25,7 @@ import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
 import { registerParkSearch } from './modules/park_search';
-import { registerParkCards } from './modules/park_cards';
+import { registerCards } from './modules/cards';
 import { registerPersonCards } from './modules/person_cards';
 import { registerPictures } from './modules/pictures';
 import { registerProjectsEnterprise } from './modules/projects_enterprise';
@@ -62,7 +62,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerMapInvestment,
   registerObjectStore,
   registerPersonCards,
-  registerParkCards,
+  registerCards,
   registerProjectsEnterprise,
   registerStockingProjects,
   registerStockingDetail,

@@ -1,21 +1,55 @@
-// Park cards of the enterprise-data module: one page of the organisation's park cards and the
-// deletion of one, and the detail of one card. A refused page throws, so its list ends as failed; a
-// refused deletion is false.
+// Park cards of the enterprise-data module: one page of the organisation's park cards, the
+// deletion of one, the detail of one, its creation and update, the unpaged list offered for
+// binding a carrier, and the area chain the editors' region picker starts from. A refused page
+// throws, so its list ends as failed; a refused deletion is false; the others give an outcome.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import {
   $PackAndCarrierEntityFromJson,
   $PackCardEntityFromJson,
+  $ParkListEntityFromJson,
 } from '@/generated/json/park_carrier_card_entity.g';
 import type {
   PackAndCarrierEntity,
   PackCardItems,
+  ParkListEntity,
 } from '@/generated/json/park_carrier_card_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { failureText } from '@/network/http_answer';
+import type { HttpAnswer } from '@/network/http_answer';
 import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
 
+import { outcomeOf } from './repository_support';
+import type { Outcome } from './repository_support';
+
 const EB = ApiPrefix.enterpriseBasic;
+const IA = ApiPrefix.industryAdmin;
+
+/** A card as saved: its id exactly as the server sent it, and the record it answered with. */
+export interface SavedCard {
+  id: Int64;
+  record: Record<string, unknown>;
+}
+
+export interface ParkCardDetail {
+  card: PackAndCarrierEntity;
+  record: Record<string, unknown>;
+}
+
+/** The "data" object of a card answer and its "id"; throws when the answer has neither. */
+export function savedCardOf(answer: HttpAnswer): SavedCard {
+  const record = answer.payload;
+  if (!isJsonObject(record)) throw new Error('名片数据缺失');
+  const id = record.id;
+  if (typeof id !== 'number' && typeof id !== 'bigint') throw new Error('名片id丢失');
+  return { id, record };
+}
+
+/** The detail of a park or carrier card: the record as read and the raw "data" object. */
+export function cardDetailOf(answer: HttpAnswer): ParkCardDetail {
+  if (!answer.isOk || !isJsonObject(answer.payload)) throw new Error(failureText(answer));
+  return { card: $PackAndCarrierEntityFromJson(answer.payload), record: answer.payload };
+}
 
 export const ParkCardRepository = {
   /** One page of park cards for the paging body ("$count", "$limit", "$offset"). */
@@ -36,13 +70,34 @@ export const ParkCardRepository = {
    * card's later updates). Throws on a refusal.
    */
   async parkCardDetail(id: Int64): Promise<ParkCardDetail> {
-    const answer = await httpUtil().get(`${EB}${ApiConfig.parkCard}/${String(id)}`);
-    if (!answer.isOk || !isJsonObject(answer.payload)) throw new Error(failureText(answer));
-    return { card: $PackAndCarrierEntityFromJson(answer.payload), record: answer.payload };
+    return cardDetailOf(await httpUtil().get(`${EB}${ApiConfig.parkCard}/${String(id)}`));
+  },
+
+  /** Creates a park card from a record (the pictures alone, or the editor's whole record). */
+  async addParkCard(record: Record<string, unknown>): Promise<Outcome<SavedCard>> {
+    const answer = await httpUtil().post(`${EB}${ApiConfig.parkCardAdd}`, { data: record });
+    return outcomeOf(answer, savedCardOf);
+  },
+
+  /** Sends the whole record of an existing park card (no loading indicator). */
+  async updateParkCard(id: Int64, record: Record<string, unknown>): Promise<Outcome<void>> {
+    const answer = await httpUtil().put(`${EB}${ApiConfig.parkCard}/${String(id)}`, record);
+    return outcomeOf(answer, () => undefined);
+  },
+
+  /** The organisation's park cards, unpaged: the parks a carrier can be bound to. */
+  async parksForBinding(): Promise<Outcome<ParkListEntity>> {
+    const answer = await httpUtil().get(`${EB}${ApiConfig.parkCard}`);
+    return outcomeOf(answer, (a) => $ParkListEntityFromJson(a.data));
+  },
+
+  /**
+   * The area of a region code with its parent chain, as the whole answer map: the default area
+   * of the card editors' region picker.
+   */
+  async regionChain(region: string): Promise<Outcome<Record<string, unknown>>> {
+    const path = `${IA}${ApiConfig.searchTransform}/${encodeURIComponent(region)}`;
+    const answer = await httpUtil().get(path);
+    return outcomeOf(answer, (a) => (isJsonObject(a.data) ? a.data : {}));
   },
 };
-
-export interface ParkCardDetail {
-  card: PackAndCarrierEntity;
-  record: Record<string, unknown>;
-}
