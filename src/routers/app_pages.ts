@@ -69,6 +69,9 @@ const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
 const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
 const FinancingEventPage = lazy(() => import('@/pages/home/financing_event/view'));
+const FinancingEventDetailPage = lazy(
+  () => import('@/pages/home/financing_event_detail/financing_event_detail_page'),
+);
 const InvestmentOrganizationPage = lazy(() => import('@/pages/home/investment_organization/view'));
 const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
 const AllSubjectPage = lazy(
@@ -266,6 +269,18 @@ export const AppPages = {
           const { FinancingEventController } =
             await import('@/pages/home/financing_event/controller');
           ctx.lazyPut(FinancingEventController, () => new FinancingEventController());
+        },
+      }),
+      MiddlewareGetPage(RouteNames.homeFinancingEventDetailPage, FinancingEventDetailPage, {
+        binding: async (ctx) => {
+          const { FinancingEventDetailController, detailArguments, financingDetailTag } =
+            await import('@/pages/home/financing_event_detail/financing_event_detail_controller');
+          const { eventId, entId } = detailArguments(ctx.route.arguments);
+          ctx.lazyPut(
+            FinancingEventDetailController,
+            () => new FinancingEventDetailController(eventId, entId),
+            financingDetailTag(entId, ctx.route.key),
+          );
         },
       }),
       MiddlewareGetPage(RouteNames.homeInvestmentOrganization, InvestmentOrganizationPage, {

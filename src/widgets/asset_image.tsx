@@ -616,6 +616,31 @@ const ICONS = {
     color: '#74798C',
     draw: (c) => stroke(c, 'M5 3v10M5 13l-2.5-2.5M11 13V3M11 3l2.5 2.5', 1.4),
   },
+  finance_event_appbar: {
+    viewBox: '0 0 375 156',
+    color: '#076EE4',
+    draw: (c) => sky('finance-event-appbar', c, 375, 156, false),
+  },
+  auth_green: {
+    viewBox: '0 0 16 16',
+    color: '#26C8A7',
+    draw: (c) => (
+      <>
+        <path d="M8 1.2 13.6 3.3v4.2c0 3.4-2.4 6.1-5.6 7.3-3.2-1.2-5.6-3.9-5.6-7.3V3.3z" fill={c} />
+        {stroke('#FFFFFF', 'M5.2 8.1 7.2 10l3.6-3.8', 1.4)}
+      </>
+    ),
+  },
+  ic_timeline_ring: {
+    viewBox: '0 0 8 8',
+    color: '#076EE4',
+    draw: (c) => <circle cx="4" cy="4" r="2.9" fill="#FFFFFF" stroke={c} strokeWidth="1.6" />,
+  },
+  arrow_right_blue: {
+    viewBox: '0 0 12 12',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M4.5 2.5 8 6l-3.5 3.5', 1.3),
+  },
 } satisfies Record<string, Icon>;
 
 export type AssetName = keyof typeof ICONS;
