@@ -5,11 +5,7 @@ import { useCallback } from 'react';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import {
-  CompanyBasic,
-  CompanyContacts,
-  CompanyRegister,
-} from '@/widgets/company/common_company_item';
+import { CompanyCardRow } from '@/widgets/company/company_card_row';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
@@ -33,38 +29,30 @@ function ItemsWidget({
   controller: FirmInquireListController;
 }) {
   return (
-    <div
-      className={styles.item}
-      role="button"
-      data-testid="firm-inquire-item"
-      onClick={(event) => {
-        // The name, the star and the contact buttons answer taps of their own.
-        const inner = (event.target as Element).closest('[role], button, a');
-        if (inner === event.currentTarget) controller.openReport(item);
+    <CompanyCardRow
+      testId="firm-inquire-item"
+      onTap={() => controller.openReport(item)}
+      basic={{
+        isCollect: item.collect,
+        logo: item.logo ?? item.entLogo ?? '',
+        name: item.entName,
+        tags: item.tags,
+        entId: item.entId,
+        entName: item.entName,
       }}
-    >
-      <CompanyBasic
-        isCollect={item.collect}
-        logo={item.logo ?? item.entLogo ?? ''}
-        name={item.entName}
-        tags={item.tags}
-        entId={item.entId}
-        entName={item.entName}
-      />
-      <CompanyRegister
-        legalPerson={item.legalPerson}
-        capital={item.registerCapital}
-        foundDate={item.registerDate}
-      />
-      <div className={styles.divider} />
-      <CompanyContacts
-        entId={item.entId}
-        website={item.officialWebsite}
-        lat={item.location.lat}
-        lon={item.location.lon}
-        address={item.registerAddress}
-      />
-    </div>
+      register={{
+        legalPerson: item.legalPerson,
+        capital: item.registerCapital,
+        foundDate: item.registerDate,
+      }}
+      contacts={{
+        entId: item.entId,
+        website: item.officialWebsite,
+        lat: item.location.lat,
+        lon: item.location.lon,
+        address: item.registerAddress,
+      }}
+    />
   );
 }
 
