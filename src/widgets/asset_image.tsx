@@ -35,6 +35,43 @@ const sky = (id: string, color: string, width: number, height: number, diagonal:
 
 const STAR = 'M12 2.8l2.8 5.8 6.3.8-4.6 4.4 1.2 6.3L12 17.1l-5.7 3 1.2-6.3L2.9 9.4l6.3-.8z';
 
+/** Empty-park picture: three buildings on the ground line, centred in a light blue field. */
+function parkScene(width: number, height: number): Icon {
+  const x = width / 2;
+  const y = height - 12;
+  return {
+    viewBox: `0 0 ${width} ${height}`,
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <rect width={width} height={height} fill="#EAF3FF" />
+        <rect x={x - 50} y={y - 40} width="26" height="40" fill={c} opacity="0.5" />
+        <rect x={x - 18} y={y - 56} width="30" height="56" fill={c} opacity="0.75" />
+        <rect x={x + 18} y={y - 34} width="32" height="34" fill={c} opacity="0.4" />
+        <rect x={x - 60} y={y} width="120" height="4" fill={c} opacity="0.3" />
+      </>
+    ),
+  };
+}
+
+/** Empty-carrier picture: a hall with a door on the ground line, in a light orange field. */
+function carrierScene(width: number, height: number): Icon {
+  const x = width / 2;
+  const y = height - 12;
+  return {
+    viewBox: `0 0 ${width} ${height}`,
+    color: '#F59A23',
+    draw: (c) => (
+      <>
+        <rect width={width} height={height} fill="#FFF4E5" />
+        <path d={`M${x - 40} ${y}v-34l40-20 40 20v34z`} fill={c} opacity="0.55" />
+        <rect x={x - 10} y={y - 24} width="20" height="24" fill="#FFFFFF" opacity="0.8" />
+        <rect x={x - 60} y={y} width="120" height="4" fill={c} opacity="0.3" />
+      </>
+    ),
+  };
+}
+
 const CLEAR_DOT: Icon = {
   viewBox: '0 0 16 16',
   color: '#C5CAD8',
@@ -260,30 +297,19 @@ const ICONS = {
     color: '#9B9EAC',
     draw: (c) => stroke(c, 'M3 9l4-4 4 4', 1.5),
   },
-  ic_empty_park: {
-    viewBox: '0 0 160 86',
+  ic_empty_park: parkScene(160, 86),
+  ic_empty_carrier: carrierScene(160, 86),
+  default_park: parkScene(100, 100),
+  default_carrier: carrierScene(100, 100),
+  ic_bind: {
+    viewBox: '0 0 16 16',
     color: '#076EE4',
-    draw: (c) => (
-      <>
-        <rect width="160" height="86" fill="#EAF3FF" />
-        <rect x="30" y="34" width="26" height="40" fill={c} opacity="0.5" />
-        <rect x="62" y="18" width="30" height="56" fill={c} opacity="0.75" />
-        <rect x="98" y="40" width="32" height="34" fill={c} opacity="0.4" />
-        <rect x="20" y="74" width="120" height="4" fill={c} opacity="0.3" />
-      </>
-    ),
-  },
-  ic_empty_carrier: {
-    viewBox: '0 0 160 86',
-    color: '#F59A23',
-    draw: (c) => (
-      <>
-        <rect width="160" height="86" fill="#FFF4E5" />
-        <path d="M40 74V40l40-20 40 20v34z" fill={c} opacity="0.55" />
-        <rect x="70" y="50" width="20" height="24" fill="#FFFFFF" opacity="0.8" />
-        <rect x="20" y="74" width="120" height="4" fill={c} opacity="0.3" />
-      </>
-    ),
+    draw: (c) =>
+      stroke(
+        c,
+        'M6.8 9.2a2.6 2.6 0 003.7 0l2.3-2.3a2.6 2.6 0 00-3.7-3.7l-.9.9M9.2 6.8a2.6 2.6 0 00-3.7 0L3.2 9.1a2.6 2.6 0 003.7 3.7l.9-.9',
+        1.3,
+      ),
   },
   ic_card_area: {
     viewBox: '0 0 16 16',
