@@ -15,6 +15,10 @@ const PackCardPage = lazy(
 const AddParkPage = lazy(
   () => import('@/pages/mine/business_card_page/add_park_page/add_park_page'),
 );
+const EditBasicInformationPage = lazy(
+  () =>
+    import('@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_page'),
+);
 
 export function businessCardRoutes(): RouteRow[] {
   return [
@@ -32,5 +36,6 @@ export function businessCardRoutes(): RouteRow[] {
     // The page makes its own controller.
     MiddlewareGetPage(RouteNames.minePackCardPage, PackCardPage),
     MiddlewareGetPage(RouteNames.mineAddParkPage, AddParkPage),
+    MiddlewareGetPage(RouteNames.mineEditBasicInformationPage, EditBasicInformationPage),
   ];
 }
