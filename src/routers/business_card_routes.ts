@@ -15,6 +15,16 @@ const PackCardPage = lazy(
 const AddParkPage = lazy(
   () => import('@/pages/mine/business_card_page/add_park_page/add_park_page'),
 );
+const EditCarrierInfoPage = lazy(
+  () =>
+    import('@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_page'),
+);
+const BindParkPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_park_page'),
+);
+const BindCarrierPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_park_page/bind_carrier_page/bind_carrier_page'),
+);
 const CarrierCardPage = lazy(
   () => import('@/pages/mine/business_card_page/carrier_card_page/carrier_card_page'),
 );
@@ -38,6 +48,9 @@ export function businessCardRoutes(): RouteRow[] {
     // The page makes its own controller.
     MiddlewareGetPage(RouteNames.minePackCardPage, PackCardPage),
     MiddlewareGetPage(RouteNames.mineAddParkPage, AddParkPage),
+    MiddlewareGetPage(RouteNames.mineEditCarrierInfoPage, EditCarrierInfoPage),
+    MiddlewareGetPage(RouteNames.mineBindParkPage, BindParkPage),
+    MiddlewareGetPage(RouteNames.mineBindCarrierPage, BindCarrierPage),
     MiddlewareGetPage(RouteNames.mineCarrierCardPage, CarrierCardPage),
     MiddlewareGetPage(RouteNames.mineAddCarrierPage, AddCarrierPage),
   ];
