@@ -207,7 +207,7 @@ test('a new park card is created by its first picture, once, and updated by the 
   await expect(page.getByTestId('park-card-item').first()).toContainText('请完善基础信息');
 });
 
-test('a bound carrier is unbound after confirmation; with no free carrier the hint sheet shows', async ({
+test('carriers are bound through the chooser, unbound on confirmation and opened; with none free the hint sheet adds one', async ({
   page,
   app,
   api,
@@ -217,22 +217,46 @@ test('a bound carrier is unbound after confirmation; with no free carrier the hi
   const card = page.getByTestId('add-park-page');
   const carriers = card.getByTestId('park-carrier');
   await expect(carriers).toHaveCount(2);
-  const unbinds = () => api.state.requestsTo(`${EB}/card/unConnect`);
+  const loads = () =>
+    api.state.requestsTo(`${EB}/park/card/7001`).filter((r) => r.method === 'GET').length;
+
+  // The chooser offers the free carriers; the two ticked are bound and the card reloads.
+  await card.getByRole('button', { name: '绑定载体' }).click();
+  const chooser = page.getByTestId('bind-carrier-page');
+  await expect(chooser.getByTestId('bind-carrier-row')).toHaveCount(8);
+  await chooser.getByRole('checkbox', { name: '余杭经济开发区工业用地' }).click();
+  await chooser.getByRole('checkbox', { name: '钱塘新区生物医药中试基地' }).click();
+  await chooser.getByRole('button', { name: '绑定' }).click();
+  await expect(card).toBeVisible();
+  await expect(carriers).toHaveCount(4);
+  expect(requestBodies(api, `${EB}/card/connect`)).toEqual([
+    { business_card_id: '12,15', park_card_id: 7001 },
+  ]);
+  expect(loads()).toBe(2);
 
   await carriers.first().getByRole('button', { name: '解绑' }).click();
   const dialog = page.getByTestId('custom-dialog');
   await expect(dialog).toContainText('是否解除绑定？');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(unbinds()).toHaveLength(0);
-
+  expect(api.state.requestsTo(`${EB}/card/unConnect`)).toHaveLength(0);
   await carriers.first().getByRole('button', { name: '解绑' }).click();
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(carriers).toHaveCount(1);
+  await expect(carriers).toHaveCount(3);
   expect(requestBodies(api, `${EB}/card/unConnect`)).toEqual([
     { business_card_id: 11, park_card_id: 7001 },
   ]);
-  expect(api.state.requestsTo(`${EB}/park/card/7001`)).toHaveLength(2);
+  expect(loads()).toBe(3);
+
+  // A carrier's 编辑 opens its card page; coming back reloads the park.
+  await carriers.first().getByRole('button', { name: '编辑' }).click();
+  const carrierPage = page.getByTestId('add-carrier-page');
+  await expect(carrierPage.getByRole('region', { name: '基础信息' })).toContainText(
+    '余杭经济开发区工业用地',
+  );
+  await carrierPage.getByRole('button', { name: /返回/ }).first().click();
+  await expect(card).toBeVisible();
+  await expect.poll(loads).toBe(4);
 
   // Every free carrier goes to another park: nothing is left to bind here.
   const store = fixture<{ carriers: Record<string, unknown>[] }>(api.state, 'carrier_cards');
@@ -240,8 +264,22 @@ test('a bound carrier is unbound after confirmation; with no free carrier the hi
   await card.getByRole('button', { name: '绑定载体' }).click();
   const sheet = page.getByTestId('hint-sheet');
   await expect(sheet).toContainText('暂无可绑定载体（载体不存在或已绑定其他园区）');
-  expect(api.state.requestsTo(`${EB}/card/can_list/7001`)).toHaveLength(1);
   await settledScreenshot(page, 'park_card_no_carrier');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
+  expect(await app.currentRoute()).toBe('/tovix://mine/add_park_page');
+
+  // "新增载体" puts an empty carrier card page in the sheet's place; its return reloads the park.
+  await card.getByRole('button', { name: '绑定载体' }).click();
+  await sheet.getByRole('button', { name: '新增载体' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(carrierPage).toBeVisible();
+  await expect(carrierPage.getByRole('region', { name: '基础信息' })).toContainText('--');
+  await carrierPage.getByRole('button', { name: /返回/ }).first().click();
+  await expect(card).toBeVisible();
+  await expect.poll(loads).toBe(5);
+  expect(api.state.requestsTo(`${EB}/card/can_list/7001`)).toHaveLength(3);
+  // The park page still hands back its own card to the list.
+  await card.getByRole('button', { name: /返回/ }).first().click();
+  await expect(page.getByTestId('pack-card-page')).toBeVisible();
 });
