@@ -100,7 +100,7 @@ export const ParkImgItem = observer(function ParkImgItem({
   pictures,
   index,
   fallback = 'default_park',
-  testId = 'park-picture',
+  testId = 'card-picture',
 }: {
   pictures: CardPictureController;
   index: number;
@@ -161,7 +161,7 @@ const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) 
   return (
     <div className={styles.body}>
       <CardAddBox title="园区图片">
-        <CardPictureStrip pictures={logic.pictures} />
+        <CardPictureStrip pictures={logic.pictures} testId="park-picture" />
       </CardAddBox>
       <CardAddBox
         title="基础信息"
