@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
+import { fixture } from '../server/support';
 
 const EB = '/enterprise_basic/v0.1';
 
@@ -190,4 +191,32 @@ test('a new carrier is created by its first picture and updated by the next', as
   // Back on the list, the new carrier leads it.
   await card.getByRole('button', { name: /返回/ }).first().click();
   await expect(page.getByTestId('carrier-card-item').first()).toContainText('请完善基础信息');
+});
+
+test('with no park to bind, the hint sheet offers a new park card over the carrier page', async ({
+  page,
+  app,
+  api,
+}) => {
+  fixture<{ parks: unknown[] }>(api.state, 'park_cards').parks.splice(0);
+  const items = await openCarrierList(page, app);
+  await items.nth(1).getByRole('button', { name: '编辑' }).click();
+  const card = page.getByTestId('add-carrier-page');
+  await expect(card.getByRole('region', { name: '基础信息' })).toContainText(
+    '余杭经济开发区工业用地',
+  );
+  await card.getByRole('button', { name: '关联园区' }).click();
+  const sheet = page.getByTestId('hint-sheet');
+  await expect(sheet).toContainText('暂无可绑定园区，请添加后再试');
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await card.getByRole('button', { name: '关联园区' }).click();
+  await sheet.getByRole('button', { name: '新增园区' }).click();
+  await expect(page.getByTestId('add-park-page')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const loads = api.state.requestsTo(`${EB}/card/12`).length;
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await expect.poll(() => api.state.requestsTo(`${EB}/card/12`).length).toBe(loads + 1);
 });
