@@ -54,6 +54,7 @@ export class AddParkLogic implements Lifecycle, CardPictureOwner {
   record: Record<string, unknown> = {};
   id: Int64 | null;
   readonly type: number;
+  private leaving = false;
 
   constructor(args: unknown, pick?: PicturePicker) {
     const { type, id } = parkPageArgs(args);
@@ -211,7 +212,14 @@ export class AddParkLogic implements Lifecycle, CardPictureOwner {
     return { is_refresh: true, id: this.id };
   }
 
-  leftOnTap(): void {
+  /**
+   * Leaves once the picture sends asked for have ended, so a card created on the way out is
+   * handed back with its id. A second tap meanwhile does not pop a second page.
+   */
+  async leftOnTap(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    await this.pictures.idle();
     navigator.back(this.result);
   }
 }

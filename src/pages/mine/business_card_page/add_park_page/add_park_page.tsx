@@ -217,12 +217,12 @@ export default function AddParkPage() {
   const route = useRoute();
   const logic = usePut(AddParkLogic, () => new AddParkLogic(route.arguments));
   useWillPop(() => {
-    logic.leftOnTap();
+    void logic.leftOnTap();
     return false;
   });
   return (
     <div className={styles.page} data-testid="add-park-page">
-      <CommonAppbar title="园区名片" onBack={() => logic.leftOnTap()} />
+      <CommonAppbar title="园区名片" onBack={() => void logic.leftOnTap()} />
       <div className={styles.scroll}>
         <LoadStatePage
           state={logic.loadState}
