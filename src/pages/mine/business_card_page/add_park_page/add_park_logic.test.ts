@@ -186,7 +186,7 @@ describe('AddParkLogic', () => {
     // A bound carrier opens its own card page; coming back reloads the park.
     get.mockClear();
     toNamed.mockResolvedValueOnce({ is_refresh: true, id: 8101 });
-    await logic.openCarrier(8101);
+    await logic.editCarrier(8101);
     expect(toNamed).toHaveBeenLastCalledWith('/tovix://mine/add_carrier_page', {
       arguments: { type: 1, id: 8101 },
     });

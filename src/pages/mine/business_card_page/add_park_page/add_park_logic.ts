@@ -184,12 +184,15 @@ export class AddParkLogic implements Lifecycle, CardPictureOwner {
     });
   }
 
-  /** The carrier card page: a bound carrier's, or a new one; the card reloads on its return. */
-  async openCarrier(carrierId: Int64 | null | undefined): Promise<void> {
-    const result = await navigator.toNamed(RouteNames.mineAddCarrierPage, {
-      arguments:
-        carrierId === undefined || carrierId === null ? undefined : { type: 1, id: carrierId },
-    });
+  /** A bound carrier's card page; the park card reloads on its return. */
+  editCarrier(carrierId: Int64 | null): Promise<void> {
+    if (carrierId === null) return Promise.resolve();
+    return this.openCarrier({ type: 1, id: carrierId });
+  }
+
+  /** The carrier card page (a new carrier without arguments); the park card reloads after. */
+  private async openCarrier(args: { type: 1; id: Int64 } | undefined): Promise<void> {
+    const result = await navigator.toNamed(RouteNames.mineAddCarrierPage, { arguments: args });
     if (wantsRefresh(result) && this.id !== null) await this.getData(this.id);
   }
 

@@ -202,7 +202,7 @@ const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) 
                 testId="park-carrier"
                 actions={[
                   ['解绑', () => void logic.unConnect(carrier.id, card.id)],
-                  ['编辑', () => void logic.openCarrier(carrier.id)],
+                  ['编辑', () => void logic.editCarrier(carrier.id)],
                 ]}
               />
             ))}
