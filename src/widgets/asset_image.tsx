@@ -33,6 +33,15 @@ const sky = (id: string, color: string, width: number, height: number, diagonal:
   </>
 );
 
+const LINE_ON_SKY = {
+  fill: 'none',
+  stroke: '#FFFFFF',
+  strokeOpacity: 0.6,
+  strokeWidth: 3,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
 const STAR = 'M12 2.8l2.8 5.8 6.3.8-4.6 4.4 1.2 6.3L12 17.1l-5.7 3 1.2-6.3L2.9 9.4l6.3-.8z';
 
 /** Empty-park picture: three buildings on the ground line, centred in a light blue field. */
@@ -200,6 +209,24 @@ const ICONS = {
     viewBox: '0 0 375 240',
     color: '#076EE4',
     draw: (c) => sky('invest-info-top', c, 375, 240, false),
+  },
+  firm_inquire_top: {
+    viewBox: '0 0 375 150',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        {sky('firm-inquire-top', c, 375, 150, true)}
+        <circle cx="318" cy="38" r="62" fill="#FFFFFF" fillOpacity="0.12" />
+        <circle cx="352" cy="118" r="40" fill="#FFFFFF" fillOpacity="0.1" />
+        <path d="M270 112l22-30 18 16 26-36 22 24" {...LINE_ON_SKY} />
+        <text x="24" y="70" fill="#FFFFFF" fontSize="26" fontWeight="600">
+          科技企业资质查询
+        </text>
+        <text x="24" y="100" fill="#FFFFFF" fillOpacity="0.85" fontSize="14">
+          高新、专精特新、瞪羚、独角兽等八类企业
+        </text>
+      </>
+    ),
   },
   appbar_mask: {
     viewBox: '0 0 375 88',
