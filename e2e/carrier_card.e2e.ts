@@ -36,8 +36,11 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+/** The toast shows, then goes (a toast within two seconds of the last one would be dropped). */
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main').getByText(text)).toBeVisible();
+  const toast = page.locator('.adm-toast-main').getByText(text);
+  await expect(toast).toBeVisible();
+  await expect(toast).toBeHidden({ timeout: 5_000 });
 }
 
 function bodiesTo(api: { state: { requestsTo(path: string): { body: string }[] } }, path: string) {
@@ -133,9 +136,19 @@ test('a carrier bound to a park refuses a second one and unbinds on confirmation
   // Unbound, "关联园区" asks for the parks that can be bound.
   await card.getByRole('button', { name: '关联园区' }).click();
   await expect.poll(() => parks().length).toBe(1);
-  await expect.poll(() => app.currentRoute()).toBe('/tovix://mine/bind_park_page');
-  await page.goBack();
+  const chooser = page.getByTestId('bind-park-page');
+  await expect(chooser).toBeVisible();
+  // The last tapped park is the one bound.
+  await chooser.getByRole('checkbox', { name: '杭州未来科技城' }).click();
+  await chooser.getByRole('checkbox', { name: '钱塘新区医药港' }).click();
+  await chooser.getByRole('button', { name: '绑定' }).click();
+  await expectToast(page, '绑定成功');
   await expect(card).toBeVisible();
+  expect(bodiesTo(api, `${EB}/card/connect`)).toEqual([
+    { business_card_id: 16, park_card_id: 7002 },
+  ]);
+  await expect(park).toContainText('钱塘新区医药港');
+  await page.screenshot({ path: 'test-results/screens/carrier_card_page_rebound.png' });
 
   // Leaving hands back "is_refresh": the list reads its first page again.
   await page.goBack();
@@ -200,11 +213,12 @@ test('with no park to bind, the hint sheet offers a new park card over the carri
 }) => {
   fixture<{ parks: unknown[] }>(api.state, 'park_cards').parks.splice(0);
   const items = await openCarrierList(page, app);
-  await items.nth(1).getByRole('button', { name: '编辑' }).click();
+  await items.nth(6).getByRole('button', { name: '编辑' }).click();
   const card = page.getByTestId('add-carrier-page');
-  await expect(card.getByRole('region', { name: '基础信息' })).toContainText(
-    '余杭经济开发区工业用地',
-  );
+  const info = card.getByRole('region', { name: '基础信息' });
+  await expect(info).toContainText('云栖小镇共享办公空间');
+  // A minimum seat count alone.
+  await expect(info).toContainText('可容纳10工位');
   await card.getByRole('button', { name: '关联园区' }).click();
   const sheet = page.getByTestId('hint-sheet');
   await expect(sheet).toContainText('暂无可绑定园区，请添加后再试');
@@ -215,8 +229,8 @@ test('with no park to bind, the hint sheet offers a new park card over the carri
   await sheet.getByRole('button', { name: '新增园区' }).click();
   await expect(page.getByTestId('add-park-page')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  const loads = api.state.requestsTo(`${EB}/card/12`).length;
+  const loads = api.state.requestsTo(`${EB}/card/17`).length;
   await page.goBack();
   await expect(card).toBeVisible();
-  await expect.poll(() => api.state.requestsTo(`${EB}/card/12`).length).toBe(loads + 1);
+  await expect.poll(() => api.state.requestsTo(`${EB}/card/17`).length).toBe(loads + 1);
 });
