@@ -7,9 +7,11 @@ import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { businessCardRoutes } from '@/routers/business_card_routes';
 import { mineRoutes } from '@/routers/mine_routes';
+import { firmInquireRoutes } from '@/routers/firm_inquire_routes';
 import { mineToolsRoutes } from '@/routers/mine_tools_routes';
 import { parkSearchRoutes } from '@/routers/park_search_routes';
 import { investOrgRoutes } from '@/routers/invest_org_routes';
+import { firmRankRoutes } from '@/routers/firm_rank_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -68,6 +70,9 @@ const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
 const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
 const FinancingEventPage = lazy(() => import('@/pages/home/financing_event/view'));
+const FinancingEventDetailPage = lazy(
+  () => import('@/pages/home/financing_event_detail/financing_event_detail_page'),
+);
 const InvestmentOrganizationPage = lazy(() => import('@/pages/home/investment_organization/view'));
 const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
 const AllSubjectPage = lazy(
@@ -267,6 +272,18 @@ export const AppPages = {
           ctx.lazyPut(FinancingEventController, () => new FinancingEventController());
         },
       }),
+      MiddlewareGetPage(RouteNames.homeFinancingEventDetailPage, FinancingEventDetailPage, {
+        binding: async (ctx) => {
+          const { FinancingEventDetailController, detailArguments, financingDetailTag } =
+            await import('@/pages/home/financing_event_detail/financing_event_detail_controller');
+          const { eventId, entId } = detailArguments(ctx.route.arguments);
+          ctx.lazyPut(
+            FinancingEventDetailController,
+            () => new FinancingEventDetailController(eventId, entId),
+            financingDetailTag(entId, ctx.route.key),
+          );
+        },
+      }),
       MiddlewareGetPage(RouteNames.homeInvestmentOrganization, InvestmentOrganizationPage, {
         binding: async (ctx) => {
           const { InvestmentOrganizationController } =
@@ -344,8 +361,10 @@ export const AppPages = {
       ...mapInvestmentRoutes(),
       ...mineRoutes(),
       ...mineToolsRoutes(),
+      ...firmInquireRoutes(),
       ...parkSearchRoutes(),
       ...investOrgRoutes(),
+      ...firmRankRoutes(),
     ];
     return rows;
   },

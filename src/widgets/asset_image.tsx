@@ -33,6 +33,15 @@ const sky = (id: string, color: string, width: number, height: number, diagonal:
   </>
 );
 
+const LINE_ON_SKY = {
+  fill: 'none',
+  stroke: '#FFFFFF',
+  strokeOpacity: 0.6,
+  strokeWidth: 3,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
 const STAR = 'M12 2.8l2.8 5.8 6.3.8-4.6 4.4 1.2 6.3L12 17.1l-5.7 3 1.2-6.3L2.9 9.4l6.3-.8z';
 
 /** Empty-park picture: three buildings on the ground line, centred in a light blue field. */
@@ -144,6 +153,21 @@ const ICONS = {
     color: '#076EE4',
     draw: (c) => stroke(c, 'M3.5 1.5 7 5l-3.5 3.5', 1.4),
   },
+  /** The mark of a ranking card: a medal on its ribbon. */
+  icon_rank: {
+    viewBox: '0 0 20 20',
+    color: '#FFB93E',
+    draw: (c) => (
+      <>
+        <path d="M6 1.5h3l1.6 5.2H7.6zM14 1.5h-3l-1.6 5.2h3z" fill="#076EE4" />
+        <circle cx="10" cy="12.2" r="6" fill={c} />
+        <path
+          d="M10 8.8l1 2.1 2.3.3-1.7 1.6.4 2.3-2-1.1-2 1.1.4-2.3-1.7-1.6 2.3-.3z"
+          fill="#FFFFFF"
+        />
+      </>
+    ),
+  },
   icon_collection: { viewBox: '0 0 24 24', color: '#9B9EAC', draw: (c) => stroke(c, STAR, 1.6) },
   icon_collection_s: {
     viewBox: '0 0 24 24',
@@ -185,6 +209,24 @@ const ICONS = {
     viewBox: '0 0 375 240',
     color: '#076EE4',
     draw: (c) => sky('invest-info-top', c, 375, 240, false),
+  },
+  firm_inquire_top: {
+    viewBox: '0 0 375 150',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        {sky('firm-inquire-top', c, 375, 150, true)}
+        <circle cx="318" cy="38" r="62" fill="#FFFFFF" fillOpacity="0.12" />
+        <circle cx="352" cy="118" r="40" fill="#FFFFFF" fillOpacity="0.1" />
+        <path d="M270 112l22-30 18 16 26-36 22 24" {...LINE_ON_SKY} />
+        <text x="24" y="70" fill="#FFFFFF" fontSize="26" fontWeight="600">
+          科技企业资质查询
+        </text>
+        <text x="24" y="100" fill="#FFFFFF" fillOpacity="0.85" fontSize="14">
+          高新、专精特新、瞪羚、独角兽等八类企业
+        </text>
+      </>
+    ),
   },
   appbar_mask: {
     viewBox: '0 0 375 88',
@@ -734,6 +776,31 @@ const ICONS = {
     viewBox: '0 0 16 16',
     color: '#74798C',
     draw: (c) => stroke(c, 'M5 3v10M5 13l-2.5-2.5M11 13V3M11 3l2.5 2.5', 1.4),
+  },
+  finance_event_appbar: {
+    viewBox: '0 0 375 156',
+    color: '#076EE4',
+    draw: (c) => sky('finance-event-appbar', c, 375, 156, false),
+  },
+  auth_green: {
+    viewBox: '0 0 16 16',
+    color: '#26C8A7',
+    draw: (c) => (
+      <>
+        <path d="M8 1.2 13.6 3.3v4.2c0 3.4-2.4 6.1-5.6 7.3-3.2-1.2-5.6-3.9-5.6-7.3V3.3z" fill={c} />
+        {stroke('#FFFFFF', 'M5.2 8.1 7.2 10l3.6-3.8', 1.4)}
+      </>
+    ),
+  },
+  ic_timeline_ring: {
+    viewBox: '0 0 8 8',
+    color: '#076EE4',
+    draw: (c) => <circle cx="4" cy="4" r="2.9" fill="#FFFFFF" stroke={c} strokeWidth="1.6" />,
+  },
+  arrow_right_blue: {
+    viewBox: '0 0 12 12',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M4.5 2.5 8 6l-3.5 3.5', 1.3),
   },
 } satisfies Record<string, Icon>;
 
