@@ -3,7 +3,6 @@
 // nothing.
 import { action, makeObservable, observable } from 'mobx';
 
-import { ConstantData } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
@@ -24,19 +23,6 @@ export function listArgument<T>(
 ): T {
   if (args instanceof type) return args;
   return isJsonObject(args) ? fromJson(args) : new type();
-}
-
-/** "45 亩": the area, a blank and the unit name; a unit outside the table shows its code. */
-export function spacedAreaText(measure: string | null, unit: string | null): string {
-  if (measure === null || measure === '') return '--';
-  const name = ConstantData.getUnit(unit) ?? unit ?? '';
-  return name === '' ? measure : `${measure} ${name}`;
-}
-
-/** "可容纳20-50个工位", "可容纳20个工位" without a maximum, "--" without a minimum. */
-export function seatLine(min: number | null, max: number | null): string {
-  if (min === null) return '--';
-  return max === null ? `可容纳${min}个工位` : `可容纳${min}-${max}个工位`;
 }
 
 export abstract class BindChooserLogic {

@@ -17,8 +17,6 @@ const { BindParkLogic } =
   await import('@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_park_logic');
 const { BindCarrierLogic } =
   await import('@/pages/mine/business_card_page/add_park_page/bind_carrier_page/bind_carrier_logic');
-const { spacedAreaText, seatLine } =
-  await import('@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_chooser_logic');
 
 function answer(body: unknown): HttpAnswer {
   return new HttpAnswer({
@@ -154,27 +152,5 @@ describe('BindCarrierLogic', () => {
     post.mockResolvedValueOnce(answer({ code: '0000', data: null }));
     await logic.bindTap();
     expect(back).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('chooser row texts', () => {
-  it.each([
-    ['300', 'M2', '300 ㎡'],
-    ['45', 'MU', '45 亩'],
-    ['300', null, '300 ㎡'],
-    ['300', 'KM2', '300 KM2'],
-    [null, 'M2', '--'],
-    ['', 'M2', '--'],
-  ])('area %s %s reads %s', (measure, unit, text) => {
-    expect(spacedAreaText(measure, unit)).toBe(text);
-  });
-
-  it.each([
-    [20, 50, '可容纳20-50个工位'],
-    [20, null, '可容纳20个工位'],
-    [null, 50, '--'],
-    [0, 0, '可容纳0-0个工位'],
-  ])('seats %s to %s read %s', (min, max, text) => {
-    expect(seatLine(min, max)).toBe(text);
   });
 });

@@ -150,6 +150,7 @@ export default function EditCarrierInfoPage() {
             controller={logic.cardNameController}
             hint="请输入名片标题"
             label="名片标题"
+            showArrow={false}
           />
           <Divider />
           <TextEditBox

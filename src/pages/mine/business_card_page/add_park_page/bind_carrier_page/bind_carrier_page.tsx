@@ -12,10 +12,8 @@ import { style525665_12, styleSemi20263A_16 } from '@/widgets/common_style';
 import { NetworkAssets } from '@/widgets/network_image';
 import { TipsText } from '@/widgets/tips_text';
 import { orDash } from '@/pages/mine/business_card_page/card_texts';
-import {
-  seatLine,
-  spacedAreaText,
-} from '@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_chooser_logic';
+import { areaText } from '@/pages/mine/business_card_page/pack_card_page/pack_card_page';
+import { seatText } from '@/pages/mine/business_card_page/carrier_card_page/carrier_texts';
 import {
   BindCheckBox,
   ChooserFrame,
@@ -90,13 +88,13 @@ function BindCarrierRow({
           <InfoText
             icon="ic_card_area"
             size={16}
-            text={spacedAreaText(carrier.areaMeasure, carrier.areaUnit)}
+            text={areaText(carrier.areaMeasure ?? '', carrier.areaUnit)}
           />
           <span className={styles.spacer} />
           <InfoText
             icon="ic_card_package"
             size={15}
-            text={seatLine(carrier.minSeatSize, carrier.maxSeatSize)}
+            text={seatText(carrier.minSeatSize, carrier.maxSeatSize, '个工位')}
             grow
           />
         </div>
