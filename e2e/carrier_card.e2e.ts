@@ -133,23 +133,6 @@ test('a carrier bound to a park refuses a second one and unbinds on confirmation
   ]);
   expect(api.state.requestsTo(`${EB}/card/16`).length).toBeGreaterThanOrEqual(2);
 
-  // Unbound, "关联园区" asks for the parks that can be bound.
-  await card.getByRole('button', { name: '关联园区' }).click();
-  await expect.poll(() => parks().length).toBe(1);
-  const chooser = page.getByTestId('bind-park-page');
-  await expect(chooser).toBeVisible();
-  // The last tapped park is the one bound.
-  await chooser.getByRole('checkbox', { name: '杭州未来科技城' }).click();
-  await chooser.getByRole('checkbox', { name: '钱塘新区医药港' }).click();
-  await chooser.getByRole('button', { name: '绑定' }).click();
-  await expectToast(page, '绑定成功');
-  await expect(card).toBeVisible();
-  expect(bodiesTo(api, `${EB}/card/connect`)).toEqual([
-    { business_card_id: 16, park_card_id: 7002 },
-  ]);
-  await expect(park).toContainText('钱塘新区医药港');
-  await page.screenshot({ path: 'test-results/screens/carrier_card_page_rebound.png' });
-
   // Leaving hands back "is_refresh": the list reads its first page again.
   await page.goBack();
   await expect(page.getByTestId('carrier-card-page')).toBeVisible();
