@@ -15,6 +15,10 @@ const PackCardPage = lazy(
 const AddParkPage = lazy(
   () => import('@/pages/mine/business_card_page/add_park_page/add_park_page'),
 );
+const EditBasicInformationPage = lazy(
+  () =>
+    import('@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_page'),
+);
 const EditCarrierInfoPage = lazy(
   () =>
     import('@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_page'),
@@ -48,6 +52,7 @@ export function businessCardRoutes(): RouteRow[] {
     // The page makes its own controller.
     MiddlewareGetPage(RouteNames.minePackCardPage, PackCardPage),
     MiddlewareGetPage(RouteNames.mineAddParkPage, AddParkPage),
+    MiddlewareGetPage(RouteNames.mineEditBasicInformationPage, EditBasicInformationPage),
     MiddlewareGetPage(RouteNames.mineEditCarrierInfoPage, EditCarrierInfoPage),
     MiddlewareGetPage(RouteNames.mineBindParkPage, BindParkPage),
     MiddlewareGetPage(RouteNames.mineBindCarrierPage, BindCarrierPage),

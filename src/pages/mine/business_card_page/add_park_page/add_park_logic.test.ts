@@ -23,6 +23,9 @@ const hintSheet = vi.fn((options: { onConfirm: (close: () => void) => void }) =>
 });
 vi.mock('@/widgets/dialog/hint_bottom_sheet', () => ({ showHintBottomSheet: hintSheet }));
 vi.mock('@/widgets/dialog/selected_photo_sheet', () => ({ SelectedPhotoSheet: {} }));
+vi.mock('@/widgets/dialog/permission_util', () => ({
+  PermissionUtil: { instance: { requestCameraAndPhoto: () => Promise.resolve(true) } },
+}));
 
 const { AddParkLogic } =
   await import('@/pages/mine/business_card_page/add_park_page/add_park_logic');
@@ -188,5 +191,27 @@ describe('AddParkLogic', () => {
       arguments: { type: 1, id: 8101 },
     });
     expect(loads()).toHaveLength(1);
+  });
+
+  it('pictures of a card whose creation was refused go to the editor, which creates the card', async () => {
+    const logic = new AddParkLogic({ type: 0 }, () =>
+      Promise.resolve('https://oss.example/u1.png'),
+    );
+    logic.onInit();
+    post.mockResolvedValueOnce(answer({ code: 'EB/PARAM_ERROR', message: '图片格式错误' }));
+    await logic.addImageTap();
+    expect(post).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/add', {
+      data: { images: ['https://oss.example/u1.png'] },
+    });
+    expect(logic.result.id).toBeNull();
+    toNamed.mockResolvedValueOnce({ is_refresh: true, id: 9001 });
+    get.mockResolvedValue(
+      answer({ code: '0000', data: { id: 9001, images: ['https://oss.example/u1.png'] } }),
+    );
+    await logic.editInfo();
+    const [, options] = toNamed.mock.calls[0] as [string, { arguments: Record<string, unknown> }];
+    expect(options.arguments).toEqual({ images: ['https://oss.example/u1.png'] });
+    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/9001');
+    expect(logic.imageList).toEqual(['https://oss.example/u1.png']);
   });
 });

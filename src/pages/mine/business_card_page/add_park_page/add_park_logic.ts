@@ -145,7 +145,9 @@ export class AddParkLogic implements Lifecycle, CardPictureOwner {
     // A creation or update still running first gives the card its id and its pictures.
     await this.pictures.idle();
     const record = this.record;
-    record.images = [...this.pictures.images];
+    // Pictures of a card whose creation was refused go with the editor's creation.
+    const images = this.pictures.images;
+    if (this.id === null && images.length > 0) record.images = [...images];
     const result = await navigator.toNamed(RouteNames.mineEditBasicInformationPage, {
       arguments: record,
     });

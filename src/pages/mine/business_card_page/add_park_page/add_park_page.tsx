@@ -100,16 +100,18 @@ export const ParkImgItem = observer(function ParkImgItem({
   pictures,
   index,
   fallback = 'default_park',
+  testId = 'card-picture',
 }: {
   pictures: CardPictureController;
   index: number;
   fallback?: AssetName;
+  testId?: string;
 }) {
   return (
     <ActionTile
       url={pictures.images[index]}
       fallback={fallback}
-      testId="card-picture"
+      testId={testId}
       actions={[
         ['删除', () => void pictures.deleteImg(index)],
         ['编辑', () => void pictures.editImg(index)],
@@ -122,9 +124,12 @@ export const ParkImgItem = observer(function ParkImgItem({
 export const CardPictureStrip = observer(function CardPictureStrip({
   pictures,
   fallback,
+  testId,
 }: {
   pictures: CardPictureController;
   fallback?: AssetName;
+  /** Of each picture tile. */
+  testId?: string;
 }) {
   return (
     <div className={styles.strip}>
@@ -135,6 +140,7 @@ export const CardPictureStrip = observer(function CardPictureStrip({
           pictures={pictures}
           index={index}
           fallback={fallback}
+          testId={testId}
         />
       ))}
     </div>
@@ -155,7 +161,7 @@ const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) 
   return (
     <div className={styles.body}>
       <CardAddBox title="园区图片">
-        <CardPictureStrip pictures={logic.pictures} />
+        <CardPictureStrip pictures={logic.pictures} testId="park-picture" />
       </CardAddBox>
       <CardAddBox
         title="基础信息"
