@@ -9,8 +9,8 @@ import { fixture } from '../server/support';
 
 const EB = '/enterprise_basic/v0.1';
 
-/** Opens the list from the mine tab and waits for its first page of ten cards. */
-async function openCarrierList(page: Page, app: AppDriver): Promise<Locator> {
+/** Opens the list from the mine tab and waits for its first page (ten cards unless told). */
+async function openCarrierList(page: Page, app: AppDriver, shown = 10): Promise<Locator> {
   await signIn(page, app);
   await page.getByTestId('tab-mine').click();
   await page.getByText('智能名片').click();
@@ -20,7 +20,7 @@ async function openCarrierList(page: Page, app: AppDriver): Promise<Locator> {
     .click();
   await expect(page.getByTestId('carrier-card-page')).toBeVisible();
   const items = page.getByTestId('carrier-card-item');
-  await expect(items).toHaveCount(10);
+  await expect(items).toHaveCount(shown);
   return items;
 }
 
@@ -64,7 +64,7 @@ test('the carrier list deletes on confirmation, then reads to its count of eleve
   await expect(items.nth(1).getByTestId('carrier-facilities')).toContainText('水电');
   await expect(items.nth(6)).toContainText('可容纳10个工位');
   await expect(items.nth(7).getByTestId('carrier-facilities')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '新增' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '新增', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/carrier_card_list.png' });
 
   const doomed = items.nth(1);
@@ -139,13 +139,19 @@ test('a carrier bound to a park refuses a second one and unbinds on confirmation
   await expect.poll(() => bodiesTo(api, `${EB}/card`).length).toBeGreaterThanOrEqual(2);
 });
 
-test('a new carrier is created by its first picture and updated by the next', async ({
+test('from an empty list, a new carrier is created by its first picture and updated by the next', async ({
   page,
   app,
   api,
 }) => {
-  await openCarrierList(page, app);
-  await page.getByRole('button', { name: '新增' }).click();
+  fixture<{ carriers: unknown[] }>(api.state, 'carrier_cards').carriers.splice(0);
+  await openCarrierList(page, app, 0);
+  const empty = page.getByTestId('park-empty-card');
+  await expect(empty).toContainText('新增载体名片');
+  await expect(empty).toContainText('完善载体信息，随时随地分享客户');
+  await expect(page.getByRole('button', { name: '新增', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/carrier_card_list_empty.png' });
+  await empty.click();
   const card = page.getByTestId('add-carrier-page');
   await expect(card).toBeVisible();
   const info = card.getByRole('region', { name: '基础信息' });
@@ -184,9 +190,13 @@ test('a new carrier is created by its first picture and updated by the next', as
   expect(sent.images[0]).toBe((created?.images as string[])[0]);
   expect(put?.path).toBe(`${EB}/card/${String(sent.id)}`);
 
-  // Back on the list, the new carrier leads it.
+  await page.screenshot({ path: 'test-results/screens/carrier_card_page_new.png' });
+
+  // Back on the list, the new carrier is there with the add button.
   await card.getByRole('button', { name: /返回/ }).first().click();
-  await expect(page.getByTestId('carrier-card-item').first()).toContainText('请完善基础信息');
+  await expect(page.getByTestId('carrier-card-item')).toHaveCount(1);
+  await expect(page.getByTestId('carrier-card-item')).toContainText('请完善基础信息');
+  await expect(page.getByRole('button', { name: '新增', exact: true })).toBeVisible();
 });
 
 test('with no park to bind, the hint sheet offers a new park card over the carrier page', async ({
