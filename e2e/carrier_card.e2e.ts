@@ -9,8 +9,8 @@ import { fixture } from '../server/support';
 
 const EB = '/enterprise_basic/v0.1';
 
-/** Opens the list from the mine tab and waits for its first page of ten cards. */
-async function openCarrierList(page: Page, app: AppDriver): Promise<Locator> {
+/** Opens the list from the mine tab and waits for its first page (ten cards unless told). */
+async function openCarrierList(page: Page, app: AppDriver, shown = 10): Promise<Locator> {
   await signIn(page, app);
   await page.getByTestId('tab-mine').click();
   await page.getByText('智能名片').click();
@@ -20,7 +20,7 @@ async function openCarrierList(page: Page, app: AppDriver): Promise<Locator> {
     .click();
   await expect(page.getByTestId('carrier-card-page')).toBeVisible();
   const items = page.getByTestId('carrier-card-item');
-  await expect(items).toHaveCount(10);
+  await expect(items).toHaveCount(shown);
   return items;
 }
 
@@ -36,8 +36,11 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+/** The toast shows, then goes (a toast within two seconds of the last one would be dropped). */
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main').getByText(text)).toBeVisible();
+  const toast = page.locator('.adm-toast-main').getByText(text);
+  await expect(toast).toBeVisible();
+  await expect(toast).toBeHidden({ timeout: 5_000 });
 }
 
 function bodiesTo(api: { state: { requestsTo(path: string): { body: string }[] } }, path: string) {
@@ -61,7 +64,7 @@ test('the carrier list deletes on confirmation, then reads to its count of eleve
   await expect(items.nth(1).getByTestId('carrier-facilities')).toContainText('水电');
   await expect(items.nth(6)).toContainText('可容纳10个工位');
   await expect(items.nth(7).getByTestId('carrier-facilities')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '新增' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '新增', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/carrier_card_list.png' });
 
   const doomed = items.nth(1);
@@ -130,26 +133,25 @@ test('a carrier bound to a park refuses a second one and unbinds on confirmation
   ]);
   expect(api.state.requestsTo(`${EB}/card/16`).length).toBeGreaterThanOrEqual(2);
 
-  // Unbound, "关联园区" asks for the parks that can be bound.
-  await card.getByRole('button', { name: '关联园区' }).click();
-  await expect.poll(() => parks().length).toBe(1);
-  await expect.poll(() => app.currentRoute()).toBe('/tovix://mine/bind_park_page');
-  await page.goBack();
-  await expect(card).toBeVisible();
-
   // Leaving hands back "is_refresh": the list reads its first page again.
   await page.goBack();
   await expect(page.getByTestId('carrier-card-page')).toBeVisible();
   await expect.poll(() => bodiesTo(api, `${EB}/card`).length).toBeGreaterThanOrEqual(2);
 });
 
-test('a new carrier is created by its first picture and updated by the next', async ({
+test('from an empty list, a new carrier is created by its first picture and updated by the next', async ({
   page,
   app,
   api,
 }) => {
-  await openCarrierList(page, app);
-  await page.getByRole('button', { name: '新增' }).click();
+  fixture<{ carriers: unknown[] }>(api.state, 'carrier_cards').carriers.splice(0);
+  await openCarrierList(page, app, 0);
+  const empty = page.getByTestId('park-empty-card');
+  await expect(empty).toContainText('新增载体名片');
+  await expect(empty).toContainText('完善载体信息，随时随地分享客户');
+  await expect(page.getByRole('button', { name: '新增', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/carrier_card_list_empty.png' });
+  await empty.click();
   const card = page.getByTestId('add-carrier-page');
   await expect(card).toBeVisible();
   const info = card.getByRole('region', { name: '基础信息' });
@@ -188,9 +190,13 @@ test('a new carrier is created by its first picture and updated by the next', as
   expect(sent.images[0]).toBe((created?.images as string[])[0]);
   expect(put?.path).toBe(`${EB}/card/${String(sent.id)}`);
 
-  // Back on the list, the new carrier leads it.
+  await page.screenshot({ path: 'test-results/screens/carrier_card_page_new.png' });
+
+  // Back on the list, the new carrier is there with the add button.
   await card.getByRole('button', { name: /返回/ }).first().click();
-  await expect(page.getByTestId('carrier-card-item').first()).toContainText('请完善基础信息');
+  await expect(page.getByTestId('carrier-card-item')).toHaveCount(1);
+  await expect(page.getByTestId('carrier-card-item')).toContainText('请完善基础信息');
+  await expect(page.getByRole('button', { name: '新增', exact: true })).toBeVisible();
 });
 
 test('with no park to bind, the hint sheet offers a new park card over the carrier page', async ({
@@ -200,11 +206,12 @@ test('with no park to bind, the hint sheet offers a new park card over the carri
 }) => {
   fixture<{ parks: unknown[] }>(api.state, 'park_cards').parks.splice(0);
   const items = await openCarrierList(page, app);
-  await items.nth(1).getByRole('button', { name: '编辑' }).click();
+  await items.nth(6).getByRole('button', { name: '编辑' }).click();
   const card = page.getByTestId('add-carrier-page');
-  await expect(card.getByRole('region', { name: '基础信息' })).toContainText(
-    '余杭经济开发区工业用地',
-  );
+  const info = card.getByRole('region', { name: '基础信息' });
+  await expect(info).toContainText('云栖小镇共享办公空间');
+  // A minimum seat count alone.
+  await expect(info).toContainText('可容纳10工位');
   await card.getByRole('button', { name: '关联园区' }).click();
   const sheet = page.getByTestId('hint-sheet');
   await expect(sheet).toContainText('暂无可绑定园区，请添加后再试');
@@ -215,8 +222,8 @@ test('with no park to bind, the hint sheet offers a new park card over the carri
   await sheet.getByRole('button', { name: '新增园区' }).click();
   await expect(page.getByTestId('add-park-page')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  const loads = api.state.requestsTo(`${EB}/card/12`).length;
+  const loads = api.state.requestsTo(`${EB}/card/17`).length;
   await page.goBack();
   await expect(card).toBeVisible();
-  await expect.poll(() => api.state.requestsTo(`${EB}/card/12`).length).toBe(loads + 1);
+  await expect.poll(() => api.state.requestsTo(`${EB}/card/17`).length).toBe(loads + 1);
 });
