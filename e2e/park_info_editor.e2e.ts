@@ -189,3 +189,18 @@ test('the checks keep the editor, leaving sends nothing, and a new card is creat
   await card.getByRole('button', { name: /返回/ }).first().click();
   await expect(page.getByTestId('park-card-item').first()).toContainText('紫金港科技城');
 });
+
+test('the card with a 19-digit id is updated by that exact id', async ({ page, app, api }) => {
+  const items = await openParkList(page, app);
+  await items.nth(2).getByRole('button', { name: '编辑' }).click();
+  const info = page.getByTestId('add-park-page').getByRole('region', { name: '基础信息' });
+  await expect(info).toContainText('滨江物联网小镇');
+  const editor = await openEditor(page);
+  await editor.getByTestId('edit-park-name-field-input').fill('滨江物联网小镇二期');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(info).toContainText('滨江物联网小镇二期');
+  const puts = api.state.requestsTo(`${EB}/park/card/1234567890123456789`);
+  expect(puts.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  // The id travels back in the body as the bare integer it came as.
+  expect(puts.find((r) => r.method === 'PUT')!.body).toContain('"id":1234567890123456789,');
+});
