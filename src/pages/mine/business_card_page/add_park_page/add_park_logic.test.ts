@@ -62,7 +62,7 @@ describe('AddParkLogic', () => {
     expect(logic.imageList).toEqual(['a.png', 'b.png']);
     expect(logic.businessCards.map((c) => c.images)).toEqual([['c.png']]);
     expect(logic.record).toBe(detail);
-    logic.leftOnTap();
+    await logic.leftOnTap();
     expect(back).toHaveBeenCalledWith({ is_refresh: true, id: LONG });
   });
 
@@ -82,14 +82,14 @@ describe('AddParkLogic', () => {
 
   it.each([[undefined], [{ type: 0 }]])(
     'a new card (%j) asks nothing and leaves with id null',
-    (args) => {
+    async (args) => {
       const logic = new AddParkLogic(args);
       logic.onInit();
       expect(get).not.toHaveBeenCalled();
       expect(logic.type).toBe(0);
       expect(logic.loadState.loadState).toBe('success');
       expect(logic.card.parkTitle).toBe('--');
-      logic.leftOnTap();
+      await logic.leftOnTap();
       expect(back).toHaveBeenCalledWith({ is_refresh: true, id: null });
     },
   );
@@ -186,7 +186,7 @@ describe('AddParkLogic', () => {
     // A bound carrier opens its own card page; coming back reloads the park.
     get.mockClear();
     toNamed.mockResolvedValueOnce({ is_refresh: true, id: 8101 });
-    await logic.openCarrier(8101);
+    await logic.editCarrier(8101);
     expect(toNamed).toHaveBeenLastCalledWith('/tovix://mine/add_carrier_page', {
       arguments: { type: 1, id: 8101 },
     });
@@ -213,5 +213,25 @@ describe('AddParkLogic', () => {
     expect(options.arguments).toEqual({ images: ['https://oss.example/u1.png'] });
     expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/9001');
     expect(logic.imageList).toEqual(['https://oss.example/u1.png']);
+  });
+
+  it('leaving while the first picture creates the card waits and hands back the new id, once', async () => {
+    const logic = new AddParkLogic({ type: 0 }, () =>
+      Promise.resolve('https://oss.example/u1.png'),
+    );
+    logic.onInit();
+    let answerCreation: (value: HttpAnswer) => void = () => undefined;
+    post.mockReturnValueOnce(new Promise<HttpAnswer>((resolve) => (answerCreation = resolve)));
+    const adding = logic.addImageTap();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    const leaving = logic.leftOnTap();
+    void logic.leftOnTap();
+    expect(back).not.toHaveBeenCalled();
+    answerCreation(
+      answer({ code: '0000', data: { id: LONG, images: ['https://oss.example/u1.png'] } }),
+    );
+    await Promise.all([adding, leaving]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledWith({ is_refresh: true, id: LONG });
   });
 });

@@ -54,6 +54,7 @@ export class AddParkLogic implements Lifecycle, CardPictureOwner {
   record: Record<string, unknown> = {};
   id: Int64 | null;
   readonly type: number;
+  private leaving = false;
 
   constructor(args: unknown, pick?: PicturePicker) {
     const { type, id } = parkPageArgs(args);
@@ -183,12 +184,15 @@ export class AddParkLogic implements Lifecycle, CardPictureOwner {
     });
   }
 
-  /** The carrier card page: a bound carrier's, or a new one; the card reloads on its return. */
-  async openCarrier(carrierId: Int64 | null | undefined): Promise<void> {
-    const result = await navigator.toNamed(RouteNames.mineAddCarrierPage, {
-      arguments:
-        carrierId === undefined || carrierId === null ? undefined : { type: 1, id: carrierId },
-    });
+  /** A bound carrier's card page; the park card reloads on its return. */
+  editCarrier(carrierId: Int64 | null): Promise<void> {
+    if (carrierId === null) return Promise.resolve();
+    return this.openCarrier({ type: 1, id: carrierId });
+  }
+
+  /** The carrier card page (a new carrier without arguments); the park card reloads after. */
+  private async openCarrier(args: { type: 1; id: Int64 } | undefined): Promise<void> {
+    const result = await navigator.toNamed(RouteNames.mineAddCarrierPage, { arguments: args });
     if (wantsRefresh(result) && this.id !== null) await this.getData(this.id);
   }
 
@@ -211,7 +215,14 @@ export class AddParkLogic implements Lifecycle, CardPictureOwner {
     return { is_refresh: true, id: this.id };
   }
 
-  leftOnTap(): void {
+  /**
+   * Leaves once the picture sends asked for have ended, so a card created on the way out is
+   * handed back with its id. A second tap meanwhile does not pop a second page.
+   */
+  async leftOnTap(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    await this.pictures.idle();
     navigator.back(this.result);
   }
 }

@@ -202,7 +202,7 @@ const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) 
                 testId="park-carrier"
                 actions={[
                   ['解绑', () => void logic.unConnect(carrier.id, card.id)],
-                  ['编辑', () => void logic.openCarrier(carrier.id)],
+                  ['编辑', () => void logic.editCarrier(carrier.id)],
                 ]}
               />
             ))}
@@ -217,12 +217,12 @@ export default function AddParkPage() {
   const route = useRoute();
   const logic = usePut(AddParkLogic, () => new AddParkLogic(route.arguments));
   useWillPop(() => {
-    logic.leftOnTap();
+    void logic.leftOnTap();
     return false;
   });
   return (
     <div className={styles.page} data-testid="add-park-page">
-      <CommonAppbar title="园区名片" onBack={() => logic.leftOnTap()} />
+      <CommonAppbar title="园区名片" onBack={() => void logic.leftOnTap()} />
       <div className={styles.scroll}>
         <LoadStatePage
           state={logic.loadState}
