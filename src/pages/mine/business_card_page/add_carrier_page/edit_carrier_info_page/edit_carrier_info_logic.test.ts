@@ -19,7 +19,7 @@ vi.mock('@/widgets/region_selected_widget/region_selected_widget', () => ({
   showRegionSelected: regionSheet,
 }));
 
-const { EditCarrierInfoLogic, limitChars } =
+const { EditCarrierInfoLogic } =
   await import('@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_logic');
 type Logic = InstanceType<typeof EditCarrierInfoLogic>;
 
@@ -260,22 +260,12 @@ describe('EditCarrierInfoLogic', () => {
   });
 
   it('holds the overview to 200 characters, counted as the user sees them', () => {
-    const full = '园'.repeat(200);
-    const cases: Array<[string, string, string]> = [
-      ['short', '', 'short'],
-      [full, '', full],
-      [`${full}区`, full, full],
-      ['😀'.repeat(201), '', '😀'.repeat(200)],
-      [
-        `${'a'.repeat(150)}${'b'.repeat(60)}`,
-        'a'.repeat(150),
-        `${'a'.repeat(150)}${'b'.repeat(50)}`,
-      ],
-    ];
-    for (const [next, previous, kept] of cases) expect(limitChars(next, previous, 200)).toBe(kept);
     const logic = new EditCarrierInfoLogic({});
     logic.onInit();
     logic.introductionChanged('😀'.repeat(199) + '区区');
-    expect(Array.from(logic.cardIntroductionController.text)).toHaveLength(200);
+    expect(logic.cardIntroductionController.text).toBe('😀'.repeat(199) + '区');
+    // A full overview refuses further input.
+    logic.introductionChanged(`${logic.cardIntroductionController.text}园`);
+    expect(logic.cardIntroductionController.text).toBe('😀'.repeat(199) + '区');
   });
 });

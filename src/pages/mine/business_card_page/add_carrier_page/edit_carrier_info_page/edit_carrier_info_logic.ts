@@ -17,6 +17,7 @@ import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet
 import { showPropertySheet } from '@/widgets/dialog/property_sheet_widget';
 import { showRegionSelected } from '@/widgets/region_selected_widget/region_selected_widget';
 import { TextController } from '@/widgets/text_controller';
+import { limitCharacters } from '@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_logic';
 
 /** The longest project overview, in characters (code points, as the server counts). */
 export const PROJECT_SURVEY_MAX_CHARS = 200;
@@ -38,16 +39,6 @@ function textOf(value: unknown): string {
 
 function idOf(value: unknown): Int64 | null {
   return typeof value === 'number' || typeof value === 'bigint' ? value : null;
-}
-
-/**
- * The overview after an edit: a text longer than the limit is refused while the old one is full,
- * and cut to the limit otherwise (a paste into a shorter text).
- */
-export function limitChars(next: string, previous: string, max: number): string {
-  const chars = Array.from(next);
-  if (chars.length <= max) return next;
-  return Array.from(previous).length >= max ? previous : chars.slice(0, max).join('');
 }
 
 /** The unit's name; a code outside the table shows as itself. */
@@ -177,7 +168,9 @@ export class EditCarrierInfoLogic implements Lifecycle {
   /** The overview as typed, held to its length. */
   introductionChanged(text: string): void {
     const previous = this.cardIntroductionController.text;
-    this.cardIntroductionController.setText(limitChars(text, previous, PROJECT_SURVEY_MAX_CHARS));
+    this.cardIntroductionController.setText(
+      limitCharacters(previous, text, PROJECT_SURVEY_MAX_CHARS),
+    );
   }
 
   /** The first empty required field's message, or null. */
