@@ -7,7 +7,7 @@ import {
   $PackCardItemsFromJson,
   $ParkListDataFromJson,
 } from '@/generated/json/park_carrier_card_entity.g';
-import { wantsRefresh } from '@/pages/mine/business_card_page/pack_card_page/pack_card_logic';
+import { wantsRefresh } from '@/pages/mine/business_card_page/widgets/card_record';
 import { areaText } from '@/pages/mine/business_card_page/pack_card_page/pack_card_page';
 
 describe('park and carrier records', () => {

@@ -172,7 +172,7 @@ describe('AddCarrierLogic', () => {
       id: 9001,
       images: ['https://oss.example.com/1.png', 'https://oss.example.com/2.png'],
     });
-    logic.leftOnTap();
+    await logic.leftOnTap();
     expect(back).toHaveBeenCalledWith({ is_refresh: true, id: 9001 });
   });
 
@@ -201,9 +201,9 @@ describe('AddCarrierLogic', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a never-created card with id null', () => {
+  it('leaves a never-created card with id null', async () => {
     const logic = new AddCarrierLogic(undefined);
-    logic.leftOnTap();
+    await logic.leftOnTap();
     expect(back).toHaveBeenCalledWith({ is_refresh: true, id: null });
   });
 });

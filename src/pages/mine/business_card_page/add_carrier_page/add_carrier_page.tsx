@@ -142,12 +142,12 @@ export default function AddCarrierPage() {
   const route = useRoute();
   const logic = usePut(AddCarrierLogic, () => new AddCarrierLogic(route.arguments));
   useWillPop(() => {
-    logic.leftOnTap();
+    void logic.leftOnTap();
     return false;
   });
   return (
     <div className={styles.page} data-testid="add-carrier-page">
-      <CommonAppbar title="载体名片" onBack={() => logic.leftOnTap()} />
+      <CommonAppbar title="载体名片" onBack={() => void logic.leftOnTap()} />
       <div className={styles.scroll}>
         <LoadStatePage
           state={logic.loadState}

@@ -8,19 +8,16 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
 import type { SavedCard } from '@/network/repository/park_card_repository';
-import type { Outcome } from '@/network/repository/repository_support';
 import { showToast } from '@/utils/toast';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { SelectedPhotoSheet } from '@/widgets/dialog/selected_photo_sheet';
+import type { CardRequests } from '@/pages/mine/business_card_page/widgets/card_record';
 
 /** Shown for a refused picture update without a message of the server. */
 export const PICTURE_SAVE_FAILED_TEXT = '图片保存失败';
 
-/** The card's two endpoints for its pictures. */
-export interface CardPictureRequests {
-  create(record: Record<string, unknown>): Promise<Outcome<SavedCard>>;
-  update(id: Int64, record: Record<string, unknown>): Promise<Outcome<void>>;
-}
+/** The card's two endpoints, through which its pictures are sent. */
+export type CardPictureRequests = CardRequests;
 
 /** The page controller that owns the card: its id, its record map and its loading. */
 export interface CardPictureOwner {

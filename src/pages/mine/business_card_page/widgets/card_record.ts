@@ -1,0 +1,86 @@
+// Reading and saving the record map of a park or carrier card: the texts and ids a record holds,
+// the results the card pages hand each other, and the create-or-update of an editor's save.
+import { ConstantData } from '@/common/constant_data';
+import type { Int64 } from '@/models/base/json_convert_base';
+import type { SavedCard } from '@/network/repository/park_card_repository';
+import type { Outcome } from '@/network/repository/repository_support';
+
+/** Shown when a save is refused without a message of the server's own. */
+export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
+
+/** What a card page or editor hands back: whether the opener should reload, and the card's id. */
+export interface CardResult {
+  is_refresh: boolean;
+  id: Int64 | null;
+}
+
+/** A card's two endpoints for sending its whole record. */
+export interface CardRequests {
+  create(record: Record<string, unknown>): Promise<Outcome<SavedCard>>;
+  update(id: Int64, record: Record<string, unknown>): Promise<Outcome<void>>;
+}
+
+/** A record value as text: strings as they are, numbers written out, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
+}
+
+/** A record value as an id, or null when it is none. */
+export function idOf(value: unknown): Int64 | null {
+  return typeof value === 'number' || typeof value === 'bigint' ? value : null;
+}
+
+/** A route argument as a map: the opener's own object, or a new empty one. */
+export function recordOf(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args)
+    ? (args as Record<string, unknown>)
+    : {};
+}
+
+/** The "id" a page handed back, when it handed back a map. */
+export function resultId(result: unknown): Int64 | null {
+  return typeof result === 'object' && result !== null
+    ? idOf((result as Record<string, unknown>).id)
+    : null;
+}
+
+/** Whether a card page's result asks its opener to reload. */
+export function wantsRefresh(result: unknown): boolean {
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    (result as Record<string, unknown>).is_refresh === true
+  );
+}
+
+/** A unit's name; an unknown code shows itself, so the user sees what the card holds. */
+export function unitNameOf(code: string): string {
+  return ConstantData.getUnit(code) ?? code;
+}
+
+/**
+ * An edit of a text limited to `limit` characters: a text within the limit passes; a longer one
+ * is cut to the limit, unless the old text was already full, which then stays (the input is
+ * refused rather than pushing characters off the end).
+ */
+export function limitCharacters(previous: string, next: string, limit: number): string {
+  const chars = [...next];
+  if (chars.length <= limit) return next;
+  if ([...previous].length >= limit) return previous;
+  return chars.slice(0, limit).join('');
+}
+
+/** Creates the card (no id yet) or updates it with the whole record; the id it was saved under. */
+export async function sendCard(
+  requests: CardRequests,
+  id: Int64 | null,
+  record: Record<string, unknown>,
+): Promise<Outcome<Int64>> {
+  if (id === null) {
+    const created = await requests.create(record);
+    return created.ok ? { ok: true, value: created.value.id } : created;
+  }
+  const updated = await requests.update(id, record);
+  return updated.ok ? { ok: true, value: id } : updated;
+}
