@@ -1,6 +1,5 @@
 // The carrier card list "载体名片": thumbnail, title, facility tags, area, seats and location, with
 // 删除 / 编辑 per card; the empty card or the floating button adds one.
-import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import type { CardPageItems } from '@/generated/json/park_carrier_card_entity.g';
@@ -8,20 +7,14 @@ import { w } from '@/platform/screen';
 import { usePut } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
 import type { AssetName } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
 import { NetworkAssets } from '@/widgets/network_image';
-import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { TipsTextList } from '@/widgets/tips_text';
-import {
-  FloatingButtonCustomLocation,
-  ParkEmptyCard,
-} from '@/pages/mine/business_card_page/widgets/card_list_parts';
+import { CardListPage, CardOptions } from '@/pages/mine/business_card_page/widgets/card_list_parts';
 import { CarrierCardLogic } from '@/pages/mine/business_card_page/carrier_card_page/carrier_card_logic';
 import {
   listAreaText,
   seatText,
 } from '@/pages/mine/business_card_page/carrier_card_page/carrier_texts';
-import parts from '@/pages/mine/business_card_page/widgets/card_list_parts.module.css';
 import styles from '@/pages/mine/business_card_page/carrier_card_page/carrier_card_page.module.css';
 
 function Thumbnail({ url }: { url: string | undefined }) {
@@ -44,25 +37,6 @@ function Line({ icon, text, grow = false }: { icon: AssetName; text: string; gro
       <AssetImage name={icon} width={16} color="#9B9EAC" />
       <span className={styles.clamp}>{text}</span>
     </span>
-  );
-}
-
-function OptionBtn({
-  text,
-  icon,
-  color,
-  onTap,
-}: {
-  text: string;
-  icon: AssetName;
-  color?: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={parts.option} style={{ color }} onClick={onTap}>
-      <AssetImage name={icon} width={16} color={color} />
-      {text}
-    </button>
   );
 }
 
@@ -100,23 +74,10 @@ function CarrierItem({
           <Line icon="ic_card_loc" text={`${item.regionName}${item.address}`} />
         </div>
       </div>
-      <div className={parts.options}>
-        <OptionBtn text="删除" icon="ic_delete" onTap={() => void logic.operationTap(0, index)} />
-        <OptionBtn
-          text="编辑"
-          icon="ic_edit"
-          color="#076EE4"
-          onTap={() => void logic.operationTap(1, index)}
-        />
-      </div>
+      <CardOptions onTap={(action) => void logic.operationTap(action, index)} />
     </div>
   );
 }
-
-const AddButton = observer(function AddButton({ logic }: { logic: CarrierCardLogic }) {
-  if (logic.paging.items.length === 0) return null;
-  return <FloatingButtonCustomLocation onTap={() => void logic.addCardTap()} />;
-});
 
 export default function CarrierCardPage() {
   const logic = usePut(CarrierCardLogic, () => new CarrierCardLogic());
@@ -124,31 +85,20 @@ export default function CarrierCardPage() {
     (item: CardPageItems, index: number) => <CarrierItem item={item} index={index} logic={logic} />,
     [logic],
   );
-  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
   return (
-    <div className={parts.page} style={{ background: '#F7F7F7' }} data-testid="carrier-card-page">
-      <CommonAppbar title="载体名片" />
-      <div className={parts.list}>
-        <SpeedyPagedList
-          paging={logic.paging}
-          padding="10px 12px"
-          itemBuilder={itemBuilder}
-          separatorBuilder={separator}
-          emptyView={
-            <div style={{ padding: '10px 12px', overflowY: 'auto' }}>
-              <ParkEmptyCard
-                onTap={() => void logic.addCardTap()}
-                picture="ic_empty_carrier"
-                titleIcon="ic_top_carrier"
-                title="新增载体名片"
-                subtitle="完善载体信息，随时随地分享客户"
-              />
-            </div>
-          }
-          testId="carrier-card-list"
-        />
-      </div>
-      <AddButton logic={logic} />
-    </div>
+    <CardListPage
+      logic={logic}
+      title="载体名片"
+      testId="carrier-card-page"
+      listTestId="carrier-card-list"
+      background="#F7F7F7"
+      empty={{
+        picture: 'ic_empty_carrier',
+        titleIcon: 'ic_top_carrier',
+        title: '新增载体名片',
+        subtitle: '完善载体信息，随时随地分享客户',
+      }}
+      item={itemBuilder}
+    />
   );
 }

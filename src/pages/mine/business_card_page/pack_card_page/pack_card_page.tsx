@@ -1,6 +1,5 @@
 // The park card list "园区名片": cover, name with nature, region and area, and 删除 / 编辑 per card;
 // the empty card or the floating button adds one.
-import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
 import { ConstantData } from '@/common/constant_data';
@@ -8,13 +7,8 @@ import type { PackCardItems } from '@/generated/json/park_carrier_card_entity.g'
 import { usePut } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
 import type { AssetName } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
-import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { TipsText } from '@/widgets/tips_text';
-import {
-  FloatingButtonCustomLocation,
-  ParkEmptyCard,
-} from '@/pages/mine/business_card_page/widgets/card_list_parts';
+import { CardListPage, CardOptions } from '@/pages/mine/business_card_page/widgets/card_list_parts';
 import { PackCardLogic } from '@/pages/mine/business_card_page/pack_card_page/pack_card_logic';
 import styles from '@/pages/mine/business_card_page/widgets/card_list_parts.module.css';
 
@@ -62,33 +56,10 @@ function ParkItem({
         <CardTags icon="ic_card_loc" text={item.regionName === '' ? '--' : item.regionName} grow />
         <CardTags icon="ic_card_area" text={areaText(item.areaMeasure, item.areaUnit)} />
       </div>
-      <div className={styles.options}>
-        <button
-          type="button"
-          className={styles.option}
-          onClick={() => void logic.operationTap(0, index)}
-        >
-          <AssetImage name="ic_delete" width={16} />
-          删除
-        </button>
-        <button
-          type="button"
-          className={styles.option}
-          style={{ color: '#076EE4' }}
-          onClick={() => void logic.operationTap(1, index)}
-        >
-          <AssetImage name="ic_edit" width={16} color="#076EE4" />
-          编辑
-        </button>
-      </div>
+      <CardOptions onTap={(action) => void logic.operationTap(action, index)} />
     </div>
   );
 }
-
-const AddButton = observer(function AddButton({ logic }: { logic: PackCardLogic }) {
-  if (logic.paging.items.length === 0) return null;
-  return <FloatingButtonCustomLocation onTap={() => void logic.addCardTap()} />;
-});
 
 export default function PackCardPage() {
   const logic = usePut(PackCardLogic, () => new PackCardLogic());
@@ -96,31 +67,19 @@ export default function PackCardPage() {
     (item: PackCardItems, index: number) => <ParkItem item={item} index={index} logic={logic} />,
     [logic],
   );
-  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
   return (
-    <div className={styles.page} data-testid="pack-card-page">
-      <CommonAppbar title="园区名片" />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={logic.paging}
-          padding="10px 12px"
-          itemBuilder={itemBuilder}
-          separatorBuilder={separator}
-          emptyView={
-            <div style={{ padding: '10px 12px', overflowY: 'auto' }}>
-              <ParkEmptyCard
-                onTap={() => void logic.addCardTap()}
-                picture="ic_empty_park"
-                titleIcon="ic_top_park"
-                title="新增园区名片"
-                subtitle="完善园区信息，园区优势一览无余"
-              />
-            </div>
-          }
-          testId="pack-card-list"
-        />
-      </div>
-      <AddButton logic={logic} />
-    </div>
+    <CardListPage
+      logic={logic}
+      title="园区名片"
+      testId="pack-card-page"
+      listTestId="pack-card-list"
+      empty={{
+        picture: 'ic_empty_park',
+        titleIcon: 'ic_top_park',
+        title: '新增园区名片',
+        subtitle: '完善园区信息，园区优势一览无余',
+      }}
+      item={itemBuilder}
+    />
   );
 }

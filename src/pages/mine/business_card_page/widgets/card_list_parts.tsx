@@ -1,6 +1,15 @@
-// Parts the park and carrier card lists share: the empty-list card and the floating add button.
+// Parts the park and carrier card lists share: the list page itself, the empty-list card, the
+// 删除 / 编辑 row of a card and the floating add button.
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import type { ReactNode } from 'react';
+
+import type { Int64 } from '@/models/base/json_convert_base';
 import { AssetImage } from '@/widgets/asset_image';
 import type { AssetName } from '@/widgets/asset_image';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import type { CardListLogic } from '@/pages/mine/business_card_page/widgets/card_list_logic';
 import styles from '@/pages/mine/business_card_page/widgets/card_list_parts.module.css';
 
 export function ParkEmptyCard({
@@ -58,5 +67,87 @@ export function FloatingButtonCustomLocation({
     >
       <AssetImage name="ic_add_card" width={70} />
     </button>
+  );
+}
+
+/** A card's "删除" (action 0) and "编辑" (action 1). */
+export function CardOptions({ onTap }: { onTap: (action: 0 | 1) => void }) {
+  return (
+    <div className={styles.options}>
+      <button type="button" className={styles.option} onClick={() => onTap(0)}>
+        <AssetImage name="ic_delete" width={16} />
+        删除
+      </button>
+      <button
+        type="button"
+        className={styles.option}
+        style={{ color: '#076EE4' }}
+        onClick={() => onTap(1)}
+      >
+        <AssetImage name="ic_edit" width={16} color="#076EE4" />
+        编辑
+      </button>
+    </div>
+  );
+}
+
+const AddButton = observer(function AddButton({
+  logic,
+}: {
+  logic: CardListLogic<{ id: Int64 | null }>;
+}) {
+  if (logic.paging.items.length === 0) return null;
+  return <FloatingButtonCustomLocation onTap={() => void logic.addCardTap()} />;
+});
+
+/** The empty card's picture and texts. */
+export interface EmptyCardTexts {
+  picture: AssetName;
+  titleIcon: AssetName;
+  title: string;
+  subtitle: string;
+}
+
+/**
+ * A card list page: the app bar, the paged list of cards (the empty card when there is none) and
+ * the floating add button once there are cards.
+ */
+export function CardListPage<T extends { id: Int64 | null }>({
+  logic,
+  title,
+  testId,
+  listTestId,
+  background,
+  empty,
+  item,
+}: {
+  logic: CardListLogic<T>;
+  title: string;
+  testId: string;
+  listTestId: string;
+  background?: string;
+  empty: EmptyCardTexts;
+  item: (item: T, index: number) => ReactNode;
+}) {
+  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
+  return (
+    <div className={styles.page} style={{ background }} data-testid={testId}>
+      <CommonAppbar title={title} />
+      <div className={styles.list}>
+        <SpeedyPagedList
+          paging={logic.paging}
+          padding="10px 12px"
+          itemBuilder={item}
+          separatorBuilder={separator}
+          emptyView={
+            <div style={{ padding: '10px 12px', overflowY: 'auto' }}>
+              <ParkEmptyCard onTap={() => void logic.addCardTap()} {...empty} />
+            </div>
+          }
+          testId={listTestId}
+        />
+      </div>
+      <AddButton logic={logic} />
+    </div>
   );
 }
