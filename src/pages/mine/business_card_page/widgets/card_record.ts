@@ -2,8 +2,12 @@
 // the results the card pages hand each other, and the create-or-update of an editor's save.
 import { ConstantData } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
+import { isJsonObject } from '@/network/json_body';
+import { ParkCardRepository } from '@/network/repository/park_card_repository';
 import type { SavedCard } from '@/network/repository/park_card_repository';
 import type { Outcome } from '@/network/repository/repository_support';
+import { navigator } from '@/platform/navigator';
+import { showToast } from '@/utils/toast';
 
 /** Shown when a save is refused without a message of the server's own. */
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
@@ -33,9 +37,7 @@ export function idOf(value: unknown): Int64 | null {
 
 /** A route argument as a map: the opener's own object, or a new empty one. */
 export function recordOf(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
+  return isJsonObject(args) ? args : {};
 }
 
 /** The "id" a page handed back, when it handed back a map. */
@@ -57,6 +59,19 @@ export function wantsRefresh(result: unknown): boolean {
 /** A unit's name; an unknown code shows itself, so the user sees what the card holds. */
 export function unitNameOf(code: string): string {
   return ConstantData.getUnit(code) ?? code;
+}
+
+/** The record's area unit, "M2" (㎡) when it has none. */
+export function unitOf(record: Record<string, unknown>): { code: string; name: string } {
+  const code = textOf(record.area_unit);
+  return code === '' ? { code: 'M2', name: '㎡' } : { code, name: unitNameOf(code) };
+}
+
+/** The chain of a region, which the region picker preselects from; empty without one. */
+export async function defaultAreaOf(regionCode: string): Promise<Record<string, unknown>> {
+  if (regionCode === '') return {};
+  const outcome = await ParkCardRepository.regionChain(regionCode);
+  return outcome.ok ? outcome.value : {};
 }
 
 /**
@@ -83,4 +98,18 @@ export async function sendCard(
   }
   const updated = await requests.update(id, record);
   return updated.ok ? { ok: true, value: id } : updated;
+}
+
+/**
+ * An editor's save: sends the record and closes with {"is_refresh": true, "id"}; a refusal is
+ * toasted and the page stays with everything as typed, so the user can save again.
+ */
+export async function saveAndClose(
+  requests: CardRequests,
+  id: Int64 | null,
+  record: Record<string, unknown>,
+): Promise<void> {
+  const outcome = await sendCard(requests, id, record);
+  if (outcome.ok) navigator.back({ is_refresh: true, id: outcome.value } satisfies CardResult);
+  else showToast(outcome.message ?? SAVE_FAILED_TEXT);
 }

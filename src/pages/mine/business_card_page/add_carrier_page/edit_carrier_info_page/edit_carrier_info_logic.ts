@@ -6,10 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ConstantData } from '@/common/constant_data';
 import type { PropertyFacility } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
-import { isJsonObject } from '@/network/json_body';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
-import { ParkCardRepository } from '@/network/repository/park_card_repository';
-import type { Outcome } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
@@ -17,34 +14,22 @@ import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet
 import { showPropertySheet } from '@/widgets/dialog/property_sheet_widget';
 import { showRegionSelected } from '@/widgets/region_selected_widget/region_selected_widget';
 import { TextController } from '@/widgets/text_controller';
-import { limitCharacters } from '@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_logic';
+import {
+  defaultAreaOf,
+  idOf,
+  limitCharacters,
+  recordOf,
+  saveAndClose,
+  textOf,
+  unitOf,
+} from '@/pages/mine/business_card_page/widgets/card_record';
+import type { CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
 
 /** The longest project overview, in characters (code points, as the server counts). */
 export const PROJECT_SURVEY_MAX_CHARS = 200;
 
-/** Shown when a save is refused without a message of the server's own. */
-const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
-
 /** What the editor hands back: whether the opener should reload, and the card it worked on. */
-export interface EditCarrierInfoResult {
-  is_refresh: boolean;
-  id: Int64 | null;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
-}
-
-function idOf(value: unknown): Int64 | null {
-  return typeof value === 'number' || typeof value === 'bigint' ? value : null;
-}
-
-/** The unit's name; a code outside the table shows as itself. */
-function unitName(code: string): string {
-  return ConstantData.getUnit(code) ?? code;
-}
+export type EditCarrierInfoResult = CardResult;
 
 export class EditCarrierInfoLogic implements Lifecycle {
   /** The twelve facilities with the marks the sheet shows. */
@@ -76,7 +61,7 @@ export class EditCarrierInfoLogic implements Lifecycle {
   private saving = false;
 
   constructor(args: unknown) {
-    this.record = isJsonObject(args) ? args : {};
+    this.record = recordOf(args);
     makeObservable(this, { unitName: observable, setUnit: action });
   }
 
@@ -104,16 +89,14 @@ export class EditCarrierInfoLogic implements Lifecycle {
       this.cardAreaCtr.setText(textOf(record.region_name));
       this.cardAddressController.setText(textOf(record.address));
       this.cardIntroductionController.setText(textOf(record.project_survey));
-      const unit = textOf(record.area_unit);
-      this.setUnit(unit === '' ? 'M2' : unit, unitName(unit === '' ? 'M2' : unit));
+      const unit = unitOf(record);
+      this.setUnit(unit.code, unit.name);
     }
     void this.getDefaultAreaCode();
   }
 
   async getDefaultAreaCode(): Promise<void> {
-    if (this.regionCode === '') return;
-    const outcome = await ParkCardRepository.regionChain(this.regionCode);
-    if (outcome.ok) this.defaultArea = outcome.value;
+    this.defaultArea = await defaultAreaOf(this.regionCode);
   }
 
   setUnit(code: string, name: string): void {
@@ -210,21 +193,14 @@ export class EditCarrierInfoLogic implements Lifecycle {
     this.writeRecord();
     this.saving = true;
     try {
-      const id = this.cardId;
-      const outcome: Outcome<Int64> =
-        id === null
-          ? await CarrierCardRepository.addCarrierCard(this.record).then((o) =>
-              o.ok ? { ok: true, value: o.value.id } : o,
-            )
-          : await CarrierCardRepository.updateCarrierCard(id, this.record).then((o) =>
-              o.ok ? { ok: true, value: id } : o,
-            );
-      if (outcome.ok) {
-        this.close({ is_refresh: true, id: outcome.value });
-      } else {
-        // The page stays with everything as typed, so the user can save again.
-        showToast(outcome.message ?? SAVE_FAILED_TEXT);
-      }
+      await saveAndClose(
+        {
+          create: (record) => CarrierCardRepository.addCarrierCard(record),
+          update: (id, record) => CarrierCardRepository.updateCarrierCard(id, record),
+        },
+        this.cardId,
+        this.record,
+      );
     } finally {
       this.saving = false;
     }
@@ -232,10 +208,6 @@ export class EditCarrierInfoLogic implements Lifecycle {
 
   /** The arrow and the back key: nothing is sent. */
   leftOnTap(): void {
-    this.close({ is_refresh: false, id: this.cardId });
-  }
-
-  private close(result: EditCarrierInfoResult): void {
-    navigator.back(result);
+    navigator.back({ is_refresh: false, id: this.cardId } satisfies EditCarrierInfoResult);
   }
 }

@@ -20,8 +20,9 @@ vi.mock('@/widgets/region_selected_widget/region_selected_widget', () => ({
   showRegionSelected: async (options: Parameters<typeof regionSheet>[0]) => regionSheet(options),
 }));
 
-const { EditBasicInformationLogic, limitCharacters } =
+const { EditBasicInformationLogic } =
   await import('@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_logic');
+const { limitCharacters } = await import('@/pages/mine/business_card_page/widgets/card_record');
 
 function answer(body: unknown): HttpAnswer {
   return new HttpAnswer({ status: 200, data: body, request: { method: 'GET', path: '', url: '' } });

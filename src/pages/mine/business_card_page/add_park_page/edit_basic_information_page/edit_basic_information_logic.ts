@@ -7,37 +7,28 @@ import { action, makeObservable, observable } from 'mobx';
 import { ConstantData } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { ParkCardRepository } from '@/network/repository/park_card_repository';
-import type { Outcome } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet';
 import { showRegionSelected } from '@/widgets/region_selected_widget/region_selected_widget';
 import { TextController } from '@/widgets/text_controller';
+import {
+  defaultAreaOf,
+  idOf,
+  limitCharacters,
+  recordOf,
+  saveAndClose,
+  textOf,
+  unitOf,
+} from '@/pages/mine/business_card_page/widgets/card_record';
+import type { CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
 
 /** Most characters (code points, so an emoji counts once) the introduction may hold. */
 export const INTRODUCTION_LIMIT = 200;
 
-/** Shown when a save is refused without a message of the server's own. */
-const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
-
 /** What the editor hands back to the park card page. */
-export interface EditParkResult {
-  is_refresh: boolean;
-  id: Int64 | null;
-}
-
-/**
- * An edit of a text limited to `limit` characters: a text within the limit passes; a longer one
- * is cut to the limit, unless the old text was already full, which then stays (the input is
- * refused rather than pushing characters off the end).
- */
-export function limitCharacters(previous: string, next: string, limit: number): string {
-  const chars = [...next];
-  if (chars.length <= limit) return next;
-  if ([...previous].length >= limit) return previous;
-  return chars.slice(0, limit).join('');
-}
+export type EditParkResult = CardResult;
 
 /** The first failed check's message, or null when the card may be saved. */
 export function checkParkInfo(form: {
@@ -49,27 +40,6 @@ export function checkParkInfo(form: {
   if (form.area === '') return '请输入园区面积';
   if (form.address === '') return '请输入详细地址';
   return null;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
-}
-
-function idOf(value: unknown): Int64 | null {
-  return typeof value === 'bigint' || typeof value === 'number' ? value : null;
-}
-
-/** The route argument as the working record: the opener's own map, or a new empty one. */
-function recordOf(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
-}
-
-/** A unit's name; an unknown code shows itself, so the user sees what the card holds. */
-function unitNameOf(code: string): string {
-  return ConstantData.getUnit(code) ?? code;
 }
 
 export class EditBasicInformationLogic implements Lifecycle {
@@ -113,17 +83,15 @@ export class EditBasicInformationLogic implements Lifecycle {
       this.packAddressController.setText(textOf(record.address));
       this.packQualityController.setText(ConstantData.getQualityName(textOf(record.card_type)));
       this.packIntroductionController.setText(textOf(record.park_introduce));
-      const unit = textOf(record.area_unit);
-      this.setUnit(unit === '' ? 'M2' : unit, unit === '' ? '㎡' : unitNameOf(unit));
+      const unit = unitOf(record);
+      this.setUnit(unit.code, unit.name);
     }
     void this.getDefaultAreaCode();
   }
 
   /** Asks for the chain of the card's region, so the picker opens on it. */
   async getDefaultAreaCode(): Promise<void> {
-    if (this.regionCode === '') return;
-    const outcome = await ParkCardRepository.regionChain(this.regionCode);
-    this.defaultArea = outcome.ok ? outcome.value : {};
+    this.defaultArea = await defaultAreaOf(this.regionCode);
   }
 
   setUnit(code: string, name: string): void {
@@ -195,27 +163,17 @@ export class EditBasicInformationLogic implements Lifecycle {
     this.writeRecord();
     this.saving = true;
     try {
-      const outcome = await this.send();
-      if (outcome.ok) {
-        navigator.back({ is_refresh: true, id: outcome.value } satisfies EditParkResult);
-      } else {
-        // The page stays with everything as typed, so the user can save again.
-        showToast(outcome.message ?? SAVE_FAILED_TEXT);
-      }
+      await saveAndClose(
+        {
+          create: (record) => ParkCardRepository.addParkCard(record),
+          update: (id, record) => ParkCardRepository.updateParkCard(id, record),
+        },
+        this.id,
+        this.record,
+      );
     } finally {
       this.saving = false;
     }
-  }
-
-  /** Creates the card or updates it; the id it was saved under. */
-  private async send(): Promise<Outcome<Int64>> {
-    const id = this.id;
-    if (id === null) {
-      const created = await ParkCardRepository.addParkCard(this.record);
-      return created.ok ? { ok: true, value: created.value.id } : created;
-    }
-    const updated = await ParkCardRepository.updateParkCard(id, this.record);
-    return updated.ok ? { ok: true, value: id } : updated;
   }
 
   /** Leaving without saving: nothing is sent, and the opener keeps its card as it was. */
