@@ -25,6 +25,7 @@ import {
   compactAreaText,
 } from '@/pages/mine/business_card_page/widgets/bind_park_card';
 import styles from '@/pages/mine/business_card_page/add_carrier_page/add_carrier_page.module.css';
+import layout from '@/pages/mine/business_card_page/widgets/card_page.module.css';
 
 function Fact({ icon, text, share }: { icon: AssetName; text: string; share: number }) {
   return (
@@ -70,8 +71,8 @@ const BasicInfo = observer(function BasicInfo({ logic }: { logic: AddCarrierLogi
       title="基础信息"
       rightBtn={<TopRightBtn text="编辑信息" icon="ic_edit" onTap={() => void logic.editInfo()} />}
     >
-      <div className={styles.info}>
-        <div className={styles.titleRow}>
+      <div className={layout.info}>
+        <div className={layout.titleRow}>
           <span className={styles.cardTitle} style={style20263A_16}>
             {card.cardTitle}
           </span>
@@ -92,7 +93,7 @@ const BasicInfo = observer(function BasicInfo({ logic }: { logic: AddCarrierLogi
             share={33}
           />
         </div>
-        <div className={styles.divider} />
+        <div className={layout.divider} />
         <div className={styles.heading} style={style20263A_16}>
           物业配套
         </div>
@@ -101,7 +102,7 @@ const BasicInfo = observer(function BasicInfo({ logic }: { logic: AddCarrierLogi
             <FacilityCell key={facility.code} facility={facility} />
           ))}
         </div>
-        <div className={styles.divider} />
+        <div className={layout.divider} />
         <div className={styles.heading} style={style20263A_16}>
           载体概况
         </div>
@@ -146,14 +147,14 @@ export default function AddCarrierPage() {
     return false;
   });
   return (
-    <div className={styles.page} data-testid="add-carrier-page">
+    <div className={layout.page} data-testid="add-carrier-page">
       <CommonAppbar title="载体名片" onBack={() => void logic.leftOnTap()} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <LoadStatePage
           state={logic.loadState}
           onRetry={() => logic.retry()}
           builder={() => (
-            <div className={styles.body}>
+            <div className={layout.body}>
               <Pictures logic={logic} />
               <BasicInfo logic={logic} />
               <BoundPark logic={logic} />

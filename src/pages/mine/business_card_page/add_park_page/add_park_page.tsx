@@ -18,6 +18,7 @@ import { areaText } from '@/pages/mine/business_card_page/pack_card_page/pack_ca
 import type { CardPictureController } from '@/pages/mine/business_card_page/widgets/card_picture_controller';
 import { AddParkLogic } from '@/pages/mine/business_card_page/add_park_page/add_park_logic';
 import styles from '@/pages/mine/business_card_page/add_park_page/add_park_page.module.css';
+import layout from '@/pages/mine/business_card_page/widgets/card_page.module.css';
 
 /** One section of a card page: a title row (with its button), a grey band, then the content. */
 export function CardAddBox({
@@ -159,7 +160,7 @@ function AddressItem({ value, label }: { value: string; label: string }) {
 const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) {
   const { card } = logic;
   return (
-    <div className={styles.body}>
+    <div className={layout.body}>
       <CardAddBox title="园区图片">
         <CardPictureStrip pictures={logic.pictures} testId="park-picture" />
       </CardAddBox>
@@ -169,8 +170,8 @@ const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) 
           <TopRightBtn text="编辑信息" icon="ic_edit" onTap={() => void logic.editInfo()} />
         }
       >
-        <div className={styles.info}>
-          <div className={styles.titleRow}>
+        <div className={layout.info}>
+          <div className={layout.titleRow}>
             <span className={styles.parkTitle}>{card.parkTitle}</span>
             {card.cardType !== null && (
               <span className={styles.nature}>{ConstantData.getQualityName(card.cardType)}</span>
@@ -181,7 +182,7 @@ const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) 
             <AddressItem value={NullString.maxLength(card.regionName, 6)} label="所在区域" />
             <AddressItem value={NullString.maxLength(card.address, 8)} label="详细地址" />
           </div>
-          <div className={styles.divider} />
+          <div className={layout.divider} />
           <div className={styles.introHead}>园区简介</div>
           <p className={styles.intro}>{card.parkIntroduce}</p>
         </div>
@@ -221,9 +222,9 @@ export default function AddParkPage() {
     return false;
   });
   return (
-    <div className={styles.page} data-testid="add-park-page">
+    <div className={layout.page} data-testid="add-park-page">
       <CommonAppbar title="园区名片" onBack={() => void logic.leftOnTap()} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <LoadStatePage
           state={logic.loadState}
           onRetry={() => logic.retry()}

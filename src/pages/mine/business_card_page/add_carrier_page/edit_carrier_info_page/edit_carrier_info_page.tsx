@@ -12,6 +12,7 @@ import { PageNavBarBtn } from '@/widgets/common_buttons';
 import type { TextController } from '@/widgets/text_controller';
 import { EditCarrierInfoLogic } from '@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_logic';
 import styles from '@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_page.module.css';
+import editor from '@/pages/mine/business_card_page/widgets/card_editor.module.css';
 
 interface TextEditBoxProps {
   controller: TextController;
@@ -133,10 +134,10 @@ export default function EditCarrierInfoPage() {
     return false;
   });
   return (
-    <div className={styles.page} data-testid="edit-carrier-info-page">
+    <div className={editor.page} data-testid="edit-carrier-info-page">
       <CommonAppbar title="基本信息编辑" onBack={() => logic.leftOnTap()} />
       <div
-        className={styles.body}
+        className={editor.body}
         onPointerDown={(event) => {
           const target = event.target;
           if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) {
@@ -145,7 +146,7 @@ export default function EditCarrierInfoPage() {
         }}
       >
         <div className={styles.band}>基本信息</div>
-        <div className={styles.rows}>
+        <div className={editor.rows}>
           <TextEditBox
             controller={logic.cardNameController}
             hint="请输入名片标题"

@@ -14,6 +14,7 @@ import { CustomDivider } from '@/widgets/gaps';
 import type { TextController } from '@/widgets/text_controller';
 import { EditBasicInformationLogic } from '@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_logic';
 import styles from '@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_page.module.css';
+import editor from '@/pages/mine/business_card_page/widgets/card_editor.module.css';
 
 interface TextEditBoxProps {
   controller: TextController;
@@ -148,10 +149,10 @@ export default function EditBasicInformationPage() {
     },
   ];
   return (
-    <div className={styles.page} data-testid="edit-basic-information-page">
+    <div className={editor.page} data-testid="edit-basic-information-page">
       <CommonAppbar title="基本信息编辑" onBack={() => logic.onWillPop()} />
       <div
-        className={styles.body}
+        className={editor.body}
         onPointerDown={(event) => {
           const target = event.target;
           if (!(target instanceof Element) || target.closest('input, textarea') === null) {
@@ -160,7 +161,7 @@ export default function EditBasicInformationPage() {
         }}
       >
         <div className={styles.band}>基本信息</div>
-        <div className={styles.rows}>
+        <div className={editor.rows}>
           {rows.map((row, i) => (
             <div key={row.label}>
               {i > 0 && CustomDivider.myDivider()}
