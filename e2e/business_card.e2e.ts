@@ -4,10 +4,9 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
-import type { AppDriver } from './fixtures';
-import { signIn } from './sign_in';
+import { expectToast, openCardHub } from './card_steps';
+import { settledScreenshot as shot } from './user_steps';
 
-const SCREENS = 'test-results/screens';
 const EB = '/enterprise_basic/v0.1';
 
 /** A plain grey PNG of the given size (the stand-in's recognition reads its shape). */
@@ -52,26 +51,6 @@ function bodies(api: RunningApi, path: string, method: string): Array<Record<str
     .map((r) => (r.body === '' ? {} : (JSON.parse(r.body) as Record<string, unknown>)));
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
-}
-
-async function openHub(page: Page, app: AppDriver): Promise<void> {
-  await signIn(page, app);
-  await page.getByTestId('tab-mine').click();
-  await page.getByText('智能名片').click();
-  await expect(page.getByTestId('business-card-page')).toBeVisible();
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  const toast = page.locator('.adm-toast-main').getByText(text);
-  await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
-}
-
 const editor = (page: Page) => page.getByTestId('add-card-page');
 
 test('a new user makes the own card from a photograph and saves it as a picture', async ({
@@ -79,7 +58,7 @@ test('a new user makes the own card from a photograph and saves it as a picture'
   app,
   api,
 }) => {
-  await openHub(page, app);
+  await openCardHub(page, app);
   const mine = page.getByTestId('my-business-card');
   await expect(mine.getByText('您还没有添加专属名片')).toBeVisible();
   await expect(mine.getByRole('button', { name: '拍照识别' })).toBeVisible();
@@ -143,7 +122,7 @@ test('the folder removes a card only on confirmation, edits one and adds one', a
   app,
   api,
 }) => {
-  await openHub(page, app);
+  await openCardHub(page, app);
   // A tap switches the tabs both ways.
   await page.getByRole('tab', { name: '客户名片夹' }).click();
   await expect(page.getByRole('tab', { name: '客户名片夹' })).toHaveAttribute(
@@ -204,7 +183,7 @@ test('the folder removes a card only on confirmation, edits one and adds one', a
 });
 
 test('the editor stops at the first wrong field with its message', async ({ page, app, api }) => {
-  await openHub(page, app);
+  await openCardHub(page, app);
   await page.getByTestId('my-business-card').getByRole('button', { name: '创建名片' }).click();
   await expect(editor(page).getByRole('heading')).toHaveText('创建名片');
   const save = editor(page).getByRole('button', { name: '保存' });

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import type { RunningApi } from '../server/app';
 import { openRoute, signIn } from './sign_in';
+import { CARD_LISTS, openCardList } from './card_steps';
 
 const EB = '/enterprise_basic/v0.1';
 
@@ -35,11 +36,6 @@ for (const [route, testId, toast] of [
   });
 }
 
-const CARD_LISTS = {
-  园区名片: { item: 'park-card-item', page: 'add-park-page' },
-  载体名片: { item: 'carrier-card-item', page: 'add-carrier-page' },
-} as const;
-
 /** The card page of the park or carrier titled `title`, opened from its list on the card hub. */
 async function openCardPage(
   page: Page,
@@ -47,14 +43,7 @@ async function openCardPage(
   list: keyof typeof CARD_LISTS,
   title: string,
 ): Promise<Locator> {
-  await signIn(page, app);
-  await page.getByTestId('tab-mine').click();
-  await page.getByText('智能名片').click();
-  await page
-    .getByTestId('my-business-card')
-    .getByRole('button', { name: new RegExp(list) })
-    .click();
-  const item = page.getByTestId(CARD_LISTS[list].item).filter({ hasText: title });
+  const item = (await openCardList(page, app, list)).filter({ hasText: title });
   await item.getByRole('button', { name: '编辑' }).click();
   const card = page.getByTestId(CARD_LISTS[list].page);
   await expect(card.getByRole('region', { name: '基础信息' })).toContainText(title);

@@ -4,24 +4,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { signIn } from './sign_in';
+import { expectToast, openCardList } from './card_steps';
+import { requestBodies } from './user_steps';
 import { fixture } from '../server/support';
 
 const EB = '/enterprise_basic/v0.1';
 
 /** Opens the list from the mine tab and waits for its first page (ten cards unless told). */
-async function openCarrierList(page: Page, app: AppDriver, shown = 10): Promise<Locator> {
-  await signIn(page, app);
-  await page.getByTestId('tab-mine').click();
-  await page.getByText('智能名片').click();
-  await page
-    .getByTestId('my-business-card')
-    .getByRole('button', { name: /载体名片/ })
-    .click();
-  await expect(page.getByTestId('carrier-card-page')).toBeVisible();
-  const items = page.getByTestId('carrier-card-item');
-  await expect(items).toHaveCount(shown);
-  return items;
+function openCarrierList(page: Page, app: AppDriver, shown = 10): Promise<Locator> {
+  return openCardList(page, app, '载体名片', shown);
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -35,17 +26,6 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The toast shows, then goes (a toast within two seconds of the last one would be dropped). */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const toast = page.locator('.adm-toast-main').getByText(text);
-  await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
-}
-
-function bodiesTo(api: { state: { requestsTo(path: string): { body: string }[] } }, path: string) {
-  return api.state.requestsTo(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
 
 test('the carrier list deletes on confirmation, then reads to its count of eleven', async ({
   page,
@@ -86,7 +66,7 @@ test('the carrier list deletes on confirmation, then reads to its count of eleve
   await expect(items.nth(10)).toContainText('请完善基础信息');
   await expect(items.nth(10)).toContainText('--㎡');
   await expect(listPage.getByText(/没有更多/)).toBeVisible();
-  expect(bodiesTo(api, `${EB}/card`)).toEqual([
+  expect(requestBodies(api, `${EB}/card`)).toEqual([
     { $count: true, $limit: 10, $offset: 0 },
     { $count: true, $limit: 10, $offset: 0 },
     { $count: true, $limit: 10, $offset: 10 },
@@ -128,7 +108,7 @@ test('a carrier bound to a park refuses a second one and unbinds on confirmation
   await park.getByRole('button', { name: '解除绑定' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(park).toHaveCount(0);
-  expect(bodiesTo(api, `${EB}/card/unConnect`)).toEqual([
+  expect(requestBodies(api, `${EB}/card/unConnect`)).toEqual([
     { business_card_id: 16, park_card_id: 5 },
   ]);
   expect(api.state.requestsTo(`${EB}/card/16`).length).toBeGreaterThanOrEqual(2);
@@ -136,7 +116,7 @@ test('a carrier bound to a park refuses a second one and unbinds on confirmation
   // Leaving hands back "is_refresh": the list reads its first page again.
   await page.goBack();
   await expect(page.getByTestId('carrier-card-page')).toBeVisible();
-  await expect.poll(() => bodiesTo(api, `${EB}/card`).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => requestBodies(api, `${EB}/card`).length).toBeGreaterThanOrEqual(2);
 });
 
 test('from an empty list, a new carrier is created by its first picture and updated by the next', async ({
@@ -170,7 +150,7 @@ test('from an empty list, a new carrier is created by its first picture and upda
   await addPicture();
   await expect(card.getByTestId('card-picture')).toHaveCount(1);
   await expect.poll(() => api.state.requestsTo(`${EB}/card/add`).length).toBe(1);
-  const [created] = bodiesTo(api, `${EB}/card/add`);
+  const [created] = requestBodies(api, `${EB}/card/add`);
   expect(created).toEqual({ images: [expect.stringMatching(/^https?:\/\//)] });
 
   await addPicture();

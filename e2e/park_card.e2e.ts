@@ -5,24 +5,14 @@ import type { Locator, Page, Request, Route } from '@playwright/test';
 import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { signIn } from './sign_in';
+import { openCardList } from './card_steps';
 import { requestBodies, settledScreenshot } from './user_steps';
 
 const EB = '/enterprise_basic/v0.1';
 
 /** Opens the list from the mine tab and waits for its first page of ten cards. */
-async function openParkList(page: Page, app: AppDriver): Promise<Locator> {
-  await signIn(page, app);
-  await page.getByTestId('tab-mine').click();
-  await page.getByText('智能名片').click();
-  await page
-    .getByTestId('my-business-card')
-    .getByRole('button', { name: /园区名片/ })
-    .click();
-  await expect(page.getByTestId('pack-card-page')).toBeVisible();
-  const items = page.getByTestId('park-card-item');
-  await expect(items).toHaveCount(10);
-  return items;
+function openParkList(page: Page, app: AppDriver): Promise<Locator> {
+  return openCardList(page, app, '园区名片', 10);
 }
 
 test('the park list pages on, shows each card and deletes on confirmation', async ({

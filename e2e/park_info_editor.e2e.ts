@@ -3,37 +3,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { signIn } from './sign_in';
+import { expectToast, openCardList } from './card_steps';
+import { settledScreenshot as shot } from './user_steps';
 
 const EB = '/enterprise_basic/v0.1';
 
-/** A toast is shown and goes (a second toast within its time would be dropped). */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const toast = page.locator('.adm-toast-main').getByText(text);
-  await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
 /** The park list from the mine tab, with its first page shown. */
-async function openParkList(page: Page, app: AppDriver): Promise<Locator> {
-  await signIn(page, app);
-  await page.getByTestId('tab-mine').click();
-  await page.getByText('智能名片').click();
-  await page
-    .getByTestId('my-business-card')
-    .getByRole('button', { name: /园区名片/ })
-    .click();
-  await expect(page.getByTestId('pack-card-page')).toBeVisible();
-  const items = page.getByTestId('park-card-item');
-  await expect(items).toHaveCount(10);
-  return items;
+function openParkList(page: Page, app: AppDriver): Promise<Locator> {
+  return openCardList(page, app, '园区名片', 10);
 }
 
 /** Opens the editor from the card page that is on top. */
