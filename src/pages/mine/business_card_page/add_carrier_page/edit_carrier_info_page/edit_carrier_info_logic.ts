@@ -1,27 +1,20 @@
 // The carrier information editor "基本信息编辑": it edits the record map its opener hands over in
 // place (keys it does not edit travel unchanged), creates or updates the card itself, and always
 // closes with {"is_refresh", "id"}.
-import { action, makeObservable, observable } from 'mobx';
-
 import { ConstantData } from '@/common/constant_data';
 import type { PropertyFacility } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
-import type { Lifecycle } from '@/platform/locator';
-import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet';
 import { showPropertySheet } from '@/widgets/dialog/property_sheet_widget';
-import { showRegionSelected } from '@/widgets/region_selected_widget/region_selected_widget';
 import { TextController } from '@/widgets/text_controller';
+import { CardEditorLogic } from '@/pages/mine/business_card_page/widgets/card_editor_logic';
 import {
-  defaultAreaOf,
   idOf,
   limitCharacters,
   recordOf,
-  saveAndClose,
   textOf,
-  unitOf,
 } from '@/pages/mine/business_card_page/widgets/card_record';
 import type { CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
 
@@ -31,7 +24,7 @@ export const PROJECT_SURVEY_MAX_CHARS = 200;
 /** What the editor hands back: whether the opener should reload, and the card it worked on. */
 export type EditCarrierInfoResult = CardResult;
 
-export class EditCarrierInfoLogic implements Lifecycle {
+export class EditCarrierInfoLogic extends CardEditorLogic {
   /** The twelve facilities with the marks the sheet shows. */
   readonly propertyList: PropertyFacility[] = ConstantData.propertyType();
   readonly cardNameController = new TextController();
@@ -47,22 +40,19 @@ export class EditCarrierInfoLogic implements Lifecycle {
   readonly cardIntroductionController = new TextController();
   /** The opener's map itself: saving writes the form into it and sends it whole. */
   readonly record: Record<string, unknown>;
-  regionCode = '';
   /** Set only by a pick in the type sheet; otherwise the record's own type is sent. */
   pickedType = '';
   chosenCodes: string[] = [];
   /** Once the facility sheet was saved its choice is sent, also when it is empty. */
   propertySaved = false;
-  unitCode = 'M2';
-  unitName = '㎡';
   cardId: Int64 | null = null;
-  /** The region chain of the card's region, which the region picker preselects from. */
-  defaultArea: Record<string, unknown> = {};
-  private saving = false;
 
   constructor(args: unknown) {
+    super({
+      create: (record) => CarrierCardRepository.addCarrierCard(record),
+      update: (id, record) => CarrierCardRepository.updateCarrierCard(id, record),
+    });
     this.record = recordOf(args);
-    makeObservable(this, { unitName: observable, setUnit: action });
   }
 
   onInit(): void {
@@ -85,23 +75,11 @@ export class EditCarrierInfoLogic implements Lifecycle {
       this.cardSizeController.setText(textOf(record.area_measure));
       this.minSeatSizeCtr.setText(textOf(record.min_seat_size));
       this.maxSeatSizeCtr.setText(textOf(record.max_seat_size));
-      this.regionCode = textOf(record.region);
-      this.cardAreaCtr.setText(textOf(record.region_name));
       this.cardAddressController.setText(textOf(record.address));
       this.cardIntroductionController.setText(textOf(record.project_survey));
-      const unit = unitOf(record);
-      this.setUnit(unit.code, unit.name);
+      this.readPlace(record, this.cardAreaCtr);
     }
     void this.getDefaultAreaCode();
-  }
-
-  async getDefaultAreaCode(): Promise<void> {
-    this.defaultArea = await defaultAreaOf(this.regionCode);
-  }
-
-  setUnit(code: string, name: string): void {
-    this.unitCode = code;
-    this.unitName = name;
   }
 
   cardTypeTap(): Promise<void> {
@@ -116,23 +94,8 @@ export class EditCarrierInfoLogic implements Lifecycle {
     });
   }
 
-  unitTap(): Promise<void> {
-    return showCardTypeSelectSheet({
-      title: '选择面积单位',
-      currentName: this.unitName,
-      items: ConstantData.unit,
-      onSelect: (code, name) => this.setUnit(code, name),
-    });
-  }
-
-  async selectRegion(): Promise<void> {
-    await showRegionSelected({
-      defaultArea: this.defaultArea,
-      onSelected: (code, names) => {
-        this.regionCode = code;
-        this.cardAreaCtr.setText(names);
-      },
-    });
+  selectRegion(): Promise<void> {
+    return this.pickRegion(this.cardAreaCtr);
   }
 
   selectProperty(): Promise<void> {
@@ -189,25 +152,11 @@ export class EditCarrierInfoLogic implements Lifecycle {
       showToast(failure);
       return;
     }
-    if (this.saving) return;
-    this.writeRecord();
-    this.saving = true;
-    try {
-      await saveAndClose(
-        {
-          create: (record) => CarrierCardRepository.addCarrierCard(record),
-          update: (id, record) => CarrierCardRepository.updateCarrierCard(id, record),
-        },
-        this.cardId,
-        this.record,
-      );
-    } finally {
-      this.saving = false;
-    }
+    await this.send(this.cardId);
   }
 
   /** The arrow and the back key: nothing is sent. */
   leftOnTap(): void {
-    navigator.back({ is_refresh: false, id: this.cardId } satisfies EditCarrierInfoResult);
+    this.leave(this.cardId);
   }
 }

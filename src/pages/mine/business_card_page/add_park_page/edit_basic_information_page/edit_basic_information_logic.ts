@@ -2,25 +2,18 @@
 // introduction of a park card. It works on the very map its opener handed in (the card's record,
 // or an empty map for a new card), writes the edited keys into it on save and sends the whole map:
 // POST for a card without id, PUT for one with. It always closes with {"is_refresh", "id"}.
-import { action, makeObservable, observable } from 'mobx';
-
 import { ConstantData } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { ParkCardRepository } from '@/network/repository/park_card_repository';
-import type { Lifecycle } from '@/platform/locator';
-import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet';
-import { showRegionSelected } from '@/widgets/region_selected_widget/region_selected_widget';
 import { TextController } from '@/widgets/text_controller';
+import { CardEditorLogic } from '@/pages/mine/business_card_page/widgets/card_editor_logic';
 import {
-  defaultAreaOf,
   idOf,
   limitCharacters,
   recordOf,
-  saveAndClose,
   textOf,
-  unitOf,
 } from '@/pages/mine/business_card_page/widgets/card_record';
 import type { CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
 
@@ -42,7 +35,7 @@ export function checkParkInfo(form: {
   return null;
 }
 
-export class EditBasicInformationLogic implements Lifecycle {
+export class EditBasicInformationLogic extends CardEditorLogic {
   readonly packNameController = new TextController();
   readonly packSizeController = new TextController();
   /** The region's display name (所在区域). */
@@ -55,20 +48,16 @@ export class EditBasicInformationLogic implements Lifecycle {
   qualityCode: string | null = null;
   /** The opener's map itself: edits are written into it, and it is the request body. */
   record: Record<string, unknown> = {};
-  regionCode = '';
   id: Int64 | null = null;
-  unitCode = 'M2';
-  unitName = '㎡';
-  /** The region look-up's whole answer: what the region picker preselects from. */
-  defaultArea: Record<string, unknown> = {};
-  /** A save on its way; another tap waits for its answer instead of sending a second card. */
-  saving = false;
 
   private readonly args: unknown;
 
   constructor(args: unknown) {
+    super({
+      create: (record) => ParkCardRepository.addParkCard(record),
+      update: (id, record) => ParkCardRepository.updateParkCard(id, record),
+    });
     this.args = args;
-    makeObservable(this, { unitName: observable, setUnit: action });
   }
 
   onInit(): void {
@@ -78,25 +67,12 @@ export class EditBasicInformationLogic implements Lifecycle {
       this.id = idOf(record.id);
       this.packNameController.setText(textOf(record.park_title));
       this.packSizeController.setText(textOf(record.area_measure));
-      this.regionCode = textOf(record.region);
-      this.packAreaController.setText(textOf(record.region_name));
       this.packAddressController.setText(textOf(record.address));
       this.packQualityController.setText(ConstantData.getQualityName(textOf(record.card_type)));
       this.packIntroductionController.setText(textOf(record.park_introduce));
-      const unit = unitOf(record);
-      this.setUnit(unit.code, unit.name);
+      this.readPlace(record, this.packAreaController);
     }
     void this.getDefaultAreaCode();
-  }
-
-  /** Asks for the chain of the card's region, so the picker opens on it. */
-  async getDefaultAreaCode(): Promise<void> {
-    this.defaultArea = await defaultAreaOf(this.regionCode);
-  }
-
-  setUnit(code: string, name: string): void {
-    this.unitCode = code;
-    this.unitName = name;
   }
 
   /** The introduction as typed, held to its limit. */
@@ -105,23 +81,8 @@ export class EditBasicInformationLogic implements Lifecycle {
     controller.setText(limitCharacters(controller.text, text, INTRODUCTION_LIMIT));
   }
 
-  unitTap(): Promise<void> {
-    return showCardTypeSelectSheet({
-      title: '选择面积单位',
-      currentName: this.unitName,
-      items: ConstantData.unit,
-      onSelect: (code, name) => this.setUnit(code, name),
-    });
-  }
-
-  async selectAreaTap(): Promise<void> {
-    await showRegionSelected({
-      defaultArea: this.defaultArea,
-      onSelected: (code, names) => {
-        this.regionCode = code;
-        this.packAreaController.setText(names);
-      },
-    });
+  selectAreaTap(): Promise<void> {
+    return this.pickRegion(this.packAreaController);
   }
 
   selectQualityTap(): Promise<void> {
@@ -160,24 +121,11 @@ export class EditBasicInformationLogic implements Lifecycle {
       showToast(fault);
       return;
     }
-    this.writeRecord();
-    this.saving = true;
-    try {
-      await saveAndClose(
-        {
-          create: (record) => ParkCardRepository.addParkCard(record),
-          update: (id, record) => ParkCardRepository.updateParkCard(id, record),
-        },
-        this.id,
-        this.record,
-      );
-    } finally {
-      this.saving = false;
-    }
+    await this.send(this.id);
   }
 
   /** Leaving without saving: nothing is sent, and the opener keeps its card as it was. */
   onWillPop(): void {
-    navigator.back({ is_refresh: false, id: this.id } satisfies EditParkResult);
+    this.leave(this.id);
   }
 }
