@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HttpAnswer } from '@/network/http_answer';
+import { answer } from '@/test/http_answers';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -36,10 +36,6 @@ vi.mock('@/widgets/dialog/permission_util', () => ({
 
 const { AddCarrierLogic } =
   await import('@/pages/mine/business_card_page/add_carrier_page/add_carrier_logic');
-
-function answer(body: unknown): HttpAnswer {
-  return new HttpAnswer({ status: 200, data: body, request: { method: 'GET', path: '', url: '' } });
-}
 
 const EB = '/enterprise_basic/v0.1';
 const detail = (extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HttpAnswer } from '@/network/http_answer';
+import type { HttpAnswer } from '@/network/http_answer';
+import { answer } from '@/test/http_answers';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -29,10 +30,6 @@ vi.mock('@/widgets/dialog/permission_util', () => ({
 
 const { AddParkLogic } =
   await import('@/pages/mine/business_card_page/add_park_page/add_park_logic');
-
-function answer(body: unknown): HttpAnswer {
-  return new HttpAnswer({ status: 200, data: body, request: { method: 'GET', path: '', url: '' } });
-}
 
 const LONG = 1234567890123456789n;
 const detail = {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HttpAnswer } from '@/network/http_answer';
+import { answer } from '@/test/http_answers';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -20,18 +20,13 @@ const { CarrierCardLogic } =
 const { listAreaText, seatText } =
   await import('@/pages/mine/business_card_page/carrier_card_page/carrier_texts');
 
-function answer(body: unknown): HttpAnswer {
-  return new HttpAnswer({
-    status: 200,
-    data: body,
-    request: { method: 'POST', path: '', url: '' },
-  });
-}
+/** A status-200 answer (built as one to a POST, whatever the request). */
+const reply = (body: unknown) => answer(body, 'POST');
 
 const EB = '/enterprise_basic/v0.1';
 const cards = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, card_title: `载体${from + i}` }));
-const page = (items: unknown[], count: number) => answer({ code: '0000', data: { count, items } });
+const page = (items: unknown[], count: number) => reply({ code: '0000', data: { count, items } });
 
 describe('CarrierCardLogic', () => {
   beforeEach(() => {
@@ -66,7 +61,7 @@ describe('CarrierCardLogic', () => {
     await logic.paging.onRefresh();
     await logic.paging.onLoad();
     expect(post).toHaveBeenCalledTimes(1);
-    post.mockResolvedValueOnce(answer({ code: 'EB/ERR', message: '服务繁忙' }));
+    post.mockResolvedValueOnce(reply({ code: 'EB/ERR', message: '服务繁忙' }));
     await logic.paging.onRefresh();
     expect(logic.paging.pagingController.value.error).toBeTruthy();
   });
@@ -80,7 +75,7 @@ describe('CarrierCardLogic', () => {
     await logic.operationTap(0, 1);
     expect(get).not.toHaveBeenCalled();
     confirm = true;
-    get.mockResolvedValueOnce(answer({ code: '0000', data: null }));
+    get.mockResolvedValueOnce(reply({ code: '0000', data: null }));
     await logic.operationTap(0, 1);
     expect(get).toHaveBeenCalledWith(`${EB}/card/del/12`);
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));

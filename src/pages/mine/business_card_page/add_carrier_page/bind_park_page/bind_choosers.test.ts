@@ -4,7 +4,7 @@ import {
   $CarrierListEntityFromJson,
   $ParkListEntityFromJson,
 } from '@/generated/json/park_carrier_card_entity.g';
-import { HttpAnswer } from '@/network/http_answer';
+import { answer } from '@/test/http_answers';
 
 const post = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
@@ -18,13 +18,8 @@ const { BindParkLogic } =
 const { BindCarrierLogic } =
   await import('@/pages/mine/business_card_page/add_park_page/bind_carrier_page/bind_carrier_logic');
 
-function answer(body: unknown): HttpAnswer {
-  return new HttpAnswer({
-    status: 200,
-    data: body,
-    request: { method: 'POST', path: '', url: '' },
-  });
-}
+/** A status-200 answer (built as one to a POST, whatever the request). */
+const reply = (body: unknown) => answer(body, 'POST');
 
 const CONNECT = '/enterprise_basic/v0.1/card/connect';
 
@@ -69,7 +64,7 @@ describe('BindParkLogic', () => {
     logic.checkTap(2);
     logic.checkTap(2);
     expect(logic.checks).toEqual([false, false, true]);
-    post.mockResolvedValue(answer({ code: '0000', data: null }));
+    post.mockResolvedValue(reply({ code: '0000', data: null }));
     await logic.bindTap();
     expect(post).toHaveBeenCalledWith(CONNECT, {
       data: { business_card_id: 16, park_card_id: 1234567890123456789n },
@@ -95,7 +90,7 @@ describe('BindParkLogic', () => {
     const logic = new BindParkLogic(parks(16));
     logic.onInit();
     logic.checkTap(1);
-    post.mockResolvedValue(answer({ code: 'EB/ALREADY_BOUND', message: '载体已绑定其他园区' }));
+    post.mockResolvedValue(reply({ code: 'EB/ALREADY_BOUND', message: '载体已绑定其他园区' }));
     await logic.bindTap();
     expect(back).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('载体已绑定其他园区');
@@ -118,7 +113,7 @@ describe('BindCarrierLogic', () => {
     const logic = new BindCarrierLogic(carriers(7001, ticked));
     logic.onInit();
     for (const index of taps) logic.checkTap(index);
-    post.mockResolvedValue(answer({ code: '0000', data: null }));
+    post.mockResolvedValue(reply({ code: '0000', data: null }));
     await logic.bindTap();
     expect(post).toHaveBeenCalledWith(CONNECT, {
       data: { business_card_id: ids, park_card_id: 7001 },
@@ -144,12 +139,12 @@ describe('BindCarrierLogic', () => {
     const logic = new BindCarrierLogic(carriers(7001));
     logic.onInit();
     logic.checkTap(1);
-    post.mockResolvedValueOnce(answer({ code: 'EB/NOT_FOUND', message: '' }));
+    post.mockResolvedValueOnce(reply({ code: 'EB/NOT_FOUND', message: '' }));
     await logic.bindTap();
     expect(back).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('绑定失败，请稍后重试');
     expect(logic.checks).toEqual([false, true, false]);
-    post.mockResolvedValueOnce(answer({ code: '0000', data: null }));
+    post.mockResolvedValueOnce(reply({ code: '0000', data: null }));
     await logic.bindTap();
     expect(back).toHaveBeenCalledTimes(1);
   });

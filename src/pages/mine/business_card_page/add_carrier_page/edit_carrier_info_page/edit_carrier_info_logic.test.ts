@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HttpAnswer } from '@/network/http_answer';
+import { answer } from '@/test/http_answers';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -22,10 +22,6 @@ vi.mock('@/widgets/region_selected_widget/region_selected_widget', () => ({
 const { EditCarrierInfoLogic } =
   await import('@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_logic');
 type Logic = InstanceType<typeof EditCarrierInfoLogic>;
-
-function answer(body: unknown): HttpAnswer {
-  return new HttpAnswer({ status: 200, data: body, request: { method: 'GET', path: '', url: '' } });
-}
 
 const OK = answer({ code: '0000', data: null });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HttpAnswer } from '@/network/http_answer';
+import type { HttpAnswer } from '@/network/http_answer';
+import { answer } from '@/test/http_answers';
 import type { CardTypeSelectOptions } from '@/widgets/dialog/card_type_select_sheet';
 import type { RegionCallback } from '@/widgets/region_selected_widget/region_selected_logic';
 
@@ -23,10 +24,6 @@ vi.mock('@/widgets/region_selected_widget/region_selected_widget', () => ({
 const { EditBasicInformationLogic } =
   await import('@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_logic');
 const { limitCharacters } = await import('@/pages/mine/business_card_page/widgets/card_record');
-
-function answer(body: unknown): HttpAnswer {
-  return new HttpAnswer({ status: 200, data: body, request: { method: 'GET', path: '', url: '' } });
-}
 
 const LONG = 1234567890123456789n;
 const CHAIN = {
