@@ -46,3 +46,17 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast).toBeVisible();
   await expect(toast).toBeHidden({ timeout: 5_000 });
 }
+
+/** The park card page, opened from the list: a new card by "新增", or the item at `index`. */
+export async function openParkCard(
+  page: Page,
+  app: AppDriver,
+  which: 'new' | number,
+): Promise<Locator> {
+  const items = await openCardList(page, app, '园区名片', 10);
+  if (which === 'new') await page.getByRole('button', { name: '新增' }).click();
+  else await items.nth(which).getByRole('button', { name: '编辑' }).click();
+  const card = page.getByTestId('add-park-page');
+  await expect(card).toBeVisible();
+  return card;
+}

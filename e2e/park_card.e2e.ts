@@ -5,7 +5,7 @@ import type { Locator, Page, Request, Route } from '@playwright/test';
 import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { openCardList } from './card_steps';
+import { openCardList, openParkCard } from './card_steps';
 import { requestBodies, settledScreenshot } from './user_steps';
 
 const EB = '/enterprise_basic/v0.1';
@@ -63,10 +63,7 @@ test('a park card opens with its pictures, information and carriers, and back re
   app,
   api,
 }) => {
-  const items = await openParkList(page, app);
-  await items.first().getByRole('button', { name: '编辑' }).click();
-  const card = page.getByTestId('add-park-page');
-  await expect(card).toBeVisible();
+  const card = await openParkCard(page, app, 0);
   const info = card.getByRole('region', { name: '基础信息' });
   await expect(info).toContainText('杭州未来科技城');
   await expect(info).toContainText('政府园区');
@@ -85,7 +82,7 @@ test('a park card opens with its pictures, information and carriers, and back re
   await expect.poll(() => api.state.requestsTo(`${EB}/park/card`).length).toBeGreaterThanOrEqual(2);
 
   // The card with the 19-digit id is asked for by that exact id; the arrow leaves as well.
-  await items.nth(2).getByRole('button', { name: '编辑' }).click();
+  await page.getByTestId('park-card-item').nth(2).getByRole('button', { name: '编辑' }).click();
   await expect(card.getByRole('region', { name: '基础信息' })).toContainText('滨江物联网小镇');
   expect(api.state.requestsTo(`${EB}/park/card/1234567890123456789`)).toHaveLength(1);
   await expect(card.getByTestId('park-carrier')).toHaveCount(1);
@@ -122,9 +119,7 @@ test('a new park card is created by its first picture, once, and updated by the 
   app,
   api,
 }) => {
-  await openParkList(page, app);
-  await page.getByRole('button', { name: '新增' }).click();
-  const card = page.getByTestId('add-park-page');
+  const card = await openParkCard(page, app, 'new');
   const info = card.getByRole('region', { name: '基础信息' });
   await expect(info).toContainText('--');
   await expect(card.getByTestId('park-carrier')).toHaveCount(0);
@@ -202,9 +197,7 @@ test('carriers are bound through the chooser, unbound on confirmation and opened
   app,
   api,
 }) => {
-  const items = await openParkList(page, app);
-  await items.first().getByRole('button', { name: '编辑' }).click();
-  const card = page.getByTestId('add-park-page');
+  const card = await openParkCard(page, app, 0);
   const carriers = card.getByTestId('park-carrier');
   await expect(carriers).toHaveCount(2);
   const loads = () =>

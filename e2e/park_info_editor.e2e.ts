@@ -2,16 +2,10 @@
 // the region picker on the card's own region, the checks, an update and a creation.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import type { AppDriver } from './fixtures';
-import { expectToast, openCardList } from './card_steps';
+import { expectToast, openParkCard } from './card_steps';
 import { settledScreenshot as shot } from './user_steps';
 
 const EB = '/enterprise_basic/v0.1';
-
-/** The park list from the mine tab, with its first page shown. */
-function openParkList(page: Page, app: AppDriver): Promise<Locator> {
-  return openCardList(page, app, '园区名片', 10);
-}
 
 /** Opens the editor from the card page that is on top. */
 async function openEditor(page: Page): Promise<Locator> {
@@ -27,9 +21,7 @@ test('an update sends the edited card with unit and nature codes, and the card s
   app,
   api,
 }) => {
-  const items = await openParkList(page, app);
-  await items.nth(1).getByRole('button', { name: '编辑' }).click();
-  const card = page.getByTestId('add-park-page');
+  const card = await openParkCard(page, app, 1);
   const info = card.getByRole('region', { name: '基础信息' });
   await expect(info).toContainText('钱塘新区医药港');
   const loads = () =>
@@ -98,10 +90,7 @@ test('the checks keep the editor, leaving sends nothing, and a new card is creat
   app,
   api,
 }) => {
-  await openParkList(page, app);
-  await page.getByRole('button', { name: '新增' }).click();
-  const card = page.getByTestId('add-park-page');
-  await expect(card).toBeVisible();
+  const card = await openParkCard(page, app, 'new');
   let editor = await openEditor(page);
   await expect(editor.getByTestId('edit-park-unit')).toHaveText('㎡');
 
@@ -168,9 +157,8 @@ test('the checks keep the editor, leaving sends nothing, and a new card is creat
 });
 
 test('the card with a 19-digit id is updated by that exact id', async ({ page, app, api }) => {
-  const items = await openParkList(page, app);
-  await items.nth(2).getByRole('button', { name: '编辑' }).click();
-  const info = page.getByTestId('add-park-page').getByRole('region', { name: '基础信息' });
+  const card = await openParkCard(page, app, 2);
+  const info = card.getByRole('region', { name: '基础信息' });
   await expect(info).toContainText('滨江物联网小镇');
   const editor = await openEditor(page);
   await editor.getByTestId('edit-park-name-field-input').fill('滨江物联网小镇二期');
