@@ -21,6 +21,7 @@ import { registerMonitoring } from './modules/monitoring';
 import { registerIndustryMonitor } from './modules/industry_monitor';
 import { registerIndustry } from './modules/industry';
 import { registerFinancingEvents } from './modules/financing_events';
+import { registerFirmRankings } from './modules/firm_rankings';
 import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
 import { registerObjectStore } from './modules/object_store';
@@ -56,6 +57,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerInvoiceTitles,
   registerIndustry,
   registerFinancingEvents,
+  registerFirmRankings,
   registerIndustrialChain,
   registerSupplyChain,
   registerRelation,

@@ -282,7 +282,7 @@ describe('the repository against the stand-in', () => {
     [
       'firmRankList',
       () => IndustryRepository.firmRankList(null, null, null),
-      (r: { items: unknown[] }) => expect(r.items).toHaveLength(6),
+      (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
     ],
     [
       'preset',

@@ -1,6 +1,6 @@
 // Industry data ("/industry_admin/v0.1"): collections, enterprise details and portrait lists,
 // contacts, chains and followed nodes, supply chains, recommendations, financing and
-// investment organisations, rankings, statistics and the organisation's preset.
+// investment organisations, statistics and the organisation's preset.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
@@ -279,29 +279,6 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   });
 
   app.get(`${IA}/search/technological/statistics`, (c) => okJson(c, ranks().technological));
-
-  app.get(`${IA}/list/dictionaryNewData`, (c) => okJson(c, { dictionary_data: ranks().types }));
-
-  app.post(`${IA}/list/newUsablePage`, async (c) => {
-    const body = await bodyMap(c);
-    const keyword = idText(body.keyword);
-    const items = ranks().ranks.filter(
-      (r) =>
-        (keyword === '' || idText(r.name).includes(keyword)) &&
-        (body.theme_type === null ||
-          body.theme_type === undefined ||
-          idText(r.type) === idText(body.theme_type)),
-    );
-    return okJson(c, { count: items.length, items });
-  });
-
-  app.post(`${IA}/list/newUsableList/page`, async (c) => {
-    const body = await bodyMap(c);
-    if (!ranks().ranks.some((r) => idText(r.id) === idText(body.id))) {
-      return failJson(c, 'IA/RANK_NOT_FOUND', '榜单不存在');
-    }
-    return okJson(c, page(ents(), body));
-  });
 
   // An organisation that has saved nothing yet has no preset (null): GET answers no data.
   const presetHandler = async (c: Ctx) => {

@@ -123,6 +123,10 @@ export const ApiConfig = {
   financingEventList: '/financing/event/financingEventList',
   orgRelationEnt: '/financing/event/orgRelationEnt',
   invOrgList: '/financing/event/invOrgList',
+  /** Ranking themes, the rankings, and the enterprises of one ranking. */
+  rankType: '/list/dictionaryNewData',
+  firmRankList: '/list/newUsablePage',
+  firmRankListPage: '/list/newUsableList/page',
   stockingAll: '/stocking/all',
   stockingAreaCount: '/stocking/area/count',
   allReserveItemsClassification: '/ReserveItemsClassification/getAllReserveItemsClassificationData',

@@ -10,6 +10,7 @@ import { mineRoutes } from '@/routers/mine_routes';
 import { mineToolsRoutes } from '@/routers/mine_tools_routes';
 import { parkSearchRoutes } from '@/routers/park_search_routes';
 import { investOrgRoutes } from '@/routers/invest_org_routes';
+import { firmRankRoutes } from '@/routers/firm_rank_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
@@ -68,6 +69,9 @@ const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
 const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
 const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
 const FinancingEventPage = lazy(() => import('@/pages/home/financing_event/view'));
+const FinancingEventDetailPage = lazy(
+  () => import('@/pages/home/financing_event_detail/financing_event_detail_page'),
+);
 const InvestmentOrganizationPage = lazy(() => import('@/pages/home/investment_organization/view'));
 const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
 const AllSubjectPage = lazy(
@@ -269,6 +273,18 @@ export const AppPages = {
           ctx.lazyPut(FinancingEventController, () => new FinancingEventController());
         },
       }),
+      MiddlewareGetPage(RouteNames.homeFinancingEventDetailPage, FinancingEventDetailPage, {
+        binding: async (ctx) => {
+          const { FinancingEventDetailController, detailArguments, financingDetailTag } =
+            await import('@/pages/home/financing_event_detail/financing_event_detail_controller');
+          const { eventId, entId } = detailArguments(ctx.route.arguments);
+          ctx.lazyPut(
+            FinancingEventDetailController,
+            () => new FinancingEventDetailController(eventId, entId),
+            financingDetailTag(entId, ctx.route.key),
+          );
+        },
+      }),
       MiddlewareGetPage(RouteNames.homeInvestmentOrganization, InvestmentOrganizationPage, {
         binding: async (ctx) => {
           const { InvestmentOrganizationController } =
@@ -348,6 +364,7 @@ export const AppPages = {
       ...mineToolsRoutes(),
       ...parkSearchRoutes(),
       ...investOrgRoutes(),
+      ...firmRankRoutes(),
     ];
     return rows;
   },

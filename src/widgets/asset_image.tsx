@@ -107,6 +107,21 @@ const ICONS = {
     color: '#076EE4',
     draw: (c) => stroke(c, 'M3.5 1.5 7 5l-3.5 3.5', 1.4),
   },
+  /** The mark of a ranking card: a medal on its ribbon. */
+  icon_rank: {
+    viewBox: '0 0 20 20',
+    color: '#FFB93E',
+    draw: (c) => (
+      <>
+        <path d="M6 1.5h3l1.6 5.2H7.6zM14 1.5h-3l-1.6 5.2h3z" fill="#076EE4" />
+        <circle cx="10" cy="12.2" r="6" fill={c} />
+        <path
+          d="M10 8.8l1 2.1 2.3.3-1.7 1.6.4 2.3-2-1.1-2 1.1.4-2.3-1.7-1.6 2.3-.3z"
+          fill="#FFFFFF"
+        />
+      </>
+    ),
+  },
   icon_collection: { viewBox: '0 0 24 24', color: '#9B9EAC', draw: (c) => stroke(c, STAR, 1.6) },
   icon_collection_s: {
     viewBox: '0 0 24 24',
@@ -600,6 +615,31 @@ const ICONS = {
     viewBox: '0 0 16 16',
     color: '#74798C',
     draw: (c) => stroke(c, 'M5 3v10M5 13l-2.5-2.5M11 13V3M11 3l2.5 2.5', 1.4),
+  },
+  finance_event_appbar: {
+    viewBox: '0 0 375 156',
+    color: '#076EE4',
+    draw: (c) => sky('finance-event-appbar', c, 375, 156, false),
+  },
+  auth_green: {
+    viewBox: '0 0 16 16',
+    color: '#26C8A7',
+    draw: (c) => (
+      <>
+        <path d="M8 1.2 13.6 3.3v4.2c0 3.4-2.4 6.1-5.6 7.3-3.2-1.2-5.6-3.9-5.6-7.3V3.3z" fill={c} />
+        {stroke('#FFFFFF', 'M5.2 8.1 7.2 10l3.6-3.8', 1.4)}
+      </>
+    ),
+  },
+  ic_timeline_ring: {
+    viewBox: '0 0 8 8',
+    color: '#076EE4',
+    draw: (c) => <circle cx="4" cy="4" r="2.9" fill="#FFFFFF" stroke={c} strokeWidth="1.6" />,
+  },
+  arrow_right_blue: {
+    viewBox: '0 0 12 12',
+    color: '#076EE4',
+    draw: (c) => stroke(c, 'M4.5 2.5 8 6l-3.5 3.5', 1.3),
   },
 } satisfies Record<string, Icon>;
 

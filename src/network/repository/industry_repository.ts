@@ -277,7 +277,10 @@ export const IndustryRepository = {
     return entityOf(answer, $OrgLapNumEntityFromJson);
   },
 
-  /** News about an organisation (or an enterprise); an empty keyword sends no "title". */
+  /**
+   * News about an organisation (or an enterprise); an empty keyword sends no "title", and no
+   * organisation (null: the news of an enterprise alone) sends no "org_id".
+   */
   async relatedInformation(
     orgId: Id | null,
     options: {
@@ -288,12 +291,10 @@ export const IndustryRepository = {
       showLoading?: boolean;
     } = {},
   ): Promise<OrgNewsEntity> {
-    const body: JsonMap = {
-      org_id: orgId,
-      ent_id: options.entId ?? null,
-      page_index: options.page ?? 1,
-      page_size: options.pageSize ?? PAGE_SIZE,
-    };
+    const body: JsonMap = orgId === null ? {} : { org_id: orgId };
+    body.ent_id = options.entId ?? null;
+    body.page_index = options.page ?? 1;
+    body.page_size = options.pageSize ?? PAGE_SIZE;
     if (options.keyword) body.title = options.keyword;
     const answer = await appClient().post(`${IA}${ApiConfig.relatedInformation}`, {
       data: body,
@@ -358,7 +359,7 @@ export const IndustryRepository = {
   },
 
   async rankType(): Promise<RankTypeEntity[]> {
-    const answer = await appClient().get(`${IA}/list/dictionaryNewData`, { showLoading: false });
+    const answer = await appClient().get(`${IA}${ApiConfig.rankType}`, { showLoading: false });
     return listOf(field(answer.payload, 'dictionary_data'), $RankTypeEntityFromJson);
   },
 
@@ -368,14 +369,14 @@ export const IndustryRepository = {
     themeType: unknown,
     year: unknown,
   ): Promise<FirmRankEntity> {
-    const answer = await appClient().post(`${IA}/list/newUsablePage`, {
+    const answer = await appClient().post(`${IA}${ApiConfig.firmRankList}`, {
       data: { keyword, year, theme_type: themeType },
     });
     return entityOf(answer, $FirmRankEntityFromJson);
   },
 
   async firmRankListPage(page: number, ranking: FirmRankItems): Promise<CompanyListEntity> {
-    const answer = await appClient().post(`${IA}/list/newUsableList/page`, {
+    const answer = await appClient().post(`${IA}${ApiConfig.firmRankListPage}`, {
       data: {
         ...indexPage(page),
         data_source: ranking.dataSource,

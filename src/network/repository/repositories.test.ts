@@ -96,6 +96,13 @@ describe('what the repository sends', () => {
       { org_id: 'o1', ent_id: null, page_index: 1, page_size: 10 },
     ],
     [
+      'relatedInformation of an enterprise alone sends no org_id',
+      () => IndustryRepository.relatedInformation(null, { entId: 'E1', pageSize: 4 }),
+      'POST',
+      '/industry_admin/v0.1/financing/event/relatedInformation',
+      { ent_id: 'E1', page_index: 1, page_size: 4 },
+    ],
+    [
       'searchBoss with an empty keyword sends no kw',
       () => ProjectRepository.searchBoss('', 2),
       'POST',

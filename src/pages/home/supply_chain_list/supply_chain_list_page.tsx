@@ -6,11 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import {
-  CompanyBasic,
-  CompanyContacts,
-  CompanyRegister,
-} from '@/widgets/company/common_company_item';
+import { CompanyCardRow } from '@/widgets/company/company_card_row';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
@@ -27,39 +23,32 @@ function SupplyRow({
   controller: SupplyChainListController;
 }) {
   return (
-    <div
-      className={styles.item}
-      role="button"
-      data-testid="supply-chain-row"
-      onClick={(event) => {
-        // The name, the star and the contact buttons answer taps of their own.
-        const inner = (event.target as Element).closest('[role], button, a');
-        if (inner === event.currentTarget) controller.onItem(item);
+    <CompanyCardRow
+      testId="supply-chain-row"
+      onTap={() => controller.onItem(item)}
+      dividerPx={1}
+      basic={{
+        isCollect: item.collect,
+        logo: item.logo ?? item.entLogo ?? '',
+        name: item.entName,
+        tags: item.tags,
+        entId: item.entId,
+        entName: item.entName,
+        badge: item.levePtype,
       }}
-    >
-      <CompanyBasic
-        isCollect={item.collect}
-        logo={item.logo ?? item.entLogo ?? ''}
-        name={item.entName}
-        tags={item.tags}
-        entId={item.entId}
-        entName={item.entName}
-        badge={item.levePtype}
-      />
-      <CompanyRegister
-        legalPerson={item.legalPerson}
-        capital={item.registerCapital}
-        foundDate={item.registerDate}
-      />
-      <div className={styles.divider} />
-      <CompanyContacts
-        entId={item.entId}
-        website={item.officialWebsite}
-        lat={item.location.lat}
-        lon={item.location.lon}
-        address={item.registerAddress}
-      />
-    </div>
+      register={{
+        legalPerson: item.legalPerson,
+        capital: item.registerCapital,
+        foundDate: item.registerDate,
+      }}
+      contacts={{
+        entId: item.entId,
+        website: item.officialWebsite,
+        lat: item.location.lat,
+        lon: item.location.lon,
+        address: item.registerAddress,
+      }}
+    />
   );
 }
 

@@ -1,0 +1,74 @@
+// Authority rankings ("/industry_admin/v0.1/list/…"): the ranking themes, the rankings by name,
+// year and theme, and the enterprises of one ranking.
+import type { ApiApp } from '../app';
+import type { ApiState } from '../state';
+import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
+import type { Json } from '../support';
+import type { Enterprise } from './industry';
+
+const IA = '/industry_admin/v0.1';
+
+/** The service answers the first rankings only: the app sends no page. */
+export const RANKINGS_PAGE_SIZE = 10;
+
+interface Ranking extends Json {
+  id: number;
+  type: number;
+  name: string;
+  release_date: string;
+  /** The ranking's enterprises, in rank order (kept by the service, not sent with a ranking). */
+  ent_ids: string[];
+}
+
+interface Rankings {
+  types: Json[];
+  ranks: Ranking[];
+}
+
+/** An empty or absent condition does not narrow the rankings. */
+const unset = (value: unknown) => idText(value).trim() === '';
+
+/** The leading figure of a capital text in 万 ("8000万人民币" → "8000"); other texts stay. */
+function capitalFigure(text: unknown): string {
+  const match = /^\d+(\.\d+)?/.exec(idText(text));
+  return match ? match[0] : idText(text);
+}
+
+export function registerFirmRankings(app: ApiApp, state: ApiState): void {
+  const data = () => fixture<Rankings>(state, 'rankings');
+  const ents = () => fixture<Enterprise[]>(state, 'enterprises');
+
+  app.get(`${IA}/list/dictionaryNewData`, (c) => okJson(c, { dictionary_data: data().types }));
+
+  app.post(`${IA}/list/newUsablePage`, async (c) => {
+    const body = await bodyMap(c);
+    const keyword = idText(body.keyword).trim();
+    const year = idText(body.year).trim();
+    const theme = idText(body.theme_type).trim();
+    const found = data()
+      .ranks.filter(
+        (r) =>
+          (keyword === '' || r.name.includes(keyword)) &&
+          (unset(body.year) || r.release_date.startsWith(`${year}-`)) &&
+          (unset(body.theme_type) || idText(r.type) === theme),
+      )
+      .sort((a, b) => b.release_date.localeCompare(a.release_date));
+    const items = found
+      .slice(0, RANKINGS_PAGE_SIZE)
+      .map(({ ent_ids: _members, ...ranking }) => ranking);
+    return okJson(c, { count: found.length, items });
+  });
+
+  app.post(`${IA}/list/newUsableList/page`, async (c) => {
+    const body = await bodyMap(c);
+    const ranking = data().ranks.find((r) => idText(r.id) === idText(body.id));
+    if (!ranking) return failJson(c, 'IA/RANK_NOT_FOUND', '榜单不存在');
+    const byId = new Map(ents().map((e) => [e.ent_id, e]));
+    const members = ranking.ent_ids
+      .map((id) => byId.get(id))
+      .filter((e): e is Enterprise => e !== undefined)
+      .map((e) => ({ ...e, reg_cap: capitalFigure(e.reg_cap) }));
+    const { count, page } = pageOf(members, body);
+    return okJson(c, { count, items: page });
+  });
+}

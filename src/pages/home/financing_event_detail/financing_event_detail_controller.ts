@@ -1,0 +1,254 @@
+// The financing-event detail: the event's company, its financing rounds, news about it and its
+// competitors, each loaded once and failing alone; which sections are folded; the scroll offset
+// the bar's background follows. Opening it records a browse entry once the company answers.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { FinancingEventCompanyData } from '@/generated/json/financing_event_company_entity.g';
+import type { FinancingEventHistoryDataItems } from '@/generated/json/financing_event_history_entity.g';
+import type { FinancingEventRecommendDataItems } from '@/generated/json/financing_event_recommend_entity.g';
+import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
+import { FinancingRepository } from '@/network/repository/financing_repository';
+import { HistoryRepository } from '@/network/repository/history_repository';
+import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import { isHttpAnswer } from '@/network/http_answer';
+import { LOAD_FAILED_TEXT, outcomeOf } from '@/network/repository/repository_support';
+import { Get } from '@/platform/locator';
+import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
+import { ConfigService } from '@/service/config_service';
+import { LaunchUtil } from '@/service/launch_util';
+import { showToast } from '@/utils/toast';
+
+export const FINANCING_DETAIL_SECTIONS = [
+  '基本信息',
+  '融资历程',
+  '相关资讯',
+  '相关竞品公司',
+] as const;
+export type FinancingDetailSection = (typeof FINANCING_DETAIL_SECTIONS)[number];
+
+/** How far the scroll area grows upwards; from this offset on the bar has its background. */
+export const SCROLL_OFFSET_MAX_PX = 18;
+/** News and competitors are asked for as the first page of this size. */
+export const DETAIL_LIST_SIZE = 4;
+
+/** The event id and enterprise id the page is opened with, read as text. */
+export function detailArguments(args: unknown): { eventId: string; entId: string } {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return { eventId: text(map.eventId), entId: text(map.entId) };
+}
+
+/** The locator tag of one opening: stacked details of one enterprise never share a controller. */
+export function financingDetailTag(entId: string, routeKey: string): string {
+  return `${entId}@${routeKey}`;
+}
+
+/** "最新融资金额：" of a competitor: the exact amount when there is one, the rough one otherwise. */
+export function competitorAmount(item: FinancingEventRecommendDataItems): string {
+  const money = item.investDetailMoney;
+  return money !== '' && money !== '0'
+    ? `${money}万${item.investCurrencyName}`
+    : item.investSimilarMoneyName;
+}
+
+/**
+ * The toast of a failed load: the message of an answer with another code, or "获取数据失败" for
+ * an answer without one and for a request without a usable answer.
+ */
+export function loadFailureText(error: unknown): string {
+  if (!isHttpAnswer(error)) return LOAD_FAILED_TEXT;
+  const outcome = outcomeOf(error, () => null);
+  return outcome.ok || outcome.failed ? LOAD_FAILED_TEXT : (outcome.message ?? LOAD_FAILED_TEXT);
+}
+
+export interface FinancingEventDetailDeps {
+  company: (eventId: string) => Promise<FinancingEventCompanyData>;
+  history: (eventId: string) => Promise<FinancingEventHistoryDataItems[]>;
+  news: (entId: string) => Promise<OrgNewsItems[]>;
+  recommend: (eventId: string) => Promise<FinancingEventRecommendDataItems[]>;
+  addBrowse: (record: BrowseHistoryRecord) => Promise<boolean>;
+}
+
+const defaultDeps: FinancingEventDetailDeps = {
+  company: (eventId) => FinancingRepository.financingDetail(eventId),
+  history: (eventId) => FinancingRepository.financingHistory(eventId),
+  news: async (entId) =>
+    (
+      await IndustryRepository.relatedInformation(null, {
+        entId,
+        page: 1,
+        pageSize: DETAIL_LIST_SIZE,
+        showLoading: true,
+      })
+    ).items,
+  recommend: (eventId) => FinancingRepository.relevantRecommend(eventId, DETAIL_LIST_SIZE),
+  addBrowse: (record) => HistoryRepository.behaviorHistory(record),
+};
+
+export class FinancingEventDetailController implements Lifecycle {
+  /** Scroll position of the page's scroll area, clamped to 0…18. */
+  offset = 0;
+  foldIds: string[] = [];
+  company = new FinancingEventCompanyData();
+  history: FinancingEventHistoryDataItems[] = [];
+  news: OrgNewsItems[] = [];
+  recommend: FinancingEventRecommendDataItems[] = [];
+  /**
+   * The enterprise whose news are shown and listed: the company's own id once it has answered.
+   * Openers may pass another id as "entId" (the organisation pages pass the event's id).
+   */
+  newsEntId: string;
+
+  constructor(
+    readonly eventId: string,
+    readonly entId: string,
+    private readonly deps: FinancingEventDetailDeps = defaultDeps,
+  ) {
+    this.newsEntId = entId;
+    makeObservable<
+      FinancingEventDetailController,
+      'setCompany' | 'setHistory' | 'setNews' | 'setRecommend'
+    >(this, {
+      offset: observable,
+      foldIds: observable,
+      company: observableRef,
+      history: observableRef,
+      news: observableRef,
+      recommend: observableRef,
+      newsEntId: observable,
+      onScroll: action,
+      setFoldId: action,
+      setCompany: action,
+      setHistory: action,
+      setNews: action,
+      setRecommend: action,
+    });
+  }
+
+  onReady(): void {
+    void this.getFinancingDetailCompanyService();
+    void this.getFinancingDetailHistoryService();
+    void this.getFinancingEventRecommendService();
+  }
+
+  /** The company, then its news and the browse entry; news go by the argument if it fails. */
+  async getFinancingDetailCompanyService(): Promise<void> {
+    let company: FinancingEventCompanyData;
+    try {
+      company = await this.deps.company(this.eventId);
+    } catch (error) {
+      showToast(loadFailureText(error));
+      void this.getFinancingEventNewsService(this.entId);
+      return;
+    }
+    void this.getFinancingEventNewsService(company.entId === '' ? this.entId : company.entId);
+    void this.addBrowseHistoryService(company);
+    this.setCompany(company);
+  }
+
+  async getFinancingDetailHistoryService(): Promise<void> {
+    try {
+      this.setHistory(await this.deps.history(this.eventId));
+    } catch (error) {
+      showToast(loadFailureText(error));
+    }
+  }
+
+  async getFinancingEventNewsService(entId: string): Promise<void> {
+    try {
+      this.setNews(entId, await this.deps.news(entId));
+    } catch (error) {
+      this.setNews(entId, []);
+      showToast(loadFailureText(error));
+    }
+  }
+
+  async getFinancingEventRecommendService(): Promise<void> {
+    try {
+      this.setRecommend(await this.deps.recommend(this.eventId));
+    } catch (error) {
+      showToast(loadFailureText(error));
+    }
+  }
+
+  /** Records the visit; its outcome is not shown. */
+  async addBrowseHistoryService(company: FinancingEventCompanyData): Promise<void> {
+    try {
+      await this.deps.addBrowse({
+        model_type: 'FINANCING',
+        enterprise_id: company.entId,
+        enterprise_name: company.comName,
+        extra_param: this.eventId,
+      });
+    } catch {
+      // A visit that could not be recorded changes nothing on the page.
+    }
+  }
+
+  onScroll(position: number): void {
+    const offset = Math.min(SCROLL_OFFSET_MAX_PX, Math.max(0, position));
+    if (offset !== this.offset) this.offset = offset;
+  }
+
+  get barMasked(): boolean {
+    return this.offset >= SCROLL_OFFSET_MAX_PX;
+  }
+
+  isFolded(title: FinancingDetailSection): boolean {
+    return this.foldIds.includes(title);
+  }
+
+  setFoldId(title: FinancingDetailSection): void {
+    this.foldIds = this.foldIds.includes(title)
+      ? this.foldIds.filter((t) => t !== title)
+      : [...this.foldIds, title];
+  }
+
+  openReport(): void {
+    void Get.find(ConfigService)
+      .entReport(this.company.entId, this.company.comName)
+      .catch(() => undefined);
+  }
+
+  openWebsite(): void {
+    void LaunchUtil.web(this.company.website);
+  }
+
+  openNews(item: OrgNewsItems): void {
+    void LaunchUtil.web(item.url);
+  }
+
+  openOrg(orgId: string): void {
+    void navigator.toNamed(RouteNames.homeInvestOrgInfo, {
+      parameters: { id: orgId, tag: crypto.randomUUID() },
+      preventDuplicates: false,
+    });
+  }
+
+  openNewsList(): void {
+    void navigator.toNamed(RouteNames.homeOrgNewsList, {
+      parameters: { entId: this.newsEntId },
+    });
+  }
+
+  private setCompany(company: FinancingEventCompanyData): void {
+    this.company = company;
+  }
+
+  private setHistory(items: FinancingEventHistoryDataItems[]): void {
+    this.history = items;
+  }
+
+  private setNews(entId: string, items: OrgNewsItems[]): void {
+    this.newsEntId = entId;
+    this.news = items;
+  }
+
+  private setRecommend(items: FinancingEventRecommendDataItems[]): void {
+    this.recommend = items;
+  }
+}

@@ -1,0 +1,66 @@
+// One ranking: its publication facts and its enterprises, ten a page. Opening it records the
+// ranking in the browse history, from which the global search opens it again.
+import { makeObservable, observableRef } from 'mobx';
+import { encodeJson } from '@/common/json_codec';
+import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
+import { FirmRankItems } from '@/generated/json/firm_rank_entity.g';
+import { failureText } from '@/network/http_answer';
+import { HistoryRepository } from '@/network/repository/history_repository';
+import { IndustryRepository } from '@/network/repository/industry_repository';
+import type { Lifecycle } from '@/platform/locator';
+import { Get } from '@/platform/locator';
+import { ConfigService } from '@/service/config_service';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
+
+export class FirmRankListController implements Lifecycle {
+  ranking = new FirmRankItems();
+  readonly paging = new PagingMixin<CompanyListItems>({
+    style: PAGE_INDEX_STYLE,
+    fetchData: (request) => this.fetchData(request),
+  });
+
+  constructor(private readonly args: unknown = undefined) {
+    makeObservable(this, { ranking: observableRef });
+  }
+
+  onInit(): void {
+    // The opener hands the ranking itself; anything else is read as one.
+    this.ranking =
+      this.args instanceof FirmRankItems ? this.args : FirmRankItems.fromJson(this.args);
+    this.paging.initPaging(1);
+  }
+
+  onReady(): void {
+    void this.addBrowseHistoryService();
+  }
+
+  /** Records the visit; the stored text is the ranking's eight keys, read back on reopening. */
+  addBrowseHistoryService(): Promise<boolean> {
+    const ranking = this.ranking;
+    return HistoryRepository.behaviorHistory({
+      model_type: 'BUSINESS',
+      enterprise_id: ranking.id ?? '',
+      enterprise_name: ranking.name ?? '',
+      behavior_history_mode: 'INDEX_PAGE',
+      extra_param: encodeJson(ranking.toJson()),
+      second_model_type: 'LISTED',
+    }).catch(() => false);
+  }
+
+  async fetchData(request: PageRequest): Promise<void> {
+    try {
+      const data = await IndustryRepository.firmRankListPage(request.page, this.ranking);
+      this.paging.endLoad(request, data.items, { maxCount: data.count });
+    } catch (error) {
+      this.paging.endLoad(request, null, { error: failureText(error) });
+    }
+  }
+
+  openReport(item: CompanyListItems): void {
+    void Get.find(ConfigService)
+      .entReport(item.entId, item.entName)
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,81 @@
+// One ranking: its name, publication date and source over its enterprises, ten a page.
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { NullString } from '@/common/extensions';
+import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
+import { useFind, useRoute } from '@/platform/route_context';
+import { CommonAppbar } from '@/widgets/common_appbar';
+import { styleSemi20263A_15 } from '@/widgets/common_style';
+import { CompanyCardRow } from '@/widgets/company/company_card_row';
+import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import { FirmRankListController } from '@/pages/home/firm_rank_list/firm_rank_list_controller';
+import styles from '@/pages/home/firm_rank_list/firm_rank_list_page.module.css';
+
+function ItemsWidget({ item, onTap }: { item: CompanyListItems; onTap: () => void }) {
+  return (
+    <CompanyCardRow
+      testId="firm-rank-company"
+      onTap={onTap}
+      basic={{
+        isCollect: item.collected,
+        logo: item.entLogo ?? '',
+        name: item.entName,
+        tags: item.tags,
+        entId: item.entId,
+        entName: item.entName,
+      }}
+      register={{
+        legalPerson: item.faRen,
+        capital: NullString.money(item.regCap),
+        foundDate: item.esDate,
+      }}
+      contacts={{
+        entId: item.entId,
+        website: item.officialWebsite,
+        lat: item.location.lat,
+        lon: item.location.lon,
+        address: item.registerAddress,
+      }}
+    />
+  );
+}
+
+const Header = observer(function Header({ controller }: { controller: FirmRankListController }) {
+  const { ranking } = controller;
+  return (
+    <div className={styles.header} data-testid="firm-rank-header">
+      <div className={styles.title} style={styleSemi20263A_15}>
+        {ranking.name ?? ''}
+      </div>
+      <div className={styles.facts}>
+        <span className={styles.date}>{`发布时间：${ranking.releaseDate ?? ''}`}</span>
+        <span className={styles.source}>{`来源：${ranking.source ?? ''}`}</span>
+      </div>
+    </div>
+  );
+});
+
+export default function FirmRankListPage() {
+  const controller = useFind(FirmRankListController, useRoute().key);
+  const itemBuilder = useCallback(
+    (item: CompanyListItems) => (
+      <ItemsWidget item={item} onTap={() => controller.openReport(item)} />
+    ),
+    [controller],
+  );
+  const separator = useCallback(() => <div className={styles.gap} />, []);
+  return (
+    <div className={styles.page} data-testid="firm-rank-list-page">
+      <CommonAppbar title="权威榜单" showBottomLine />
+      <Header controller={controller} />
+      <div className={styles.list}>
+        <SpeedyPagedList
+          paging={controller.paging}
+          itemBuilder={itemBuilder}
+          separatorBuilder={separator}
+          testId="firm-rank-company-list"
+        />
+      </div>
+    </div>
+  );
+}
