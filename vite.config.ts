@@ -60,38 +60,36 @@ function staticClosure(
 }
 
 /**
- * What start-up loads beside the entry, and the login page with its controller, come in a few
- * files instead of a dozen small shared chunks: on a slow phone network every file costs a round
- * trip (six at a time over HTTP/1.1) and shares the line with the entry. The login page's shared
- * widgets get a file of their own, so that other pages using one of them do not load the page.
+ * What start-up loads beside the entry, and the login page with its controller, each become one
+ * file instead of a dozen small shared chunks: on a slow phone network every file costs a round
+ * trip (six at a time over HTTP/1.1) and shares the line with the entry. Other pages that use a
+ * module of these files load the file with it; both are small (about 35 KB and 9 KB gzip).
  */
 function startChunks() {
   const at = (path: string) => `${src}/${path}`;
-  const shared = /\/src\/(widgets|common|utils)\//;
   // In this order: what the login page shares with start-up stays in start-up's file.
-  const files: { roots: string[]; name: (id: string) => string }[] = [
+  const files: { name: string; roots: string[] }[] = [
     {
+      name: 'startup',
       roots: [
         at('service/startup_services.ts'),
         fileURLToPath(
           new URL('./node_modules/@capacitor/preferences/dist/esm/web.js', import.meta.url),
         ),
       ],
-      name: () => 'startup',
     },
     {
+      name: 'login',
       roots: [at('pages/login/login_page.tsx'), at('pages/login/login_controller.ts')],
-      name: (id) => (shared.test(id) ? 'start-widgets' : 'login'),
     },
   ];
-  const names = ['startup', 'login', 'start-widgets'];
   let fileOf: Map<string, string> | null = null;
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const taken = staticClosure(graph, [at('main.tsx')], new Set());
     const plan = new Map<string, string>();
     for (const file of files) {
       for (const id of staticClosure(graph, file.roots, taken)) {
-        plan.set(id, file.name(id));
+        plan.set(id, file.name);
         taken.add(id);
       }
     }
@@ -104,15 +102,15 @@ function startChunks() {
       {
         name: 'app',
         tags: ['$initial' as const],
-        priority: names.length + 1,
+        priority: files.length + 1,
         includeDependenciesRecursively: false,
       },
-      ...names.map((name, index) => ({
-        debugName: name,
-        priority: names.length - index,
+      ...files.map((file, index) => ({
+        debugName: file.name,
+        priority: files.length - index,
         includeDependenciesRecursively: false,
         name: (id: string, ctx: ModuleGraph) =>
-          (fileOf ??= plan(ctx)).get(id) === name ? name : null,
+          (fileOf ??= plan(ctx)).get(id) === file.name ? file.name : null,
       })),
     ],
   };
