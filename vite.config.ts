@@ -63,7 +63,9 @@ function staticClosure(
  * What start-up loads beside the entry, and the login page with its controller, each become one
  * file instead of a dozen small shared chunks: on a slow phone network every file costs a round
  * trip (six at a time over HTTP/1.1) and shares the line with the entry. Other pages that use a
- * module of these files load the file with it; both are small (about 35 KB and 9 KB gzip).
+ * module of these files load the file with it; both are small (about 35 KB and 9 KB gzip). A
+ * third file for the login page's shared widgets was tried: the login page then painted about
+ * 150 ms later in the bench, to spare other pages 3.5 KB on their first visit.
  */
 function startChunks() {
   const at = (path: string) => `${src}/${path}`;
