@@ -5,27 +5,16 @@ import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { openRoute, signIn } from './sign_in';
+import { openSignedInRoute } from './map_helpers';
 
 const SEARCH = '/industry_admin/v0.1/industry/ent/portrait/list';
 const ADD = '/industry_admin/v0.1/add_template';
 
 const FILTER_ROUTE = '/tovix://home/advanced_search_page/enterprise-search';
 
-/**
- * Signed in, the filter opened as the home page's "高级搜索" opens it. The page is guarded by its
- * privilege, so it opens once the user's privileges have arrived.
- */
-async function openFilter(page: Page, api: RunningApi, app: AppDriver): Promise<void> {
-  await signIn(page, app);
-  await expect.poll(() => api.state.requestsTo('/uc/v0.1/privileges/user/my').length).toBe(1);
-  await expect(async () => {
-    if ((await app.currentRoute()) !== FILTER_ROUTE) {
-      await openRoute(page, FILTER_ROUTE, { arguments: { advancedFilterType: 'advancedSearch' } });
-    }
-    expect(await app.currentRoute()).toBe(FILTER_ROUTE);
-  }).toPass();
-  await expect(page.getByTestId('advanced-filter-page')).toBeVisible();
+/** Signed in, the filter opened from the home grid's 企业猎搜. */
+async function openFilter(page: Page, app: AppDriver): Promise<void> {
+  await openSignedInRoute(page, app, FILTER_ROUTE, 'advanced-filter-page');
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -72,7 +61,7 @@ test('立即搜索: an area alone hands on only the area; after a condition, the
   api,
   app,
 }) => {
-  await openFilter(page, api, app);
+  await openFilter(page, app);
   await expect(block(page, 'leading_ent')).toBeVisible();
   await screenshot(page, 'advanced_filter_page');
   await pickArea(page, '广东省');
@@ -102,10 +91,9 @@ test('立即搜索: an area alone hands on only the area; after a condition, the
 
 test('the capital inputs and chips exclude each other; reversed bounds stop the search', async ({
   page,
-  api,
   app,
 }) => {
-  await openFilter(page, api, app);
+  await openFilter(page, app);
   const capital = block(page, 'register_capital');
   const chip = capital.getByRole('checkbox', { name: '100-200万' });
   await chip.click();
@@ -136,7 +124,7 @@ test('the capital inputs and chips exclude each other; reversed bounds stop the 
 });
 
 test('templates: save, list with lines, apply and delete', async ({ page, api, app }) => {
-  await openFilter(page, api, app);
+  await openFilter(page, app);
   // The user starts with the stand-in's two templates.
   await expect(page.getByTestId('template-search-button')).toBeVisible();
   await block(page, 'patent').getByRole('checkbox', { name: '有' }).click();

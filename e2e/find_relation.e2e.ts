@@ -5,20 +5,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { posted } from './chain_support';
-import { openRoute, signIn } from './sign_in';
+import { openSignedInRoute } from './map_helpers';
 
 const FORM = '/tovix://home/find_relation/relation-chain';
 const EXPORT_FORM = '/tovix://home/find_more_relation';
 const CONNECTION = '/enterprise_basic/v0.1/ent/connection';
 const DOWNLOAD = '/enterprise_basic/v0.1/ent/connection/download';
 
+/** Signed in, a form opened as a user opens it: the relationship search from the home grid. */
 async function openForm(page: Page, app: AppDriver, name: string, testId: string): Promise<void> {
-  await signIn(page, app);
-  // The route's privilege is known once the user's privileges have arrived after the sign-in.
-  await expect(async () => {
-    await openRoute(page, name);
-    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await openSignedInRoute(page, app, name, testId);
 }
 
 const slots = (page: Page) => page.getByTestId('relation-slot');

@@ -25,6 +25,8 @@ export async function openMapPage(page: Page, app: AppDriver): Promise<void> {
 const GRID_MODULES: Record<string, string> = {
   [MAP_PAGE]: 'mapInvestment',
   '/tovix://home/home_search/park_search_page/park-find': 'parkInquiry',
+  '/tovix://home/advanced_search_page/enterprise-search': 'enterpriseSearch',
+  '/tovix://home/find_relation/relation-chain': 'findRelationships',
 };
 
 /**

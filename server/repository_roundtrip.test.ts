@@ -272,7 +272,7 @@ describe('the repository against the stand-in', () => {
     [
       'technologicalNumber',
       () => IndustryRepository.technologicalNumber(),
-      (r: { unicorn: number }) => expect(r.unicorn).toBe(11),
+      (r: Record<string, string>) => expect(r).toMatchObject({ HN: '9', U: '1' }),
     ],
     [
       'rankType',

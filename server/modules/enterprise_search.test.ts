@@ -73,12 +73,30 @@ describe('enterprise search stand-in', () => {
       ['深圳前海数智物流有限公司', '南京紫金软件股份有限公司', '广州黄埔集成电路有限公司'],
     ],
     [
+      'a technology qualification ("专精特新" tags count) in an area',
+      { technology_types: ['PSN', 'U'], areas: ['330000', '350000'] },
+      [
+        '宁波港城新材料股份有限公司',
+        '厦门海沧新能源汽车有限公司',
+        '绍兴柯桥纺织新材料有限公司',
+        '杭州滨江视联数字技术有限公司',
+      ],
+    ],
+    [
       'a register-time range in either date form',
       { register_time: [{ start: '2018-2-1', end: '2018-03-31' }] },
       ['合肥新能动力电池有限公司', '深圳前海数智物流有限公司', '长沙麓谷工程机械有限公司'],
     ],
   ])('filters by %s', async (_case, body, expected) => {
     expect(await names(body)).toEqual(expected);
+  });
+
+  it('counts the enterprises of each qualification; a qualification none holds is left out', async () => {
+    const res = await api.request('/industry_admin/v0.1/search/technological/statistics');
+    const { data } = (await res.json()) as { data: Record<string, string> };
+    expect(data).toEqual({ HN: '9', PSN: '8', G: '4', MST: '4', U: '1' });
+    const hn = await search({ technology_types: ['HN'] });
+    expect(hn.count).toBe(9);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The one enterprise filter of every enterprise search the stand-in answers: the name, the areas
-// (by level), the industry codes, the leading-enterprise flag and the capital and register-time
-// ranges. Other conditions are taken and ignored.
+// (by level), the industry codes, the technology qualifications, the leading-enterprise flag and
+// the capital and register-time ranges. Other conditions are taken and ignored.
 import { idText } from '../support';
 import type { Json } from '../support';
 import type { Enterprise } from './industry';
@@ -66,11 +66,41 @@ export function inRegion(areaCode: string, code: string): boolean {
   return areaCode.startsWith(regionPrefix(code));
 }
 
+/** The qualification codes of the service by the tag an enterprise carries for them. */
+const TECHNOLOGY_TAGS: Readonly<Record<string, string>> = {
+  高新技术企业: 'HN',
+  科技型中小企业: 'MST',
+  瞪羚企业: 'G',
+  专精特新: 'PSN',
+  专精特新企业: 'PSN',
+  独角兽企业: 'U',
+  科技小巨人企业: 'TG',
+  众创空间: 'Z',
+  雏鹰企业: 'E',
+};
+
+/** The technology qualifications of an enterprise, read off its tags. */
+export function technologyTypesOf(e: Enterprise): string[] {
+  const tags = Array.isArray(e.tags) ? e.tags.map(idText) : [];
+  const codes = tags.map((tag) => TECHNOLOGY_TAGS[tag]).filter((c): c is string => c !== undefined);
+  return [...new Set(codes)];
+}
+
+/** The statistics of the technology inquiry: per qualification, its enterprises as a count text. */
+export function technologyCounts(list: Enterprise[]): Record<string, string> {
+  const counts: Record<string, number> = {};
+  for (const e of list) {
+    for (const code of technologyTypesOf(e)) counts[code] = (counts[code] ?? 0) + 1;
+  }
+  return Object.fromEntries(Object.entries(counts).map(([code, n]) => [code, String(n)]));
+}
+
 /** Whether `e` meets the conditions; an industry code matches its own code and those below. */
 export function meetsConditions(e: Enterprise, conditions: Json): boolean {
   const name = idText(conditions.ent_name ?? conditions.keyword).trim();
   const areas = textList(conditions.areas);
   const industries = textList(conditions.trade_types);
+  const technologies = textList(conditions.technology_types);
   const leading = idText(conditions.leading_ent);
   const capital = ranges(conditions.register_capital);
   const registerTime = ranges(conditions.register_time);
@@ -78,6 +108,8 @@ export function meetsConditions(e: Enterprise, conditions: Json): boolean {
     (name === '' || e.ent_name.includes(name)) &&
     (areas.length === 0 || areas.some((code) => inRegion(e.area_code, code))) &&
     (industries.length === 0 || industries.some((code) => idText(e.nic_id).startsWith(code))) &&
+    (technologies.length === 0 ||
+      technologyTypesOf(e).some((code) => technologies.includes(code))) &&
     (leading === '' || (leading === 'true') === (idText(e.is_faucet) === '1')) &&
     inRanges(capitalOf(e), capital, number) &&
     inRanges(dayNumber(idText(e.register_date)), registerTime, dayNumber)

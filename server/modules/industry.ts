@@ -5,7 +5,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
-import { filterEnterprises, searchResultItem } from './enterprise_search';
+import { filterEnterprises, searchResultItem, technologyCounts } from './enterprise_search';
 import { removeStockingProjects } from './stocking_projects';
 
 const IA = '/industry_admin/v0.1';
@@ -46,12 +46,6 @@ interface Industry {
   org_attr: Json;
 }
 
-interface Rankings {
-  types: Json[];
-  ranks: Array<Json & { id: number }>;
-  technological: Json;
-}
-
 /** A region code without trailing zero pairs as a prefix ("330100" → "3301"). */
 function regionPrefixOf(code: string): string {
   return code.replace(/(00)+$/, '');
@@ -74,7 +68,6 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const fin = () => fixture<Financing>(state, 'financing');
   const ind = () => fixture<Industry>(state, 'industry');
-  const ranks = () => fixture<Rankings>(state, 'rankings');
   const ownContacts = () => fixture<Record<string, Json[]>>(state, 'enterprise_contacts');
   const entById = (id: string) => ents().find((e) => e.ent_id === id);
   const page = (items: unknown[], paging: Json) => {
@@ -278,7 +271,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.get(`${IA}/search/technological/statistics`, (c) => okJson(c, ranks().technological));
+  app.get(`${IA}/search/technological/statistics`, (c) => okJson(c, technologyCounts(ents())));
 
   // An organisation that has saved nothing yet has no preset (null): GET answers no data.
   const presetHandler = async (c: Ctx) => {

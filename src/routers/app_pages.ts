@@ -7,6 +7,7 @@ import { GlobalMiddleware } from '@/routers/global_middleware';
 import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
 import { businessCardRoutes } from '@/routers/business_card_routes';
 import { mineRoutes } from '@/routers/mine_routes';
+import { firmInquireRoutes } from '@/routers/firm_inquire_routes';
 import { mineToolsRoutes } from '@/routers/mine_tools_routes';
 import { parkSearchRoutes } from '@/routers/park_search_routes';
 import { investOrgRoutes } from '@/routers/invest_org_routes';
@@ -362,6 +363,7 @@ export const AppPages = {
       ...mapInvestmentRoutes(),
       ...mineRoutes(),
       ...mineToolsRoutes(),
+      ...firmInquireRoutes(),
       ...parkSearchRoutes(),
       ...investOrgRoutes(),
       ...firmRankRoutes(),

@@ -15,6 +15,26 @@ const PackCardPage = lazy(
 const AddParkPage = lazy(
   () => import('@/pages/mine/business_card_page/add_park_page/add_park_page'),
 );
+const EditBasicInformationPage = lazy(
+  () =>
+    import('@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_page'),
+);
+const EditCarrierInfoPage = lazy(
+  () =>
+    import('@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_page'),
+);
+const BindParkPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_park_page'),
+);
+const BindCarrierPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_park_page/bind_carrier_page/bind_carrier_page'),
+);
+const CarrierCardPage = lazy(
+  () => import('@/pages/mine/business_card_page/carrier_card_page/carrier_card_page'),
+);
+const AddCarrierPage = lazy(
+  () => import('@/pages/mine/business_card_page/add_carrier_page/add_carrier_page'),
+);
 
 export function businessCardRoutes(): RouteRow[] {
   return [
@@ -32,5 +52,11 @@ export function businessCardRoutes(): RouteRow[] {
     // The page makes its own controller.
     MiddlewareGetPage(RouteNames.minePackCardPage, PackCardPage),
     MiddlewareGetPage(RouteNames.mineAddParkPage, AddParkPage),
+    MiddlewareGetPage(RouteNames.mineEditBasicInformationPage, EditBasicInformationPage),
+    MiddlewareGetPage(RouteNames.mineEditCarrierInfoPage, EditCarrierInfoPage),
+    MiddlewareGetPage(RouteNames.mineBindParkPage, BindParkPage),
+    MiddlewareGetPage(RouteNames.mineBindCarrierPage, BindCarrierPage),
+    MiddlewareGetPage(RouteNames.mineCarrierCardPage, CarrierCardPage),
+    MiddlewareGetPage(RouteNames.mineAddCarrierPage, AddCarrierPage),
   ];
 }

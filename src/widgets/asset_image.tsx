@@ -33,7 +33,53 @@ const sky = (id: string, color: string, width: number, height: number, diagonal:
   </>
 );
 
+const LINE_ON_SKY = {
+  fill: 'none',
+  stroke: '#FFFFFF',
+  strokeOpacity: 0.6,
+  strokeWidth: 3,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
 const STAR = 'M12 2.8l2.8 5.8 6.3.8-4.6 4.4 1.2 6.3L12 17.1l-5.7 3 1.2-6.3L2.9 9.4l6.3-.8z';
+
+/** Empty-park picture: three buildings on the ground line, centred in a light blue field. */
+function parkScene(width: number, height: number): Icon {
+  const x = width / 2;
+  const y = height - 12;
+  return {
+    viewBox: `0 0 ${width} ${height}`,
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        <rect width={width} height={height} fill="#EAF3FF" />
+        <rect x={x - 50} y={y - 40} width="26" height="40" fill={c} opacity="0.5" />
+        <rect x={x - 18} y={y - 56} width="30" height="56" fill={c} opacity="0.75" />
+        <rect x={x + 18} y={y - 34} width="32" height="34" fill={c} opacity="0.4" />
+        <rect x={x - 60} y={y} width="120" height="4" fill={c} opacity="0.3" />
+      </>
+    ),
+  };
+}
+
+/** Empty-carrier picture: a hall with a door on the ground line, in a light orange field. */
+function carrierScene(width: number, height: number): Icon {
+  const x = width / 2;
+  const y = height - 12;
+  return {
+    viewBox: `0 0 ${width} ${height}`,
+    color: '#F59A23',
+    draw: (c) => (
+      <>
+        <rect width={width} height={height} fill="#FFF4E5" />
+        <path d={`M${x - 40} ${y}v-34l40-20 40 20v34z`} fill={c} opacity="0.55" />
+        <rect x={x - 10} y={y - 24} width="20" height="24" fill="#FFFFFF" opacity="0.8" />
+        <rect x={x - 60} y={y} width="120" height="4" fill={c} opacity="0.3" />
+      </>
+    ),
+  };
+}
 
 const CLEAR_DOT: Icon = {
   viewBox: '0 0 16 16',
@@ -164,6 +210,24 @@ const ICONS = {
     color: '#076EE4',
     draw: (c) => sky('invest-info-top', c, 375, 240, false),
   },
+  firm_inquire_top: {
+    viewBox: '0 0 375 150',
+    color: '#076EE4',
+    draw: (c) => (
+      <>
+        {sky('firm-inquire-top', c, 375, 150, true)}
+        <circle cx="318" cy="38" r="62" fill="#FFFFFF" fillOpacity="0.12" />
+        <circle cx="352" cy="118" r="40" fill="#FFFFFF" fillOpacity="0.1" />
+        <path d="M270 112l22-30 18 16 26-36 22 24" {...LINE_ON_SKY} />
+        <text x="24" y="70" fill="#FFFFFF" fontSize="26" fontWeight="600">
+          科技企业资质查询
+        </text>
+        <text x="24" y="100" fill="#FFFFFF" fillOpacity="0.85" fontSize="14">
+          高新、专精特新、瞪羚、独角兽等八类企业
+        </text>
+      </>
+    ),
+  },
   appbar_mask: {
     viewBox: '0 0 375 88',
     color: '#076EE4',
@@ -275,30 +339,19 @@ const ICONS = {
     color: '#9B9EAC',
     draw: (c) => stroke(c, 'M3 9l4-4 4 4', 1.5),
   },
-  ic_empty_park: {
-    viewBox: '0 0 160 86',
+  ic_empty_park: parkScene(160, 86),
+  ic_empty_carrier: carrierScene(160, 86),
+  default_park: parkScene(100, 100),
+  default_carrier: carrierScene(100, 100),
+  ic_bind: {
+    viewBox: '0 0 16 16',
     color: '#076EE4',
-    draw: (c) => (
-      <>
-        <rect width="160" height="86" fill="#EAF3FF" />
-        <rect x="30" y="34" width="26" height="40" fill={c} opacity="0.5" />
-        <rect x="62" y="18" width="30" height="56" fill={c} opacity="0.75" />
-        <rect x="98" y="40" width="32" height="34" fill={c} opacity="0.4" />
-        <rect x="20" y="74" width="120" height="4" fill={c} opacity="0.3" />
-      </>
-    ),
-  },
-  ic_empty_carrier: {
-    viewBox: '0 0 160 86',
-    color: '#F59A23',
-    draw: (c) => (
-      <>
-        <rect width="160" height="86" fill="#FFF4E5" />
-        <path d="M40 74V40l40-20 40 20v34z" fill={c} opacity="0.55" />
-        <rect x="70" y="50" width="20" height="24" fill="#FFFFFF" opacity="0.8" />
-        <rect x="20" y="74" width="120" height="4" fill={c} opacity="0.3" />
-      </>
-    ),
+    draw: (c) =>
+      stroke(
+        c,
+        'M6.8 9.2a2.6 2.6 0 003.7 0l2.3-2.3a2.6 2.6 0 00-3.7-3.7l-.9.9M9.2 6.8a2.6 2.6 0 00-3.7 0L3.2 9.1a2.6 2.6 0 003.7 3.7l.9-.9',
+        1.3,
+      ),
   },
   ic_card_area: {
     viewBox: '0 0 16 16',
@@ -331,6 +384,114 @@ const ICONS = {
     color: '#9B9EAC',
     draw: (c) =>
       stroke(c, 'M3 4.5h12M7 4.5V3h4v1.5M4.5 4.5l.8 10.5h7.4l.8-10.5M7.5 7.5v5M10.5 7.5v5', 1.4),
+  },
+  ic_top_carrier: {
+    viewBox: '0 0 20 20',
+    color: '#F59A23',
+    draw: (c) => (
+      <>
+        <path d="M3 17V8.5L10 4l7 4.5V17z" fill={c} />
+        <rect x="8" y="11" width="4" height="6" fill="#FFFFFF" />
+      </>
+    ),
+  },
+  ic_card_package: {
+    viewBox: '0 0 16 16',
+    color: '#9B9EAC',
+    draw: (c) =>
+      stroke(c, 'M2.5 6.5h11v6h-11zM5 6.5V4.5h6v2M2.5 9.5h11M6 12.5v1.5M10 12.5v1.5', 1.3),
+  },
+  ic_bind_cancel: {
+    viewBox: '0 0 16 16',
+    color: '#076EE4',
+    draw: (c) =>
+      stroke(
+        c,
+        'M6 4.5l.7-.7a2.8 2.8 0 014 4l-.7.7M10 11.5l-.7.7a2.8 2.8 0 01-4-4l.7-.7M2.5 2.5l11 11',
+        1.4,
+      ),
+  },
+  ic_fac_wifi: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => (
+      <>
+        {stroke(c, 'M1.8 6a9 9 0 0112.4 0M4 8.5a6 6 0 018 0M6.2 11a3 3 0 013.6 0', 1.3)}
+        <circle cx="8" cy="13" r="1" fill={c} />
+      </>
+    ),
+  },
+  ic_fac_tv: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => stroke(c, 'M2 4.5h12v8H2zM5.5 14.5h5M6 2l2 2.5L10 2', 1.3),
+  },
+  ic_fac_air: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => stroke(c, 'M1.5 3.5h13v5h-13zM4 6.5h8M5 11l-1 2.5M8 11v2.5M11 11l1 2.5', 1.3),
+  },
+  ic_fac_park: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => stroke(c, 'M2.5 2.5h11v11h-11zM6.5 11.5v-7h2.2a2 2 0 010 4H6.5', 1.3),
+  },
+  ic_fac_canteen: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => stroke(c, 'M4 2v4a1.5 1.5 0 003 0V2M5.5 7.5V14M11 14V2c-1.5 1-2 3-2 6h2', 1.3),
+  },
+  ic_fac_monitor: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => (
+      <>{stroke(c, 'M2 4.5l9-2 1.2 4.5-9 2zM5 9l1 4.5M2.5 13.5h6M12.2 5.5l2.3-.5', 1.3)}</>
+    ),
+  },
+  ic_fac_water: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => stroke(c, 'M8 1.8S3.5 7 3.5 10a4.5 4.5 0 009 0C12.5 7 8 1.8 8 1.8z', 1.3),
+  },
+  ic_fac_elc: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => stroke(c, 'M9.5 1.5L3.5 9h4l-1 5.5 6-7.5h-4z', 1.3),
+  },
+  ic_fac_elevator: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) =>
+      stroke(
+        c,
+        'M2.5 1.5h11v13h-11zM8 1.5v13M4.5 6.5l1.2-1.5 1.2 1.5M9.2 9.5l1.2 1.5 1.2-1.5',
+        1.3,
+      ),
+  },
+  ic_fac_hot: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) =>
+      stroke(
+        c,
+        'M5 2c1 1.3-1 2.7 0 4M8 2c1 1.3-1 2.7 0 4M11 2c1 1.3-1 2.7 0 4M2 8.5h12v5H2zM5 8.5v5M8 8.5v5M11 8.5v5',
+        1.3,
+      ),
+  },
+  ic_fac_fitment: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) => stroke(c, 'M1.5 6.5h13M3 6.5v7M13 6.5v7M9 6.5V3.5h4v3M3 10h10', 1.3),
+  },
+  ic_fac_phone: {
+    viewBox: '0 0 16 16',
+    color: '#525665',
+    draw: (c) =>
+      stroke(
+        c,
+        'M3.8 2h2.5l1 2.7-1.5 1a7 7 0 003.5 3.5l1-1.5 2.7 1v2.5a1 1 0 01-1.1 1A11 11 0 012.8 3.1 1 1 0 013.8 2z',
+        1.3,
+      ),
   },
   monitor_cancel: {
     viewBox: '0 0 20 20',
@@ -644,6 +805,12 @@ const ICONS = {
 } satisfies Record<string, Icon>;
 
 export type AssetName = keyof typeof ICONS;
+
+/** The asset name of an "assets/images/<name>.png" path, or null when there is no such asset. */
+export function assetNameOf(path: string): AssetName | null {
+  const name = /^assets\/images\/(.+)\.png$/.exec(path)?.[1];
+  return name !== undefined && Object.hasOwn(ICONS, name) ? (name as AssetName) : null;
+}
 
 /** The asset path the design names a picture by. */
 export function assetPath(name: AssetName): string {
