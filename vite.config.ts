@@ -25,7 +25,7 @@ function preloadStartupChunks(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const starts = chunks.filter((c) => STARTUP_MODULES.test(c.facadeModuleId ?? ''));
+        const starts = chunks.filter((c) => c.moduleIds.some((id) => STARTUP_MODULES.test(id)));
         const files = new Set<string>();
         const visit = (file: string) => {
           if (files.has(file) || html.includes(`/${file}"`)) return;
@@ -38,6 +38,83 @@ function preloadStartupChunks(): Plugin {
         return html.replace('</head>', `${links.join('')}</head>`);
       },
     },
+  };
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules `roots` import statically, directly or through others, leaving out `skip`. */
+function staticClosure(
+  graph: ModuleGraph,
+  roots: string[],
+  skip: ReadonlySet<string>,
+): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id) || skip.has(id)) return;
+    seen.add(id);
+    graph.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+/**
+ * What start-up loads beside the entry, and the login page with its controller, each become one
+ * file instead of a dozen small shared chunks: on a slow phone network every file costs a round
+ * trip (six at a time over HTTP/1.1) and shares the line with the entry. Other pages that use a
+ * module of these files load the file with it; both are small (about 35 KB and 9 KB gzip). A
+ * third file for the login page's shared widgets was tried: the login page then painted about
+ * 150 ms later in the bench, to spare other pages 3.5 KB on their first visit.
+ */
+function startChunks() {
+  const at = (path: string) => `${src}/${path}`;
+  // In this order: what the login page shares with start-up stays in start-up's file.
+  const files: { name: string; roots: string[] }[] = [
+    {
+      name: 'startup',
+      roots: [
+        at('service/startup_services.ts'),
+        fileURLToPath(
+          new URL('./node_modules/@capacitor/preferences/dist/esm/web.js', import.meta.url),
+        ),
+      ],
+    },
+    {
+      name: 'login',
+      roots: [at('pages/login/login_page.tsx'), at('pages/login/login_controller.ts')],
+    },
+  ];
+  let fileOf: Map<string, string> | null = null;
+  const plan = (graph: ModuleGraph): Map<string, string> => {
+    const taken = staticClosure(graph, [at('main.tsx')], new Set());
+    const plan = new Map<string, string>();
+    for (const file of files) {
+      for (const id of staticClosure(graph, file.roots, taken)) {
+        plan.set(id, file.name);
+        taken.add(id);
+      }
+    }
+    return plan;
+  };
+  return {
+    groups: [
+      // With groups, the bundler no longer folds the entry's shared modules back into the entry
+      // by itself (it split it into 17 files); this group keeps them in it.
+      {
+        name: 'app',
+        tags: ['$initial' as const],
+        priority: files.length + 1,
+        includeDependenciesRecursively: false,
+      },
+      ...files.map((file, index) => ({
+        debugName: file.name,
+        priority: files.length - index,
+        includeDependenciesRecursively: false,
+        name: (id: string, ctx: ModuleGraph) =>
+          (fileOf ??= plan(ctx)).get(id) === file.name ? file.name : null,
+      })),
+    ],
   };
 }
 
@@ -112,6 +189,7 @@ export default defineConfig(({ mode, command }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: startChunks() } },
   },
   test: {
     environment: 'jsdom',

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
+import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
 
 const FE = '/industry_admin/v0.1/financing/event';
@@ -19,7 +20,9 @@ function indexOf(api: RunningApi, path: string): number {
   return api.state.requests.findIndex((r) => r.path.startsWith(path));
 }
 
-async function openEvents(page: Page): Promise<void> {
+/** Signs in and opens 融资事件 from the home grid, on its first page of rows. */
+async function openEvents(page: Page, app: AppDriver): Promise<void> {
+  await signIn(page, app);
   await page.getByTestId('home-module-financingEvent').click();
   await expect(
     page.getByTestId('financing-event-page').getByTestId('financing-event-item'),
@@ -31,8 +34,7 @@ test('a row opens its detail: four requests, then the visit; folding 基本信�
   api,
   app,
 }) => {
-  await signIn(page, app);
-  await openEvents(page);
+  await openEvents(page, app);
   const first = api.state.requests.length;
   await page.getByTestId('financing-event-item').first().click();
 
@@ -102,8 +104,7 @@ test('the same keyword back from the global search sends nothing; a new one relo
   api,
   app,
 }) => {
-  await signIn(page, app);
-  await openEvents(page);
+  await openEvents(page, app);
   const bar = page.getByTestId('financing-event-page').getByTestId('t-search-bar-input');
   const field = page.getByTestId('search-page-bar-input');
 
@@ -140,8 +141,7 @@ test("an organisation's event row opens a detail of its own, whose news follow t
   api,
   app,
 }) => {
-  await signIn(page, app);
-  await openEvents(page);
+  await openEvents(page, app);
   await page.getByTestId('financing-event-item').first().click();
   const first = page.getByTestId('financing-event-detail-page');
   await first.getByRole('button', { name: '红杉资本中国基金' }).first().click();

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
+import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
 import { requestBodies, settledScreenshot } from './user_steps';
 
@@ -22,6 +23,13 @@ function records(api: RunningApi): Array<Record<string, unknown>> {
 const cards = (page: Page) => page.getByTestId('firm-rank-page').getByTestId('firm-rank-item');
 
 /** Scrolls the rankings with the mouse wheel until the end of the list is on screen. */
+/** Signs in and opens the global search of business from the home header. */
+async function openBusinessSearch(page: Page, app: AppDriver): Promise<void> {
+  await signIn(page, app);
+  await page.getByTestId('home-header').getByRole('button', { name: '查业务' }).click();
+  await page.getByTestId('home-search-box').click();
+}
+
 async function pullUp(page: Page): Promise<void> {
   const box = await page.getByTestId('firm-rank-scroll-scroller').boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -34,9 +42,7 @@ test('the business search hands "专精特新" over; pulling up adds no rows; a 
   api,
   app,
 }) => {
-  await signIn(page, app);
-  await page.getByTestId('home-header').getByRole('button', { name: '查业务' }).click();
-  await page.getByTestId('home-search-box').click();
+  await openBusinessSearch(page, app);
   await page.getByTestId('search-page-bar-input').pressSequentially('专精特新');
   await expect(page.getByTestId('related-rankings-count')).toContainText('专精特新');
   await page.getByTestId('related-rankings-more').click();
@@ -150,9 +156,7 @@ test('a ranking in the business browse history opens again; its twelve enterpris
   api,
   app,
 }) => {
-  await signIn(page, app);
-  await page.getByTestId('home-header').getByRole('button', { name: '查业务' }).click();
-  await page.getByTestId('home-search-box').click();
+  await openBusinessSearch(page, app);
   await page.getByTestId('browse-history-row').filter({ hasText: '2024中国民营企业500强' }).click();
 
   const ranking = page.getByTestId('firm-rank-list-page');

@@ -17,7 +17,7 @@ import { KvStore } from '@/platform/store';
 import { AppPages, preloadStartPage, unknownRoute } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
-import { UserService } from '@/service/user_service';
+import { beginSessionRead, UserService } from '@/service/user_service';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
@@ -51,6 +51,7 @@ async function launchBefore(): Promise<boolean> {
   setFontScale(await Device.fontScale());
   await KvStore.open();
   preloadStartPage();
+  beginSessionRead();
   (await startup).ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
   (await startup).installDownloadWebOpener();

@@ -135,8 +135,10 @@ export const unknownRoute: RouteRow = {
  */
 export function preloadStartPage(): void {
   const start = new PolicyMiddleware().redirect();
-  if (start === RouteNames.login) void loadLoginPage();
-  else if (start === RouteNames.homeTab) void loadHomePage();
+  if (start === RouteNames.login) {
+    void loadLoginPage();
+    void import('@/service/app_version_answer').then((m) => m.AppVersionAnswer.prefetch());
+  } else if (start === RouteNames.homeTab) void loadHomePage();
 }
 
 let rows: RouteRow[] | null = null;

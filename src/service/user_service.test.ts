@@ -12,7 +12,7 @@ import { navigator } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';
 import { RouteNames } from '@/routers/route_names';
 import { TeamManageService } from '@/service/team_manage_service';
-import { UserService } from '@/service/user_service';
+import { beginSessionRead, UserService } from '@/service/user_service';
 import { storedPreferences as preferences } from '@/test/memory_preferences';
 import { storedSecrets as secrets } from '@/test/memory_secure_store';
 import { installFreshApp, settle } from '@/test/stand_in_api';
@@ -65,6 +65,31 @@ describe('restoring at start', () => {
     const user = await startService();
     expect(user.isLogined).toBe(false);
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('takes the read start-up began beside the memorial query, once', async () => {
+    await KvStore.write('privacy_policy', true);
+    const record = recordFor();
+    secrets.set('user_login', JSON.stringify(record.toJson()));
+    beginSessionRead();
+    // Read before the record went away: the service restores what the early read found.
+    secrets.delete('user_login');
+    const user = await startService();
+    expect(user.token).toBe(record.accessToken);
+
+    // The next service reads afresh.
+    Get.delete(UserService);
+    const again = await startService();
+    expect(again.isLogined).toBe(false);
+  });
+
+  it('begins no early read before consent', async () => {
+    secrets.set('user_login', JSON.stringify(recordFor().toJson()));
+    beginSessionRead();
+    await KvStore.write('privacy_policy', true);
+    secrets.delete('user_login');
+    const user = await startService();
+    expect(user.isLogined).toBe(false);
   });
 
   it.each([

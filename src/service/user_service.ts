@@ -28,6 +28,27 @@ export const SessionKeys = {
   privacyPolicy: 'privacy_policy',
 } as const;
 
+let earlyRecord: Promise<string | null> | null = null;
+
+/**
+ * Starts reading the stored session record (once the user has consented) while start-up is still
+ * waiting for the memorial query; the session service, made after that query, takes this read
+ * instead of starting its own.
+ */
+export function beginSessionRead(): void {
+  if (earlyRecord !== null || KvStore.read(SessionKeys.privacyPolicy) !== true) return;
+  earlyRecord = SecureStore.get(SessionKeys.userLogin);
+  // A failed read is reported where the record is taken.
+  earlyRecord.catch(() => undefined);
+}
+
+/** The early read if start-up began one (handed out once), else a fresh read. */
+function readSessionRecord(): Promise<string | null> {
+  const read = earlyRecord ?? SecureStore.get(SessionKeys.userLogin);
+  earlyRecord = null;
+  return read;
+}
+
 export class UserService {
   readonly box = KvStore;
   msgCount = new MsgCountEntity();
@@ -204,7 +225,7 @@ export class UserService {
     if (KvStore.read(SessionKeys.privacyPolicy) !== true) return;
     let text: string | null = null;
     try {
-      text = await SecureStore.get(SessionKeys.userLogin);
+      text = await readSessionRecord();
     } catch (error) {
       debugPrint('session record unreadable', failureDetail(error));
     }

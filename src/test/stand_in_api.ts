@@ -13,6 +13,7 @@ export { DEMO_SMS_CODE } from '../../server/modules/im_orders';
 export { ApiState, loadFixture } from '../../server/state';
 export { fixture } from '../../server/support';
 /* eslint-enable no-restricted-imports */
+import { afterEach, beforeEach } from 'vitest';
 import { SessionSource } from '@/network/session_source';
 import { installFetchServer } from '@/network/testing/fake_adapter';
 import type { FakeServer } from '@/network/testing/fake_adapter';
@@ -66,4 +67,42 @@ export function installFreshApp(): StandIn {
 /** Lets chained requests and the timers of zero delay between them finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The stand-in of the running test, for a file whose every test starts on a fresh app. */
+export interface StandInEachTest {
+  readonly standIn: StandIn;
+  readonly state: ApiState;
+  /** The bodies sent to `path` (only those of `method`, when given), parsed, first to last. */
+  bodiesTo(path: string, method?: string): unknown[];
+}
+
+/** Installs a fresh app with its stand-in before each test of the file and removes it after. */
+export function freshAppEachTest(): StandInEachTest {
+  let current: StandIn | null = null;
+  beforeEach(() => {
+    current = installFreshApp();
+  });
+  afterEach(() => {
+    current?.uninstall();
+    current = null;
+  });
+  const running = (): StandIn => {
+    if (current === null) throw new Error('the stand-in runs only inside a test');
+    return current;
+  };
+  return {
+    get standIn() {
+      return running();
+    },
+    get state() {
+      return running().state;
+    },
+    bodiesTo(path, method) {
+      return running()
+        .state.requestsTo(path)
+        .filter((r) => method === undefined || r.method === method)
+        .map((r) => JSON.parse(r.body) as unknown);
+    },
+  };
 }

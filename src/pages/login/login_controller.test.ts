@@ -6,6 +6,7 @@ import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';
 import { RouteNames } from '@/routers/route_names';
+import { AppVersionAnswer } from '@/service/app_version_answer';
 import { SIGN_IN_FAILED_TEXT } from '@/service/sign_in';
 import { UserService } from '@/service/user_service';
 import { storedSecrets } from '@/test/memory_secure_store';
@@ -143,6 +144,16 @@ describe('the WeChat button', () => {
     const c = controller();
     await c.getVersion();
     expect(c.hideWechat).toBe(false);
+  });
+
+  it('opens with the answer start-up asked for, then asks afresh', async () => {
+    const VERSION = '/uc/v0.1/app/versionControl';
+    AppVersionAnswer.prefetch();
+    const c = controller();
+    await vi.waitFor(() => expect(c.hideWechat).toBe(false));
+    expect(state.requestsTo(VERSION)).toHaveLength(1);
+    await c.getVersion();
+    expect(state.requestsTo(VERSION)).toHaveLength(2);
   });
 
   it('stays hidden without one, or when the request fails', async () => {

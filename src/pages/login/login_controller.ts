@@ -2,7 +2,7 @@
 // whether WeChat sign-in is offered; the checks before a sign-in and where the page goes after.
 import { action, makeObservable, observable } from 'mobx';
 import { AppCommon } from '@/common/app_common';
-import { SessionRepository } from '@/network/repository/session_repository';
+import { AppVersionAnswer } from '@/service/app_version_answer';
 import { Device } from '@/platform/device';
 import { GetWebPush } from '@/service/get_web_push';
 import { leaveSignIn } from '@/service/sign_in';
@@ -98,7 +98,7 @@ export class LoginController {
   /** Shows the WeChat button when the server names a newest version. */
   async getVersion(): Promise<void> {
     const version = await Device.appVersion();
-    const answer = await SessionRepository.appVersion();
+    const answer = await AppVersionAnswer.take();
     debugPrint('versions', { app: version, newest: answer.data.upNewNum });
     if (answer.data.upNewNum !== '') this.showWechat();
   }

@@ -1,7 +1,8 @@
 // An enterprise of a list as a tappable card: headline, register figures, a hairline and the
 // contact buttons. The name, the star and the contact buttons answer taps of their own; a tap
-// anywhere else is the row's.
+// anywhere else is the row's. `CompanyItemRow` fills one from a company list's item.
 import type { MouseEvent } from 'react';
+import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import {
   CompanyBasic,
   CompanyContacts,
@@ -42,5 +43,51 @@ export function CompanyCardRow({
       <div className={styles.divider} style={{ height: dividerPx }} />
       <CompanyContacts {...contacts} />
     </div>
+  );
+}
+
+/** The contact buttons of an enterprise of a company list: its site, its place and its address. */
+export function companyItemContacts(item: CompanyListItems): CompanyContactsProps {
+  return {
+    entId: item.entId,
+    website: item.officialWebsite,
+    lat: item.location.lat,
+    lon: item.location.lon,
+    address: item.registerAddress,
+  };
+}
+
+export interface CompanyItemRowProps {
+  item: CompanyListItems;
+  onTap: () => void;
+  testId: string;
+  /** A chip after the name, e.g. the enterprise's place in a chain. */
+  badge?: string;
+  dividerPx?: number;
+}
+
+/** An enterprise of a company list as answered with its register fields, as a card row. */
+export function CompanyItemRow({ item, onTap, testId, badge, dividerPx }: CompanyItemRowProps) {
+  return (
+    <CompanyCardRow
+      testId={testId}
+      onTap={onTap}
+      dividerPx={dividerPx}
+      basic={{
+        isCollect: item.collect,
+        logo: item.logo ?? item.entLogo ?? '',
+        name: item.entName,
+        tags: item.tags,
+        entId: item.entId,
+        entName: item.entName,
+        badge,
+      }}
+      register={{
+        legalPerson: item.legalPerson,
+        capital: item.registerCapital,
+        foundDate: item.registerDate,
+      }}
+      contacts={companyItemContacts(item)}
+    />
   );
 }

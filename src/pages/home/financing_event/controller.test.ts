@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshApp, settle } from '@/test/stand_in_api';
-import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { describe, expect, it, vi } from 'vitest';
+import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { FinancingEventController } from '@/pages/home/financing_event/controller';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -11,17 +10,9 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const EVENT_LIST = '/industry_admin/v0.1/financing/event/financingEventList';
 
-let standIn: StandIn;
-let state: ApiState;
+const app = freshAppEachTest();
 
-beforeEach(() => {
-  standIn = installFreshApp();
-  ({ state } = standIn);
-});
-
-afterEach(() => standIn.uninstall());
-
-const bodies = () => state.requestsTo(EVENT_LIST).map((r) => JSON.parse(r.body) as unknown);
+const bodies = () => app.bodiesTo(EVENT_LIST);
 const SORT = { name: 'investdate', order: 'DESC' };
 
 describe('FinancingEventController', () => {

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FinancingEventRecommendDataItems } from '@/generated/json/financing_event_recommend_entity.g';
-import { installFreshApp, settle } from '@/test/stand_in_api';
-import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
 import {
   competitorAmount,
@@ -20,19 +19,14 @@ const NEWS = `${FE}/relatedInformation`;
 const RECOMMEND = `${FE}/relevantRecommend`;
 const HISTORY = '/industry_admin/v0.1/behavior/history';
 
-let standIn: StandIn;
-let state: ApiState;
+const app = freshAppEachTest();
 
 beforeEach(() => {
-  standIn = installFreshApp();
-  ({ state } = standIn);
   vi.mocked(showToast).mockClear();
 });
 
-afterEach(() => standIn.uninstall());
-
-const bodyOf = (path: string) => state.requestsTo(path).map((r) => JSON.parse(r.body) as unknown);
-const paths = () => state.requests.map((r) => `${r.method} ${r.path}`);
+const bodyOf = (path: string) => app.bodiesTo(path);
+const paths = () => app.state.requests.map((r) => `${r.method} ${r.path}`);
 
 async function opened(eventId: string, entId: string): Promise<FinancingEventDetailController> {
   const controller = new FinancingEventDetailController(eventId, entId);
@@ -84,19 +78,19 @@ describe('FinancingEventDetailController', () => {
     expect(bodyOf(NEWS)).toEqual([{ ent_id: 'ENT-FE-1001', page_index: 1, page_size: 4 }]);
     expect(controller.newsEntId).toBe('ENT-FE-1001');
     expect(controller.news).toHaveLength(1);
-    expect(state.requestsTo(HISTORY)).toHaveLength(0);
+    expect(app.state.requestsTo(HISTORY)).toHaveLength(0);
   });
 
   it('each load fails alone; one without a message says 获取数据失败', async () => {
-    state.injectFault(RECOMMEND, { kind: 'envelope', code: 'IA/ERR', message: '' });
-    state.injectFault(`${FE}/financingHistory/FE1000`, { kind: 'status', status: 500 });
+    app.state.injectFault(RECOMMEND, { kind: 'envelope', code: 'IA/ERR', message: '' });
+    app.state.injectFault(`${FE}/financingHistory/FE1000`, { kind: 'status', status: 500 });
     const controller = await opened('FE1000', 'ENT-FE-1000');
     expect(vi.mocked(showToast).mock.calls).toEqual([['获取数据失败'], ['获取数据失败']]);
     expect(controller.history).toEqual([]);
     expect(controller.recommend).toEqual([]);
     expect(controller.company.comName).toBe('云栖智能');
     expect(controller.news.length).toBeGreaterThan(0);
-    expect(state.requestsTo(HISTORY)).toHaveLength(1);
+    expect(app.state.requestsTo(HISTORY)).toHaveLength(1);
   });
 
   it('folds and unfolds a section; the scroll offset stays within 0…18', async () => {

@@ -3,8 +3,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useFind, useRoute } from '@/platform/route_context';
-import { AssetImage } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { PictureAppbar } from '@/widgets/picture_appbar';
 import {
   detailArguments,
   FinancingEventDetailController,
@@ -26,17 +25,13 @@ const FinancingEventDetailPage = observer(function FinancingEventDetailPage() {
   const controller = useFind(FinancingEventDetailController, financingDetailTag(entId, route.key));
   return (
     <div className={styles.page} data-testid="financing-event-detail-page">
-      <div className={styles.picture}>
-        <AssetImage name="finance_event_appbar" width="100%" height="100%" fit="fill" />
-      </div>
-      <div className={styles.appbar}>
-        {controller.barMasked && (
-          <div className={styles.mask} data-testid="financing-detail-bar-mask">
-            <AssetImage name="appbar_mask" width="100%" height="100%" fit="fill" />
-          </div>
-        )}
-        <CommonAppbar title="融资详情" backgroundColor={0x00000000} color={0xffffffff} />
-      </div>
+      <PictureAppbar
+        title="融资详情"
+        picture="finance_event_appbar"
+        pictureHeight="calc(env(safe-area-inset-top, 0px) + 112px)"
+        masked={controller.barMasked}
+        maskTestId="financing-detail-bar-mask"
+      />
       <div
         className={styles.scroller}
         style={{ marginTop: SCROLL_OFFSET_MAX_PX - controller.offset }}

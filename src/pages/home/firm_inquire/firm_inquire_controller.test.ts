@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshApp } from '@/test/stand_in_api';
-import type { StandIn } from '@/test/stand_in_api';
+import { describe, expect, it, vi } from 'vitest';
+import { freshAppEachTest } from '@/test/stand_in_api';
 import { FirmInquireController } from '@/pages/home/firm_inquire/firm_inquire_controller';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -11,13 +10,7 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const STATISTICS = '/industry_admin/v0.1/search/technological/statistics';
 
-let standIn: StandIn;
-
-beforeEach(() => {
-  standIn = installFreshApp();
-});
-
-afterEach(() => standIn.uninstall());
+const app = freshAppEachTest();
 
 const numbers = (c: FirmInquireController) => c.list.map((q) => `${q.type}:${q.number}`);
 
@@ -48,7 +41,7 @@ describe('FirmInquireController', () => {
     ['a refusal', { kind: 'envelope', code: 'IA/DENIED', message: '无权限' } as const],
     ['an empty body', { kind: 'empty' } as const],
   ])('keeps every count at "0" after %s', async (_case, fault) => {
-    standIn.state.injectFault(STATISTICS, fault);
+    app.state.injectFault(STATISTICS, fault);
     const controller = new FirmInquireController();
     await controller.getNumbers();
     expect(numbers(controller).every((n) => n.endsWith(':0'))).toBe(true);

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshApp, settle } from '@/test/stand_in_api';
-import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { describe, expect, it, vi } from 'vitest';
+import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { FirmInquireListController } from '@/pages/home/firm_inquire_list/firm_inquire_list_controller';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -12,18 +11,9 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const SEARCH = '/industry_admin/v0.1/industry/ent/portrait/list';
 const HIGH_TECH = { name: '高新技术企业', number: '9', image: '', type: 'HN' };
 
-let standIn: StandIn;
-let state: ApiState;
+const app = freshAppEachTest();
 
-beforeEach(() => {
-  standIn = installFreshApp();
-  ({ state } = standIn);
-});
-
-afterEach(() => standIn.uninstall());
-
-const bodies = () =>
-  state.requestsTo(SEARCH).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodies = () => app.bodiesTo(SEARCH) as Array<Record<string, unknown>>;
 
 async function opened(args: unknown = HIGH_TECH): Promise<FirmInquireListController> {
   const controller = new FirmInquireListController(args);
@@ -114,7 +104,7 @@ describe('FirmInquireListController', () => {
 
   it('a failed page ends the load as failed and keeps the count', async () => {
     const controller = await opened();
-    state.injectFault(SEARCH, { kind: 'envelope', code: 'IA/BUSY', message: '服务繁忙' });
+    app.state.injectFault(SEARCH, { kind: 'envelope', code: 'IA/BUSY', message: '服务繁忙' });
     await controller.paging.onRefresh();
     expect(controller.paging.pagingController.value.error).toBe('服务繁忙');
     expect(controller.totalCount).toBe(9);

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CompanyCardRow } from '@/widgets/company/company_card_row';
+import { CompanyItemRow } from '@/widgets/company/company_card_row';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
@@ -29,29 +29,10 @@ function ItemsWidget({
   controller: FirmInquireListController;
 }) {
   return (
-    <CompanyCardRow
+    <CompanyItemRow
+      item={item}
       testId="firm-inquire-item"
       onTap={() => controller.openReport(item)}
-      basic={{
-        isCollect: item.collect,
-        logo: item.logo ?? item.entLogo ?? '',
-        name: item.entName,
-        tags: item.tags,
-        entId: item.entId,
-        entName: item.entName,
-      }}
-      register={{
-        legalPerson: item.legalPerson,
-        capital: item.registerCapital,
-        foundDate: item.registerDate,
-      }}
-      contacts={{
-        entId: item.entId,
-        website: item.officialWebsite,
-        lat: item.location.lat,
-        lon: item.location.lon,
-        address: item.registerAddress,
-      }}
     />
   );
 }

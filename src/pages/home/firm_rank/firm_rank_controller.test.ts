@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshApp, settle } from '@/test/stand_in_api';
-import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { describe, expect, it, vi } from 'vitest';
+import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { FirmRankController, yearGroup } from '@/pages/home/firm_rank/firm_rank_controller';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -12,17 +11,9 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const RANKINGS = '/industry_admin/v0.1/list/newUsablePage';
 const TYPES = '/industry_admin/v0.1/list/dictionaryNewData';
 
-let standIn: StandIn;
-let state: ApiState;
+const app = freshAppEachTest();
 
-beforeEach(() => {
-  standIn = installFreshApp();
-  ({ state } = standIn);
-});
-
-afterEach(() => standIn.uninstall());
-
-const bodies = () => state.requestsTo(RANKINGS).map((r) => JSON.parse(r.body) as unknown);
+const bodies = () => app.bodiesTo(RANKINGS);
 
 async function opened(args: unknown): Promise<FirmRankController> {
   const controller = new FirmRankController(args);
@@ -93,14 +84,14 @@ describe('FirmRankController', () => {
   });
 
   it('without themes the panel stays empty and the list still loads; a failed list fails its page', async () => {
-    state.injectFault(TYPES, { kind: 'status', status: 500 });
-    state.injectFault(RANKINGS, { kind: 'envelope', code: 'IA/ERR', message: '榜单服务繁忙' });
+    app.state.injectFault(TYPES, { kind: 'status', status: 500 });
+    app.state.injectFault(RANKINGS, { kind: 'envelope', code: 'IA/ERR', message: '榜单服务繁忙' });
     const controller = await opened(undefined);
     expect(controller.typeList[0]?.items).toEqual([]);
     expect(controller.paging.pagingController.value.error).toBe('榜单服务繁忙');
     expect(controller.paging.refreshController.footer.result).toBe('failed');
 
-    state.clearFaults();
+    app.state.clearFaults();
     await controller.paging.onRefresh();
     expect(controller.paging.items.length).toBeGreaterThan(0);
   });

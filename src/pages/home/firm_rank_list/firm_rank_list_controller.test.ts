@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FirmRankItems } from '@/generated/json/firm_rank_entity.g';
-import { installFreshApp, settle } from '@/test/stand_in_api';
-import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { FirmRankListController } from '@/pages/home/firm_rank_list/firm_rank_list_controller';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -13,21 +12,9 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const COMPANIES = '/industry_admin/v0.1/list/newUsableList/page';
 const HISTORY = '/industry_admin/v0.1/behavior/history';
 
-let standIn: StandIn;
-let state: ApiState;
+const app = freshAppEachTest();
 
-beforeEach(() => {
-  standIn = installFreshApp();
-  ({ state } = standIn);
-});
-
-afterEach(() => standIn.uninstall());
-
-const bodiesTo = (path: string) =>
-  state
-    .requestsTo(path)
-    .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as unknown);
+const bodiesTo = (path: string) => app.bodiesTo(path, 'POST');
 
 const PRIVATE_500 = {
   type: 1,

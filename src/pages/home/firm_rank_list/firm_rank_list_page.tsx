@@ -6,7 +6,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind, useRoute } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { styleSemi20263A_15 } from '@/widgets/common_style';
-import { CompanyCardRow } from '@/widgets/company/company_card_row';
+import { CompanyCardRow, companyItemContacts } from '@/widgets/company/company_card_row';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { FirmRankListController } from '@/pages/home/firm_rank_list/firm_rank_list_controller';
 import styles from '@/pages/home/firm_rank_list/firm_rank_list_page.module.css';
@@ -29,13 +29,7 @@ function ItemsWidget({ item, onTap }: { item: CompanyListItems; onTap: () => voi
         capital: NullString.money(item.regCap),
         foundDate: item.esDate,
       }}
-      contacts={{
-        entId: item.entId,
-        website: item.officialWebsite,
-        lat: item.location.lat,
-        lon: item.location.lon,
-        address: item.registerAddress,
-      }}
+      contacts={companyItemContacts(item)}
     />
   );
 }

@@ -9,14 +9,13 @@ import type { ReactNode } from 'react';
 import { styleSemi20263A_15 } from '@/widgets/common_style';
 import { useFind, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
-import { AssetImage } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
 import { MoreArrow } from '@/widgets/common_buttons';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { showSimpleModal } from '@/widgets/dialog/simple_modal_view';
 import { GradientIndicator } from '@/widgets/gradient_indicator';
 import { LeftRightText } from '@/widgets/labelled_texts';
+import { PictureAppbar } from '@/widgets/picture_appbar';
 import { showTipsModalView, TipsTextList } from '@/widgets/tips_text';
 import {
   InvestOrgInfoController,
@@ -247,17 +246,13 @@ const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
 
   return (
     <div className={styles.page} data-testid="invest-org-info-page">
-      <div className={styles.top}>
-        <AssetImage name="invest_info_top" width="100%" height="100%" fit="fill" />
-      </div>
-      <div className={styles.appbar}>
-        {controller.headerCollapsed && (
-          <div className={styles.mask} data-testid="org-appbar-mask">
-            <AssetImage name="appbar_mask" width="100%" height="100%" fit="fill" />
-          </div>
-        )}
-        <CommonAppbar title="投资机构详情" backgroundColor={0x00000000} color={0xffffffff} />
-      </div>
+      <PictureAppbar
+        title="投资机构详情"
+        picture="invest_info_top"
+        pictureHeight="calc(240 * var(--sw, 1px))"
+        masked={controller.headerCollapsed}
+        maskTestId="org-appbar-mask"
+      />
       <div
         ref={scroller}
         className={styles.scroller}

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshApp, settle } from '@/test/stand_in_api';
-import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { describe, expect, it, vi } from 'vitest';
+import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { InvestmentOrganizationController } from '@/pages/home/investment_organization/controller';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -11,17 +10,9 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const ORG_LIST = '/industry_admin/v0.1/financing/event/invOrgList';
 
-let standIn: StandIn;
-let state: ApiState;
+const app = freshAppEachTest();
 
-beforeEach(() => {
-  standIn = installFreshApp();
-  ({ state } = standIn);
-});
-
-afterEach(() => standIn.uninstall());
-
-const bodies = () => state.requestsTo(ORG_LIST).map((r) => JSON.parse(r.body) as unknown);
+const bodies = () => app.bodiesTo(ORG_LIST);
 
 describe('InvestmentOrganizationController', () => {
   it('loads the field options; name, fields and sort travel together from page 1; 23 end after page 3', async () => {

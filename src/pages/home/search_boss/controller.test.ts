@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshApp, settle } from '@/test/stand_in_api';
-import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
 import { SearchBossController } from '@/pages/home/search_boss/controller';
 
@@ -12,18 +11,13 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const BOSS = '/enterprise_basic/v0.1/ent/boss_info_statistics';
 
-let standIn: StandIn;
-let state: ApiState;
+const app = freshAppEachTest();
 
 beforeEach(() => {
-  standIn = installFreshApp();
-  ({ state } = standIn);
   vi.mocked(showToast).mockClear();
 });
 
-afterEach(() => standIn.uninstall());
-
-const bodies = () => state.requestsTo(BOSS).map((r) => JSON.parse(r.body) as unknown);
+const bodies = () => app.bodiesTo(BOSS);
 
 describe('SearchBossController', () => {
   it("loads the argument's keyword; an empty or the same text asks nothing; a new one reloads page 1", async () => {
@@ -47,7 +41,7 @@ describe('SearchBossController', () => {
     const controller = new SearchBossController('晓');
     controller.onInit();
     await controller.paging.onRefresh();
-    state.injectFault(BOSS, { kind: 'envelope', code: 'EB/BUSY', message: '服务繁忙' });
+    app.state.injectFault(BOSS, { kind: 'envelope', code: 'EB/BUSY', message: '服务繁忙' });
     controller.setKeyword('王');
     await settle();
     expect(showToast).toHaveBeenCalledWith('服务繁忙');

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CompanyCardRow } from '@/widgets/company/company_card_row';
+import { CompanyItemRow } from '@/widgets/company/company_card_row';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
@@ -23,31 +23,12 @@ function SupplyRow({
   controller: SupplyChainListController;
 }) {
   return (
-    <CompanyCardRow
+    <CompanyItemRow
+      item={item}
       testId="supply-chain-row"
       onTap={() => controller.onItem(item)}
       dividerPx={1}
-      basic={{
-        isCollect: item.collect,
-        logo: item.logo ?? item.entLogo ?? '',
-        name: item.entName,
-        tags: item.tags,
-        entId: item.entId,
-        entName: item.entName,
-        badge: item.levePtype,
-      }}
-      register={{
-        legalPerson: item.legalPerson,
-        capital: item.registerCapital,
-        foundDate: item.registerDate,
-      }}
-      contacts={{
-        entId: item.entId,
-        website: item.officialWebsite,
-        lat: item.location.lat,
-        lon: item.location.lon,
-        address: item.registerAddress,
-      }}
+      badge={item.levePtype}
     />
   );
 }

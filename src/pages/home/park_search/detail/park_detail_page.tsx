@@ -7,9 +7,9 @@ import { style20263A_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/co
 import { styleFD9331_12 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
 import { HtmlView } from '@/widgets/html_view';
+import { PictureAppbar } from '@/widgets/picture_appbar';
 import { areaText, industryNames } from '@/pages/home/park_search/park_search_item_widget';
 import {
   constructionYear,
@@ -146,12 +146,12 @@ const ParkDetailPage = observer(function ParkDetailPage() {
   const controller = useFind(ParkDetailController);
   return (
     <div className={styles.page} data-testid="park-detail-page">
-      <div className={styles.backdrop}>
-        <AssetImage name="park_detail_appbar" width="100%" height="100%" fit="cover" />
-      </div>
-      <div className={styles.appbar}>
-        <CommonAppbar title="园区详情" backgroundColor={0x00000000} color={0xffffffff} />
-      </div>
+      <PictureAppbar
+        title="园区详情"
+        picture="park_detail_appbar"
+        pictureHeight="calc(200 * var(--sw, 1px))"
+        pictureFit="cover"
+      />
       <div className={styles.scroll} data-testid="park-detail-scroll">
         <Carousel controller={controller} />
         <ParkDetailInfoWidget controller={controller} />
