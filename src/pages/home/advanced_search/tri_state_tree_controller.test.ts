@@ -7,10 +7,10 @@ import { setReferenceTreeSource } from '@/service/reference_tree_source';
 import type { ReferenceTreeSource } from '@/service/reference_tree_source';
 import type { TriStateNode } from '@/pages/home/advanced_search/reference_tree';
 
-type Spec = [code: string, name: string, children?: Spec[]];
+type Row = [code: string, name: string, children?: Row[]];
 
-function tree(specs: Spec[], parent = '', level = 1): object[] {
-  return specs.map(([code, name, children]) => ({
+function tree(rows: Row[], parent = '', level = 1): object[] {
+  return rows.map(([code, name, children]) => ({
     id: 1,
     code,
     name,
