@@ -8,13 +8,12 @@ import { failureText } from '@/network/http_answer';
 import { FinancingRepository } from '@/network/repository/financing_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
-import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import type { PickedNode } from '@/pages/home/advanced_search/condition_rules';
 import { SearchEnum } from '@/pages/home/search/search_enum';
 import { RouteNames } from '@/routers/route_names';
-import { ConfigService } from '@/service/config_service';
+import { openEntReport } from '@/widgets/company/company_actions';
 import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { UNLIMITED } from '@/widgets/more_filter/more_filter_result';
@@ -190,9 +189,7 @@ export class FinancingEventController implements Lifecycle {
   }
 
   openReport(event: FinancingEventDataItems): void {
-    void Get.find(ConfigService)
-      .entReport(event.entId, event.entName)
-      .catch(() => undefined);
+    void openEntReport(event.entId, event.entName);
   }
 
   onIndustry(map: FilterResultMap, names: string): void {

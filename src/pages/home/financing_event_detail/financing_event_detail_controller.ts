@@ -13,11 +13,10 @@ import type { BrowseHistoryRecord } from '@/network/repository/history_repositor
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { isHttpAnswer } from '@/network/http_answer';
 import { LOAD_FAILED_TEXT, outcomeOf } from '@/network/repository/repository_support';
-import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { ConfigService } from '@/service/config_service';
+import { openEntReport } from '@/widgets/company/company_actions';
 import { LaunchUtil } from '@/service/launch_util';
 import { showToast } from '@/utils/toast';
 
@@ -209,9 +208,7 @@ export class FinancingEventDetailController implements Lifecycle {
   }
 
   openReport(): void {
-    void Get.find(ConfigService)
-      .entReport(this.company.entId, this.company.comName)
-      .catch(() => undefined);
+    void openEntReport(this.company.entId, this.company.comName);
   }
 
   openWebsite(): void {

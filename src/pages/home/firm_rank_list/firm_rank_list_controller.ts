@@ -8,8 +8,7 @@ import { failureText } from '@/network/http_answer';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { Lifecycle } from '@/platform/locator';
-import { Get } from '@/platform/locator';
-import { ConfigService } from '@/service/config_service';
+import { openEntReport } from '@/widgets/company/company_actions';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
@@ -59,8 +58,6 @@ export class FirmRankListController implements Lifecycle {
   }
 
   openReport(item: CompanyListItems): void {
-    void Get.find(ConfigService)
-      .entReport(item.entId, item.entName)
-      .catch(() => undefined);
+    void openEntReport(item.entId, item.entName);
   }
 }
