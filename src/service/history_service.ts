@@ -5,14 +5,13 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
 import { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
-import { isHttpAnswer } from '@/network/http_answer';
 import { HistoryRepository } from '@/network/repository/history_repository';
+import { answerMessage } from '@/network/repository/repository_support';
 import { showToast } from '@/utils/toast';
 
 /** The toast of a failed request: the server's message, or `fallback` when it gave none. */
 export function historyFailureText(error: unknown, fallback: string): string {
-  const message = isHttpAnswer(error) ? (error.message ?? '') : '';
-  return message.trim() === '' ? fallback : message;
+  return answerMessage(error, fallback);
 }
 
 /** The list with every entry of the same text removed and `entry` put first. */
