@@ -17,8 +17,8 @@ import { TextController } from '@/widgets/text_controller';
 export const MAX_FEEDBACK_IMAGES = 4;
 
 export class FeedbackController implements Lifecycle {
-  feedbackFieldController = new TextController();
-  phoneController = new TextController();
+  readonly feedbackFieldController = new TextController();
+  readonly phoneController = new TextController();
   /** Public addresses of the uploaded pictures, in the order their uploads finished. */
   images: string[] = [];
   /** Uploads still running: they count against the limit, so no fifth picture gets in. */
@@ -34,9 +34,9 @@ export class FeedbackController implements Lifecycle {
     });
   }
 
+  /** The contact phone starts as the account's. */
   onInit(): void {
-    this.feedbackFieldController = new TextController();
-    this.phoneController = new TextController(UserService.to.userDetail.memberInfo.phone);
+    this.phoneController.setText(UserService.to.userDetail.memberInfo.phone);
   }
 
   async feedBack(): Promise<void> {

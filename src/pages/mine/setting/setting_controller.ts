@@ -33,7 +33,7 @@ export class SettingController {
   readonly nickname = new TextController(UserService.to.nickname);
   settingList: SettingRow[] = [
     { title: '版本更新', desc: '1.0.0', onPressed: () => undefined },
-    { title: CLEAR_CACHE_TITLE, desc: '', onPressed: () => undefined },
+    { title: CLEAR_CACHE_TITLE, desc: '', onPressed: () => void this.clearCache() },
     { title: '隐私权限设置', onPressed: () => SettingPages.permission() },
     { title: '隐私政策', onPressed: () => openPrivacyPolicy() },
     { title: '用户协议', onPressed: () => openUserAgreement() },
@@ -74,10 +74,9 @@ export class SettingController {
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
   }
 
-  /** A row's tap: "清除缓存" clears the cache, any other row runs its own action. */
+  /** A row's tap runs the row's own action. */
   onRowPressed(row: SettingRow): void {
-    if (row.title === CLEAR_CACHE_TITLE) void this.clearCache();
-    else row.onPressed?.();
+    row.onPressed?.();
   }
 
   async getCache(): Promise<void> {
