@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { $SearchHistoryEntityFromJson } from '@/generated/json/search_history_entity.g';
 import { $IndustrialChainDataChildrenFromJson } from '@/generated/json/industrial_chain_entity.g';
@@ -6,7 +6,12 @@ import {
   recentViewTarget,
   splitCodeName,
 } from '@/pages/home/industrial_chain_page/industrial_chain_logic';
-import { searchResultOf } from '@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_logic';
+import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
+import { LoadState } from '@/widgets/load_state_page/load_state';
+import {
+  IndustrialSearchLogic,
+  searchResultOf,
+} from '@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_logic';
 
 describe('recent views', () => {
   it.each([
@@ -65,5 +70,29 @@ describe('searchResultOf', () => {
     const result = searchResultOf(path(['0', 'C02', '集成电路']));
     expect(result.top_chain_code).toBe('C02');
     expect(result.chain_code).toBe('C02');
+  });
+});
+
+describe('IndustrialSearchLogic', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the answer of the last search when an earlier one answers after it', async () => {
+    const answers: Array<
+      (paths: ReturnType<typeof $IndustrialChainDataChildrenFromJson>[][]) => void
+    > = [];
+    vi.spyOn(IndustrialChainRepository, 'chainSearch').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const logic = new IndustrialSearchLogic();
+    logic.onSearch('电池');
+    logic.onSearch('芯片');
+    const node = (name: string) =>
+      $IndustrialChainDataChildrenFromJson({ level: '0', chain_code: 'C01', name });
+    answers[1]?.([[node('芯片')]]);
+    await vi.waitFor(() => expect(logic.loadState.loadState).toBe(LoadState.success));
+    answers[0]?.([[node('电池')]]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logic.results.map((result) => result.name)).toEqual(['芯片']);
   });
 });

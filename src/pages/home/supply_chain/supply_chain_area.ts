@@ -1,6 +1,6 @@
 // The supply-chain pages and their controllers as one lazily loaded area.
-import { asGeoJson } from '@/common/geo_json';
 import type { GeoJson } from '@/common/geo_json';
+import { loadChinaOutline } from '@/widgets/chart/china_outline';
 
 export { SupplyChainPage } from '@/pages/home/supply_chain/supply_chain_page';
 export { SupplyChainController } from '@/pages/home/supply_chain/supply_chain_controller';
@@ -11,8 +11,7 @@ export { SupplyChainGraphController } from '@/pages/home/supply_chain_graph/supp
 export { default as SupplyChainStructurePage } from '@/pages/home/supply_chain_structure/supply_chain_structure_page';
 export { SupplyChainStructureController } from '@/pages/home/supply_chain_structure/supply_chain_structure_controller';
 
-/** The bundled province outlines of the country, loaded on first use. */
-export async function chinaOutlines(): Promise<GeoJson | null> {
-  const module = await import('@/assets/json/coordinates.json');
-  return asGeoJson(module.default);
+/** The bundled province outlines of the country, loaded once on first use; null if unreadable. */
+export function chinaOutlines(): Promise<GeoJson | null> {
+  return loadChinaOutline().catch(() => null);
 }

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { IndustrialChainDataChildren } from '@/generated/json/industrial_chain_entity.g';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
+import { SearchGeneration } from '@/utils/search_generation';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { TextController } from '@/widgets/text_controller';
 import {
@@ -39,6 +40,8 @@ export class IndustrialSearchLogic {
   keyword: string;
   results: ChainSearchResult[] = [];
   readonly loadState = new LoadStateState();
+  /** The search whose answer is awaited; older answers change nothing. */
+  private readonly generation = new SearchGeneration();
 
   constructor(keyword = '') {
     this.keyword = keyword;
@@ -60,14 +63,16 @@ export class IndustrialSearchLogic {
   async getSearchData(): Promise<void> {
     const keyword = this.keyword;
     if (keyword === '') return;
+    const isCurrent = this.generation.next();
     this.setResults([]);
     this.loadState.loading();
     try {
       const paths = await IndustrialChainRepository.chainSearch(keyword);
+      if (!isCurrent()) return;
       this.setResults(paths.map(searchResultOf));
       this.loadState.success();
     } catch {
-      this.loadState.error();
+      if (isCurrent()) this.loadState.error();
     }
   }
 

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { asGeoJson } from '@/common/geo_json';
 import type { GeoJson } from '@/common/geo_json';
-import {
-  regionCountOf,
-  supplyRegionOption,
-} from '@/pages/home/supply_chain_graph/widgets/region_map_option';
+import { supplyRegionOption } from '@/pages/home/supply_chain_graph/widgets/region_map_option';
+import { mapCount } from '@/widgets/chart/province_map_option';
 
 const feature = (adcode: string | number, name: string) => ({
   type: 'Feature',
@@ -55,6 +53,6 @@ describe('supplyRegionOption', () => {
     [null, 0],
     [true, 0],
   ])('reads the count %j as %d', (value, count) => {
-    expect(regionCountOf(value)).toBe(count);
+    expect(mapCount(value)).toBe(count);
   });
 });

@@ -3,16 +3,8 @@
 import { featureText } from '@/common/geo_json';
 import type { GeoJson } from '@/common/geo_json';
 import type { ChartOption } from '@/widgets/chart/chart_view';
+import { mapCount } from '@/widgets/chart/province_map_option';
 import { shadedMapOption } from '@/pages/home/industrial_chain_page/widgets/regional_map_option';
-
-const INTEGER = /^[+-]?\d+$/;
-
-/** A count as the answer gives it (number or numeric text); anything else is 0. */
-export function regionCountOf(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  const text = typeof value === 'string' ? value.trim() : String(value);
-  return INTEGER.test(text) ? Number.parseInt(text, 10) : 0;
-}
 
 /** Null while the counts are empty (the map keeps waiting). */
 export function supplyRegionOption(
@@ -22,7 +14,7 @@ export function supplyRegionOption(
   if (Object.keys(counts).length === 0) return null;
   const data = outlines.features.map((feature) => ({
     name: featureText(feature, 'name'),
-    value: regionCountOf(counts[featureText(feature, 'adcode')]),
+    value: mapCount(counts[featureText(feature, 'adcode')]),
   }));
   return shadedMapOption(data, { layoutSize: 322, largestFloor: 1 });
 }
