@@ -17,6 +17,8 @@ import {
   PHONE_PATTERN,
 } from './binding_number_controller';
 import { DEMO_SMS_CODE, installFreshApp } from '@/test/stand_in_api';
+// The sign-in loads the reference caches lazily; loaded here, that load never outlives the file.
+import '@/service/cache_common_request';
 import type { StandIn, ApiState } from '@/test/stand_in_api';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
