@@ -6,7 +6,7 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { IndustrialChainData } from '@/generated/json/industrial_chain_entity.g';
 import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
-import { isHttpAnswer } from '@/network/http_answer';
+import { answerMessage } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
@@ -135,8 +135,7 @@ export class IndustrialChainLogic implements Lifecycle {
     try {
       this.setRecentViews(await HistoryRepository.searchHistory(CHAIN_HISTORY_MODEL_TYPE));
     } catch (error) {
-      const message = isHttpAnswer(error) ? (error.message ?? '') : '';
-      showToast(message.trim() === '' ? HISTORY_FAILED_TEXT : message);
+      showToast(answerMessage(error, HISTORY_FAILED_TEXT));
     }
   }
 
