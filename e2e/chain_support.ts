@@ -1,7 +1,6 @@
 // Shared steps of the industry-chain e2e tests: signing the demo user in and opening the chain
-// page from the home grid, and the bodies the stand-in received.
+// page from the home grid.
 import type { Page } from '@playwright/test';
-import type { RunningApi } from '../server/app';
 import { expect } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
@@ -21,13 +20,6 @@ export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
     await expect(page.getByTestId('industrial-chain-page')).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(page.getByTestId('chain-card').first()).toBeVisible();
-}
-
-export function posted(api: RunningApi, path: string): Array<Record<string, unknown>> {
-  return api.state
-    .requestsTo(path)
-    .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 export const card = (page: Page, code: string) =>
