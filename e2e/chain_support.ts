@@ -1,32 +1,18 @@
 // Shared steps of the industry-chain e2e tests: signing the demo user in and opening the chain
-// page (the home tab has no chain entry yet, so it is pushed by its route name from the home tab),
-// and the bodies the stand-in received.
+// page from the home grid.
 import type { Page } from '@playwright/test';
-import type { RunningApi } from '../server/app';
-import { loadFixture } from '../server/state';
 import { expect } from './fixtures';
 import type { AppDriver } from './fixtures';
+import { signIn } from './sign_in';
 
 export const CHAIN_PAGE = '/tovix://home/industrial_chain_page/chain';
 export const INFO_PAGE = '/tovix://home/industrial_chain_info_page';
 export const HISTORY = '/industry_admin/v0.1/search/history';
 export const ADD_STATUS = '/industry_admin/v0.1/industry/sight/add/status';
 
-const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
-  'user_centre',
-).accounts[0] as { login_name: string; password: string };
-
 /** Consent, sign-in from the "我的" tab, back on the home tab; then the chain page. */
 export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
-  await app.open();
-  await page.getByRole('button', { name: '确定' }).click();
-  await app.closeOpeningAdvert();
-  await page.getByTestId('tab-mine').click();
-  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(demo.login_name);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await signIn(page, app);
   // The home grid's 产业链 module; the route's privilege is known once the user's privileges have
   // arrived after the sign-in, so a tap before that is refused and tried again.
   await expect(async () => {
@@ -34,13 +20,6 @@ export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
     await expect(page.getByTestId('industrial-chain-page')).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(page.getByTestId('chain-card').first()).toBeVisible();
-}
-
-export function posted(api: RunningApi, path: string): Array<Record<string, unknown>> {
-  return api.state
-    .requestsTo(path)
-    .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 export const card = (page: Page, code: string) =>

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { posted } from './chain_support';
+import { posted } from './user_steps';
 import { openSignedInRoute } from './map_helpers';
 
 const FORM = '/tovix://home/find_relation/relation-chain';

@@ -2,7 +2,8 @@
 // area, the chain search, and the full chain with the insight switch and the link types.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ADD_STATUS, HISTORY, INFO_PAGE, back, card, openChainPage, posted } from './chain_support';
+import { ADD_STATUS, HISTORY, INFO_PAGE, back, card, openChainPage } from './chain_support';
+import { posted } from './user_steps';
 
 const chips = (page: Page) => page.getByTestId('chain-recent-chips').locator('span');
 

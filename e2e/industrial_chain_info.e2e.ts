@@ -2,7 +2,8 @@
 // browse record, the insight switch, and the regional map with its top-ten ranking.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { INFO_PAGE, back, card, openChainPage, posted } from './chain_support';
+import { INFO_PAGE, back, card, openChainPage } from './chain_support';
+import { posted } from './user_steps';
 
 const LIST = '/industry_admin/v0.1/industry/new';
 const COUNT = '/industry_admin/v0.1/industry/address/chain/count';

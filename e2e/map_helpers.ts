@@ -1,15 +1,11 @@
 // Helpers of the map end-to-end tests: signing in and opening the map page, the routes pushed,
 // and the stand-in map's camera.
 import type { Page } from '@playwright/test';
-import { loadFixture } from '../server/state';
 import { expect } from './fixtures';
 import type { AppDriver } from './fixtures';
+import { fillLogin, openRoute } from './sign_in';
 
 const MAP_PAGE = '/tovix://home/map_investment_page/chain-maps';
-
-const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
-  'user_centre',
-).accounts[0] as { login_name: string; password: string };
 
 interface PushedRoute {
   name: string;
@@ -40,24 +36,14 @@ export async function openSignedInRoute(
   testId: string,
 ): Promise<void> {
   await app.open({ storage: { privacy_policy: true } });
-  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(demo.login_name);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await fillLogin(page);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   await app.closeOpeningAdvert();
   const module = GRID_MODULES[route];
   // The privileges arrive after the sign-in; until then the route is refused, so ask again.
   await expect(async () => {
-    if (module) {
-      await page.getByTestId(`home-module-${module}`).click();
-    } else {
-      await page.evaluate(
-        (n) =>
-          (window as unknown as { __appTest: { toNamed(n: string): void } }).__appTest.toNamed(n),
-        route,
-      );
-    }
+    if (module) await page.getByTestId(`home-module-${module}`).click();
+    else await openRoute(page, route);
     await expect(page.getByTestId(testId)).toBeVisible({ timeout: 1000 });
   }).toPass();
 }

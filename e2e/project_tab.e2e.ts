@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
 import { signIn } from './sign_in';
+import { posted } from './user_steps';
 
 const IA = '/industry_admin/v0.1';
 const LIST = `${IA}/stocking/list`;
@@ -18,13 +19,6 @@ const LOADS = [
 const SAVE = `${IA}/ReserveItemsClassification/createReserveItemsClassification`;
 
 const shot = (name: string) => `test-results/screens/${name}.png`;
-
-function posted(api: RunningApi, path: string): Array<Record<string, unknown>> {
-  return api.state
-    .requestsTo(path)
-    .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
 
 /** Pixels of the map drawn in the deep blue of the largest counts. */
 function deepBluePixels(page: Page): Promise<number> {

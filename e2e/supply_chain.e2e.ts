@@ -4,19 +4,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { posted } from './chain_support';
-import { openRoute, signIn } from './sign_in';
+import { posted } from './user_steps';
+import { signIn } from './sign_in';
 
-const SUPPLY_PAGE = '/tovix://home/supply_chain/supply-chain';
 const RECOMMEND = '/industry_admin/v0.1/recommended/ent/list';
 const DETAIL = '/industry_admin/v0.1/stocking/supply/chains/detail';
 const BROWSE = '/industry_admin/v0.1/behavior/history';
 
 async function openSupplyChain(page: Page, app: AppDriver): Promise<void> {
   await signIn(page, app);
-  // The route's privilege is known once the user's privileges have arrived after the sign-in.
+  // The home grid's 供应链招商 module; the route's privilege is known once the user's privileges
+  // have arrived after the sign-in, so a tap before that is refused and tried again.
   await expect(async () => {
-    await openRoute(page, SUPPLY_PAGE);
+    await page.getByTestId('home-module-supplyChain').click();
     await expect(page.getByTestId('supply-chain-page')).toBeVisible({ timeout: 500 });
   }).toPass();
 }

@@ -11,6 +11,14 @@ export function requestBodies(api: RunningApi, path: string): Array<Record<strin
   return api.state.requestsTo(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
+/** The JSON bodies of the POST requests to `path`, in the order they came. */
+export function posted(api: RunningApi, path: string): Array<Record<string, unknown>> {
+  return api.state
+    .requestsTo(path)
+    .filter((r) => r.method === 'POST')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
 /** A screenshot under test-results/screens/, after the opening animations have ended. */
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>

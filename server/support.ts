@@ -70,3 +70,8 @@ export const failJson = (c: Ctx, code: string, message: string) => c.json(fail(c
 export function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** The current time as the service writes it: "YYYY-MM-DD HH:mm:ss" (UTC). */
+export function nowText(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}

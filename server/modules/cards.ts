@@ -7,7 +7,7 @@
 import { parse } from 'lossless-json';
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, nowText, okJson, pageOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { PICTURES_PREFIX } from './pictures';
 
@@ -164,7 +164,6 @@ export function registerCards(app: ApiApp, state: ApiState): void {
   const nextId = () => counter().next++;
   const byId = (list: Json[], id: unknown) => list.find((one) => idText(one.id) === idText(id));
 
-  const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
   const header = (card: Json) => ({
     id: card.id,
     tenant: 1,
@@ -232,8 +231,8 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     const park: Json = {
       id: nextId(),
       ...pick(body, PARK_KEYS),
-      create_time: stamp(),
-      update_time: stamp(),
+      create_time: nowText(),
+      update_time: nowText(),
     };
     park.images ??= [];
     parks().unshift(park);
@@ -246,7 +245,7 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     const body = await exactBody(c);
     const fault = recordFault(body, 'park');
     if (fault) return failJson(c, 'EB/PARAM_ERROR', fault);
-    Object.assign(park, pick(body, PARK_KEYS), { update_time: stamp() });
+    Object.assign(park, pick(body, PARK_KEYS), { update_time: nowText() });
     return okJson(c, null);
   });
 
@@ -291,8 +290,8 @@ export function registerCards(app: ApiApp, state: ApiState): void {
       id: nextId(),
       ...pick(body, CARRIER_KEYS),
       park_card_id: null,
-      create_time: stamp(),
-      update_time: stamp(),
+      create_time: nowText(),
+      update_time: nowText(),
     };
     carrier.images ??= [];
     carrier.property_list ??= [];
@@ -307,7 +306,7 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     const fault = recordFault(body, 'carrier');
     if (fault) return failJson(c, 'EB/PARAM_ERROR', fault);
     // Binding goes through connect / unConnect only: "park_card_id" in a body is ignored.
-    Object.assign(carrier, pick(body, CARRIER_KEYS), { update_time: stamp() });
+    Object.assign(carrier, pick(body, CARRIER_KEYS), { update_time: nowText() });
     return okJson(c, null);
   });
 

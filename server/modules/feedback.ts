@@ -2,7 +2,7 @@
 // signed-in user's feedback in offset pages, newest first. State lives per stand-in.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, okJson, pageOf } from '../support';
+import { bodyMap, failJson, fixture, nowText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
@@ -25,7 +25,7 @@ export function registerFeedback(app: ApiApp, state: ApiState): void {
     if (!Array.isArray(image) || image.length > 4 || image.some((u) => typeof u !== 'string')) {
       return failJson(c, 'FEEDBACK/IMAGE', '图片最多4张');
     }
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const now = nowText();
     const list = feedbacks().items;
     list.unshift({
       id: 9100 + list.length,

@@ -5,7 +5,17 @@
 import { readFileSync } from 'node:fs';
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf, queryMap, uidOf } from '../support';
+import {
+  bodyMap,
+  failJson,
+  fixture,
+  idText,
+  nowText,
+  okJson,
+  pageOf,
+  queryMap,
+  uidOf,
+} from '../support';
 import type { Json } from '../support';
 import { meetsConditions } from './enterprise_search';
 import type { Enterprise } from './industry';
@@ -307,7 +317,7 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     const uid = uidOf(c, state);
     const list = statuses().get(uid) ?? [];
     statuses().set(uid, list);
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const now = nowText();
     let entry = list.find((e) => e.code === code);
     if (!entry) {
       entry = {

@@ -2,7 +2,7 @@
 // changed and deleted. The service checks what the app's form checks. State lives per stand-in.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson } from '../support';
+import { bodyMap, failJson, fixture, idText, nowText, okJson } from '../support';
 import type { Json } from '../support';
 
 const PATH = '/enterprise_basic/v0.1/invoice';
@@ -20,7 +20,7 @@ function refusal(body: Json): string | null {
 }
 
 function record(body: Json, id: unknown, base: Json = {}): Json {
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const now = nowText();
   return {
     id,
     tenant: 1,

@@ -4,7 +4,7 @@
 // card whose mobile is empty and whose number is under "tel", a wide one the full card.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, uidOf } from '../support';
+import { bodyMap, failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { KEY_PREFIX } from './object_store';
 
@@ -16,10 +16,6 @@ const MOBILE =
 interface Seeds {
   customers: Json[];
   recognised: { landscape: Json; portrait: Json };
-}
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** Width and height of a PNG or JPEG; null for anything else. */
@@ -46,7 +42,7 @@ export function registerPersonCards(app: ApiApp, state: ApiState): void {
   const seeds = () => fixture<Seeds>(state, 'person_cards');
   let nextId = 5000;
   const header = (uid: string): Json => {
-    const time = now();
+    const time = nowText();
     return {
       id: nextId++,
       tenant: 1,
@@ -112,13 +108,13 @@ export function registerPersonCards(app: ApiApp, state: ApiState): void {
     if (typeof card === 'string') return failJson(c, 'EB/INVALID_PARAM', card);
     const mine = own(uid);
     if (mine.card && idText(mine.card.id) === id) {
-      mine.card = { ...mine.card, ...card, update_time: now() };
+      mine.card = { ...mine.card, ...card, update_time: nowText() };
       return okJson(c, mine.card);
     }
     const cards = folder(uid);
     const at = cards.findIndex((row) => idText(row.id) === id);
     if (at < 0) return failJson(c, 'EB/NOT_FOUND', '名片不存在');
-    cards[at] = { ...cards[at], ...card, update_time: now() };
+    cards[at] = { ...cards[at], ...card, update_time: nowText() };
     return okJson(c, cards[at]);
   });
 

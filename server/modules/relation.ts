@@ -4,7 +4,7 @@
 // supervisors and senior managers of an enterprise.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, uidOf } from '../support';
+import { bodyMap, failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
 import type { Json } from '../support';
 import { seedOf } from './supply_chain';
 
@@ -159,7 +159,6 @@ function readSearch(
 }
 
 const labelOf = (s: Subject) => (s.type === 'p' ? (s.person ?? '--') : s.ent_name);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export function registerRelation(app: ApiApp, state: ApiState): void {
   const listed = () => fixture<Listed[]>(state, 'enterprises');
@@ -229,7 +228,7 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
       id: Math.max(0, ...list.map((r) => r.id)) + 1,
       description: read.subjects.map(labelOf).join('、'),
       node_count: (answer.nodes as Json[]).length,
-      create_time: now(),
+      create_time: nowText(),
       answer,
     });
     return okJson(c, answer);
@@ -257,7 +256,7 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
       node_count: read.subjects.length,
       download_url: '',
       export_status: 'EXPORTING',
-      create_time: now(),
+      create_time: nowText(),
     });
     return okJson(c, null);
   });

@@ -2,7 +2,7 @@
 // sets, added, listed and deleted. The stored conditions are a JSON object text, kept as sent.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, uidOf } from '../support';
+import { bodyMap, failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 
 const IA = '/industry_admin/v0.1';
@@ -23,10 +23,6 @@ function isObjectText(text: string): boolean {
   }
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 export function registerSearchTemplate(app: ApiApp, state: ApiState): void {
   const seed = () => fixture<{ templates: Template[] }>(state, 'search_templates').templates;
   const counter = () => state.module('templates:next-id', () => ({ next: 1000 }));
@@ -42,7 +38,7 @@ export function registerSearchTemplate(app: ApiApp, state: ApiState): void {
     if (title === '') return failJson(c, 'IA/PARAM_ERROR', '模板名称不能为空');
     if (!isObjectText(searchJson)) return failJson(c, 'IA/PARAM_ERROR', '模板条件不合法');
     const uid = Number(uidOf(c, state)) || 0;
-    const time = now();
+    const time = nowText();
     const id = counter().next++;
     mine(c).push({
       id,
