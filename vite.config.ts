@@ -7,24 +7,29 @@ import { defineConfig } from 'vitest/config';
 import { configuredOrigins } from './src/common/secure_origin.js';
 import { contentPolicy } from './tools/content_policy.js';
 
-/** Start-up's lazily loaded module and the store's browser implementation, read before any page. */
+/** The small script index.html runs beside the entry: start-up's first requests. */
+const EARLY_ENTRY = 'src/start_early.ts';
+/** What start-up loads beside the entry: the HTTP stack, start-up's module, the store's web part. */
 const STARTUP_MODULES =
-  /\/src\/service\/startup_services\.ts$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+  /\/src\/(network\/repository\/memorial_day|service\/startup_services)\.ts$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
 
 /**
- * index.html asks for the start-up module's chunks beside the entry, so that they arrive while
- * the entry loads instead of after it has run.
+ * index.html runs the early script on its own (async: it does not wait for the entry, and sends
+ * start-up's first requests while the entry is still loading) and asks for the chunks start-up
+ * needs beside the entry, so that they arrive while the entry loads instead of after it has run.
  */
 function preloadStartupChunks(): Plugin {
   return {
     name: 'preload-startup-chunks',
-    apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return html;
+        const script = (src: string) =>
+          `<script type="module" async crossorigin src="/${src}"></script>`;
+        if (!bundle) return html.replace('</head>', `${script(EARLY_ENTRY)}</head>`);
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const early = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(EARLY_ENTRY));
         const starts = chunks.filter((c) => c.moduleIds.some((id) => STARTUP_MODULES.test(id)));
         const files = new Set<string>();
         const visit = (file: string) => {
@@ -33,8 +38,10 @@ function preloadStartupChunks(): Plugin {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
         };
+        early?.imports.forEach(visit);
         starts.forEach((c) => visit(c.fileName));
         const links = [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+        if (early) links.unshift(script(early.fileName));
         return html.replace('</head>', `${links.join('')}</head>`);
       },
     },
@@ -60,26 +67,38 @@ function staticClosure(
 }
 
 /**
- * What start-up loads beside the entry, and the login page with its controller, each become one
- * file instead of a dozen small shared chunks: on a slow phone network every file costs a round
- * trip (six at a time over HTTP/1.1) and shares the line with the entry. Other pages that use a
- * module of these files load the file with it; both are small (about 35 KB and 9 KB gzip). A
- * third file for the login page's shared widgets was tried: the login page then painted about
- * 150 ms later in the bench, to spare other pages 3.5 KB on their first visit.
+ * Start-up's files. The early script's modules (the store, the choice of the first page) and the
+ * HTTP stack under the memorial query come first and import nothing from the entry, so they run
+ * before it has arrived. What start-up loads beside the entry, and the login page with its
+ * controller, each become one file instead of a dozen small shared chunks: on a slow phone
+ * network every file costs a round trip (six at a time over HTTP/1.1) and shares the line with
+ * the entry. Other pages that use a module of these files load the file with it. A third file for
+ * the login page's shared widgets was tried: the login page then painted about 150 ms later in
+ * the bench, to spare other pages 3.5 KB on their first visit.
  */
 function startChunks() {
   const at = (path: string) => `${src}/${path}`;
-  // In this order: what the login page shares with start-up stays in start-up's file.
-  const files: { name: string; roots: string[] }[] = [
+  const storeWeb = fileURLToPath(
+    new URL('./node_modules/@capacitor/preferences/dist/esm/web.js', import.meta.url),
+  );
+  const early = at(EARLY_ENTRY.slice('src/'.length));
+  // In this order, each file taking what the ones before it did not: the entry's own modules
+  // come after the first two and before the rest.
+  const before: { name: string; roots: string[] }[] = [
+    { name: 'early', roots: [early, storeWeb] },
     {
-      name: 'startup',
+      name: 'http',
       roots: [
-        at('service/startup_services.ts'),
-        fileURLToPath(
-          new URL('./node_modules/@capacitor/preferences/dist/esm/web.js', import.meta.url),
-        ),
+        at('network/repository/memorial_day.ts'),
+        at('network/http_util.ts'),
+        at('generated/json/base/json_convert_content.ts'),
       ],
     },
+    // The sign-in page's version answer, asked for by the early script beside the page's code.
+    { name: 'version', roots: [at('service/app_version_answer.ts')] },
+  ];
+  const after: { name: string; roots: string[] }[] = [
+    { name: 'startup', roots: [at('service/startup_services.ts')] },
     {
       name: 'login',
       roots: [at('pages/login/login_page.tsx'), at('pages/login/login_controller.ts')],
@@ -87,35 +106,48 @@ function startChunks() {
   ];
   let fileOf: Map<string, string> | null = null;
   const plan = (graph: ModuleGraph): Map<string, string> => {
-    const taken = staticClosure(graph, [at('main.tsx')], new Set());
     const plan = new Map<string, string>();
-    for (const file of files) {
+    // The early script's own module stays in its entry file.
+    const taken = new Set<string>([early]);
+    const take = (file: { name: string; roots: string[] }) => {
       for (const id of staticClosure(graph, file.roots, taken)) {
         plan.set(id, file.name);
         taken.add(id);
       }
-    }
+    };
+    const roots = (file: { name: string; roots: string[] }) =>
+      file.roots.flatMap((r) => (r === early ? (graph.getModuleInfo(r)?.importedIds ?? []) : [r]));
+    before.forEach((file) => take({ ...file, roots: roots(file) }));
+    staticClosure(graph, [at('main.tsx')], taken).forEach((id) => taken.add(id));
+    after.forEach(take);
     return plan;
   };
-  return {
-    groups: [
-      // With groups, the bundler no longer folds the entry's shared modules back into the entry
-      // by itself (it split it into 17 files); this group keeps them in it.
-      {
-        name: 'app',
-        tags: ['$initial' as const],
-        priority: files.length + 1,
-        includeDependenciesRecursively: false,
-      },
-      ...files.map((file, index) => ({
-        debugName: file.name,
-        priority: files.length - index,
-        includeDependenciesRecursively: false,
-        name: (id: string, ctx: ModuleGraph) =>
-          (fileOf ??= plan(ctx)).get(id) === file.name ? file.name : null,
-      })),
-    ],
-  };
+  const planned = (name: string) => ({
+    debugName: name,
+    includeDependenciesRecursively: false,
+    name: (id: string, ctx: ModuleGraph) => ((fileOf ??= plan(ctx)).get(id) === name ? name : null),
+  });
+  // Highest priority first.
+  const groups = [
+    ...before.map((file) => planned(file.name)),
+    // React and its renderer (about 44 KB) come down beside the rest of the entry, not in it:
+    // two files of half the size arrive sooner than one.
+    {
+      name: 'react',
+      test: /node_modules\/(react|react-dom|scheduler)\//,
+      includeDependenciesRecursively: false,
+    },
+    // With groups, the bundler no longer folds the entry's shared modules back into the entry
+    // by itself (it split it into 17 files); this group keeps them in it.
+    {
+      name: 'app',
+      tags: ['$initial' as const],
+      test: (id: string) => id !== early,
+      includeDependenciesRecursively: false,
+    },
+    ...after.map((file) => planned(file.name)),
+  ];
+  return { groups: groups.map((group, index) => ({ ...group, priority: groups.length - index })) };
 }
 
 /** The entry's stylesheet goes into index.html, so it does not hold up the first paint. */
@@ -189,7 +221,13 @@ export default defineConfig(({ mode, command }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { output: { codeSplitting: startChunks() } },
+    rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        start: fileURLToPath(new URL(`./${EARLY_ENTRY}`, import.meta.url)),
+      },
+      output: { codeSplitting: startChunks() },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -14,10 +14,12 @@ import { navigator } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { initScreenScaler, setFontScale } from '@/platform/screen';
 import { KvStore } from '@/platform/store';
-import { AppPages, preloadStartPage, unknownRoute } from '@/routers/app_pages';
+import { AppPages, unknownRoute } from '@/routers/app_pages';
+import { preloadStartPage } from '@/routers/start_page';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { beginSessionRead, UserService } from '@/service/user_service';
+import { setLoadingIndicator } from '@/network/loading_gate';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
@@ -83,7 +85,18 @@ function installAreaPicker(): void {
   });
 }
 
+/**
+ * The rest of the route table, at the user's first touch or a little after the first screen is
+ * up (not during it), so that the first tap on another page does not wait for it.
+ */
+function preloadMoreRoutes(): void {
+  const load = () => void navigator.loadMoreRoutes().catch(() => undefined);
+  window.addEventListener('pointerdown', load, { once: true, capture: true });
+  setTimeout(() => (window.requestIdleCallback ?? ((run: () => void) => run()))(load), 2000);
+}
+
 async function main(): Promise<void> {
+  setLoadingIndicator(Loading);
   initScreenScaler();
   installAreaPicker();
   const memorial = await launchBefore();
@@ -93,7 +106,12 @@ async function main(): Promise<void> {
   Get.put(ConfigService, new ConfigService());
   // The session record is read back from secure storage before any page can send a request.
   await Get.find(UserService).whenRestored();
-  navigator.configure(AppPages.routes, unknownRoute, () => Device.exitApp());
+  navigator.configure(
+    AppPages.routes,
+    unknownRoute,
+    () => Device.exitApp(),
+    () => AppPages.moreRoutes(),
+  );
   navigator.addRouteListener(() => Loading.dismiss());
   Device.onBackKey(() => void navigator.handleBackKey());
   const test = await testEntry;
@@ -109,6 +127,7 @@ async function main(): Promise<void> {
   }
   await launchAfter();
   document.documentElement.dataset.appReady = '1';
+  preloadMoreRoutes();
 }
 
 void main();

@@ -4,7 +4,6 @@ import type { QueryParams } from '@/utils/uri_utils';
 import { ClientFailure, sendRequest } from './http_core';
 import type { ClientConfig, CoreRequest } from './http_core';
 import type { DownloadProgress } from './download';
-import { downloadFile } from './download';
 import { mappedStatusAnswer } from './http_answer';
 import type { HttpAnswer } from './http_answer';
 
@@ -74,6 +73,8 @@ export class HttpUtil {
     onProgress: DownloadProgress,
     onDone: (localPath: string) => void,
   ): Promise<void> {
+    // Loaded on first use, like uploads.
+    const { downloadFile } = await import('./download');
     return downloadFile(url, onProgress, onDone);
   }
 

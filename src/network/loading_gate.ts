@@ -1,13 +1,26 @@
 // The loading indicator shared by overlapping requests: shown by the first request that asks
-// for it, dismissed when the last of them ends (not when the first one ends).
-import { Loading } from '@/utils/loading';
+// for it, dismissed when the last of them ends (not when the first one ends). The indicator
+// itself (an observable rendered at the root) is installed by start-up, so the HTTP stack
+// loads without it.
 
+export interface LoadingIndicator {
+  readonly visible: boolean;
+  readonly kind: string;
+  show(status: string): void;
+  dismiss(): void;
+}
+
+let indicator: LoadingIndicator | null = null;
 let open = 0;
+
+export function setLoadingIndicator(next: LoadingIndicator): void {
+  indicator = next;
+}
 
 /** Shows "加载中..." and gives the function that ends this request's share (idempotent). */
 export function beginLoading(): () => void {
   // Shown again when a route change dismissed it while other requests were still running.
-  if (open === 0 || !Loading.visible) Loading.show('加载中...');
+  if (open === 0 || !indicator?.visible) indicator?.show('加载中...');
   open += 1;
   let ended = false;
   return () => {
@@ -15,7 +28,7 @@ export function beginLoading(): () => void {
     ended = true;
     open -= 1;
     // A notice that replaced the indicator (an error, a success) times out by itself.
-    if (open === 0 && Loading.kind === 'loading') Loading.dismiss();
+    if (open === 0 && indicator?.kind === 'loading') indicator.dismiss();
   };
 }
 

@@ -1,2 +1,6 @@
-// Start-up's memorial-mode question; the answer comes from the repository's query.
-export { memorialDay as queryMemorialMode } from './repository/memorial_day';
+// Start-up's memorial-mode question: the answer asked for when the app started, if it was.
+import { MemorialAnswer } from './repository/memorial_day';
+
+export function queryMemorialMode(): Promise<boolean> {
+  return MemorialAnswer.take();
+}

@@ -54,6 +54,49 @@ describe('AppNavigator', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
   });
 
+  describe('the rest of the table, loaded on first need', () => {
+    function withMore(more: () => Promise<readonly RouteRow[]>): void {
+      nav = new AppNavigator();
+      nav.configure([row('/home')], row('/x/unknown'), () => undefined, more);
+    }
+
+    it('loads once when a page asks for a name beyond the first rows, then opens it', async () => {
+      const more = vi.fn(() => Promise.resolve([row('/later'), row('/other')]));
+      withMore(more);
+      void nav.toNamed('/home');
+      await Promise.resolve();
+      expect(more).not.toHaveBeenCalled();
+      void nav.toNamed('/later');
+      void nav.toNamed('/other');
+      await vi.waitFor(() => expect(nav.current?.name).toBe('/other'));
+      expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/later', '/other']);
+      await nav.loadMoreRoutes();
+      expect(more).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the unknown-name page when the load fails, and tries again next time', async () => {
+      const more = vi
+        .fn<() => Promise<readonly RouteRow[]>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce([row('/later')]);
+      withMore(more);
+      void nav.toNamed('/later');
+      await vi.waitFor(() => expect(nav.current?.name).toBe('/later'));
+      expect(nav.current?.row.name).toBe('/x/unknown');
+      void nav.toNamed('/later', { preventDuplicates: false });
+      await vi.waitFor(() => expect(nav.current?.row.name).toBe('/later'));
+      expect(more).toHaveBeenCalledTimes(2);
+    });
+
+    it('never loads for a name of the first rows', async () => {
+      const more = vi.fn(() => Promise.resolve([]));
+      withMore(more);
+      void nav.toNamed('/home');
+      await vi.waitFor(() => expect(nav.current?.name).toBe('/home'));
+      expect(more).not.toHaveBeenCalled();
+    });
+  });
+
   it('unknown names open the error row without middlewares; duplicates are prevented unless allowed', async () => {
     setup([row('/home')]);
     void nav.toNamed('/home');

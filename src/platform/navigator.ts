@@ -104,6 +104,9 @@ export class AppNavigator {
 
   private table = new Map<string, RouteRow>();
   private unknownRow: RouteRow | null = null;
+  /** The rest of the table, loaded on first need; settled once it is in. */
+  private moreRows: (() => Promise<readonly RouteRow[]>) | null = null;
+  private moreLoading: Promise<void> | null = null;
   private results = new Map<string, (value: unknown) => void>();
   private willPops = new Map<string, Set<WillPop>>();
   private interceptors: BackInterceptor[] = [];
@@ -121,11 +124,38 @@ export class AppNavigator {
     });
   }
 
-  /** Installs the route table and the row for names the table does not hold. */
-  configure(rows: readonly RouteRow[], unknownRow: RouteRow, onExit: () => void): void {
+  /**
+   * Installs the route table and the row for names the table does not hold. `more` loads the
+   * rest of the table: asked for the first time a name is not in the table (or by `loadMoreRoutes`).
+   */
+  configure(
+    rows: readonly RouteRow[],
+    unknownRow: RouteRow,
+    onExit: () => void,
+    more?: () => Promise<readonly RouteRow[]>,
+  ): void {
     this.table = new Map(rows.map((row) => [row.name, row]));
     this.unknownRow = unknownRow;
     this.exitHandler = onExit;
+    this.moreRows = more ?? null;
+    this.moreLoading = null;
+  }
+
+  /** Loads the rest of the table now (once); a failed load is tried again at the next call. */
+  loadMoreRoutes(): Promise<void> {
+    const more = this.moreRows;
+    if (!more) return Promise.resolve();
+    this.moreLoading ??= more().then(
+      (rows) => {
+        for (const row of rows) if (!this.table.has(row.name)) this.table.set(row.name, row);
+        this.moreRows = null;
+      },
+      (error: unknown) => {
+        this.moreLoading = null;
+        throw error;
+      },
+    );
+    return this.moreLoading;
   }
 
   hasRoute(name: string): boolean {
@@ -257,6 +287,10 @@ export class AppNavigator {
 
   private async open<T>(name: string, options: OpenOptions, mode: Mode): Promise<T | undefined> {
     const requested = splitName(name);
+    if (!this.table.has(requested.path) && this.moreRows) {
+      // Not loaded: the unknown-name page shows as for any name the table lacks.
+      await this.loadMoreRoutes().catch(() => undefined);
+    }
     const parameters = { ...requested.query, ...(options.parameters ?? {}) };
     const fullName = withQuery(requested.path, parameters);
     if (

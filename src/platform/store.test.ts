@@ -45,3 +45,23 @@ describe('KvStore writes', () => {
     expect(storedPreferences.has('user_info')).toBe(false);
   });
 });
+
+describe('KvStore.open', () => {
+  it('reads the store once when start-up and the early script open it together', async () => {
+    storedPreferences.set('privacy_policy', 'true');
+    const keys = vi.spyOn(Preferences, 'keys');
+    await Promise.all([KvStore.open(), KvStore.open()]);
+    await KvStore.open();
+    expect(keys).toHaveBeenCalledTimes(1);
+    expect(KvStore.readBool('privacy_policy')).toBe(true);
+  });
+
+  it('tries again after a failed read', async () => {
+    storedPreferences.set('privacy_policy', 'true');
+    vi.spyOn(Preferences, 'keys').mockRejectedValueOnce(new Error('locked'));
+    await expect(KvStore.open()).rejects.toThrow('locked');
+    expect(KvStore.isOpen).toBe(false);
+    await KvStore.open();
+    expect(KvStore.readBool('privacy_policy')).toBe(true);
+  });
+});

@@ -8,6 +8,8 @@ export type StoreValue = JsonValue;
 
 const mirror = new Map<string, StoreValue>();
 let opened = false;
+let opening: Promise<void> | null = null;
+
 /** The last queued write, settled either way: writes keep their order, not each other's fate. */
 let tail: Promise<void> = Promise.resolve();
 
@@ -27,19 +29,30 @@ function parse(text: string | null): StoreValue | undefined {
   }
 }
 
+/** Loads every key into the mirror. */
+async function load(): Promise<void> {
+  const { keys } = await Preferences.keys();
+  await Promise.all(
+    keys.map(async (key) => {
+      const { value } = await Preferences.get({ key });
+      const parsed = parse(value);
+      if (parsed !== undefined) mirror.set(key, parsed);
+    }),
+  );
+  opened = true;
+}
+
 export const KvStore = {
-  /** Opens the default box: loads every key into the mirror. Safe to call twice. */
-  async open(): Promise<void> {
-    if (opened) return;
-    const { keys } = await Preferences.keys();
-    await Promise.all(
-      keys.map(async (key) => {
-        const { value } = await Preferences.get({ key });
-        const parsed = parse(value);
-        if (parsed !== undefined) mirror.set(key, parsed);
-      }),
-    );
-    opened = true;
+  /**
+   * Opens the default box: loads every key into the mirror. Callers at the same time share one
+   * read; after a failed read the next call tries again.
+   */
+  open(): Promise<void> {
+    opening ??= load().catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
+    return opening;
   },
 
   get isOpen(): boolean {
@@ -83,5 +96,6 @@ export const KvStore = {
   resetForTests(): void {
     mirror.clear();
     opened = false;
+    opening = null;
   },
 };

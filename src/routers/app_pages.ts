@@ -1,26 +1,17 @@
-// The route table. Every row carries GlobalMiddleware (priority 2) after its own middlewares;
-// each feature adds its rows here, loading its pages lazily so each area is a chunk of its own.
+// The route table. Every row carries GlobalMiddleware (priority 2) after its own middlewares.
+// Here are the rows start-up needs; every feature adds its rows to feature_pages.ts, loading its
+// pages lazily so each area is a chunk of its own.
 import { createElement, lazy, type ComponentType } from 'react';
 import type { BindingContext, Middleware, RouteRow, Transition } from '@/platform/navigator';
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
-import { mapInvestmentRoutes } from '@/routers/map_investment_routes';
-import { businessCardRoutes } from '@/routers/business_card_routes';
-import { mineRoutes } from '@/routers/mine_routes';
-import { firmInquireRoutes } from '@/routers/firm_inquire_routes';
-import { mineToolsRoutes } from '@/routers/mine_tools_routes';
-import { parkSearchRoutes } from '@/routers/park_search_routes';
-import { investOrgRoutes } from '@/routers/invest_org_routes';
-import { firmRankRoutes } from '@/routers/firm_rank_routes';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
+import { loadHomePage, loadLoginPage } from '@/routers/start_page';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { UserPolicyView } from '@/pages/user_policy/user_policy_view';
-import { industrialChainRows } from '@/routers/industrial_chain_pages';
-import { findRelationRows } from '@/routers/find_relation_pages';
-import { supplyChainRows } from '@/routers/supply_chain_pages';
-import { projectRows, projectTabBinding, ProjectTabPage } from '@/routers/project_pages';
+import { projectTabBinding, ProjectTabPage } from '@/routers/project_pages';
 
 export interface RowOptions {
   binding?: (ctx: BindingContext) => void | Promise<void>;
@@ -45,7 +36,6 @@ export function MiddlewareGetPage(
   };
 }
 
-const loadHomePage = () => import('@/pages/home/main/home_page');
 const HomePage = lazy(loadHomePage);
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/main/monitoring_page'));
@@ -56,35 +46,7 @@ const MonitorDetailPage = lazy(
   () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
 );
 const MinePage = lazy(() => import('@/pages/mine/main/mine_page'));
-const loadLoginPage = () => import('@/pages/login/login_page');
 const LoginPage = lazy(loadLoginPage);
-const BindingNumberPage = lazy(() => import('@/pages/login/binding_number_page'));
-const WebViewPage = lazy(() => import('@/pages/web_view/web_view_page'));
-const AdvanedSearchResultPage = lazy(
-  () =>
-    import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_page'),
-);
-const AdvancedFilterPage = lazy(() => import('@/pages/home/advanced_filter/advanced_filter_page'));
-const CompanyListPage = lazy(() => import('@/pages/home/company_list/company_list_page'));
-const SearchPage = lazy(() => import('@/pages/home/search/search_page'));
-const NewsDetailPage = lazy(() => import('@/pages/home/news_detail/news_detail_page'));
-const SearchBossPage = lazy(() => import('@/pages/home/search_boss/view'));
-const FinancingEventPage = lazy(() => import('@/pages/home/financing_event/view'));
-const FinancingEventDetailPage = lazy(
-  () => import('@/pages/home/financing_event_detail/financing_event_detail_page'),
-);
-const InvestmentOrganizationPage = lazy(() => import('@/pages/home/investment_organization/view'));
-const IndustryReportPage = lazy(() => import('@/pages/home/industry_report/industry_report_page'));
-const AllSubjectPage = lazy(
-  () => import('@/pages/home/industry_report/all_subject_page/all_subject_page'),
-);
-const ReportListPage = lazy(
-  () => import('@/pages/home/industry_report/report_list_page/report_list_page'),
-);
-const ReportDetailPage = lazy(
-  () => import('@/pages/home/industry_report/report_detail_page/report_detail_page'),
-);
-
 /** A tab route's row: no transition, one group with the other tabs. */
 export function tabRow(
   name: string,
@@ -129,21 +91,10 @@ export const unknownRoute: RouteRow = {
   transition: 'rightToLeft',
 };
 
-/**
- * Starts loading the page the app opens on (the store must be open): start-up calls it so that
- * the page's code arrives while the memorial query and the session read are still running.
- */
-export function preloadStartPage(): void {
-  const start = new PolicyMiddleware().redirect();
-  if (start === RouteNames.login) {
-    void loadLoginPage();
-    void import('@/service/app_version_answer').then((m) => m.AppVersionAnswer.prefetch());
-  } else if (start === RouteNames.homeTab) void loadHomePage();
-}
-
 let rows: RouteRow[] | null = null;
 
 export const AppPages = {
+  /** The rows start-up needs: the consent page, the tabs, the login page, the error page. */
   get routes(): readonly RouteRow[] {
     rows ??= [
       MiddlewareGetPage(RouteNames.errorRoute, ErrorRoute),
@@ -222,152 +173,12 @@ export const AppPages = {
         },
       }),
       MiddlewareGetPage(RouteNames.login, LoginPage),
-      MiddlewareGetPage(RouteNames.homeHomeAdvancedSearchResultPage, AdvanedSearchResultPage, {
-        binding: async (ctx) => {
-          const { AdvanedSearchResultController } =
-            await import('@/pages/home/advanced_search/advaned_search_result_page/advaned_search_result_controller');
-          ctx.lazyPut(
-            AdvanedSearchResultController,
-            () => new AdvanedSearchResultController(ctx.route.arguments),
-          );
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeAdvancedSearchPageEnterpriseSearch, AdvancedFilterPage, {
-        binding: async (ctx) => {
-          const { AdvancedFilterController } =
-            await import('@/pages/home/advanced_filter/advanced_filter_controller');
-          ctx.lazyPut(AdvancedFilterController, () => new AdvancedFilterController());
-        },
-      }),
-      MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {
-        binding: async (ctx) => {
-          const { CompanyListController } =
-            await import('@/pages/home/company_list/company_list_controller');
-          ctx.lazyPut(CompanyListController, () => new CompanyListController(ctx.route.arguments));
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeHomeSearchHomeSearchPage, SearchPage, {
-        binding: async (ctx) => {
-          const { SearchPageController } =
-            await import('@/pages/home/search/search_page_controller');
-          ctx.lazyPut(
-            SearchPageController,
-            () => new SearchPageController(ctx.route.arguments, ctx.route.parameters),
-          );
-        },
-      }),
-      MiddlewareGetPage(RouteNames.newsNewsDetailPage, NewsDetailPage, {
-        binding: async (ctx) => {
-          const { NewsDetailController, NEWS_TAG_PARAMETER } =
-            await import('@/pages/home/news_detail/news_detail_controller');
-          // Each opening gets a controller of its own, so stacked articles never share one.
-          const tag = crypto.randomUUID();
-          ctx.route.parameters[NEWS_TAG_PARAMETER] = tag;
-          const id = ctx.route.parameters.id ?? '';
-          ctx.lazyPut(NewsDetailController, () => new NewsDetailController(id), tag);
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeFinancingEventPageFinancingEvents, FinancingEventPage, {
-        binding: async (ctx) => {
-          const { FinancingEventController } =
-            await import('@/pages/home/financing_event/controller');
-          ctx.lazyPut(FinancingEventController, () => new FinancingEventController());
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeFinancingEventDetailPage, FinancingEventDetailPage, {
-        binding: async (ctx) => {
-          const { FinancingEventDetailController, detailArguments, financingDetailTag } =
-            await import('@/pages/home/financing_event_detail/financing_event_detail_controller');
-          const { eventId, entId } = detailArguments(ctx.route.arguments);
-          ctx.lazyPut(
-            FinancingEventDetailController,
-            () => new FinancingEventDetailController(eventId, entId),
-            financingDetailTag(entId, ctx.route.key),
-          );
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeInvestmentOrganization, InvestmentOrganizationPage, {
-        binding: async (ctx) => {
-          const { InvestmentOrganizationController } =
-            await import('@/pages/home/investment_organization/controller');
-          ctx.lazyPut(
-            InvestmentOrganizationController,
-            () => new InvestmentOrganizationController(),
-          );
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeSearchBoss, SearchBossPage, {
-        binding: async (ctx) => {
-          const { SearchBossController } = await import('@/pages/home/search_boss/controller');
-          ctx.lazyPut(SearchBossController, () => new SearchBossController(ctx.route.arguments));
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeIndustryReport, IndustryReportPage, {
-        binding: async (ctx) => {
-          const { IndustryReportLogic } =
-            await import('@/pages/home/industry_report/industry_report_logic');
-          ctx.lazyPut(IndustryReportLogic, () => new IndustryReportLogic());
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeAllSubjectPage, AllSubjectPage, {
-        binding: async (ctx) => {
-          const { AllSubjectLogic } =
-            await import('@/pages/home/industry_report/all_subject_page/all_subject_logic');
-          ctx.lazyPut(AllSubjectLogic, () => new AllSubjectLogic(ctx.route.arguments));
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeReportListPage, ReportListPage, {
-        binding: async (ctx) => {
-          const { ReportListLogic, assignReportListTag } =
-            await import('@/pages/home/industry_report/report_list_page/report_list_logic');
-          ctx.lazyPut(
-            ReportListLogic,
-            () => new ReportListLogic(ctx.route.arguments),
-            assignReportListTag(ctx.route),
-          );
-        },
-      }),
-      MiddlewareGetPage(RouteNames.homeReportDetailPage, ReportDetailPage, {
-        binding: async (ctx) => {
-          const { ReportDetailLogic } =
-            await import('@/pages/home/industry_report/report_detail_page/report_detail_logic');
-          ctx.lazyPut(ReportDetailLogic, () => new ReportDetailLogic(ctx.route.arguments));
-        },
-      }),
-      MiddlewareGetPage(RouteNames.bindingNumber, BindingNumberPage, {
-        binding: async (ctx) => {
-          const { BindingNumberController } =
-            await import('@/pages/login/binding_number_controller');
-          ctx.lazyPut(
-            BindingNumberController,
-            () => new BindingNumberController(ctx.route.arguments),
-          );
-        },
-      }),
-      MiddlewareGetPage(RouteNames.webView, WebViewPage, {
-        binding: async (ctx) => {
-          const { WebViewController, webViewTag } =
-            await import('@/pages/web_view/web_view_controller');
-          ctx.lazyPut(
-            WebViewController,
-            () => new WebViewController(ctx.route.arguments, ctx.route.key),
-            webViewTag(ctx.route),
-          );
-        },
-      }),
-      ...businessCardRoutes(),
-      ...industrialChainRows(MiddlewareGetPage),
-      ...supplyChainRows(MiddlewareGetPage),
-      ...findRelationRows(MiddlewareGetPage),
-      ...projectRows(MiddlewareGetPage),
-      ...mapInvestmentRoutes(),
-      ...mineRoutes(),
-      ...mineToolsRoutes(),
-      ...firmInquireRoutes(),
-      ...parkSearchRoutes(),
-      ...investOrgRoutes(),
-      ...firmRankRoutes(),
     ];
     return rows;
+  },
+
+  /** Every other page's row, loaded when a page first asks for one (or when the app is idle). */
+  moreRoutes(): Promise<readonly RouteRow[]> {
+    return import('@/routers/feature_pages').then((m) => m.featureRows());
   },
 };

@@ -18,6 +18,13 @@ if (hasDom) {
 // the end of a test never loads modules after its environment is gone.
 if (hasDom) await import('antd-mobile/es/components/toast');
 
+// Requests show the app's loading indicator, as start-up installs it.
+const [{ setLoadingIndicator }, { Loading }] = await Promise.all([
+  import('@/network/loading_gate'),
+  import('@/utils/loading'),
+]);
+setLoadingIndicator(Loading);
+
 afterEach(() => {
   if (hasDom) localStorage.clear();
 });

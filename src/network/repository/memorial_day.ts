@@ -2,6 +2,7 @@
 // first screen does not load every entity reader.
 import { ApiPrefix } from '@/api/api_config';
 import { appClient } from '@/network/app_client';
+import { earlyAnswer } from '@/network/early_answer';
 import { isJsonObject } from '@/network/json_body';
 
 /** The query must not hold the splash screen: its own short time-out. */
@@ -24,3 +25,6 @@ export async function memorialDay(): Promise<boolean> {
     return false;
   }
 }
+
+/** Start-up's memorial answer: asked for as soon as the app starts, taken when start-up needs it. */
+export const MemorialAnswer = earlyAnswer(memorialDay);

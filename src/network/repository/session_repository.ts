@@ -7,9 +7,11 @@ import { $AppVersionEntityFromJson } from '@/generated/json/app_version_entity.g
 import type { AppVersionEntity } from '@/generated/json/app_version_entity.g';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
-import { PlainHttp } from '@/network/plain_http';
 import type { PlainAnswer } from '@/network/plain_http';
 import type { JsonMap } from './repository_support';
+
+/** The client for other hosts, loaded on first use: the sign-in page's requests need none. */
+const plainHttp = () => import('@/network/plain_http');
 
 const UC = ApiPrefix.uc;
 const IA = ApiPrefix.industryAdmin;
@@ -52,12 +54,14 @@ export const SessionRepository = {
   },
 
   /** A static file of the object-storage host, e.g. the area tree. */
-  objectStoreFile(path: string): Promise<PlainAnswer> {
+  async objectStoreFile(path: string): Promise<PlainAnswer> {
+    const { PlainHttp } = await plainHttp();
     return PlainHttp.get(`${AppCommon.objectStoreOrigin}${path}`);
   },
 
   /** Coordinates of an address from the geocoder web service. */
-  geocode(address: string): Promise<PlainAnswer> {
+  async geocode(address: string): Promise<PlainAnswer> {
+    const { PlainHttp } = await plainHttp();
     return PlainHttp.get(`${AppCommon.geocoderOrigin}${GEOCODER_PATH}`, {
       address,
       key: AppCommon.geocoderKey,

@@ -148,6 +148,7 @@ describe('the WeChat button', () => {
 
   it('opens with the answer start-up asked for, then asks afresh', async () => {
     const VERSION = '/uc/v0.1/app/versionControl';
+    AppVersionAnswer.resetForTests();
     AppVersionAnswer.prefetch();
     const c = controller();
     await vi.waitFor(() => expect(c.hideWechat).toBe(false));
