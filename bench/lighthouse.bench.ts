@@ -52,7 +52,10 @@ interface Report {
   categories: { performance: { score: number | null } };
   audits: Record<
     string,
-    { numericValue?: number; details?: { items?: { url?: string; resourceType?: string }[] } }
+    {
+      numericValue?: number;
+      details?: { items?: { url?: string; resourceType?: string; transferSize?: number }[] };
+    }
   >;
 }
 
@@ -218,9 +221,12 @@ try {
     ok = goal(`${screen.name} CLS`, cls.toFixed(3), cls <= GOALS.cls, '0') && ok;
 
     const items = reports[0]?.audits['network-requests']?.details?.items ?? [];
-    const scripts = items
-      .filter((i) => i.resourceType === 'Script' && i.url?.startsWith(site.origin))
-      .map((i) => new URL(i.url as string).pathname.slice(1));
+    const scriptItems = items.filter(
+      (i) => i.resourceType === 'Script' && i.url?.startsWith(site.origin),
+    );
+    const scripts = scriptItems.map((i) => new URL(i.url as string).pathname.slice(1));
+    // The entry is one of several files the screen waits for: their sum is the weight that counts.
+    const scriptKb = scriptItems.reduce((sum, i) => sum + (i.transferSize ?? 0), 0) / 1024;
     const modules = modulesOf(scripts).filter((m) => !STARTUP_NEEDS.some((n) => n.test(m)));
     const repositories = modules.filter((m) => m.startsWith('src/network/repository/'));
     const entities = modules.filter(
@@ -229,7 +235,8 @@ try {
     const widgets = modules.filter((m) => m.startsWith('src/widgets/'));
     const extraWidgets = widgets.filter((w) => !screen.shows.some((s) => s.test(w)));
     console.log(
-      `${screen.name} loads ${scripts.length} scripts, ${modules.length} app modules: ` +
+      `${screen.name} loads ${scripts.length} scripts (${scriptKb.toFixed(1)} KB gzip), ` +
+        `${modules.length} app modules: ` +
         `${repositories.length} repositories, ${entities.length} entity files, ${widgets.length} widgets`,
     );
     for (const m of [...repositories, ...entities, ...extraWidgets]) console.log(`  ${m}`);
