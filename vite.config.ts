@@ -9,14 +9,17 @@ import { contentPolicy } from './tools/content_policy.js';
 
 /** The small script index.html runs beside the entry: start-up's first requests. */
 const EARLY_ENTRY = 'src/start_early.ts';
-/** What start-up loads beside the entry: the HTTP stack, start-up's module, the store's web part. */
+/** The HTTP stack that sends them. */
+const EARLY_SENDER = /\/src\/network\/repository\/memorial_day\.ts$/;
+/** What start-up loads beside the entry: start-up's module, the store's web part. */
 const STARTUP_MODULES =
-  /\/src\/(network\/repository\/memorial_day|service\/startup_services)\.ts$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+  /\/src\/service\/startup_services\.ts$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
 
 /**
- * index.html runs the early script on its own (async: it does not wait for the entry, and sends
- * start-up's first requests while the entry is still loading) and asks for the chunks start-up
- * needs beside the entry, so that they arrive while the entry loads instead of after it has run.
+ * index.html runs the early script on its own (async: it does not wait for the entry) and asks
+ * for the chunks start-up needs beside the entry, so that they arrive while the entry loads
+ * instead of after it has run. The early script and the HTTP stack come first in the page: asked
+ * for first, they arrive first, and the memorial query leaves while the entry is still loading.
  */
 function preloadStartupChunks(): Plugin {
   return {
@@ -27,22 +30,37 @@ function preloadStartupChunks(): Plugin {
         const bundle = ctx.bundle;
         const script = (src: string) =>
           `<script type="module" async crossorigin src="/${src}"></script>`;
+        const preload = (src: string) => `<link rel="modulepreload" crossorigin href="/${src}">`;
         if (!bundle) return html.replace('</head>', `${script(EARLY_ENTRY)}</head>`);
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const early = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(EARLY_ENTRY));
-        const starts = chunks.filter((c) => c.moduleIds.some((id) => STARTUP_MODULES.test(id)));
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          if (files.has(file) || html.includes(`/${file}"`)) return;
-          files.add(file);
-          const chunk = bundle[file];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+        const holding = (re: RegExp) =>
+          chunks.filter((c) => c.moduleIds.some((id) => re.test(id))).map((c) => c.fileName);
+        /** The files and every file they import, in the order they are asked for. */
+        const withImports = (files: string[], skip: ReadonlySet<string> = new Set()) => {
+          const out = new Set<string>();
+          const visit = (file: string) => {
+            if (out.has(file) || skip.has(file)) return;
+            out.add(file);
+            const chunk = bundle[file];
+            if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+          };
+          files.forEach(visit);
+          return out;
         };
-        early?.imports.forEach(visit);
-        starts.forEach((c) => visit(c.fileName));
-        const links = [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
-        if (early) links.unshift(script(early.fileName));
-        return html.replace('</head>', `${links.join('')}</head>`);
+        const early = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(EARLY_ENTRY));
+        const first = early
+          ? withImports([early.fileName, ...holding(EARLY_SENDER)])
+          : new Set<string>();
+        let page = html;
+        // Asked for again below, in their order (and the entry not as a preload of itself).
+        const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+        for (const file of [...first, entry ?? '']) page = page.replace(preload(file), '');
+        const head = [...first].map((f) => (f === early?.fileName ? script(f) : preload(f)));
+        page = page.replace('<script type="module"', `${head.join('')}<script type="module"`);
+        const later = [...withImports(holding(STARTUP_MODULES), first)].filter(
+          (f) => !page.includes(`/${f}"`),
+        );
+        return page.replace('</head>', `${later.map(preload).join('')}</head>`);
       },
     },
   };
@@ -134,7 +152,7 @@ function startChunks() {
     // two files of half the size arrive sooner than one.
     {
       name: 'react',
-      test: /node_modules\/(react|react-dom|scheduler)\//,
+      test: /node_modules\/react-dom\//,
       includeDependenciesRecursively: false,
     },
     // With groups, the bundler no longer folds the entry's shared modules back into the entry
@@ -165,7 +183,9 @@ function inlineEntryCss(): Plugin {
           (tag, file) => {
             const asset = bundle[file as string];
             if (asset?.type !== 'asset') return tag;
-            return `<style>${String(asset.source)}</style>`;
+            // The disabled link is never fetched; it tells the lazy-import helper that the sheet
+            // is on the page already, so a page's first import does not fetch it again.
+            return `<style>${String(asset.source)}</style><link rel="stylesheet" disabled href="/${file}">`;
           },
         );
       },

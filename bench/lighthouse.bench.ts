@@ -187,7 +187,8 @@ function modulesOf(chunks: string[]): string[] {
 let ok = true;
 try {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const entry = /<script type="module"[^>]*src="\/([^"]+\.js)"/.exec(html)?.[1];
+  // The app's entry (the early script beside it is async).
+  const entry = /<script type="module" (?![^>]*async)[^>]*src="\/([^"]+\.js)"/.exec(html)?.[1];
   if (!entry) throw new Error('no entry script in index.html');
   const entryKb = gzipSync(readFileSync(join(DIST, entry))).length / 1024;
   ok =
