@@ -5,6 +5,7 @@ import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
 import { field, isJsonObject } from '@/network/json_body';
 import { LazyRepository } from '@/network/repository/lazy_repositories';
+import { WechatOAuth } from '@/network/wechat_oauth';
 import type { WechatIdentity } from '@/network/wechat_oauth';
 import { GetWebPush } from '@/service/get_web_push';
 import { navigator } from '@/platform/navigator';
@@ -81,8 +82,6 @@ export class ThirdPatyUtil {
 
   private async onAuthorised(response: WechatResponse, backResult: unknown): Promise<void> {
     if (response.errCode !== WECHAT_OK || typeof response.code !== 'string') return;
-    // The exchange's client is loaded when a sign-in needs it, not at start-up.
-    const { WechatOAuth } = await import('@/network/wechat_oauth');
     const identity: WechatIdentity = await WechatOAuth.exchangeCode(response.code);
     const unionId = identity.unionId;
     if (typeof unionId !== 'string') return;
