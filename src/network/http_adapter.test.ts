@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import axios from 'axios';
 import { nativeHttpRequest } from '@/platform/native_http';
-import { nativeAdapter } from './http_adapter';
+import { transportAdapter } from './http_adapter';
 
 vi.mock('@/platform/native_http', () => ({
   isNativePlatform: () => true,
@@ -12,7 +12,7 @@ vi.mock('@/platform/native_http', () => ({
 const native = vi.mocked(nativeHttpRequest);
 
 function client() {
-  return axios.create({ adapter: nativeAdapter, responseType: 'text' });
+  return axios.create({ adapter: transportAdapter, responseType: 'text' });
 }
 
 describe('the native axios adapter', () => {
