@@ -48,7 +48,17 @@ function install(
   const transport: Transport = async (request) => {
     const seen = seenOf(request);
     requests.push(seen);
-    return answer(request, seen);
+    const signal = request.signal;
+    if (!signal) return answer(request, seen);
+    // As a real transport: an abort ends the request at once, without an answer.
+    return new Promise<TransportResponse>((resolve, reject) => {
+      const onAbort = () => reject(new TransportError('aborted', 'canceled'));
+      if (signal.aborted) onAbort();
+      signal.addEventListener('abort', onAbort, { once: true });
+      answer(request, seen)
+        .then(resolve, reject)
+        .finally(() => signal.removeEventListener('abort', onAbort));
+    });
   };
   setTestTransport(transport);
   return () => setTestTransport(null);
