@@ -58,6 +58,22 @@ function hasBody(method: string): boolean {
   return upper !== 'GET' && upper !== 'HEAD';
 }
 
+/** The same headers, named in lower case as fetch names them. */
+export function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) out[name.toLowerCase()] = value;
+  return out;
+}
+
+/** The headers a form is sent with: the browser writes the multipart type and its boundary. */
+export function formHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'content-type') out[name] = value;
+  }
+  return out;
+}
+
 /** The request over the browser's fetch; cookies go only to the page's own origin. */
 export const browserTransport: Transport = async (request) => {
   const controller = new AbortController();
@@ -73,13 +89,8 @@ export const browserTransport: Transport = async (request) => {
           controller.abort();
         }, request.timeoutMs)
       : null;
-  const headers = { ...request.headers };
-  if (request.data instanceof FormData) {
-    // The browser writes the multipart type with its boundary.
-    for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === 'content-type') delete headers[name];
-    }
-  }
+  const headers =
+    request.data instanceof FormData ? formHeaders(request.headers) : { ...request.headers };
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -110,12 +121,6 @@ export const browserTransport: Transport = async (request) => {
     callerSignal?.removeEventListener('abort', onAbort);
   }
 };
-
-function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) out[name.toLowerCase()] = value;
-  return out;
-}
 
 /**
  * The request over the device's HTTP. The native call cannot be stopped, so an abort settles

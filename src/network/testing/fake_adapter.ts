@@ -1,6 +1,6 @@
 // Test double for the transport: answers each request from a handler, as a server would, for
 // the API clients and the plain axios clients alike. Nothing goes over a network.
-import { TransportError, setTestTransport } from '@/network/transport';
+import { TransportError, formHeaders, lowerCaseNames, setTestTransport } from '@/network/transport';
 import type { Transport, TransportRequest, TransportResponse } from '@/network/transport';
 
 export type FakeReply =
@@ -32,12 +32,6 @@ function seenOf(request: TransportRequest): SeenRequest {
     data: request.data,
     timeout: request.timeoutMs,
   };
-}
-
-function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) out[name.toLowerCase()] = value;
-  return out;
 }
 
 /** Installs `transport` for every client request; the requests it saw go into `requests`. */
@@ -113,14 +107,10 @@ export function installFetchServer(
 ): FakeServer {
   const requests: SeenRequest[] = [];
   const uninstall = install(requests, async (request): Promise<TransportResponse> => {
-    const headers = { ...request.headers };
+    const headers =
+      request.data instanceof FormData ? formHeaders(request.headers) : request.headers;
     const init: RequestInit = { method: request.method, headers };
     if (request.method !== 'GET' && request.data !== undefined) init.body = request.data;
-    if (request.data instanceof FormData) {
-      for (const name of Object.keys(headers)) {
-        if (name.toLowerCase() === 'content-type') delete headers[name];
-      }
-    }
     const answer = await fetchHandler(new Request(request.url, init));
     const data =
       request.responseType === 'arraybuffer' ? await answer.arrayBuffer() : await answer.text();
