@@ -1,13 +1,12 @@
 // File downloads into the cache directory: a plain request (no hooks, no app headers, no
 // time-out), stored under a name made from a hash of the address, never from its path.
-import axios from 'axios';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { FileCache } from '@/platform/file_cache';
 import { Loading } from '@/utils/loading';
-import { requestAdapter } from './http_adapter';
 import { beginLoading } from './loading_gate';
 import { netLog } from './net_log';
+import { plainAxios } from './plain_axios';
 
 /** Endings that make an address a document, tested in this order, case-sensitive. */
 export const DOCUMENT_ENDINGS = ['.pdf', '.wps', '.xlsx', '.doc', '.docx'] as const;
@@ -41,8 +40,9 @@ export async function downloadFile(
   const endLoading = beginLoading();
   let localPath: string | null = null;
   try {
+    const { axios, adapter } = await plainAxios();
     const response = await axios.get<ArrayBuffer>(url, {
-      adapter: requestAdapter(),
+      adapter,
       responseType: 'arraybuffer',
       timeout: 0,
       validateStatus: () => true,

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import axios from 'axios';
 import { nativeHttpRequest } from '@/platform/native_http';
-import { nativeAdapter } from './http_adapter';
+import { transportAdapter } from './http_adapter';
+import { TransportError, setTestTransport } from './transport';
+import type { TransportErrorKind } from './transport';
 
 vi.mock('@/platform/native_http', () => ({
   isNativePlatform: () => true,
@@ -12,7 +14,7 @@ vi.mock('@/platform/native_http', () => ({
 const native = vi.mocked(nativeHttpRequest);
 
 function client() {
-  return axios.create({ adapter: nativeAdapter, responseType: 'text' });
+  return axios.create({ adapter: transportAdapter, responseType: 'text' });
 }
 
 describe('the native axios adapter', () => {
@@ -57,5 +59,22 @@ describe('the native axios adapter', () => {
       .get('https://h/a')
       .catch((e: unknown) => e);
     expect((error as AxiosError).response?.statusText).toBe('Bad Gateway');
+  });
+
+  it.each([
+    ['network', AxiosError.ERR_NETWORK],
+    ['timeout', AxiosError.ECONNABORTED],
+    ['aborted', AxiosError.ERR_CANCELED],
+  ] as const)('gives a "%s" failure axios\' code %s', async (kind: TransportErrorKind, code) => {
+    setTestTransport(async () => Promise.reject(new TransportError(kind, 'x')));
+    try {
+      const error = await client()
+        .get('https://h/a')
+        .catch((e: unknown) => e);
+      expect((error as AxiosError).code).toBe(code);
+      expect((error as AxiosError).response).toBeUndefined();
+    } finally {
+      setTestTransport(null);
+    }
   });
 });

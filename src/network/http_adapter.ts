@@ -1,9 +1,16 @@
-// Which transport axios uses: the device's native HTTP inside the app shell (no CORS), the
-// browser's own otherwise; tests install a fake.
+// Which transport the plain axios clients use: axios' own in the browser, the app's transport
+// inside the app shell (the device's native HTTP, no CORS) and in tests, which install theirs
+// through the transport's seam.
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isNativePlatform, nativeHttpRequest } from '@/platform/native_http';
-import { reasonPhrase } from './http_status';
+import { isNativePlatform } from '@/platform/native_http';
+import {
+  TRANSPORT_ERROR_CODES,
+  TransportError,
+  currentTransport,
+  hasTestTransport,
+} from './transport';
+import type { TransportRequest } from './transport';
 
 function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
@@ -13,44 +20,46 @@ function headerRecord(config: InternalAxiosRequestConfig): Record<string, string
   return out;
 }
 
-/** axios over the native HTTP plugin; statuses are settled as axios' own adapters do. */
-export const nativeAdapter: AxiosAdapter = async (config) => {
-  let native;
+function requestOf(config: InternalAxiosRequestConfig): TransportRequest {
+  const data: unknown = config.data;
+  return {
+    url: config.url ?? '',
+    method: (config.method ?? 'get').toUpperCase(),
+    headers: headerRecord(config),
+    data:
+      typeof data === 'string' || data instanceof FormData || data instanceof Blob
+        ? data
+        : undefined,
+    timeoutMs: config.timeout ?? 0,
+    responseType: config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+    signal: config.signal instanceof AbortSignal ? config.signal : undefined,
+  };
+}
+
+/** axios over the app's transport; statuses are settled as axios' own adapters do. */
+export const transportAdapter: AxiosAdapter = async (config) => {
+  let answer;
   try {
-    native = await nativeHttpRequest({
-      url: config.url ?? '',
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: headerRecord(config),
-      data:
-        typeof config.data === 'string' || config.data instanceof FormData
-          ? config.data
-          : undefined,
-      timeoutMs: config.timeout,
-      responseType: config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
-    });
+    answer = await currentTransport()(requestOf(config));
   } catch (cause) {
-    const error = new AxiosError(
-      cause instanceof Error ? cause.message : 'Network Error',
-      AxiosError.ERR_NETWORK,
-      config,
-    );
-    if (cause instanceof Error) error.cause = cause;
+    if (!(cause instanceof TransportError)) throw cause;
+    const error = new AxiosError(cause.message, TRANSPORT_ERROR_CODES[cause.kind], config);
+    error.cause = cause;
     throw error;
   }
   const response: AxiosResponse = {
-    data: native.data,
-    status: native.status,
-    // The native layer reports no reason phrase.
-    statusText: reasonPhrase(native.status),
-    headers: new AxiosHeaders(native.headers),
+    data: answer.data,
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: new AxiosHeaders(answer.headers),
     config,
-    request: { responseURL: native.url },
+    request: { responseURL: answer.url },
   };
-  const valid = config.validateStatus ? config.validateStatus(native.status) : true;
+  const valid = config.validateStatus ? config.validateStatus(answer.status) : true;
   if (!valid) {
     throw new AxiosError(
-      `Request failed with status code ${native.status}`,
-      native.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
       config,
       response.request,
       response,
@@ -59,14 +68,6 @@ export const nativeAdapter: AxiosAdapter = async (config) => {
   return response;
 };
 
-let testAdapter: AxiosAdapter | null = null;
-
-/** Test seam: every client request goes through `adapter` until reset with null. */
-export function setTestAdapter(adapter: AxiosAdapter | null): void {
-  testAdapter = adapter;
-}
-
 export function requestAdapter(): AxiosAdapter | Array<'xhr' | 'fetch'> {
-  if (testAdapter) return testAdapter;
-  return isNativePlatform() ? nativeAdapter : ['xhr', 'fetch'];
+  return hasTestTransport() || isNativePlatform() ? transportAdapter : ['xhr', 'fetch'];
 }

@@ -1,11 +1,8 @@
-// The request machinery both API clients share: a fresh axios instance per request with the
-// request hook (signing, address), the response hook (envelope) and the error hook (answers
-// outside 2xx, no answer at all), the cancel token kept under the path, and the indicator.
-import axios, { AxiosError } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+// The request machinery both API clients share: signing and the address on the way out, the
+// envelope check on 2xx answers, failures for answers outside 2xx and for no answer at all,
+// the cancel token kept under the path, and the indicator. Runs straight on the transport.
 import type { QueryParams } from '@/utils/uri_utils';
 import { hasDotSegment, withQuery } from '@/utils/uri_utils';
-import { requestAdapter } from './http_adapter';
 import { reasonPhrase } from './http_status';
 import {
   HttpAnswer,
@@ -21,6 +18,8 @@ import { netLog } from './net_log';
 import { SessionSource } from './session_source';
 import { prepareRequest } from './signing';
 import type { ClientKind } from './signing';
+import { TRANSPORT_ERROR_CODES, TransportError, currentTransport } from './transport';
+import type { TransportResponse } from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -65,29 +64,48 @@ export const INVALID_PATH_MESSAGE = '请求地址不合法';
 /** Rejection of an empty success body by the repository client. */
 export const INVALID_DATA_MESSAGE = '数据不合法';
 
-function encodeRequestData(data: unknown, headers: InternalAxiosRequestConfig['headers']): unknown {
+/** The "Accept" the server has always been sent. */
+const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
+/** The type a text or file body of these methods has been sent with when none was given. */
+const FORM_TYPE_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH']);
+const DEFAULT_BODY_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * The body as sent and its type: JSON for data that is no text, form or file; text and files
+ * as given; a form gets its multipart type from the transport; no body, no type.
+ */
+function encodeRequestData(
+  method: HttpMethod,
+  data: unknown,
+  headers: Record<string, string>,
+): string | FormData | Blob | undefined {
   if (data === undefined || data === null) return undefined;
-  if (typeof data === 'string' || data instanceof FormData || data instanceof Blob) return data;
-  headers.setContentType('application/json');
+  if (data instanceof FormData) return data;
+  if (typeof data === 'string' || data instanceof Blob) {
+    if (FORM_TYPE_METHODS.has(method)) headers['Content-Type'] = DEFAULT_BODY_TYPE;
+    return data;
+  }
+  headers['Content-Type'] = 'application/json';
   return encodeBody(data);
 }
 
-function headerRecord(response: AxiosResponse): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value !== undefined && value !== null) out[name] = String(value);
-  }
-  return out;
+/** The answer's body as the hooks see it: text decoded as JSON where it is JSON. */
+function decodedData(response: TransportResponse): unknown {
+  return typeof response.data === 'string' ? decodeBody(response.data) : response.data;
 }
 
-function answerOf(response: AxiosResponse, info: RequestInfo): HttpAnswer {
+function answerOf(response: TransportResponse, data: unknown, info: RequestInfo): HttpAnswer {
   return new HttpAnswer({
     status: response.status,
     statusMessage: reasonPhrase(response.status, response.statusText) || null,
-    data: response.data as unknown,
-    headers: headerRecord(response),
+    data,
+    headers: { ...response.headers },
     request: info,
   });
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 function envelopeCodeIsReadable(body: unknown): body is Record<string, unknown> {
@@ -107,76 +125,72 @@ export async function sendRequest(config: ClientConfig, request: CoreRequest): P
   const controller = new AbortController();
   config.cancelTokens.set(request.path, controller);
 
-  const instance = axios.create({
-    timeout: config.timeoutMs,
-    adapter: requestAdapter(),
-    responseType: 'text',
-    transformRequest: [encodeRequestData],
-    transformResponse: [(data: unknown) => (typeof data === 'string' ? decodeBody(data) : data)],
-  });
+  const toNoAnswer = (cause: unknown): never => {
+    netLog('no answer', { url: info.url, cause: cause instanceof Error ? cause.message : cause });
+    throw new ClientFailure('no_response', noResponseAnswer(info), 'no_response');
+  };
 
-  instance.interceptors.request.use((options) => {
+  try {
     const prepared = prepareRequest(
       config.kind,
       request.method,
       withQuery(request.path, request.params),
       { objectStore: request.objectStore },
     );
-    options.url = prepared.url;
-    for (const [name, value] of Object.entries(prepared.headers)) options.headers.set(name, value);
+    const headers: Record<string, string> = { Accept: DEFAULT_ACCEPT, ...prepared.headers };
     info.url = prepared.url;
-    netLog('request', {
-      method: request.method,
-      url: prepared.url,
-      headers: options.headers.toJSON(),
-      body: request.data,
-    });
-    return options;
-  });
+    netLog('request', { method: request.method, url: prepared.url, headers, body: request.data });
+    const body = encodeRequestData(request.method, request.data, headers);
 
-  const toNoAnswer = (cause: unknown): never => {
-    netLog('no answer', { url: info.url, cause: cause instanceof Error ? cause.message : cause });
-    throw new ClientFailure('no_response', noResponseAnswer(info), 'no_response');
-  };
-
-  instance.interceptors.response.use(
-    (response) => {
-      const body = response.data as unknown;
-      netLog('answer', {
+    let response: TransportResponse;
+    try {
+      response = await currentTransport()({
+        url: prepared.url,
         method: request.method,
-        url: info.url,
-        status: response.status,
-        envelopeCode: isJsonObject(body) ? body.code : undefined,
-        body,
+        headers,
+        data: body,
+        timeoutMs: config.timeoutMs,
+        responseType: 'text',
+        signal: controller.signal,
       });
-      if (body === '') {
-        if (config.emptyBody === 'pass') return response;
-        throw new ClientFailure('invalid', null, INVALID_DATA_MESSAGE);
-      }
-      if (!envelopeCodeIsReadable(body)) return toNoAnswer('unreadable body');
-      if (body.code === OK_CODE) return response;
-      const failure = envelopeFailureAnswer(info, body, headerRecord(response));
-      const code = failure.code;
-      if (code !== null && code.includes(TOKEN_EXPIRED_CODE)) SessionSource.tokenExpired();
-      throw new ClientFailure('envelope', failure, failure.statusMessage ?? '');
-    },
-    (error: unknown) => {
-      if (!(error instanceof AxiosError)) throw error;
-      netLog('error', { url: info.url, kind: error.code, message: error.message });
-      if (!error.response) return toNoAnswer(error);
-      const answer = answerOf(error.response, info);
-      throw new ClientFailure('status', answer, answer.statusMessage ?? '');
-    },
-  );
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error;
+      netLog('error', {
+        url: info.url,
+        kind: TRANSPORT_ERROR_CODES[error.kind],
+        message: error.message,
+      });
+      return toNoAnswer(error);
+    }
 
-  try {
-    const response = await instance.request({
+    const data = decodedData(response);
+    if (!isSuccessStatus(response.status)) {
+      netLog('error', {
+        url: info.url,
+        kind: response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+        message: `Request failed with status code ${response.status}`,
+      });
+      const answer = answerOf(response, data, info);
+      throw new ClientFailure('status', answer, answer.statusMessage ?? '');
+    }
+
+    netLog('answer', {
       method: request.method,
-      url: request.path,
-      data: request.data,
-      signal: controller.signal,
+      url: info.url,
+      status: response.status,
+      envelopeCode: isJsonObject(data) ? data.code : undefined,
+      body: data,
     });
-    return answerOf(response, info);
+    if (data === '') {
+      if (config.emptyBody === 'pass') return answerOf(response, data, info);
+      throw new ClientFailure('invalid', null, INVALID_DATA_MESSAGE);
+    }
+    if (!envelopeCodeIsReadable(data)) return toNoAnswer('unreadable body');
+    if (data.code === OK_CODE) return answerOf(response, data, info);
+    const failure = envelopeFailureAnswer(info, data, { ...response.headers });
+    const code = failure.code;
+    if (code !== null && code.includes(TOKEN_EXPIRED_CODE)) SessionSource.tokenExpired();
+    throw new ClientFailure('envelope', failure, failure.statusMessage ?? '');
   } finally {
     endLoading?.();
     // A later request on the same path owns the entry now; leave it to that one.

@@ -248,3 +248,43 @@ describe('addresses with dot segments', () => {
     expect(server.requests).toEqual([]);
   });
 });
+
+describe('the request as the server receives it', () => {
+  const ACCEPT = 'application/json, text/plain, */*';
+  const form = new FormData();
+  form.append('k', 'v');
+
+  it.each([
+    ['a map, as JSON', { a: 1, 大: '值' }, '{"a":1,"大":"值"}', 'application/json'],
+    ['a list, as JSON', [7], '[7]', 'application/json'],
+    ['a text, as it is', 'a=1&b=2', 'a=1&b=2', 'application/x-www-form-urlencoded'],
+    ['a form, typed by the transport', form, form, undefined],
+    ['nothing, untyped', undefined, undefined, undefined],
+  ])('posts %s', async (_name, data, body, contentType) => {
+    await HttpUtil.getInstance().post('/uc/v0.1/x', { data });
+    const sent = server.requests[0];
+    expect(sent?.data).toEqual(body);
+    expect(sent?.headers['Content-Type']).toBe(contentType);
+    expect(sent?.headers.Accept).toBe(ACCEPT);
+  });
+
+  it('gets without a body or its type', async () => {
+    await HttpUtil.getInstance().get('/uc/v0.1/x');
+    expect(server.requests[0]).toMatchObject({ method: 'GET', data: undefined });
+    expect(Object.keys(server.requests[0]?.headers ?? {}).sort()).toEqual([
+      'Accept',
+      'Authorization',
+      'TQ-App-Code',
+    ]);
+  });
+
+  it('answers a request cancelled through its token as one that got no answer', async () => {
+    server.reply(() => new Promise<FakeReply>(() => undefined));
+    const pending = HttpUtil.getInstance().get('/uc/v0.1/slow');
+    await vi.waitFor(() =>
+      expect(HttpUtil.getInstance().cancelTokens.has('/uc/v0.1/slow')).toBe(true),
+    );
+    HttpUtil.getInstance().cancelTokens.get('/uc/v0.1/slow')?.abort();
+    await expect(pending).resolves.toMatchObject({ status: 666 });
+  });
+});

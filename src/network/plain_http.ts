@@ -1,11 +1,10 @@
 // The plain GET client: none of the API clients' hooks (no app headers, no MAC, no envelope
 // check, no loading indicator). Static reference files, the geocoder and the WeChat code
 // exchange go through it; on the device it uses the native stack like the API clients.
-import axios from 'axios';
 import type { QueryParams } from '@/utils/uri_utils';
 import { normalizeUri, withQuery } from '@/utils/uri_utils';
-import { requestAdapter } from './http_adapter';
 import { netLog } from './net_log';
+import { plainAxios } from './plain_axios';
 
 /** Connect, send and receive time-out of a plain request. */
 export const PLAIN_HTTP_TIMEOUT_MS = 60_000;
@@ -22,8 +21,9 @@ export const PlainHttp = {
   async get(url: string, parameters?: QueryParams): Promise<PlainAnswer> {
     const address = normalizeUri(withQuery(url, parameters));
     try {
+      const { axios, adapter } = await plainAxios();
       const response = await axios.get<unknown>(address, {
-        adapter: requestAdapter(),
+        adapter,
         responseType: 'text',
         timeout: PLAIN_HTTP_TIMEOUT_MS,
         validateStatus: () => true,

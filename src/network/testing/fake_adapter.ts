@@ -1,8 +1,7 @@
-// Test double for the transport: answers each request from a handler, as a server would, and
-// settles statuses the way axios' own adapters do. Nothing goes over a network.
-import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { setTestAdapter } from '@/network/http_adapter';
+// Test double for the transport: answers each request from a handler, as a server would, for
+// the API clients and the plain axios clients alike. Nothing goes over a network.
+import { TransportError, formHeaders, lowerCaseNames, setTestTransport } from '@/network/transport';
+import type { Transport, TransportRequest, TransportResponse } from '@/network/transport';
 
 export type FakeReply =
   | { status: number; body?: unknown; statusText?: string; headers?: Record<string, string> }
@@ -25,43 +24,41 @@ export interface FakeServer {
   uninstall(): void;
 }
 
-function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (value !== undefined && value !== null) out[name] = String(value);
-  }
-  return out;
-}
-
-/** The response of a fake transport, settled by status as axios' own adapters do. */
-function settle(
-  config: InternalAxiosRequestConfig,
-  status: number,
-  data: unknown,
-  statusText: string,
-  headers: Record<string, string>,
-): AxiosResponse {
-  const response: AxiosResponse = {
-    data,
-    status,
-    statusText,
-    headers: new AxiosHeaders(headers),
-    config,
-    request: {},
+function seenOf(request: TransportRequest): SeenRequest {
+  return {
+    method: request.method.toUpperCase(),
+    url: request.url,
+    headers: { ...request.headers },
+    data: request.data,
+    timeout: request.timeoutMs,
   };
-  if (config.validateStatus && !config.validateStatus(status)) {
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
-    );
-  }
-  return response;
 }
 
-/** Installs a fake transport for every client request; a body that is no text is JSON-encoded. */
+/** Installs `transport` for every client request; the requests it saw go into `requests`. */
+function install(
+  requests: SeenRequest[],
+  answer: (request: TransportRequest, seen: SeenRequest) => Promise<TransportResponse>,
+): FakeServer['uninstall'] {
+  const transport: Transport = async (request) => {
+    const seen = seenOf(request);
+    requests.push(seen);
+    const signal = request.signal;
+    if (!signal) return answer(request, seen);
+    // As a real transport: an abort ends the request at once, without an answer.
+    return new Promise<TransportResponse>((resolve, reject) => {
+      const onAbort = () => reject(new TransportError('aborted', 'canceled'));
+      if (signal.aborted) onAbort();
+      signal.addEventListener('abort', onAbort, { once: true });
+      answer(request, seen)
+        .then(resolve, reject)
+        .finally(() => signal.removeEventListener('abort', onAbort));
+    });
+  };
+  setTestTransport(transport);
+  return () => setTestTransport(null);
+}
+
+/** Installs a fake server for every client request; a body that is no text is JSON-encoded. */
 export function installFakeServer(
   initial: (request: SeenRequest) => FakeReply | Promise<FakeReply> = () => ({
     status: 200,
@@ -70,43 +67,26 @@ export function installFakeServer(
 ): FakeServer {
   let handler = initial;
   const requests: SeenRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const seen: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers: headerRecord(config),
-      data: config.data as unknown,
-      timeout: config.timeout,
-    };
-    requests.push(seen);
+  const uninstall = install(requests, async (request, seen): Promise<TransportResponse> => {
     const reply = await handler(seen);
-    if (reply === 'no_answer')
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    if (reply === 'no_answer') throw new TransportError('network', 'Network Error');
     if (reply === 'timeout') {
-      throw new AxiosError(
-        `timeout of ${config.timeout}ms exceeded`,
-        AxiosError.ECONNABORTED,
-        config,
-      );
+      throw new TransportError('timeout', `timeout of ${request.timeoutMs}ms exceeded`);
     }
     const body = reply.body === undefined ? '' : reply.body;
-    return settle(
-      config,
-      reply.status,
-      typeof body === 'string' ? body : JSON.stringify(body),
-      reply.statusText ?? '',
-      reply.headers ?? {},
-    );
-  };
-  setTestAdapter(adapter);
+    return {
+      status: reply.status,
+      statusText: reply.statusText ?? '',
+      headers: lowerCaseNames(reply.headers ?? {}),
+      data: typeof body === 'string' ? body : JSON.stringify(body),
+    };
+  });
   return {
     requests,
     reply(next) {
       handler = next;
     },
-    uninstall() {
-      setTestAdapter(null);
-    },
+    uninstall,
   };
 }
 
@@ -125,33 +105,26 @@ export function envelope(
 export function installFetchServer(
   fetchHandler: (request: Request) => Response | Promise<Response>,
 ): FakeServer {
-  const fake = installFakeServer();
-  const adapter: AxiosAdapter = async (config) => {
-    const headers = headerRecord(config);
-    fake.requests.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers,
-      data: config.data as unknown,
-      timeout: config.timeout,
-    });
-    const method = (config.method ?? 'get').toUpperCase();
-    const init: RequestInit = { method, headers };
-    if (method !== 'GET' && config.data !== undefined) init.body = config.data as BodyInit;
-    if (config.data instanceof FormData) {
-      for (const name of Object.keys(headers)) {
-        if (name.toLowerCase() === 'content-type') delete headers[name];
-      }
-    }
-    const answer = await fetchHandler(new Request(config.url ?? '', init));
-    const text =
-      config.responseType === 'arraybuffer' ? await answer.arrayBuffer() : await answer.text();
+  const requests: SeenRequest[] = [];
+  const uninstall = install(requests, async (request): Promise<TransportResponse> => {
+    const headers =
+      request.data instanceof FormData ? formHeaders(request.headers) : request.headers;
+    const init: RequestInit = { method: request.method, headers };
+    if (request.method !== 'GET' && request.data !== undefined) init.body = request.data;
+    const answer = await fetchHandler(new Request(request.url, init));
+    const data =
+      request.responseType === 'arraybuffer' ? await answer.arrayBuffer() : await answer.text();
     const responseHeaders: Record<string, string> = {};
     answer.headers.forEach((value, name) => {
       responseHeaders[name] = value;
     });
-    return settle(config, answer.status, text, answer.statusText, responseHeaders);
+    return { status: answer.status, statusText: answer.statusText, headers: responseHeaders, data };
+  });
+  return {
+    requests,
+    reply() {
+      throw new Error('a fetch server answers from its handler');
+    },
+    uninstall,
   };
-  setTestAdapter(adapter);
-  return fake;
 }
