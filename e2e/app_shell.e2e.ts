@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const MEMORIAL = '/uc/v0.1/customer/common/sacrificial/control';
+const VERSION = '/uc/v0.1/app/versionControl';
 
 test.describe('first launch and consent', () => {
   test('the consent dialog asks once; accepting opens the home tab, a restart the login page', async ({
     page,
     app,
+    api,
   }) => {
     await app.open();
     const dialog = page.getByRole('dialog');
@@ -33,6 +35,11 @@ test.describe('first launch and consent', () => {
     await page.reload();
     await page.waitForSelector('html[data-app-ready="1"]', { state: 'attached' });
     expect(await app.currentRoute()).toBe('/tovix://login/login_page');
+    // Each start asks the memorial question once, and the login page's version once, although
+    // the early script and start-up both reach for them.
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(api.state.requestsTo(MEMORIAL).map((r) => r.method)).toEqual(['PUT', 'PUT']);
+    expect(api.state.requestsTo(VERSION)).toHaveLength(1);
   });
 
   test('a stored user starts on the home tab; "暂不使用" leaves the app', async ({ page, app }) => {
