@@ -1,5 +1,5 @@
 // HTTP through the device's own stack (Capacitor's native HTTP), so requests from the app
-// shell are not subject to the web view's CORS. Used by the network layer's axios adapter.
+// shell are not subject to the web view's CORS. Used by the network layer's device transport.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type { HttpResponse } from '@capacitor/core';
 
