@@ -12,7 +12,9 @@ describe('address encoding', () => {
       fc.property(segments, fc.string({ unit: 'grapheme' }), (parts, query) => {
         const uri = normalizeUri(`/p/${parts.join('/')}?q=${query}`);
         const parsed = new URL(`https://api.example.cn${uri}`);
-        expect(parsed.pathname + parsed.search).toBe(uri.endsWith('?') ? uri.slice(0, -1) : uri);
+        // The parser drops a "?" only when the query after it is empty.
+        const emptyQuery = uri.indexOf('?') === uri.length - 1;
+        expect(parsed.pathname + parsed.search).toBe(emptyQuery ? uri.slice(0, -1) : uri);
         expect(normalizeUri(uri)).toBe(uri);
       }),
     );
