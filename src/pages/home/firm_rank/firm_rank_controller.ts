@@ -2,13 +2,13 @@
 // answer without paging, so every answer ends the list, whatever total it states.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { FirmRankItems } from '@/generated/json/firm_rank_entity.g';
-import { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { MoreContentType } from '@/models/more_filter_entity';
+import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { failureText } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
+import { radioGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { UNLIMITED } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -23,13 +23,12 @@ export const RANK_YEAR_COUNT = 5;
 /** The name of the option that puts no restriction on the theme. */
 export const ALL_TYPES = '全部';
 
+/** A single-choice list whose first option is chosen. */
 function checkList(key: string, items: ReadonlyArray<{ name: string; value: string }>) {
-  return MoreFilterEntity.fromJson({
+  return radioGroup(
     key,
-    isRadio: true,
-    type: MoreContentType.checkList,
-    items: items.map((item, i) => ({ ...item, selected: i === 0 })),
-  });
+    items.map((item, i) => ({ ...item, selected: i === 0 })),
+  );
 }
 
 /** "不限", then the local current year and the four before it, newest first. */

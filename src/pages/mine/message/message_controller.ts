@@ -3,14 +3,14 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { HomeMsgDataItems, HomeMsgDataItemsMessage } from '@/generated/json/home_msg_entity.g';
-import { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { MoreContentType } from '@/models/more_filter_entity';
+import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { failureText } from '@/network/http_answer';
 import { MessageRepository } from '@/network/repository/message_repository';
 import { UserRepository } from '@/network/repository/user_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
+import { radioGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -58,16 +58,6 @@ export function timeCondition(days: number, now: number): string {
   return `create_time ge ${start} and create_time le ${now}`;
 }
 
-function checkGroup(key: string, items: Array<{ name: string; value: string }>): MoreFilterEntity {
-  return MoreFilterEntity.fromJson({
-    key,
-    isRadio: true,
-    title: '',
-    type: MoreContentType.checkList,
-    items,
-  });
-}
-
 function chosenTexts(map: FilterResultMap, key: string): string[] {
   return (map[key] ?? []).map((value) => (typeof value === 'string' ? value : ''));
 }
@@ -88,14 +78,14 @@ export class MessageController implements Lifecycle {
   /** `now` is when the page opened: the age ranges end there while the page stays open. */
   constructor(now: number = Date.now()) {
     this.kindGroups = [
-      checkGroup('category', [
+      radioGroup('category', [
         { name: '全部消息', value: '' },
         { name: '系统通知', value: 'category eq  system' },
         { name: '企业情报', value: 'category eq  intelligence' },
       ]),
     ];
     this.timeGroups = [
-      checkGroup('time', [
+      radioGroup('time', [
         { name: '不限', value: '' },
         ...TIME_OPTIONS.map((option) => ({
           name: option.name,

@@ -3,14 +3,14 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { ConnectionHistoryData } from '@/generated/json/connection_history_entity.g';
-import { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { MoreContentType } from '@/models/more_filter_entity';
+import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { failureText } from '@/network/http_answer';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
 import { TimeManage } from '@/utils/time_manage';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
+import { radioGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -29,16 +29,6 @@ const TIME_OPTIONS: ReadonlyArray<{ name: string; from: number }> = [
 ];
 
 export type ExportQuery = Record<string, string>;
-
-function checkGroup(key: string, items: Array<{ name: string; value: unknown }>): MoreFilterEntity {
-  return MoreFilterEntity.fromJson({
-    key,
-    isRadio: true,
-    title: '',
-    type: MoreContentType.checkList,
-    items,
-  });
-}
 
 /** A time option's value as the request body; anything else is no range. */
 function queryOf(value: unknown): ExportQuery {
@@ -67,13 +57,13 @@ export class MineExportLogic implements Lifecycle {
     const time = TimeManage.instance;
     const tomorrow = time.addDate(1);
     this.typeGroups = [
-      checkGroup('type', [
+      radioGroup('type', [
         { name: '全部类型', value: '' },
         { name: '关系图谱', value: '' },
       ]),
     ];
     this.timeGroups = [
-      checkGroup('time', [
+      radioGroup('time', [
         { name: '不限', value: {} },
         ...TIME_OPTIONS.map((option) => ({
           name: option.name,
