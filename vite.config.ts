@@ -11,9 +11,8 @@ import { contentPolicy } from './tools/content_policy.js';
 const EARLY_ENTRY = 'src/start_early.ts';
 /** The HTTP stack that sends them. */
 const EARLY_SENDER = /\/src\/network\/repository\/memorial_day\.ts$/;
-/** What start-up loads beside the entry: start-up's module, the store's web part. */
-const STARTUP_MODULES =
-  /\/src\/service\/startup_services\.ts$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+/** What start-up loads beside the entry (the store's web part is in the early files). */
+const STARTUP_MODULES = /\/src\/service\/startup_services\.ts$/;
 
 /**
  * index.html runs the early script on its own (async: it does not wait for the entry) and asks

@@ -1,7 +1,8 @@
 // Start-up: the splash stays up while the bars, orientation, store, launch flags and the memorial
 // query are settled; then the root renders and the splash is removed. What the first screen does
-// not show (the HTTP stack, WeChat, the reference caches) is loaded beside it, not in the entry,
-// and the first page's code is fetched while the memorial query and the session read run.
+// not show (the HTTP stack, WeChat, the reference caches) is loaded beside it, not in the entry.
+// The memorial query and the first page's code were asked for by the early script
+// (start_early.ts) before this entry arrived; start-up takes the answers at its own steps.
 import '@/index.css';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
@@ -15,7 +16,6 @@ import { NavigatorView } from '@/platform/navigator_view';
 import { initScreenScaler, setFontScale } from '@/platform/screen';
 import { KvStore } from '@/platform/store';
 import { AppPages, unknownRoute } from '@/routers/app_pages';
-import { preloadStartPage } from '@/routers/start_page';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { beginSessionRead, UserService } from '@/service/user_service';
@@ -52,7 +52,6 @@ async function launchBefore(): Promise<boolean> {
   await Device.lockPortrait();
   setFontScale(await Device.fontScale());
   await KvStore.open();
-  preloadStartPage();
   beginSessionRead();
   (await startup).ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
