@@ -4,18 +4,15 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { FileCache } from '@/platform/file_cache';
 import { Loading } from '@/utils/loading';
+import { documentEnding } from './document_ending';
 import { beginLoading } from './loading_gate';
 import { netLog } from './net_log';
 import { plainAxios } from './plain_axios';
 
-/** Endings that make an address a document, tested in this order, case-sensitive. */
-export const DOCUMENT_ENDINGS = ['.pdf', '.wps', '.xlsx', '.doc', '.docx'] as const;
 export const DOWNLOAD_FAILED_TEXT = '下载失败！';
 const DOWNLOAD_DIR = 'downloads';
 
-export function documentEnding(url: string): string | null {
-  return DOCUMENT_ENDINGS.find((ending) => url.endsWith(ending)) ?? null;
-}
+export { DOCUMENT_ENDINGS, documentEnding } from './document_ending';
 
 /** Local name: a hash of the whole address and an ending from the allowed list. */
 export function localNameOf(url: string): string {

@@ -1,7 +1,7 @@
 // Opening what the API links to: documents are downloaded and handed to the PDF view or the
 // system's viewer, any other address opens in the in-app web view.
 import { FileCache } from '@/platform/file_cache';
-import { documentEnding } from './download';
+import { documentEnding } from './document_ending';
 import { httpUtil } from './http_util';
 import { netLog } from './net_log';
 

@@ -131,7 +131,7 @@ export async function sendRequest(config: ClientConfig, request: CoreRequest): P
   };
 
   try {
-    const prepared = prepareRequest(
+    const prepared = await prepareRequest(
       config.kind,
       request.method,
       withQuery(request.path, request.params),

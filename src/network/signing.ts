@@ -1,7 +1,6 @@
 // The request hook's signing step shared by both clients: which addresses are signed, the
 // "TQ-App-Code" and "Authorization" headers, and the address that goes out.
 import { AppCommon, apiOriginUrl } from '@/common/app_common';
-import { MD5Utils } from '@/utils/md5_utils';
 import { normalizeUri } from '@/utils/uri_utils';
 import { SessionSource } from './session_source';
 
@@ -42,12 +41,16 @@ export function isObjectStoreAddress(uri: string): boolean {
   return isFullAddress(uri) && (uri === origin || uri.startsWith(`${origin}/`));
 }
 
-/** Headers of a request to the API host, signed when someone is signed in. */
-export function signedHeaders(method: string, uri: string): Record<string, string> {
+/**
+ * Headers of a request to the API host, signed when someone is signed in. The digests are
+ * loaded with the first signed request: start-up's own requests go out unsigned.
+ */
+export async function signedHeaders(method: string, uri: string): Promise<Record<string, string>> {
   const headers: Record<string, string> = { 'TQ-App-Code': AppCommon.appCode };
   const session = SessionSource.current();
-  const nonce = MD5Utils.generateNonce();
   if (session && session.accessToken !== '') {
+    const { MD5Utils } = await import('@/utils/md5_utils');
+    const nonce = MD5Utils.generateNonce();
     const mac = MD5Utils.generateMacString(
       nonce,
       method,
@@ -65,12 +68,12 @@ export function signedHeaders(method: string, uri: string): Record<string, strin
  * address is signed only when it is on the API host (never the object store), so a token
  * never leaves for another host.
  */
-export function prepareRequest(
+export async function prepareRequest(
   kind: ClientKind,
   method: string,
   pathWithQuery: string,
   options: { objectStore?: boolean } = {},
-): PreparedRequest {
+): Promise<PreparedRequest> {
   const uri = normalizeUri(pathWithQuery);
   const full = isFullAddress(uri);
   const unchanged: PreparedRequest = { url: uri, headers: {}, signed: false };
@@ -79,5 +82,5 @@ export function prepareRequest(
   const url = full ? uri : `${apiOriginUrl()}${uri}`;
   if (kind === 'app' && uri.includes(MEMORIAL_PATH_PART))
     return { url, headers: {}, signed: false };
-  return { url, headers: signedHeaders(method.toUpperCase(), uri), signed: true };
+  return { url, headers: await signedHeaders(method.toUpperCase(), uri), signed: true };
 }

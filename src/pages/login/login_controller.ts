@@ -8,7 +8,6 @@ import { GetWebPush } from '@/service/get_web_push';
 import { leaveSignIn } from '@/service/sign_in';
 import { debugPrint } from '@/utils/debug_print';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
-import { MD5Utils } from '@/utils/md5_utils';
 import { ThirdPatyUtil } from '@/service/third_paty_util';
 import { showToast } from '@/utils/toast';
 import { RefreshTokenUtils } from './refresh_token_utils';
@@ -123,6 +122,7 @@ export class LoginController {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
+      const { MD5Utils } = await import('@/utils/md5_utils');
       const ok = await RefreshTokenUtils.instance.login({
         login_name: userName,
         password: MD5Utils.generateMD5(password),
