@@ -7,18 +7,17 @@ import { defineConfig } from 'vitest/config';
 import { configuredOrigins } from './src/common/secure_origin.js';
 import { contentPolicy } from './tools/content_policy.js';
 
-/** The small script index.html runs beside the entry: start-up's first requests. */
+/** The script index.html runs beside the entry: start-up's first requests. */
 const EARLY_ENTRY = 'src/start_early.ts';
-/** The HTTP stack that sends them. */
-const EARLY_SENDER = /\/src\/network\/repository\/memorial_day\.ts$/;
-/** What start-up loads beside the entry (the store's web part is in the early files). */
+/** What start-up loads beside the entry (the store's web part is in the early file). */
 const STARTUP_MODULES = /\/src\/service\/startup_services\.ts$/;
 
 /**
  * index.html runs the early script on its own (async: it does not wait for the entry) and asks
  * for the chunks start-up needs beside the entry, so that they arrive while the entry loads
- * instead of after it has run. The early script and the HTTP stack come first in the page: asked
- * for first, they arrive first, and the memorial query leaves while the entry is still loading.
+ * instead of after it has run. The early script (with the HTTP stack) comes first in the page:
+ * asked for first, it arrives first, and the memorial query leaves while the entry is still
+ * loading.
  */
 function preloadStartupChunks(): Plugin {
   return {
@@ -47,9 +46,7 @@ function preloadStartupChunks(): Plugin {
           return out;
         };
         const early = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(EARLY_ENTRY));
-        const first = early
-          ? withImports([early.fileName, ...holding(EARLY_SENDER)])
-          : new Set<string>();
+        const first = early ? withImports([early.fileName]) : new Set<string>();
         let page = html;
         // Asked for again below, in their order (and the entry not as a preload of itself).
         const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
@@ -84,14 +81,17 @@ function staticClosure(
 }
 
 /**
- * Start-up's files. The early script's modules (the store, the choice of the first page) and the
- * HTTP stack under the memorial query come first and import nothing from the entry, so they run
- * before it has arrived. What start-up loads beside the entry, and the login page with its
- * controller, each become one file instead of a dozen small shared chunks: on a slow phone
- * network every file costs a round trip (six at a time over HTTP/1.1) and shares the line with
- * the entry. Other pages that use a module of these files load the file with it. A third file for
- * the login page's shared widgets was tried: the login page then painted about 150 ms later in
- * the bench, to spare other pages 3.5 KB on their first visit.
+ * Start-up's files. The early script is one file with everything it runs: the store, the choice
+ * of the first page and the HTTP stack under the memorial query; it imports nothing from the
+ * entry, so it runs before the entry has arrived, and the entry takes those modules from it.
+ * (Store and HTTP stack as two files were slower: each file holds a share of the line for a round
+ * trip before its first byte, and the login page could start only once the first had arrived.)
+ * What start-up loads beside the entry, and the login page with its controller, each become one
+ * file instead of a dozen small shared chunks: on a slow phone network every file costs a round
+ * trip (six at a time over HTTP/1.1) and shares the line with the entry. Other pages that use a
+ * module of these files load the file with it. A third file for the login page's shared widgets
+ * was tried: the login page then painted about 150 ms later in the bench, to spare other pages
+ * 3.5 KB on their first visit.
  */
 function startChunks() {
   const at = (path: string) => `${src}/${path}`;
@@ -100,12 +100,13 @@ function startChunks() {
   );
   const early = at(EARLY_ENTRY.slice('src/'.length));
   // In this order, each file taking what the ones before it did not: the entry's own modules
-  // come after the first two and before the rest.
+  // come after these and before the rest.
   const before: { name: string; roots: string[] }[] = [
-    { name: 'early', roots: [early, storeWeb] },
     {
-      name: 'http',
+      name: 'early',
       roots: [
+        early,
+        storeWeb,
         at('network/repository/memorial_day.ts'),
         at('network/http_util.ts'),
         at('generated/json/base/json_convert_content.ts'),
@@ -124,17 +125,14 @@ function startChunks() {
   let fileOf: Map<string, string> | null = null;
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const plan = new Map<string, string>();
-    // The early script's own module stays in its entry file.
-    const taken = new Set<string>([early]);
+    const taken = new Set<string>();
     const take = (file: { name: string; roots: string[] }) => {
       for (const id of staticClosure(graph, file.roots, taken)) {
         plan.set(id, file.name);
         taken.add(id);
       }
     };
-    const roots = (file: { name: string; roots: string[] }) =>
-      file.roots.flatMap((r) => (r === early ? (graph.getModuleInfo(r)?.importedIds ?? []) : [r]));
-    before.forEach((file) => take({ ...file, roots: roots(file) }));
+    before.forEach(take);
     staticClosure(graph, [at('main.tsx')], taken).forEach((id) => taken.add(id));
     after.forEach(take);
     return plan;

@@ -1,8 +1,10 @@
 // What start-up asks of the network before the app's entry has arrived: the memorial answer, and
 // once the store is read, the first page's code (with the sign-in page's version answer).
-// index.html runs this small file on its own; start-up takes the answers when it needs them.
+// index.html runs this file on its own, with the store and the HTTP stack in it; start-up takes
+// the answers when it needs them.
+import { MemorialAnswer } from '@/network/repository/memorial_day';
 import { KvStore } from '@/platform/store';
 import { preloadStartPage } from '@/routers/start_page';
 
-void import('@/network/repository/memorial_day').then((m) => m.MemorialAnswer.prefetch());
+MemorialAnswer.prefetch();
 void KvStore.open().then(preloadStartPage, () => undefined);
