@@ -157,7 +157,6 @@ function startChunks() {
     {
       name: 'app',
       tags: ['$initial' as const],
-      test: (id: string) => id !== early,
       includeDependenciesRecursively: false,
     },
     ...after.map((file) => planned(file.name)),
