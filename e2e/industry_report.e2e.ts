@@ -154,7 +154,10 @@ test('search mode: recent searches, a search saves its keyword, clearing asks fi
   await page.getByTestId('report-home-search').click();
   const list = topPage(page).getByTestId('report-list-page');
   await expect(list.getByText('暂未检索到相关信息')).toBeVisible();
-  expect(api.state.requestsTo(SEARCH_HISTORY)[0]?.query).toEqual({ model_type: 'INDUSTRY_REPORT' });
+  // The empty list shows before the recent searches have been asked for.
+  await expect
+    .poll(() => api.state.requestsTo(SEARCH_HISTORY)[0]?.query)
+    .toEqual({ model_type: 'INDUSTRY_REPORT' });
   expect(filters(api)).toEqual([]);
 
   await list.getByTestId('report-list-search-input').fill('集成电路');
