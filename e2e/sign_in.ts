@@ -25,6 +25,8 @@ export async function signIn(page: Page, app: AppDriver): Promise<void> {
   await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
   await fillLogin(page);
+  // The home tab lies under the login page all along: signed in means the login page has gone.
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
 }
 
