@@ -8,13 +8,22 @@ export interface GroupOption {
   selected?: boolean;
 }
 
-/** An untitled single-choice check list under `key`. */
-export function radioGroup(key: string, items: readonly GroupOption[]): MoreFilterEntity {
+/** An untitled check list under `key`: one choice when `isRadio`, several otherwise. */
+export function checkListGroup(
+  key: string,
+  items: readonly GroupOption[],
+  isRadio: boolean,
+): MoreFilterEntity {
   return MoreFilterEntity.fromJson({
     key,
-    isRadio: true,
+    isRadio,
     title: '',
     type: MoreContentType.checkList,
     items,
   });
+}
+
+/** An untitled single-choice check list under `key`. */
+export function radioGroup(key: string, items: readonly GroupOption[]): MoreFilterEntity {
+  return checkListGroup(key, items, true);
 }

@@ -2,13 +2,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppCommon } from '@/common/app_common';
 import type { InvOrgListDatalist } from '@/generated/json/inv_org_list_entity.g';
-import { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { MoreContentType } from '@/models/more_filter_entity';
+import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { failureText } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
+import { checkListGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { MFMapExt } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -34,13 +34,7 @@ const FIELD_KEY = 'cat_name';
 
 /** The 投资领域 group: several fields may be chosen, as a check list. */
 function fieldGroup(items: Array<{ name: string; value: string; selected: boolean }>) {
-  return MoreFilterEntity.fromJson({
-    key: FIELD_KEY,
-    isRadio: false,
-    title: '',
-    type: MoreContentType.checkList,
-    items,
-  });
+  return checkListGroup(FIELD_KEY, items, false);
 }
 
 export class InvestmentOrganizationController implements Lifecycle {

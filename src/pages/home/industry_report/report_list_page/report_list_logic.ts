@@ -5,8 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
-import { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { MoreContentType } from '@/models/more_filter_entity';
+import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
 import { failureText } from '@/network/http_answer';
 import type { Lifecycle } from '@/platform/locator';
@@ -14,6 +13,7 @@ import { HistoryRecords } from '@/service/history_service';
 import { FilterBuilder } from '@/utils/filter_builder';
 import { TimeManage } from '@/utils/time_manage';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
+import { checkListGroup, radioGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -56,20 +56,6 @@ export function readListArguments(value: unknown): ReportListArguments | null {
     chain_id: int('chain_id'),
     report_type: text('report_type'),
   };
-}
-
-function checkGroup(
-  key: string,
-  isRadio: boolean,
-  items: Array<{ name: string; value: unknown; selected?: boolean }>,
-): MoreFilterEntity {
-  return MoreFilterEntity.fromJson({
-    key,
-    isRadio,
-    title: '',
-    type: MoreContentType.checkList,
-    items,
-  });
 }
 
 /** The chosen values of a panel's group as texts. */
@@ -255,14 +241,14 @@ export class ReportListLogic implements Lifecycle {
     if (topics.length === 0) return;
     const preset = this.args?.chain_id === undefined ? null : String(this.args.chain_id);
     this.setChainGroups([
-      checkGroup(
+      checkListGroup(
         'report_chain',
-        false,
         topics.map((topic) => ({
           name: topic.chainName ?? '',
           value: topic.id,
           selected: preset !== null && String(topic.id) === preset,
         })),
+        false,
       ),
     ]);
     if (preset !== null && topics.some((t) => String(t.id) === preset)) {
@@ -277,16 +263,15 @@ export class ReportListLogic implements Lifecycle {
   private setFilterData(): void {
     const preset = this.args?.report_type;
     this.typeGroups = [
-      checkGroup(
+      checkListGroup(
         'report_type',
-        false,
         REPORT_TYPES.map((t) => ({ name: t.title, value: t.type, selected: t.type === preset })),
+        false,
       ),
     ];
     this.timeGroups = [
-      checkGroup(
+      radioGroup(
         'report_time',
-        true,
         TIME_OPTIONS.map((option) => ({ name: option.name, value: option.days })),
       ),
     ];
