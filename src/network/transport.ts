@@ -65,6 +65,15 @@ export function lowerCaseNames(headers: Record<string, string>): Record<string, 
   return out;
 }
 
+/** A fetch answer's headers, named in lower case. */
+export function answerHeadersOf(response: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
 /** The headers a form is sent with: the browser writes the multipart type and its boundary. */
 export function formHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -101,14 +110,10 @@ export const browserTransport: Transport = async (request) => {
     });
     const data =
       request.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
-    const answerHeaders: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      answerHeaders[name.toLowerCase()] = value;
-    });
     return {
       status: response.status,
       statusText: reasonPhrase(response.status, response.statusText),
-      headers: answerHeaders,
+      headers: answerHeadersOf(response),
       data,
       url: response.url,
     };

@@ -1,6 +1,12 @@
 // Test double for the transport: answers each request from a handler, as a server would, for
 // the API clients and the plain axios clients alike. Nothing goes over a network.
-import { TransportError, formHeaders, lowerCaseNames, setTestTransport } from '@/network/transport';
+import {
+  TransportError,
+  answerHeadersOf,
+  formHeaders,
+  lowerCaseNames,
+  setTestTransport,
+} from '@/network/transport';
 import type { Transport, TransportRequest, TransportResponse } from '@/network/transport';
 
 export type FakeReply =
@@ -114,11 +120,12 @@ export function installFetchServer(
     const answer = await fetchHandler(new Request(request.url, init));
     const data =
       request.responseType === 'arraybuffer' ? await answer.arrayBuffer() : await answer.text();
-    const responseHeaders: Record<string, string> = {};
-    answer.headers.forEach((value, name) => {
-      responseHeaders[name] = value;
-    });
-    return { status: answer.status, statusText: answer.statusText, headers: responseHeaders, data };
+    return {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answerHeadersOf(answer),
+      data,
+    };
   });
   return {
     requests,
