@@ -54,6 +54,61 @@ test.describe('first launch and consent', () => {
   });
 });
 
+test.describe('the login page at start', () => {
+  const consented = { storage: { privacy_policy: true } };
+  const wechat = (page: Page) => page.getByRole('button', { name: '手机号一键登录' });
+
+  /** Sums the layout shifts the page records from its first frame on. */
+  async function recordShifts(page: Page): Promise<() => Promise<number>> {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shifts: number };
+      w.__shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          w.__shifts += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
+  }
+
+  test('a version answer slower than the page code: the WeChat button is in the first frame', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const shifts = await recordShifts(page);
+    // The answer is held until start-up has rendered and two more frames have passed: time
+    // enough for the page to paint without it if it did not wait.
+    await page.route(`${api.origin}${VERSION}`, async (route) => {
+      if (route.request().method() === 'POST') {
+        await page.waitForSelector('html[data-app-ready="1"]', { state: 'attached' });
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+      }
+      await route.continue();
+    });
+    await app.open(consented);
+    await expect(wechat(page)).toBeVisible();
+    await expect(page.getByTestId('login-agreement')).toBeVisible();
+    expect(await shifts()).toBe(0);
+    expect(api.state.requestsTo(VERSION)).toHaveLength(1);
+  });
+
+  test('a version request that never answers: the page opens after a short wait, without WeChat', async ({
+    page,
+    app,
+    api,
+  }) => {
+    api.state.injectFault(VERSION, { kind: 'hang' });
+    await app.open(consented);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('login-agreement')).toBeVisible();
+    await expect(wechat(page)).toBeHidden();
+  });
+});
+
 test.describe('memorial mode', () => {
   test('when the server says so, everything is grey, toasts included', async ({
     page,

@@ -38,4 +38,43 @@ describe('earlyAnswer', () => {
       process.off('unhandledRejection', failed);
     }
   });
+
+  describe('settled', () => {
+    type Outcome = 'resolve' | 'reject' | 'never';
+    const asking = (outcome: Outcome) => () =>
+      outcome === 'resolve'
+        ? Promise.resolve(1)
+        : outcome === 'reject'
+          ? Promise.reject(new Error('no answer'))
+          : new Promise<number>(() => undefined);
+
+    it.each([
+      ['nothing waits', null, 0],
+      ['the answer comes', 'resolve', 0],
+      ['the request fails', 'reject', 0],
+      ['the answer never comes', 'never', 1000],
+    ] as const)('%s', async (_name, outcome, waited) => {
+      vi.useFakeTimers();
+      try {
+        const answer = earlyAnswer(asking(outcome ?? 'resolve'));
+        if (outcome !== null) answer.prefetch();
+        let done = false;
+        void answer.settled(1000).then(() => (done = true));
+        await vi.advanceTimersByTimeAsync(waited === 0 ? 0 : waited - 1);
+        expect(done).toBe(waited === 0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(done).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('takes nothing: the first take still gets the early answer', async () => {
+      const { ask, answer } = counted();
+      answer.prefetch();
+      await answer.settled(1000);
+      await expect(answer.take()).resolves.toBe(1);
+      expect(ask).toHaveBeenCalledTimes(1);
+    });
+  });
 });

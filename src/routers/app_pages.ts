@@ -6,7 +6,7 @@ import type { BindingContext, Middleware, RouteRow, Transition } from '@/platfor
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
-import { loadHomePage, loadLoginPage } from '@/routers/start_page';
+import { awaitEarlyVersion, loadHomePage, loadLoginPage } from '@/routers/start_page';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
@@ -172,7 +172,7 @@ export const AppPages = {
           );
         },
       }),
-      MiddlewareGetPage(RouteNames.login, LoginPage),
+      MiddlewareGetPage(RouteNames.login, LoginPage, { binding: awaitEarlyVersion }),
     ];
     return rows;
   },

@@ -1,6 +1,7 @@
 // Where the app opens, and starting that page as early as the store allows: its code (and for
 // the sign-in page its version answer) arrives while start-up's other steps are still running.
 // Small on purpose: the early script loads this before the app's entry has arrived.
+import type { EarlyAnswer } from '@/network/early_answer';
 import { KvStore } from '@/platform/store';
 
 export type OpeningPage = 'consent' | 'login' | 'home';
@@ -20,11 +21,37 @@ export function openingPage(): OpeningPage {
   return stored ? 'home' : 'login';
 }
 
+/**
+ * How long the sign-in page may wait for the version answer start-up asked for: it decides whether
+ * the WeChat button stands above the agreement row, and the page should not move after its first
+ * frame. Both requests leave with the memorial query, so the wait is usually over at once.
+ */
+export const VERSION_WAIT_MS = 1000;
+
+/** The version answer's holder once start-up has asked for it. */
+let versionAsked: Promise<EarlyAnswer<unknown>> | null = null;
+
+/**
+ * The sign-in row's binding: when start-up asked for the version answer, waits (bounded) for it;
+ * otherwise, or when its code cannot load, the page opens at once.
+ */
+export function awaitEarlyVersion(): Promise<void> {
+  if (versionAsked === null) return Promise.resolve();
+  return versionAsked.then(
+    (answer) => answer.settled(VERSION_WAIT_MS),
+    () => undefined,
+  );
+}
+
 /** Starts loading the page the app opens on; the store must be open. Safe to call twice. */
 export function preloadStartPage(): void {
   const start = openingPage();
   if (start === 'login') {
     void loadLoginPage();
-    void import('@/service/app_version_answer').then((m) => m.AppVersionAnswer.prefetch());
+    versionAsked ??= import('@/service/app_version_answer').then((m) => {
+      m.AppVersionAnswer.prefetch();
+      return m.AppVersionAnswer;
+    });
+    versionAsked.catch(() => undefined);
   } else if (start === 'home') void loadHomePage();
 }
