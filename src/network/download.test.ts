@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileCache } from '@/platform/file_cache';
 import { Loading } from '@/utils/loading';
-import { documentEnding, localNameOf } from './download';
+import { documentEnding } from './document_ending';
+import { localNameOf } from './download';
 import { DownloadUtils } from './download_utils';
 import { HttpUtil } from './http_util';
 import { SessionSource } from './session_source';

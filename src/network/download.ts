@@ -12,8 +12,6 @@ import { plainAxios } from './plain_axios';
 export const DOWNLOAD_FAILED_TEXT = '下载失败！';
 const DOWNLOAD_DIR = 'downloads';
 
-export { DOCUMENT_ENDINGS, documentEnding } from './document_ending';
-
 /** Local name: a hash of the whole address and an ending from the allowed list. */
 export function localNameOf(url: string): string {
   const hash = bytesToHex(sha256(utf8ToBytes(url))).slice(0, 32);
