@@ -25,11 +25,23 @@ if (APP_PORT === API_PORT) {
   process.exit(2);
 }
 
+// The demo's default member password (the build setting's form), given to the app and the
+// stand-in alike unless one is set; a release build sets its own.
+const memberPassword = process.env.VITE_DEFAULT_MEMBER_PASSWORD || '2468aB';
+
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts', '--port', API_PORT], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'server/main.ts', '--port', API_PORT], {
+    stdio: 'inherit',
+    env: { ...process.env, DEFAULT_MEMBER_PASSWORD: memberPassword },
+  }),
   spawn('npx', ['vite', '--host', HOST, '--port', APP_PORT, '--strictPort'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_HOST: `${HOST}:${API_PORT}`, VITE_API_SCHEME: 'http' },
+    env: {
+      ...process.env,
+      VITE_DEFAULT_MEMBER_PASSWORD: memberPassword,
+      VITE_API_HOST: `${HOST}:${API_PORT}`,
+      VITE_API_SCHEME: 'http',
+    },
   }),
 ];
 
