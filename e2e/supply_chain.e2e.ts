@@ -18,7 +18,7 @@ async function openSupplyChain(page: Page, app: AppDriver): Promise<void> {
   // have arrived after the sign-in, so a tap before that is refused and tried again.
   await expect(async () => {
     await page.getByTestId('home-module-supplyChain').click();
-    await expect(page.getByTestId('supply-chain-page')).toBeVisible({ timeout: 500 });
+    await expect(page.getByTestId('supply-chain-page')).toBeVisible({ timeout: 5_000 });
   }).toPass();
 }
 
