@@ -40,6 +40,7 @@ function ItemsView({ title }: { title: string }) {
       <SpeedyPagedList
         paging={controller.paging}
         itemBuilder={itemBuilder}
+        keyOf={(item) => item.id}
         separatorBuilder={() => <div className={styles.divider} />}
         testId="supply-recommend-list"
       />
