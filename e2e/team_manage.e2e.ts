@@ -58,7 +58,7 @@ test('signed in as demo, "团队管理" opens with its members', async ({ page, 
   const root = await openTeam(page, app);
   await expand(root, 'team-users');
   await expect(userRow(root, '周明远')).toBeVisible();
-  await expect(userRow(root, '李娜')).toBeVisible();
+  await expect(root.getByTestId('team-departments-header')).toContainText('子部门');
   await shot(page, 'team_manage_root');
 });
 
