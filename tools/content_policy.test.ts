@@ -32,22 +32,12 @@ describe('the content policy', () => {
         'https://api.example.cn',
         'https://static.example.cn',
         'https://bucket.oss.example.cn',
-        'https://h5.example.cn',
-        'https://www.example.cn',
       ],
     ],
-    ['frame-src', RELEASE, ['https://h5.example.cn', 'https://www.example.cn']],
+    ['frame-src', RELEASE, ["'self'", 'https:']],
+    ['media-src', RELEASE, ["'self'", 'blob:', 'https:']],
     ['object-src', RELEASE, ["'none'"]],
-    [
-      'frame-src',
-      TEST,
-      [
-        'https://h5.example.cn',
-        'https://www.example.cn',
-        'http://127.0.0.1:*',
-        'http://localhost:*',
-      ],
-    ],
+    ['frame-src', TEST, ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*']],
     ['script-src', DEV, ["'self'", "'wasm-unsafe-eval'", "'unsafe-inline'"]],
   ] as const)('%s of a build %o', (name, build, sources) => {
     expect(directive(contentPolicy(SETTINGS, build), name)).toEqual(sources);

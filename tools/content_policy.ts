@@ -1,7 +1,8 @@
 // The app's Content-Security-Policy, written into index.html by the build: scripts only from the
-// app itself, connections only to the hosts the build settings name, frames only from the report
-// and agreement sites. Development and test builds also reach loopback (the stand-in API on a
-// port of its own, the dev server's reload socket).
+// app itself, connections only to the hosts the build settings name; frames (the web view opens
+// any https page, sandboxed) and media (articles carry videos) from any https host. Development
+// and test builds also reach loopback (the stand-in API on a port of its own, the dev server's
+// reload socket).
 import { configuredOrigins, secureOrigin } from '../src/common/secure_origin.js';
 import type { HostSettings } from '../src/common/secure_origin.js';
 
@@ -19,7 +20,7 @@ export interface PolicyBuild {
   devServer: boolean;
 }
 
-const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*'];
+export const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*'];
 const LOOPBACK_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
 const AMAP_SCRIPTS = ['https://webapi.amap.com', 'https://*.amap.com'];
 
@@ -41,6 +42,7 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
     ],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...loopback]],
+    ['media-src', ["'self'", 'blob:', 'https:', ...loopback]],
     ['font-src', ["'self'", 'data:']],
     [
       'connect-src',
@@ -51,9 +53,6 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
         origins.api,
         origins.objectStore,
         ...upload,
-        // The web view asks whether a page answers before it shows it.
-        origins.report,
-        origins.web,
         origins.wechatOAuth,
         origins.geocoder,
         ...amap,
@@ -61,7 +60,8 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
         ...(build.devServer ? LOOPBACK_SOCKETS : []),
       ],
     ],
-    ['frame-src', [origins.report, origins.web, ...loopback]],
+    // 'self': the web view's availability check, a sandboxed page with a policy of its own.
+    ['frame-src', ["'self'", 'https:', ...loopback]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
