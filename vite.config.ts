@@ -5,7 +5,7 @@ import { loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { configuredOrigins } from './src/common/secure_origin.js';
-import { contentPolicy } from './tools/content_policy.js';
+import { contentPolicy, namedPageOrigins } from './tools/content_policy.js';
 import { WEB_PROBE_FILE, webProbePage } from './tools/web_probe_page.js';
 
 /** The script index.html runs beside the entry: start-up's first requests. */
@@ -208,7 +208,7 @@ function contentPolicyPlugin(mode: string, devServer: boolean): Plugin {
     devServer,
   };
   const policy = contentPolicy(env, build);
-  const probePage = webProbePage(build);
+  const probePage = webProbePage(build, namedPageOrigins(env));
   return {
     name: 'content-policy',
     configureServer(server) {

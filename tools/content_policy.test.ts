@@ -49,6 +49,15 @@ describe('the content policy', () => {
     expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
   });
 
+  it('lets a release build against the stand-in on plain-http loopback show its pictures and pages', () => {
+    const standIn = { VITE_API_HOST: '127.0.0.1:8787', VITE_API_SCHEME: 'http' };
+    const policy = contentPolicy(standIn, RELEASE);
+    for (const name of ['img-src', 'frame-src', 'connect-src', 'media-src']) {
+      expect(directive(policy, name)).toContain('http://127.0.0.1:8787');
+    }
+    expect(policy).not.toContain('127.0.0.1:*');
+  });
+
   it('lets the map load from AMap only when a key is set', () => {
     expect(directive(contentPolicy(SETTINGS, RELEASE), 'script-src')).not.toContain(
       'https://webapi.amap.com',

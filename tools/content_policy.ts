@@ -28,9 +28,24 @@ function unique(sources: string[]): string {
   return [...new Set(sources)].join(' ');
 }
 
+/**
+ * The named hosts that "https:" does not cover: the stand-in on loopback over plain http, which
+ * `npm start` builds the release bundle against. Hosts of a real build are all https.
+ */
+function plainHttp(...origins: string[]): string[] {
+  return origins.filter((origin) => !origin.startsWith('https:'));
+}
+
+/** The hosts whose pages the web view opens by name: the report site and the agreement site. */
+export function namedPageOrigins(env: PolicySettings): string[] {
+  const origins = configuredOrigins(env);
+  return plainHttp(origins.report, origins.web);
+}
+
 export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
   const origins = configuredOrigins(env);
   const loopback = build.loopback ? LOOPBACK_HTTP : [];
+  const pictures = plainHttp(origins.objectStore, origins.api);
   const amap = env.VITE_AMAP_WEB_KEY ? AMAP_SCRIPTS : [];
   const upload = env.VITE_UPLOAD_ORIGIN ? [secureOrigin(env.VITE_UPLOAD_ORIGIN)] : [];
   const directives: [string, string[]][] = [
@@ -41,8 +56,8 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
       ["'self'", "'wasm-unsafe-eval'", ...amap, ...(build.devServer ? ["'unsafe-inline'"] : [])],
     ],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...loopback]],
-    ['media-src', ["'self'", 'blob:', 'https:', ...loopback]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...pictures, ...loopback]],
+    ['media-src', ["'self'", 'blob:', 'https:', ...pictures, ...loopback]],
     ['font-src', ["'self'", 'data:']],
     [
       'connect-src',
@@ -61,7 +76,7 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
       ],
     ],
     // 'self': the web view's availability check, a sandboxed page with a policy of its own.
-    ['frame-src', ["'self'", 'https:', ...loopback]],
+    ['frame-src', ["'self'", 'https:', ...namedPageOrigins(env), ...loopback]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

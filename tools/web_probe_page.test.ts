@@ -19,9 +19,13 @@ describe('the availability-check page', () => {
   });
 
   it.each([
-    [false, ['https:']],
-    [true, ['https:', 'http://127.0.0.1:*', 'http://localhost:*']],
-  ])('connects to any https host (loopback too in a test build: %s)', (loopback, sources) => {
-    expect(directive(webProbePolicy({ loopback }), 'connect-src')).toEqual(sources);
-  });
+    [false, [], ['https:']],
+    [false, ['http://127.0.0.1:8787'], ['https:', 'http://127.0.0.1:8787']],
+    [true, [], ['https:', 'http://127.0.0.1:*', 'http://localhost:*']],
+  ])(
+    'connects to any https host (loopback too in a test build: %s; named pages: %o)',
+    (loopback, pages, sources) => {
+      expect(directive(webProbePolicy({ loopback }, pages), 'connect-src')).toEqual(sources);
+    },
+  );
 });

@@ -25,21 +25,30 @@ const SCRIPT = `addEventListener('message', (event) => {
 });
 parent.postMessage({ probeReady: true }, '*');`;
 
-/** The page's own policy: its one script, and connections to any https host (and loopback). */
-export function webProbePolicy(build: Pick<PolicyBuild, 'loopback'>): string {
+/**
+ * The page's own policy: its one script, and connections to any https host, to the named page
+ * hosts that are not https (the stand-in's) and, in development and test builds, to loopback.
+ */
+export function webProbePolicy(
+  build: Pick<PolicyBuild, 'loopback'>,
+  pageOrigins: readonly string[] = [],
+): string {
   const hash = createHash('sha256').update(SCRIPT).digest('base64');
   return [
     "default-src 'none'",
     `script-src 'sha256-${hash}'`,
-    `connect-src https: ${build.loopback ? LOOPBACK_HTTP.join(' ') : ''}`.trim(),
+    ['connect-src', 'https:', ...pageOrigins, ...(build.loopback ? LOOPBACK_HTTP : [])].join(' '),
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
 }
 
-export function webProbePage(build: Pick<PolicyBuild, 'loopback'>): string {
+export function webProbePage(
+  build: Pick<PolicyBuild, 'loopback'>,
+  pageOrigins: readonly string[] = [],
+): string {
   return `<!doctype html>
-<html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${webProbePolicy(build)}"><title>probe</title></head>
+<html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${webProbePolicy(build, pageOrigins)}"><title>probe</title></head>
 <body><script>${SCRIPT}</script></body></html>
 `;
 }
