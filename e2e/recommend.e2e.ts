@@ -49,10 +49,15 @@ const rows = (page: Page, id: string) => list(page, id).getByTestId('recommend-r
 /** Scrolls the list to its end until the footer says there is no more. */
 async function scrollToEnd(page: Page, id: string): Promise<void> {
   const scroller = list(page, id).getByTestId(`${id}-list-scroller`);
-  await expect(async () => {
+  const end = list(page, id).getByText('- 没有更多数据了 -');
+  // Each pull brings one more page: scroll again once it has come, until the end shows.
+  while (!(await end.isVisible())) {
+    const shown = await rows(page, id).count();
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(list(page, id).getByText('- 没有更多数据了 -')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await end.isVisible()) || (await rows(page, id).count()) > shown)
+      .toBe(true);
+  }
 }
 
 test("近期融资: the default body, the page's marks, 25 rows in three pages; 近期新增专利 sends its tab", async ({
