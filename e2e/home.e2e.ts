@@ -224,6 +224,30 @@ test('an article: the body is sanitised; "下一篇：" pushes a second page; ba
   await expect(article.getByTestId('news-title')).toHaveText(heading);
 });
 
+test('covered by an article or the login page, the home tab asks for no further news', async ({
+  page,
+  api,
+  app,
+}) => {
+  await launch(page, app);
+  await app.closeOpeningAdvert();
+  await expect(page.getByTestId('home-news-row')).toHaveCount(15);
+  expect(bodies(api, NEWS)).toHaveLength(1);
+
+  await page.getByTestId('home-news-row').first().click();
+  const article = page.locator('[data-route="/tovix://news/news_detail_page"]');
+  await expect(article.getByTestId('news-body')).toBeVisible();
+  await page.goBack();
+  await expect(article).toHaveCount(0);
+
+  await page.getByTestId('home-login').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-news-row')).toHaveCount(15);
+  expect(bodies(api, NEWS)).toHaveLength(1);
+});
+
 test('boss search: a twice-held keyword is highlighted twice, 12345 reads 1万+, the same keyword again asks nothing', async ({
   page,
   api,

@@ -24,9 +24,10 @@ async function choose(page: Page, index: number, option: string): Promise<void> 
   await expect(panel(page)).toHaveCount(0);
 }
 
+/** The list's own scroller, or the nested scroll of the monitored enterprise's detail. */
 async function scrollToEnd(page: Page): Promise<void> {
   await top(page)
-    .locator('[data-testid$="-list-list-scroller"]')
+    .locator('[data-testid$="-list-list-scroller"], [data-testid="monitor-detail-scroll-scroller"]')
     .evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
@@ -99,6 +100,40 @@ test('monitored detail: opens on 舆情动态; the risk filters, their body and 
   await expect(top(page).getByTestId('risk-item')).toHaveCount(10);
   await scrollToEnd(page);
   await expect.poll(() => requestBodies(api, RISKS).at(-1)?.pageIndex).toBe(2);
+});
+
+test('monitored detail: the card scrolls away with the list; the tab row then stays at the top', async ({
+  page,
+  app,
+}) => {
+  await openMonitoring(page, app);
+  await page.getByTestId('monitoring-list-item').first().getByTestId('risk-box').click();
+  await expect(top(page).getByTestId('risk-item')).toHaveCount(10);
+  const scroller = top(page).getByTestId('monitor-detail-scroll-scroller');
+  const card = top(page).getByTestId('monitor-detail-card');
+  const tabRow = top(page).getByRole('tablist');
+  const box = async (locator: typeof card) => (await locator.boundingBox()) ?? { y: 0, height: 0 };
+  const view = await box(scroller);
+  const cardAtStart = await box(card);
+  expect(cardAtStart.y).toBeGreaterThanOrEqual(view.y);
+
+  // Half the card's height: the card moves up with the rows, none of it pinned.
+  const half = Math.round(cardAtStart.height / 2);
+  await scroller.evaluate((el, y) => (el.scrollTop = y), half);
+  await expect
+    .poll(async () => Math.round((await box(card)).y))
+    .toBe(Math.round(cardAtStart.y - half));
+  await settledScreenshot(page, 'monitor_detail_scrolled_half');
+
+  // Past the card: it has left the screen and the tab row sits at the top of the scroll.
+  await scroller.evaluate((el) => (el.scrollTop = 600));
+  await expect
+    .poll(async () => (await box(card)).y + (await box(card)).height)
+    .toBeLessThanOrEqual(view.y + 1);
+  await expect
+    .poll(async () => Math.round((await box(tabRow)).y))
+    .toBeLessThanOrEqual(Math.round(view.y) + 2);
+  await expect(tabRow).toBeInViewport();
 });
 
 test('daily detail: opens on 舆情动态 by date; classes, riskCls, a panel closed by the other tab', async ({

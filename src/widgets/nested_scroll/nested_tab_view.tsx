@@ -64,7 +64,11 @@ export function NestedTabView({
   useEffect(() => {
     if (!scroller) return undefined;
     let last = scroller.scrollTop;
+    // A hidden view (another tab or a route over it) measures zero, which would always read as
+    // the end: it is never near the end, and keeps the sizes it had while shown.
+    const hidden = () => scroller.clientHeight === 0;
     const nearEnd = () =>
+      !hidden() &&
       scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= LOAD_MORE_DISTANCE_PX;
     const onScrollEvent = () => {
       const top = scroller.scrollTop;
@@ -74,6 +78,7 @@ export function NestedTabView({
       last = top;
     };
     const measure = () => {
+      if (hidden()) return;
       // Each body fills at least the space under the pinned row, so the header can always
       // scroll away, even over a short list.
       const bar = barRef.current?.offsetHeight ?? 0;

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageRequest } from './paging_mixin';
+import type { PageAnswer, PageRequest } from './paging_mixin';
 import { FOOTER_FINISH_DELAY_MS, PagingMixin, PagingMixinData } from './paging_mixin';
 import type { PagingStyle } from './paging_style';
 import {
@@ -421,4 +421,80 @@ describe('paging styles', () => {
       expect(list.requests[0]?.page).toBe(style.firstPage);
     }
   });
+});
+
+describe('PagingMixin with a page loader', () => {
+  /** A list whose loader's answers the test settles, in any order. */
+  function loaderList(onError?: (error: unknown) => string | undefined) {
+    const pending: Array<{
+      request: PageRequest;
+      resolve: (page: PageAnswer<string>) => void;
+      reject: (error: unknown) => void;
+    }> = [];
+    const load = (request: PageRequest) =>
+      new Promise<PageAnswer<string>>((resolve, reject) =>
+        pending.push({ request, resolve, reject }),
+      );
+    const paging = new PagingMixin<string>({
+      style: PAGE_INDEX_STYLE,
+      load,
+      ...(onError ? { onError } : {}),
+    });
+    paging.initPaging();
+    const settle = async (index: number, answer: PageAnswer<string> | Error) => {
+      const call = pending[index];
+      if (!call) throw new Error('no request');
+      if (answer instanceof Error) call.reject(answer);
+      else call.resolve(answer);
+      await vi.runAllTimersAsync();
+    };
+    return { paging, pending, settle };
+  }
+
+  const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
+
+  it('ends the page with its rows and count; a short page under the count keeps loading', async () => {
+    const list = loaderList();
+    void list.paging.onRefresh();
+    await list.settle(0, { items: rows(3), count: 12 });
+    expect(list.paging.items).toEqual(rows(3));
+    void list.paging.onLoad();
+    expect(list.pending[1]?.request.page).toBe(2);
+  });
+
+  it('drops the answer of a request a refresh replaced', async () => {
+    const list = loaderList();
+    void list.paging.onRefresh();
+    void list.paging.onRefresh();
+    await list.settle(1, { items: rows(2, 'new'), count: 2 });
+    await list.settle(0, { items: rows(2, 'old'), count: 2 });
+    expect(list.paging.items).toEqual(['new0', 'new1']);
+  });
+
+  const own = (): string => '筛选失败';
+  const none = (): string | undefined => undefined;
+  it.each([
+    ['the failure’s own text', undefined, new Error('服务繁忙'), '服务繁忙'],
+    [
+      'the network fallback for a failure without text',
+      undefined,
+      new Error(''),
+      '网络异常，请稍后重试',
+    ],
+    ['the list’s own failure text', own, new Error('x'), '筛选失败'],
+    ['the default page error when the list gives none', none, new Error('x'), '数据请求错误'],
+  ] as const)(
+    'a rejected load fails the page with %s and keeps the rows',
+    async (_, onError, error, text) => {
+      const list = loaderList(onError);
+      void list.paging.onRefresh();
+      await list.settle(0, { items: rows(10), count: 30 });
+      void list.paging.onLoad();
+      await list.settle(1, error);
+      expect(list.paging.pagingController.value.error).toBe(text);
+      expect(list.paging.items).toHaveLength(10);
+      void list.paging.onLoad();
+      expect(list.pending[2]?.request.page).toBe(2);
+    },
+  );
 });

@@ -1,9 +1,12 @@
 // Paging of a list controller: the items shown, the page numbers, the observable list state that
 // SpeedyPagedList renders and the controller of its pull-to-refresh container. A list controller
-// holds one PagingMixin and supplies `fetchData`, which asks for one page and ends it with
-// exactly one `endLoad`. Every request is a PageRequest object, and `endLoad` names the request
-// it answers: the answer of a request that a newer one has replaced is dropped.
+// holds one PagingMixin and supplies a page loader (`load`: a request in, the page's rows and
+// count out; a rejection is a failed page), or `fetchData` where a page needs more steering:
+// it asks for one page and ends it with exactly one `endLoad`. Every request is a PageRequest
+// object, and `endLoad` names the request it answers: the answer of a request that a newer one
+// has replaced is dropped.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { failureText } from '@/network/http_answer';
 import type { PagingStyle } from './paging_style';
 import type { LoadResult } from './refresh_controller';
 import { RefreshController } from './refresh_controller';
@@ -84,17 +87,40 @@ export interface EndLoadOptions {
   maxCount?: number;
 }
 
-export interface PagingMixinOptions {
+/** A loaded page: its rows, and the number the server holds for the query when it says. */
+export interface PageAnswer<T> {
+  readonly items: readonly T[];
+  readonly count?: number;
+}
+
+/**
+ * Loads one page. Its answer ends the page (unless a newer request replaced it); a rejection
+ * fails the page with the failure's text.
+ */
+export type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T>>;
+
+interface PagingBaseOptions {
   /** How the list's requests page (first page, page size). */
   style: PagingStyle;
-  /** Asks for `request.page` and ends it with one `endLoad(request, …)`. */
-  fetchData(request: PageRequest): void | Promise<void>;
   /**
    * Whether a short first page (without a total) ends the list; default true. Some services'
    * first pages say nothing of the end: only a later short page does.
    */
   shortFirstPageEnds?: boolean;
 }
+
+export type PagingMixinOptions<T = unknown> = PagingBaseOptions &
+  (
+    | {
+        load: PageLoader<T>;
+        /** Hears a rejected load (a list may toast it) and gives the text kept as the list's error; the failure's toast text by default. */
+        onError?: (error: unknown) => string | undefined;
+      }
+    | {
+        /** Asks for `request.page` and ends it with one `endLoad(request, …)`. */
+        fetchData(request: PageRequest): void | Promise<void>;
+      }
+  );
 
 export class PagingMixin<T> {
   readonly refreshController = new RefreshController();
@@ -106,7 +132,7 @@ export class PagingMixin<T> {
   /** Whether the list offers loading more (false after an empty first page). */
   canLoad = true;
 
-  private readonly _fetchData: PagingMixinOptions['fetchData'];
+  private readonly _fetchData: (request: PageRequest) => void | Promise<void>;
   private readonly _shortFirstPageEnds: boolean;
   /** The one request whose answer is awaited. */
   private _active: Request | null = null;
@@ -116,10 +142,19 @@ export class PagingMixin<T> {
   private _ended = false;
   private _finishTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(options: PagingMixinOptions) {
+  constructor(options: PagingMixinOptions<T>) {
     this.style = options.style;
-    this._fetchData = options.fetchData;
     this._shortFirstPageEnds = options.shortFirstPageEnds ?? true;
+    if ('load' in options) {
+      const { load, onError = failureText } = options;
+      this._fetchData = (request) =>
+        load(request).then(
+          (page) => this.endLoad(request, page.items, pageEnd(page)),
+          (error: unknown) => this.endLoad(request, null, failureEnd(onError(error))),
+        );
+    } else {
+      this._fetchData = (request) => options.fetchData(request);
+    }
     this.firstPage = this.currentPage = options.style.firstPage;
     makeObservable(this, {
       firstPage: observable,
@@ -147,6 +182,11 @@ export class PagingMixin<T> {
     this.firstPage = this.currentPage = firstPage;
     this._failedPage = null;
     this._ended = false;
+  }
+
+  /** Whether `request` is still the one awaited: a newer request has not replaced it. */
+  isCurrent(request: PageRequest): boolean {
+    return this._active === request;
   }
 
   /** Asks for the first page; resolves when the list has been refreshed (or the refresh failed). */
@@ -235,6 +275,14 @@ export class PagingMixin<T> {
     }
     return request.done;
   }
+}
+
+function pageEnd<T>(page: PageAnswer<T>): EndLoadOptions {
+  return page.count === undefined ? {} : { maxCount: page.count };
+}
+
+function failureEnd(error: string | undefined): EndLoadOptions {
+  return error === undefined || error === '' ? {} : { error };
 }
 
 function errorText(e: unknown): EndLoadOptions {

@@ -18,7 +18,7 @@ import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { UNLIMITED } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { TextController } from '@/widgets/text_controller';
@@ -84,7 +84,11 @@ export class FinancingEventController implements Lifecycle {
   optionsVersion = 0;
   readonly paging = new PagingMixin<FinancingEventDataItems>({
     style: PAGE_INDEX_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
+    onError: (error) => {
+      showToast(failureText(error));
+      return failureText(error);
+    },
   });
 
   constructor() {
@@ -153,17 +157,12 @@ export class FinancingEventController implements Lifecycle {
     return body;
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const data = await FinancingRepository.financingEventList(this.body(request.page));
-      runInAction(() => {
-        this.count = data.count;
-      });
-      this.paging.endLoad(request, data.items, { maxCount: data.count });
-    } catch (error) {
-      showToast(failureText(error));
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<FinancingEventDataItems>> {
+    const data = await FinancingRepository.financingEventList(this.body(request.page));
+    runInAction(() => {
+      this.count = data.count;
+    });
+    return data;
   }
 
   setKeyword(text: string): void {

@@ -5,7 +5,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
-import { failureText } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
@@ -15,7 +14,7 @@ import type { PickedNode } from '@/pages/home/advanced_search/condition_rules';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 
 /** The titles of the filter bar's buttons. */
@@ -37,7 +36,7 @@ export class FirmInquireListController implements Lifecycle {
   readonly notifier = PopupValueNotifier.titles(FIRM_FILTER_TITLES);
   readonly paging = new PagingMixin<CompanyListItems>({
     style: PAGE_INDEX_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
   });
 
   constructor(routeArguments: unknown = undefined) {
@@ -73,16 +72,12 @@ export class FirmInquireListController implements Lifecycle {
     };
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const entity = await IndustryRepository.enterpriseList(this.filter(), request.page);
-      runInAction(() => {
-        this.totalCount = entity.count;
-      });
-      this.paging.endLoad(request, entity.items, { maxCount: entity.count });
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
+    const entity = await IndustryRepository.enterpriseList(this.filter(), request.page);
+    runInAction(() => {
+      this.totalCount = entity.count;
+    });
+    return entity;
   }
 
   /** "全国" confirmed: titled with the chosen names ("全国" again when none). */

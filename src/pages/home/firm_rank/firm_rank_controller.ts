@@ -3,7 +3,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { FirmRankItems } from '@/generated/json/firm_rank_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { failureText } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -12,7 +11,7 @@ import { radioGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { UNLIMITED } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer } from '@/widgets/refresh/paging_mixin';
 import { UNPAGED_STYLE } from '@/widgets/refresh/paging_style';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { TextController } from '@/widgets/text_controller';
@@ -68,7 +67,7 @@ export class FirmRankController implements Lifecycle {
   readonly notifier = PopupValueNotifier.titles(['选择年份', '榜单类型']);
   readonly paging = new PagingMixin<FirmRankItems>({
     style: UNPAGED_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: () => this.loadPage(),
   });
 
   constructor(args: unknown = undefined) {
@@ -110,14 +109,10 @@ export class FirmRankController implements Lifecycle {
     }
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const data = await IndustryRepository.firmRankList(this.keyword, this.type, this.year);
-      // No total as the end: the service answered everything it will give for these conditions.
-      this.paging.endLoad(request, data.items);
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(): Promise<PageAnswer<FirmRankItems>> {
+    const data = await IndustryRepository.firmRankList(this.keyword, this.type, this.year);
+    // No total as the end: the service answered everything it will give for these conditions.
+    return { items: data.items };
   }
 
   /** A submitted search: a non-empty text becomes the keyword and reloads. */

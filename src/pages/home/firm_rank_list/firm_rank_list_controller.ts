@@ -4,20 +4,19 @@ import { makeObservable, observableRef } from 'mobx';
 import { encodeJson } from '@/common/json_codec';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { FirmRankItems } from '@/generated/json/firm_rank_entity.g';
-import { failureText } from '@/network/http_answer';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 
 export class FirmRankListController implements Lifecycle {
   ranking = new FirmRankItems();
   readonly paging = new PagingMixin<CompanyListItems>({
     style: PAGE_INDEX_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
   });
 
   constructor(private readonly args: unknown = undefined) {
@@ -48,13 +47,8 @@ export class FirmRankListController implements Lifecycle {
     }).catch(() => false);
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const data = await IndustryRepository.firmRankListPage(request.page, this.ranking);
-      this.paging.endLoad(request, data.items, { maxCount: data.count });
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
+    return IndustryRepository.firmRankListPage(request.page, this.ranking);
   }
 
   openReport(item: CompanyListItems): void {

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { AppCommon } from '@/common/app_common';
 import type { InvOrgListDatalist } from '@/generated/json/inv_org_list_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { failureText } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -12,7 +11,7 @@ import { checkListGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { MFMapExt } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { TextController } from '@/widgets/text_controller';
@@ -47,7 +46,7 @@ export class InvestmentOrganizationController implements Lifecycle {
   filterGroups: MoreFilterEntity[] = [fieldGroup([])];
   readonly paging = new PagingMixin<InvOrgListDatalist>({
     style: PAGE_INDEX_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
   });
 
   constructor() {
@@ -81,21 +80,17 @@ export class InvestmentOrganizationController implements Lifecycle {
     });
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const answer = await IndustryRepository.invOrgList(
-        FIELD_KEY in this.filterMap ? (this.filterMap[FIELD_KEY] ?? '') : null,
-        this.nameField.text,
-        request.page,
-        this.sort,
-      );
-      runInAction(() => {
-        this.count = answer.count;
-      });
-      this.paging.endLoad(request, answer.datalist, { maxCount: answer.count });
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<InvOrgListDatalist>> {
+    const answer = await IndustryRepository.invOrgList(
+      FIELD_KEY in this.filterMap ? (this.filterMap[FIELD_KEY] ?? '') : null,
+      this.nameField.text,
+      request.page,
+      this.sort,
+    );
+    runInAction(() => {
+      this.count = answer.count;
+    });
+    return { items: answer.datalist, count: answer.count };
   }
 
   search(): void {

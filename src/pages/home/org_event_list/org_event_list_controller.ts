@@ -13,7 +13,7 @@ import { debugPrint, failureDetail } from '@/utils/debug_print';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { MFMapExt, UNLIMITED } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexStyle } from '@/widgets/refresh/paging_style';
 
 /** Years the time panel offers, the current one first. */
@@ -95,7 +95,11 @@ export class OrgEventListController implements Lifecycle {
     this.dateGroup = [dateGroup(thisYear)];
     this.paging = new PagingMixin<OrgEventDatalist>({
       style: pageIndexStyle(),
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      onError: (error) => {
+        debugPrint('org events failed', failureDetail(error));
+        return undefined;
+      },
     });
     makeObservable(this, {
       setAreas: action,
@@ -127,19 +131,14 @@ export class OrgEventListController implements Lifecycle {
     ];
   }
 
-  private async fetchData(request: PageRequest): Promise<void> {
+  private async loadPage(request: PageRequest): Promise<PageAnswer<OrgEventDatalist>> {
     const filter = eventFilterBody({
       areaCodes: this.areaCodes,
       category: this.category,
       dateRange: this.dateRange,
     });
-    try {
-      const answer = await this.deps.events(this.orgId, request.page, filter);
-      this.paging.endLoad(request, answer.datalist, { maxCount: answer.count });
-    } catch (error) {
-      debugPrint('org events failed', failureDetail(error));
-      this.paging.endLoad(request, null);
-    }
+    const answer = await this.deps.events(this.orgId, request.page, filter);
+    return { items: answer.datalist, count: answer.count };
   }
 
   private refresh(): void {

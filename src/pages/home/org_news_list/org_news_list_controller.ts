@@ -8,14 +8,13 @@ import type { Lifecycle } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { LaunchUtil } from '@/service/launch_util';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_SIZE, pageIndexStyle } from '@/widgets/refresh/paging_style';
 
 export class OrgNewsListController implements Lifecycle {
   keyword = '';
   count = 0;
   readonly paging: PagingMixin<OrgNewsItems>;
-  private latest: PageRequest | null = null;
 
   constructor(
     readonly orgId: string,
@@ -34,7 +33,11 @@ export class OrgNewsListController implements Lifecycle {
   ) {
     this.paging = new PagingMixin<OrgNewsItems>({
       style: pageIndexStyle(),
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      onError: (error) => {
+        debugPrint('org news failed', failureDetail(error));
+        return undefined;
+      },
     });
     makeObservable<OrgNewsListController, 'setCount'>(this, {
       count: observable,
@@ -47,16 +50,10 @@ export class OrgNewsListController implements Lifecycle {
     this.paging.initPaging();
   }
 
-  private async fetchData(request: PageRequest): Promise<void> {
-    this.latest = request;
-    try {
-      const answer = await this.load(request.page, this.keyword);
-      if (request === this.latest) this.setCount(answer.count);
-      this.paging.endLoad(request, answer.items, { maxCount: answer.count });
-    } catch (error) {
-      debugPrint('org news failed', failureDetail(error));
-      this.paging.endLoad(request, null);
-    }
+  private async loadPage(request: PageRequest): Promise<PageAnswer<OrgNewsItems>> {
+    const answer = await this.load(request.page, this.keyword);
+    if (this.paging.isCurrent(request)) this.setCount(answer.count);
+    return answer;
   }
 
   updateKeywords(text: string): void {

@@ -9,7 +9,7 @@ import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 
 export class SearchBossController {
@@ -19,7 +19,11 @@ export class SearchBossController {
   count = 0;
   readonly paging = new PagingMixin<SearchBossDatalist>({
     style: PAGE_INDEX_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
+    onError: (error) => {
+      formatError(error);
+      return failureText(error);
+    },
   });
 
   constructor(argument: unknown) {
@@ -49,15 +53,10 @@ export class SearchBossController {
     void this.paging.onRefresh();
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const answer = await ProjectRepository.searchBoss(this.keyword, request.page);
-      this.setCount(answer.count);
-      this.paging.endLoad(request, answer.datalist, { maxCount: answer.count });
-    } catch (error) {
-      formatError(error);
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<SearchBossDatalist>> {
+    const answer = await ProjectRepository.searchBoss(this.keyword, request.page);
+    this.setCount(answer.count);
+    return { items: answer.datalist, count: answer.count };
   }
 
   openPerson(personId: string, name: string, pic: string): void {

@@ -9,7 +9,7 @@ import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { TabController } from '@/widgets/common_widget';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { offsetStyle } from '@/widgets/refresh/paging_style';
 import { SearchEnum } from '@/pages/home/search/search_enum';
@@ -38,19 +38,13 @@ export class ItemsViewController {
   constructor(readonly type: string) {
     this.paging = new PagingMixin<SupplyListItems>({
       style: RECOMMEND_STYLE,
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      onError: failureMessage,
     });
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const entity = await IndustryRepository.recommendedEntList(
-        recommendedBody(this.type, request.page),
-      );
-      this.paging.endLoad(request, entity.items, { maxCount: entity.count });
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureMessage(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<SupplyListItems>> {
+    return IndustryRepository.recommendedEntList(recommendedBody(this.type, request.page));
   }
 
   onItem(item: SupplyListItems): void {

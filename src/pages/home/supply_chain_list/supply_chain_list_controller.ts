@@ -14,7 +14,7 @@ import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
@@ -41,7 +41,8 @@ export class SupplyChainListController implements Lifecycle {
     this.name = parameters.name ?? '';
     this.paging = new PagingMixin<CompanyListItems>({
       style: PAGE_INDEX_STYLE,
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      onError: failureMessage,
     });
     makeObservable<SupplyChainListController, 'setCount'>(this, {
       count: observable,
@@ -64,17 +65,13 @@ export class SupplyChainListController implements Lifecycle {
     this.notifier.dispose();
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const entity = await IndustryRepository.supplyChainsList(
-        supplyChainQueryOf(this.entId, this.filterMap),
-        request.page,
-      );
-      this.paging.endLoad(request, entity.datalist, { maxCount: entity.count });
-      this.setCount(entity.count);
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureMessage(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
+    const entity = await IndustryRepository.supplyChainsList(
+      supplyChainQueryOf(this.entId, this.filterMap),
+      request.page,
+    );
+    this.setCount(entity.count);
+    return { items: entity.datalist, count: entity.count };
   }
 
   /** The panel's result: kept, the list loaded again from page 1, the panel closed. */

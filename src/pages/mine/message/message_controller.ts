@@ -4,7 +4,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { HomeMsgDataItems, HomeMsgDataItemsMessage } from '@/generated/json/home_msg_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { failureText } from '@/network/http_answer';
 import { MessageRepository } from '@/network/repository/message_repository';
 import { UserRepository } from '@/network/repository/user_repository';
 import type { Lifecycle } from '@/platform/locator';
@@ -14,7 +13,7 @@ import { radioGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { OFFSET_STYLE } from '@/widgets/refresh/paging_style';
 
 export const MESSAGE_FILTER_TITLES = ['消息类型', '消息时间'] as const;
@@ -72,7 +71,7 @@ export class MessageController implements Lifecycle {
   readonly notifier = PopupValueNotifier.titles(MESSAGE_FILTER_TITLES);
   readonly paging = new PagingMixin<HomeMsgDataItems>({
     style: OFFSET_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
   });
 
   /** `now` is when the page opened: the age ranges end there while the page stays open. */
@@ -109,17 +108,14 @@ export class MessageController implements Lifecycle {
     this.notifier.closeDialog();
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const data = await UserRepository.messageList(
-        request.page,
-        this.timeValues.join(','),
-        this.kindValues.join(','),
-      );
-      this.paging.endLoad(request, data.items);
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<HomeMsgDataItems>> {
+    const data = await UserRepository.messageList(
+      request.page,
+      this.timeValues.join(','),
+      this.kindValues.join(','),
+    );
+    // No total: a short page ends the list.
+    return { items: data.items };
   }
 
   onKindResult(map: FilterResultMap, names: string): void {

@@ -4,7 +4,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { ConnectionHistoryData } from '@/generated/json/connection_history_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
-import { failureText } from '@/network/http_answer';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
@@ -14,7 +13,7 @@ import { radioGroup } from '@/widgets/more_filter/filter_groups';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer } from '@/widgets/refresh/paging_mixin';
 import { UNPAGED_STYLE } from '@/widgets/refresh/paging_style';
 
 export const EXPORT_FILTER_TITLES = ['导出类型', '导出时间'] as const;
@@ -49,7 +48,7 @@ export class MineExportLogic implements Lifecycle {
   readonly notifier = PopupValueNotifier.titles(EXPORT_FILTER_TITLES);
   readonly paging = new PagingMixin<ConnectionHistoryData>({
     style: UNPAGED_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: () => this.loadPage(),
   });
 
   /** The ranges are taken from the day the page opens. */
@@ -78,12 +77,8 @@ export class MineExportLogic implements Lifecycle {
     this.notifier.closeDialog();
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      this.paging.endLoad(request, await ProjectRepository.downloadHistory({ ...this.query }));
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(): Promise<PageAnswer<ConnectionHistoryData>> {
+    return { items: await ProjectRepository.downloadHistory({ ...this.query }) };
   }
 
   /** The type panel only names the button: every export is a relationship graph. */

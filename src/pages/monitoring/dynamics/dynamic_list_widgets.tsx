@@ -15,7 +15,7 @@ import {
   ProjectFxWidget,
   ProjectYqWidget,
 } from '@/pages/monitoring/dynamics/dynamic_items';
-import { DynamicListView } from '@/pages/monitoring/dynamics/dynamic_list_view';
+import { DynamicListView, DynamicTabBody } from '@/pages/monitoring/dynamics/dynamic_list_view';
 
 const fxItem = (item: MonitorFxDynamicDataDatalist) => <MonitorDetailFXItemWidget item={item} />;
 const yqItem = (item: MonitorYqDynamicDataDatalist) => <MonitorDetailYQItemWidget item={item} />;
@@ -23,35 +23,29 @@ const projectFxItem = (item: ProjectFxDetailDataRecords) => <ProjectFxWidget ite
 const riskKey = (item: { tpk: string }) => item.tpk;
 const opinionKey = (item: { mid: string }) => item.mid;
 
+interface ListWidgetProps<T> {
+  controller: DynamicListController<T>;
+  /** A tab of a nested scroll (the monitored enterprise's card scrolls away above it). */
+  nested?: boolean;
+}
+
 /** The risk list of a daily report or of a monitored enterprise. */
 export function MonitorFXListWidget({
   controller,
-}: {
-  controller: DynamicListController<MonitorFxDynamicDataDatalist>;
-}) {
-  return (
-    <DynamicListView
-      controller={controller}
-      itemBuilder={fxItem}
-      keyOf={riskKey}
-      testId="risk-list"
-    />
-  );
+  nested = false,
+}: ListWidgetProps<MonitorFxDynamicDataDatalist>) {
+  const View = nested ? DynamicTabBody : DynamicListView;
+  return <View controller={controller} itemBuilder={fxItem} keyOf={riskKey} testId="risk-list" />;
 }
 
 /** The opinion list of a daily report or of a monitored enterprise. */
 export function MonitorYQListWidget({
   controller,
-}: {
-  controller: DynamicListController<MonitorYqDynamicDataDatalist>;
-}) {
+  nested = false,
+}: ListWidgetProps<MonitorYqDynamicDataDatalist>) {
+  const View = nested ? DynamicTabBody : DynamicListView;
   return (
-    <DynamicListView
-      controller={controller}
-      itemBuilder={yqItem}
-      keyOf={opinionKey}
-      testId="news-list"
-    />
+    <View controller={controller} itemBuilder={yqItem} keyOf={opinionKey} testId="news-list" />
   );
 }
 

@@ -41,6 +41,22 @@ export function DynamicTabs({
   const [tabs] = useState(() => new TabController(DYNAMIC_TAB_TITLES.length, initialIndex));
   return (
     <>
+      <DynamicTabBar tabs={tabs} onTap={onTap} />
+      <Shown tabs={tabs} risk={risk} news={news} />
+    </>
+  );
+}
+
+/** The bar of the two tabs under a hairline. */
+export function DynamicTabBar({
+  tabs,
+  onTap,
+}: {
+  tabs: TabController;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <>
       {CommonWidget.hLineWidget({ height: 1 })}
       <div style={{ background: '#fff', flex: 'none' }}>
         {CommonWidget.tabBarWidget(tabs, DYNAMIC_TAB_TITLES, {
@@ -50,7 +66,6 @@ export function DynamicTabs({
           onTap,
         })}
       </div>
-      <Shown tabs={tabs} risk={risk} news={news} />
     </>
   );
 }

@@ -10,23 +10,31 @@ import { answerMessage } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
 import { showToast } from '@/utils/toast';
+import { TabController } from '@/widgets/common_widget';
 import { openAddressMap, openEntReport, openWebsite } from '@/widgets/company/company_actions';
+import { loadMoreOf } from '@/widgets/nested_scroll/nested_tab_view';
+import type { LoadablePaging } from '@/widgets/nested_scroll/nested_tab_view';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import {
   MonitorDetailFxController,
   MonitorDetailYQController,
 } from '@/pages/monitoring/dynamics/dynamic_list_members';
-import { initialTab } from '@/pages/monitoring/dynamics/dynamic_tabs';
+import { DYNAMIC_TAB_TITLES, initialTab } from '@/pages/monitoring/dynamics/dynamic_tabs';
 
 export class MonitorDetailController implements Lifecycle {
   readonly index: 0 | 1;
   readonly entName: string;
   /** Empty until the answer arrives; the card shows the answer's name, not `entName`. */
   record = new CompanyDataItems();
+  readonly tabs: TabController;
+  /** The pull of the nested scroll that holds the card and the lists. */
+  readonly refreshController = new RefreshController();
 
   constructor(args: unknown) {
     const map = isJsonObject(args) ? args : {};
     this.index = initialTab(map.index);
     this.entName = typeof map.entName === 'string' ? map.entName : '';
+    this.tabs = new TabController(DYNAMIC_TAB_TITLES.length, this.index);
     makeObservable<MonitorDetailController, 'take'>(this, { record: observableRef, take: action });
   }
 
@@ -49,6 +57,16 @@ export class MonitorDetailController implements Lifecycle {
   tapTabbar(index: number): void {
     if (index === 1) CommonUtil.findController(MonitorDetailFxController)?.closePanel();
     if (index === 0) CommonUtil.findController(MonitorDetailYQController)?.closePanel();
+  }
+
+  /** A pull: the shown list starts again from its first page; the pull ends with it. */
+  refreshList(paging: LoadablePaging): void {
+    void paging.onRefresh().finally(() => this.refreshController.finishRefresh());
+  }
+
+  /** The end of the shown list came near. */
+  loadMore(paging: LoadablePaging, byUser: boolean): void {
+    loadMoreOf(paging, byUser);
   }
 
   openWebsite(): void {

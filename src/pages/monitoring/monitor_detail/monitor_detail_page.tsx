@@ -1,11 +1,14 @@
-// "监控详情": the monitored enterprise's card over its risk events and news in two tabs.
+// "监控详情": the monitored enterprise's card over its risk events and news in two tabs; the card
+// is the header of a nested scroll and leaves the screen as the lists scroll.
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 
 import { useFind } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
 import { capitalText } from '@/widgets/company/capital_text';
+import { NestedTabView } from '@/widgets/nested_scroll/nested_tab_view';
 import { MonitorDetailController } from '@/pages/monitoring/monitor_detail/monitor_detail_controller';
 import {
   MonitorDetailFxController,
@@ -15,7 +18,7 @@ import {
   MonitorFXListWidget,
   MonitorYQListWidget,
 } from '@/pages/monitoring/dynamics/dynamic_list_widgets';
-import { DynamicTabs } from '@/pages/monitoring/dynamics/dynamic_tabs';
+import { DynamicTabBar } from '@/pages/monitoring/dynamics/dynamic_tabs';
 import styles from '@/pages/monitoring/dynamics/dynamic_host.module.css';
 
 const APPBAR_HEIGHT_PX = 44;
@@ -58,10 +61,17 @@ const TopCard = observer(function TopCard({ controller }: { controller: MonitorD
   );
 });
 
-export default function MonitorDetailPage() {
+/** The card scrolls away above the tabs, which then stay at the top; only the shown list is built. */
+const MonitorDetailPage = observer(function MonitorDetailPage() {
   const controller = useFind(MonitorDetailController);
   const fx = useFind(MonitorDetailFxController);
   const yq = useFind(MonitorDetailYQController);
+  const shown = controller.tabs.index === 1 ? yq.paging : fx.paging;
+  const onRefresh = useCallback(() => controller.refreshList(shown), [controller, shown]);
+  const onEndReached = useCallback(
+    (byUser: boolean) => controller.loadMore(shown, byUser),
+    [controller, shown],
+  );
   return (
     <div className={styles.detailPage} data-testid="monitor-detail-page">
       <div
@@ -71,15 +81,30 @@ export default function MonitorDetailPage() {
       <div className={styles.overBackdrop}>
         <CommonAppbar title="监控详情" backgroundColor={0x00000000} color={0xffffffff} />
       </div>
-      <TopCard controller={controller} />
       <div className={styles.lists}>
-        <DynamicTabs
-          initialIndex={controller.index}
-          onTap={(index) => controller.tapTabbar(index)}
-          risk={() => <MonitorFXListWidget controller={fx} />}
-          news={() => <MonitorYQListWidget controller={yq} />}
+        <NestedTabView
+          testId="monitor-detail-scroll"
+          header={<TopCard controller={controller} />}
+          tabBar={
+            <DynamicTabBar tabs={controller.tabs} onTap={(index) => controller.tapTabbar(index)} />
+          }
+          pinnedTopPx={0}
+          tabIndex={controller.tabs.index}
+          tabs={[
+            controller.tabs.index === 0 ? (
+              <MonitorFXListWidget key="risk" controller={fx} nested />
+            ) : null,
+            controller.tabs.index === 1 ? (
+              <MonitorYQListWidget key="news" controller={yq} nested />
+            ) : null,
+          ]}
+          refreshController={controller.refreshController}
+          onRefresh={onRefresh}
+          onEndReached={onEndReached}
         />
       </div>
     </div>
   );
-}
+});
+
+export default MonitorDetailPage;

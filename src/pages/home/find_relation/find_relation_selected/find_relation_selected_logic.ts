@@ -13,7 +13,7 @@ import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { showSeniorStaffSheet } from '@/widgets/dialog/senior_staff_selected_widget';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import type { ConditionMap } from '@/pages/home/advanced_search/advanced_search_state';
@@ -48,7 +48,8 @@ export class FindRelationSelectedLogic implements Lifecycle {
     this.openerType = typeof map.type === 'string' ? map.type : null;
     this.paging = new PagingMixin<CompanyListItems>({
       style: PAGE_INDEX_STYLE,
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      onError: failureMessage,
     });
     makeObservable(this, {
       keyword: observable,
@@ -77,16 +78,8 @@ export class FindRelationSelectedLogic implements Lifecycle {
     };
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const entity = await IndustryRepository.enterpriseList(
-        this.conditions() as JsonMap,
-        request.page,
-      );
-      this.paging.endLoad(request, entity.items, { maxCount: entity.count });
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureMessage(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
+    return IndustryRepository.enterpriseList(this.conditions() as JsonMap, request.page);
   }
 
   private reload(): void {

@@ -7,7 +7,6 @@ import type { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
-import { failureText } from '@/network/http_answer';
 import type { Lifecycle } from '@/platform/locator';
 import { HistoryRecords } from '@/service/history_service';
 import { FilterBuilder } from '@/utils/filter_builder';
@@ -17,7 +16,7 @@ import { checkListGroup, radioGroup } from '@/widgets/more_filter/filter_groups'
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer } from '@/widgets/refresh/paging_mixin';
 import { UNPAGED_STYLE } from '@/widgets/refresh/paging_style';
 import { TextController } from '@/widgets/text_controller';
 import { REPORT_TYPES } from '@/pages/home/industry_report/report_types';
@@ -87,7 +86,7 @@ export class ReportListLogic implements Lifecycle {
   });
   readonly paging = new PagingMixin<ReportItemEntity>({
     style: UNPAGED_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: () => this.loadPage(),
   });
 
   private readonly args: ReportListArguments | null;
@@ -146,17 +145,13 @@ export class ReportListLogic implements Lifecycle {
     return builder.build();
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
+  async loadPage(): Promise<PageAnswer<ReportItemEntity>> {
     const body = { $filter: this.filterText() };
-    try {
-      const reports =
-        this.tagId === null
-          ? await IndustryReportRepository.reportQuery(body)
-          : await IndustryReportRepository.reportTags(body, this.tagId);
-      this.paging.endLoad(request, reports);
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+    const reports =
+      this.tagId === null
+        ? await IndustryReportRepository.reportQuery(body)
+        : await IndustryReportRepository.reportTags(body, this.tagId);
+    return { items: reports };
   }
 
   onSearch(keyword: string): void {

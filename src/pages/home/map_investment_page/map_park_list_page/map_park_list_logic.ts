@@ -6,7 +6,8 @@ import { ProjectRepository } from '@/network/repository/project_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { Get, type Lifecycle } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
-import { PagingMixin, type PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexStyle } from '@/widgets/refresh/paging_style';
 
 export interface MapParkListDeps {
@@ -40,7 +41,6 @@ export class MapParkListLogic implements Lifecycle {
   count = 0;
   conditions: JsonMap = {};
   readonly paging: PagingMixin<CompanyListItems>;
-  private latest: PageRequest | null = null;
 
   constructor(
     args: unknown,
@@ -53,7 +53,8 @@ export class MapParkListLogic implements Lifecycle {
     this.lon = finite(map.lon);
     this.paging = new PagingMixin<CompanyListItems>({
       style: pageIndexStyle(),
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      onError: () => undefined,
     });
     makeObservable(this, {
       count: observable,
@@ -67,21 +68,13 @@ export class MapParkListLogic implements Lifecycle {
     this.paging.initPaging();
   }
 
-  private async fetchData(request: PageRequest): Promise<void> {
-    this.latest = request;
-    if (this.mid === null) {
-      this.paging.endLoad(request, []);
-      return;
-    }
+  private async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
+    if (this.mid === null) return { items: [] };
     const body: JsonMap = { mid: [this.mid], ...this.conditions };
-    try {
-      const entity = await this.deps.investmentMaps(body, this.lat, this.lon, request.page);
-      // The count of a page asked before the conditions changed is not this list's.
-      if (request === this.latest) this.setCount(entity.count);
-      this.paging.endLoad(request, entity.items, { maxCount: entity.count });
-    } catch {
-      this.paging.endLoad(request, null);
-    }
+    const entity = await this.deps.investmentMaps(body, this.lat, this.lon, request.page);
+    // The count of a page asked before the conditions changed is not this list's.
+    if (this.paging.isCurrent(request)) this.setCount(entity.count);
+    return entity;
   }
 
   setCount(count: number): void {

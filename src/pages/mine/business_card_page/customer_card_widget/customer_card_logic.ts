@@ -2,7 +2,6 @@
 // a card or a new one.
 import type { CustomerCardData } from '@/generated/json/person_card_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
-import { failureText } from '@/network/http_answer';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
@@ -10,13 +9,13 @@ import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer } from '@/widgets/refresh/paging_mixin';
 import { UNPAGED_STYLE } from '@/widgets/refresh/paging_style';
 
 export class CustomerCardLogic implements Lifecycle {
   readonly paging = new PagingMixin<CustomerCardData>({
     style: UNPAGED_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: () => this.loadPage(),
   });
 
   /** The folder of the open business card page, if one is open. */
@@ -28,12 +27,8 @@ export class CustomerCardLogic implements Lifecycle {
     this.paging.initPaging();
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      this.paging.endLoad(request, await PersonCardRepository.customerCards());
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(): Promise<PageAnswer<CustomerCardData>> {
+    return { items: await PersonCardRepository.customerCards() };
   }
 
   /** Asks "确定删除？" and removes the card; a card without id cannot be removed. */

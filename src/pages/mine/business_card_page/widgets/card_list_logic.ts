@@ -1,12 +1,11 @@
 // What the park and carrier card lists share: pages of cards, deletion after "确定删除？", and
 // the card page for a new card or one of the list, reloading when it hands back "is_refresh".
 import type { Int64 } from '@/models/base/json_convert_base';
-import { failureText } from '@/network/http_answer';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { OFFSET_STYLE } from '@/widgets/refresh/paging_style';
 import { wantsRefresh } from '@/pages/mine/business_card_page/widgets/card_record';
 
@@ -22,7 +21,7 @@ export interface CardListKind<T> {
 export class CardListLogic<T extends { id: Int64 | null }> implements Lifecycle {
   readonly paging = new PagingMixin<T>({
     style: OFFSET_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
   });
 
   constructor(private readonly kind: CardListKind<T>) {}
@@ -31,13 +30,9 @@ export class CardListLogic<T extends { id: Int64 | null }> implements Lifecycle 
     this.paging.initPaging();
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const { items, maxCount } = await this.kind.page(OFFSET_STYLE.body(request.page));
-      this.paging.endLoad(request, items, { maxCount });
-    } catch (error) {
-      this.paging.endLoad(request, null, { error: failureText(error) });
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<T>> {
+    const { items, maxCount } = await this.kind.page(OFFSET_STYLE.body(request.page));
+    return { items, count: maxCount };
   }
 
   addCardTap(): Promise<void> {
