@@ -38,6 +38,7 @@ describe('the content policy', () => {
     ],
     ['frame-src', RELEASE, ['https://h5.example.cn', 'https://www.example.cn']],
     ['object-src', RELEASE, ["'none'"]],
+    ['media-src', RELEASE, ["'self'", 'blob:', 'https:']],
     [
       'frame-src',
       TEST,

@@ -41,6 +41,8 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
     ],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...loopback]],
+    // Articles carry videos and audio from the publishers' own hosts.
+    ['media-src', ["'self'", 'blob:', 'https:', ...loopback]],
     ['font-src', ["'self'", 'data:']],
     [
       'connect-src',
