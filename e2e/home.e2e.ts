@@ -205,6 +205,7 @@ test('an article: the body is sanitised; "下一篇：" pushes a second page; ba
   const heading = (await article.getByTestId('news-title').textContent()) ?? '';
   expect(heading).not.toBe('');
   await expect(article.getByTestId('news-body').locator('script, iframe')).toHaveCount(0);
+  await expect(article.getByTestId('news-body').locator('[onerror], [onclick]')).toHaveCount(0);
   await expect(article.getByTestId('news-body').locator('video[controls]')).toHaveCount(1);
   expect(
     await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan),
