@@ -75,3 +75,9 @@ export function idText(value: unknown): string {
 export function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
+
+/** A 2×2 white PNG: the stand-in's picture wherever any picture will do. */
+export const PLAIN_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8//8/AwMDEwMDAwMDAwAkBgMBmjCi+wAAAABJRU5ErkJggg==',
+  'base64',
+);
