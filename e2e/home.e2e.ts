@@ -197,6 +197,8 @@ test('an article: the body is sanitised; "下一篇：" pushes a second page; ba
   page,
   app,
 }) => {
+  // Parsing the body to sanitise it, the browser reports the event attributes it will never run.
+  app.allowConsoleError(/^console\.error: Executing inline event handler violates/);
   await launch(page, app);
   await app.closeOpeningAdvert();
   await page.getByTestId('home-news-row').nth(1).click();
