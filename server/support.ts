@@ -76,8 +76,8 @@ export function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** A 2×2 white PNG: the stand-in's picture wherever any picture will do. */
+/** A 2×2 light grey PNG: the stand-in's picture wherever any picture will do (seen on white). */
 export const PLAIN_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8//8/AwMDEwMDAwMDAwAkBgMBmjCi+wAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGO4ce/FjXsvGCAUAEkWCnl6SloHAAAAAElFTkSuQmCC',
   'base64',
 );
