@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { turnWheel } from './date_wheel';
+import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 
@@ -102,6 +103,7 @@ test.describe('result page', () => {
 
   test('a failed first page retries page 1', async ({ page, api, app }) => {
     api.state.injectFault(SEARCH, { kind: 'status', status: 500 });
+    app.allowConsoleError(failedLoad(SEARCH));
     await openResult(api, app, { ent_name: '杭州' });
     await expect(page.getByText('抱歉，页面内容丢失了！')).toBeVisible();
     api.state.clearFaults();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pauseClock } from './clock';
+import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 
 const MEMORIAL = '/uc/v0.1/customer/common/sacrificial/control';
@@ -146,6 +147,7 @@ test.describe('memorial mode', () => {
 
   test('with no stand-in at all the app starts, in colour', async ({ page, app }) => {
     const started = Date.now();
+    app.allowConsoleError(failedLoad('//127.0.0.1:9/'));
     await app.open({ apiOrigin: 'http://127.0.0.1:9' });
     await expect(page.getByRole('dialog')).toBeVisible();
     expect(Date.now() - started).toBeLessThan(5000);

@@ -100,6 +100,9 @@ test.describe('content policy', () => {
     app,
   }) => {
     const violations = await recordViolations(page);
+    // The browser reports each refusal it makes.
+    app.allowConsoleError(/^console\.error: Executing inline script violates/);
+    app.allowConsoleError(/evil\.example\.com.*(violates|Content Security Policy)/);
     await app.open();
     const outcome = await page.evaluate(async () => {
       const script = document.createElement('script');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ApiState } from '../server/state';
+import { failedLoad } from './console_guard';
 import { selectedRow, turnWheel, wheelOptions } from './date_wheel';
 import { expect, test } from './fixtures';
 
@@ -126,6 +127,8 @@ test.describe('contact sheet', () => {
     app,
     api,
   }) => {
+    // The service knows no enterprise under an empty id.
+    app.allowConsoleError(failedLoad('/industry_admin/v0.1/industry/ent/contact/'));
     await openPage(page, app);
     await page.getByRole('button', { name: '无联系方式' }).click();
     const sheet = page.getByTestId('contact-sheet');

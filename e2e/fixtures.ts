@@ -8,9 +8,13 @@
 //     await app.openTestPage('paged_list');        // a src/dev_pages/<name>_test_page.tsx
 //     expect(api.state.requestsTo('/uc/v0.1/…')).toHaveLength(1);
 //   });
+//
+// The page fails its test on any console error, uncaught error or unhandled rejection; a test
+// that provokes one on purpose names it with `app.allowConsoleError(/…/)`.
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startApi, type RunningApi } from '../server/app';
+import { ConsoleGuard } from './console_guard';
 import { serveStatic, type StaticServer } from './static_server';
 
 export interface OpenOptions {
@@ -36,6 +40,12 @@ export interface AppDriver {
    * that go on tapping after the home tab was first built call it there.
    */
   closeOpeningAdvert(): Promise<void>;
+  /**
+   * Declares a console error, uncaught error or unhandled rejection that this test provokes on
+   * purpose (a closed port, an injected failure); matched against the report's text and, for a
+   * failed load, its URL. Any other report fails the test.
+   */
+  allowConsoleError(pattern: RegExp): void;
 }
 
 const distDir = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
@@ -48,6 +58,8 @@ async function seed(
 ): Promise<void> {
   await page.addInitScript(
     ({ apiOrigin, storage, prefix }) => {
+      // The app's page only: a sandboxed frame inside it may not even read its storage.
+      if (window !== window.top) return;
       (window as unknown as { __APP_TEST_CONFIG__: unknown }).__APP_TEST_CONFIG__ = {
         apiOrigin,
         objectStoreOrigin: apiOrigin,
@@ -63,7 +75,10 @@ async function seed(
   );
 }
 
-export const test = base.extend<{ api: RunningApi; app: AppDriver }, { site: StaticServer }>({
+export const test = base.extend<
+  { api: RunningApi; app: AppDriver; consoleGuard: ConsoleGuard },
+  { site: StaticServer }
+>({
   site: [
     async ({}, use) => {
       const site = await serveStatic(distDir);
@@ -72,12 +87,20 @@ export const test = base.extend<{ api: RunningApi; app: AppDriver }, { site: Sta
     },
     { scope: 'worker' },
   ],
+  consoleGuard: async ({}, use) => {
+    await use(new ConsoleGuard());
+  },
+  page: async ({ page, consoleGuard }, use) => {
+    consoleGuard.watch(page);
+    await use(page);
+    consoleGuard.finish();
+  },
   api: async ({}, use) => {
     const api = await startApi();
     await use(api);
     await api.close();
   },
-  app: async ({ page, api, site }, use) => {
+  app: async ({ page, api, site, consoleGuard }, use) => {
     const start = async (path: string, options: OpenOptions) => {
       await seed(page, options.apiOrigin ?? api.origin, options.storage ?? {});
       await page.goto(
@@ -89,6 +112,7 @@ export const test = base.extend<{ api: RunningApi; app: AppDriver }, { site: Sta
       });
     };
     await use({
+      allowConsoleError: (pattern) => consoleGuard.allow(pattern),
       open: (options = {}) => start('', options),
       openTestPage: (name, options = {}) => start(`?testPage=${encodeURIComponent(name)}`, options),
       stored: (key) =>
@@ -113,6 +137,8 @@ export const test = base.extend<{ api: RunningApi; app: AppDriver }, { site: Sta
             : null;
         }),
     });
+    // Before the stand-in closes: the loads its closing breaks are not the test's.
+    consoleGuard.finish();
   },
 });
 

@@ -197,6 +197,8 @@ test('an article: the body is sanitised; "下一篇：" pushes a second page; ba
   page,
   app,
 }) => {
+  // Parsing the body to sanitise it, the browser reports the event attributes it will never run.
+  app.allowConsoleError(/^console\.error: Executing inline event handler violates/);
   await launch(page, app);
   await app.closeOpeningAdvert();
   await page.getByTestId('home-news-row').nth(1).click();
@@ -205,6 +207,7 @@ test('an article: the body is sanitised; "下一篇：" pushes a second page; ba
   const heading = (await article.getByTestId('news-title').textContent()) ?? '';
   expect(heading).not.toBe('');
   await expect(article.getByTestId('news-body').locator('script, iframe')).toHaveCount(0);
+  await expect(article.getByTestId('news-body').locator('[onerror], [onclick]')).toHaveCount(0);
   await expect(article.getByTestId('news-body').locator('video[controls]')).toHaveCount(1);
   expect(
     await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TEST_LIST_PATH, testListState } from '../server/modules/test_list';
+import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import { touchDrag } from './touch';
 
@@ -74,6 +75,7 @@ test('a failing page 2 shows "上拉重新加载"; pulling up asks for page 2 ag
   await app.openTestPage('paged_list');
   await expect(rows(page)).toHaveCount(10);
   api.state.injectFault(TEST_LIST_PATH, { kind: 'status', status: 500 });
+  app.allowConsoleError(failedLoad(TEST_LIST_PATH));
   await scrollToEnd(page);
   await expect(page.getByText('上拉重新加载')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/paged_list_failed.png' });

@@ -107,6 +107,8 @@ test('the detail shows its count, runs no script of its texts, and its enterpris
   api,
   app,
 }) => {
+  // Parsing the body to sanitise it, the browser reports the event attributes it will never run.
+  app.allowConsoleError(/^console\.error: Executing inline event handler violates/);
   await openParkSearch(page, app);
   await parkRows(page).filter({ hasText: '杭州未来科技城' }).click();
   const detail = page.getByTestId('park-detail-page');

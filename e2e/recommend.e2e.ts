@@ -6,6 +6,7 @@ import type { RunningApi } from '../server/app';
 import type { Enterprise } from '../server/modules/industry';
 import { recommendCounts } from '../server/modules/recommend';
 import { fixture } from '../server/support';
+import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
@@ -263,6 +264,7 @@ test("a failing collected-status request still shows the rows with the list's ma
   app,
 }) => {
   api.state.injectFault(MARKS, { kind: 'status', status: 500 });
+  app.allowConsoleError(failedLoad(MARKS));
   await openRecommend(page, app);
   await expect(rows(page, 'near-term-finance')).toHaveCount(10);
   await expect(list(page, 'near-term-finance').getByTestId('recommend-count')).toHaveText(

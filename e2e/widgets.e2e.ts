@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { ENT_NAME_SEARCH_PATH } from '../server/modules/ent_name_search';
 import { pauseClock } from './clock';
+import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 
@@ -178,6 +179,8 @@ test('MaxLineWrap with one line shows "更多" exactly at the cut-offs', async (
 });
 
 test('a second load of a picture comes from the disk cache', async ({ page, api, app }) => {
+  // The section shows a picture the store does not hold.
+  app.allowConsoleError(failedLoad('/pictures/%E6%97%A0.png'));
   await openSection(api, app, 'images');
   const picture = page.getByTestId('image-good').getByTestId('network-image');
   await expect(picture).toHaveAttribute('data-status', 'shown');

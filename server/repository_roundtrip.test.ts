@@ -364,11 +364,19 @@ describe('the repository against the stand-in', () => {
           page_size: 10,
           page_tab: 'BUSINESS_PATENT',
         }),
-      (r: { count: number; datalist: Array<{ areaCode: string; patentCompanies: unknown[] }> }) =>
+      (r: {
+        count: number;
+        datalist: Array<{ areaCode: string; patentCompanies: unknown[]; registerCapital: number }>;
+      }) =>
         expect(
           r.count > 0 &&
             r.count < 25 &&
-            r.datalist.every((x) => x.areaCode.startsWith('33') && x.patentCompanies.length === 1),
+            r.datalist.every(
+              (x) =>
+                x.areaCode.startsWith('33') &&
+                x.patentCompanies.length === 1 &&
+                x.registerCapital > 0,
+            ),
         ).toBe(true),
     ],
     [

@@ -75,3 +75,9 @@ export function idText(value: unknown): string {
 export function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
+
+/** A 2×2 light grey PNG: the stand-in's picture wherever any picture will do (seen on white). */
+export const PLAIN_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGO4ce/FjXsvGCAUAEkWCnl6SloHAAAAAElFTkSuQmCC',
+  'base64',
+);

@@ -57,6 +57,7 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
     ],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...pictures, ...loopback]],
+    // Articles carry videos and audio from the publishers' own hosts.
     ['media-src', ["'self'", 'blob:', 'https:', ...pictures, ...loopback]],
     ['font-src', ["'self'", 'data:']],
     [

@@ -4,6 +4,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, nowText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
+import { fixturePictureUrl } from './object_store';
 
 const EB = '/enterprise_basic/v0.1';
 const MOBILE = /^1\d{10}$/;
@@ -48,6 +49,13 @@ export function registerFeedback(app: ApiApp, state: ApiState): void {
 
   app.post(`${EB}/feedback/page`, async (c) => {
     const { count, page } = pageOf(feedbacks().items, await bodyMap(c));
-    return okJson(c, { count, items: page });
+    const pictures = (image: unknown) =>
+      Array.isArray(image)
+        ? image.map((u) => (typeof u === 'string' ? fixturePictureUrl(state, c.req.url, u) : u))
+        : image;
+    return okJson(c, {
+      count,
+      items: page.map((item) => ({ ...item, image: pictures(item.image) })),
+    });
   });
 }

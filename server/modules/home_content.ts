@@ -35,10 +35,10 @@ interface Boss extends Json {
 }
 
 /** The article body: text, a picture, a video and a link, plus what a sanitiser must drop. */
-function articleBody(news: News): string {
+function articleBody(news: News, pictureUrl: string): string {
   return [
     `<p>${news.title}。记者从有关部门获悉，相关项目将于近期集中推进，预计带动上下游配套企业超过50家。</p>`,
-    `<p><img src="https://img.example.cn/news/${news.id}.jpg" onerror="window.__articleScriptRan = true"></p>`,
+    `<p><img src="${pictureUrl}" onerror="window.__articleScriptRan = true"></p>`,
     '<h3>一、主要举措</h3>',
     '<ul><li>加大对链主企业的招引力度</li><li>完善产业基金和人才配套政策</li></ul>',
     '<table><tbody><tr><th>指标</th><th>2024年</th></tr><tr><td>签约项目</td><td>128个</td></tr></tbody></table>',
@@ -126,7 +126,7 @@ export function registerHomeContent(app: ApiApp, state: ApiState): void {
     const next = list[at + 1];
     return okJson(c, {
       ...news,
-      context: articleBody(news),
+      context: articleBody(news, absolute(c.req.url, `/pictures/news/${news.id}.svg`)),
       prev: prev?.id ?? 0,
       prev_name: prev?.title ?? '',
       next: next?.id ?? 0,

@@ -4,7 +4,7 @@
 import { createHmac } from 'node:crypto';
 import type { ApiApp } from '../app';
 import type { ApiState, StoredObject } from '../state';
-import { okJson } from '../support';
+import { okJson, PLAIN_PNG } from '../support';
 
 export const POLICY_PATH = '/enterprise_basic/v0.1/oss/policy';
 /** Every key the policy allows starts with this word. */
@@ -47,6 +47,27 @@ function readPolicy(policy: string): PolicyDocument | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The address of a picture a fixture names by its path in the store ("/app_images/…"), at the
+ * store's origin; the store then holds it as if it had been uploaded. Other addresses pass on.
+ */
+export function fixturePictureUrl(state: ApiState, requestUrl: string, path: string): string {
+  if (!path.startsWith(`/${KEY_PREFIX}`)) return path;
+  const key = path.slice(1);
+  if (!state.objects.has(key)) {
+    state.objects.set(key, {
+      key,
+      fieldOrder: [],
+      fields: {},
+      fileName: key.slice(key.lastIndexOf('/') + 1),
+      contentType: 'image/png',
+      bytes: new Uint8Array(PLAIN_PNG),
+      headers: {},
+    });
+  }
+  return `${state.objectStoreOrigin ?? new URL(requestUrl).origin}${path}`;
 }
 
 export function registerObjectStore(app: ApiApp, state: ApiState): void {

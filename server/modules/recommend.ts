@@ -6,7 +6,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf } from '../support';
 import type { Json } from '../support';
-import { filterEnterprises } from './enterprise_search';
+import { filterEnterprises, searchResultItem } from './enterprise_search';
 import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
@@ -40,7 +40,7 @@ export function registerRecommend(app: ApiApp, state: ApiState): void {
     const list = rows.flatMap((row) => {
       const ent = entById(row.ent_id);
       if (!ent || !matching.has(ent.ent_id)) return [];
-      return [{ ...ent, logo: idText(ent.ent_logo), collect: false, ...row }];
+      return [{ ...searchResultItem(ent), collect: false, ...row }];
     });
     const { count, page } = pageOf(list, body);
     return okJson(c, { count: recommendCounts(state).get(tab) ?? count, datalist: page });

@@ -4,19 +4,13 @@
 // supervisors and senior managers of an enterprise.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
+import { bodyMap, failJson, fixture, idText, nowText, okJson, PLAIN_PNG, uidOf } from '../support';
 import type { Json } from '../support';
 import { seedOf } from './supply_chain';
 
 const EB = '/enterprise_basic/v0.1';
 /** Where finished export pictures are served (plain GET, no signature). */
 export const RELATION_PICTURE_PATH = '/relation_exports';
-
-// A 2×2 white PNG: enough for the save flow.
-const PICTURE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8//8/AwMDEwMDAwMDAwAkBgMBmjCi+wAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 interface Subject {
   ent_id: string;
@@ -275,7 +269,7 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
 
   app.get(`${RELATION_PICTURE_PATH}/:name`, (c) =>
     /^\d+\.png$/.test(c.req.param('name'))
-      ? c.body(PICTURE_PNG, 200, { 'Content-Type': 'image/png' })
+      ? c.body(PLAIN_PNG, 200, { 'Content-Type': 'image/png' })
       : c.text('not found', 404),
   );
 

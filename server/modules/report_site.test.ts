@@ -72,6 +72,11 @@ describe('report site stand-in', () => {
     expect((await api.request('/bossEnter&sign=S&personid=P9001')).status).toBe(403);
   });
 
+  it("answers at the site's root, as the web view's check of the host asks it", async () => {
+    expect((await api.request('/', { method: 'HEAD' })).status).toBe(200);
+    expect((await api.request('/')).status).toBe(200);
+  });
+
   it('serves the bridge script and the picture', async () => {
     const script = await api.request('/h5/jstransfer.js');
     expect(await script.text()).toContain('JstransferApp');

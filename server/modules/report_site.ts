@@ -196,6 +196,8 @@ const REPORT_IMAGE_PNG = Buffer.from(
 );
 
 export function registerReportSite(app: ApiApp, state: ApiState): void {
+  // The web view asks the site's root (HEAD) whether the host answers before it shows a page.
+  app.get('/', (c) => c.html(page('企业报告', '<section>企业报告</section>')));
   app.get('/h5/jstransfer.js', (c) =>
     c.body(bridgeClientScript(), 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
   );

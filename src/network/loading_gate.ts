@@ -19,10 +19,15 @@ export function setLoadingIndicator(next: LoadingIndicator): void {
 
 /** Shows "加载中..." and gives the function that ends this request's share (idempotent). */
 export function beginLoading(): () => void {
-  // Shown again when a route change dismissed it while other requests were still running.
-  if (open === 0 || !indicator?.visible) indicator?.show('加载中...');
+  const first = open === 0;
   open += 1;
   let ended = false;
+  // Shown a microtask later: a page's controller is made on its first lookup, inside the page's
+  // render, and the indicator is a view of its own, which must not change while another renders.
+  queueMicrotask(() => {
+    // Shown again when a route change dismissed it while other requests were still running.
+    if (!ended && (first || !indicator?.visible)) indicator?.show('加载中...');
+  });
   return () => {
     if (ended) return;
     ended = true;

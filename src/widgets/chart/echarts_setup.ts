@@ -13,6 +13,7 @@ import {
   GridComponent,
   LegendComponent,
   RadarComponent,
+  ToolboxComponent,
   TooltipComponent,
   VisualMapComponent,
 } from 'echarts/components';
@@ -29,6 +30,8 @@ installModules([
   GridComponent,
   LegendComponent,
   RadarComponent,
+  // The project map's option names a (hidden) toolbox: a component an option names must be here.
+  ToolboxComponent,
   TooltipComponent,
   VisualMapComponent,
   CanvasRenderer,

@@ -1,7 +1,7 @@
-import { configure } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTOFILL_WAIT_MS, AutofillState } from '@/widgets/text_field_autofill/autofill_state';
 import { TextController } from '@/widgets/text_controller';
+import { expectChangesInActions } from '@/test/strict_actions';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -107,18 +107,11 @@ describe('AutofillState', () => {
     expect(state.options).toEqual([]);
   });
 
-  it('changes its state only inside actions', () => {
-    configure({ enforceActions: 'always' });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
+  it('changes its state only inside actions', () =>
+    expectChangesInActions(() => {
       const { state, type } = setup();
       type('华为');
       state.choose();
       state.request('华为技术有限公司');
-      expect(warn).not.toHaveBeenCalled();
-    } finally {
-      configure({ enforceActions: 'observed' });
-      warn.mockRestore();
-    }
-  });
+    }));
 });

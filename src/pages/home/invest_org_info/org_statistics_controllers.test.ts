@@ -6,6 +6,7 @@ import { IRegionController } from '@/pages/home/invest_org_info/org_statistics_c
 import { InvestOrgInfoController } from '@/pages/home/invest_org_info/invest_org_info_controller';
 import { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { OrgEntity } from '@/generated/json/org_entity.g';
+import { expectChangesInActions } from '@/test/strict_actions';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -39,6 +40,14 @@ describe('region section', () => {
     expect(controller.option).toBe(map);
     expect(controller.share(controller.regions[0]!)).toBe(10 / 8);
   });
+
+  it('changes its state only inside actions', () =>
+    expectChangesInActions(async () => {
+      const load = async () => answer([['浙江省', 8]]);
+      const controller = new IRegionController('ORG1', async () => OUTLINE, load);
+      controller.onReady();
+      await vi.waitFor(() => expect(controller.option).not.toBeNull());
+    }));
 
   it('shows nothing without an outline', async () => {
     const load = vi.fn(async () => answer([['浙江省', 1]]));

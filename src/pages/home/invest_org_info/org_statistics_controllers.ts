@@ -182,7 +182,7 @@ export class IRegionController implements Lifecycle {
     private readonly load = (id: string, province: boolean) =>
       IndustryRepository.orgInvStatisticByRegion(id, province),
   ) {
-    makeObservable<IRegionController, 'apply'>(this, {
+    makeObservable<IRegionController, 'apply' | 'setOutline'>(this, {
       province: observable,
       outline: observableRef,
       option: observableRef,
@@ -190,6 +190,7 @@ export class IRegionController implements Lifecycle {
       regions: observableRef,
       setProvince: action,
       apply: action,
+      setOutline: action,
     });
   }
 
@@ -200,8 +201,12 @@ export class IRegionController implements Lifecycle {
   private async start(): Promise<void> {
     const outline = await this.loadOutline().catch(() => null);
     if (!outline) return;
-    this.outline = outline;
+    this.setOutline(outline);
     await this.getRegion();
+  }
+
+  private setOutline(outline: GeoJson): void {
+    this.outline = outline;
   }
 
   setProvince(province: boolean): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import {
   $BusinessCardEntityFromJson,
@@ -36,6 +36,8 @@ describe('person card records', () => {
   });
 
   it('keeps the good cards of a folder with a bad element', () => {
+    // The reader reports each dropped element; the drops are what this case provokes.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const folder = $CustomerCardEntityFromJson({
       code: '0000',
       data: [{ id: 1, name: '李晓峰' }, null, 'x', { id: '9007199254740993', name: '王静怡' }],
@@ -44,6 +46,8 @@ describe('person card records', () => {
     // A 19-digit id stays exact.
     expect(String(folder.data[1]?.id)).toBe('9007199254740993');
     expect($CustomerCardEntityFromJson({ data: null }).data).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('a string element was dropped'));
+    debug.mockRestore();
   });
 });
 

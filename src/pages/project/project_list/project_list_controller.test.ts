@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
+import { expectChangesInActions } from '@/test/strict_actions';
 
 const post = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
@@ -114,6 +115,12 @@ describe('ProjectListController', () => {
     expect(controller.paging.items.map((item) => item.number)).toEqual([7, 1, 1]);
     expect(controller.count).toBe(3);
   });
+
+  it('changes its state only inside actions', () =>
+    expectChangesInActions(async () => {
+      serve(ok({ count: 3, items: items(3) }), ok({}));
+      await started({ index: 0 }).refresh();
+    }));
 
   it('shows the page even when the dynamic counts are refused', async () => {
     serve(ok({ count: 2, items: items(2) }), answer({ code: 'IA/ERR', message: '失败' }));

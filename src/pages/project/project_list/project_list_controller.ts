@@ -134,7 +134,7 @@ export class ProjectListController implements Lifecycle {
       style: OFFSET_STYLE,
       fetchData: (request) => this.getProjectList(request),
     });
-    makeObservable<ProjectListController, 'endPage'>(this, {
+    makeObservable<ProjectListController, 'endPage' | 'setCount'>(this, {
       classRes: observableRef,
       conditionRes: observableRef,
       count: observable,
@@ -143,6 +143,7 @@ export class ProjectListController implements Lifecycle {
       takeClassification: action,
       takeConditions: action,
       endPage: action,
+      setCount: action,
     });
   }
 
