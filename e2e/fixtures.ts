@@ -107,10 +107,9 @@ export const test = base.extend<{ api: RunningApi; app: AppDriver }, { site: Sta
       },
       currentRoute: () =>
         page.evaluate(() => {
-          const routes = document.querySelectorAll('[data-route]');
-          return routes.length
-            ? ((routes[routes.length - 1] as HTMLElement).dataset.route ?? null)
-            : null;
+          // Routes stay in the order they were opened; the top one is the one not hidden.
+          const top = document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]');
+          return top?.dataset.route ?? null;
         }),
     });
   },

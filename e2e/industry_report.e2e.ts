@@ -50,7 +50,7 @@ function filters(api: RunningApi, path = QUERY): string[] {
   return api.state.requestsTo(path).map((r) => (JSON.parse(r.body) as { $filter: string }).$filter);
 }
 
-const topPage = (page: Page) => page.locator('[data-route]').last();
+const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
 test('the home shows eight types, six topics and the latest reports; 更多 lists all topics; a topic opens its list', async ({
   page,
