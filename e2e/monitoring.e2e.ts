@@ -83,7 +83,7 @@ test('removing an enterprise: confirmation, the body, the reload; a refusal keep
   await expect(
     page.locator(`[data-testid="monitoring-list-item"][data-entid="${id}"]`),
   ).toHaveCount(0);
-  await expect(page.getByText('移除成功')).toBeHidden({ timeout: 4000 });
+  await expect(page.getByText('移除成功')).toBeHidden();
 
   api.state.injectFault(DELETE, { kind: 'envelope', code: 'MA/DENIED', message: '该企业不可移除' });
   const next = cards(page).first();
