@@ -138,6 +138,8 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-password').fill(demo.password);
   await page.getByRole('button', { name: '账号密码登录' }).click();
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  // Signing in ends with the user's record in the store: a restart before that is signed out.
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.user_info') !== null);
 }
 
 /** Taps the tab and returns the tap's longest event from input to the next painted frame. */
