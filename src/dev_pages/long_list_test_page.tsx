@@ -28,6 +28,8 @@ function makeController(): PagedListTestController {
   return controller;
 }
 
+const keyOfItem = (item: TestListItem) => item.id;
+
 const renderCard = (item: TestListItem) => (
   <CommonCompanyItem
     entId={item.id}
@@ -84,7 +86,12 @@ export default function LongListTestPage() {
       {plain ? (
         <PlainList controller={controller} />
       ) : (
-        <SpeedyPagedList paging={controller.paging} itemBuilder={renderCard} testId="long-list" />
+        <SpeedyPagedList
+          paging={controller.paging}
+          itemBuilder={renderCard}
+          keyOf={keyOfItem}
+          testId="long-list"
+        />
       )}
     </div>
   );
