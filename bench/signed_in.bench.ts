@@ -6,7 +6,7 @@
 // E2E_SKIP_BUILD=1 says it is current); its test-only files are left out of the weights.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startApi } from '../server/app';
 import { loadFixture } from '../server/state';
@@ -224,17 +224,21 @@ async function measureRun(page: Page): Promise<Run> {
     page,
     '[data-testid=industrial-chain-info-page] [data-testid=common-company-item]',
   );
-  await page
-    .locator('[data-testid="chain-card"][data-code="C01"]')
-    .getByText('动力电池', { exact: true })
-    .click();
-  const nodeEnd = await painted(page);
+  const nodeEnd = await profiled('chain node → rows', async () => {
+    await page
+      .locator('[data-testid="chain-card"][data-code="C01"]')
+      .getByText('动力电池', { exact: true })
+      .click();
+    return painted(page);
+  });
   const nodeTap = await lastTap(page);
   const nodeTaskMs = await longestTask(page, nodeTap, nodeEnd);
   await page.waitForTimeout(1000);
   await armPainted(page, '[data-testid=chain-map-chart][data-chart-ready="1"]');
-  await page.getByTestId('chain-info-toggle').click();
-  const mapEnd = await painted(page);
+  const mapEnd = await profiled('查看地图 → map', async () => {
+    await page.getByTestId('chain-info-toggle').click();
+    return painted(page);
+  });
   const mapTap = await lastTap(page);
   const mapTaskMs = await longestTask(page, mapTap, mapEnd);
   const run = {
@@ -255,6 +259,39 @@ async function measureRun(page: Page): Promise<Run> {
 }
 
 let ok = true;
+let cdp: CDPSession | null = null;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** With BENCH_PROFILE=1: the functions that took most of the CPU during `act`, by self time. */
+async function profiled<T>(what: string, act: () => Promise<T>): Promise<T> {
+  if (process.env.BENCH_PROFILE !== '1' || !cdp) return act();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await act();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url ? new URL(frame.url).pathname.replace(/^\/assets\//, '') : '';
+    const key = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log(`  profile of ${what} (self time, top 12):`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12))
+    console.log(`    ${ms.toFixed(0).padStart(5)} ms  ${key}`);
+  return result;
+}
+
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript('window.__name = (f) => f;');
@@ -272,7 +309,8 @@ try {
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   await signIn(page);
-  await throttleLikeMobile(await context.newCDPSession(page));
+  cdp = await context.newCDPSession(page);
+  await throttleLikeMobile(cdp);
 
   const runs: Run[] = [];
   for (let r = 1; r <= RUNS; r++) {
