@@ -1,6 +1,7 @@
-// Industry reports against the stand-in: the report home (opened by route name, as an advert
-// opens it), the topics, the filtered lists with the "$filter" they post, a tag's list taking
-// the page's place, the recent report searches, and the PDF detail behind the sign-in gate.
+// Industry reports against the stand-in: the report home (from its home advert, and by route
+// name as the advert opens it), the topics, the filtered lists with the "$filter" they post, a
+// tag's list taking the page's place, the recent report searches, and the PDF detail behind the
+// sign-in gate.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
@@ -51,6 +52,20 @@ function filters(api: RunningApi, path = QUERY): string[] {
 }
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
+
+test('signed in, the 产业报告 advert of the home banner opens the report home', async ({
+  page,
+  app,
+}) => {
+  await signIn(page, app);
+  const ad = page
+    .getByTestId('home-ad')
+    .filter({ has: page.getByAltText('产业报告：2024浙江省集成电路产业白皮书') });
+  await expect(ad).toBeInViewport({ timeout: 12_000 });
+  await ad.click();
+  await expect.poll(() => app.currentRoute()).toBe(HOME_ROUTE);
+  await expect(page.getByTestId('report-latest').getByTestId('report-item')).toHaveCount(6);
+});
 
 test('the home shows eight types, six topics and the latest reports; 更多 lists all topics; a topic opens its list', async ({
   page,

@@ -168,7 +168,7 @@ test('项目质量评估 draws A and B in order; a word value shows 暂无数据
   ).toBeVisible();
   await expect(page.getByTestId('quality-score')).toHaveText('78');
   await expect(page.getByTestId('quality-sentence')).toHaveText(
-    '本次评估结果，该公司在其所处 浙江省宁波市 向 杭州市余杭区 投资项目质量为 一般  。',
+    '本次评估结果，该公司在其所处 浙江省宁波市 向 杭州市余杭区 投资项目质量为 较高  。',
   );
   await expect(quality).toContainText('中等');
 

@@ -55,7 +55,7 @@ function filterText(body: Json, key: string): string {
   return body[key] === undefined || body[key] === null ? '' : idText(body[key]);
 }
 
-/** A registered capital text ("8000万人民币") as its number of 万. */
+/** A registered capital as its number of 万 ("1234.5万人民币" and 1234.5 alike; 0 when none). */
 function capitalOf(text: unknown): number {
   const n = Number.parseFloat(idText(text));
   return Number.isFinite(n) ? n : 0;

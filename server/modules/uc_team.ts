@@ -44,6 +44,8 @@ interface UserRecord extends Json {
   user_status: string;
   nick_name: string;
   member_info: Json & { phone: string };
+  /** An administrator of the organisation. */
+  admin: boolean;
   departments: Array<Json & { dept_id: number }>;
 }
 
@@ -52,7 +54,10 @@ interface UserCentre {
   departments: Department[];
   roles: Json[];
   users: UserRecord[];
+  /** What every member may do. */
   privileges: string[];
+  /** What the organisation's administrators may do besides. */
+  admin_privileges: string[];
   logout_reasons: Json[];
 }
 
@@ -74,7 +79,11 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   const uc = () => fixture<UserCentre>(state, 'user_centre');
   const userById = (id: string) => uc().users.find((u) => u.user_id === id);
 
-  app.get(`${UC}/privileges/user/my`, (c) => okJson(c, { privileges: uc().privileges }));
+  app.get(`${UC}/privileges/user/my`, (c) => {
+    const { privileges, admin_privileges } = uc();
+    const admin = userById(uidOf(c, state))?.admin === true;
+    return okJson(c, { privileges: admin ? [...privileges, ...admin_privileges] : privileges });
+  });
 
   app.get(`${UC}/users/:uid/detail`, (c) => {
     const user = userById(c.req.param('uid'));
