@@ -55,3 +55,19 @@ export async function openRoute(
     [name, options] as const,
   );
 }
+
+/**
+ * Opens a route that needs a privilege, the way `tap` does (a home-grid module). The privileges
+ * arrive after the sign-in, so a tap before that is refused with a toast and made again; a tap is
+ * made only while the route is not on top, so a slow push is never doubled.
+ */
+export async function openGuarded(
+  app: AppDriver,
+  route: string,
+  tap: () => Promise<void>,
+): Promise<void> {
+  await expect(async () => {
+    if ((await app.currentRoute()) !== route) await tap();
+    await expect.poll(() => app.currentRoute()).toBe(route);
+  }).toPass();
+}
