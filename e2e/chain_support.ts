@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { openGuarded, signIn } from './sign_in';
+import { signIn } from './sign_in';
 
 export const CHAIN_PAGE = '/tovix://home/industrial_chain_page/chain';
 export const INFO_PAGE = '/tovix://home/industrial_chain_info_page';
@@ -13,8 +13,7 @@ export const ADD_STATUS = '/industry_admin/v0.1/industry/sight/add/status';
 /** Consent, sign-in from the "我的" tab, back on the home tab; then the chain page. */
 export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
   await signIn(page, app);
-  // The home grid's 产业链 module.
-  await openGuarded(app, CHAIN_PAGE, () => page.getByTestId('home-module-industrialChain').click());
+  await page.getByTestId('home-module-industrialChain').click();
   await expect(page.getByTestId('industrial-chain-page')).toBeVisible();
   await expect(page.getByTestId('chain-card').first()).toBeVisible();
 }

@@ -3,7 +3,7 @@
 // panel hands its own (empty) list back, and a row opening the report.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openGuarded, signIn } from './sign_in';
+import { signIn } from './sign_in';
 import { requestBodies, settledScreenshot } from './user_steps';
 
 const SEARCH = '/industry_admin/v0.1/industry/ent/portrait/list';
@@ -22,9 +22,7 @@ test('a card opens its list with "technology_types" ["HN"]; the panel leaves "ar
   app,
 }) => {
   await signIn(page, app);
-  await openGuarded(app, '/tovix://home/firm_inquire/technological-auth', () =>
-    page.getByTestId('home-module-techEnterprise').click(),
-  );
+  await page.getByTestId('home-module-techEnterprise').click();
   await expect(page.getByTestId('firm-inquire-page')).toBeVisible();
   await expect(card(page, 'HN').getByTestId('firm-number')).toHaveText('9');
   await expect(card(page, 'PSN')).toContainText('专精特新企业8家');

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { fillLogin, openGuarded, openRoute } from './sign_in';
+import { fillLogin, openRoute, privilegesGranted } from './sign_in';
 
 const MAP_PAGE = '/tovix://home/map_investment_page/chain-maps';
 
@@ -39,10 +39,10 @@ export async function openSignedInRoute(
   await fillLogin(page);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   await app.closeOpeningAdvert();
+  await privilegesGranted(page);
   const module = GRID_MODULES[route];
-  await openGuarded(app, route, () =>
-    module ? page.getByTestId(`home-module-${module}`).click() : openRoute(page, route),
-  );
+  if (module) await page.getByTestId(`home-module-${module}`).click();
+  else await openRoute(page, route);
   await expect(page.getByTestId(testId)).toBeVisible();
 }
 

@@ -39,6 +39,23 @@ export async function signIn(page: Page, app: AppDriver, name = 'demo'): Promise
   // The home tab lies under the login page all along: signed in means the login page has gone.
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await privilegesGranted(page);
+}
+
+/**
+ * Waits for the signed-in user's privilege codes: they load after the sign-in, and until they
+ * have arrived a guarded page is refused.
+ */
+export async function privilegesGranted(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __appTest: { grantedPrivileges(): number } }
+        ).__appTest.grantedPrivileges(),
+      ),
+    )
+    .toBeGreaterThan(0);
 }
 
 /** Pushes a route by name, with its arguments and parameters, through the app's navigator. */
@@ -54,20 +71,4 @@ export async function openRoute(
       ).__appTest.toNamed(name as string, options),
     [name, options] as const,
   );
-}
-
-/**
- * Opens a route that needs a privilege, the way `tap` does (a home-grid module). The privileges
- * arrive after the sign-in, so a tap before that is refused with a toast and made again; a tap is
- * made only while the route is not on top, so a slow push is never doubled.
- */
-export async function openGuarded(
-  app: AppDriver,
-  route: string,
-  tap: () => Promise<void>,
-): Promise<void> {
-  await expect(async () => {
-    if ((await app.currentRoute()) !== route) await tap();
-    await expect.poll(() => app.currentRoute()).toBe(route);
-  }).toPass();
 }

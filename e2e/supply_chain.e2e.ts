@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { posted } from './user_steps';
-import { openGuarded, signIn } from './sign_in';
+import { signIn } from './sign_in';
 
 const RECOMMEND = '/industry_admin/v0.1/recommended/ent/list';
 const DETAIL = '/industry_admin/v0.1/stocking/supply/chains/detail';
@@ -13,10 +13,7 @@ const BROWSE = '/industry_admin/v0.1/behavior/history';
 
 async function openSupplyChain(page: Page, app: AppDriver): Promise<void> {
   await signIn(page, app);
-  // The home grid's 供应链招商 module.
-  await openGuarded(app, '/tovix://home/supply_chain/supply-chain', () =>
-    page.getByTestId('home-module-supplyChain').click(),
-  );
+  await page.getByTestId('home-module-supplyChain').click();
   await expect(page.getByTestId('supply-chain-page')).toBeVisible();
 }
 
