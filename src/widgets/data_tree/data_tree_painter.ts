@@ -437,10 +437,13 @@ export class DataTreePainter<T = unknown> {
     });
   }
 
-  /** Left and right edge of the laid-out tree (title and every laid-out node), once painted. */
+  /**
+   * Left and right edge of the laid-out tree (title and every laid-out node), once painted with
+   * at least one node besides the title.
+   */
   get layoutExtent(): { left: number; right: number } | null {
     const layout = this.layout;
-    if (!layout) return null;
+    if (!layout || layout.right.length + layout.left.length === 0) return null;
     let left = layout.title.boxRect.left;
     let right = layout.title.boxRect.right;
     const visit = (nodes: readonly DataTree<T>[]) => {

@@ -117,9 +117,11 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
     painter.paint(ctx, size, ratio, movingRef.current);
-    if (latest.current.fitWidth && !fittedRef.current) {
+    const extent = latest.current.fitWidth && !fittedRef.current ? painter.layoutExtent : null;
+    if (extent) {
+      // Once, when the tree has arrived: later pans and pinches are the user's.
       fittedRef.current = true;
-      const fit = fitWidthMatrix(painter.layoutExtent, size);
+      const fit = fitWidthMatrix(extent, size);
       if (fit) {
         // Gestures go on from the fitted matrix; setting it paints again, at the fitted scale.
         detector.matrix = fit;
