@@ -182,14 +182,22 @@ test('search mode: recent searches, a search saves its keyword, clearing asks fi
   await expect
     .poll(() => api.state.requestsTo(SEARCH_HISTORY).filter((r) => r.method === 'POST').length)
     .toBe(1);
-  expect(
-    JSON.parse(api.state.requestsTo(SEARCH_HISTORY).find((r) => r.method === 'POST')?.body ?? ''),
-  ).toMatchObject({ keyword: '集成电路', model_type: 'INDUSTRY_REPORT' });
+  expect(api.state.requestsTo(SEARCH_HISTORY).find((r) => r.method === 'POST')?.body).toBe(
+    '{"keyword":"集成电路","model_type":"INDUSTRY_REPORT"}',
+  );
+  // A save the server refuses is told, and the search itself goes on.
+  api.state.injectFault(SEARCH_HISTORY, { kind: 'envelope', code: 'IA/BUSY', message: '系统繁忙' });
+  await list.getByTestId('report-list-search-input').fill('芯片');
+  await list.getByTestId('report-list-search-input').press('Enter');
+  await expect(page.getByText('系统繁忙')).toBeVisible();
+  expect(filters(api).at(-1)).toBe('title like %芯片%');
+  api.state.clearFaults();
 
   await list.getByRole('button').first().click();
   await page.getByTestId('report-home-search').click();
   const again = topPage(page).getByTestId('report-list-page');
   await expect(again.getByTestId('report-search-history').getByText('集成电路')).toBeVisible();
+  await expect(again.getByTestId('report-search-history').getByText('芯片')).toHaveCount(0);
   await again.getByRole('button', { name: '删除历史搜索' }).click();
   await expect(page.getByText('是否删除所有记录')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();

@@ -89,10 +89,20 @@ test('the header, the basic information with its dialogs, the map and the ring',
   // The scope of six lines shows five and the link, then all.
   const scope = page.getByTestId('business-scope');
   await expect(scope.getByRole('button', { name: '查看全部' })).toHaveCount(2);
-  // Lines of 21 px (14 × 1.5) inside 12 px of padding above and below.
+  // The lines of which any part shows inside the box's clip (the first line box of each row).
   const lines = () =>
-    page.getByTestId('business-scope-text').evaluate((el) => (el.clientHeight - 24) / 21);
+    page.getByTestId('business-scope-text').evaluate((el) => {
+      const clip = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = [...range.getClientRects()]
+        .filter((rect) => rect.width > 0 && rect.top < clip.bottom - 0.5)
+        .map((rect) => Math.round(rect.top));
+      return new Set(tops).size;
+    });
   expect(await lines()).toBe(5);
+  await scope.scrollIntoViewIfNeeded();
+  await scope.screenshot({ path: shot('project-detail-scope-collapsed') });
   await page.screenshot({ path: shot('project-detail-basic') });
   await scope.getByRole('button', { name: '查看全部' }).first().click();
   await expect(scope.getByRole('button', { name: '查看全部' })).toHaveCount(1);

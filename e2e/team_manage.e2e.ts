@@ -1,6 +1,7 @@
 // Team management against the stand-in, reached from the "我的" tab: the department pages, the
 // member pop-up and its actions, the member editor and the department editor. The demo user, an
 // administrator of the organisation, holds "system-team-management"; lina, a member, does not.
+import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
@@ -250,4 +251,16 @@ test('own row has no actions; a reset needs the password and a refusal keeps the
   await expect(page.getByText('管理员密码错误')).toBeVisible();
   await expect(dialog).toBeVisible();
   expect(api.state.requestsTo('/uc/v0.1/members/password/reset/10')).toHaveLength(1);
+
+  // The build's default member password goes as its digest, never the digest of nothing.
+  await dialog.getByPlaceholder('请输入当前管理员密码以确认').fill('Orvana@2024');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(() => api.state.requestsTo('/uc/v0.1/members/password/reset/10').length)
+    .toBe(2);
+  const reset = api.state.requestsTo('/uc/v0.1/members/password/reset/10').at(-1)?.body ?? '{}';
+  expect((JSON.parse(reset) as { password_new: string }).password_new).toBe(
+    createHash('md5').update('2468aB').digest('hex'),
+  );
 });

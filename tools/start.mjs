@@ -26,8 +26,17 @@ if (APP_PORT === API_PORT) {
   process.exit(2);
 }
 
+// The demo's default member password (the build setting's form), given to the app and the
+// stand-in alike unless one is set; a release build sets its own.
+const memberPassword = process.env.VITE_DEFAULT_MEMBER_PASSWORD || '2468aB';
+
 /** The build settings of the bundle: the stand-in over plain http on loopback. */
-const buildEnv = { ...process.env, VITE_API_HOST: `${HOST}:${API_PORT}`, VITE_API_SCHEME: 'http' };
+const buildEnv = {
+  ...process.env,
+  VITE_API_HOST: `${HOST}:${API_PORT}`,
+  VITE_API_SCHEME: 'http',
+  VITE_DEFAULT_MEMBER_PASSWORD: memberPassword,
+};
 
 /** The servers; each one's end ends the others. */
 const children = [];
@@ -67,8 +76,8 @@ function stop() {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
-function serve(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', detached: true });
+function serve(command, args, env = process.env) {
+  const child = spawn(command, args, { stdio: 'inherit', detached: true, env });
   children.push(child);
   child.on('exit', (code) => {
     stop();
@@ -93,7 +102,10 @@ function build() {
   });
 }
 
-serve('npx', ['tsx', 'server/main.ts', '--port', API_PORT]);
+serve('npx', ['tsx', 'server/main.ts', '--port', API_PORT], {
+  ...process.env,
+  DEFAULT_MEMBER_PASSWORD: memberPassword,
+});
 console.log('Building the app…');
 build()
   .then(() => {

@@ -8,6 +8,7 @@ import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 import { monitoringOf, nowText } from './monitor_enter';
 import {
+  dailyIdOf,
   dayText,
   eventsOf,
   inSpan,
@@ -132,7 +133,7 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
       const report: Json = {
         created: date,
         is_read: i < 2 ? '0' : '1',
-        daily_id: `D${date.replaceAll('-', '')}`,
+        daily_id: dailyIdOf(date),
         risktotal: risks,
         sentimenttotal: row.bid - risks,
         risk_map: Object.fromEntries(riskSplit.map((n, level) => [`cls_risk_${level + 1}`, n])),

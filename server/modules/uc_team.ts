@@ -5,7 +5,10 @@ import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { isSentCode } from './im_orders';
-import { passwordDigestOf, setPassword } from './uc';
+import { md5Hex, passwordDigestOf, setPassword } from './uc';
+
+/** The digest of the empty text, which the user centre takes for no password at all. */
+const EMPTY_DIGEST = md5Hex('');
 
 /** Deletion applications received, for the tests to read. */
 export function logoutApplications(state: ApiState): Json[] {
@@ -228,7 +231,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   const saveMember = async (c: Ctx, userId: string | null) => {
     const body = await bodyMap(c);
-    if (!/^[0-9a-f]{32}$/.test(idText(body.password))) {
+    const digest = idText(body.password);
+    if (!/^[0-9a-f]{32}$/.test(digest) || digest === EMPTY_DIGEST) {
       return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
     }
     const loginName = idText(body.login_name);
@@ -309,9 +313,15 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     if (body.password !== passwordDigestOf(state, uidOf(c, state))) {
       return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
     }
-    return userById(c.req.param('uid'))
-      ? okJson(c, null, '密码已重置')
-      : failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const uid = c.req.param('uid');
+    if (!userById(uid)) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const digest = idText(body.password_new);
+    if (!/^[0-9a-f]{32}$/.test(digest) || digest === EMPTY_DIGEST) {
+      return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
+    }
+    const known = state.defaultMemberPassword;
+    if (known !== null && md5Hex(known) === digest) setPassword(state, uid, known);
+    return okJson(c, null, '密码已重置');
   });
 
   app.delete(`${UC}/users/delete`, async (c) => {
