@@ -68,8 +68,6 @@ export class ApiState {
   readonly allowedOrigins = new Set<string>();
   /** Whether requests are refused over a missing or wrong MAC; unit tests of endpoints may turn it off. */
   checkMac = true;
-  /** Paths (without query) that never need a session, besides the built-in ones. */
-  readonly unsignedPaths = new Set<string>();
   /** Origin the upload policy names as the store's host; null: the origin the policy was asked on. */
   objectStoreOrigin: string | null = null;
   /** The object store: uploads by key. */
