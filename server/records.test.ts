@@ -3,34 +3,17 @@
 // does not exist, and never reaches them.
 import { describe, expect, it } from 'vitest';
 import { createApi } from './app';
-import { signedHeaders } from './mac';
+import { signedCaller } from './signed_caller';
 import { ApiState } from './state';
 
-const HOST = '127.0.0.1:8787';
 const EB = '/enterprise_basic/v0.1';
 const DEMO_TITLE = '5200000000000001';
 const DEMO_UNREAD_MESSAGE = 9001;
 
-type Answer = { code: string; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 function stand() {
   const state = new ApiState();
   const app = createApi(state);
-  const as = (uid: string) => {
-    const session = state.issueSession(uid);
-    return async (method: string, path: string, body?: unknown): Promise<Answer> => {
-      const response = await app.request(`http://${HOST}${path}`, {
-        method,
-        headers: {
-          ...signedHeaders(session, method, path, HOST),
-          'Content-Type': 'application/json',
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return (await response.json()) as Answer;
-    };
-  };
-  return { demo: as('7'), lina: as('8') };
+  return { demo: signedCaller(app, state, '7'), lina: signedCaller(app, state, '8') };
 }
 
 const TITLE = { company_name: '李娜的单位', tax_no: '91330100MA2KXXXX1A' };
