@@ -53,6 +53,9 @@ export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(`${fixturesDir}${name}.json`, 'utf8')) as T;
 }
 
+/** How many requests the log keeps; older ones are forgotten first. */
+export const MAX_LOGGED_REQUESTS = 2000;
+
 export class ApiState {
   /** Answer of the memorial-mode query: the "ret" of its data; null leaves "ret" out. */
   memorialRet: boolean | null = false;
@@ -92,6 +95,14 @@ export class ApiState {
   /** Plays `fault` for every request to `path` (without query) until cleared. */
   injectFault(path: string, fault: Fault): void {
     this.faults.set(path, fault);
+  }
+
+  /** Adds a request to the log, forgetting the oldest beyond `MAX_LOGGED_REQUESTS`. */
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+    }
   }
 
   clearFaults(): void {
