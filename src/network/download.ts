@@ -32,12 +32,15 @@ export async function downloadFile(
 ): Promise<void> {
   if (!/^https?:\/\//i.test(url)) return;
   const relativePath = `${DOWNLOAD_DIR}/${localNameOf(url)}`;
-  const endLoading = beginLoading();
+  // A download with no time-out must not outlive the page that asked for it.
+  const controller = new AbortController();
+  const endLoading = beginLoading(() => controller.abort());
   let localPath: string | null = null;
   try {
     const { axios, adapter } = await plainAxios();
     const response = await axios.get<ArrayBuffer>(url, {
       adapter,
+      signal: controller.signal,
       responseType: 'arraybuffer',
       timeout: 0,
       validateStatus: () => true,
@@ -50,7 +53,8 @@ export async function downloadFile(
     endLoading();
   }
   if (localPath === null) {
-    Loading.showError(DOWNLOAD_FAILED_TEXT);
+    // A page that has closed tells of its download no more.
+    if (!controller.signal.aborted) Loading.showError(DOWNLOAD_FAILED_TEXT);
     return;
   }
   onDone(localPath);

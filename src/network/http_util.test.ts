@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/utils/loading';
 import { ApiConfig } from '@/api/api_config';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { HttpAnswer } from './http_answer';
+import { HttpAnswer, NO_RESPONSE_CODE } from './http_answer';
+import { closeRouteLoading, openLoadingCount, setLoadingOwner } from './loading_gate';
 import { INVALID_PATH_MESSAGE } from './http_core';
 import { HttpUtil } from './http_util';
 import { SessionSource } from './session_source';
@@ -205,6 +206,35 @@ describe('HttpUtil requests', () => {
     release[1]?.();
     await second;
     expect(Loading.visible).toBe(false);
+  });
+
+  it('aborts the requests of a route that closes and ends their share of the indicator', async () => {
+    let owner = 'below';
+    setLoadingOwner(() => owner);
+    const release: Array<() => void> = [];
+    server.reply(
+      () => new Promise<FakeReply>((done) => release.push(() => done(envelope('0000')))),
+    );
+    const http = HttpUtil.getInstance();
+    const below = http.get('/slow/below');
+    owner = 'top';
+    const hanging = http.get('/slow/top');
+    const quiet = http.get('/slow/quiet', { showLoading: false });
+    await vi.waitFor(() => expect(release).toHaveLength(3));
+    expect(openLoadingCount()).toBe(2);
+
+    closeRouteLoading('top');
+    expect((await hanging).code).toBe(NO_RESPONSE_CODE);
+    expect(openLoadingCount()).toBe(1);
+    // The page below keeps its request and the indicator until that answer comes.
+    expect(Loading.visible).toBe(true);
+    release[0]?.();
+    expect((await below).code).toBe('0000');
+    expect(Loading.visible).toBe(false);
+    // A request without the indicator is no route's.
+    release[2]?.();
+    expect((await quiet).code).toBe('0000');
+    setLoadingOwner(() => null);
   });
 
   it('keeps a cancel token under the path while the request runs', async () => {

@@ -1,7 +1,9 @@
 // The loading indicator shared by overlapping requests: shown by the first request that asks
 // for it, dismissed when the last of them ends (not when the first one ends). The indicator
 // itself (an observable rendered at the root) is installed by start-up, so the HTTP stack
-// loads without it.
+// loads without it. A share belongs to the route on top when the request starts: closing that
+// route aborts the request and ends its share, so a request that hangs cannot keep the barrier
+// over the page below until its time-out.
 
 export interface LoadingIndicator {
   readonly visible: boolean;
@@ -10,29 +12,57 @@ export interface LoadingIndicator {
   dismiss(): void;
 }
 
+interface Share {
+  owner: string | null;
+  /** Stops the request (its own failure handling then runs) and ends the share. */
+  abort: () => void;
+}
+
 let indicator: LoadingIndicator | null = null;
-let open = 0;
+let currentOwner: () => string | null = () => null;
+const shares = new Set<Share>();
 
 export function setLoadingIndicator(next: LoadingIndicator): void {
   indicator = next;
 }
 
-/** Shows "加载中..." and gives the function that ends this request's share (idempotent). */
-export function beginLoading(): () => void {
+/** Tells the gate which route a request that starts now belongs to (the top route's key). */
+export function setLoadingOwner(owner: () => string | null): void {
+  currentOwner = owner;
+}
+
+/**
+ * Shows "加载中..." and gives the function that ends this request's share (idempotent).
+ * `abort` stops the request when its route closes first.
+ */
+export function beginLoading(abort: () => void = () => undefined): () => void {
   // Shown again when a route change dismissed it while other requests were still running.
-  if (open === 0 || !indicator?.visible) indicator?.show('加载中...');
-  open += 1;
+  if (shares.size === 0 || !indicator?.visible) indicator?.show('加载中...');
   let ended = false;
-  return () => {
+  const end = () => {
     if (ended) return;
     ended = true;
-    open -= 1;
+    shares.delete(share);
     // A notice that replaced the indicator (an error, a success) times out by itself.
-    if (open === 0 && indicator?.kind === 'loading') indicator.dismiss();
+    if (shares.size === 0 && indicator?.kind === 'loading') indicator.dismiss();
   };
+  const share: Share = {
+    owner: currentOwner(),
+    abort: () => {
+      end();
+      abort();
+    },
+  };
+  shares.add(share);
+  return end;
+}
+
+/** A route has closed: its requests are aborted and their shares end. */
+export function closeRouteLoading(owner: string): void {
+  for (const share of [...shares]) if (share.owner === owner) share.abort();
 }
 
 /** Requests that are showing the indicator now. */
 export function openLoadingCount(): number {
-  return open;
+  return shares.size;
 }
