@@ -58,6 +58,8 @@ export const LaunchUtil = {
       showToast('地址不正确');
       return;
     }
+    // Only web addresses go to the browser: another scheme could start any app on the phone.
+    if (!/^https?:$/.test(new URL(url).protocol)) return;
     await openIfPossible(url);
   },
 
