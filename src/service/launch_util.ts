@@ -63,6 +63,11 @@ export const LaunchUtil = {
     await openIfPossible(url);
   },
 
+  /** Opens an address of another app's scheme that the web view's allow-list has let through. */
+  async external(address: string): Promise<void> {
+    await openIfPossible(address);
+  },
+
   /** Dials the number; text that is not a phone number opens nothing. */
   async phone(text: string): Promise<void> {
     const number = dialableNumber(text);
