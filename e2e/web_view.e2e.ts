@@ -22,8 +22,13 @@ async function openReport(page: Page): Promise<void> {
 const report = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
 
 test.describe('web view', () => {
-  test.beforeEach(async ({ app }) => {
-    await app.openTestPage('web_view', { storage: { privacy_policy: true } });
+  test.beforeEach(async ({ app, api }) => {
+    // The report addresses are signed for the user the stand-in issued this session to.
+    const session = api.state.issueSession('7');
+    await app.openTestPage('web_view', {
+      storage: { privacy_policy: true },
+      query: new URLSearchParams({ token: session.accessToken, key: session.macKey }).toString(),
+    });
     // The pages open over the home tab, which shows its opening advert first.
     await app.closeOpeningAdvert();
   });

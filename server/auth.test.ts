@@ -34,6 +34,9 @@ describe('who the stand-in answers without a session', () => {
     ['GET', '/enterprise_basic/v0.1/industry/news/1'],
     ['POST', '/enterprise_basic/v0.1/industry/news/new'],
     ['GET', '/enterprise_basic/v0.1/industry/report/detail?id=1'],
+    ['POST', '/enterprise_basic/v0.1/industry/report/chain/all'],
+    ['POST', '/enterprise_basic/v0.1/industry/report/query', { $offset: 0, $limit: 10 }],
+    ['POST', '/enterprise_basic/v0.1/industry/report/tag/page/3', { $offset: 0, $limit: 10 }],
   ])('lets %s %s through', async (method, path, body?: unknown) => {
     expect(await codeOf(await ask(method, path, body))).not.toBe('UC/AUTH_REQUIRED');
   });
@@ -44,6 +47,7 @@ describe('who the stand-in answers without a session', () => {
     ['POST', '/enterprise_basic/v0.1/feedback/page', { $offset: 0, $limit: 10 }],
     ['GET', '/enterprise_basic/v0.1/person/card/collect'],
     ['GET', '/industry_admin/v0.1/my_template'],
+    ['GET', '/industry_admin/v0.1/search/history?model_type=INDUSTRY_REPORT'],
     ['GET', '/enterprise_basic/v0.1/park/card/del/7001'],
     ['GET', '/enterprise_basic/v0.1/card/del/11'],
     ['GET', '/industry_admin/v0.1/search/ent/detail/E1'],

@@ -26,8 +26,9 @@ const NO_APP_CODE_PATHS = ['/uc/v0.1/customer/common/sacrificial/control'];
 
 /**
  * The endpoints a request without a session may ask: start-up, sign-in (password, WeChat, its
- * phone binding and SMS code), and what the home tab, a news article and a report's detail
- * show a signed-out user. Every other API endpoint needs a session.
+ * phone binding and SMS code), and what a signed-out user sees: the home tab, a news article,
+ * and the industry reports an advert opens (their lists, and a detail's gate). Every other API
+ * endpoint needs a session.
  */
 export const PUBLIC_ENDPOINTS: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'PUT', path: /^\/uc\/v0\.1\/customer\/common\/sacrificial\/control$/ },
@@ -39,6 +40,8 @@ export const PUBLIC_ENDPOINTS: ReadonlyArray<{ method: string; path: RegExp }> =
   { method: 'POST', path: /^\/enterprise_basic\/v0\.1\/promote\/adsPromoteData\/query$/ },
   { method: 'POST', path: /^\/enterprise_basic\/v0\.1\/industry\/news\/(query|new)$/ },
   { method: 'GET', path: /^\/enterprise_basic\/v0\.1\/industry\/news\/[^/]+$/ },
+  { method: 'POST', path: /^\/enterprise_basic\/v0\.1\/industry\/report\/(chain\/all|new|query)$/ },
+  { method: 'POST', path: /^\/enterprise_basic\/v0\.1\/industry\/report\/tag\/page\/\d+$/ },
   { method: 'GET', path: /^\/enterprise_basic\/v0\.1\/industry\/report\/detail$/ },
 ];
 

@@ -55,6 +55,12 @@ export function installStandIn(): StandIn {
   return standIn;
 }
 
+/** Signs the clients' requests with a session the stand-in issued to user `uid` (demo by default). */
+export function signInStandIn(standIn: StandIn, uid = '7'): void {
+  const session = standIn.state.issueSession(uid);
+  SessionSource.setProvider(() => session);
+}
+
 /** A fresh stand-in with empty stores and an empty locator; `uninstall` resets them again. */
 export function installFreshApp(): StandIn {
   KvStore.resetForTests();
