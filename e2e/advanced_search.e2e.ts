@@ -22,7 +22,9 @@ function sessionQuery(api: RunningApi, extra: Record<string, string>): string {
 async function openResult(api: RunningApi, app: AppDriver, args?: unknown): Promise<void> {
   const extra: Record<string, string> = args === undefined ? {} : { args: JSON.stringify(args) };
   await app.openTestPage('advanced_search', { query: sessionQuery(api, extra) });
-  await expect(app.currentRoute()).resolves.toBe('/tovix://home/home_advanced_search_result_page');
+  await expect
+    .poll(() => app.currentRoute())
+    .toBe('/tovix://home/home_advanced_search_result_page');
 }
 
 async function openPanel(api: RunningApi, app: AppDriver, extra: Record<string, string> = {}) {
@@ -76,6 +78,7 @@ test.describe('result page', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(28);
     await scrollToEnd(page);
+    // A request that must not come has nothing to wait on: give a wrong one time to arrive.
     await page.waitForTimeout(400);
     expect(searches(api).map((body) => body.page_index)).toEqual([1, 2, 3]);
   });
@@ -283,9 +286,16 @@ test.describe('condition panel', () => {
       '700',
     );
     await page.screenshot({ path: 'test-results/screens/advanced_search_suggestions.png' });
+    const staleAnswer = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === NAMES &&
+        new URL(r.url()).searchParams.get('ent_name') === '杭州',
+    );
     release();
+    await (await staleAnswer).finished();
     await expect.poll(() => api.state.requestsTo(NAMES).length).toBe(3);
-    await page.waitForTimeout(300);
+    // The late answer has been read; let the page run its handlers for it before looking.
+    await page.evaluate(() => new Promise((done) => setTimeout(done)));
     await expect(box.getByRole('listitem')).toHaveText(['杭州钱塘生物科技有限公司']);
 
     await box.getByRole('listitem').click();

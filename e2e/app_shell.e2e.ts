@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pauseClock } from './clock';
 import { expect, test } from './fixtures';
 
 const MEMORIAL = '/uc/v0.1/customer/common/sacrificial/control';
@@ -232,6 +233,7 @@ test.describe('routes, guards and tabs', () => {
     page,
     app,
   }) => {
+    await page.clock.install();
     await app.open(signedOut);
     const toast = (text: string) =>
       page.evaluate(
@@ -241,13 +243,24 @@ test.describe('routes, guards and tabs', () => {
           ),
         text,
       );
+    // A first toast loads the toast's code; once it has gone, so has its gate.
+    await toast('预备');
+    await expect(page.getByText('预备')).toBeVisible();
+    await expect(page.getByText('预备')).toBeHidden();
+    // From here the page's clock moves only as the test says, however busy the machine is; a
+    // toast takes a few ticks to show.
+    await pauseClock(page);
     await toast('第一条');
-    await page.waitForTimeout(1000);
-    await toast('第二条');
+    await page.clock.runFor(100);
     await expect(page.getByText('第一条')).toBeVisible();
+    await page.clock.runFor(900);
+    await toast('第二条');
+    await page.clock.runFor(100);
     await expect(page.getByText('第二条')).toHaveCount(0);
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1500);
     await toast('第三条');
+    await page.clock.runFor(100);
+    await page.clock.resume();
     await expect(page.getByText('第三条')).toBeVisible();
   });
 });

@@ -44,7 +44,7 @@ export async function openCardList(
 export async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('.adm-toast-main').getByText(text);
   await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
+  await expect(toast).toBeHidden();
 }
 
 /** The park card page, opened from the list: a new card by "新增", or the item at `index`. */

@@ -13,12 +13,8 @@ export const ADD_STATUS = '/industry_admin/v0.1/industry/sight/add/status';
 /** Consent, sign-in from the "我的" tab, back on the home tab; then the chain page. */
 export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
   await signIn(page, app);
-  // The home grid's 产业链 module; the route's privilege is known once the user's privileges have
-  // arrived after the sign-in, so a tap before that is refused and tried again.
-  await expect(async () => {
-    await page.getByTestId('home-module-industrialChain').click();
-    await expect(page.getByTestId('industrial-chain-page')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await page.getByTestId('home-module-industrialChain').click();
+  await expect(page.getByTestId('industrial-chain-page')).toBeVisible();
   await expect(page.getByTestId('chain-card').first()).toBeVisible();
 }
 

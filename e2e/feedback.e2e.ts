@@ -13,7 +13,7 @@ const PNG = Buffer.from(
 async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('.adm-toast-main').getByText(text);
   await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
+  await expect(toast).toBeHidden();
 }
 
 /** Picks one picture from the "gallery" and waits until its tile shows. */

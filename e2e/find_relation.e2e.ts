@@ -34,13 +34,9 @@ async function pickEnterprise(page: Page, index: number, card: number): Promise<
 /** Sets the depth slider by a tap on its track, once the page has come to rest. */
 async function setDepth(page: Page, depth: number): Promise<void> {
   await expect(page.locator('[data-route]').last()).toHaveCSS('transform', 'none');
-  await expect(async () => {
-    const box = (await page.locator('.adm-slider-track').boundingBox())!;
-    await page.mouse.click(box.x + (box.width * (depth - 1)) / 9, box.y + box.height / 2);
-    await expect(page.getByTestId('relation-depth-text')).toHaveText(`${depth}层`, {
-      timeout: 500,
-    });
-  }).toPass();
+  const box = (await page.locator('.adm-slider-track').boundingBox())!;
+  await page.mouse.click(box.x + (box.width * (depth - 1)) / 9, box.y + box.height / 2);
+  await expect(page.getByTestId('relation-depth-text')).toHaveText(`${depth}层`);
 }
 
 test('slots [A, empty, B] at depth 7 send [A, B]; the form keeps two rows, the history five', async ({

@@ -22,11 +22,8 @@ test('a card opens its list with "technology_types" ["HN"]; the panel leaves "ar
   app,
 }) => {
   await signIn(page, app);
-  // The privileges arrive after the sign-in; until then the guarded route is refused.
-  await expect(async () => {
-    await page.getByTestId('home-module-techEnterprise').click();
-    await expect(page.getByTestId('firm-inquire-page')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await page.getByTestId('home-module-techEnterprise').click();
+  await expect(page.getByTestId('firm-inquire-page')).toBeVisible();
   await expect(card(page, 'HN').getByTestId('firm-number')).toHaveText('9');
   await expect(card(page, 'PSN')).toContainText('专精特新企业8家');
   await expect(card(page, 'E').getByTestId('firm-number')).toHaveText('0');

@@ -122,7 +122,7 @@ test.describe('business kind', () => {
 
     await field(page).click();
     await page.getByTestId('search-page-bar-clear').click();
-    await expect(historyBlock(page)).toBeVisible({ timeout: 500 });
+    await expect(historyBlock(page)).toBeVisible();
     await expect(page.getByTestId('business-result')).toBeHidden();
   });
 

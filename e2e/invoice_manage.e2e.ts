@@ -8,7 +8,7 @@ import { settledScreenshot } from './user_steps';
 async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('.adm-toast-main').getByText(text);
   await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
+  await expect(toast).toBeHidden();
 }
 
 test('invoicing: orders, the choice marks, "立即开票" without a choice, and the records', async ({

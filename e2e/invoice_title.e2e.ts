@@ -10,7 +10,7 @@ const PATH = '/enterprise_basic/v0.1/invoice';
 async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('.adm-toast-main').getByText(text);
   await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
+  await expect(toast).toBeHidden();
 }
 
 async function openTitles(page: Page, app: Parameters<typeof signIn>[1]): Promise<void> {

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { fillLogin, openRoute } from './sign_in';
+import { fillLogin, openRoute, privilegesGranted } from './sign_in';
 
 const MAP_PAGE = '/tovix://home/map_investment_page/chain-maps';
 
@@ -39,13 +39,11 @@ export async function openSignedInRoute(
   await fillLogin(page);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   await app.closeOpeningAdvert();
+  await privilegesGranted(page);
   const module = GRID_MODULES[route];
-  // The privileges arrive after the sign-in; until then the route is refused, so ask again.
-  await expect(async () => {
-    if (module) await page.getByTestId(`home-module-${module}`).click();
-    else await openRoute(page, route);
-    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  if (module) await page.getByTestId(`home-module-${module}`).click();
+  else await openRoute(page, route);
+  await expect(page.getByTestId(testId)).toBeVisible();
 }
 
 /** The routes the app pushed, with their arguments, newest last. */

@@ -21,7 +21,7 @@ async function openMineTab(page: Page, app: AppDriver): Promise<void> {
 async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('.adm-toast-main').getByText(text);
   await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
+  await expect(toast).toBeHidden();
 }
 
 function bodiesOf(api: RunningApi, path: string, method: string): Array<Record<string, unknown>> {

@@ -54,7 +54,7 @@ function filtersSent(api: RunningApi, skip = 0): string[] {
 /** A toast shows; waits until it has gone, so the next toast is not dropped. */
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text)).toBeVisible();
-  await expect(page.getByText(text)).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByText(text)).toBeHidden();
 }
 
 async function choose(page: Page, button: number, option: string): Promise<void> {

@@ -48,11 +48,15 @@ test('monitored list: time chips send their dates, paging ends after page 3', as
   expect(bodies(api, LIST)[2]).toMatchObject({ startTime: weekAgo, pageIndex: 1 });
 
   const list = page.getByTestId('monitoring-list');
-  for (const page_ of [2, 3]) {
+  // Each page's rows must be in before the next pull, or the last card is still the old one.
+  for (const [page_, shown] of [
+    [2, 20],
+    [3, 24],
+  ] as const) {
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect.poll(() => bodies(api, LIST).at(-1)?.pageIndex).toBe(page_);
+    await expect(cards(page)).toHaveCount(shown);
   }
-  await expect(cards(page)).toHaveCount(24);
   await expect(list.getByText('- 没有更多数据了 -')).toBeVisible();
   expect(bodies(api, LIST).filter((b) => b.pageIndex === 4)).toHaveLength(0);
 
@@ -83,7 +87,7 @@ test('removing an enterprise: confirmation, the body, the reload; a refusal keep
   await expect(
     page.locator(`[data-testid="monitoring-list-item"][data-entid="${id}"]`),
   ).toHaveCount(0);
-  await expect(page.getByText('移除成功')).toBeHidden({ timeout: 4000 });
+  await expect(page.getByText('移除成功')).toBeHidden();
 
   api.state.injectFault(DELETE, { kind: 'envelope', code: 'MA/DENIED', message: '该企业不可移除' });
   const next = cards(page).first();

@@ -61,6 +61,7 @@ test('an empty answer shows "暂无数据" and loads nothing more', async ({ pag
   await page.screenshot({ path: 'test-results/screens/paged_list_empty.png' });
   await expect(page.getByTestId('footer-no-more')).toHaveCount(0);
   await scrollToEnd(page);
+  // A request that must not come has nothing to wait on: give a wrong one time to arrive.
   await page.waitForTimeout(300);
   expect(pagesAsked(api)).toHaveLength(1);
 });
@@ -79,6 +80,7 @@ test('a failing page 2 shows "上拉重新加载"; pulling up asks for page 2 ag
   await expect(rows(page)).toHaveCount(10);
   // Reaching the end again does not retry by itself.
   await scrollToEnd(page);
+  // A request that must not come has nothing to wait on: give a wrong one time to arrive.
   await page.waitForTimeout(300);
   expect(pagesAsked(api)).toHaveLength(2);
 

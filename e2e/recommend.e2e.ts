@@ -9,6 +9,7 @@ import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
+import { touchDrag } from './touch';
 
 const LIST = '/industry_admin/v0.1/index_page/recommend';
 const MARKS = '/industry_admin/v0.1/collect/common/collect/list';
@@ -48,10 +49,15 @@ const rows = (page: Page, id: string) => list(page, id).getByTestId('recommend-r
 /** Scrolls the list to its end until the footer says there is no more. */
 async function scrollToEnd(page: Page, id: string): Promise<void> {
   const scroller = list(page, id).getByTestId(`${id}-list-scroller`);
-  await expect(async () => {
+  const end = list(page, id).getByText('- 没有更多数据了 -');
+  // Each pull brings one more page: scroll again once it has come, until the end shows.
+  while (!(await end.isVisible())) {
+    const shown = await rows(page, id).count();
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(list(page, id).getByText('- 没有更多数据了 -')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await end.isVisible()) || (await rows(page, id).count()) > shown)
+      .toBe(true);
+  }
 }
 
 test("近期融资: the default body, the page's marks, 25 rows in three pages; 近期新增专利 sends its tab", async ({
@@ -214,6 +220,41 @@ test('a star off asks for a group and collects; it stays on after scrolling; on 
   await expect(star).toHaveAttribute('data-collected', '0');
   await expect(sheet).toBeHidden();
   expect(api.state.requestsTo(REMOVE)).toHaveLength(1);
+});
+
+test("collected on one list, another list's star follows the server after a reload, on and off", async ({
+  page,
+  app,
+}) => {
+  await openRecommend(page, app);
+  const finance = 'near-term-finance';
+  const expansion = 'increase-enrollment';
+  const star = (id: string) =>
+    list(page, id).locator('[data-ent-id="E100001"]').getByTestId('company-collect');
+  await page.getByRole('tab', { name: '疑似扩招' }).click();
+  await expect(star(expansion)).toHaveAttribute('data-collected', '0');
+
+  const reloadExpansion = async () => {
+    await page.getByRole('tab', { name: '疑似扩招' }).click();
+    const asked = page.waitForRequest((r) => r.url().endsWith(MARKS));
+    await touchDrag(page, 250, 550);
+    await asked;
+  };
+
+  await page.getByRole('tab', { name: '近期融资' }).click();
+  await star(finance).click();
+  const sheet = page.getByTestId('collect-group-sheet');
+  await sheet.getByText('新能源汽车产业链').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(star(finance)).toHaveAttribute('data-collected', '1');
+  await reloadExpansion();
+  await expect(star(expansion)).toHaveAttribute('data-collected', '1');
+
+  await page.getByRole('tab', { name: '近期融资' }).click();
+  await star(finance).click();
+  await expect(star(finance)).toHaveAttribute('data-collected', '0');
+  await reloadExpansion();
+  await expect(star(expansion)).toHaveAttribute('data-collected', '0');
 });
 
 test("a failing collected-status request still shows the rows with the list's marks", async ({

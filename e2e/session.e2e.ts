@@ -48,8 +48,8 @@ async function signIn(page: Page, userName: string, password: string): Promise<v
 async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.getByText(text, { exact: true });
   await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 5_000 });
-  await page.waitForTimeout(100);
+  // The gate's timer started with the toast and is as long: it has run once the toast has gone.
+  await expect(toast).toBeHidden();
 }
 
 async function reload(page: Page): Promise<void> {

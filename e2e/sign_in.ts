@@ -28,6 +28,23 @@ export async function signIn(page: Page, app: AppDriver): Promise<void> {
   // The home tab lies under the login page all along: signed in means the login page has gone.
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await privilegesGranted(page);
+}
+
+/**
+ * Waits for the signed-in user's privilege codes: they load after the sign-in, and until they
+ * have arrived a guarded page is refused.
+ */
+export async function privilegesGranted(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __appTest: { grantedPrivileges(): number } }
+        ).__appTest.grantedPrivileges(),
+      ),
+    )
+    .toBeGreaterThan(0);
 }
 
 /** Pushes a route by name, with its arguments and parameters, through the app's navigator. */

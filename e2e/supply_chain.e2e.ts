@@ -13,12 +13,8 @@ const BROWSE = '/industry_admin/v0.1/behavior/history';
 
 async function openSupplyChain(page: Page, app: AppDriver): Promise<void> {
   await signIn(page, app);
-  // The home grid's 供应链招商 module; the route's privilege is known once the user's privileges
-  // have arrived after the sign-in, so a tap before that is refused and tried again.
-  await expect(async () => {
-    await page.getByTestId('home-module-supplyChain').click();
-    await expect(page.getByTestId('supply-chain-page')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await page.getByTestId('home-module-supplyChain').click();
+  await expect(page.getByTestId('supply-chain-page')).toBeVisible();
 }
 
 const pane = (page: Page, title: string) =>

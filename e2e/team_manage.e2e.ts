@@ -241,9 +241,7 @@ test('own row has no actions; a reset needs the password and a refusal keeps the
   const dialog = page.getByRole('dialog', { name: '重置密码' });
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请输入当前管理员密码', { exact: true })).toBeVisible();
-  await expect(page.getByText('请输入当前管理员密码', { exact: true })).toBeHidden({
-    timeout: 5_000,
-  });
+  await expect(page.getByText('请输入当前管理员密码', { exact: true })).toBeHidden();
   await dialog.getByPlaceholder('请输入当前管理员密码以确认').fill('wrong-password');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('管理员密码错误')).toBeVisible();

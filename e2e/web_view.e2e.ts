@@ -123,6 +123,7 @@ test.describe('web view', () => {
     for (const key of ['phone', 'webs', 'back']) {
       await frame.locator(`[data-key="${key}"]`).click();
     }
+    // Messages that must be ignored leave nothing to wait on: give a wrong action time to run.
     await page.waitForTimeout(600);
     expect(await launches(page)).toEqual([]);
     expect(await app.currentRoute()).toBe('/tovix://home/web_view_page');

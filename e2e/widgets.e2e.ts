@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { ENT_NAME_SEARCH_PATH } from '../server/modules/ent_name_search';
+import { pauseClock } from './clock';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 
@@ -73,6 +74,7 @@ test('a suggestion picked while the next search still waits stays in the field a
   api,
   app,
 }) => {
+  await page.clock.install();
   await openSection(api, app, 'tax_input');
   const input = page.getByTestId('company-tax-input-input');
   await input.click();
@@ -80,11 +82,14 @@ test('a suggestion picked while the next search still waits stays in the field a
   const options = page.getByTestId('company-options');
   const picked = options.getByRole('option', { name: '杭州云栖智能科技有限公司' });
   await expect(picked).toBeVisible();
+  // The page's clock stands still from the last key to the pick, however slow the machine.
+  await pauseClock(page);
   await input.pressSequentially('云');
-  await picked.click({ timeout: 200 });
+  await picked.click();
   await expect(page.getByTestId('tax-number')).toContainText('91330106MA15032582X');
   // Longer than the wait after the last key: the fragment's search would have gone out by now.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
+  await page.clock.resume();
   await expect(input).toHaveValue('杭州云栖智能科技有限公司');
   await expect(page.getByText('页面文本：')).toBeVisible();
   await expect(page.getByTestId('tax-input-block')).toContainText(
@@ -98,6 +103,7 @@ test('an edit that keeps typing after a search searches again for the new text',
   api,
   app,
 }) => {
+  await page.clock.install();
   await openSection(api, app, 'tax_input');
   const input = page.getByTestId('company-tax-input-input');
   await input.click();
@@ -107,8 +113,10 @@ test('an edit that keeps typing after a search searches again for the new text',
   await expect
     .poll(() => api.state.requestsTo(ENT_NAME_SEARCH_PATH).map((r) => r.query.ent_name))
     .toEqual(['科技', '科技有限']);
+  await pauseClock(page);
   await input.fill('');
-  await page.waitForTimeout(1000);
+  // Well past the wait after the last key: an empty field searches nothing.
+  await page.clock.runFor(1000);
   expect(api.state.requestsTo(ENT_NAME_SEARCH_PATH)).toHaveLength(2);
 });
 

@@ -93,7 +93,12 @@ export default function PagedListTestPage() {
       {classic ? (
         <ClassicList controller={controller} />
       ) : (
-        <SpeedyPagedList paging={controller.paging} itemBuilder={renderRow} padding="0 0 12px" />
+        <SpeedyPagedList
+          paging={controller.paging}
+          itemBuilder={renderRow}
+          keyOf={(item) => item.id}
+          padding="0 0 12px"
+        />
       )}
     </div>
   );

@@ -4,9 +4,11 @@
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import type { OpenOptions } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
+import { UserService } from '@/service/user_service';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { showToast } from '@/utils/toast';
 
@@ -54,5 +56,7 @@ export function installTestHooks(): void {
       })),
     /** Results handed back by the routes opened through `toNamed`, as they closed. */
     results: () => results,
+    /** How many privilege codes the signed-in user has been granted so far. */
+    grantedPrivileges: () => Get.find(UserService).privileges.length,
   };
 }

@@ -1,6 +1,6 @@
 // The enterprise card and the pieces every enterprise entry of the app is drawn from: logo,
 // headline with the collect star and tags, register figures and contact buttons.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { style1E75DB_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
 import { NullString } from '@/common/extensions';
@@ -52,7 +52,11 @@ export function CompanyLogo({
   );
 }
 
-/** The collect star; it sends the collect and remove requests itself. */
+/**
+ * The collect star; it sends the collect and remove requests itself. It shows `isCollect`, the
+ * record's current mark. With `onChanged` the owner keeps the mark and draws the star anew with
+ * it; without, the star holds its own result until it is given a different mark.
+ */
 export function CompanyCollect({
   isCollect,
   entId,
@@ -67,8 +71,12 @@ export function CompanyCollect({
   /** Hears the star's new state after a successful step (lists keep it in their rows). */
   onChanged?: (collected: boolean) => void;
 }) {
-  // Made from `isCollect` when the star is first built; later changes of it do not reset it.
-  const [collected, setCollected] = useState(isCollect);
+  // The star's own result, and the mark it was drawn from: a new mark from the owner wins.
+  const [own, setOwn] = useState<{ from: boolean; value: boolean } | null>(null);
+  const collected = !onChanged && own?.from === isCollect ? own.value : isCollect;
+  useEffect(() => {
+    if (own && own.from !== isCollect) setOwn(null);
+  }, [own, isCollect]);
   // Taps while a step runs are ignored, so two quick taps cannot flip the star twice.
   const busy = useRef(false);
   const onTap = async () => {
@@ -76,8 +84,8 @@ export function CompanyCollect({
     busy.current = true;
     try {
       if (await runCollectStep(collected, { entId, entName, regionCode })) {
-        setCollected(!collected);
-        onChanged?.(!collected);
+        if (onChanged) onChanged(!collected);
+        else setOwn({ from: isCollect, value: !collected });
       }
     } finally {
       busy.current = false;

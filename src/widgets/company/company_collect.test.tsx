@@ -42,4 +42,34 @@ describe('CompanyCollect', () => {
     rerender(<CompanyBasic isCollect entId="E2" entName="乙" name="乙" logo="" tags={[]} />);
     expect(star().dataset.collected).toBe('1');
   });
+
+  it('shows the mark it is given: a new mark wins over its own result; with an owner it follows the owner', async () => {
+    const star0 = (isCollect: boolean, onChanged?: (c: boolean) => void) => (
+      <CompanyCollect
+        isCollect={isCollect}
+        entId="E1"
+        entName="甲"
+        regionCode=""
+        onChanged={onChanged}
+      />
+    );
+    const { rerender } = render(star0(false));
+    fireEvent.click(star());
+    await act(async () => steps[0]?.(true));
+    expect(star().dataset.collected).toBe('1');
+    rerender(star0(true));
+    rerender(star0(false));
+    expect(star().dataset.collected).toBe('0');
+
+    // An owner that keeps the mark: the star draws what the owner gives, after a reload too.
+    const heard: boolean[] = [];
+    rerender(star0(false, (c) => heard.push(c)));
+    fireEvent.click(star());
+    await act(async () => steps[1]?.(true));
+    expect(heard).toEqual([true]);
+    rerender(star0(true, (c) => heard.push(c)));
+    expect(star().dataset.collected).toBe('1');
+    rerender(star0(false, (c) => heard.push(c)));
+    expect(star().dataset.collected).toBe('0');
+  });
 });

@@ -1,7 +1,8 @@
 // The standard list of every paged screen: rows of a paging mixin in the pull-to-refresh
-// container. Rows are memoised on their item, so appending a page renders only the new rows.
+// container. Rows are memoised on their item, so appending a page renders only the new rows, and
+// keyed by their record's id, so a row's state stays with its record when rows come and go.
 import type { CSSProperties, ReactNode } from 'react';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { PagingMixin } from './paging_mixin';
 import { PullRefreshControl } from './pull_refresh_control';
 import styles from './speedy_paged_list.module.css';
@@ -10,8 +11,12 @@ export interface SpeedyPagedListProps<T> {
   paging: PagingMixin<T>;
   /** Builds the row of one item. Pass a stable function: a new one re-renders every row. */
   itemBuilder: (item: T, index: number) => ReactNode;
+  /** The id of an item's record: the row's identity across reloads, deletions and pages. */
+  keyOf: (item: T) => string | number;
   padding?: CSSProperties['padding'];
-  /** Builds what goes between row `index` and row `index + 1`. */
+  /** Empty space between two rows (a CSS length; a number is pixels). */
+  gap?: CSSProperties['height'];
+  /** Builds what goes between row `index` and row `index + 1`; wins over `gap`. */
   separatorBuilder?: (index: number) => ReactNode;
   emptyView?: ReactNode;
   testId?: string;
@@ -43,6 +48,8 @@ const PagedRow = memo(function PagedRow<T>({
 
 interface BlockProps<T> {
   items: readonly T[];
+  /** The rows' React keys, one per item. */
+  keys: readonly string[];
   /** Index of the block's first row. */
   start: number;
   itemBuilder: (item: T, index: number) => ReactNode;
@@ -57,11 +64,12 @@ function sameBlock<T>(a: BlockProps<T>, b: BlockProps<T>): boolean {
     a.items.length !== b.items.length
   )
     return false;
-  return a.items.every((item, i) => Object.is(item, b.items[i]));
+  return a.items.every((item, i) => Object.is(item, b.items[i]) && a.keys[i] === b.keys[i]);
 }
 
 const RowBlock = memo(function RowBlock<T>({
   items,
+  keys,
   start,
   itemBuilder,
   separatorBuilder,
@@ -70,7 +78,7 @@ const RowBlock = memo(function RowBlock<T>({
     <>
       {items.map((item, i) => (
         <PagedRow
-          key={start + i}
+          key={keys[i]}
           item={item}
           index={start + i}
           itemBuilder={itemBuilder}
@@ -81,10 +89,28 @@ const RowBlock = memo(function RowBlock<T>({
   );
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactNode;
 
-function blocksOf<T>(items: readonly T[]): Array<{ start: number; items: readonly T[] }> {
+/**
+ * The rows' keys. A record that comes twice (or records without an id) would share a key, so
+ * a repeat gets its occurrence number: it stays distinct and still keeps its place.
+ */
+export function rowKeys<T>(items: readonly T[], keyOf: (item: T) => string | number): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = String(keyOf(item));
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+function blocksOf<T>(
+  items: readonly T[],
+  keys: readonly string[],
+): Array<{ start: number; items: readonly T[]; keys: readonly string[] }> {
   const blocks = [];
   for (let start = 0; start < items.length; start += ROWS_PER_BLOCK) {
-    blocks.push({ start, items: items.slice(start, start + ROWS_PER_BLOCK) });
+    const end = start + ROWS_PER_BLOCK;
+    blocks.push({ start, items: items.slice(start, end), keys: keys.slice(start, end) });
   }
   return blocks;
 }
@@ -92,11 +118,18 @@ function blocksOf<T>(items: readonly T[]): Array<{ start: number; items: readonl
 export function SpeedyPagedList<T>({
   paging,
   itemBuilder,
+  keyOf,
   padding,
+  gap,
   separatorBuilder,
   emptyView,
   testId,
 }: SpeedyPagedListProps<T>) {
+  const gapSeparator = useMemo(
+    () => (gap === undefined ? undefined : () => <div style={{ height: gap }} aria-hidden />),
+    [gap],
+  );
+  const separator = separatorBuilder ?? gapSeparator;
   return (
     <PullRefreshControl
       paging={paging}
@@ -104,13 +137,14 @@ export function SpeedyPagedList<T>({
       testId={testId}
       childBuilder={() => (
         <div className={styles.list} style={{ padding }} role="list">
-          {blocksOf(paging.items).map((block) => (
+          {blocksOf(paging.items, rowKeys(paging.items, keyOf)).map((block) => (
             <RowBlock
               key={block.start}
               items={block.items}
+              keys={block.keys}
               start={block.start}
               itemBuilder={itemBuilder}
-              separatorBuilder={separatorBuilder}
+              separatorBuilder={separator}
             />
           ))}
         </div>

@@ -100,6 +100,7 @@ const CompanyListPage = observer(function CompanyListPage() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
+          keyOf={(item) => item.entId}
           testId="company-list"
         />
       </div>

@@ -119,7 +119,6 @@ export default function FinancingEventPage() {
     ),
     [controller],
   );
-  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
   return (
     <div className={styles.page} data-testid="financing-event-page">
       <CommonAppbar title="融资事件" />
@@ -168,7 +167,8 @@ export default function FinancingEventPage() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={separator}
+          keyOf={(item) => item.eventId}
+          gap={10}
           testId="financing-event-list"
         />
       </div>

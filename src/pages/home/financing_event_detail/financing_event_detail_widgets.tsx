@@ -51,8 +51,7 @@ export const TopWidget = observer(function TopWidget({ controller }: Props) {
           </span>
         </div>
         <CompanyCollect
-          // Built anew once the company arrives: the star takes its state when it is built.
-          key={`${company.entId}:${company.collect ? 1 : 0}`}
+          key={company.entId}
           isCollect={company.collect}
           entId={company.entId}
           entName={company.comName}

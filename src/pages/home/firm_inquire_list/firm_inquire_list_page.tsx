@@ -58,7 +58,6 @@ const FirmInquireListPage = observer(function FirmInquireListPage() {
     (item: CompanyListItems) => <ItemsWidget item={item} controller={controller} />,
     [controller],
   );
-  const separator = useCallback(() => <div className={styles.gap} />, []);
   return (
     <div className={styles.page} data-testid="firm-inquire-list-page">
       <CommonAppbar title={controller.name} />
@@ -95,7 +94,8 @@ const FirmInquireListPage = observer(function FirmInquireListPage() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={separator}
+          keyOf={(item) => item.entId}
+          gap={10}
           testId="firm-inquire-list"
         />
       </div>

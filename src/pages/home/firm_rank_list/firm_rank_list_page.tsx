@@ -57,7 +57,6 @@ export default function FirmRankListPage() {
     ),
     [controller],
   );
-  const separator = useCallback(() => <div className={styles.gap} />, []);
   return (
     <div className={styles.page} data-testid="firm-rank-list-page">
       <CommonAppbar title="权威榜单" showBottomLine />
@@ -66,7 +65,8 @@ export default function FirmRankListPage() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={separator}
+          keyOf={(item) => item.entId}
+          gap={10}
           testId="firm-rank-company-list"
         />
       </div>

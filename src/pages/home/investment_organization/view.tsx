@@ -131,7 +131,6 @@ export default function InvestmentOrganizationPage() {
     (org: InvOrgListDatalist) => <Item org={org} onTap={() => controller.openOrg(org)} />,
     [controller],
   );
-  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
   return (
     <div className={styles.page} data-testid="investment-organization-page">
       <CommonAppbar title="投资机构" />
@@ -149,7 +148,8 @@ export default function InvestmentOrganizationPage() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={separator}
+          keyOf={(item) => item.orgId}
+          gap={10}
           testId="org-list"
         />
       </div>

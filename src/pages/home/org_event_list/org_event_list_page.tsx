@@ -61,7 +61,12 @@ const OrgEventListPage = observer(function OrgEventListPage() {
         ]}
       />
       <div className={styles.list}>
-        <SpeedyPagedList paging={controller.paging} itemBuilder={row} testId="org-event-list" />
+        <SpeedyPagedList
+          paging={controller.paging}
+          itemBuilder={row}
+          keyOf={(item) => item.invId}
+          testId="org-event-list"
+        />
       </div>
     </div>
   );

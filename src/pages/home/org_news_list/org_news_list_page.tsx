@@ -43,7 +43,12 @@ const OrgNewsListPage = observer(function OrgNewsListPage() {
       />
       <CountLine controller={controller} />
       <div className={styles.list}>
-        <SpeedyPagedList paging={controller.paging} itemBuilder={row} testId="org-news-list" />
+        <SpeedyPagedList
+          paging={controller.paging}
+          itemBuilder={row}
+          keyOf={(item) => item.url}
+          testId="org-news-list"
+        />
       </div>
     </div>
   );

@@ -138,6 +138,7 @@ const ParkSearchPage = observer(function ParkSearchPage() {
             <SpeedyPagedList
               paging={controller.paging}
               itemBuilder={row}
+              keyOf={(item) => item.id}
               emptyView={<CardEmpty text="暂无数据" />}
               testId="park-search-list"
             />

@@ -27,12 +27,12 @@ const Results = observer(function Results({ controller }: { controller: SearchBo
     ),
     [keyword, onPerson],
   );
-  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
   return (
     <SpeedyPagedList
       paging={controller.paging}
       itemBuilder={itemBuilder}
-      separatorBuilder={separator}
+      keyOf={(item) => item.personId}
+      gap={10}
       testId="boss-list"
     />
   );

@@ -43,6 +43,7 @@ function ItemsView({ title, shown }: { title: string; shown: boolean }) {
       <SpeedyPagedList
         paging={controller.paging}
         itemBuilder={itemBuilder}
+        keyOf={(item) => item.id}
         separatorBuilder={() => <div className={styles.divider} />}
         testId="supply-recommend-list"
       />

@@ -89,7 +89,8 @@ const SupplyChainListPage = observer(function SupplyChainListPage() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={() => <div className={styles.gap} />}
+          keyOf={(item) => item.entId}
+          gap={10}
           testId="supply-chain-list"
         />
       </div>

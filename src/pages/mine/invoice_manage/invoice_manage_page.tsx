@@ -86,6 +86,7 @@ const Orders = observer(function Orders() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
+          keyOf={(item) => item.id}
           separatorBuilder={separator}
           testId="invoice-order-list"
         />
@@ -184,6 +185,7 @@ const Records = observer(function Records() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
+          keyOf={(item) => item.id}
           separatorBuilder={separator}
           testId="invoice-record-list"
         />

@@ -48,7 +48,6 @@ const MessagePage = observer(function MessagePage() {
     ),
     [controller],
   );
-  const separator = useCallback(() => <div className={styles.gap} />, []);
   return (
     <div className={styles.page} data-testid="message-page">
       <CommonAppbar title="消息通知" />
@@ -73,7 +72,8 @@ const MessagePage = observer(function MessagePage() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={separator}
+          keyOf={(item) => String(item.id)}
+          gap={10}
           padding="10px 12px"
           testId="message-list"
         />

@@ -107,7 +107,6 @@ const MineExportPage = observer(function MineExportPage() {
     ),
     [logic],
   );
-  const separator = useCallback(() => <div className={styles.gap} />, []);
   return (
     <div className={styles.page} data-testid="mine-export-page">
       <CommonAppbar title="我的导出" />
@@ -132,7 +131,8 @@ const MineExportPage = observer(function MineExportPage() {
         <SpeedyPagedList
           paging={logic.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={separator}
+          keyOf={(item) => String(item.id)}
+          gap={10}
           padding="0 12px 10px"
           testId="export-list"
         />

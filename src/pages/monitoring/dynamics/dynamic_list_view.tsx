@@ -13,11 +13,13 @@ import styles from '@/pages/monitoring/dynamics/dynamic_items.module.css';
 export const DynamicListView = observer(function DynamicListView<T>({
   controller,
   itemBuilder,
+  keyOf,
   testId,
 }: {
   controller: DynamicListController<T>;
   /** Pass a stable function (see SpeedyPagedList). */
   itemBuilder: (item: T, index: number) => ReactNode;
+  keyOf: (item: T) => string;
   testId: string;
 }) {
   return (
@@ -40,6 +42,7 @@ export const DynamicListView = observer(function DynamicListView<T>({
       <SpeedyPagedList
         paging={controller.paging}
         itemBuilder={itemBuilder}
+        keyOf={keyOf}
         testId={`${testId}-list`}
       />
     </div>
@@ -47,5 +50,6 @@ export const DynamicListView = observer(function DynamicListView<T>({
 }) as <T>(props: {
   controller: DynamicListController<T>;
   itemBuilder: (item: T, index: number) => ReactNode;
+  keyOf: (item: T) => string;
   testId: string;
 }) => ReactNode;

@@ -20,6 +20,8 @@ import { DynamicListView } from '@/pages/monitoring/dynamics/dynamic_list_view';
 const fxItem = (item: MonitorFxDynamicDataDatalist) => <MonitorDetailFXItemWidget item={item} />;
 const yqItem = (item: MonitorYqDynamicDataDatalist) => <MonitorDetailYQItemWidget item={item} />;
 const projectFxItem = (item: ProjectFxDetailDataRecords) => <ProjectFxWidget item={item} />;
+const riskKey = (item: { tpk: string }) => item.tpk;
+const opinionKey = (item: { mid: string }) => item.mid;
 
 /** The risk list of a daily report or of a monitored enterprise. */
 export function MonitorFXListWidget({
@@ -27,7 +29,14 @@ export function MonitorFXListWidget({
 }: {
   controller: DynamicListController<MonitorFxDynamicDataDatalist>;
 }) {
-  return <DynamicListView controller={controller} itemBuilder={fxItem} testId="risk-list" />;
+  return (
+    <DynamicListView
+      controller={controller}
+      itemBuilder={fxItem}
+      keyOf={riskKey}
+      testId="risk-list"
+    />
+  );
 }
 
 /** The opinion list of a daily report or of a monitored enterprise. */
@@ -36,14 +45,28 @@ export function MonitorYQListWidget({
 }: {
   controller: DynamicListController<MonitorYqDynamicDataDatalist>;
 }) {
-  return <DynamicListView controller={controller} itemBuilder={yqItem} testId="news-list" />;
+  return (
+    <DynamicListView
+      controller={controller}
+      itemBuilder={yqItem}
+      keyOf={opinionKey}
+      testId="news-list"
+    />
+  );
 }
 
 export const DailyFXListWidget = MonitorFXListWidget;
 export const DailyYQListWidget = MonitorYQListWidget;
 
 export function FxDynamicWidget({ controller }: { controller: FxDynamicController }) {
-  return <DynamicListView controller={controller} itemBuilder={projectFxItem} testId="risk-list" />;
+  return (
+    <DynamicListView
+      controller={controller}
+      itemBuilder={projectFxItem}
+      keyOf={riskKey}
+      testId="risk-list"
+    />
+  );
 }
 
 /** The project's opinion list: every row shows the project enterprise's name and logo. */
@@ -55,5 +78,12 @@ export function YqDynamicWideget({ controller }: { controller: YqDynamicControll
     ),
     [entName, logo],
   );
-  return <DynamicListView controller={controller} itemBuilder={item} testId="news-list" />;
+  return (
+    <DynamicListView
+      controller={controller}
+      itemBuilder={item}
+      keyOf={opinionKey}
+      testId="news-list"
+    />
+  );
 }

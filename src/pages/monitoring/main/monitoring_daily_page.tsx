@@ -33,6 +33,7 @@ export const MonitoringDailyPage = observer(function MonitoringDailyPage() {
       <SpeedyPagedList
         paging={controller.paging}
         itemBuilder={itemBuilder}
+        keyOf={(item) => item.dailyId}
         separatorBuilder={dailySeparator}
         testId="monitoring-daily-list"
       />

@@ -71,6 +71,7 @@ export const MonitoringListPage = observer(function MonitoringListPage({
       <SpeedyPagedList
         paging={controller.paging}
         itemBuilder={itemBuilder}
+        keyOf={(item) => item.entid}
         testId="monitoring-list"
       />
       <button

@@ -257,9 +257,7 @@ export class ProjectListController implements Lifecycle {
       formatError(error);
     }
     if (!removed) return;
-    const rest = this.paging.items.filter((row) => row !== item);
-    this.paging.updateItems([]);
-    this.paging.updateItems(rest);
+    this.paging.updateItems(this.paging.items.filter((row) => row !== item));
   }
 
   /** A row: the project detail; the list starts again from its first page on return. */

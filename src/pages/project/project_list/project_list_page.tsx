@@ -62,6 +62,7 @@ const ProjectListPage = observer(function ProjectListPage() {
           <SpeedyPagedList
             paging={controller.paging}
             itemBuilder={itemBuilder}
+            keyOf={(item) => item.entVo.entId}
             testId="project-list"
           />
         )}

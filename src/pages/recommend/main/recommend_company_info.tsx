@@ -1,5 +1,6 @@
 // The company block of a recommendation row: the logo, the name (opens the enterprise report),
 // up to three tags and the collect star, whose result is written back into the row.
+import { useReducer } from 'react';
 import type { NearTermFinsanceDataDatalist } from '@/generated/json/near_term_finsance_entity.g';
 import { AccordingTextSetColor } from '@/common/according_text_set_color';
 import { argb } from '@/common/colors';
@@ -11,6 +12,8 @@ import styles from '@/pages/recommend/main/recommend_main.module.css';
 
 export function RecommendCompanyInfo({ row }: { row: NearTermFinsanceDataDatalist }) {
   const tags = InterceptionListUtil.instance.interceptionListUtil(row.tags);
+  // The row's `collect` is the star's state: a toggle writes it and draws the block again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div className={styles.company}>
       <CompanyLogo url={row.logo} size="50px" />
@@ -47,6 +50,7 @@ export function RecommendCompanyInfo({ row }: { row: NearTermFinsanceDataDatalis
         regionCode={row.areaCode}
         onChanged={(collected) => {
           row.collect = collected;
+          redraw();
         }}
       />
     </div>

@@ -51,7 +51,6 @@ export const RecommendListPage = observer(function RecommendListPage({
     (row: NearTermFinsanceDataDatalist) => <Item row={row} />,
     [Item],
   );
-  const gap = useCallback(() => <div style={{ height: 10 }} />, []);
   return (
     <div className={styles.listPage} data-testid={testId}>
       <RecommendScreenWidget
@@ -65,7 +64,8 @@ export const RecommendListPage = observer(function RecommendListPage({
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={gap}
+          keyOf={(item) => item.entId}
+          gap={10}
           testId={`${testId}-list`}
         />
       </div>

@@ -115,7 +115,8 @@ const FindRelationSelectedPage = observer(function FindRelationSelectedPage() {
         <SpeedyPagedList
           paging={logic.paging}
           itemBuilder={itemBuilder}
-          separatorBuilder={() => <div className={styles.gap} />}
+          keyOf={(item) => item.entId}
+          gap={10}
           testId="relation-pick-list"
         />
       </div>

@@ -129,6 +129,7 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
           <SpeedyPagedList
             paging={logic.paging}
             itemBuilder={(item) => <EnterpriseRow item={item} />}
+            keyOf={(item) => item.entId ?? ''}
             testId="chain-info-list"
           />
         )}

@@ -92,6 +92,7 @@ const ResultBody = observer(function ResultBody({ logic }: { logic: ReportListLo
         <SpeedyPagedList
           paging={logic.paging}
           itemBuilder={itemBuilder}
+          keyOf={(item) => String(item.id)}
           separatorBuilder={separator}
           testId="report-list"
         />

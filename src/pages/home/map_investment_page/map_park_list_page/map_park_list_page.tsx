@@ -71,7 +71,12 @@ const MapParkListPage = observer(function MapParkListPage() {
         ]}
       />
       <div className={styles.list}>
-        <SpeedyPagedList paging={logic.paging} itemBuilder={row} testId="map-park-list" />
+        <SpeedyPagedList
+          paging={logic.paging}
+          itemBuilder={row}
+          keyOf={(item) => item.entId}
+          testId="map-park-list"
+        />
       </div>
     </div>
   );

@@ -137,6 +137,7 @@ const ParkEnterprisesPage = observer(function ParkEnterprisesPage() {
         <SpeedyPagedList
           paging={controller.paging}
           itemBuilder={row}
+          keyOf={(item) => item.entid}
           testId="park-enterprises-list"
         />
       </div>

@@ -83,7 +83,6 @@ export function CustomerCardWidget() {
     (card: CustomerCardData) => <ItemWidget data={card} logic={logic} />,
     [logic],
   );
-  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
   return (
     <div className={styles.folder} data-testid="customer-card-folder">
       <div className={styles.folderList}>
@@ -91,7 +90,8 @@ export function CustomerCardWidget() {
           paging={logic.paging}
           padding="10px 12px 0"
           itemBuilder={itemBuilder}
-          separatorBuilder={separator}
+          keyOf={(item) => String(item.id)}
+          gap={10}
           emptyView={<CardEmpty text="您还没有添加客户名片" />}
           testId="customer-card-list"
         />

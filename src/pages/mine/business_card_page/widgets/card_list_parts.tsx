@@ -1,7 +1,6 @@
 // Parts the park and carrier card lists share: the list page itself, the empty-list card, the
 // 删除 / 编辑 row of a card and the floating add button.
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 
 import type { Int64 } from '@/models/base/json_convert_base';
@@ -129,7 +128,6 @@ export function CardListPage<T extends { id: Int64 | null }>({
   empty: EmptyCardTexts;
   item: (item: T, index: number) => ReactNode;
 }) {
-  const separator = useCallback(() => <div style={{ height: 10 }} />, []);
   return (
     <div className={styles.page} style={{ background }} data-testid={testId}>
       <CommonAppbar title={title} />
@@ -138,7 +136,8 @@ export function CardListPage<T extends { id: Int64 | null }>({
           paging={logic.paging}
           padding="10px 12px"
           itemBuilder={item}
-          separatorBuilder={separator}
+          keyOf={(item) => String(item.id)}
+          gap={10}
           emptyView={
             <div style={{ padding: '10px 12px', overflowY: 'auto' }}>
               <ParkEmptyCard onTap={() => void logic.addCardTap()} {...empty} />

@@ -63,6 +63,7 @@ const MyFeedbackPage = observer(function MyFeedbackPage() {
         <SpeedyPagedList
           paging={logic.paging}
           itemBuilder={itemBuilder}
+          keyOf={(item) => String(item.id)}
           separatorBuilder={separator}
           testId="my-feedback-list"
         />
