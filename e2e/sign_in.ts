@@ -5,26 +5,40 @@ import { loadFixture } from '../server/state';
 import { expect } from './fixtures';
 import type { AppDriver } from './fixtures';
 
-const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
-  'user_centre',
-).accounts[0] as { login_name: string; password: string };
+interface Account {
+  login_name: string;
+  password: string;
+}
 
-/** Signs the demo account in on the login page that is on top. */
-export async function fillLogin(page: Page): Promise<void> {
+const accounts = loadFixture<{ accounts: Account[] }>('user_centre').accounts;
+
+/** The account of a login name of the fixtures ("demo", the administrator, or "lina", 招商专员). */
+export function account(loginName: string): Account {
+  const found = accounts.find((a) => a.login_name === loginName);
+  if (!found) throw new Error(`no account ${loginName}`);
+  return found;
+}
+
+/** Signs an account (the demo one by default) in on the login page that is on top. */
+export async function fillLogin(page: Page, who: Account = account('demo')): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(demo.login_name);
-  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-user-name').fill(who.login_name);
+  await page.getByTestId('login-password').fill(who.password);
   await page.getByRole('button', { name: '账号密码登录' }).click();
 }
 
-/** Consent, then the demo account through the login page opened from the "我的" tab. */
-export async function signIn(page: Page, app: AppDriver): Promise<void> {
+/** Consent, then an account (demo by default) through the login page opened from the "我的" tab. */
+export async function signIn(
+  page: Page,
+  app: AppDriver,
+  who: Account = account('demo'),
+): Promise<void> {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
   await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
-  await fillLogin(page);
+  await fillLogin(page, who);
   // The home tab lies under the login page all along: signed in means the login page has gone.
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();

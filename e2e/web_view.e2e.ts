@@ -41,6 +41,11 @@ test.describe('web view', () => {
     expect(api.state.requestsTo(REPORT)).toHaveLength(1);
     expect(api.state.requestsTo(SIGN)).toHaveLength(1);
 
+    // The page runs in a sandbox: scripts and forms of its own origin, nothing more.
+    await expect(page.getByTestId('web-frame')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms',
+    );
     const src = (await page.getByTestId('web-frame').getAttribute('src')) ?? '';
     expect(src).toMatch(
       new RegExp(
