@@ -32,15 +32,12 @@ export async function downloadFile(
 ): Promise<void> {
   if (!/^https?:\/\//i.test(url)) return;
   const relativePath = `${DOWNLOAD_DIR}/${localNameOf(url)}`;
-  // A download with no time-out must not outlive the page that asked for it.
-  const controller = new AbortController();
-  const endLoading = beginLoading(() => controller.abort());
+  const endLoading = beginLoading();
   let localPath: string | null = null;
   try {
     const { axios, adapter } = await plainAxios();
     const response = await axios.get<ArrayBuffer>(url, {
       adapter,
-      signal: controller.signal,
       responseType: 'arraybuffer',
       timeout: 0,
       validateStatus: () => true,
@@ -53,8 +50,7 @@ export async function downloadFile(
     endLoading();
   }
   if (localPath === null) {
-    // A page that has closed tells of its download no more.
-    if (!controller.signal.aborted) Loading.showError(DOWNLOAD_FAILED_TEXT);
+    Loading.showError(DOWNLOAD_FAILED_TEXT);
     return;
   }
   onDone(localPath);

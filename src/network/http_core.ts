@@ -121,8 +121,8 @@ export async function sendRequest(config: ClientConfig, request: CoreRequest): P
     const answer = envelopeFailureAnswer(info, { code: null, message: INVALID_PATH_MESSAGE });
     throw new ClientFailure('invalid', answer, INVALID_PATH_MESSAGE);
   }
+  const endLoading = request.showLoading ? beginLoading() : null;
   const controller = new AbortController();
-  const endLoading = request.showLoading ? beginLoading(() => controller.abort()) : null;
   config.cancelTokens.set(request.path, controller);
 
   const toNoAnswer = (cause: unknown): never => {

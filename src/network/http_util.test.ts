@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/utils/loading';
 import { ApiConfig } from '@/api/api_config';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { HttpAnswer, NO_RESPONSE_CODE } from './http_answer';
+import { HttpAnswer } from './http_answer';
 import { closeRouteLoading, openLoadingCount, setLoadingOwner } from './loading_gate';
 import { INVALID_PATH_MESSAGE } from './http_core';
 import { HttpUtil } from './http_util';
@@ -208,7 +208,7 @@ describe('HttpUtil requests', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it('aborts the requests of a route that closes and ends their share of the indicator', async () => {
+  it('ends the share of the indicator of a route that closes; its request runs on', async () => {
     let owner = 'below';
     setLoadingOwner(() => owner);
     const release: Array<() => void> = [];
@@ -219,21 +219,20 @@ describe('HttpUtil requests', () => {
     const below = http.get('/slow/below');
     owner = 'top';
     const hanging = http.get('/slow/top');
-    const quiet = http.get('/slow/quiet', { showLoading: false });
-    await vi.waitFor(() => expect(release).toHaveLength(3));
+    await vi.waitFor(() => expect(release).toHaveLength(2));
     expect(openLoadingCount()).toBe(2);
 
     closeRouteLoading('top');
-    expect((await hanging).code).toBe(NO_RESPONSE_CODE);
     expect(openLoadingCount()).toBe(1);
-    // The page below keeps its request and the indicator until that answer comes.
+    // The page below keeps its share and the indicator until its answer comes.
     expect(Loading.visible).toBe(true);
     release[0]?.();
     expect((await below).code).toBe('0000');
     expect(Loading.visible).toBe(false);
-    // A request without the indicator is no route's.
-    release[2]?.();
-    expect((await quiet).code).toBe('0000');
+    // The closed route's request still gets its answer, and shows nothing again.
+    release[1]?.();
+    expect((await hanging).code).toBe('0000');
+    expect(openLoadingCount()).toBe(0);
     setLoadingOwner(() => null);
   });
 

@@ -2,8 +2,9 @@
 // for it, dismissed when the last of them ends (not when the first one ends). The indicator
 // itself (an observable rendered at the root) is installed by start-up, so the HTTP stack
 // loads without it. A share belongs to the route on top when the request starts: closing that
-// route aborts the request and ends its share, so a request that hangs cannot keep the barrier
-// over the page below until its time-out.
+// route ends its share, so a request that hangs cannot keep the barrier over the page below
+// until its time-out. The request itself runs on: a page below may have sent it while another
+// was on top (the home tab reloads while the login page closes), and its answer is still due.
 
 export interface LoadingIndicator {
   readonly visible: boolean;
@@ -14,8 +15,7 @@ export interface LoadingIndicator {
 
 interface Share {
   owner: string | null;
-  /** Stops the request (its own failure handling then runs) and ends the share. */
-  abort: () => void;
+  end: () => void;
 }
 
 let indicator: LoadingIndicator | null = null;
@@ -31,11 +31,8 @@ export function setLoadingOwner(owner: () => string | null): void {
   currentOwner = owner;
 }
 
-/**
- * Shows "加载中..." and gives the function that ends this request's share (idempotent).
- * `abort` stops the request when its route closes first.
- */
-export function beginLoading(abort: () => void = () => undefined): () => void {
+/** Shows "加载中..." and gives the function that ends this request's share (idempotent). */
+export function beginLoading(): () => void {
   // Shown again when a route change dismissed it while other requests were still running.
   if (shares.size === 0 || !indicator?.visible) indicator?.show('加载中...');
   let ended = false;
@@ -46,20 +43,14 @@ export function beginLoading(abort: () => void = () => undefined): () => void {
     // A notice that replaced the indicator (an error, a success) times out by itself.
     if (shares.size === 0 && indicator?.kind === 'loading') indicator.dismiss();
   };
-  const share: Share = {
-    owner: currentOwner(),
-    abort: () => {
-      end();
-      abort();
-    },
-  };
+  const share: Share = { owner: currentOwner(), end };
   shares.add(share);
   return end;
 }
 
-/** A route has closed: its requests are aborted and their shares end. */
+/** A route has closed: the shares of its requests end. */
 export function closeRouteLoading(owner: string): void {
-  for (const share of [...shares]) if (share.owner === owner) share.abort();
+  for (const share of [...shares]) if (share.owner === owner) share.end();
 }
 
 /** Requests that are showing the indicator now. */

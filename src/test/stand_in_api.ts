@@ -83,11 +83,15 @@ export interface StandInEachTest {
   bodiesTo(path: string, method?: string): unknown[];
 }
 
-/** Installs a fresh app with its stand-in before each test of the file and removes it after. */
-export function freshAppEachTest(): StandInEachTest {
+/**
+ * Installs a fresh app with its stand-in before each test of the file and removes it after;
+ * `signedIn`: its requests carry a session of the demo user, as a signed-in page's do.
+ */
+export function freshAppEachTest(options: { signedIn?: boolean } = {}): StandInEachTest {
   let current: StandIn | null = null;
   beforeEach(() => {
     current = installFreshApp();
+    if (options.signedIn) signInStandIn(current);
   });
   afterEach(() => {
     current?.uninstall();
