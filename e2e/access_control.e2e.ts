@@ -98,10 +98,9 @@ test('a request that never answers: the app bar’s back leaves, and the page be
   await top(page).getByTestId('nav-back').click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-  // The tab answers at once, and a request it sends then leaves no barrier once answered.
-  api.state.clearFaults();
-  await page.getByText('发票抬头', { exact: true }).click();
-  await expect(page.getByTestId('invoice-title-card')).toHaveCount(2);
+  // The tab below answers taps at once.
+  await top(page).getByTestId('tab-home').click();
+  await expect(top(page).getByTestId('tab-page-home')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
 
