@@ -5,7 +5,8 @@ import { loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { configuredOrigins } from './src/common/secure_origin.js';
-import { contentPolicy } from './tools/content_policy.js';
+import { contentPolicy, namedPageOrigins } from './tools/content_policy.js';
+import { WEB_PROBE_FILE, webProbePage } from './tools/web_probe_page.js';
 
 /** The script index.html runs beside the entry: start-up's first requests. */
 const EARLY_ENTRY = 'src/start_early.ts';
@@ -196,15 +197,29 @@ const packageVersion = (
   }
 ).version;
 
-/** Writes the Content-Security-Policy into index.html, for the browser and the Android shell. */
+/**
+ * Writes the Content-Security-Policy into index.html, for the browser and the Android shell, and
+ * serves (and writes out) the web view's availability check beside it under its own policy.
+ */
 function contentPolicyPlugin(mode: string, devServer: boolean): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const policy = contentPolicy(env, {
+  const build = {
     loopback: devServer || mode === 'development' || env.VITE_TEST_HOOKS === '1',
     devServer,
-  });
+  };
+  const policy = contentPolicy(env, build);
+  const probePage = webProbePage(build, namedPageOrigins(env));
   return {
     name: 'content-policy',
+    configureServer(server) {
+      server.middlewares.use(`/${WEB_PROBE_FILE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(probePage);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: WEB_PROBE_FILE, source: probePage });
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',

@@ -8,7 +8,7 @@ import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { openSignedInRoute } from './map_helpers';
-import { account, signIn } from './sign_in';
+import { signIn } from './sign_in';
 
 const INVOICE = '/enterprise_basic/v0.1/invoice';
 const DEMO_TITLE = '5200000000000001';
@@ -24,7 +24,7 @@ async function openTeam(page: Page, app: AppDriver, api: RunningApi, loginName: 
   fixture<{ privileges: string[] }>(api.state, 'user_centre').privileges.push(
     'system-team-management',
   );
-  await signIn(page, app, account(loginName));
+  await signIn(page, app, loginName);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-option').filter({ hasText: '团队管理' }).click();
   const root = top(page);

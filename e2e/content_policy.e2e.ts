@@ -1,7 +1,39 @@
-// The app runs under its Content-Security-Policy: its own pages and the stand-in work, while an
-// injected inline script, a connection to another host and a frame of another site are refused.
-import type { Page } from '@playwright/test';
+// The app runs under its Content-Security-Policy: its own pages, the stand-in and an article's
+// https video work, while an injected inline script, a connection to another host and a frame of
+// a plain-http site are refused. The bundle's policy is the release policy with loopback added.
+import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+const VIDEO = 'https://video.example.cn/news/brief.mp4';
+
+/** A short WebM clip, recorded from a canvas by the browser itself (no codec tools here). */
+async function recordClip(browser: Browser): Promise<Buffer> {
+  const page = await browser.newPage();
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 36;
+    const context = canvas.getContext('2d');
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let frame = 0; frame < 20; frame++) {
+      if (context) context.fillStyle = `hsl(${frame * 18}, 80%, 50%)`;
+      context?.fillRect(0, 0, 64, 36);
+      await new Promise(requestAnimationFrame);
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  await page.close();
+  return Buffer.from(base64, 'base64');
+}
 
 /** Records every policy violation the page reports, from its first script on. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -35,7 +67,35 @@ test.describe('content policy', () => {
     expect(await violations()).toEqual([]);
   });
 
-  test('refuses an inline script, a connection to another host and a frame of another site', async ({
+  test('an article plays its https video', async ({ page, app, browser }) => {
+    const clip = await recordClip(browser);
+    let asked = 0;
+    await page.route(VIDEO, (route) => {
+      asked++;
+      return route.fulfill({ status: 200, contentType: 'video/webm', body: clip });
+    });
+    const violations = await recordViolations(page);
+    await app.open();
+    await page.getByRole('button', { name: '确定' }).click();
+    await app.closeOpeningAdvert();
+    await page.getByTestId('home-news-row').nth(1).click();
+    const video = page
+      .locator('[data-route="/tovix://news/news_detail_page"]')
+      .getByTestId('news-body')
+      .locator('video');
+    await expect(video).toHaveAttribute('src', VIDEO);
+    await video.evaluate((el: HTMLVideoElement) => {
+      el.muted = true;
+      void el.play().catch(() => undefined);
+    });
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime))
+      .toBeGreaterThan(0);
+    expect(asked).toBeGreaterThan(0);
+    expect((await violations()).filter((v) => v.startsWith('media-src'))).toEqual([]);
+  });
+
+  test('refuses an inline script, a connection to another host and a frame of a plain-http site', async ({
     page,
     app,
   }) => {
@@ -50,7 +110,7 @@ test.describe('content policy', () => {
         () => 'refused',
       );
       const frame = document.createElement('iframe');
-      frame.src = 'https://evil.example.com/page';
+      frame.src = 'http://evil.example.com/page';
       document.body.append(frame);
       return { injected: 'injected' in window, fetched };
     });

@@ -1,6 +1,7 @@
-// Industry reports against the stand-in: the report home (opened by route name, as an advert
-// opens it), the topics, the filtered lists with the "$filter" they post, a tag's list taking
-// the page's place, the recent report searches, and the PDF detail behind the sign-in gate.
+// Industry reports against the stand-in: the report home (from its home advert, and by route
+// name as the advert opens it), the topics, the filtered lists with the "$filter" they post, a
+// tag's list taking the page's place, the recent report searches, and the PDF detail behind the
+// sign-in gate.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
@@ -51,6 +52,20 @@ function filters(api: RunningApi, path = QUERY): string[] {
 }
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
+
+test('signed in, the 产业报告 advert of the home banner opens the report home', async ({
+  page,
+  app,
+}) => {
+  await signIn(page, app);
+  const ad = page
+    .getByTestId('home-ad')
+    .filter({ has: page.getByAltText('产业报告：2024浙江省集成电路产业白皮书') });
+  await expect(ad).toBeInViewport({ timeout: 12_000 });
+  await ad.click();
+  await expect.poll(() => app.currentRoute()).toBe(HOME_ROUTE);
+  await expect(page.getByTestId('report-latest').getByTestId('report-item')).toHaveCount(6);
+});
 
 test('the home shows eight types, six topics and the latest reports; 更多 lists all topics; a topic opens its list', async ({
   page,
@@ -167,14 +182,22 @@ test('search mode: recent searches, a search saves its keyword, clearing asks fi
   await expect
     .poll(() => api.state.requestsTo(SEARCH_HISTORY).filter((r) => r.method === 'POST').length)
     .toBe(1);
-  expect(
-    JSON.parse(api.state.requestsTo(SEARCH_HISTORY).find((r) => r.method === 'POST')?.body ?? ''),
-  ).toMatchObject({ keyword: '集成电路', model_type: 'INDUSTRY_REPORT' });
+  expect(api.state.requestsTo(SEARCH_HISTORY).find((r) => r.method === 'POST')?.body).toBe(
+    '{"keyword":"集成电路","model_type":"INDUSTRY_REPORT"}',
+  );
+  // A save the server refuses is told, and the search itself goes on.
+  api.state.injectFault(SEARCH_HISTORY, { kind: 'envelope', code: 'IA/BUSY', message: '系统繁忙' });
+  await list.getByTestId('report-list-search-input').fill('芯片');
+  await list.getByTestId('report-list-search-input').press('Enter');
+  await expect(page.getByText('系统繁忙')).toBeVisible();
+  expect(filters(api).at(-1)).toBe('title like %芯片%');
+  api.state.clearFaults();
 
   await list.getByRole('button').first().click();
   await page.getByTestId('report-home-search').click();
   const again = topPage(page).getByTestId('report-list-page');
   await expect(again.getByTestId('report-search-history').getByText('集成电路')).toBeVisible();
+  await expect(again.getByTestId('report-search-history').getByText('芯片')).toHaveCount(0);
   await again.getByRole('button', { name: '删除历史搜索' }).click();
   await expect(page.getByText('是否删除所有记录')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();

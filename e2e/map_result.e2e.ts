@@ -69,6 +69,28 @@ test('龙头 searches the 5 km circle for leading enterprises and draws it; 4 km
   await page.screenshot({ path: 'test-results/screens/map_result_collapsed.png' });
 });
 
+test('a short first page keeps load-more on: page 2 is asked once, then the end shows', async ({
+  page,
+  api,
+  app,
+}) => {
+  await openLeading(page, app);
+  await expect(rows(page).first()).toBeVisible();
+  await resultPage(page).getByTestId('popup-btn-0').click();
+  await page.getByTestId('popup-panel').getByTestId('radius-chip-2').click();
+  await expect.poll(() => bodies(api, MAPS).at(-1)?.radius).toBe(2000);
+  await expect(rows(page)).toHaveCount(3);
+  await resultPage(page)
+    .getByTestId('map-result-list-scroller')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  await expect(resultPage(page).getByText('- 没有更多数据了 -')).toBeVisible();
+  const sent = bodies(api, MAPS).filter((b) => b.radius === 2000);
+  expect(sent.map((b) => b.page_index)).toEqual([1, 2]);
+  await expect(rows(page)).toHaveCount(3);
+});
+
 test('a whole area sends only its code and draws its outline without a circle', async ({
   page,
   api,

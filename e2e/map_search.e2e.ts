@@ -63,8 +63,9 @@ test('from the first map page, "科技" is searched, picked and shown on the res
   await expect(page.getByTestId('map-investment-page')).toBeVisible();
   await expect(page.getByTestId('map-investment-search-page')).toHaveCount(0);
 
-  const added = requests(api, HISTORY, 'POST').map((r) => JSON.parse(r.body) as unknown);
-  expect(added).toEqual([{ model_type: 'MAPS', keyword: '科技', extra_param: null }]);
+  expect(requests(api, HISTORY, 'POST').map((r) => r.body)).toEqual([
+    '{"model_type":"MAPS","keyword":"科技"}',
+  ]);
 });
 
 test('recent searches come back first and once; clearing sends DELETE for "MAPS"', async ({

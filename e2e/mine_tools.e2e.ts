@@ -119,8 +119,12 @@ test('messages filter by kind and age, and a tap opens the report and marks it r
     ).__appTest.stack(),
   );
   const opened = stack.at(-1)?.arguments as { dailyId: string; date: string };
-  expect(opened.dailyId).toBe('R301');
+  // The report of the day before the message: one the monitoring service knows, with its rows.
+  expect(opened.dailyId).toMatch(/^D\d{8}$/);
   expect(opened.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  const report = page.getByTestId('monitor-daily-detail-page');
+  await expect(report.getByTestId('risk-item').first()).toBeVisible();
+  await expect(page.getByText('日报不存在')).toHaveCount(0);
   await expect.poll(() => requestBodies(api, READ)).toEqual([['9001']]);
 
   // A read one sends no marking.

@@ -89,10 +89,20 @@ test('the header, the basic information with its dialogs, the map and the ring',
   // The scope of six lines shows five and the link, then all.
   const scope = page.getByTestId('business-scope');
   await expect(scope.getByRole('button', { name: '查看全部' })).toHaveCount(2);
-  // Lines of 21 px (14 × 1.5) inside 12 px of padding above and below.
+  // The lines of which any part shows inside the box's clip (the first line box of each row).
   const lines = () =>
-    page.getByTestId('business-scope-text').evaluate((el) => (el.clientHeight - 24) / 21);
+    page.getByTestId('business-scope-text').evaluate((el) => {
+      const clip = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = [...range.getClientRects()]
+        .filter((rect) => rect.width > 0 && rect.top < clip.bottom - 0.5)
+        .map((rect) => Math.round(rect.top));
+      return new Set(tops).size;
+    });
   expect(await lines()).toBe(5);
+  await scope.scrollIntoViewIfNeeded();
+  await scope.screenshot({ path: shot('project-detail-scope-collapsed') });
   await page.screenshot({ path: shot('project-detail-basic') });
   await scope.getByRole('button', { name: '查看全部' }).first().click();
   await expect(scope.getByRole('button', { name: '查看全部' })).toHaveCount(1);
@@ -158,7 +168,7 @@ test('项目质量评估 draws A and B in order; a word value shows 暂无数据
   ).toBeVisible();
   await expect(page.getByTestId('quality-score')).toHaveText('78');
   await expect(page.getByTestId('quality-sentence')).toHaveText(
-    '本次评估结果，该公司在其所处 浙江省宁波市 向 杭州市余杭区 投资项目质量为 一般  。',
+    '本次评估结果，该公司在其所处 浙江省宁波市 向 杭州市余杭区 投资项目质量为 较高  。',
   );
   await expect(quality).toContainText('中等');
 

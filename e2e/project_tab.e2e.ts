@@ -102,13 +102,10 @@ test('较高质量项目 presets the quality; dynamic counts fill the rows; pull
 }) => {
   await openTab(page, app);
   await openListFrom(page, '较高质量项目');
-  const first = posted(api, LIST)[0];
-  expect(first).toEqual({
-    $count: true,
-    $limit: 10,
-    $offset: 0,
-    $filter: ' invest_will_level eq 较高',
-  });
+  // The service's key order.
+  expect(api.state.requestsTo(LIST)[0]?.body).toBe(
+    JSON.stringify({ $limit: 10, $count: true, $offset: 0, $filter: ' invest_will_level eq 较高' }),
+  );
   await expect.poll(() => posted(api, DYNAMIC).length).toBe(1);
   await expect(page.getByTestId('project-count')).toHaveText('共找到 15 个公司');
   // The row's number is the dynamic count, not the list's own.
@@ -128,6 +125,8 @@ test('较高质量项目 presets the quality; dynamic counts fill the rows; pull
   });
   await expect.poll(() => posted(api, LIST).length).toBe(2);
   expect(posted(api, LIST)[1]).toMatchObject({ $offset: 10, $limit: 10 });
+  // Every page asks for its rows' counts.
+  await expect.poll(() => posted(api, DYNAMIC).length).toBe(2);
 });
 
 test('重点项目 with name, level and two flags sends the whole filter; a bad name is refused', async ({

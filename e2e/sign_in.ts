@@ -12,33 +12,30 @@ interface Account {
 
 const accounts = loadFixture<{ accounts: Account[] }>('user_centre').accounts;
 
-/** The account of a login name of the fixtures ("demo", the administrator, or "lina", 招商专员). */
-export function account(loginName: string): Account {
-  const found = accounts.find((a) => a.login_name === loginName);
-  if (!found) throw new Error(`no account ${loginName}`);
+/** A fixture account by its user name: "demo" (the organisation's administrator) or "lina". */
+function account(name: string): Account {
+  const found = accounts.find((a) => a.login_name === name);
+  if (!found) throw new Error(`no fixture account ${name}`);
   return found;
 }
 
-/** Signs an account (the demo one by default) in on the login page that is on top. */
-export async function fillLogin(page: Page, who: Account = account('demo')): Promise<void> {
+/** Signs an account (the demo account unless named) in on the login page that is on top. */
+export async function fillLogin(page: Page, name = 'demo'): Promise<void> {
+  const { login_name, password } = account(name);
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-  await page.getByTestId('login-user-name').fill(who.login_name);
-  await page.getByTestId('login-password').fill(who.password);
+  await page.getByTestId('login-user-name').fill(login_name);
+  await page.getByTestId('login-password').fill(password);
   await page.getByRole('button', { name: '账号密码登录' }).click();
 }
 
-/** Consent, then an account (demo by default) through the login page opened from the "我的" tab. */
-export async function signIn(
-  page: Page,
-  app: AppDriver,
-  who: Account = account('demo'),
-): Promise<void> {
+/** Consent, then an account (the demo one unless named) through the login page of "我的". */
+export async function signIn(page: Page, app: AppDriver, name = 'demo'): Promise<void> {
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
   await app.closeOpeningAdvert();
   await page.getByTestId('tab-mine').click();
-  await fillLogin(page, who);
+  await fillLogin(page, name);
   // The home tab lies under the login page all along: signed in means the login page has gone.
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-home')).toBeVisible();

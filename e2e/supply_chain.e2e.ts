@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { posted } from './user_steps';
 import { signIn } from './sign_in';
+import { touchSwipe } from './touch';
 
 const RECOMMEND = '/industry_admin/v0.1/recommended/ent/list';
 const DETAIL = '/industry_admin/v0.1/stocking/supply/chains/detail';
@@ -56,8 +57,37 @@ test('tab "高成长性企业" pages by $offset 0 and 20 and ends at 25', async 
   await expect(
     pane(page, '推荐链主企业').getByTestId('supply-recommend-row').first(),
   ).toBeVisible();
-  await expect(growing).toBeHidden();
+  await expect(growing).not.toBeInViewport();
   expect(leaders()).toHaveLength(before);
+});
+
+test('a swipe to the left shows the next tab and loads it; a swipe back returns', async ({
+  page,
+  api,
+  app,
+}) => {
+  await openSupplyChain(page, app);
+  const leaders = pane(page, '推荐链主企业');
+  await expect(leaders.getByTestId('supply-recommend-row').first()).toBeVisible();
+  await touchSwipe(page, 500, 320, 40);
+  await expect(page.getByRole('tab', { name: '上市链主企业' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const listed = pane(page, '上市链主企业');
+  await expect(listed.getByTestId('supply-recommend-row').first()).toBeInViewport();
+  await expect(leaders).not.toBeInViewport();
+  expect(posted(api, RECOMMEND).map((body) => body.$filter)).toContain(
+    'recommended_type eq 上市链主企业',
+  );
+  await page.screenshot({ path: 'test-results/screens/supply_chain_swiped.png' });
+
+  await touchSwipe(page, 500, 40, 320);
+  await expect(page.getByRole('tab', { name: '推荐链主企业' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(leaders.getByTestId('supply-recommend-row').first()).toBeInViewport();
 });
 
 test('the list filter 上游 + 二级 reaches the request; a row opens the report', async ({

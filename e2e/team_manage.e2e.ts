@@ -1,9 +1,9 @@
 // Team management against the stand-in, reached from the "我的" tab: the department pages, the
-// member pop-up and its actions, the member editor and the department editor. The demo user is
-// granted "system-team-management" first (the fixture's user has it not, see the refusal test).
+// member pop-up and its actions, the member editor and the department editor. The demo user, an
+// administrator of the organisation, holds "system-team-management"; lina, a member, does not.
+import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
@@ -18,12 +18,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS}/${name}.png` });
 }
 
-function grant(api: RunningApi): void {
-  fixture<{ privileges: string[] }>(api.state, 'user_centre').privileges.push(
-    'system-team-management',
-  );
-}
-
 function bodiesOf(api: RunningApi, path: string, method: string): string[] {
   return api.state
     .requestsTo(path)
@@ -33,9 +27,8 @@ function bodiesOf(api: RunningApi, path: string, method: string): string[] {
 
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 
-/** Grants the team privilege, signs in, opens "我的" and its "团队管理" entry: the root page. */
-async function openTeam(page: Page, app: AppDriver, api: RunningApi): Promise<Locator> {
-  grant(api);
+/** Signs the demo user in, opens "我的" and its "团队管理" entry: the root page. */
+async function openTeam(page: Page, app: AppDriver): Promise<Locator> {
   await signIn(page, app);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-option').filter({ hasText: '团队管理' }).click();
@@ -62,8 +55,19 @@ async function openSubDepartment(page: Page, parent: Locator, name: string): Pro
 const userRow = (page: Locator, name: string) =>
   page.getByTestId('team-user-row').filter({ hasText: name });
 
-test('without the privilege "团队管理" toasts and the tab stays', async ({ page, app }) => {
-  await signIn(page, app);
+test('signed in as demo, "团队管理" opens with its members', async ({ page, app }) => {
+  const root = await openTeam(page, app);
+  await expand(root, 'team-users');
+  await expect(userRow(root, '周明远')).toBeVisible();
+  await expect(root.getByTestId('team-departments-header')).toContainText('子部门');
+  await shot(page, 'team_manage_root');
+});
+
+test('lina, a member without the privilege: "团队管理" toasts and the tab stays', async ({
+  page,
+  app,
+}) => {
+  await signIn(page, app, 'lina');
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-option').filter({ hasText: '团队管理' }).click();
   await expect(page.getByText('请联系管理员开通对应功能权限')).toBeVisible();
@@ -75,7 +79,7 @@ test('a sub-department page: lock a member, make them manager; the tag shows on 
   app,
   api,
 }) => {
-  const root = await openTeam(page, app, api);
+  const root = await openTeam(page, app);
   await expand(root, 'team-users');
   await expect(userRow(root, '周明远')).toContainText('主管');
   await shot(page, 'team_root');
@@ -116,7 +120,7 @@ test('"添加成员" on the root page posts the member and reloads the root page
   app,
   api,
 }) => {
-  const root = await openTeam(page, app, api);
+  const root = await openTeam(page, app);
   await root.getByTestId('team-add-user').click();
   const editor = page.getByTestId('team-add-user-page');
   await expect(editor.getByRole('heading', { name: '添加成员' })).toBeVisible();
@@ -175,7 +179,7 @@ test('renaming a sub-department: edit body in order, both pages follow, no cut-o
   app,
   api,
 }) => {
-  const root = await openTeam(page, app, api);
+  const root = await openTeam(page, app);
   const sub = await openSubDepartment(page, root, '招商一处');
   await sub.getByTestId('team-edit-department').click();
   const editor = page.getByTestId('team-add-department-page');
@@ -223,7 +227,7 @@ test('own row has no actions; a reset needs the password and a refusal keeps the
   app,
   api,
 }) => {
-  const root = await openTeam(page, app, api);
+  const root = await openTeam(page, app);
   await expand(root, 'team-users');
   await userRow(root, '周明远').click();
   const pop = page.getByTestId('team-pop-user');
@@ -247,4 +251,16 @@ test('own row has no actions; a reset needs the password and a refusal keeps the
   await expect(page.getByText('管理员密码错误')).toBeVisible();
   await expect(dialog).toBeVisible();
   expect(api.state.requestsTo('/uc/v0.1/members/password/reset/10')).toHaveLength(1);
+
+  // The build's default member password goes as its digest, never the digest of nothing.
+  await dialog.getByPlaceholder('请输入当前管理员密码以确认').fill('Orvana@2024');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(() => api.state.requestsTo('/uc/v0.1/members/password/reset/10').length)
+    .toBe(2);
+  const reset = api.state.requestsTo('/uc/v0.1/members/password/reset/10').at(-1)?.body ?? '{}';
+  expect((JSON.parse(reset) as { password_new: string }).password_new).toBe(
+    createHash('md5').update('2468aB').digest('hex'),
+  );
 });

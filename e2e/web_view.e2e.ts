@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { entReportSign } from '../server/modules/report_site';
 import { expect, test } from './fixtures';
+import type { AppDriver } from './fixtures';
 
 const ENT = 'E500103001';
 const REPORT = `/industry_admin/v0.1/search/company/report/${ENT}`;
@@ -171,5 +172,55 @@ test.describe('web view', () => {
     await page.getByTestId('navigation-sheet').getByText('高德地图').click();
     await expect(page.getByText('未检测到高德地图~')).toBeVisible();
     await expect(page.getByTestId('navigation-sheet')).toHaveCount(0);
+  });
+});
+
+test.describe('a home advert to an outside https page', () => {
+  /** The banner advert of a new user that links to the promoter's own site. */
+  const SUMMIT = 'https://www.example.cn/summit';
+
+  async function tapSummitAdvert(page: Page, app: AppDriver): Promise<void> {
+    await app.open();
+    await page.getByRole('button', { name: '确定' }).click();
+    await app.closeOpeningAdvert();
+    const ad = page
+      .getByTestId('home-ad')
+      .filter({ has: page.getByAltText('杭州市数字经济招商推介会') });
+    await expect(ad).toBeInViewport({ timeout: 12_000 });
+    await ad.click();
+    await expect(page.getByTestId('web-view-page')).toBeVisible();
+  }
+
+  test('opens it in the web view, the host checked once by a bodiless HEAD of its root', async ({
+    page,
+    app,
+  }) => {
+    const asked: string[] = [];
+    await page.route('https://www.example.cn/**', (route) => {
+      const request = route.request();
+      asked.push(`${request.method()} ${request.url()}`);
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><title>推介会</title><h1>杭州市数字经济招商推介会</h1>',
+      });
+    });
+    await tapSummitAdvert(page, app);
+    await expect(
+      report(page).getByRole('heading', { name: '杭州市数字经济招商推介会' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('web-error-page')).toHaveCount(0);
+    await expect
+      .poll(() => [...asked].sort())
+      .toEqual([`GET ${SUMMIT}`, 'HEAD https://www.example.cn/']);
+    await page.screenshot({ path: 'test-results/screens/web_view_outside_page.png' });
+  });
+
+  test('a host that does not answer shows "Website not available"', async ({ page, app }) => {
+    await page.route('https://www.example.cn/**', (route) => route.abort('connectionrefused'));
+    await tapSummitAdvert(page, app);
+    const error = page.getByTestId('web-error-page');
+    await expect(error.getByRole('heading', { name: 'Website not available' })).toBeVisible();
+    await expect(error).toContainText(SUMMIT);
   });
 });

@@ -1,8 +1,12 @@
 // Runs the stand-in API for the demo: `tsx server/main.ts [--port 8787]`.
 import { startApi } from './app';
+import { ApiState } from './state';
 
 const portArg = process.argv.indexOf('--port');
 const port = portArg >= 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT ?? 8787);
 
-const api = await startApi({ port });
+const state = new ApiState();
+// The demo app's default member password, so a member whose password was reset signs in with it.
+state.defaultMemberPassword = process.env.DEFAULT_MEMBER_PASSWORD || null;
+const api = await startApi({ port, state });
 console.log(`stand-in API on ${api.origin}`);

@@ -32,22 +32,12 @@ describe('the content policy', () => {
         'https://api.example.cn',
         'https://static.example.cn',
         'https://bucket.oss.example.cn',
-        'https://h5.example.cn',
-        'https://www.example.cn',
       ],
     ],
-    ['frame-src', RELEASE, ['https://h5.example.cn', 'https://www.example.cn']],
+    ['frame-src', RELEASE, ["'self'", 'https:']],
+    ['media-src', RELEASE, ["'self'", 'blob:', 'https:']],
     ['object-src', RELEASE, ["'none'"]],
-    [
-      'frame-src',
-      TEST,
-      [
-        'https://h5.example.cn',
-        'https://www.example.cn',
-        'http://127.0.0.1:*',
-        'http://localhost:*',
-      ],
-    ],
+    ['frame-src', TEST, ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*']],
     ['script-src', DEV, ["'self'", "'wasm-unsafe-eval'", "'unsafe-inline'"]],
   ] as const)('%s of a build %o', (name, build, sources) => {
     expect(directive(contentPolicy(SETTINGS, build), name)).toEqual(sources);
@@ -57,6 +47,15 @@ describe('the content policy', () => {
     const policy = contentPolicy(SETTINGS, RELEASE);
     expect(policy).not.toMatch(/127\.0\.0\.1|localhost|http:|ws:/);
     expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
+  });
+
+  it('lets a release build against the stand-in on plain-http loopback show its pictures and pages', () => {
+    const standIn = { VITE_API_HOST: '127.0.0.1:8787', VITE_API_SCHEME: 'http' };
+    const policy = contentPolicy(standIn, RELEASE);
+    for (const name of ['img-src', 'frame-src', 'connect-src', 'media-src']) {
+      expect(directive(policy, name)).toContain('http://127.0.0.1:8787');
+    }
+    expect(policy).not.toContain('127.0.0.1:*');
   });
 
   it('lets the map load from AMap only when a key is set', () => {

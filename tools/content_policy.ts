@@ -1,7 +1,8 @@
 // The app's Content-Security-Policy, written into index.html by the build: scripts only from the
-// app itself, connections only to the hosts the build settings name, frames only from the report
-// and agreement sites. Development and test builds also reach loopback (the stand-in API on a
-// port of its own, the dev server's reload socket).
+// app itself, connections only to the hosts the build settings name; frames (the web view opens
+// any https page, sandboxed) and media (articles carry videos) from any https host. Development
+// and test builds also reach loopback (the stand-in API on a port of its own, the dev server's
+// reload socket).
 import { configuredOrigins, secureOrigin } from '../src/common/secure_origin.js';
 import type { HostSettings } from '../src/common/secure_origin.js';
 
@@ -19,7 +20,7 @@ export interface PolicyBuild {
   devServer: boolean;
 }
 
-const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*'];
+export const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*'];
 const LOOPBACK_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
 const AMAP_SCRIPTS = ['https://webapi.amap.com', 'https://*.amap.com'];
 
@@ -27,9 +28,24 @@ function unique(sources: string[]): string {
   return [...new Set(sources)].join(' ');
 }
 
+/**
+ * The named hosts that "https:" does not cover: the stand-in on loopback over plain http, which
+ * `npm start` builds the release bundle against. Hosts of a real build are all https.
+ */
+function plainHttp(...origins: string[]): string[] {
+  return origins.filter((origin) => !origin.startsWith('https:'));
+}
+
+/** The hosts whose pages the web view opens by name: the report site and the agreement site. */
+export function namedPageOrigins(env: PolicySettings): string[] {
+  const origins = configuredOrigins(env);
+  return plainHttp(origins.report, origins.web);
+}
+
 export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
   const origins = configuredOrigins(env);
   const loopback = build.loopback ? LOOPBACK_HTTP : [];
+  const pictures = plainHttp(origins.objectStore, origins.api);
   const amap = env.VITE_AMAP_WEB_KEY ? AMAP_SCRIPTS : [];
   const upload = env.VITE_UPLOAD_ORIGIN ? [secureOrigin(env.VITE_UPLOAD_ORIGIN)] : [];
   const directives: [string, string[]][] = [
@@ -40,7 +56,8 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
       ["'self'", "'wasm-unsafe-eval'", ...amap, ...(build.devServer ? ["'unsafe-inline'"] : [])],
     ],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...loopback]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...pictures, ...loopback]],
+    ['media-src', ["'self'", 'blob:', 'https:', ...pictures, ...loopback]],
     ['font-src', ["'self'", 'data:']],
     [
       'connect-src',
@@ -51,9 +68,6 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
         origins.api,
         origins.objectStore,
         ...upload,
-        // The web view asks whether a page answers before it shows it.
-        origins.report,
-        origins.web,
         origins.wechatOAuth,
         origins.geocoder,
         ...amap,
@@ -61,7 +75,8 @@ export function contentPolicy(env: PolicySettings, build: PolicyBuild): string {
         ...(build.devServer ? LOOPBACK_SOCKETS : []),
       ],
     ],
-    ['frame-src', [origins.report, origins.web, ...loopback]],
+    // 'self': the web view's availability check, a sandboxed page with a policy of its own.
+    ['frame-src', ["'self'", 'https:', ...namedPageOrigins(env), ...loopback]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

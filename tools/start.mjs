@@ -1,6 +1,7 @@
-// `npm start`: the stand-in API with demo data and the app against it. The app's port comes from
-// PORT (5173 when unset), the stand-in's from API_PORT (8787); both listen on 127.0.0.1, and the
-// two addresses are printed once both are up.
+// `npm start`: the stand-in API with demo data and the app's production bundle against it, as a
+// phone gets it (`npm run dev` is the development server). The bundle is built first (a few
+// seconds), then served. The app's port comes from PORT (5173 when unset), the stand-in's from
+// API_PORT (8787); both listen on 127.0.0.1, and the two addresses are printed once both are up.
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 
@@ -25,13 +26,20 @@ if (APP_PORT === API_PORT) {
   process.exit(2);
 }
 
-const children = [
-  spawn('npx', ['tsx', 'server/main.ts', '--port', API_PORT], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', HOST, '--port', APP_PORT, '--strictPort'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_HOST: `${HOST}:${API_PORT}`, VITE_API_SCHEME: 'http' },
-  }),
-];
+// The demo's default member password (the build setting's form), given to the app and the
+// stand-in alike unless one is set; a release build sets its own.
+const memberPassword = process.env.VITE_DEFAULT_MEMBER_PASSWORD || '2468aB';
+
+/** The build settings of the bundle: the stand-in over plain http on loopback. */
+const buildEnv = {
+  ...process.env,
+  VITE_API_HOST: `${HOST}:${API_PORT}`,
+  VITE_API_SCHEME: 'http',
+  VITE_DEFAULT_MEMBER_PASSWORD: memberPassword,
+};
+
+/** The servers; each one's end ends the others. */
+const children = [];
 
 /** Resolves once something accepts connections on the port, or rejects after the timeout. */
 function listening(portText) {
@@ -56,28 +64,66 @@ function listening(portText) {
 let stopping = false;
 function stop() {
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  // Each child leads a process group of its own: npx runs the server as a grandchild.
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const child of children) {
+
+function serve(command, args, env = process.env) {
+  const child = spawn(command, args, { stdio: 'inherit', detached: true, env });
+  children.push(child);
   child.on('exit', (code) => {
     stop();
     process.exitCode = code ?? 0;
   });
 }
 
-Promise.all([listening(API_PORT), listening(APP_PORT)]).then(
-  () => {
+/** Resolves once the production bundle is written to dist/; rejects when the build fails. */
+function build() {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      detached: true,
+      env: buildEnv,
+    });
+    children.push(child);
+    child.on('exit', (code) => {
+      children.splice(children.indexOf(child), 1);
+      if (code === 0) resolve();
+      else reject(new Error(`the build failed (exit code ${code ?? 'none'})`));
+    });
+  });
+}
+
+serve('npx', ['tsx', 'server/main.ts', '--port', API_PORT], {
+  ...process.env,
+  DEFAULT_MEMBER_PASSWORD: memberPassword,
+});
+console.log('Building the app…');
+build()
+  .then(() => {
     if (stopping) return;
-    console.log(
-      `\n  App:      http://${HOST}:${APP_PORT}/\n  Stand-in: http://${HOST}:${API_PORT}/\n`,
-    );
-  },
-  (error) => {
-    if (stopping) return;
-    console.error(String(error));
-    stop();
-    process.exitCode = 1;
-  },
-);
+    serve('npx', ['vite', 'preview', '--host', HOST, '--port', APP_PORT, '--strictPort']);
+    return Promise.all([listening(API_PORT), listening(APP_PORT)]);
+  })
+  .then(
+    () => {
+      if (stopping) return;
+      console.log(
+        `\n  App:      http://${HOST}:${APP_PORT}/\n  Stand-in: http://${HOST}:${API_PORT}/\n`,
+      );
+    },
+    (error) => {
+      if (stopping) return;
+      console.error(String(error));
+      stop();
+      process.exitCode = 1;
+    },
+  );

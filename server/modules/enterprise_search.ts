@@ -22,7 +22,7 @@ function ranges(value: unknown): Range[] {
     .filter((pair) => pair.start !== '' || pair.end !== '');
 }
 
-/** The registered capital in 万 ("8000万人民币" → 8000). */
+/** The registered capital in 万元 (0 when the record has none). */
 export function capitalOf(e: Enterprise): number {
   const value = Number.parseFloat(idText(e.register_capital));
   return Number.isFinite(value) ? value : 0;

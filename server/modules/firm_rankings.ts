@@ -28,12 +28,6 @@ interface Rankings {
 /** An empty or absent condition does not narrow the rankings. */
 const unset = (value: unknown) => idText(value).trim() === '';
 
-/** The leading figure of a capital text in 万 ("8000万人民币" → "8000"); other texts stay. */
-function capitalFigure(text: unknown): string {
-  const match = /^\d+(\.\d+)?/.exec(idText(text));
-  return match ? match[0] : idText(text);
-}
-
 export function registerFirmRankings(app: ApiApp, state: ApiState): void {
   const data = () => fixture<Rankings>(state, 'rankings');
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
@@ -66,8 +60,7 @@ export function registerFirmRankings(app: ApiApp, state: ApiState): void {
     const byId = new Map(ents().map((e) => [e.ent_id, e]));
     const members = ranking.ent_ids
       .map((id) => byId.get(id))
-      .filter((e): e is Enterprise => e !== undefined)
-      .map((e) => ({ ...e, reg_cap: capitalFigure(e.reg_cap) }));
+      .filter((e): e is Enterprise => e !== undefined);
     const { count, page } = pageOf(members, body);
     return okJson(c, { count, items: page });
   });

@@ -1,6 +1,7 @@
 // Recent searches ("/search/history") and browse history ("/behavior/history") of the industry
-// module: kept per user and model type, newest first. The server adds what it is sent; removing
-// an earlier entry of the same text is the app's business. A user's lists start from the
+// module: kept per user and model type, newest first. A recent search is added as it is sent
+// (removing an earlier entry of the same text is the app's business); a browse record of a thing
+// already in the list replaces the older record. A user's lists start from the
 // fixture's records. Person pages are opened from enterprise reports, so the enterprise kind's
 // browse history holds the "BOSS" records too.
 import type { ApiApp } from '../app';
@@ -125,7 +126,7 @@ export function registerHistory(app: ApiApp, state: ApiState): void {
     const type = idText(body.model_type).trim();
     if (type === '') return noType(c);
     const uid = uidOf(c, state);
-    browse(uid, type).unshift({
+    const record: Json = {
       ...stamp(uid),
       model_type: type,
       enterprise_id: idText(body.enterprise_id),
@@ -133,7 +134,12 @@ export function registerHistory(app: ApiApp, state: ApiState): void {
       behavior_history_mode: idText(body.behavior_history_mode),
       second_model_type: idText(body.second_model_type),
       extra_param: body.extra_param ?? '',
-    });
+    };
+    const list = browse(uid, type);
+    const same = (r: Json) =>
+      idText(r.second_model_type) === record.second_model_type &&
+      idText(r.enterprise_id) === record.enterprise_id;
+    list.splice(0, list.length, record, ...list.filter((r) => !same(r)));
     return okJson(c, null);
   });
 

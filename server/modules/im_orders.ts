@@ -17,6 +17,7 @@ import {
   uidOf,
 } from '../support';
 import type { Ctx, Json } from '../support';
+import { dailyIdOf, dayText } from './monitor_events';
 
 const IM = '/im/v0.1';
 const ORDERS = '/order_system/v0.1';
@@ -85,15 +86,16 @@ function dated(
       const sentAt = now - m.age_hours * HOUR_MS;
       const time = dateTimeText(sentAt);
       const { age_hours: _age, ...rest } = m;
+      const message: Json = { ...m.message, create_time: time, update_time: time };
+      // An intelligence message brings the daily report of the day before it was sent.
+      if (m.message.action_category === 'intelligence') {
+        const params = typeof m.message.params === 'object' ? m.message.params : {};
+        message.params = { ...params, report_id: dailyIdOf(dayText(new Date(sentAt), 1)) };
+      }
       return {
         message: m,
         sentAt,
-        item: {
-          ...rest,
-          create_time: time,
-          update_time: time,
-          message: { ...m.message, create_time: time, update_time: time },
-        },
+        item: { ...rest, create_time: time, update_time: time, message },
       };
     })
     .sort((a, b) => b.sentAt - a.sentAt);

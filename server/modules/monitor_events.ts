@@ -223,6 +223,11 @@ function seedOf(text: string): number {
 }
 
 /** Local calendar date "yyyy-MM-dd" of `daysBack` days before `now`. */
+/** The id of the daily report of a day ("yyyy-MM-dd"): "D" and the day's digits. */
+export function dailyIdOf(day: string): string {
+  return `D${day.replaceAll('-', '')}`;
+}
+
 export function dayText(now: Date, daysBack = 0): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack);
   const two = (n: number) => String(n).padStart(2, '0');

@@ -77,6 +77,39 @@ describe('monitoring lists stand-in', () => {
     expect((classes.data.datalist as unknown[]).length).toBe(10);
   });
 
+  it('an intelligence message names a daily report of the list, and that report has rows', async () => {
+    const state = new ApiState();
+    state.checkMac = false;
+    const api = createApi(state);
+    const res = await api.request('/im/v0.1/message/list/subscribe?$offset=0&$limit=20');
+    const items = ((await res.json()) as Answer).data.items as Array<{
+      message: { action_category: string; params: { report_id: string } };
+    }>;
+    const ids = items
+      .filter((item) => item.message.action_category === 'intelligence')
+      .map((item) => item.message.params.report_id);
+    expect(ids).toHaveLength(5);
+    for (const id of ids) expect(id).toMatch(/^D\d{8}$/);
+    const post = async (path: string, body: unknown) =>
+      (
+        (await (
+          await api.request(`/monitor_admin/v0.2/monitor/${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+        ).json()) as Answer
+      ).data;
+    const daily = await post('newMonitorDailyReportsDetail', { pageIndex: 1, pageSize: 20 });
+    const known = (daily.datalist as Array<{ daily_id: string }>).map((r) => r.daily_id);
+    expect(known).toContain(ids[0]);
+    const detail = await post('newMonitorDailyReportDetailDetail', {
+      dailyId: ids[0],
+      pageIndex: 1,
+    });
+    expect(detail.count as number).toBeGreaterThan(0);
+  });
+
   it('lists the risk events and news of a report, of an enterprise, and its card', async () => {
     const post = stand();
     const yesterday = dayText(new Date(), 1);

@@ -8,6 +8,7 @@ import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 import { monitoringOf, nowText } from './monitor_enter';
 import {
+  dailyIdOf,
   dayText,
   eventsOf,
   inSpan,
@@ -54,7 +55,7 @@ function filterText(body: Json, key: string): string {
   return body[key] === undefined || body[key] === null ? '' : idText(body[key]);
 }
 
-/** A registered capital text ("8000万人民币") as its number of 万. */
+/** A registered capital as its number of 万 ("1234.5万人民币" and 1234.5 alike; 0 when none). */
 function capitalOf(text: unknown): number {
   const n = Number.parseFloat(idText(text));
   return Number.isFinite(n) ? n : 0;
@@ -132,7 +133,7 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
       const report: Json = {
         created: date,
         is_read: i < 2 ? '0' : '1',
-        daily_id: `D${date.replaceAll('-', '')}`,
+        daily_id: dailyIdOf(date),
         risktotal: risks,
         sentimenttotal: row.bid - risks,
         risk_map: Object.fromEntries(riskSplit.map((n, level) => [`cls_risk_${level + 1}`, n])),

@@ -37,7 +37,8 @@ interface ListedEnterprise {
   ent_id: string;
   ent_name: string;
   legal_person?: string;
-  register_capital?: string;
+  /** In 万元, as the lists send it. */
+  register_capital?: number | null;
   register_address?: string;
   address?: string;
   phones?: string[];
@@ -64,7 +65,8 @@ function fixtures(state: ApiState): ReportFixtures {
       own.enterprises[e.ent_id] ??= {
         name: e.ent_name,
         legal_person: e.legal_person ?? '',
-        register_capital: e.register_capital ?? '',
+        register_capital:
+          typeof e.register_capital === 'number' ? `${e.register_capital}万人民币` : '',
         address: e.register_address ?? e.address ?? '',
         phone: e.phones?.[0] ?? '',
         email: e.emails?.[0] ?? '',

@@ -81,19 +81,21 @@ const FULL_QUALITY: Json = {
   本地关联度: '69',
 };
 
-function qualityOf(index: number): Json {
+/** The assessment of a project; its grade is the one the project list shows for it. */
+function qualityOf(index: number, project: StockingProject | undefined): Json {
+  const grade = project ? { 对应评估等级: project.invest_will_level } : {};
   if (index === 1) {
     return {
       总得分: '78',
       投资区域: '浙江省宁波市',
       被投资区域: '杭州市余杭区',
-      对应评估等级: '一般',
+      ...grade,
       A: 80,
       B: '75.5',
     };
   }
-  if (index === 2) return { ...FULL_QUALITY, 创新能力: '较强' };
-  return FULL_QUALITY;
+  if (index === 2) return { ...FULL_QUALITY, 创新能力: '较强', ...grade };
+  return { ...FULL_QUALITY, ...grade };
 }
 
 const SUPPLY_NAMES = ['精密', '智能', '电子', '材料', '动力', '光电', '数控', '微纳'];
@@ -200,7 +202,7 @@ export function registerStockingDetail(app: ApiApp, state: ApiState): void {
   );
 
   app.get(`${IA}/stocking/new/:id`, (c) =>
-    forProject(c, c.req.param('id'), (index) => qualityOf(index)),
+    forProject(c, c.req.param('id'), (index) => qualityOf(index, stockingProjects(state)[index])),
   );
 
   app.get(`${IA}/stocking/annual/benefit/:id`, (c) =>

@@ -71,3 +71,25 @@ describe('reserve-project list stand-in', () => {
     expect(Object.keys(dynamic)).toEqual(['E100001']);
   });
 });
+
+it('grades every project alike in the list and in its assessment', async () => {
+  const state = new ApiState();
+  state.checkMac = false;
+  const api = createApi(state);
+  const call = async (path: string, init?: RequestInit) =>
+    ((await (await api.request(`/industry_admin/v0.1${path}`, init)).json()) as { data: unknown })
+      .data;
+  const list = (await call('/stocking/list', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(page('')),
+  })) as { items: Array<{ ent_vo: { ent_id: string }; invest_will_level: string }> };
+  const grades = await Promise.all(
+    list.items.map(async (p) => {
+      const quality = (await call(`/stocking/new/${p.ent_vo.ent_id}`)) as Record<string, unknown>;
+      return [p.invest_will_level, quality['对应评估等级']];
+    }),
+  );
+  expect(grades.length).toBe(10);
+  for (const [listed, assessed] of grades) expect(assessed).toBe(listed);
+});

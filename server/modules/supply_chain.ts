@@ -206,7 +206,8 @@ export interface SupplyEnterprise extends Json {
   tags: string[];
   collect: boolean;
   legal_person: string;
-  register_capital: string;
+  /** In 万元. */
+  register_capital: number;
   register_date: string;
   official_website: string;
   register_address: string;
@@ -258,7 +259,7 @@ function makeEnterprise(index: number): SupplyEnterprise {
     tags,
     collect: false,
     legal_person: `${pick(SURNAMES, seed >>> 3)}${pick(GIVEN, seed >>> 5)}`,
-    register_capital: `${((seed % 90) + 10) * 100}万人民币`,
+    register_capital: ((seed % 90) + 10) * 100,
     register_date: `${2000 + (seed % 22)}-${String((seed % 12) + 1).padStart(2, '0')}-${String((seed % 27) + 1).padStart(2, '0')}`,
     official_website: `www.sc${index + 1}.com.cn`,
     register_address: `${city.province}${city.name}市经济技术开发区${word}路${(seed % 200) + 1}号`,

@@ -44,6 +44,19 @@ async function refusal(call: Promise<unknown>): Promise<string> {
   return 'accepted';
 }
 
+describe('privileges on the stand-in', () => {
+  it.each([
+    ['7', true],
+    ['8', false],
+  ])('user %s (an administrator: %s) holds the team privilege accordingly', async (uid, admin) => {
+    const session = state.issueSession(uid);
+    SessionSource.setProvider(() => ({ ...session, uid: session.uid }));
+    const { privileges } = await UserRepository.privilegesUser();
+    expect(privileges).toContain('survey-auth');
+    expect(privileges.includes('system-team-management')).toBe(admin);
+  });
+});
+
 describe('account changes on the stand-in', () => {
   it('resets the password with a code sent to the account phone only', async () => {
     const other = await UserRepository.sendCode('13900000000');

@@ -79,7 +79,10 @@ describe('team writes', () => {
   it.each(writes)('are made by the administrator: %s', async (_name, method, path, body) => {
     const { demo, state } = stand();
     const sent = path.includes('password/reset')
-      ? { password: passwordDigestOf(state, '7') }
+      ? {
+          password: passwordDigestOf(state, '7'),
+          password_new: md5Hex('Member@2024'),
+        }
       : body;
     expect((await demo(method, path, sent)).code).toBe('0000');
   });

@@ -5,7 +5,10 @@ import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { isSentCode } from './im_orders';
-import { passwordDigestOf, setPassword } from './uc';
+import { md5Hex, passwordDigestOf, setPassword } from './uc';
+
+/** The digest of the empty text, which the user centre takes for no password at all. */
+const EMPTY_DIGEST = md5Hex('');
 
 /** Deletion applications received, for the tests to read. */
 export function logoutApplications(state: ApiState): Json[] {
@@ -45,6 +48,8 @@ interface UserRecord extends Json {
   user_status: string;
   nick_name: string;
   member_info: Json & { phone: string };
+  /** An administrator of the organisation. */
+  admin: boolean;
   departments: Array<Json & { dept_id: number }>;
 }
 
@@ -53,7 +58,10 @@ interface UserCentre {
   departments: Department[];
   roles: Json[];
   users: UserRecord[];
+  /** What every member may do. */
   privileges: string[];
+  /** What the organisation's administrators may do besides. */
+  admin_privileges: string[];
   logout_reasons: Json[];
 }
 
@@ -91,7 +99,11 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   /** The caller's organisation ('' when signed out). */
   const callerOrg = (c: Ctx) => idText(userById(uidOf(c, state))?.org_id);
 
-  app.get(`${UC}/privileges/user/my`, (c) => okJson(c, { privileges: uc().privileges }));
+  app.get(`${UC}/privileges/user/my`, (c) => {
+    const { privileges, admin_privileges } = uc();
+    const admin = userById(uidOf(c, state))?.admin === true;
+    return okJson(c, { privileges: admin ? [...privileges, ...admin_privileges] : privileges });
+  });
 
   app.get(`${UC}/users/:uid/detail`, (c) => {
     const user = userById(c.req.param('uid'));
@@ -251,7 +263,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       ...(target ? [target.org_id] : []),
     ]);
     if (refused) return refused;
-    if (!/^[0-9a-f]{32}$/.test(idText(body.password))) {
+    const digest = idText(body.password);
+    if (!/^[0-9a-f]{32}$/.test(digest) || digest === EMPTY_DIGEST) {
       return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
     }
     const loginName = idText(body.login_name);
@@ -344,9 +357,15 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     if (body.password !== passwordDigestOf(state, uidOf(c, state))) {
       return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
     }
-    return userById(c.req.param('uid'))
-      ? okJson(c, null, '密码已重置')
-      : failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const uid = c.req.param('uid');
+    if (!userById(uid)) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const digest = idText(body.password_new);
+    if (!/^[0-9a-f]{32}$/.test(digest) || digest === EMPTY_DIGEST) {
+      return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
+    }
+    const known = state.defaultMemberPassword;
+    if (known !== null && md5Hex(known) === digest) setPassword(state, uid, known);
+    return okJson(c, null, '密码已重置');
   });
 
   app.delete(`${UC}/users/delete`, async (c) => {

@@ -74,7 +74,10 @@ export const AppCommon = {
   privacyPolicyPath: env.VITE_PRIVACY_PATH ?? '/website/static/app/privacy.html',
   /** WeChat application id (sent when asking for a union id's binding). */
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
-  /** Password given to new team members and on a reset; sent only as its MD5 digest. */
+  /**
+   * Password given to new team members and on a reset; sent only as its MD5 digest. Read it
+   * through `defaultMemberPassword()`, which refuses an unset one.
+   */
   defaultMemberPassword: env.VITE_DEFAULT_MEMBER_PASSWORD ?? '',
   userAgreementPath: '/website/static/app/account.html',
   /** The mobile app's id at WeChat: SDK registration and the sign-in code exchange. */
@@ -92,6 +95,18 @@ export const AppCommon = {
   serviceEmail: env.VITE_SERVICE_EMAIL || 'service@example.cn',
   servicePhone: env.VITE_SERVICE_PHONE || '400-000-0000',
 };
+
+/** The form of the default member password: four digits, a lower-case and an upper-case letter. */
+export const MEMBER_PASSWORD_FORM = /^\d{4}[a-z][A-Z]$/;
+
+/** Told when the build has no default member password: the member actions send nothing. */
+export const MEMBER_PASSWORD_MISSING_TEXT = '未配置默认成员密码，无法完成该操作';
+
+/** The build's default member password, or null when it is unset or not of its form. */
+export function defaultMemberPassword(): string | null {
+  const value = AppCommon.defaultMemberPassword;
+  return MEMBER_PASSWORD_FORM.test(value) ? value : null;
+}
 
 export function apiOriginUrl(): string {
   return `${AppCommon.apiScheme}://${AppCommon.apiHost}`;

@@ -151,3 +151,26 @@ describe('failures keep the list and show the server message or a fixed text', (
     expect([records.searchHistory, records.browseHistory]).toEqual(before);
   });
 });
+
+describe('a refused or failed save of a new search', () => {
+  it('is told by a kind that gives it a text, and stays silent otherwise', async () => {
+    const told = new HistoryRecords('INDUSTRY_REPORT', {
+      texts: { addSearch: '获取搜索历史失败' },
+    });
+    const silent = new HistoryRecords('MAPS');
+
+    state.injectFault(SEARCH, { kind: 'envelope', code: 'IA/BUSY', message: '系统繁忙' });
+    await expect(told.addSearch('新能源')).resolves.toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('系统繁忙');
+    state.injectFault(SEARCH, { kind: 'envelope', code: 'IA/BUSY', message: '' });
+    await told.addSearch('新能源');
+    expect(showToast).toHaveBeenLastCalledWith('获取搜索历史失败');
+    await expect(silent.addSearch('西湖区')).resolves.toBe(false);
+    expect(showToast).toHaveBeenCalledTimes(2);
+
+    standIn.rewire(() => () => Promise.reject(new TypeError('offline')));
+    await told.addSearch('新能源');
+    expect(showToast).toHaveBeenLastCalledWith('获取搜索历史失败');
+    expect(words(told)).toEqual(['新能源']);
+  });
+});

@@ -1,11 +1,13 @@
 // The recent searches and browse history of one model type as a page shows them: loaded from
 // the server, a new search put first locally (without waiting for the server), cleared on the
-// server's word. A failed read or clear keeps the list and shows the server's message.
+// server's word. A failed read or clear keeps the list and shows the server's message; a refused
+// save is told only by the kinds that give it a text.
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
 import { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { HistoryRepository } from '@/network/repository/history_repository';
+import type { SearchHistoryRecord } from '@/network/repository/history_repository';
 import { answerMessage } from '@/network/repository/repository_support';
 import { showToast } from '@/utils/toast';
 
@@ -28,6 +30,20 @@ export interface HistoryFailureTexts {
   loadBrowse: string;
   clearSearch: string;
   clearBrowse: string;
+  /** The toast of a refused or failed save of a new search; null: the save is not told. */
+  addSearch: string | null;
+}
+
+/** How the records of one kind talk to the server. */
+export interface HistoryOptions {
+  texts?: Partial<HistoryFailureTexts>;
+  /** The body a new search is posted with; each kind has its own keys and key order. */
+  searchBody?: (keyword: string, modelType: string) => SearchHistoryRecord;
+}
+
+/** The global search's body: the kind, the text, and "extra_param" sent as null. */
+export function searchBodyWithExtra(keyword: string, modelType: string): SearchHistoryRecord {
+  return { model_type: modelType, keyword, extra_param: null };
 }
 
 const DEFAULT_FAILURE_TEXTS: HistoryFailureTexts = {
@@ -35,18 +51,21 @@ const DEFAULT_FAILURE_TEXTS: HistoryFailureTexts = {
   loadBrowse: '获取浏览历史失败',
   clearSearch: '清除最近搜索失败',
   clearBrowse: '清除浏览历史失败',
+  addSearch: null,
 };
 
 export class HistoryRecords {
   searchHistory: SearchHistoryEntity[] = [];
   browseHistory: BrowseHistoryData[] = [];
   private readonly texts: HistoryFailureTexts;
+  private readonly searchBody: (keyword: string, modelType: string) => SearchHistoryRecord;
 
   constructor(
     readonly modelType: string,
-    texts: Partial<HistoryFailureTexts> = {},
+    options: HistoryOptions = {},
   ) {
-    this.texts = { ...DEFAULT_FAILURE_TEXTS, ...texts };
+    this.texts = { ...DEFAULT_FAILURE_TEXTS, ...options.texts };
+    this.searchBody = options.searchBody ?? searchBodyWithExtra;
     makeObservable<HistoryRecords, 'setSearch' | 'setBrowse'>(this, {
       searchHistory: observableRef,
       browseHistory: observableRef,
@@ -73,19 +92,20 @@ export class HistoryRecords {
 
   /**
    * Puts the text first among the recent searches at once, then records it on the server (with
-   * the loading indicator). The server's answer is not read.
+   * the loading indicator). True when the server took it.
    */
-  addSearch(text: string, extraParam: string | null = null): Promise<boolean> {
+  async addSearch(text: string): Promise<boolean> {
     const entry = new SearchHistoryEntity();
     entry.keyWord = text;
     entry.modelType = this.modelType;
-    if (extraParam !== null) entry.extraParam = extraParam;
     this.setSearch(withRecentFirst(this.searchHistory, entry));
-    return HistoryRepository.addSearchHistory({
-      model_type: this.modelType,
-      keyword: text,
-      extra_param: extraParam,
-    });
+    try {
+      await HistoryRepository.saveSearchHistory(this.searchBody(text, this.modelType));
+      return true;
+    } catch (error) {
+      if (this.texts.addSearch !== null) showToast(historyFailureText(error, this.texts.addSearch));
+      return false;
+    }
   }
 
   async clearSearchHistory(): Promise<void> {

@@ -1,6 +1,7 @@
 // Recent searches and browse history, kept on the server per user under a model type
 // ("ENTERPRISE", "BUSINESS", "MAPS", "INDUSTRY_CHAIN_APP", …). Reads and clears fail with the
-// server's answer when its code is not "0000"; adds report only whether the server took them.
+// server's answer when its code is not "0000", and so does `saveSearchHistory`; the other adds
+// report only whether the server took them.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { $BrowseHistoryEntityFromJson } from '@/generated/json/browse_history_entity.g';
 import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
@@ -16,7 +17,7 @@ const BROWSE_HISTORY_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.behaviorHisto
 export interface SearchHistoryRecord {
   model_type: string;
   keyword: string;
-  /** Kind-specific extra text; the global search sends null. */
+  /** Kind-specific extra text; the global search sends null, some kinds send no key at all. */
   extra_param?: string | null;
 }
 
@@ -42,10 +43,17 @@ export const HistoryRepository = {
     return dataList(answer).map($SearchHistoryEntityFromJson);
   },
 
+  /** Records a recent search; fails with the answer when the server did not take it. */
+  async saveSearchHistory(record: SearchHistoryRecord, showLoading = true): Promise<void> {
+    okOrThrow(await httpUtil().post(SEARCH_HISTORY_PATH, { data: record, showLoading }));
+  },
+
   /** Records a recent search; true when the server took it (never fails). */
-  async addSearchHistory(record: SearchHistoryRecord, showLoading = true): Promise<boolean> {
-    const answer = await httpUtil().post(SEARCH_HISTORY_PATH, { data: record, showLoading });
-    return answer.isOk;
+  addSearchHistory(record: SearchHistoryRecord, showLoading = true): Promise<boolean> {
+    return HistoryRepository.saveSearchHistory(record, showLoading).then(
+      () => true,
+      () => false,
+    );
   },
 
   /** Clears the recent searches of a model type. */

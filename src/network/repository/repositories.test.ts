@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppCommon, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/app_common';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { KvStore } from '@/platform/store';
 import { MD5Utils } from '@/utils/md5_utils';
@@ -15,6 +16,8 @@ import { UserRepository } from './user_repository';
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const API = 'https://127.0.0.1:8787';
+const DEMO_PASSWORD = '2468aB';
+const BUILD_PASSWORD = AppCommon.defaultMemberPassword;
 let server: FakeServer;
 
 beforeEach(() => {
@@ -27,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   server.uninstall();
   SessionSource.reset();
+  AppCommon.defaultMemberPassword = BUILD_PASSWORD;
 });
 
 function sent(index = 0): { method: string; url: string; body: unknown } {
@@ -155,29 +159,45 @@ describe('what the repository sends', () => {
     expect(JSON.stringify(request.body)).toBe(JSON.stringify(body));
   });
 
+  const input = {
+    charge: '7',
+    deptIds: [1],
+    loginName: 'zhangsan',
+    nickName: '张三',
+    orgId: 3,
+    phone: '13800000000',
+    position: '科员',
+    roleIds: [2],
+  };
+
   it('deptUser posts a new member and puts a changed one, with user_id last', async () => {
-    const input = {
-      charge: '7',
-      deptIds: [1],
-      loginName: 'zhangsan',
-      nickName: '张三',
-      orgId: 3,
-      phone: '13800000000',
-      position: '科员',
-      roleIds: [2],
-    };
+    AppCommon.defaultMemberPassword = DEMO_PASSWORD;
     await UserRepository.deptUser(input);
     await UserRepository.deptUser({ ...input, userId: 8 });
     const [added, changed] = [sent(0), sent(1)];
     expect(added.method).toBe('POST');
     expect(added.url).toBe('/uc/v0.1/users');
     expect(added.body).not.toHaveProperty('user_id');
-    expect((added.body as Record<string, unknown>).password).toBe(MD5Utils.generateMD5(''));
+    expect((added.body as Record<string, unknown>).password).toBe(
+      MD5Utils.generateMD5(DEMO_PASSWORD),
+    );
     expect(changed.method).toBe('PUT');
     expect(changed.url).toBe('/uc/v0.1/users/8/simple');
     expect(Object.keys(changed.body as object).at(-1)).toBe('user_id');
     expect((changed.body as Record<string, unknown>).user_name).toBe('zhangsan');
   });
+
+  it.each(['', '123456', '2468ab'])(
+    'with the default member password %j, saving and resetting fail and send nothing',
+    async (password) => {
+      AppCommon.defaultMemberPassword = password;
+      await expect(UserRepository.deptUser(input)).rejects.toThrow(MEMBER_PASSWORD_MISSING_TEXT);
+      await expect(UserRepository.resetPassword('admin', 8)).rejects.toThrow(
+        MEMBER_PASSWORD_MISSING_TEXT,
+      );
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('changeReseveItems sends only sort and type for a new classification', async () => {
     const fresh = Object.assign(new ProjectTypeData(), { type: '新能源', sort: 1 });

@@ -1,6 +1,10 @@
 // Repository functions of the user centre, messaging and order modules.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
-import { AppCommon } from '@/common/app_common';
+import {
+  AppCommon,
+  defaultMemberPassword,
+  MEMBER_PASSWORD_MISSING_TEXT,
+} from '@/common/app_common';
 import { $DeptDepartmentEntityFromJson } from '@/generated/json/dept_department_entity.g';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import { $DeptRoleEntityFromJson } from '@/generated/json/dept_role_entity.g';
@@ -49,6 +53,13 @@ export interface DeptUserInput {
   roleIds: Id[];
   /** Present when an existing member is changed. */
   userId?: Id | null;
+}
+
+/** The MD5 of the default member password; fails when the build has none (MD5 of "" is no password). */
+function memberPasswordDigest(): string {
+  const password = defaultMemberPassword();
+  if (password === null) throw new Error(MEMBER_PASSWORD_MISSING_TEXT);
+  return MD5Utils.generateMD5(password);
 }
 
 export const UserRepository = {
@@ -149,15 +160,18 @@ export const UserRepository = {
     });
   },
 
-  /** Adds a member (POST) or, given a user id, changes one (PUT); sends the default password's MD5. */
-  deptUser(input: DeptUserInput): Promise<HttpAnswer> {
+  /**
+   * Adds a member (POST) or, given a user id, changes one (PUT); sends the default password's MD5.
+   * Without a default password it fails and sends nothing.
+   */
+  async deptUser(input: DeptUserInput): Promise<HttpAnswer> {
     const body: JsonMap = {
       charge: input.charge,
       dept_ids: input.deptIds,
       login_name: input.loginName,
       nick_name: input.nickName,
       org_id: input.orgId,
-      password: MD5Utils.generateMD5(AppCommon.defaultMemberPassword),
+      password: memberPasswordDigest(),
       phone: input.phone,
       position: input.position,
       role_ids: input.roleIds,
@@ -192,13 +206,12 @@ export const UserRepository = {
     return appClient().request(`${UC}${endpoint}/${seg(userId)}`, { method: 'PUT' });
   },
 
-  resetPassword(adminPassword: string, userId: Id): Promise<HttpAnswer> {
+  /** Resets a member's password to the default one; without one it fails and sends nothing. */
+  async resetPassword(adminPassword: string, userId: Id): Promise<HttpAnswer> {
+    const passwordNew = memberPasswordDigest();
     return appClient().request(`${UC}${ApiConfig.passwordReset}/${seg(userId)}`, {
       method: 'PUT',
-      data: {
-        password: MD5Utils.generateMD5(adminPassword),
-        password_new: MD5Utils.generateMD5(AppCommon.defaultMemberPassword),
-      },
+      data: { password: MD5Utils.generateMD5(adminPassword), password_new: passwordNew },
     });
   },
 

@@ -8,6 +8,7 @@ import { secureUrl } from '@/common/secure_origin';
 import { parseFrameMessage } from '@/platform/webview/bridge_protocol';
 import { FrameHistory } from '@/platform/webview/frame_history';
 import { decideNavigation, originOf } from '@/platform/webview/navigation_policy';
+import { webProbe } from '@/platform/webview/web_probe';
 import styles from '@/platform/webview/web_frame.module.css';
 
 /** The frame's sandbox: scripts, its own origin (never the app's) and forms; nothing more. */
@@ -37,7 +38,11 @@ export interface WebFrameProps {
   onBridgeCall?: (args: unknown[]) => void;
   /** A link of an allowed page to another app (already checked against the allow-list). */
   onExternal?: (url: string) => void;
-  /** Tells whether the address answers at all; rejects with the failure (tests replace it). */
+  /**
+   * Tells whether the address answers at all; rejects with the failure (tests replace it). The
+   * frame itself cannot tell a page of another origin from the browser's error page, so the host
+   * is asked once with a bodiless HEAD of its root: the page itself is requested only by the frame.
+   */
   probe?: (url: string) => Promise<void>;
   title?: string;
 }
@@ -45,22 +50,6 @@ export interface WebFrameProps {
 export interface LoadError {
   url: string;
   description: string;
-}
-
-/**
- * Whether the page's host answers at all. The frame itself cannot tell a page of another origin
- * from the browser's error page, so the host is asked once with a bodiless HEAD of its root: the
- * page itself is requested only by the frame, once per load.
- */
-async function networkProbe(url: string): Promise<void> {
-  const origin = originOf(url);
-  if (origin === null) return;
-  await fetch(`${origin}/`, {
-    method: 'HEAD',
-    mode: 'no-cors',
-    cache: 'no-store',
-    credentials: 'omit',
-  });
 }
 
 /** The page shown instead of an address that cannot be loaded. */
@@ -91,7 +80,7 @@ export function WebFrame(props: WebFrameProps) {
     let disposed = false;
 
     const check = (url: string): void => {
-      (p().probe ?? networkProbe)(url).catch((failure: unknown) => {
+      (p().probe ?? webProbe)(url).catch((failure: unknown) => {
         if (disposed || history.current !== url) return;
         setError({ url, description: String(failure) });
         p().onLoadStop?.(url);

@@ -24,7 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setup(right: DataTree[], left: DataTree[] = []) {
+function setup(right: DataTree[], left: DataTree[] = [], strict = false) {
   const frames: DataTreeFrame<unknown>[] = [];
   const onRightTap = vi.fn();
   const onLeftTap = vi.fn();
@@ -40,7 +40,9 @@ function setup(right: DataTree[], left: DataTree[] = []) {
       onPainted={(frame) => frames.push(frame)}
     />
   );
-  const result = render(view(dataTreeIndexItems(right), dataTreeIndexItems(left)));
+  const result = render(view(dataTreeIndexItems(right), dataTreeIndexItems(left)), {
+    reactStrictMode: strict,
+  });
   const last = () => frames[frames.length - 1] as DataTreeFrame<unknown>;
   const pointer = (type: 'Down' | 'Move' | 'Up', id: number, x: number, y: number) =>
     fireEvent[`pointer${type}`](screen.getByTestId('tree'), {
@@ -68,6 +70,12 @@ function setup(right: DataTree[], left: DataTree[] = []) {
 const centre = (r: Rect | undefined) => r?.center ?? { x: NaN, y: NaN };
 
 describe('DataTreeView', () => {
+  it('paints under the double run of effects in development, without a resize', async () => {
+    const t = setup([new DataTree('电机')], [], true);
+    await waitFor(() => expect(t.frames.length).toBeGreaterThan(0));
+    expect(t.last().placedRight.map((node) => node.name)).toEqual(['电机']);
+  });
+
   it('reports a tapped box with its side, placed list and index path, in view coordinates', async () => {
     const t = setup(
       [new DataTree('电机')],

@@ -1,5 +1,6 @@
 // The zoomable drawn tree: a canvas that fills its parent, moved with one finger, zoomed with two,
-// and repainted on animation frames when the matrix changes; React renders it once.
+// and repainted on animation frames when the matrix changes; React renders it once. Every set-up
+// of its effects schedules a paint, so it also draws under React's double run in development.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { scaleW } from '@/platform/screen';
@@ -100,6 +101,9 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
 
   useEffect(() => {
     const remove = matrix.addListener(schedule);
+    // The clean-up cancels a pending frame, and React's double run of effects in development
+    // runs it right after the first set-up, before that frame: each set-up paints again.
+    schedule();
     return () => {
       remove();
       if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);

@@ -62,6 +62,12 @@ export class RecordingCanvas {
   arc(x: number, y: number, r: number, start: number, end: number, ccw = false): void {
     this.path.push({ kind: 'arc', x, y, r, start, end, ccw });
   }
+  /** Closes the path with a line back to its first point. */
+  closePath(): void {
+    const first = this.path[0];
+    if (first && first.kind !== 'roundRect')
+      this.path.push({ kind: 'line', x: first.x, y: first.y });
+  }
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
     this.path.push({ kind: 'roundRect', x, y, w, h, r });
   }

@@ -45,6 +45,19 @@ describe('PermissionUtil', () => {
     await waitFor(() => expect(platform.openAppSettings).toHaveBeenCalledOnce());
   });
 
+  it('a second refusal while the offer shows adds no second dialog; after it closes, one again', async () => {
+    fakePlatform({ location: 'permanentlyDenied' });
+    expect(await util.requestLocation()).toBe(false);
+    await screen.findByTestId('custom-dialog');
+    expect(await util.requestLocation()).toBe(false);
+    expect(await util.requestStorage()).toBe(true);
+    await waitFor(() => expect(screen.getAllByTestId('custom-dialog')).toHaveLength(1));
+    await userEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('custom-dialog')).toBeNull());
+    expect(await util.requestLocation()).toBe(false);
+    expect(await screen.findAllByTestId('custom-dialog')).toHaveLength(1);
+  });
+
   it('a tap outside keeps the dialog; "取消" only closes it', async () => {
     const platform = fakePlatform({ location: 'permanentlyDenied' });
     expect(await util.requestLocation()).toBe(false);

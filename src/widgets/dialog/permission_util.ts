@@ -18,6 +18,9 @@ export class PermissionUtil {
     return PermissionUtil.shared;
   }
 
+  /** The settings offer on screen: a second refusal while it shows adds no second dialog. */
+  private offering: Promise<void> | null = null;
+
   private constructor() {}
 
   requestLocation(): Promise<boolean> {
@@ -77,9 +80,20 @@ export class PermissionUtil {
       .catch(() => ({}));
   }
 
-  private async offerSettings(message: string): Promise<void> {
-    await showCustomDialog(message, () => void permissionPlatform().openAppSettings(), '提示', {
-      barrierDismissible: false,
-    });
+  private offerSettings(message: string): Promise<void> {
+    this.offering ??= showCustomDialog(
+      message,
+      () => void permissionPlatform().openAppSettings(),
+      '提示',
+      { barrierDismissible: false },
+    )
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        this.offering = null;
+      });
+    return this.offering;
   }
 }

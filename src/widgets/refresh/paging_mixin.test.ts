@@ -12,10 +12,11 @@ import {
 } from './paging_style';
 
 /** A list whose requests are answered by the test, in any order. */
-function makeList(style: PagingStyle = PAGE_INDEX_STYLE) {
+function makeList(style: PagingStyle = PAGE_INDEX_STYLE, shortFirstPageEnds?: boolean) {
   const requests: PageRequest[] = [];
   const paging = new PagingMixin<string>({
     style,
+    ...(shortFirstPageEnds === undefined ? {} : { shortFirstPageEnds }),
     fetchData: (request) => {
       requests.push(request);
     },
@@ -60,6 +61,7 @@ describe('PagingMixin pages', () => {
   const table: Array<{
     name: string;
     style?: PagingStyle;
+    shortFirstPageEnds?: boolean;
     steps: Step[];
     items: number;
     footer: string;
@@ -121,6 +123,42 @@ describe('PagingMixin pages', () => {
       items: 13,
       footer: 'noMore',
       next: null,
+    },
+    {
+      name: 'a short first page is the last by default',
+      steps: [['refresh', 3]],
+      items: 3,
+      footer: 'noMore',
+      next: null,
+    },
+    {
+      name: 'where a short first page does not end the list, the next pull asks for page 2',
+      shortFirstPageEnds: false,
+      steps: [['refresh', 3]],
+      items: 3,
+      footer: 'success',
+      next: 2,
+    },
+    {
+      name: 'where a short first page does not end the list, a short later page does',
+      shortFirstPageEnds: false,
+      steps: [
+        ['refresh', 3],
+        ['load', 0],
+      ],
+      items: 3,
+      footer: 'noMore',
+      next: null,
+    },
+    {
+      name: 'where a short first page does not end the list, an empty one still does',
+      shortFirstPageEnds: false,
+      steps: [['refresh', 0]],
+      items: 0,
+      footer: 'noMore',
+      next: null,
+      startEmpty: true,
+      canLoad: false,
     },
     {
       name: 'an empty later page ends the list even below the total',
@@ -232,7 +270,7 @@ describe('PagingMixin pages', () => {
   ];
 
   it.each(table)('$name', (row) => {
-    const list = makeList(row.style);
+    const list = makeList(row.style, row.shortFirstPageEnds);
     for (const [call, count, total, error] of row.steps) {
       void (call === 'refresh' ? list.paging.onRefresh() : list.paging.onLoad());
       list.answer(count, total, error);

@@ -89,6 +89,11 @@ export interface PagingMixinOptions {
   style: PagingStyle;
   /** Asks for `request.page` and ends it with one `endLoad(request, …)`. */
   fetchData(request: PageRequest): void | Promise<void>;
+  /**
+   * Whether a short first page (without a total) ends the list; default true. Some services'
+   * first pages say nothing of the end: only a later short page does.
+   */
+  shortFirstPageEnds?: boolean;
 }
 
 export class PagingMixin<T> {
@@ -102,6 +107,7 @@ export class PagingMixin<T> {
   canLoad = true;
 
   private readonly _fetchData: PagingMixinOptions['fetchData'];
+  private readonly _shortFirstPageEnds: boolean;
   /** The one request whose answer is awaited. */
   private _active: Request | null = null;
   /** A page that failed; the next load asks for it again. */
@@ -113,6 +119,7 @@ export class PagingMixin<T> {
   constructor(options: PagingMixinOptions) {
     this.style = options.style;
     this._fetchData = options.fetchData;
+    this._shortFirstPageEnds = options.shortFirstPageEnds ?? true;
     this.firstPage = this.currentPage = options.style.firstPage;
     makeObservable(this, {
       firstPage: observable,
@@ -193,7 +200,8 @@ export class PagingMixin<T> {
     this._ended =
       options.maxCount !== undefined
         ? items.length >= options.maxCount || (!isFirst && list.length === 0)
-        : list.length < this.style.pageSize;
+        : list.length < this.style.pageSize &&
+          (!isFirst || this._shortFirstPageEnds || list.length === 0);
     if (this._ended && items.length === 0) this.canLoad = false;
     const result: LoadResult = this._ended ? 'noMore' : 'success';
     this._finishTimer = setTimeout(() => {

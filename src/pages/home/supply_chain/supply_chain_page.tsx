@@ -1,5 +1,6 @@
 // The supply-chain recommendations: the header with the enterprise search box, then three tabs of
-// recommended enterprises; every tab keeps its rows and scroll position while another shows.
+// recommended enterprises, changed by the bar or by swiping; every tab keeps its rows and scroll
+// position while another shows.
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 
@@ -9,13 +10,14 @@ import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import { TabPager } from '@/widgets/tab_pager';
 import {
   ItemsViewController,
   SupplyChainController,
 } from '@/pages/home/supply_chain/supply_chain_controller';
 import styles from '@/pages/home/supply_chain/supply_chain_page.module.css';
 
-function ItemsView({ title, shown }: { title: string; shown: boolean }) {
+function ItemsView({ title }: { title: string }) {
   const controller = usePut(ItemsViewController, () => new ItemsViewController(title), title);
   const itemBuilder = useCallback(
     (item: SupplyListItems) => (
@@ -34,12 +36,7 @@ function ItemsView({ title, shown }: { title: string; shown: boolean }) {
     [controller],
   );
   return (
-    <div
-      className={styles.pane}
-      hidden={!shown}
-      data-testid="supply-recommend-pane"
-      data-title={title}
-    >
+    <div className={styles.pane} data-testid="supply-recommend-pane" data-title={title}>
       <SpeedyPagedList
         paging={controller.paging}
         itemBuilder={itemBuilder}
@@ -53,7 +50,6 @@ function ItemsView({ title, shown }: { title: string; shown: boolean }) {
 
 export const SupplyChainPage = observer(function SupplyChainPage() {
   const controller = useFind(SupplyChainController);
-  const index = controller.tabController.index;
   return (
     <div className={styles.page} data-testid="supply-chain-page">
       <div className={styles.header}>
@@ -77,14 +73,16 @@ export const SupplyChainPage = observer(function SupplyChainPage() {
           indicatorHeihgt: 2,
         })}
       </div>
-      <div className={styles.body}>
-        {/* Every tab stays mounted once shown, so its rows and scroll position are kept. */}
-        {controller.titles.map((title, i) =>
-          controller.visited(i) ? (
-            <ItemsView key={title} title={title} shown={i === index} />
-          ) : null,
-        )}
-      </div>
+      {/* Every tab stays mounted once shown, so its rows and scroll position are kept. */}
+      <TabPager
+        controller={controller.tabController}
+        titles={controller.titles}
+        page={(i) => {
+          const title = controller.titles[i];
+          return title !== undefined && controller.visited(i) ? <ItemsView title={title} /> : null;
+        }}
+        testId="supply-recommend-pager"
+      />
     </div>
   );
 });

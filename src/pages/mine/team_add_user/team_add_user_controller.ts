@@ -3,6 +3,7 @@
 // the editor and the department tree.
 import { action, makeObservable, observable } from 'mobx';
 import { UserDetailEntity } from '@/generated/json/user_detail_entity.g';
+import { defaultMemberPassword, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/app_common';
 import { UserRepository } from '@/network/repository/user_repository';
 import { navigator } from '@/platform/navigator';
 import { TeamManageService } from '@/service/team_manage_service';
@@ -121,6 +122,8 @@ export class TeamAddUserController {
   async submitAct(): Promise<void> {
     const failure = this.check();
     if (failure !== null) return showToast(failure);
+    // Both modes send the default password: without one nothing is saved.
+    if (defaultMemberPassword() === null) return showToast(MEMBER_PASSWORD_MISSING_TEXT);
     try {
       await UserRepository.deptUser({
         charge: this.charge,

@@ -107,9 +107,12 @@ const TeamPopUser = observer(function TeamPopUser({
             </PrimaryButton>
             <PrimaryButton
               className={styles.button}
-              onPressed={() =>
-                void showPasswordAlert('重置密码', (password) => controller.resetPassword(password))
-              }
+              onPressed={() => {
+                if (!controller.mayResetPassword()) return;
+                void showPasswordAlert('重置密码', (password) =>
+                  controller.resetPassword(password),
+                );
+              }}
             >
               重置密码
             </PrimaryButton>

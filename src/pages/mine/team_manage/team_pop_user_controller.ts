@@ -3,6 +3,7 @@
 // page that opened the pop-up (and the tree where managers or members change).
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
+import { defaultMemberPassword, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/app_common';
 import { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
 import { UserDetailEntity } from '@/generated/json/user_detail_entity.g';
 import { UserRepository } from '@/network/repository/user_repository';
@@ -106,9 +107,16 @@ export class PopUserViewController {
     void findTeamPage(this.tagParent)?.fetchUsers();
   }
 
+  /** Whether a reset may be asked for; a build without a default password says why not. */
+  mayResetPassword(): boolean {
+    if (defaultMemberPassword() !== null) return true;
+    showToast(MEMBER_PASSWORD_MISSING_TEXT);
+    return false;
+  }
+
   /** The password dialog's confirm: true closes it; nothing keeps it open. */
   async resetPassword(adminPassword: string): Promise<true | undefined> {
-    if (!this.loaded) return undefined;
+    if (!this.loaded || !this.mayResetPassword()) return undefined;
     try {
       await UserRepository.resetPassword(adminPassword, this.detail.userId);
     } catch {

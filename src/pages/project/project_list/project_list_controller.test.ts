@@ -93,9 +93,11 @@ describe('ProjectListController', () => {
     serve(ok({ count: 0, items: [] }));
     const controller = started(args);
     await controller.refresh();
-    expect(post).toHaveBeenCalledWith(LIST, {
-      data: { $count: true, $limit: 10, $offset: 0, $filter: filter },
-    });
+    // The service's key order, and the counts asked even for an empty page.
+    expect(post.mock.calls.map(([path, options]) => [path, JSON.stringify(options.data)])).toEqual([
+      [LIST, JSON.stringify({ $limit: 10, $count: true, $offset: 0, $filter: filter })],
+      [DYNAMIC, '[]'],
+    ]);
     await vi.waitFor(() =>
       expect([0, 1].map((i) => controller.popupNotifier.isActive(i))).toEqual(highlighted),
     );

@@ -207,7 +207,9 @@ export class ProjectListController implements Lifecycle {
   }
 
   private async getProjectList(request: PageRequest): Promise<void> {
-    const body = { ...OFFSET_STYLE.body(request.page), [FILTER_KEY]: this.filterText };
+    // The stocking service's own key order.
+    const { $limit, $count, $offset } = OFFSET_STYLE.body(request.page);
+    const body = { $limit, $count, $offset, [FILTER_KEY]: this.filterText };
     const outcome = await ProjectListRepository.stockingList(body);
     if (!outcome.ok) {
       const message = outcome.failed ? SEARCH_FAILED : (outcome.message ?? SEARCH_FAILED);
@@ -230,11 +232,10 @@ export class ProjectListController implements Lifecycle {
     items: ProjectListDataItems[],
     count: number,
   ): Promise<void> {
-    if (items.length > 0) {
-      const counts = await ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId));
-      if (counts.ok) {
-        for (const item of items) item.number = counts.value.get(item.entVo.entId) ?? item.number;
-      }
+    // Asked for every page, an empty one too (with no id).
+    const counts = await ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId));
+    if (counts.ok) {
+      for (const item of items) item.number = counts.value.get(item.entVo.entId) ?? item.number;
     }
     this.endPage(request, items, count);
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
+import type { HistoryOptions } from '@/service/history_service';
 import { ReportListLogic, readListArguments } from './report_list_logic';
 
 vi.mock('@/network/repository/industry_report_repository', () => ({
@@ -13,6 +14,10 @@ vi.mock('@/network/repository/industry_report_repository', () => ({
 }));
 vi.mock('@/service/history_service', () => ({
   HistoryRecords: class {
+    constructor(
+      readonly modelType: string,
+      readonly options: HistoryOptions,
+    ) {}
     searchHistory = [];
     loadSearchHistory = vi.fn(() => Promise.resolve());
     addSearch = vi.fn(() => Promise.resolve(true));
@@ -104,6 +109,16 @@ describe('ReportListLogic', () => {
     expect(logic.history.addSearch).not.toHaveBeenCalled();
     logic.onSearch('芯片');
     expect(logic.history.addSearch).toHaveBeenCalledWith('芯片');
+  });
+
+  it('records a search with the keyword first and tells a refused save', () => {
+    const { options } = new ReportListLogic({ type: 'search' }).history as unknown as {
+      options: HistoryOptions;
+    };
+    expect(JSON.stringify(options.searchBody?.('新能源', 'INDUSTRY_REPORT'))).toBe(
+      '{"keyword":"新能源","model_type":"INDUSTRY_REPORT"}',
+    );
+    expect(options.texts?.addSearch).toBe('获取搜索历史失败');
   });
 
   it('without arguments it keeps its defaults and builds no group', async () => {

@@ -70,6 +70,8 @@ function setup(args: unknown, sheets: Partial<MapInvestmentSheets> = {}) {
   return { logic, types, asked, map };
 }
 
+const ids = (n: number) => Array.from({ length: n }, (_, i) => `E${i}`);
+
 const circleArgs = { radius: 2, lat: CENTRE.lat, lon: CENTRE.lng, leading_ent: true };
 
 describe('map search bodies and overlays', () => {
@@ -145,6 +147,29 @@ describe('MapEnterpriseListLogic', () => {
     ]);
     expect(logic.entCount).toBe(3);
   });
+
+  it.each([
+    ['enterprises', {}, (n: number) => ({ count: n, items: ids(n).map((id) => ent(id, '', '')) })],
+    [
+      'parks',
+      { is_park: true },
+      (n: number) => ({ count: n, datalist: ids(n).map((mid) => ({ mid })) }),
+    ],
+  ] as const)(
+    'a short first page of %s leaves load-more on; a short later one ends the list',
+    async (_kind, extra, answer) => {
+      const { logic, asked, map } = setup({ ...circleArgs, ...extra });
+      logic.onMapCreated(map);
+      asked[0]?.resolve(answer(3));
+      await vi.waitFor(() => expect(logic.paging.items).toHaveLength(3));
+      void logic.paging.onLoad();
+      expect(asked.map((a) => a.body.page_index)).toEqual([1, 2]);
+      asked[1]?.resolve(answer(0));
+      await vi.waitFor(() => expect(logic.paging.refreshController.footer.result).toBe('noMore'));
+      void logic.paging.onLoad();
+      expect(asked).toHaveLength(2);
+    },
+  );
 
   it('an answer of a superseded search changes neither the list nor the map', async () => {
     const { logic, asked, map } = setup(circleArgs);

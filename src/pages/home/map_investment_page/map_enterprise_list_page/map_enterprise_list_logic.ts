@@ -134,6 +134,8 @@ export class MapEnterpriseListLogic implements Lifecycle {
   ) {
     this.paging = new PagingMixin<MapRow>({
       style: pageIndexStyle(MAP_PAGE_SIZE),
+      // The map service's first page says nothing of the end, however short.
+      shortFirstPageEnds: false,
       fetchData: (request) => this.fetchData(request),
     });
     makeObservable<MapEnterpriseListLogic, 'applyArguments'>(this, {

@@ -42,11 +42,12 @@ function logicWith(args: unknown, overrides: Partial<MapSearchDeps> = {}) {
   return { logic: new MapInvestmentSearchLogic(args, deps), deps };
 }
 
-const recorded = () =>
+const posted = () =>
   state
     .requestsTo(SEARCH)
     .filter((r) => r.method === 'POST')
-    .map((r) => (JSON.parse(r.body) as { keyword: string }).keyword);
+    .map((r) => r.body);
+const recorded = () => posted().map((body) => (JSON.parse(body) as { keyword: string }).keyword);
 
 describe('MapInvestmentSearchLogic', () => {
   it('records only real keywords, each once and first; shows five of twelve results', async () => {
@@ -54,6 +55,8 @@ describe('MapInvestmentSearchLogic', () => {
     for (const text of ['科技', '', '杭州', '科技']) logic.onSearch(text);
     await settle();
     expect(recorded()).toEqual(['科技', '杭州', '科技']);
+    // The map's own body: no "extra_param", the kind first.
+    expect(posted()[0]).toBe('{"model_type":"MAPS","keyword":"科技"}');
     expect(logic.searchHistory.map((r) => r.keyWord)).toEqual(['科技', '杭州']);
     expect(logic.shownResults.map((e) => e.entName)).toEqual([
       '科技0',

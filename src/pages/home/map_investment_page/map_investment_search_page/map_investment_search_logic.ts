@@ -50,7 +50,9 @@ export class MapInvestmentSearchLogic implements Lifecycle {
   results: CompanyListItems[] = [];
   readonly isMapFirstPage: boolean;
   readonly textController = new TextController();
-  readonly history = new HistoryRecords(MAP_HISTORY_TYPE);
+  readonly history = new HistoryRecords(MAP_HISTORY_TYPE, {
+    searchBody: (keyword, modelType) => ({ model_type: modelType, keyword }),
+  });
   /** The search whose answer is awaited; older answers change nothing. */
   private readonly generation = new SearchGeneration();
 
