@@ -88,8 +88,10 @@ test.describe('contact sheet', () => {
   test('two mobiles and one mail give the four counted tabs; "固话" is empty', async ({
     page,
     app,
+    api,
   }) => {
-    await openPage(page, app);
+    // The contacts are asked with the session of a signed-in user.
+    await openSignedIn(page, app, api);
     await page.getByRole('button', { name: '联系方式', exact: true }).click();
     const sheet = page.getByTestId('contact-sheet');
     await expect(sheet.getByRole('tab')).toHaveText([

@@ -53,8 +53,10 @@ test('feedback: checks, two pictures, the body in order, the result page and the
   await addPicture(page, 1);
   await addPicture(page, 2);
   await settledScreenshot(page, 'feedback_page');
-  await page.getByRole('button', { name: '提交反馈' }).click();
+  // Two quick taps send one opinion.
+  await page.getByRole('button', { name: '提交反馈' }).dblclick();
   await expect(page.getByText('我们已收到您的宝贵意见')).toBeVisible();
+  expect(requestBodies(api, '/enterprise_basic/v0.1/feedback')).toHaveLength(1);
   const [body] = requestBodies(api, '/enterprise_basic/v0.1/feedback');
   expect(Object.keys(body!)).toEqual(['image', 'opinion', 'phone']);
   expect(body).toMatchObject({ opinion: '希望增加余杭区的园区载体数据', phone: '13900000007' });

@@ -59,7 +59,8 @@ test('title form: checks in order, the enterprise pick, the POST body and the ne
   await page.getByTestId('invoice-bank-account-input').fill('6214835712345678');
   await page.getByRole('switch', { name: '设为默认开票信息' }).click();
   await settledScreenshot(page, 'invoice_form');
-  await page.getByRole('button', { name: '保存' }).click();
+  // Two quick taps save one title.
+  await page.getByRole('button', { name: '保存' }).dblclick();
 
   await expect(page.getByTestId('invoice-title-card')).toHaveCount(3);
   const posts = api.state.requestsTo(PATH).filter((r) => r.method === 'POST');

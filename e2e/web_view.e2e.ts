@@ -24,8 +24,13 @@ async function openReport(page: Page): Promise<void> {
 const report = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
 
 test.describe('web view', () => {
-  test.beforeEach(async ({ app }) => {
-    await app.openTestPage('web_view', { storage: { privacy_policy: true } });
+  test.beforeEach(async ({ app, api }) => {
+    // The report addresses are signed for the user the stand-in issued this session to.
+    const session = api.state.issueSession('7');
+    await app.openTestPage('web_view', {
+      storage: { privacy_policy: true },
+      query: new URLSearchParams({ token: session.accessToken, key: session.macKey }).toString(),
+    });
     // The pages open over the home tab, which shows its opening advert first.
     await app.closeOpeningAdvert();
   });
@@ -38,6 +43,11 @@ test.describe('web view', () => {
     expect(api.state.requestsTo(REPORT)).toHaveLength(1);
     expect(api.state.requestsTo(SIGN)).toHaveLength(1);
 
+    // The page runs in a sandbox: scripts and forms of its own origin, nothing more.
+    await expect(page.getByTestId('web-frame')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms',
+    );
     const src = (await page.getByTestId('web-frame').getAttribute('src')) ?? '';
     expect(src).toMatch(
       new RegExp(

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { expect, it } from 'vitest';
-import { createApi } from './app';
-import { ApiState } from './state';
+import { describe, expect, it } from 'vitest';
+import { BODY_NOT_JSON, BODY_TOO_LARGE, createApi, MAX_API_BODY_BYTES } from './app';
+import { signedCaller, signedRequest } from './signed_caller';
+import { ApiState, MAX_LOGGED_REQUESTS } from './state';
 
 // Two modules answering the same endpoint would silently shadow each other's data.
 it('answers every endpoint from one module only', () => {
@@ -44,4 +45,57 @@ it('answers a picture name with broken percent-encoding with 400', async () => {
   expect(await status('100%25.svg')).toBe(200);
   expect(await status('%E6%9D.svg')).toBe(400);
   expect(await status('%zz.svg')).toBe(400);
+});
+
+describe('bounded input', () => {
+  const stand = () => {
+    const state = new ApiState();
+    const app = createApi(state);
+    return { state, app, demo: signedCaller(app, state, '7') };
+  };
+  const raw = (app: ReturnType<typeof createApi>, state: ApiState, path: string, body: string) =>
+    signedRequest(app, state.issueSession('7'), 'POST', path, body);
+  const FEEDBACK = '/enterprise_basic/v0.1/feedback/page';
+
+  it('refuses an API body over 1 MB with a failure envelope', async () => {
+    const { app, state } = stand();
+    const fits = JSON.stringify({ pad: 'x'.repeat(MAX_API_BODY_BYTES - 20) });
+    const tooLarge = JSON.stringify({ pad: 'x'.repeat(MAX_API_BODY_BYTES) });
+    const answer = await raw(app, state, FEEDBACK, tooLarge);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual(BODY_TOO_LARGE);
+    expect(((await (await raw(app, state, FEEDBACK, fits)).json()) as { code: string }).code).toBe(
+      '0000',
+    );
+  });
+
+  it('answers a body that is not JSON with a failure envelope', async () => {
+    const { app, state } = stand();
+    for (const body of ['{"$offset": 0', 'offset=0', '\u0000']) {
+      const answer = await raw(app, state, FEEDBACK, body);
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual(BODY_NOT_JSON);
+    }
+    expect(((await (await raw(app, state, FEEDBACK, '')).json()) as { code: string }).code).toBe(
+      '0000',
+    );
+  });
+
+  it('keeps the newest requests in its log, up to its bound', async () => {
+    const { state, demo } = stand();
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + 3; i += 1) {
+      state.logRequest({
+        method: 'GET',
+        path: `/p${i}`,
+        url: `/p${i}`,
+        query: {},
+        headers: {},
+        body: '',
+      });
+    }
+    await demo('GET', '/enterprise_basic/v0.1/invoice');
+    expect(state.requests).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(state.requests[0]?.path).toBe('/p4');
+    expect(state.requests.at(-1)?.path).toBe('/enterprise_basic/v0.1/invoice');
+  });
 });

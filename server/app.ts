@@ -1,10 +1,12 @@
-// The stand-in for the maker's API: CORS for the app's origin, a request log, injected faults,
-// and the modules that register the endpoints.
+// The stand-in for the maker's API: CORS for the app's origin, bounded JSON bodies, a request
+// log, injected faults, and the modules that register the endpoints.
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { checkAuth } from './auth';
+import { checkAuth, isApiPath } from './auth';
+import { fail } from './envelope';
 import { registerAgreementPages } from './modules/agreement_pages';
 import { registerBusinessSearch } from './modules/business_search';
 import { registerBusinessRelate } from './modules/business_relate';
@@ -90,6 +92,22 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerRecommend,
 ];
 
+/** The largest request body an API endpoint takes (the object store has its own limit). */
+export const MAX_API_BODY_BYTES = 1024 * 1024;
+export const BODY_TOO_LARGE = fail('PARAM/BODY_TOO_LARGE', '请求数据过大');
+export const BODY_NOT_JSON = fail('PARAM/JSON_INVALID', '请求数据格式错误');
+
+/** Whether a request body is empty or JSON (what every API endpoint takes). */
+function isJsonOrEmpty(body: string): boolean {
+  if (body.trim() === '') return true;
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 /** The app's own origins: its dev and test servers on loopback, and any the state names. */
@@ -108,6 +126,11 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
       maxAge: 600,
     }),
   );
+  const limit = bodyLimit({
+    maxSize: MAX_API_BODY_BYTES,
+    onError: (c) => c.json(BODY_TOO_LARGE),
+  });
+  app.use('*', (c, next) => (isApiPath(c.req.path) ? limit(c, next) : next()));
   app.use('*', async (c, next) => {
     c.set('state', state);
     if (c.req.method === 'OPTIONS') return next();
@@ -125,7 +148,7 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
       headers,
       body,
     };
-    state.requests.push(entry);
+    state.logRequest(entry);
     const refusal = checkAuth(c, state, entry);
     const fault = state.faults.get(url.pathname);
     if (fault) {
@@ -141,6 +164,7 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
       }
     }
     if (refusal) return c.json(refusal);
+    if (isApiPath(c.req.path) && !isJsonOrEmpty(body)) return c.json(BODY_NOT_JSON);
     return next();
   });
   for (const register of modules) register(app, state);

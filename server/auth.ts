@@ -1,6 +1,6 @@
 // What the API demands of a request before any module sees it: the app-code header on every
-// API path, and a valid MAC on every signed request; paths with personal data refuse requests
-// that carry none. Refusals are failure envelopes (HTTP 200), as the maker's service answers.
+// API path, a valid MAC on every signed request, and a session on every endpoint but the few a
+// signed-out user reaches. Refusals are failure envelopes (HTTP 200), as the maker's service answers.
 import type { Context } from 'hono';
 import type { ApiEnv } from './app';
 import { fail } from './envelope';
@@ -21,19 +21,28 @@ export const API_PREFIXES = [
   '/order_system/v0.1',
 ];
 
-/** Sent before a session exists. */
-const UNSIGNED_PATHS = ['/uc/v0.1/customer/common/sacrificial/control', '/uc/v0.1/tokens'];
-/** The memorial query carries no app code either. */
+/** The memorial query carries no app code. */
 const NO_APP_CODE_PATHS = ['/uc/v0.1/customer/common/sacrificial/control'];
 
-/** Paths that only a signed-in user may ask (account, messages, orders, monitoring, own lists). */
-const SESSION_PATHS = [
-  /^\/uc\/v0\.1\//,
-  /^\/im\/v0\.1\/message\//,
-  /^\/order_system\/v0\.1\//,
-  /^\/monitor_admin\/v0\.[12]\//,
-  /^\/industry_admin\/v0\.1\/(collect|preset|stocking|ReserveItemsClassification|industry\/sight)\b/,
-  /^\/enterprise_basic\/v0\.1\/(ent\/connection|project\/management|oss\/policy)\b/,
+/**
+ * The endpoints a request without a session may ask: start-up, sign-in (password, WeChat, its
+ * phone binding and SMS code), and what a signed-out user sees: the home tab, a news article,
+ * and the industry reports an advert opens (their lists, and a detail's gate). Every other API
+ * endpoint needs a session.
+ */
+export const PUBLIC_ENDPOINTS: ReadonlyArray<{ method: string; path: RegExp }> = [
+  { method: 'PUT', path: /^\/uc\/v0\.1\/customer\/common\/sacrificial\/control$/ },
+  { method: 'POST', path: /^\/uc\/v0\.1\/app\/versionControl$/ },
+  { method: 'POST', path: /^\/uc\/v0\.1\/tokens$/ },
+  { method: 'GET', path: /^\/uc\/v0\.1\/wecat\/token\/union_id$/ },
+  { method: 'POST', path: /^\/uc\/v0\.1\/wecat\/wecat_bind_phone$/ },
+  { method: 'POST', path: /^\/im\/v0\.1\/verification_code$/ },
+  { method: 'POST', path: /^\/enterprise_basic\/v0\.1\/promote\/adsPromoteData\/query$/ },
+  { method: 'POST', path: /^\/enterprise_basic\/v0\.1\/industry\/news\/(query|new)$/ },
+  { method: 'GET', path: /^\/enterprise_basic\/v0\.1\/industry\/news\/[^/]+$/ },
+  { method: 'POST', path: /^\/enterprise_basic\/v0\.1\/industry\/report\/(chain\/all|new|query)$/ },
+  { method: 'POST', path: /^\/enterprise_basic\/v0\.1\/industry\/report\/tag\/page\/\d+$/ },
+  { method: 'GET', path: /^\/enterprise_basic\/v0\.1\/industry\/report\/detail$/ },
 ];
 
 export const AUTH_REQUIRED = fail('UC/AUTH_REQUIRED', '请先登录');
@@ -45,9 +54,8 @@ export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path.startsWith(`${prefix}/`));
 }
 
-function needsSession(path: string, state: ApiState): boolean {
-  if (UNSIGNED_PATHS.includes(path) || state.unsignedPaths.has(path)) return false;
-  return SESSION_PATHS.some((pattern) => pattern.test(path));
+export function isPublic(method: string, path: string): boolean {
+  return PUBLIC_ENDPOINTS.some((e) => e.method === method && e.path.test(path));
 }
 
 /** The request target exactly as it came in (node server), else rebuilt from the URL. */
@@ -87,7 +95,7 @@ export function checkAuth(
     entry.macValid = verdict.ok;
     if (verdict.ok) c.set('token', verdict.token);
     else refusal = verdict.reason === 'unknown_token' ? TOKEN_EXPIRED : MAC_INVALID;
-  } else if (needsSession(path, state)) {
+  } else if (!isPublic(c.req.method, path)) {
     refusal = AUTH_REQUIRED;
   }
   if (!NO_APP_CODE_PATHS.includes(path) && !c.req.header('TQ-App-Code')) {

@@ -53,6 +53,9 @@ export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(`${fixturesDir}${name}.json`, 'utf8')) as T;
 }
 
+/** How many requests the log keeps; older ones are forgotten first. */
+export const MAX_LOGGED_REQUESTS = 2000;
+
 export class ApiState {
   /** Answer of the memorial-mode query: the "ret" of its data; null leaves "ret" out. */
   memorialRet: boolean | null = false;
@@ -68,8 +71,6 @@ export class ApiState {
   readonly allowedOrigins = new Set<string>();
   /** Whether requests are refused over a missing or wrong MAC; unit tests of endpoints may turn it off. */
   checkMac = true;
-  /** Paths (without query) that never need a session, besides the built-in ones. */
-  readonly unsignedPaths = new Set<string>();
   /** Origin the upload policy names as the store's host; null: the origin the policy was asked on. */
   objectStoreOrigin: string | null = null;
   /** The app's default member password (the demo's); a reset gives it to the member's account. */
@@ -96,6 +97,14 @@ export class ApiState {
   /** Plays `fault` for every request to `path` (without query) until cleared. */
   injectFault(path: string, fault: Fault): void {
     this.faults.set(path, fault);
+  }
+
+  /** Adds a request to the log, forgetting the oldest beyond `MAX_LOGGED_REQUESTS`. */
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+    }
   }
 
   clearFaults(): void {

@@ -1,5 +1,5 @@
 // Helpers the stand-in's modules share: the request body, both paging styles of the API, the
-// signed-in user of a request, and fixture copies kept per stand-in instance.
+// signed-in user of a request and whose records are whose, and fixture copies kept per stand-in.
 import type { Context } from 'hono';
 import type { ApiEnv } from './app';
 import { fail, ok } from './envelope';
@@ -52,10 +52,25 @@ export function queryMap(c: Ctx): Json {
   return { ...c.req.query() };
 }
 
-/** User id of the request's session ('' when it came unsigned). */
+/** The user whom the fixtures' own records (titles, messages, feedback, cards) belong to: demo. */
+export const FIXTURE_OWNER_UID = '7';
+
+/**
+ * User id of the request's session: '' when it came unsigned, but the demo user's while the
+ * checks are off (unit tests of an endpoint then need no session).
+ */
 export function uidOf(c: Ctx, state: ApiState): string {
   const token = c.get('token');
-  return token ? (state.sessions.get(token)?.uid ?? '') : '';
+  if (token) return state.sessions.get(token)?.uid ?? '';
+  return state.checkMac ? '' : FIXTURE_OWNER_UID;
+}
+
+/**
+ * Whether `record` belongs to user `uid`: its "user_id", or the demo user's for a fixture record
+ * that names none. Another user's record is answered as one that does not exist.
+ */
+export function ownedBy(record: Json, uid: string): boolean {
+  return uid !== '' && idText(record.user_id ?? FIXTURE_OWNER_UID) === uid;
 }
 
 /** A fixture file, copied once per stand-in so that changes stay in that instance. */

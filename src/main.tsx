@@ -19,7 +19,7 @@ import { AppPages, unknownRoute } from '@/routers/app_pages';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { beginSessionRead, UserService } from '@/service/user_service';
-import { setLoadingIndicator } from '@/network/loading_gate';
+import { closeRouteLoading, setLoadingIndicator, setLoadingOwner } from '@/network/loading_gate';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
@@ -112,6 +112,8 @@ async function main(): Promise<void> {
     () => AppPages.moreRoutes(),
   );
   navigator.addRouteListener(() => Loading.dismiss());
+  setLoadingOwner(() => navigator.current?.key ?? null);
+  navigator.removalListeners.add(closeRouteLoading);
   Device.onBackKey(() => void navigator.handleBackKey());
   const test = await testEntry;
   test?.installTestHooks();

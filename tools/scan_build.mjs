@@ -1,5 +1,5 @@
-// Fails when a production build carries test code: the test pages, the end-to-end levers or a
-// test-only branch. Usage: node tools/scan_build.mjs [dist]
+// Fails when a production build carries test code: the test pages, the end-to-end levers, a
+// test-only branch or the stand-in of a device SDK. Usage: node tools/scan_build.mjs [dist]
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,6 +9,7 @@ export const TEST_MARKERS = [
   ['__APP_TEST_', 'a test-only branch (test configuration or recording)'],
   ['_test_page', 'a test page'],
   ['testPage', 'the test-page switch'],
+  ['demo-wechat-code', "the WeChat SDK's stand-in"],
 ];
 
 function files(dir) {

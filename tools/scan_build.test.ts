@@ -16,7 +16,9 @@ it('finds test code in any built file and passes a clean build', () => {
 
   writeFileSync(join(root, 'assets/main.js'), 'window.__appTest={}');
   writeFileSync(join(root, 'assets/widgets_test_page-x1.js'), 'export{}');
+  writeFileSync(join(root, 'assets/login-x2.js'), 'const e={errCode:0,code:"demo-wechat-code"}');
   expect(scanBuild(root).map((f) => [f.file.slice(root.length), f.marker])).toEqual([
+    ['/assets/login-x2.js', 'demo-wechat-code'],
     ['/assets/main.js', '__appTest'],
     ['/assets/widgets_test_page-x1.js', '_test_page'],
   ]);

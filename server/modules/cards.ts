@@ -3,11 +3,11 @@
 // the carriers that name it, and "can_list" offers only carriers bound to no park. Lists page by
 // "$offset" / "$limit"; cards are created, updated and deleted. Ids longer than JavaScript's safe
 // integers (one park card has 19 digits) are read from bodies as texts and answered as bare JSON
-// integers, exact. The area look-up of the card editors answers a region with its parent chain.
+// integers, exact. A user sees and changes only their own cards. The area look-up of the card editors answers a region with its parent chain.
 import { parse } from 'lossless-json';
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, nowText, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, nowText, okJson, ownedBy, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { PHOTOS_PREFIX } from './pictures';
 
@@ -157,8 +157,11 @@ function areaChain(tree: Area[], code: string): Json | null {
 }
 
 export function registerCards(app: ApiApp, state: ApiState): void {
-  const parks = () => fixture<{ parks: Json[] }>(state, 'park_cards').parks;
-  const carriers = () => fixture<{ carriers: Json[] }>(state, 'carrier_cards').carriers;
+  const allParks = () => fixture<{ parks: Json[] }>(state, 'park_cards').parks;
+  const allCarriers = () => fixture<{ carriers: Json[] }>(state, 'carrier_cards').carriers;
+  // Each user sees, binds and changes only their own cards.
+  const parks = (c: Ctx) => allParks().filter((park) => ownedBy(park, uidOf(c, state)));
+  const carriers = (c: Ctx) => allCarriers().filter((one) => ownedBy(one, uidOf(c, state)));
   const districts = () => fixture<{ data: Area[] }>(state, 'district_plus').data;
   const counter = () => state.module('cards:next-id', () => ({ next: 9001 }));
   const nextId = () => counter().next++;
@@ -179,7 +182,7 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     ((names as string[] | undefined) ?? []).map((name) =>
       /^https?:\/\//.test(name) ? name : `${origin}${PHOTOS_PREFIX}${encodeURIComponent(name)}`,
     );
-  const withoutMeta = (card: Json) => omit(card, ['update_time', 'create_time']);
+  const withoutMeta = (card: Json) => omit(card, ['update_time', 'create_time', 'user_id']);
 
   const parkRow = (park: Json, origin: string): Json => ({
     ...header(park),
@@ -191,16 +194,16 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     ...withoutMeta(carrier),
     images: pictures(origin, carrier.images),
   });
-  const boundPark = (carrier: Json) =>
+  const boundPark = (c: Ctx, carrier: Json) =>
     carrier.park_card_id === null || carrier.park_card_id === undefined
       ? undefined
-      : byId(parks(), carrier.park_card_id);
+      : byId(parks(c), carrier.park_card_id);
 
   // ---- park cards ----
 
   app.post(`${EB}/park/card`, async (c) => {
     const origin = originOf(c.req.url);
-    const { page } = pageOf(parks(), await exactBody(c));
+    const { page } = pageOf(parks(c), await exactBody(c));
     return answer(c, { items: page.map((park) => parkRow(park, origin)) });
   });
 
@@ -209,15 +212,15 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     const origin = originOf(c.req.url);
     return answer(
       c,
-      parks().map((park) => parkRow(park, origin)),
+      parks(c).map((park) => parkRow(park, origin)),
     );
   });
 
   app.get(`${EB}/park/card/:id{[0-9]+}`, (c) => {
-    const park = byId(parks(), c.req.param('id'));
+    const park = byId(parks(c), c.req.param('id'));
     if (!park) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
     const origin = originOf(c.req.url);
-    const bound = carriers().filter((one) => idText(one.park_card_id) === idText(park.id));
+    const bound = carriers(c).filter((one) => idText(one.park_card_id) === idText(park.id));
     return answer(c, {
       ...parkRow(park, origin),
       business_cards: bound.map((carrier) => omit(carrierRow(carrier, origin), ['property_list'])),
@@ -231,16 +234,17 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     const park: Json = {
       id: nextId(),
       ...pick(body, PARK_KEYS),
+      user_id: Number(uidOf(c, state)),
       create_time: nowText(),
       update_time: nowText(),
     };
     park.images ??= [];
-    parks().unshift(park);
+    allParks().unshift(park);
     return answer(c, parkRow(park, originOf(c.req.url)));
   });
 
   app.put(`${EB}/park/card/:id{[0-9]+}`, async (c) => {
-    const park = byId(parks(), c.req.param('id'));
+    const park = byId(parks(c), c.req.param('id'));
     if (!park) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
     const body = await exactBody(c);
     const fault = recordFault(body, 'park');
@@ -250,11 +254,11 @@ export function registerCards(app: ApiApp, state: ApiState): void {
   });
 
   app.get(`${EB}/park/card/del/:id`, (c) => {
-    const list = parks();
-    const at = list.findIndex((park) => idText(park.id) === c.req.param('id'));
-    if (at < 0) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
-    const gone = idText(list.splice(at, 1)[0]?.id);
-    for (const carrier of carriers()) {
+    const park = byId(parks(c), c.req.param('id'));
+    if (!park) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
+    allParks().splice(allParks().indexOf(park), 1);
+    const gone = idText(park.id);
+    for (const carrier of carriers(c)) {
       if (idText(carrier.park_card_id) === gone) carrier.park_card_id = null;
     }
     return okJson(c, null);
@@ -264,9 +268,9 @@ export function registerCards(app: ApiApp, state: ApiState): void {
 
   app.post(`${EB}/card`, async (c) => {
     const origin = originOf(c.req.url);
-    const { count, page } = pageOf(carriers(), await exactBody(c));
+    const { count, page } = pageOf(carriers(c), await exactBody(c));
     const items = page.map((carrier) => {
-      const park = boundPark(carrier);
+      const park = boundPark(c, carrier);
       const parkCard = park ? omit(parkRow(park, origin), ['images', 'browses']) : null;
       return { ...carrierRow(carrier, origin), park_card: parkCard };
     });
@@ -274,10 +278,10 @@ export function registerCards(app: ApiApp, state: ApiState): void {
   });
 
   app.get(`${EB}/card/:id{[0-9]+}`, (c) => {
-    const carrier = byId(carriers(), c.req.param('id'));
+    const carrier = byId(carriers(c), c.req.param('id'));
     if (!carrier) return failJson(c, 'EB/NOT_FOUND', '载体名片不存在');
     const origin = originOf(c.req.url);
-    const park = boundPark(carrier);
+    const park = boundPark(c, carrier);
     const parkCard = park ? omit(parkRow(park, origin), ['browses']) : null;
     return answer(c, { ...carrierRow(carrier, origin), park_card: parkCard });
   });
@@ -290,17 +294,18 @@ export function registerCards(app: ApiApp, state: ApiState): void {
       id: nextId(),
       ...pick(body, CARRIER_KEYS),
       park_card_id: null,
+      user_id: Number(uidOf(c, state)),
       create_time: nowText(),
       update_time: nowText(),
     };
     carrier.images ??= [];
     carrier.property_list ??= [];
-    carriers().unshift(carrier);
+    allCarriers().unshift(carrier);
     return answer(c, carrierRow(carrier, originOf(c.req.url)));
   });
 
   app.put(`${EB}/card/:id{[0-9]+}`, async (c) => {
-    const carrier = byId(carriers(), c.req.param('id'));
+    const carrier = byId(carriers(c), c.req.param('id'));
     if (!carrier) return failJson(c, 'EB/NOT_FOUND', '载体名片不存在');
     const body = await exactBody(c);
     const fault = recordFault(body, 'carrier');
@@ -311,19 +316,18 @@ export function registerCards(app: ApiApp, state: ApiState): void {
   });
 
   app.get(`${EB}/card/del/:id`, (c) => {
-    const list = carriers();
-    const at = list.findIndex((carrier) => idText(carrier.id) === c.req.param('id'));
-    if (at < 0) return failJson(c, 'EB/NOT_FOUND', '载体名片不存在');
-    list.splice(at, 1);
+    const carrier = byId(carriers(c), c.req.param('id'));
+    if (!carrier) return failJson(c, 'EB/NOT_FOUND', '载体名片不存在');
+    allCarriers().splice(allCarriers().indexOf(carrier), 1);
     return okJson(c, null);
   });
 
   // ---- binding ----
 
   app.get(`${EB}/card/can_list/:id`, (c) => {
-    if (!byId(parks(), c.req.param('id'))) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
+    if (!byId(parks(c), c.req.param('id'))) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
     const origin = originOf(c.req.url);
-    const free = carriers().filter(
+    const free = carriers(c).filter(
       (carrier) => carrier.park_card_id === null || carrier.park_card_id === undefined,
     );
     return answer(
@@ -334,14 +338,14 @@ export function registerCards(app: ApiApp, state: ApiState): void {
 
   app.post(`${EB}/card/connect`, async (c) => {
     const body = await exactBody(c);
-    const park = byId(parks(), body.park_card_id);
+    const park = byId(parks(c), body.park_card_id);
     if (!park) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
     const ids = idText(body.business_card_id)
       .split(',')
       .map((one) => one.trim())
       .filter((one) => one !== '');
     if (ids.length === 0) return failJson(c, 'EB/PARAM_ERROR', '请选择载体名片');
-    const chosen = ids.map((id) => byId(carriers(), id));
+    const chosen = ids.map((id) => byId(carriers(c), id));
     if (chosen.some((one) => !one)) return failJson(c, 'EB/NOT_FOUND', '载体名片不存在');
     const elsewhere = chosen.find(
       (one) =>
@@ -356,7 +360,7 @@ export function registerCards(app: ApiApp, state: ApiState): void {
 
   app.post(`${EB}/card/unConnect`, async (c) => {
     const body = await exactBody(c);
-    const carrier = byId(carriers(), body.business_card_id);
+    const carrier = byId(carriers(c), body.business_card_id);
     if (!carrier) return failJson(c, 'EB/NOT_FOUND', '载体名片不存在');
     if (
       idText(carrier.park_card_id) === '' ||

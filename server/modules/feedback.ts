@@ -1,10 +1,11 @@
 // Feedback ("/enterprise_basic/v0.1/feedback"): sending an opinion with its pictures, and the
-// signed-in user's feedback in offset pages, newest first. State lives per stand-in.
+// signed-in user's own feedback in offset pages, newest first. State lives per stand-in.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, nowText, okJson, pageOf } from '../support';
+import { bodyMap, failJson, fixture, nowText, okJson, ownedBy, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
 import { fixturePictureUrl } from './object_store';
+import { nickNameOf } from './uc';
 
 const EB = '/enterprise_basic/v0.1';
 const MOBILE = /^1\d{10}$/;
@@ -28,16 +29,17 @@ export function registerFeedback(app: ApiApp, state: ApiState): void {
     }
     const now = nowText();
     const list = feedbacks().items;
+    const uid = Number(uidOf(c, state));
     list.unshift({
       id: 9100 + list.length,
       tenant: 1,
       update_time: now,
       create_time: now,
-      create_by: 7,
-      update_by: 7,
+      create_by: uid,
+      update_by: uid,
       deleted: false,
-      user_id: 7,
-      user_name: '周明远',
+      user_id: uid,
+      user_name: nickNameOf(state, String(uid)),
       status: 0,
       opinion,
       image,
@@ -48,7 +50,9 @@ export function registerFeedback(app: ApiApp, state: ApiState): void {
   });
 
   app.post(`${EB}/feedback/page`, async (c) => {
-    const { count, page } = pageOf(feedbacks().items, await bodyMap(c));
+    const uid = uidOf(c, state);
+    const mine = feedbacks().items.filter((item) => ownedBy(item, uid));
+    const { count, page } = pageOf(mine, await bodyMap(c));
     const pictures = (image: unknown) =>
       Array.isArray(image)
         ? image.map((u) => (typeof u === 'string' ? fixturePictureUrl(state, c.req.url, u) : u))

@@ -1,10 +1,22 @@
-// Messaging ("/im/v0.1": verification codes, the message list, reading) and orders
+// Messaging ("/im/v0.1": verification codes, each user's message list and reading it) and orders
 // ("/order_system/v0.1": invoiceable payments, invoice requests and their records). Both page
 // in offset style ("$offset" from 0).
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
-import type { Json } from '../support';
+import {
+  bodyMap,
+  failJson,
+  fixture,
+  FIXTURE_OWNER_UID,
+  idText,
+  jsonBody,
+  okJson,
+  ownedBy,
+  pageOf,
+  queryMap,
+  uidOf,
+} from '../support';
+import type { Ctx, Json } from '../support';
 import { dailyIdOf, dayText } from './monitor_events';
 
 const IM = '/im/v0.1';
@@ -119,10 +131,12 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     return okJson(c, { status: sent !== undefined && sent.code === c.req.param('code') });
   });
 
+  const mine = (c: Ctx) => messages().items.filter((m) => ownedBy(m, uidOf(c, state)));
+
   app.get(`${IM}/message/list/subscribe`, (c) => {
     const query = queryMap(c);
     const filter = idText(query.$filter);
-    const items = dated(messages().items, startedAt)
+    const items = dated(mine(c), startedAt)
       .filter(({ message, sentAt }) => matchesFilter(message, sentAt, filter))
       .map(({ item }) => item);
     const { count, page } = pageOf(items, query);
@@ -132,14 +146,22 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
   app.put(`${IM}/message/read/batch`, async (c) => {
     const body = await jsonBody(c);
     const ids = Array.isArray(body) ? body.map(idText) : [];
-    const data = messages();
-    for (const m of data.items) {
+    const own = mine(c);
+    for (const m of own) {
       if (ids.includes(String(m.id))) m.read_status = true;
     }
-    const unread = data.items.filter((m) => !m.read_status).length;
-    data.counts.unread_message_count = unread;
-    data.counts.read_message_count = data.items.length - unread;
-    return okJson(c, data.counts);
+    const unread = own.filter((m) => !m.read_status).length;
+    // The fixture's other counts are the demo user's; another user starts with none.
+    const counts =
+      uidOf(c, state) === FIXTURE_OWNER_UID
+        ? messages().counts
+        : { collect_amount: 0, integral: 0, monitor_amount: 0 };
+    return okJson(c, {
+      ...counts,
+      total_message_count: own.length,
+      unread_message_count: unread,
+      read_message_count: own.length - unread,
+    });
   });
 
   // What a project-management message sends when opened: the project's gathered enterprises.

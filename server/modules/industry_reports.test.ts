@@ -7,7 +7,10 @@ import { dayBefore, parseReportFilter } from './industry_reports';
 const EB = '/enterprise_basic/v0.1';
 
 async function post(path: string, body: unknown) {
-  const response = await createApi(new ApiState()).request(path, {
+  // The filter is the subject here, not the session.
+  const state = new ApiState();
+  state.checkMac = false;
+  const response = await createApi(state).request(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'TQ-App-Code': 'android.orvana.1.0.0' },
     body: JSON.stringify(body),

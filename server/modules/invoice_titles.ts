@@ -1,9 +1,10 @@
 // Invoice titles ("/enterprise_basic/v0.1/invoice"): the user's saved buyer data, added,
-// changed and deleted. The service checks what the app's form checks. State lives per stand-in.
+// changed and deleted, each user's own. The service checks what the app's form checks. State
+// lives per stand-in.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, nowText, okJson } from '../support';
-import type { Json } from '../support';
+import { bodyMap, failJson, fixture, idText, nowText, okJson, ownedBy, uidOf } from '../support';
+import type { Ctx, Json } from '../support';
 
 const PATH = '/enterprise_basic/v0.1/invoice';
 const TAX_NO = /^([A-Z0-9]{15}|[A-Z0-9]{17}|[A-Z0-9]{18}|[A-Z0-9]{20})$/;
@@ -19,17 +20,17 @@ function refusal(body: Json): string | null {
   return null;
 }
 
-function record(body: Json, id: unknown, base: Json = {}): Json {
+function record(body: Json, id: unknown, uid: number, base: Json = {}): Json {
   const now = nowText();
   return {
     id,
     tenant: 1,
     update_time: now,
     create_time: base.create_time ?? now,
-    create_by: 7,
-    update_by: 7,
+    create_by: base.create_by ?? uid,
+    update_by: uid,
     deleted: false,
-    user_id: 7,
+    user_id: uid,
     ent_id: body.ent_id ?? '',
     company_name: body.company_name,
     tax_no: body.tax_no,
@@ -43,14 +44,17 @@ function record(body: Json, id: unknown, base: Json = {}): Json {
 
 export function registerInvoiceTitles(app: ApiApp, state: ApiState): void {
   const titles = () => fixture<Titles>(state, 'invoice_titles').titles;
-  const byId = (id: string) => titles().findIndex((t) => idText(t.id) === id);
-  /** Only one title is the default. */
-  const keepOneDefault = (kept: Json) => {
+  const mine = (c: Ctx) => titles().filter((t) => ownedBy(t, uidOf(c, state)));
+  /** Where the caller's title `id` is in the store; -1 for none or another user's. */
+  const byId = (c: Ctx, id: string) =>
+    titles().findIndex((t) => idText(t.id) === id && ownedBy(t, uidOf(c, state)));
+  /** Only one of a user's titles is the default. */
+  const keepOneDefault = (c: Ctx, kept: Json) => {
     if (kept.default_invoice !== true) return;
-    for (const t of titles()) if (t !== kept) t.default_invoice = false;
+    for (const t of mine(c)) if (t !== kept) t.default_invoice = false;
   };
 
-  app.get(PATH, (c) => okJson(c, titles()));
+  app.get(PATH, (c) => okJson(c, mine(c)));
 
   app.post(PATH, async (c) => {
     const body = await bodyMap(c);
@@ -58,26 +62,26 @@ export function registerInvoiceTitles(app: ApiApp, state: ApiState): void {
     if (refused !== null) return failJson(c, 'INVOICE/INVALID', refused);
     const id =
       5200000000000001 + titles().length + state.module('invoice:next', () => ({ n: 0 })).n++;
-    const added = record(body, id);
+    const added = record(body, id, Number(uidOf(c, state)));
     titles().unshift(added);
-    keepOneDefault(added);
+    keepOneDefault(c, added);
     return okJson(c, null, '保存成功');
   });
 
   app.put(PATH, async (c) => {
     const body = await bodyMap(c);
-    const at = byId(idText(body.id));
+    const at = byId(c, idText(body.id));
     if (at < 0) return failJson(c, 'INVOICE/NOT_FOUND', '发票抬头不存在');
     const refused = refusal(body);
     if (refused !== null) return failJson(c, 'INVOICE/INVALID', refused);
-    const changed = record(body, titles()[at]!.id, titles()[at]);
+    const changed = record(body, titles()[at]!.id, Number(uidOf(c, state)), titles()[at]);
     titles()[at] = changed;
-    keepOneDefault(changed);
+    keepOneDefault(c, changed);
     return okJson(c, null, '保存成功');
   });
 
   app.delete(`${PATH}/:id`, (c) => {
-    const at = byId(c.req.param('id'));
+    const at = byId(c, c.req.param('id'));
     if (at < 0) return failJson(c, 'INVOICE/NOT_FOUND', '发票抬头不存在');
     titles().splice(at, 1);
     return okJson(c, null, '删除成功');

@@ -35,6 +35,12 @@ export function passwordDigestOf(state: ApiState, uid: string): string {
   return account ? md5Hex(account.password) : '';
 }
 
+/** The name a user goes by ('' for an unknown user). */
+export function nickNameOf(state: ApiState, uid: string): string {
+  const user = fixture<SignInData>(state, 'user_centre').users.find((u) => u.user_id === uid);
+  return user ? idText(user.nick_name) : '';
+}
+
 /** Changes a user's password (a reset by verification code). */
 export function setPassword(state: ApiState, uid: string, password: string): void {
   const account = fixture<SignInData>(state, 'user_centre').accounts.find((a) => a.user_id === uid);
@@ -61,15 +67,7 @@ function sessionRecord(session: IssuedSession): Json {
   };
 }
 
-/** Asked before anyone is signed in. */
-const SIGN_IN_PATHS = [
-  `${UC}/app/versionControl`,
-  `${UC}/wecat/token/union_id`,
-  `${UC}/wecat/wecat_bind_phone`,
-];
-
 export function registerUc(app: ApiApp, state: ApiState): void {
-  for (const path of SIGN_IN_PATHS) state.unsignedPaths.add(path);
   const data = () => fixture<SignInData>(state, 'user_centre');
   const signIn = (c: Ctx, uid: string, extra: Json = {}) =>
     okJson(c, { ...extra, token: sessionRecord(state.issueSession(uid)) });

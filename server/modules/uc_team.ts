@@ -29,6 +29,8 @@ export function isAcceptedPassword(password: string): boolean {
 }
 
 const UC = '/uc/v0.1';
+const ADMIN_ROLE = 'admin';
+export const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
 
 interface Department extends Json {
   dept_id: string;
@@ -41,6 +43,8 @@ interface Department extends Json {
 
 interface UserRecord extends Json {
   user_id: string;
+  org_id: number | string;
+  roles: Json[];
   user_status: string;
   nick_name: string;
   member_info: Json & { phone: string };
@@ -78,6 +82,22 @@ function withCounts(list: Department[], users: UserRecord[]): Department[] {
 export function registerUcTeam(app: ApiApp, state: ApiState): void {
   const uc = () => fixture<UserCentre>(state, 'user_centre');
   const userById = (id: string) => uc().users.find((u) => u.user_id === id);
+  const deptById = (id: unknown) =>
+    allDepartments(uc().departments).find((d) => d.dept_id === idText(id));
+  /**
+   * The refusal of a team write that touches the organisations `orgIds`, or null: only an
+   * administrator changes a team, and only the team of their own organisation.
+   */
+  const teamWriteRefusal = (c: Ctx, orgIds: unknown[]) => {
+    const caller = userById(uidOf(c, state));
+    const allowed =
+      caller !== undefined &&
+      caller.roles.some((role) => idText(role.role_code) === ADMIN_ROLE) &&
+      orgIds.every((id) => idText(id) === idText(caller.org_id));
+    return allowed ? null : failJson(c, ...TEAM_WRITE_REFUSED);
+  };
+  /** The caller's organisation ('' when signed out). */
+  const callerOrg = (c: Ctx) => idText(userById(uidOf(c, state))?.org_id);
 
   app.get(`${UC}/privileges/user/my`, (c) => {
     const { privileges, admin_privileges } = uc();
@@ -180,15 +200,15 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.post(`${UC}/departments/add`, async (c) => {
     const body = await bodyMap(c);
+    const parent = deptById(body.parent_id);
+    const refused = teamWriteRefusal(c, parent ? [parent.org_id] : []);
+    if (refused) return refused;
     const name = idText(body.dept_name).trim();
     if (name === '') return failJson(c, 'UC/DEPT_NAME', '部门名称不能为空');
-    const parent = allDepartments(uc().departments).find(
-      (d) => d.dept_id === idText(body.parent_id),
-    );
     const dept: Department = {
       dept_id: String(100 + allDepartments(uc().departments).length),
       dept_name: name,
-      org_id: '1001',
+      org_id: callerOrg(c),
       parent_id: idText(body.parent_id),
       charges: [],
       role_ids: Array.isArray(body.role_ids) ? body.role_ids.map(idText) : [],
@@ -200,7 +220,9 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.put(`${UC}/departments/edit`, async (c) => {
     const body = await bodyMap(c);
-    const dept = allDepartments(uc().departments).find((d) => d.dept_id === idText(body.dept_id));
+    const dept = deptById(body.dept_id);
+    const refused = teamWriteRefusal(c, dept ? [dept.org_id] : []);
+    if (refused) return refused;
     if (!dept) return failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
     const name = idText(body.dept_name).trim();
     if (name === '') return failJson(c, 'UC/DEPT_NAME', '部门名称不能为空');
@@ -210,8 +232,10 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       if (allDepartments([dept]).some((d) => d.dept_id === parentId)) {
         return failJson(c, 'UC/DEPT_PARENT', '上级部门不能是本部门或其下级部门');
       }
-      const parent = allDepartments(uc().departments).find((d) => d.dept_id === parentId);
-      if (!parent) return failJson(c, 'UC/DEPT_NOT_FOUND', '上级部门不存在');
+      const parent = deptById(parentId);
+      if (!parent || idText(parent.org_id) !== idText(dept.org_id)) {
+        return failJson(c, 'UC/DEPT_NOT_FOUND', '上级部门不存在');
+      }
       const holder = allDepartments(uc().departments).find((d) => d.children.includes(dept));
       const siblings = holder ? holder.children : uc().departments;
       siblings.splice(siblings.indexOf(dept), 1);
@@ -231,6 +255,14 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   const saveMember = async (c: Ctx, userId: string | null) => {
     const body = await bodyMap(c);
+    const deptIds = Array.isArray(body.dept_ids) ? body.dept_ids.map(idText) : [];
+    const departments = allDepartments(uc().departments).filter((d) => deptIds.includes(d.dept_id));
+    const target = userId === null ? undefined : userById(userId);
+    const refused = teamWriteRefusal(c, [
+      ...departments.map((d) => d.org_id),
+      ...(target ? [target.org_id] : []),
+    ]);
+    if (refused) return refused;
     const digest = idText(body.password);
     if (!/^[0-9a-f]{32}$/.test(digest) || digest === EMPTY_DIGEST) {
       return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
@@ -249,8 +281,6 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     if (others.some((u) => u.member_info.phone === phone)) {
       return failJson(c, 'UC/PHONE_TAKEN', '该手机号已被其他账号使用');
     }
-    const deptIds = Array.isArray(body.dept_ids) ? body.dept_ids.map(idText) : [];
-    const departments = allDepartments(uc().departments).filter((d) => deptIds.includes(d.dept_id));
     if (departments.length === 0) return failJson(c, 'UC/DEPT_REQUIRED', '请至少选择一个所属部门');
     const roleIds = Array.isArray(body.role_ids) ? body.role_ids.map(idText) : [];
     const roles = uc().roles.filter((r) => roleIds.includes(idText(r.role_id)));
@@ -258,7 +288,14 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     const template = uc().users[uc().users.length - 1] as UserRecord;
     const nextId = String(Math.max(...uc().users.map((u) => Number(u.user_id))) + 1);
     const user: UserRecord =
-      existing ?? structuredClone({ ...template, user_id: nextId, user_status: '1', admin: false });
+      existing ??
+      structuredClone({
+        ...template,
+        user_id: nextId,
+        user_status: '1',
+        admin: false,
+        org_id: template.org_id,
+      });
     // The login name of an existing member stays as it was.
     if (!existing) {
       user.user_name = loginName;
@@ -290,7 +327,9 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.post(`${UC}/departments/setCharges`, async (c) => {
     const body = await bodyMap(c);
-    const dept = allDepartments(uc().departments).find((d) => d.dept_id === idText(body.dept_id));
+    const dept = deptById(body.dept_id);
+    const refused = teamWriteRefusal(c, dept ? [dept.org_id] : []);
+    if (refused) return refused;
     if (!dept) return failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
     dept.charges = Array.isArray(body.charges) ? body.charges.map(idText) : [];
     return okJson(c, dept, '设置成功');
@@ -302,6 +341,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   ] as const) {
     app.put(`${UC}/users/${action}/:uid`, (c) => {
       const user = userById(c.req.param('uid'));
+      const refused = teamWriteRefusal(c, user ? [user.org_id] : []);
+      if (refused) return refused;
       if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
       user.user_status = status;
       return okJson(c, null, text);
@@ -309,6 +350,9 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   }
 
   app.put(`${UC}/members/password/reset/:uid`, async (c) => {
+    const member = userById(c.req.param('uid'));
+    const refused = teamWriteRefusal(c, member ? [member.org_id] : []);
+    if (refused) return refused;
     const body = await bodyMap(c);
     if (body.password !== passwordDigestOf(state, uidOf(c, state))) {
       return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
@@ -327,6 +371,12 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   app.delete(`${UC}/users/delete`, async (c) => {
     const body = await jsonBody(c);
     const ids = Array.isArray(body) ? body.map(idText) : [];
+    const members = uc().users.filter((u) => ids.includes(u.user_id));
+    const refused = teamWriteRefusal(
+      c,
+      members.map((u) => u.org_id),
+    );
+    if (refused) return refused;
     const data = uc();
     data.users = data.users.filter((u) => !ids.includes(u.user_id));
     return okJson(c, { deleted: ids.length }, '删除成功');

@@ -5,7 +5,7 @@
 // as the stand-in issued it to the test.
 import { useEffect, useState } from 'react';
 
-import { SessionSource } from '@/network/session_source';
+import { installQuerySession } from '@/dev_pages/query_session';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';
@@ -15,12 +15,7 @@ import { installTestReferenceTrees } from '@/dev_pages/reference_tree_fixtures';
 installTestReferenceTrees();
 
 const query = new URLSearchParams(location.search);
-const session = {
-  accessToken: query.get('token') ?? '',
-  macKey: query.get('key') ?? '',
-  uid: query.get('uid') ?? '',
-};
-SessionSource.setProvider(() => (session.accessToken === '' ? null : session));
+installQuerySession();
 
 function jsonQuery(name: string): unknown {
   const text = query.get(name);

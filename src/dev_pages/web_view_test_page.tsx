@@ -1,5 +1,6 @@
 // Test page of the web view: puts the home tab under it and exposes openers the end-to-end tests
-// call, the enterprise-report opener doing what the configuration service's one will do.
+// call, the enterprise-report opener doing what the configuration service's one will do. The
+// report requests are signed with the session the test hands in.
 import { useEffect } from 'react';
 import { AppCommon } from '@/common/app_common';
 import { searchCompanyReport } from '@/network/h5_report_requests';
@@ -8,6 +9,7 @@ import { RouteNames } from '@/routers/route_names';
 import { GetWebPush } from '@/service/get_web_push';
 import { WebUrlParams } from '@/service/web_params';
 import { AMapUtil } from '@/widgets/amap_util';
+import { installQuerySession } from '@/dev_pages/query_session';
 
 export interface WebViewTestHooks {
   openReport(entId: string, title?: string): Promise<void>;
@@ -22,6 +24,8 @@ declare global {
     __webViewTest?: WebViewTestHooks;
   }
 }
+
+installQuerySession();
 
 const hooks: WebViewTestHooks = {
   async openReport(entId, title = '') {

@@ -1,7 +1,7 @@
 // Test page: the shared widgets, one section at a time (?section=…), on a phone-size screen.
 // The session comes from the query (token, key) as the stand-in issued it to the test.
 import type { ReactNode } from 'react';
-import { SessionSource } from '@/network/session_source';
+import { installQuerySession } from '@/dev_pages/query_session';
 import { ChromeSection } from '@/dev_pages/widgets/chrome_section';
 import { CompanySection } from '@/dev_pages/widgets/company_section';
 import { FieldsSection } from '@/dev_pages/widgets/fields_section';
@@ -25,8 +25,7 @@ const SECTIONS: Record<string, () => ReactNode> = {
 };
 
 const query = new URLSearchParams(location.search);
-const session = { accessToken: query.get('token') ?? '', macKey: query.get('key') ?? '' };
-SessionSource.setProvider(() => (session.accessToken === '' ? null : session));
+installQuerySession();
 
 export default function WidgetsTestPage(): JSX.Element {
   const Section = SECTIONS[query.get('section') ?? 'chrome'] ?? ChromeSection;

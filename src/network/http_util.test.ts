@@ -3,6 +3,7 @@ import { Loading } from '@/utils/loading';
 import { ApiConfig } from '@/api/api_config';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { HttpAnswer } from './http_answer';
+import { closeRouteLoading, openLoadingCount, setLoadingOwner } from './loading_gate';
 import { INVALID_PATH_MESSAGE } from './http_core';
 import { HttpUtil } from './http_util';
 import { SessionSource } from './session_source';
@@ -205,6 +206,34 @@ describe('HttpUtil requests', () => {
     release[1]?.();
     await second;
     expect(Loading.visible).toBe(false);
+  });
+
+  it('ends the share of the indicator of a route that closes; its request runs on', async () => {
+    let owner = 'below';
+    setLoadingOwner(() => owner);
+    const release: Array<() => void> = [];
+    server.reply(
+      () => new Promise<FakeReply>((done) => release.push(() => done(envelope('0000')))),
+    );
+    const http = HttpUtil.getInstance();
+    const below = http.get('/slow/below');
+    owner = 'top';
+    const hanging = http.get('/slow/top');
+    await vi.waitFor(() => expect(release).toHaveLength(2));
+    expect(openLoadingCount()).toBe(2);
+
+    closeRouteLoading('top');
+    expect(openLoadingCount()).toBe(1);
+    // The page below keeps its share and the indicator until its answer comes.
+    expect(Loading.visible).toBe(true);
+    release[0]?.();
+    expect((await below).code).toBe('0000');
+    expect(Loading.visible).toBe(false);
+    // The closed route's request still gets its answer, and shows nothing again.
+    release[1]?.();
+    expect((await hanging).code).toBe('0000');
+    expect(openLoadingCount()).toBe(0);
+    setLoadingOwner(() => null);
   });
 
   it('keeps a cancel token under the path while the request runs', async () => {

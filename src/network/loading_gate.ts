@@ -1,7 +1,10 @@
 // The loading indicator shared by overlapping requests: shown by the first request that asks
 // for it, dismissed when the last of them ends (not when the first one ends). The indicator
 // itself (an observable rendered at the root) is installed by start-up, so the HTTP stack
-// loads without it.
+// loads without it. A share belongs to the route on top when the request starts: closing that
+// route ends its share, so a request that hangs cannot keep the barrier over the page below
+// until its time-out. The request itself runs on: a page below may have sent it while another
+// was on top (the home tab reloads while the login page closes), and its answer is still due.
 
 export interface LoadingIndicator {
   readonly visible: boolean;
@@ -10,17 +13,27 @@ export interface LoadingIndicator {
   dismiss(): void;
 }
 
+interface Share {
+  owner: string | null;
+  end: () => void;
+}
+
 let indicator: LoadingIndicator | null = null;
-let open = 0;
+let currentOwner: () => string | null = () => null;
+const shares = new Set<Share>();
 
 export function setLoadingIndicator(next: LoadingIndicator): void {
   indicator = next;
 }
 
+/** Tells the gate which route a request that starts now belongs to (the top route's key). */
+export function setLoadingOwner(owner: () => string | null): void {
+  currentOwner = owner;
+}
+
 /** Shows "加载中..." and gives the function that ends this request's share (idempotent). */
 export function beginLoading(): () => void {
-  const first = open === 0;
-  open += 1;
+  const first = shares.size === 0;
   let ended = false;
   // Shown a microtask later: a page's controller is made on its first lookup, inside the page's
   // render, and the indicator is a view of its own, which must not change while another renders.
@@ -28,16 +41,24 @@ export function beginLoading(): () => void {
     // Shown again when a route change dismissed it while other requests were still running.
     if (!ended && (first || !indicator?.visible)) indicator?.show('加载中...');
   });
-  return () => {
+  const end = () => {
     if (ended) return;
     ended = true;
-    open -= 1;
+    shares.delete(share);
     // A notice that replaced the indicator (an error, a success) times out by itself.
-    if (open === 0 && indicator?.kind === 'loading') indicator.dismiss();
+    if (shares.size === 0 && indicator?.kind === 'loading') indicator.dismiss();
   };
+  const share: Share = { owner: currentOwner(), end };
+  shares.add(share);
+  return end;
+}
+
+/** A route has closed: the shares of its requests end. */
+export function closeRouteLoading(owner: string): void {
+  for (const share of [...shares]) if (share.owner === owner) share.end();
 }
 
 /** Requests that are showing the indicator now. */
 export function openLoadingCount(): number {
-  return open;
+  return shares.size;
 }

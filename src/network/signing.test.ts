@@ -147,6 +147,37 @@ describe('request signing', () => {
     );
   });
 
+  // Each is resolved against the API's origin as a browser would: "@host" stays a path on the
+  // API host, "//host" names another host.
+  it.each([
+    [
+      '@evil.example.com/uc/v0.1/roles/all',
+      'https://127.0.0.1:8787/@evil.example.com/uc/v0.1/roles/all',
+      true,
+    ],
+    ['//evil.example.com/uc/v0.1/roles/all', 'https://evil.example.com/uc/v0.1/roles/all', false],
+    ['/uc/v0.1/roles/all', 'https://127.0.0.1:8787/uc/v0.1/roles/all', true],
+    ['uc/v0.1/roles/all', 'https://127.0.0.1:8787/uc/v0.1/roles/all', true],
+    [
+      'https://evil.example.com/uc/v0.1/roles/all',
+      'https://evil.example.com/uc/v0.1/roles/all',
+      false,
+    ],
+    [
+      'https://127.0.0.1:8787@evil.example.com/x',
+      'https://127.0.0.1:8787@evil.example.com/x',
+      false,
+    ],
+  ])('signs %s only when it resolves to the API host', async (path, expected, signed) => {
+    signIn();
+    await HttpUtil.getInstance().get(path);
+    const sent = server.requests[0];
+    expect(new URL(sent?.url ?? '').href).toBe(new URL(expected).href);
+    expect(sent?.headers.Authorization !== undefined).toBe(signed);
+    expect(sent?.headers['TQ-App-Code'] !== undefined).toBe(signed);
+    if (signed) expect(macOf(sent?.headers.Authorization ?? '', 'GET', sent?.url ?? '')).toBe(true);
+  });
+
   it('sends the memorial query bare from the repository client, signed from the main one', async () => {
     signIn();
     const path = '/uc/v0.1/customer/common/sacrificial/control';

@@ -22,14 +22,6 @@ function isFullAddress(uri: string): boolean {
   return /^https?:\/\//i.test(uri);
 }
 
-function hostOf(address: string): string {
-  try {
-    return new URL(address).host.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Addresses on the object store: the maker's ".oss" hosts, or the configured store origin when
  * it is not the API's own (the demo serves both from one origin; callers then say so).
@@ -64,9 +56,9 @@ export async function signedHeaders(method: string, uri: string): Promise<Record
 }
 
 /**
- * Decides what one request carries. Relative paths go to the API host and are signed; a full
- * address is signed only when it is on the API host (never the object store), so a token
- * never leaves for another host.
+ * Decides what one request carries. A path is resolved against the API's origin, and a request
+ * is signed only when the address it resolves to is on the API host (never the object store),
+ * so a token never leaves for another host.
  */
 export async function prepareRequest(
   kind: ClientKind,
@@ -75,12 +67,26 @@ export async function prepareRequest(
   options: { objectStore?: boolean } = {},
 ): Promise<PreparedRequest> {
   const uri = normalizeUri(pathWithQuery);
-  const full = isFullAddress(uri);
   const unchanged: PreparedRequest = { url: uri, headers: {}, signed: false };
   if (options.objectStore || isObjectStoreAddress(uri)) return unchanged;
-  if (full && hostOf(uri) !== AppCommon.apiHost.toLowerCase()) return unchanged;
-  const url = full ? uri : `${apiOriginUrl()}${uri}`;
+  // The address is resolved as a browser would: a path such as "@host/x" or "//host/x" names
+  // another authority, and is then sent as it is, unsigned.
+  let resolved: URL;
+  try {
+    resolved = new URL(uri, apiOriginUrl());
+  } catch {
+    return unchanged;
+  }
+  const full = isFullAddress(uri);
+  const onApiHost =
+    resolved.host.toLowerCase() === AppCommon.apiHost.toLowerCase() &&
+    resolved.username === '' &&
+    resolved.password === '';
+  if (!onApiHost) return full ? unchanged : { ...unchanged, url: resolved.href };
+  // A full address is signed whole, as the service expects; a path as it is sent.
+  const signedUri = full ? uri : resolved.pathname + resolved.search;
+  const url = full ? uri : resolved.origin + signedUri;
   if (kind === 'app' && uri.includes(MEMORIAL_PATH_PART))
     return { url, headers: {}, signed: false };
-  return { url, headers: await signedHeaders(method.toUpperCase(), uri), signed: true };
+  return { url, headers: await signedHeaders(method.toUpperCase(), signedUri), signed: true };
 }

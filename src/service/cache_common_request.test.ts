@@ -7,7 +7,7 @@ import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeServer } from '@/network/testing/fake_adapter';
 import { KvStore } from '@/platform/store';
-import { installFreshApp } from '@/test/stand_in_api';
+import { installFreshApp, signInStandIn } from '@/test/stand_in_api';
 import type { StandIn, ApiState } from '@/test/stand_in_api';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -39,6 +39,8 @@ const paths = () => server.requests.map((r) => new URL(r.url).pathname);
 beforeEach(() => {
   standIn = installFreshApp();
   ({ state, server } = standIn);
+  // The warm-up runs after a sign-in.
+  signInStandIn(standIn);
 });
 
 afterEach(() => standIn.uninstall());

@@ -6,7 +6,7 @@ import { AppClipboard } from '@/platform/clipboard';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
-import { installFreshApp, settle } from '@/test/stand_in_api';
+import { installFreshApp, settle, signInStandIn } from '@/test/stand_in_api';
 import type { ApiState, StandIn } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
 
@@ -31,6 +31,8 @@ function openedPage(): WebParams {
 beforeEach(() => {
   standIn = installFreshApp();
   ({ state } = standIn);
+  // The report and visit requests are a signed-in user's.
+  signInStandIn(standIn);
   opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
   vi.mocked(showToast).mockClear();
 });

@@ -46,7 +46,6 @@ describe('LaunchUtil', () => {
   it.each([
     ['www.example.com/a/b', 'https://www.example.com/a/b'],
     ['https://report.example.com/x?y=1', 'https://report.example.com/x?y=1'],
-    ['tel:10086', 'tel:10086'],
   ])('web(%s) opens %s', async (text, url) => {
     await LaunchUtil.web(text);
     expect(launcher.opened).toEqual([url]);
@@ -61,8 +60,18 @@ describe('LaunchUtil', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('does nothing for an address no app opens', async () => {
-    await LaunchUtil.web('ftp://files.example.com/a');
+  it('hands on no address but http and https', async () => {
+    for (const address of [
+      'ftp://files.example.com/a',
+      'tel:10086',
+      'sms:10086',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'javascript:alert(1)',
+      'file:///data/data/app/files/session',
+      'weixin://dl/business',
+    ]) {
+      await LaunchUtil.web(address);
+    }
     expect(launcher.opened).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
   });

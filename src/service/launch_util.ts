@@ -58,7 +58,14 @@ export const LaunchUtil = {
       showToast('地址不正确');
       return;
     }
+    // Only web addresses go to the browser: another scheme could start any app on the phone.
+    if (!/^https?:$/.test(new URL(url).protocol)) return;
     await openIfPossible(url);
+  },
+
+  /** Opens an address of another app's scheme that the web view's allow-list has let through. */
+  async external(address: string): Promise<void> {
+    await openIfPossible(address);
   },
 
   /** Dials the number; text that is not a phone number opens nothing. */

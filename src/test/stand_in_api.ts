@@ -55,6 +55,12 @@ export function installStandIn(): StandIn {
   return standIn;
 }
 
+/** Signs the clients' requests with a session the stand-in issued to user `uid` (demo by default). */
+export function signInStandIn(standIn: StandIn, uid = '7'): void {
+  const session = standIn.state.issueSession(uid);
+  SessionSource.setProvider(() => session);
+}
+
 /** A fresh stand-in with empty stores and an empty locator; `uninstall` resets them again. */
 export function installFreshApp(): StandIn {
   KvStore.resetForTests();
@@ -77,11 +83,15 @@ export interface StandInEachTest {
   bodiesTo(path: string, method?: string): unknown[];
 }
 
-/** Installs a fresh app with its stand-in before each test of the file and removes it after. */
-export function freshAppEachTest(): StandInEachTest {
+/**
+ * Installs a fresh app with its stand-in before each test of the file and removes it after;
+ * `signedIn`: its requests carry a session of the demo user, as a signed-in page's do.
+ */
+export function freshAppEachTest(options: { signedIn?: boolean } = {}): StandInEachTest {
   let current: StandIn | null = null;
   beforeEach(() => {
     current = installFreshApp();
+    if (options.signedIn) signInStandIn(current);
   });
   afterEach(() => {
     current?.uninstall();

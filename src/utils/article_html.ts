@@ -100,3 +100,10 @@ export function sanitizeArticleHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
   });
 }
+
+/** The http(s) address of the sanitised link a tap landed in, or null when it hit none. */
+export function articleLinkOf(target: EventTarget | null): string | null {
+  if (!(target instanceof Element)) return null;
+  const href = target.closest('a[data-href]')?.getAttribute('data-href') ?? '';
+  return HTTP.test(href) ? href : null;
+}

@@ -1,4 +1,5 @@
-// Renders the one loading indicator over everything.
+// Renders the one loading indicator over everything. The modal barrier leaves the app bar's back
+// open, so a request that hangs never traps the user on its page.
 import { observer } from 'mobx-react-lite';
 import { DotLoading, ProgressCircle } from 'antd-mobile';
 import { Loading } from '@/utils/loading';
@@ -8,7 +9,14 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   if (!Loading.visible) return null;
   const modal = Loading.kind === 'loading' || Loading.kind === 'progress';
   return (
-    <div className={modal ? styles.barrier : styles.passThrough} data-testid="loading-overlay">
+    <div className={styles.passThrough} data-testid="loading-overlay">
+      {modal && (
+        <>
+          <div className={`${styles.block} ${styles.blockStatus}`} />
+          <div className={`${styles.block} ${styles.blockBar}`} />
+          <div className={`${styles.block} ${styles.blockBody}`} data-testid="loading-barrier" />
+        </>
+      )}
       <div className={styles.box} role="status" aria-live="polite">
         {Loading.kind === 'loading' && <DotLoading color="white" />}
         {Loading.kind === 'progress' && (

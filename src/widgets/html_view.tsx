@@ -1,34 +1,29 @@
-// Server HTML shown inside a page: sanitised with DOMPurify's defaults (no script, frame, event
-// attribute or javascript: address survives; pictures, video and audio stay), laid out as one
-// column. A tapped link opens in the system browser, never inside the app's page.
-import DOMPurify from 'dompurify';
+// Server HTML shown inside a page, through the articles' strict allow-list (text blocks, lists,
+// tables, pictures and players over http(s); no style, form, frame, image map or script, so
+// server text can neither hide the app nor draw a sign-in of its own), laid out as one column.
+// A tapped link opens in the system browser, never inside the app's page.
 import { useMemo } from 'react';
 import type { MouseEvent } from 'react';
 
 import { LaunchUtil } from '@/service/launch_util';
+import { articleLinkOf, sanitizeArticleHtml } from '@/utils/article_html';
 import styles from '@/widgets/html_view.module.css';
 
-/** The HTML with everything that could run or navigate by itself removed. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html);
-}
-
 function openLink(event: MouseEvent<HTMLDivElement>): void {
-  if (!(event.target instanceof Element)) return;
-  const link = event.target.closest('a');
-  if (!link) return;
+  const href = articleLinkOf(event.target);
+  if (href === null) return;
   event.preventDefault();
-  const href = link.getAttribute('href') ?? '';
-  if (/^https?:\/\//i.test(href)) void LaunchUtil.web(href);
+  void LaunchUtil.web(href);
 }
 
 export function HtmlView({ html, testId }: { html: string; testId?: string }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => sanitizeArticleHtml(html), [html]);
   return (
     <div
       className={styles.html}
       onClick={openLink}
       data-testid={testId ?? 'html-view'}
+      // The text has gone through the sanitiser above.
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -113,7 +113,7 @@ export class WebViewController implements Lifecycle {
 
   /** A link of an allowed page to another app. */
   onExternal(url: string): void {
-    void LaunchUtil.web(url);
+    void LaunchUtil.external(url);
   }
 
   /** The app bar's back and the back key: history first, then the page. */

@@ -10,7 +10,7 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const EVENT_LIST = '/industry_admin/v0.1/financing/event/financingEventList';
 
-const app = freshAppEachTest();
+const app = freshAppEachTest({ signedIn: true });
 
 const bodies = () => app.bodiesTo(EVENT_LIST);
 const SORT = { name: 'investdate', order: 'DESC' };

@@ -19,7 +19,7 @@ const NEWS = `${FE}/relatedInformation`;
 const RECOMMEND = `${FE}/relevantRecommend`;
 const HISTORY = '/industry_admin/v0.1/behavior/history';
 
-const app = freshAppEachTest();
+const app = freshAppEachTest({ signedIn: true });
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();

@@ -10,7 +10,7 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const STATISTICS = '/industry_admin/v0.1/search/technological/statistics';
 
-const app = freshAppEachTest();
+const app = freshAppEachTest({ signedIn: true });
 
 const numbers = (c: FirmInquireController) => c.list.map((q) => `${q.type}:${q.number}`);
 

@@ -11,7 +11,7 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const SEARCH = '/industry_admin/v0.1/industry/ent/portrait/list';
 const HIGH_TECH = { name: '高新技术企业', number: '9', image: '', type: 'HN' };
 
-const app = freshAppEachTest();
+const app = freshAppEachTest({ signedIn: true });
 
 const bodies = () => app.bodiesTo(SEARCH) as Array<Record<string, unknown>>;
 

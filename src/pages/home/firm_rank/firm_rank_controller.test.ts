@@ -11,7 +11,7 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const RANKINGS = '/industry_admin/v0.1/list/newUsablePage';
 const TYPES = '/industry_admin/v0.1/list/dictionaryNewData';
 
-const app = freshAppEachTest();
+const app = freshAppEachTest({ signedIn: true });
 
 const bodies = () => app.bodiesTo(RANKINGS);
 

@@ -12,7 +12,7 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const COMPANIES = '/industry_admin/v0.1/list/newUsableList/page';
 const HISTORY = '/industry_admin/v0.1/behavior/history';
 
-const app = freshAppEachTest();
+const app = freshAppEachTest({ signedIn: true });
 
 const bodiesTo = (path: string) => app.bodiesTo(path, 'POST');
 

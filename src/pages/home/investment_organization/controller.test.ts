@@ -10,7 +10,7 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const ORG_LIST = '/industry_admin/v0.1/financing/event/invOrgList';
 
-const app = freshAppEachTest();
+const app = freshAppEachTest({ signedIn: true });
 
 const bodies = () => app.bodiesTo(ORG_LIST);
 

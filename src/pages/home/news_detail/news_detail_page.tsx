@@ -5,7 +5,7 @@ import type { MouseEvent } from 'react';
 import { useMemo } from 'react';
 import { useFind, useRoute } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
-import { sanitizeArticleHtml } from '@/utils/article_html';
+import { articleLinkOf, sanitizeArticleHtml } from '@/utils/article_html';
 import { dayText } from '@/utils/time_manage';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
@@ -24,10 +24,10 @@ const LINK_HIGHLIGHT = { color: '#1E75DB' };
 function ArticleBody({ html, onLink }: { html: string; onLink: (href: string) => void }) {
   const safe = useMemo(() => sanitizeArticleHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest('a[data-href]');
-    if (!link) return;
+    const href = articleLinkOf(event.target);
+    if (href === null) return;
     event.preventDefault();
-    onLink(link.getAttribute('data-href') ?? '');
+    onLink(href);
   };
   return (
     <div

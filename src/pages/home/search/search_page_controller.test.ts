@@ -6,7 +6,7 @@ import { navigator } from '@/platform/navigator';
 import { CompanyListEnum } from '@/pages/home/company_list/company_list_enum';
 import { SearchPageController, TYPING_PAUSE_MS } from '@/pages/home/search/search_page_controller';
 import { SearchEnum } from '@/pages/home/search/search_enum';
-import { installFreshApp, settle } from '@/test/stand_in_api';
+import { installFreshApp, settle, signInStandIn } from '@/test/stand_in_api';
 import type { ApiState, StandIn } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
 
@@ -39,6 +39,7 @@ function typed(kind: SearchEnum, text: string): SearchPageController {
 
 beforeEach(() => {
   standIn = installFreshApp();
+  signInStandIn(standIn);
   ({ state } = standIn);
   pushed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
   popped = vi.spyOn(navigator, 'back').mockReturnValue(undefined);

@@ -11,7 +11,7 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const BOSS = '/enterprise_basic/v0.1/ent/boss_info_statistics';
 
-const app = freshAppEachTest();
+const app = freshAppEachTest({ signedIn: true });
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();

@@ -8,6 +8,7 @@ import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { UserService } from '@/service/user_service';
 import { RegexpUtil } from '@/utils/regexp_util';
+import { InFlight } from '@/utils/in_flight';
 import { showToast } from '@/utils/toast';
 import { SelectedPhotoSheet } from '@/widgets/dialog/selected_photo_sheet';
 import { CommitStatus } from '@/widgets/commit_state_page';
@@ -39,14 +40,18 @@ export class FeedbackController implements Lifecycle {
     this.phoneController.setText(UserService.to.userDetail.memberInfo.phone);
   }
 
-  async feedBack(): Promise<void> {
-    const opinion = this.feedbackFieldController.text;
-    const phone = this.phoneController.text;
-    if (opinion.length === 0) return showToast('反馈信息不能为空！');
-    if (!RegexpUtil.isMobileExact(phone)) return showToast('手机号格式错误！');
-    const outcome = await FeedbackRepository.feedback({ image: this.images, opinion, phone });
-    // A refused or failed request leaves everything in place, without a message.
-    if (outcome.ok) replaceWithCommitState(CommitStatus.feedback);
+  private readonly sending = new InFlight();
+
+  feedBack(): Promise<void> {
+    return this.sending.run(async () => {
+      const opinion = this.feedbackFieldController.text;
+      const phone = this.phoneController.text;
+      if (opinion.length === 0) return showToast('反馈信息不能为空！');
+      if (!RegexpUtil.isMobileExact(phone)) return showToast('手机号格式错误！');
+      const outcome = await FeedbackRepository.feedback({ image: this.images, opinion, phone });
+      // A refused or failed request leaves everything in place, without a message.
+      if (outcome.ok) replaceWithCommitState(CommitStatus.feedback);
+    });
   }
 
   pickerImage(): void {

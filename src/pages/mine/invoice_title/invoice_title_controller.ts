@@ -6,6 +6,7 @@ import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
+import { showToast } from '@/utils/toast';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 
 /** The actions under a title card, by number. */
@@ -81,5 +82,6 @@ export class InvoiceTitleController implements Lifecycle {
     if (title.id === null) return;
     const outcome = await InvoiceTitleRepository.deleteInvoiceTitle(title.id);
     if (outcome.ok) await this.load();
+    else if (outcome.message !== null) showToast(outcome.message);
   }
 }

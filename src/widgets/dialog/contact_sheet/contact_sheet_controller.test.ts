@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { $ContactEntityFromJson } from '@/generated/json/contact_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { installFreshApp } from '@/test/stand_in_api';
+import { installFreshApp, signInStandIn } from '@/test/stand_in_api';
 import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -35,6 +35,7 @@ describe('contact sheet tab counts', () => {
 
   it("counts the stand-in's shared contacts (a landline and a mail) under their tabs", async () => {
     const standIn = installFreshApp();
+    signInStandIn(standIn);
     try {
       const controller = new ContactSheetController();
       await controller.contactNet('E100001');

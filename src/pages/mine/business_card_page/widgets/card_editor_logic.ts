@@ -17,6 +17,7 @@ import {
   unitOf,
 } from '@/pages/mine/business_card_page/widgets/card_record';
 import type { CardRequests, CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
+import { InFlight } from '@/utils/in_flight';
 
 export abstract class CardEditorLogic implements Lifecycle {
   regionCode = '';
@@ -25,7 +26,7 @@ export abstract class CardEditorLogic implements Lifecycle {
   /** The region look-up's answer: what the region picker preselects from. */
   defaultArea: Record<string, unknown> = {};
   /** A save on its way; another tap waits for its answer instead of sending a second card. */
-  saving = false;
+  protected readonly saving = new InFlight();
 
   protected constructor(private readonly requests: CardRequests) {
     makeObservable(this, { unitName: observable, setUnit: action });
@@ -78,15 +79,11 @@ export abstract class CardEditorLogic implements Lifecycle {
   }
 
   /** Writes the form into the record and sends it, unless a save is already on its way. */
-  protected async send(id: Int64 | null): Promise<void> {
-    if (this.saving) return;
-    this.writeRecord();
-    this.saving = true;
-    try {
+  protected send(id: Int64 | null): Promise<void> {
+    return this.saving.run(async () => {
+      this.writeRecord();
       await saveAndClose(this.requests, id, this.record);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** Leaving without saving: nothing is sent, and the opener keeps its card as it was. */

@@ -8,6 +8,7 @@ import type { InvoiceTitleBody } from '@/network/repository/invoice_title_reposi
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RegexpUtil } from '@/utils/regexp_util';
+import { InFlight } from '@/utils/in_flight';
 import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
 
@@ -86,11 +87,15 @@ export class InvoiceFormController implements Lifecycle {
     return body;
   }
 
-  async toSave(): Promise<void> {
-    const failed = this.check();
-    if (failed !== null) return showToast(failed);
-    const outcome = await InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit);
-    if (outcome.ok) return navigator.back({ is_refresh: true });
-    if (outcome.message !== null) showToast(outcome.message);
+  private readonly saving = new InFlight();
+
+  toSave(): Promise<void> {
+    return this.saving.run(async () => {
+      const failed = this.check();
+      if (failed !== null) return showToast(failed);
+      const outcome = await InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit);
+      if (outcome.ok) return navigator.back({ is_refresh: true });
+      if (outcome.message !== null) showToast(outcome.message);
+    });
   }
 }

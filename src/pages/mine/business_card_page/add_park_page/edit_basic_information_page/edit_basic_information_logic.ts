@@ -111,7 +111,7 @@ export class EditBasicInformationLogic extends CardEditorLogic {
   }
 
   async saveTap(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const fault = checkParkInfo({
       name: this.packNameController.text,
       area: this.packSizeController.text,

@@ -1,0 +1,89 @@
+// @vitest-environment node
+// Team writes: only an administrator changes a team, and only the team of their organisation.
+import { describe, expect, it } from 'vitest';
+import { createApi } from '../app';
+import { signedCaller } from '../signed_caller';
+import { ApiState } from '../state';
+import { fixture } from '../support';
+import type { Json } from '../support';
+import { md5Hex, passwordDigestOf } from './uc';
+
+const UC = '/uc/v0.1';
+const MEMBER = {
+  login_name: 'newbie',
+  nick_name: '新人',
+  password: md5Hex('Abcd1234'),
+  phone: '13900000099',
+  dept_ids: ['12'],
+  role_ids: ['3'],
+};
+
+function stand() {
+  const state = new ApiState();
+  const app = createApi(state);
+  const users = () =>
+    fixture<{ users: Array<Json & { user_id: string }> }>(state, 'user_centre').users;
+  // An administrator of another organisation.
+  const other = structuredClone(users()[0]!);
+  Object.assign(other, { user_id: '99', org_id: 2002 });
+  users().push(other);
+  return {
+    state,
+    users,
+    demo: signedCaller(app, state, '7'),
+    lina: signedCaller(app, state, '8'),
+    stranger: signedCaller(app, state, '99'),
+  };
+}
+
+// Each write with what it should have changed.
+const writes: Array<[string, string, string, unknown]> = [
+  ['locks a member', 'PUT', `${UC}/users/lock/7`, undefined],
+  ['enables a member', 'PUT', `${UC}/users/enable/13`, undefined],
+  ['deletes members', 'DELETE', `${UC}/users/delete`, ['9']],
+  ['adds a member', 'POST', `${UC}/users`, MEMBER],
+  ['changes a member', 'PUT', `${UC}/users/9/simple`, { ...MEMBER, login_name: 'wangqiang' }],
+  ['adds a department', 'POST', `${UC}/departments/add`, { dept_name: '新部门', parent_id: '10' }],
+  [
+    'edits a department',
+    'PUT',
+    `${UC}/departments/edit`,
+    { dept_id: '12', dept_name: '改名', parent_id: '10' },
+  ],
+  ['sets the managers', 'POST', `${UC}/departments/setCharges`, { dept_id: '12', charges: ['9'] }],
+  ['resets a password', 'PUT', `${UC}/members/password/reset/9`, { password: '' }],
+];
+
+describe('team writes', () => {
+  it.each(writes)(
+    'refuse a 招商专员 who %s, and change nothing',
+    async (_name, method, path, body) => {
+      const { lina, state } = stand();
+      const before = JSON.stringify(fixture(state, 'user_centre'));
+      expect(await lina(method, path, body)).toMatchObject({
+        code: 'UC/TEAM_FORBIDDEN',
+        message: '没有团队管理权限',
+      });
+      expect(JSON.stringify(fixture(state, 'user_centre'))).toBe(before);
+    },
+  );
+
+  it.each(writes)(
+    "refuse another organisation's administrator who %s",
+    async (_name, method, path, body) => {
+      const { stranger } = stand();
+      expect((await stranger(method, path, body)).code).toBe('UC/TEAM_FORBIDDEN');
+    },
+  );
+
+  it.each(writes)('are made by the administrator: %s', async (_name, method, path, body) => {
+    const { demo, state } = stand();
+    const sent = path.includes('password/reset')
+      ? {
+          password: passwordDigestOf(state, '7'),
+          password_new: md5Hex('Member@2024'),
+        }
+      : body;
+    expect((await demo(method, path, sent)).code).toBe('0000');
+  });
+});
