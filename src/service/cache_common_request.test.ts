@@ -36,11 +36,11 @@ let server: FakeServer;
 
 const paths = () => server.requests.map((r) => new URL(r.url).pathname);
 
-beforeEach(() => {
+beforeEach(async () => {
   standIn = installFreshApp();
   ({ state, server } = standIn);
   // The warm-up runs after a sign-in.
-  signInStandIn(standIn);
+  await signInStandIn(standIn);
 });
 
 afterEach(() => standIn.uninstall());

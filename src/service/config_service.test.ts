@@ -28,11 +28,11 @@ function openedPage(): WebParams {
   return (options as { arguments: WebParams }).arguments;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   standIn = installFreshApp();
   ({ state } = standIn);
   // The report and visit requests are a signed-in user's.
-  signInStandIn(standIn);
+  await signInStandIn(standIn);
   opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
   vi.mocked(showToast).mockClear();
 });

@@ -56,9 +56,12 @@ export function installStandIn(): StandIn {
 }
 
 /** Signs the clients' requests with a session the stand-in issued to user `uid` (demo by default). */
-export function signInStandIn(standIn: StandIn, uid = '7'): void {
+export async function signInStandIn(standIn: StandIn, uid = '7'): Promise<void> {
   const session = standIn.state.issueSession(uid);
   SessionSource.setProvider(() => session);
+  // Signed requests load the digests on their first use; loaded here, a test's requests go
+  // out within the turns that `settle` waits.
+  await import('@/utils/md5_utils');
 }
 
 /** A fresh stand-in with empty stores and an empty locator; `uninstall` resets them again. */
@@ -89,9 +92,10 @@ export interface StandInEachTest {
  */
 export function freshAppEachTest(options: { signedIn?: boolean } = {}): StandInEachTest {
   let current: StandIn | null = null;
-  beforeEach(() => {
+  beforeEach(async () => {
     current = installFreshApp();
-    if (options.signedIn) signInStandIn(current);
+    if (!options.signedIn) return;
+    await signInStandIn(current);
   });
   afterEach(() => {
     current?.uninstall();

@@ -37,9 +37,9 @@ function typed(kind: SearchEnum, text: string): SearchPageController {
   return controller;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   standIn = installFreshApp();
-  signInStandIn(standIn);
+  await signInStandIn(standIn);
   ({ state } = standIn);
   pushed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
   popped = vi.spyOn(navigator, 'back').mockReturnValue(undefined);

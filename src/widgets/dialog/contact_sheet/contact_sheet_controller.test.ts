@@ -35,7 +35,7 @@ describe('contact sheet tab counts', () => {
 
   it("counts the stand-in's shared contacts (a landline and a mail) under their tabs", async () => {
     const standIn = installFreshApp();
-    signInStandIn(standIn);
+    await signInStandIn(standIn);
     try {
       const controller = new ContactSheetController();
       await controller.contactNet('E100001');
