@@ -17,7 +17,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.adm-toast-main').getByText(text)).toBeVisible();
 }
 
-const top = (page: Page): Locator => page.locator('[data-route]').last();
+const top = (page: Page): Locator => page.locator('[data-route][aria-hidden="false"]');
 
 /** Signs `loginName` in and opens "团队管理" from the "我的" tab, its members shown. */
 async function openTeam(page: Page, app: AppDriver, api: RunningApi, loginName: string) {

@@ -258,8 +258,11 @@ test('boss search: a twice-held keyword is highlighted twice, 12345 reads 1万+,
   api,
   app,
 }) => {
+  // The people search answers a signed-in user only.
   await launch(page, app);
   await app.closeOpeningAdvert();
+  await signIn(page);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await page.evaluate(() =>
     (
       window as unknown as { __appTest: { toNamed(n: string, o: unknown): void } }
