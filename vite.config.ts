@@ -122,6 +122,17 @@ function startChunks() {
       name: 'login',
       roots: [at('pages/login/login_page.tsx'), at('pages/login/login_controller.ts')],
     },
+    // A restart with a stored session opens the home tab: its page and the controllers of its
+    // binding in one file, asked for by the early script (instead of some seventy files asked
+    // for only once the entry has run and the page has rendered).
+    {
+      name: 'home',
+      roots: [
+        at('pages/home/main/home_page.tsx'),
+        at('pages/home/main/home_controller.ts'),
+        at('pages/monitoring/main/monitoring_daily_controller.ts'),
+      ],
+    },
   ];
   let fileOf: Map<string, string> | null = null;
   const plan = (graph: ModuleGraph): Map<string, string> => {

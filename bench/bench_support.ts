@@ -19,8 +19,42 @@ export function freePort(): Promise<number> {
 }
 
 export function median(values: number[]): number {
+  return percentile(values, 50);
+}
+
+/** The value below which `p` per cent of `values` lie (nearest rank). */
+export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  const rank = p === 50 ? Math.floor(sorted.length / 2) : Math.ceil((p / 100) * sorted.length) - 1;
+  return sorted[Math.max(0, rank)] ?? NaN;
+}
+
+/**
+ * Lighthouse's mobile conditions through the DevTools protocol: 4× CPU slowdown, 150 ms round
+ * trip, 1.6 Mbps down, 750 Kbps up, no HTTP cache.
+ */
+export const MOBILE_CONDITIONS = {
+  cpuRate: 4,
+  latencyMs: 150,
+  downBytesPerS: (1638.4 * 1024) / 8,
+  upBytesPerS: (750 * 1024) / 8,
+} as const;
+
+interface Protocol {
+  send(method: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** Puts a page's DevTools session under the mobile conditions (network and CPU). */
+export async function throttleLikeMobile(cdp: Protocol): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: MOBILE_CONDITIONS.latencyMs,
+    downloadThroughput: MOBILE_CONDITIONS.downBytesPerS,
+    uploadThroughput: MOBILE_CONDITIONS.upBytesPerS,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CONDITIONS.cpuRate });
 }
 
 const types: Record<string, string> = {
@@ -40,8 +74,8 @@ export interface BenchSite {
 }
 
 /**
- * Serves a production build on a free loopback port the way a web host does: gzip for text,
- * index.html for unknown paths. `extra` answers a few paths of the bench's own.
+ * Serves a production build on a free loopback port the way a web host does: gzip for text and
+ * wasm, index.html for unknown paths. `extra` answers a few paths of the bench's own.
  */
 export function serveBuild(root: string, extra: Record<string, string> = {}): Promise<BenchSite> {
   const cache = new Map<string, Buffer>();
@@ -62,7 +96,7 @@ export function serveBuild(root: string, extra: Record<string, string> = {}): Pr
       file = join(root, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
     const body = readFileSync(file);
-    const zip = /^(text|application\/(json|javascript)|image\/svg)/.test(type);
+    const zip = /^(text|application\/(json|javascript|wasm)|image\/svg)/.test(type);
     const headers: Record<string, string> = { 'Content-Type': type };
     if (zip) {
       headers['Content-Encoding'] = 'gzip';
@@ -91,8 +125,8 @@ export function serveBuild(root: string, extra: Record<string, string> = {}): Pr
   });
 }
 
-/** Prints one goal line; returns whether it holds. */
+/** Prints one figure against its goal (`<figure>: <value> (goal <goal>) ok|over`). */
 export function goal(label: string, value: string, holds: boolean, target: string): boolean {
-  console.log(`${holds ? 'PASS' : 'FAIL'} ${label}: ${value} (goal ${target})`);
+  console.log(`${label}: ${value} (goal ${target}) ${holds ? 'ok' : 'over'}`);
   return holds;
 }

@@ -21,4 +21,5 @@ export async function openChainPage(page: Page, app: AppDriver): Promise<void> {
 export const card = (page: Page, code: string) =>
   page.locator(`[data-testid="chain-card"][data-code="${code}"]`);
 /** The back arrow of the top route. */
-export const back = (page: Page) => page.locator('[data-route]').last().getByTestId('nav-back');
+export const back = (page: Page) =>
+  page.locator('[data-route][aria-hidden="false"]').getByTestId('nav-back');

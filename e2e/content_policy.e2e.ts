@@ -68,6 +68,8 @@ test.describe('content policy', () => {
   });
 
   test('an article plays its https video', async ({ page, app, browser }) => {
+    // Parsing the article to sanitise it, the browser reports the event attributes it never runs.
+    app.allowConsoleError(/^console\.error: Executing inline event handler violates/);
     const clip = await recordClip(browser);
     let asked = 0;
     await page.route(VIDEO, (route) => {

@@ -33,7 +33,7 @@ async function pickEnterprise(page: Page, index: number, card: number): Promise<
 
 /** Sets the depth slider by a tap on its track, once the page has come to rest. */
 async function setDepth(page: Page, depth: number): Promise<void> {
-  await expect(page.locator('[data-route]').last()).toHaveCSS('transform', 'none');
+  await expect(page.locator('[data-route][aria-hidden="false"]')).toHaveCSS('transform', 'none');
   const box = (await page.locator('.adm-slider-track').boundingBox())!;
   await page.mouse.click(box.x + (box.width * (depth - 1)) / 9, box.y + box.height / 2);
   await expect(page.getByTestId('relation-depth-text')).toHaveText(`${depth}层`);
@@ -75,7 +75,7 @@ test('slots [A, empty, B] at depth 7 send [A, B]; the form keeps two rows, the h
     [a, 'e'],
     [b, 'e'],
   ]);
-  await page.locator('[data-route]').last().getByTestId('nav-back').click();
+  await page.locator('[data-route][aria-hidden="false"]').getByTestId('nav-back').click();
   await expect(page.getByTestId('find-relation-page')).toBeVisible();
   await expect(slots(page)).toHaveCount(2);
   await expect(page.getByTestId('relation-history-row')).toHaveCount(5);
@@ -138,7 +138,7 @@ test('picker from the export form: 选择 gives an "e" record, 选择董监高 a
   await expect(page.getByTestId('find-relation-selected-page')).toBeVisible();
   const card = page.getByTestId('relation-pick-card').nth(2);
   const entName = ((await card.innerText()).split('\n')[0] ?? '').trim();
-  await expect(page.locator('[data-route]').last()).toHaveCSS('transform', 'none');
+  await expect(page.locator('[data-route][aria-hidden="false"]')).toHaveCSS('transform', 'none');
   await page.screenshot({ path: 'test-results/screens/relation_picker.png' });
   await card.getByTestId('relation-pick-staff').click();
   const sheet = page.getByTestId('senior-staff-sheet');

@@ -131,10 +131,9 @@ export const test = base.extend<
       },
       currentRoute: () =>
         page.evaluate(() => {
-          const routes = document.querySelectorAll('[data-route]');
-          return routes.length
-            ? ((routes[routes.length - 1] as HTMLElement).dataset.route ?? null)
-            : null;
+          // Routes stay in the order they were opened; the top one is the one not hidden.
+          const top = document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]');
+          return top?.dataset.route ?? null;
         }),
     });
     // Before the stand-in closes: the loads its closing breaks are not the test's.

@@ -64,7 +64,7 @@ const historyBlock = (page: Page) => page.getByTestId('search-history-block');
 
 /** Back from a page this one opened, with the app bar's back button. */
 async function backToSearch(page: Page): Promise<void> {
-  await page.locator('[data-route]').last().getByRole('button').first().click();
+  await page.locator('[data-route][aria-hidden="false"]').getByRole('button').first().click();
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
 

@@ -232,6 +232,8 @@ test('covered by an article or the login page, the home tab asks for no further 
   api,
   app,
 }) => {
+  // Parsing the article to sanitise it, the browser reports the event attributes it will never run.
+  app.allowConsoleError(/^console\.error: Executing inline event handler violates/);
   await launch(page, app);
   await app.closeOpeningAdvert();
   await expect(page.getByTestId('home-news-row')).toHaveCount(15);

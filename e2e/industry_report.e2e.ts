@@ -51,7 +51,7 @@ function filters(api: RunningApi, path = QUERY): string[] {
   return api.state.requestsTo(path).map((r) => (JSON.parse(r.body) as { $filter: string }).$filter);
 }
 
-const topPage = (page: Page) => page.locator('[data-route]').last();
+const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
 test('signed in, the 产业报告 advert of the home banner opens the report home', async ({
   page,

@@ -39,7 +39,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS}/${name}.png` });
 }
 
-const top = (page: Page): Locator => page.locator('[data-route]').last();
+const top = (page: Page): Locator => page.locator('[data-route][aria-hidden="false"]');
 
 async function openAccountPage(page: Page): Promise<void> {
   await page.getByTestId('mine-edit').click();

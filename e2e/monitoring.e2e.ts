@@ -16,7 +16,7 @@ const openMonitoring = openMonitoringTab;
 const bodies = requestBodies;
 const screenshot = settledScreenshot;
 const cards = (page: Page) => page.getByTestId('monitoring-list-item');
-const shown = (page: Page) => page.locator('[data-route]').last();
+const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
 test('monitored list: time chips send their dates, paging ends after page 3', async ({
   page,

@@ -14,7 +14,7 @@ const ENT_DETAIL = '/monitor_admin/v0.1/enter/entDetail';
 
 const openMonitoring = openMonitoringTab;
 
-const top = (page: Page) => page.locator('[data-route]').last();
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const button = (page: Page, index: number) => top(page).getByTestId(`popup-btn-${index}`);
 const panel = (page: Page) => page.getByTestId('popup-panel');
 

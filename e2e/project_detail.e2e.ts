@@ -177,7 +177,7 @@ test('项目质量评估 draws A and B in order; a word value shows 暂无数据
   await expect(quality).toBeHidden();
   await page.screenshot({ path: shot('project-detail-quality') });
 
-  await page.locator('[data-route]').last().getByTestId('nav-back').click();
+  await page.locator('[data-route][aria-hidden="false"]').getByTestId('nav-back').click();
   await page.getByTestId('project-item').nth(2).click();
   await tab(page, '项目质量评估').click();
   await expect(page.getByTestId('quality-evaluation')).toHaveText('暂无数据');
@@ -223,7 +223,7 @@ test('供应链关系 pages its side by the more node; 横屏查看 asks for lan
   await page.setViewportSize({ width: 812, height: 375 });
   await page.screenshot({ path: shot('project-detail-landscape') });
   await page.setViewportSize({ width: 375, height: 812 });
-  await page.locator('[data-route]').last().getByTestId('nav-back').click();
+  await page.locator('[data-route][aria-hidden="false"]').getByTestId('nav-back').click();
   await expect(page.locator('html')).toHaveAttribute('data-orientation-lock', 'portrait');
 
   await tab(page, '企业关系链').click();

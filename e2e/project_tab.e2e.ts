@@ -50,7 +50,8 @@ async function openListFrom(page: Page, tile: string): Promise<void> {
   await expect(page.getByTestId('project-item').first()).toBeVisible();
 }
 
-const backArrow = (page: Page) => page.locator('[data-route]').last().getByTestId('nav-back');
+const backArrow = (page: Page) =>
+  page.locator('[data-route][aria-hidden="false"]').getByTestId('nav-back');
 
 test('the tab shows board, tiles, map and ring; loads go out twice, once more after the list', async ({
   page,

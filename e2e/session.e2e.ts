@@ -12,6 +12,14 @@ const TOKENS = '/uc/v0.1/tokens';
 const DETAIL = '/uc/v0.1/users/7/detail';
 const PRIVILEGES = '/uc/v0.1/privileges/user/my';
 const VERSION = '/uc/v0.1/app/versionControl';
+const ADS = '/enterprise_basic/v0.1/promote/adsPromoteData/query';
+/** The opening advert's requests (the banner's ask for another kind). */
+const openingAds = (api: RunningApi) =>
+  api.state
+    .requestsTo(ADS)
+    .filter(
+      (r) => (JSON.parse(r.body || '{}') as Record<string, unknown>).ads_promote_type === '0',
+    );
 const CODE = '/im/v0.1/verification_code';
 const OAUTH = '/sns/oauth2/access_token';
 const CACHES = [
@@ -195,12 +203,17 @@ test('an expired token forgets the session; the next request goes out unsigned',
     await expect.poll(() => api.state.requestsTo(path).length).toBeGreaterThan(0);
   const token = [...api.state.sessions.keys()][0] ?? '';
   api.state.expireSession(token);
+  const adsBefore = openingAds(api).length;
 
   await reload(page);
   await expect.poll(() => app.stored('user_info')).toBeUndefined();
   // The user stays where they were; only the session is gone.
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
-  await app.closeOpeningAdvert();
+  // The home tab's requests leave beside start-up's own: the opening advert shows only when its
+  // request went out after the session was forgotten (unsigned); signed, it met the expiry.
+  await expect.poll(() => openingAds(api).length).toBe(adsBefore + 1);
+  const advert = openingAds(api).at(-1);
+  if (advert?.headers.authorization === undefined) await app.closeOpeningAdvert();
   const versionsBefore = api.state.requestsTo(VERSION).length;
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('login-page')).toBeVisible();

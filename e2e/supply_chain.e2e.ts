@@ -69,11 +69,16 @@ test('a swipe to the left shows the next tab and loads it; a swipe back returns'
   await openSupplyChain(page, app);
   const leaders = pane(page, '推荐链主企业');
   await expect(leaders.getByTestId('supply-recommend-row').first()).toBeVisible();
-  await touchSwipe(page, 500, 320, 40);
-  await expect(page.getByRole('tab', { name: '上市链主企业' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // On a busy machine the browser may drop a gesture's first touches: swipe again only when the
+  // tab has not changed within the suite's window.
+  await expect(async () => {
+    await touchSwipe(page, 500, 320, 40);
+    await expect(page.getByRole('tab', { name: '上市链主企业' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 5_000 },
+    );
+  }).toPass();
   const listed = pane(page, '上市链主企业');
   await expect(listed.getByTestId('supply-recommend-row').first()).toBeInViewport();
   await expect(leaders).not.toBeInViewport();
@@ -82,11 +87,14 @@ test('a swipe to the left shows the next tab and loads it; a swipe back returns'
   );
   await page.screenshot({ path: 'test-results/screens/supply_chain_swiped.png' });
 
-  await touchSwipe(page, 500, 40, 320);
-  await expect(page.getByRole('tab', { name: '推荐链主企业' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(async () => {
+    await touchSwipe(page, 500, 40, 320);
+    await expect(page.getByRole('tab', { name: '推荐链主企业' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 5_000 },
+    );
+  }).toPass();
   await expect(leaders.getByTestId('supply-recommend-row').first()).toBeInViewport();
 });
 

@@ -25,7 +25,7 @@ function bodiesOf(api: RunningApi, path: string, method: string): string[] {
     .map((r) => r.body);
 }
 
-const top = (page: Page): Locator => page.locator('[data-route]').last();
+const top = (page: Page): Locator => page.locator('[data-route][aria-hidden="false"]');
 
 /** Signs the demo user in, opens "我的" and its "团队管理" entry: the root page. */
 async function openTeam(page: Page, app: AppDriver): Promise<Locator> {

@@ -6,49 +6,38 @@ interface Point {
   y: number;
 }
 
-/** Seconds between two moves of a held finger (a frame). */
-const MOVE_STEP_S = 0.016;
+/** Frames a held finger rests at the end of a swipe, so the browser sees no fling. */
+const HOLD_FRAMES = 6;
+
+/** Resolves after the page's next frame. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
 
 /**
- * A touch moved in small steps from one point to another, then lifted. With `hold` the finger
- * rests at the end before it lifts, so the browser sees no fling and scrolls only as far as moved.
+ * A touch moved in small steps from one point to another, then lifted. With `hold` the moves
+ * come one a frame and the finger rests at the end before it lifts, so the page scrolls only as
+ * far as the finger went.
  */
 async function touchMove(page: Page, from: Point, to: Point, hold = false): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
-  const start = Date.now() / 1000;
-  const at = (step: number) => start + step * MOVE_STEP_S;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [from],
-    ...(hold ? { timestamp: at(0) } : {}),
-  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
     const point = {
       x: from.x + ((to.x - from.x) * i) / steps,
       y: from.y + ((to.y - from.y) * i) / steps,
     };
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [point],
-      ...(hold ? { timestamp: at(i) } : {}),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    if (hold) await nextFrame(page);
   }
   if (hold) {
-    const rest = at(steps + 20);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [to],
-      timestamp: rest,
-    });
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchEnd',
-      touchPoints: [],
-      timestamp: rest,
-    });
-  } else {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    for (let i = 0; i < HOLD_FRAMES; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+      await nextFrame(page);
+    }
   }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 

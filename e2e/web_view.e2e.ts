@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { entReportSign } from '../server/modules/report_site';
+import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 
@@ -207,6 +208,7 @@ test.describe('a home advert to an outside https page', () => {
   });
 
   test('a host that does not answer shows "Website not available"', async ({ page, app }) => {
+    app.allowConsoleError(failedLoad('https://www.example.cn/'));
     await page.route('https://www.example.cn/**', (route) => route.abort('connectionrefused'));
     await tapSummitAdvert(page, app);
     const error = page.getByTestId('web-error-page');

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
@@ -73,16 +73,24 @@ describe('tab scaffold', () => {
   it('taps through the tabs twice: each page and its controller exist once', async () => {
     const user = userEvent.setup();
     const order = ['recommend', 'project', 'intelligence', 'mine', 'home'];
+    const routesInDocument = () =>
+      [...document.querySelectorAll('[data-route]')].map((layer) =>
+        layer.getAttribute('data-route'),
+      );
+    let opened: (string | null)[] = [];
     for (const round of [1, 2]) {
       for (const icon of order) {
-        await user.click(screen.getAllByTestId(`tab-${icon}`).at(-1)!);
+        await user.click(within(visibleTab()[0] as HTMLElement).getByTestId(`tab-${icon}`));
         await settle();
+        // The top tab is raised, not moved: the pages keep the order they were opened in.
+        if (round === 2) expect(routesInDocument()).toEqual(opened);
         const shown = visibleTab();
         expect(shown).toHaveLength(1);
         expect(shown[0]?.querySelector('[aria-current="page"]')?.getAttribute('data-testid')).toBe(
           `tab-${icon}`,
         );
       }
+      opened = routesInDocument();
       expect(screen.getAllByTestId('stub-tab-page'), `round ${round}`).toHaveLength(5);
       expect(document.querySelectorAll('[data-route]')).toHaveLength(5);
       expect(navigator.stack).toHaveLength(5);

@@ -9,7 +9,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, nowText, okJson, pageOf } from '../support';
 import type { Ctx, Json } from '../support';
-import { PICTURES_PREFIX } from './pictures';
+import { PHOTOS_PREFIX } from './pictures';
 
 const EB = '/enterprise_basic/v0.1';
 const IA = '/industry_admin/v0.1';
@@ -177,7 +177,7 @@ export function registerCards(app: ApiApp, state: ApiState): void {
   /** Stored pictures are fixture names or the addresses the app uploaded to. */
   const pictures = (origin: string, names: unknown) =>
     ((names as string[] | undefined) ?? []).map((name) =>
-      /^https?:\/\//.test(name) ? name : `${origin}${PICTURES_PREFIX}${encodeURIComponent(name)}`,
+      /^https?:\/\//.test(name) ? name : `${origin}${PHOTOS_PREFIX}${encodeURIComponent(name)}`,
     );
   const withoutMeta = (card: Json) => omit(card, ['update_time', 'create_time']);
 

@@ -166,6 +166,14 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Whether the route is on screen: the top one, or the one beneath a page still sliding in. */
+  isShown(key: string): boolean {
+    const at = this.stack.findIndex((r) => r.key === key);
+    if (at < 0) return false;
+    if (at === this.stack.length - 1) return true;
+    return at === this.stack.length - 2 && this.enteringKey === this.stack[at + 1]?.key;
+  }
+
   /** Whether a route lies beneath the top one (beneath its whole group when it has one). */
   get canPop(): boolean {
     return this.topGroup().length < this.stack.length;

@@ -1,5 +1,8 @@
 // Renders the navigator's stack (pages keep their state while covered) and the overlay host.
-import { Suspense, type AnimationEvent } from 'react';
+// Routes stay in the order they were opened, stacked by their place in the stack: bringing a tab
+// to the top then moves no page in the document, and a covered page keeps its layout (it is
+// skipped, not taken out of the layout), so showing it again costs no new layout.
+import { Suspense, useMemo, type AnimationEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type ActiveRoute } from '@/platform/navigator';
 import { overlays } from '@/platform/overlay';
@@ -13,14 +16,21 @@ const RouteLayer = observer(function RouteLayer({
   route: ActiveRoute;
   index: number;
 }) {
-  const stack = navigator.stack;
-  const isTop = index === stack.length - 1;
-  const above = stack[index + 1];
-  const visible =
-    isTop ||
-    (index === stack.length - 2 && above !== undefined && navigator.enteringKey === above.key);
+  const isTop = index === navigator.stack.length - 1;
+  const visible = navigator.isShown(route.key);
   const entering = navigator.enteringKey === route.key;
   const Page = route.row.page;
+  // The same element every time: a change of the stack re-renders no page beneath.
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={<div className={styles.fallback} />}>
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>
+    ),
+    [route, Page],
+  );
   const className = [
     styles.route,
     entering ? styles.entering : '',
@@ -32,15 +42,12 @@ const RouteLayer = observer(function RouteLayer({
   return (
     <div
       className={className}
+      style={{ zIndex: index }}
       data-route={route.name}
       aria-hidden={!isTop}
       onAnimationEnd={onAnimationEnd}
     >
-      <RouteContext.Provider value={route}>
-        <Suspense fallback={<div className={styles.fallback} />}>
-          <Page />
-        </Suspense>
-      </RouteContext.Provider>
+      {content}
     </div>
   );
 });
@@ -57,11 +64,16 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
+/** Route keys count up as routes open ("r1", "r2", …). */
+const openOrder = (route: ActiveRoute) => Number(route.key.slice(1));
+
 export const NavigatorView = observer(function NavigatorView() {
+  const stack = navigator.stack;
+  const opened = [...stack].sort((a, b) => openOrder(a) - openOrder(b));
   return (
     <div className={styles.stack}>
-      {navigator.stack.map((route, index) => (
-        <RouteLayer key={route.key} route={route} index={index} />
+      {opened.map((route) => (
+        <RouteLayer key={route.key} route={route} index={stack.indexOf(route)} />
       ))}
       <OverlayHost />
     </div>

@@ -17,6 +17,15 @@ export function useMaybeRoute(): ActiveRoute | null {
   return useContext(RouteContext);
 }
 
+/**
+ * Whether this page is on screen (true outside routes). Read in an observer: a covered page's
+ * timers and springs stop, as nobody sees them.
+ */
+export function useRouteShown(): boolean {
+  const route = useContext(RouteContext);
+  return route ? navigator.isShown(route.key) : true;
+}
+
 /** Finds a registered controller by type (and tag). */
 export function useFind<T>(type: Ctor<T>, tag?: string): T {
   return Get.find(type, tag);

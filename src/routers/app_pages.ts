@@ -6,7 +6,12 @@ import type { BindingContext, Middleware, RouteRow, Transition } from '@/platfor
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
-import { awaitEarlyVersion, loadHomePage, loadLoginPage } from '@/routers/start_page';
+import {
+  awaitEarlyVersion,
+  loadHomeControllers,
+  loadHomePage,
+  loadLoginPage,
+} from '@/routers/start_page';
 import { RouteNames } from '@/routers/route_names';
 import { TAB_GROUP, TabbarType, tabRoute } from '@/tabbar_page';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
@@ -104,10 +109,7 @@ export const AppPages = {
         middlewares: [new PolicyMiddleware()],
       }),
       tabRow(RouteNames.homeTab, HomePage, TabbarType.home, async (ctx) => {
-        const [{ HomeController }, { MonitoringDailyController }] = await Promise.all([
-          import('@/pages/home/main/home_controller'),
-          import('@/pages/monitoring/main/monitoring_daily_controller'),
-        ]);
+        const [{ HomeController }, { MonitoringDailyController }] = await loadHomeControllers();
         ctx.lazyPut(HomeController, () => new HomeController());
         ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
       }),

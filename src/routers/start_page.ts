@@ -7,6 +7,12 @@ import { KvStore } from '@/platform/store';
 export type OpeningPage = 'consent' | 'login' | 'home';
 
 export const loadHomePage = () => import('@/pages/home/main/home_page');
+/** The home tab's binding: its controllers (built into one file with the page). */
+export const loadHomeControllers = () =>
+  Promise.all([
+    import('@/pages/home/main/home_controller'),
+    import('@/pages/monitoring/main/monitoring_daily_controller'),
+  ]);
 export const loadLoginPage = () => import('@/pages/login/login_page');
 
 /**
@@ -53,5 +59,8 @@ export function preloadStartPage(): void {
       return m.AppVersionAnswer;
     });
     versionAsked.catch(() => undefined);
-  } else if (start === 'home') void loadHomePage();
+  } else if (start === 'home') {
+    void loadHomePage();
+    void loadHomeControllers();
+  }
 }

@@ -68,14 +68,17 @@ export function CommonAppbar({
 /** Height the page reserves for `HorizonAppbar` below the status bar. */
 export const HORIZON_APPBAR_HEIGHT_PX = 44;
 
-/** A white status-bar strip, a hairline and a back arrow; no title (the chart pages). */
-export function HorizonAppbar() {
+/** A white status-bar strip, a hairline, a back arrow and the page's title (the chart pages). */
+export function HorizonAppbar({ title }: { title: string }) {
   return (
     <header className={styles.horizon} data-testid="horizon-appbar">
       <div className={styles.statusStrip} />
       <div className={styles.horizonLine} />
       <div className={styles.horizonRow}>
         <NavBackIcon color={0xff20263a} />
+        <h1 className={styles.horizonTitle} style={{ fontSize: sp(16) }}>
+          {title}
+        </h1>
       </div>
     </header>
   );

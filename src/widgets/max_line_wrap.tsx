@@ -1,5 +1,5 @@
 // A wrap that shows at most a number of lines: children that do not fit are hidden and the last
-// allowed line ends with the "more" child. Every child is measured on every pass (hidden ones
+// allowed line ends with the "more" child. Every child is measured on each pass (hidden ones
 // too, parked out of sight), and the box is as high as the shown lines.
 import { Children, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -54,20 +54,29 @@ export function MaxLineWrap({
 }: MaxLineWrapProps) {
   const items = Children.toArray(children);
   const hasMore = moreChild !== undefined && moreChild !== null;
-  const ids = layoutIds(items.length, hasMore);
   const boxRef = useRef<HTMLDivElement>(null);
   const childRefs = useRef(new Map<string, HTMLDivElement>());
   const [placement, setPlacement] = useState<Placement | null>(null);
-  const [, setResized] = useState(0);
+  const [resized, setResized] = useState(0);
 
-  // Runs after every render: a rebuild lays the wrap out again; an unchanged result sets no state.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- on purpose without dependencies
+  /** The box width and the child sizes of the last pass, to tell a real resize from a report. */
+  const measured = useRef<{ width: number; sizes: Map<string, Size> }>({
+    width: -1,
+    sizes: new Map(),
+  });
+
+  // Measures the children only when they, the settings or a size have changed: each measure
+  // forces a layout of the page, and the re-render that places them changes none of these.
+  const count = items.length;
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
+    const ids = layoutIds(count, hasMore);
     const width = box.clientWidth;
+    const sizes = new Map<string, Size>();
     const measure = (id: string, minHeight: number): Size => {
       const rect = childRefs.current.get(id)?.getBoundingClientRect();
+      sizes.set(id, { width: rect?.width ?? 0, height: rect?.height ?? 0 });
       return {
         width: Math.min(rect?.width ?? 0, width),
         height: Math.max(rect?.height ?? 0, minHeight),
@@ -76,15 +85,38 @@ export function MaxLineWrap({
     const params = { maxLines, spacing, runSpacing, alignment, moreInline };
     const lines = resetContainer(ids, width, (id, c) => measure(id, c.minHeight), params);
     const { offsets, size } = performLayout(lines, width, params);
+    measured.current = { width, sizes };
     const next = { offsets, height: size.height };
     setPlacement((current) => (samePlacement(current, next) ? current : next));
-  });
+  }, [
+    children,
+    moreChild,
+    count,
+    hasMore,
+    maxLines,
+    spacing,
+    runSpacing,
+    alignment,
+    moreInline,
+    resized,
+  ]);
 
-  // Sizes that change without a render (fonts arriving, the box resizing) lay it out again.
+  // Sizes that change without a render (fonts arriving, the box resizing) lay it out again; the
+  // observer's first report of each element, of the sizes just measured, does not.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setResized((n) => n + 1));
+    const observer = new ResizeObserver((entries) => {
+      const last = measured.current;
+      const changed = entries.some((entry) => {
+        if (entry.target === box) return box.clientWidth !== last.width;
+        const id = (entry.target as HTMLElement).dataset.wrapId ?? '';
+        const before = last.sizes.get(id);
+        const rect = entry.target.getBoundingClientRect();
+        return !before || before.width !== rect.width || before.height !== rect.height;
+      });
+      if (changed) setResized((n) => n + 1);
+    });
     observer.observe(box);
     for (const element of childRefs.current.values()) observer.observe(element);
     return () => observer.disconnect();

@@ -40,6 +40,8 @@ describe('TabPager', () => {
     pager.scrollLeft = PAGE_WIDTH_PX * 0.6;
     fireEvent.scroll(pager);
     expect(controller.index).toBe(1);
+    // The finger and the snapping place the page: no scroll fights the swipe.
+    expect(scrollTo).not.toHaveBeenCalled();
     expect(TITLES.map((_, i) => screen.getByTestId(`pane-${i}`).ariaHidden)).toEqual([
       'true',
       'false',

@@ -26,10 +26,17 @@ export const TabPager = observer(function TabPager({
   testId?: string;
 }) {
   const pager = useRef<HTMLDivElement>(null);
+  // The tab a swipe selected: the finger and the snapping place its page, a scroll from here
+  // would fight them.
+  const swipedTo = useRef<number | null>(null);
   const index = controller.index;
   useEffect(() => {
     const element = pager.current;
     if (!element) return;
+    if (swipedTo.current === index) {
+      swipedTo.current = null;
+      return;
+    }
     const left = index * element.clientWidth;
     if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo({ left });
   }, [index]);
@@ -38,7 +45,9 @@ export const TabPager = observer(function TabPager({
     // A hidden pager measures zero wide: its scroll says nothing of the page shown.
     if (!element || element.clientWidth === 0) return;
     const shown = Math.round(element.scrollLeft / element.clientWidth);
-    if (shown !== controller.index) controller.animateTo(shown);
+    if (shown === controller.index) return;
+    swipedTo.current = shown;
+    controller.animateTo(shown);
   };
   return (
     <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid={testId}>

@@ -32,7 +32,7 @@ export function ChromeSection() {
           onBack={() => undefined}
         />
         <div style={{ height: 8, background: '#F7F7F7' }} />
-        <HorizonAppbar />
+        <HorizonAppbar title="图谱展示" />
       </Block>
       <Block title="GradientButton / BorderButton">
         <GradientButton

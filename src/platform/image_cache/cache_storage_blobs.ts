@@ -1,5 +1,14 @@
-// The browser's Cache Storage as the blob store of the picture cache.
-import type { BlobStore } from '@/platform/image_cache/image_disk_cache';
+// The browser's Cache Storage as the blob store of the picture cache, and in the browser the
+// whole cache: the browser keeps the origin's storage within its quota itself, so no index (and
+// no SQLite) is loaded there.
+import {
+  cacheFileName,
+  fetchImageBlob,
+  singleFlight,
+  type BlobStore,
+  type CachedImage,
+  type ImageFetcher,
+} from '@/platform/image_cache/image_disk_cache';
 
 const KEY_PREFIX = '/__image_cache__/';
 
@@ -29,4 +38,40 @@ export function cacheStorageBlobs(cacheName: string): BlobStore {
       await caches.delete(cacheName);
     },
   };
+}
+
+/** Pictures by address in Cache Storage alone: what the browser runs instead of the disk cache. */
+export class CacheStorageImages {
+  private readonly blobs: BlobStore;
+
+  constructor(
+    private readonly cacheName: string,
+    private readonly fetchImage: ImageFetcher,
+  ) {
+    this.blobs = cacheStorageBlobs(cacheName);
+  }
+
+  readonly get: (url: string) => Promise<CachedImage | null> = singleFlight(async (url) => {
+    const file = cacheFileName(url);
+    const kept = await this.blobs.read(file).catch(() => null);
+    if (kept) return { blob: kept, fromDisk: true };
+    const blob = await fetchImageBlob(this.fetchImage, url);
+    if (!blob) return null;
+    await this.blobs.write(file, blob).catch(() => undefined);
+    return { blob, fromDisk: false };
+  });
+
+  async bytes(): Promise<number> {
+    const cache = await caches.open(this.cacheName);
+    let total = 0;
+    for (const request of await cache.keys()) {
+      const answer = await cache.match(request);
+      total += Number(answer?.headers.get('Content-Length') ?? 0);
+    }
+    return total;
+  }
+
+  clear(): Promise<void> {
+    return this.blobs.clear();
+  }
 }

@@ -1,12 +1,13 @@
 // The app's picture loader: a small in-memory table of object addresses over the disk cache.
 // Its size and clearing are offered to the "clear cache" utility of the settings.
+import { Capacitor } from '@capacitor/core';
 import { getBytes } from '@/platform/plain_http';
 import {
+  CacheStorageImages,
   cacheStorageAvailable,
   cacheStorageBlobs,
 } from '@/platform/image_cache/cache_storage_blobs';
-import { ImageDiskCache } from '@/platform/image_cache/image_disk_cache';
-import { openSqlite } from '@/platform/sqlite/sqlite';
+import { ImageDiskCache, type CachedImage } from '@/platform/image_cache/image_disk_cache';
 
 const DB_NAME = 'image_cache';
 const CACHE_NAME = 'image-disk-cache';
@@ -21,13 +22,22 @@ export interface LoadedImage {
   source: ImageSource;
 }
 
-let disk: Promise<ImageDiskCache | null> | null = null;
+interface PictureStore {
+  get(url: string): Promise<CachedImage | null>;
+  bytes(): Promise<number>;
+  clear(): Promise<void>;
+}
+
+let disk: Promise<PictureStore | null> | null = null;
 const memory = new Map<string, string>();
 
-function diskCache(): Promise<ImageDiskCache | null> {
+/** On the device, the disk cache with its SQLite index; in the browser, Cache Storage alone. */
+function diskCache(): Promise<PictureStore | null> {
   disk ??= (async () => {
     if (!cacheStorageAvailable()) return null;
+    if (!Capacitor.isNativePlatform()) return new CacheStorageImages(CACHE_NAME, getBytes);
     try {
+      const { openSqlite } = await import('@/platform/sqlite/sqlite');
       const db = await openSqlite(DB_NAME);
       return new ImageDiskCache(db, cacheStorageBlobs(CACHE_NAME), getBytes);
     } catch (error) {
@@ -66,7 +76,7 @@ export async function loadImage(url: string): Promise<LoadedImage | null> {
 
 /** Bytes of the pictures on disk. */
 export async function imageCacheBytes(): Promise<number> {
-  return (await diskCache())?.totalBytes() ?? 0;
+  return (await diskCache())?.bytes() ?? 0;
 }
 
 /** Empties the picture cache, on disk and in memory. */

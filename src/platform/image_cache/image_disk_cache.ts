@@ -53,13 +53,32 @@ function isImageType(contentType: string): boolean {
   return type === '' || type.startsWith('image/') || type === 'application/octet-stream';
 }
 
+/** The picture of `url` from the network as a blob; null when the answer is not a picture. */
+export async function fetchImageBlob(fetchImage: ImageFetcher, url: string): Promise<Blob | null> {
+  const fetched = await fetchImage(url);
+  if (!fetched || fetched.bytes.length === 0 || !isImageType(fetched.contentType)) return null;
+  return new Blob([fetched.bytes as Uint8Array<ArrayBuffer>], { type: fetched.contentType });
+}
+
+/** One load per key at a time: a second ask while the first runs gets the same answer. */
+export function singleFlight<T>(load: (key: string) => Promise<T>): (key: string) => Promise<T> {
+  const inFlight = new Map<string, Promise<T>>();
+  return (key) => {
+    let pending = inFlight.get(key);
+    if (!pending) {
+      pending = load(key).finally(() => inFlight.delete(key));
+      inFlight.set(key, pending);
+    }
+    return pending;
+  };
+}
+
 export interface ImageDiskCacheOptions {
   maxBytes?: number;
   now?: () => number;
 }
 
 export class ImageDiskCache {
-  private readonly inFlight = new Map<string, Promise<CachedImage | null>>();
   private readonly maxBytes: number;
   private readonly now: () => number;
   private lastStamp = 0;
@@ -77,16 +96,16 @@ export class ImageDiskCache {
   }
 
   /** The picture of `url`, from the disk when it is there; one download per address at a time. */
-  get(url: string): Promise<CachedImage | null> {
-    let pending = this.inFlight.get(url);
-    if (!pending) {
-      pending = this.load(url).finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, pending);
-    }
-    return pending;
-  }
+  readonly get: (url: string) => Promise<CachedImage | null> = singleFlight((url) =>
+    this.load(url),
+  );
 
   /** Bytes of all pictures in the cache. */
+  bytes(): Promise<number> {
+    return Promise.resolve(this.totalBytes());
+  }
+
+  /** Bytes of all pictures in the cache, from the index. */
   totalBytes(): number {
     const row = this.db.query('SELECT COALESCE(SUM(size), 0) AS total FROM cache_object')[0];
     return Number(row?.total ?? 0);
@@ -121,11 +140,8 @@ export class ImageDiskCache {
       // The bytes went missing (the store was cleared by the system): fetch them again.
       this.db.run('DELETE FROM cache_object WHERE url = ?', [url]);
     }
-    const fetched = await this.fetchImage(url);
-    if (!fetched || fetched.bytes.length === 0 || !isImageType(fetched.contentType)) return null;
-    const blob = new Blob([fetched.bytes as Uint8Array<ArrayBuffer>], {
-      type: fetched.contentType,
-    });
+    const blob = await fetchImageBlob(this.fetchImage, url);
+    if (!blob) return null;
     await this.store(url, blob);
     return { blob, fromDisk: false };
   }

@@ -437,6 +437,28 @@ export class DataTreePainter<T = unknown> {
     });
   }
 
+  /**
+   * Left and right edge of the laid-out tree (title and every laid-out node), once painted with
+   * at least one node besides the title.
+   */
+  get layoutExtent(): { left: number; right: number } | null {
+    const layout = this.layout;
+    if (!layout || layout.right.length + layout.left.length === 0) return null;
+    let left = layout.title.boxRect.left;
+    let right = layout.title.boxRect.right;
+    const visit = (nodes: readonly DataTree<T>[]) => {
+      for (const node of nodes) {
+        if (node.boxRect.width === 0) continue;
+        left = Math.min(left, node.boxRect.left);
+        right = Math.max(right, node.boxRect.right);
+        visit(node.children);
+      }
+    };
+    visit(layout.right);
+    visit(layout.left);
+    return { left, right };
+  }
+
   shouldRepaint(old: DataTreePainter<T>): boolean {
     // The title too: a new title with the same lists must show.
     return (

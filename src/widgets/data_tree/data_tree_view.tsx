@@ -49,9 +49,34 @@ export interface DataTreeViewProps<T> {
   /** Scales the title's font; the screen's width factor by default. */
   screenScale?: number;
   measurer?: TextMeasurer;
+  /**
+   * Opens zoomed out so the whole width of the tree shows (a landscape page in a portrait
+   * window); later pans and pinches are the user's.
+   */
+  fitWidth?: boolean;
   /** Called after every paint (test pages read the layout from it). */
   onPainted?: (frame: DataTreeFrame<T>) => void;
   'data-testid'?: string;
+}
+
+/** Room left at each side of a tree zoomed out to the view's width. */
+const FIT_MARGIN_PX = 8;
+
+/** The matrix that shows the tree's whole width centred, or null when it fits already. */
+export function fitWidthMatrix(
+  extent: { left: number; right: number } | null,
+  size: Size,
+): Matrix | null {
+  if (!extent) return null;
+  const width = extent.right - extent.left;
+  const room = size.width - 2 * FIT_MARGIN_PX;
+  if (width <= size.width || room <= 0) return null;
+  const scale = room / width;
+  return {
+    scale,
+    tx: FIT_MARGIN_PX - extent.left * scale,
+    ty: ((1 - scale) * size.height) / 2,
+  };
 }
 
 function sampleOf(e: ReactPointerEvent) {
@@ -69,7 +94,14 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
   const sizeRef = useRef<Size>(ZERO_SIZE);
   const frameRef = useRef<number | null>(null);
   const movingRef = useRef(false);
+  const fittedRef = useRef(false);
   const [matrix] = useState(() => new MatrixNotifier());
+  const [detector] = useState(
+    () =>
+      new MatrixGestureDetector((next) => {
+        matrix.value = next;
+      }),
+  );
 
   useLayoutEffect(() => {
     latest.current = props;
@@ -86,6 +118,18 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
     painter.paint(ctx, size, ratio, movingRef.current);
+    const extent = latest.current.fitWidth && !fittedRef.current ? painter.layoutExtent : null;
+    if (extent) {
+      // Once, when the tree has arrived: later pans and pinches are the user's.
+      fittedRef.current = true;
+      const fit = fitWidthMatrix(extent, size);
+      if (fit) {
+        // Gestures go on from the fitted matrix; setting it paints again, at the fitted scale.
+        detector.matrix = fit;
+        matrix.value = fit;
+        return;
+      }
+    }
     latest.current.onPainted?.({
       size,
       matrix: matrix.value,
@@ -93,7 +137,7 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
       placedRight: placedRef.current.right,
       placedLeft: placedRef.current.left,
     });
-  }, [matrix]);
+  }, [matrix, detector]);
 
   const schedule = useCallback(() => {
     if (frameRef.current === null) frameRef.current = requestAnimationFrame(paint);
@@ -152,9 +196,6 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
   }, [schedule]);
 
   const [gestures] = useState(() => {
-    const detector = new MatrixGestureDetector((next) => {
-      matrix.value = next;
-    });
     const toLocal = (point: Offset): Offset => {
       const box = rootRef.current?.getBoundingClientRect();
       return { x: point.x - (box?.left ?? 0), y: point.y - (box?.top ?? 0) };

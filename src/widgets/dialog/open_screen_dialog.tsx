@@ -9,6 +9,9 @@ import styles from '@/widgets/dialog/open_screen_dialog.module.css';
 /** Time each advert stays before the carousel moves on. */
 export const OPEN_SCREEN_STEP_MS = 3000;
 
+/** The advert stands alone over the page: a darker barrier than other dialogs'. */
+export const OPEN_SCREEN_BARRIER_ARGB = 0x99000000;
+
 function Dots({ total, current }: { total: number; current: number }) {
   return (
     <div className={styles.dots}>
@@ -30,6 +33,9 @@ export async function showOpenScreenDialog(
   const tapped = await openCenterDialog<HomeAdData>(
     (close) => (
       <div className={styles.area} data-testid="open-screen-dialog">
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+          <SheetIcon icon="grayClose" size="28px" color="#DDDDDD" />
+        </button>
         <Swiper
           className={styles.swiper}
           autoplay={ads.length > 1}
@@ -45,12 +51,9 @@ export async function showOpenScreenDialog(
             </Swiper.Item>
           ))}
         </Swiper>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          <SheetIcon icon="grayClose" size="28px" color="#DDDDDD" />
-        </button>
       </div>
     ),
-    { label: '广告' },
+    { label: '广告', barrier: OPEN_SCREEN_BARRIER_ARGB },
   );
   if (tapped) onAdTap(tapped);
 }

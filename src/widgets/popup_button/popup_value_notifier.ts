@@ -209,3 +209,9 @@ export class PopupBtnsConfig implements PopupBtnsConfigFields {
 }
 
 export const defaultPopConfig = new PopupBtnsConfig();
+
+/**
+ * For buttons that share a filter row with other controls: the row draws the line across its
+ * whole width, so the buttons draw none of their own.
+ */
+export const borderlessPopConfig = new PopupBtnsConfig({ isShowBorder: false });

@@ -7,7 +7,7 @@ import { useCallback, useEffect } from 'react';
 import type { CSSProperties } from 'react';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
 import { mapBackend } from '@/platform/map/map';
-import { useFind } from '@/platform/route_context';
+import { useFind, useRouteShown } from '@/platform/route_context';
 import { sp } from '@/platform/screen';
 import { dayText } from '@/utils/time_manage';
 import { AssetImage } from '@/widgets/asset_image';
@@ -68,6 +68,7 @@ function BannerDots({ total, current }: { total: number; current: number }) {
 
 const AdBanner = observer(function AdBanner({ controller }: { controller: HomeController }) {
   const ads = controller.bannerAds;
+  const shown = useRouteShown();
   if (ads.length === 0) return null;
   const turns = ads.length > 1;
   return (
@@ -75,7 +76,7 @@ const AdBanner = observer(function AdBanner({ controller }: { controller: HomeCo
       <Swiper
         key={ads.length}
         className={styles.bannerSwiper}
-        autoplay={turns}
+        autoplay={turns && shown}
         autoplayInterval={CAROUSEL_STEP_MS}
         loop={turns}
         allowTouchMove={turns}
@@ -100,6 +101,7 @@ const AdBanner = observer(function AdBanner({ controller }: { controller: HomeCo
 
 const Notice = observer(function Notice({ controller }: { controller: HomeController }) {
   const notices = controller.notices;
+  const shown = useRouteShown();
   if (notices.length === 0) return null;
   return (
     <div data-testid="home-notice">
@@ -108,7 +110,7 @@ const Notice = observer(function Notice({ controller }: { controller: HomeContro
         <Swiper
           key={notices.length}
           direction="vertical"
-          autoplay
+          autoplay={shown}
           autoplayInterval={CAROUSEL_STEP_MS}
           loop={notices.length > 1}
           allowTouchMove={false}

@@ -9,7 +9,7 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { CompanyItemRow } from '@/widgets/company/company_card_row';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
-import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
+import { PopWidgetExt, borderlessPopConfig } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import { SupplyChainListController } from '@/pages/home/supply_chain_list/supply_chain_list_controller';
@@ -57,6 +57,7 @@ const SupplyChainListPage = observer(function SupplyChainListPage() {
         <div className={styles.filter}>
           <PopupBtns.manul
             notifier={controller.notifier}
+            config={borderlessPopConfig}
             builder={() => [
               PopWidgetExt.heightPart(
                 <MoreFilter

@@ -44,7 +44,7 @@ const SupplyChainStructurePage = observer(function SupplyChainStructurePage() {
   return (
     <div className={styles.page} data-testid="supply-chain-structure-page">
       <div className={styles.bar}>
-        <HorizonAppbar />
+        <HorizonAppbar title="图谱展示" />
       </div>
       <div className={styles.body}>
         <LoadStatePage
@@ -61,6 +61,7 @@ const SupplyChainStructurePage = observer(function SupplyChainStructurePage() {
                 onRightTap={onRightTap}
                 onLeftTap={onLeftTap}
                 onPainted={exposeLayout}
+                fitWidth
                 data-testid="supply-tree"
               />
             )

@@ -8,7 +8,7 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
-import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
+import { PopWidgetExt, borderlessPopConfig } from '@/widgets/popup_button/popup_value_notifier';
 import { TabPager } from '@/widgets/tab_pager';
 import {
   FullChainLogic,
@@ -26,6 +26,7 @@ export const FullChainPage = observer(function FullChainPage() {
       <div className={styles.toolRow}>
         <PopupBtns.manul
           notifier={logic.linkButton}
+          config={borderlessPopConfig}
           builder={() => [
             PopWidgetExt.heightHalf(
               <LinkTypePopWidget

@@ -11,7 +11,7 @@ import { CommonCompanyItem } from '@/widgets/company/common_company_item';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
-import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
+import { PopWidgetExt, borderlessPopConfig } from '@/widgets/popup_button/popup_value_notifier';
 import { IrProgressIndicator } from '@/widgets/ranking_bar';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { ListNumWidget, SpecialColorText } from '@/widgets/tag_texts';
@@ -86,6 +86,7 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
       <div className={styles.toolRow}>
         <PopupBtns.manul
           notifier={logic.notifier}
+          config={borderlessPopConfig}
           builder={() => [
             PopWidgetExt.heightFull(
               <AdvancedSearchPage

@@ -17,12 +17,15 @@ import {
 
 const RelationTree = observer(function RelationTree({
   controller,
+  fitWidth,
 }: {
   controller: RelationChainTree;
+  fitWidth?: boolean;
 }) {
   return (
     <ProjectTree
       testId="relation-tree"
+      fitWidth={fitWidth}
       title={controller.name}
       rightTrees={controller.nodes}
       leftTrees={[]}
@@ -50,8 +53,8 @@ export const PDRelationChainPage = observer(function PDRelationChainPage() {
 export const FullRelationChainPage = observer(function FullRelationChainPage() {
   const controller = useFind(FullRelationChainController);
   return (
-    <LandscapeTree testId="full-relation-chain">
-      <RelationTree controller={controller} />
+    <LandscapeTree title="企业关系链" testId="full-relation-chain">
+      <RelationTree controller={controller} fitWidth />
     </LandscapeTree>
   );
 });

@@ -18,6 +18,8 @@ export interface ProjectTreeProps {
   leftTrees: readonly DataTree[];
   onRightTap?: DataTreeTap<unknown>;
   onLeftTap?: DataTreeTap<unknown>;
+  /** The landscape pages open zoomed out to the tree's whole width. */
+  fitWidth?: boolean;
   testId: string;
 }
 
@@ -78,12 +80,20 @@ export function TreeTab({
 }
 
 /** The landscape page's frame. */
-export function LandscapeTree({ testId, children }: { testId: string; children: ReactNode }) {
+export function LandscapeTree({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.full} data-testid={testId}>
       <div className={styles.fullTree}>{children}</div>
       <div className={styles.fullBar}>
-        <HorizonAppbar />
+        <HorizonAppbar title={title} />
       </div>
     </div>
   );

@@ -15,10 +15,17 @@ import {
   TreeTab,
 } from '@/pages/project/project_detail/supply_chain/project_tree';
 
-const SupplyTree = observer(function SupplyTree({ controller }: { controller: SupplyChainTree }) {
+const SupplyTree = observer(function SupplyTree({
+  controller,
+  fitWidth,
+}: {
+  controller: SupplyChainTree;
+  fitWidth?: boolean;
+}) {
   return (
     <ProjectTree
       testId="supply-tree"
+      fitWidth={fitWidth}
       title={controller.name}
       rightTrees={controller.rightNodes}
       leftTrees={controller.leftNodes}
@@ -48,8 +55,8 @@ export const PDSupplyChainPage = observer(function PDSupplyChainPage() {
 export const FullSupplyChainPage = observer(function FullSupplyChainPage() {
   const controller = useFind(FullSupplyChainController);
   return (
-    <LandscapeTree testId="full-supply-chain">
-      <SupplyTree controller={controller} />
+    <LandscapeTree title="供应链关系" testId="full-supply-chain">
+      <SupplyTree controller={controller} fitWidth />
     </LandscapeTree>
   );
 });

@@ -1,0 +1,146 @@
+// The enterprise list at 500 rows beside a plain antd-mobile List + InfiniteScroll of the same
+// records, in one run over the long-list test page: DOM elements and heap per row, and the frame
+// times of a scripted fling under a 4× CPU slowdown. Several runs, medians. Uses the end-to-end
+// bundle (built here unless E2E_SKIP_BUILD=1 says it is current).
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { goal, median, MOBILE_CONDITIONS, percentile, serveBuild } from './bench_support';
+
+const ROWS = 500;
+const RUNS = Number(process.env.BENCH_LONG_LIST_RUNS ?? 3);
+const GOAL_RATIO = 1.5;
+const GOAL_FRAME_RATIO = 1.2;
+const LISTS = ['speedy', 'plain'] as const;
+type ListKind = (typeof LISTS)[number];
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
+}
+const site = await serveBuild(join(process.cwd(), 'dist-e2e'));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+
+interface Figures {
+  elements: number;
+  heapPerRowKb: number;
+  frameP95Ms: number;
+}
+
+async function measure(browser: Browser, kind: ListKind): Promise<Figures> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  try {
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.goto(`${site.origin}/?testPage=long_list&list=${kind}&total=${ROWS}`);
+    await page.waitForSelector('html[data-app-ready="1"]', { state: 'attached' });
+    const rows = () => page.evaluate(() => window.__longListTest?.paging.items.length ?? 0);
+    await page.waitForFunction(() => (window.__longListTest?.paging.items.length ?? 0) >= 10);
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usedSize;
+    };
+    const heapAt10 = await heap();
+    // The rest of the pages, as the list's own loader would ask for them.
+    await page.evaluate(async (total) => {
+      const paging = window.__longListTest?.paging;
+      if (!paging) throw new Error('test page not ready');
+      while (paging.items.length < total) await paging.onLoad();
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    }, ROWS);
+    if ((await rows()) !== ROWS) throw new Error(`${kind}: expected ${ROWS} rows`);
+    const heapAt500 = await heap();
+    const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+
+    // A fling from the top: a fast touch swipe, then what momentum there is, frame by frame.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CONDITIONS.cpuRate });
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean };
+      w.__frames = [];
+      w.__recording = true;
+      let last = performance.now();
+      const tick = (now: number) => {
+        w.__frames.push(now - last);
+        last = now;
+        if (w.__recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    for (let i = 0; i < 3; i++)
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 187,
+        y: 700,
+        yDistance: -2400,
+        speed: 4000,
+        gestureSourceType: 'touch',
+        repeatCount: 1,
+      });
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean };
+      w.__recording = false;
+      return w.__frames.slice(1);
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return {
+      elements,
+      heapPerRowKb: (heapAt500 - heapAt10) / (ROWS - 10) / 1024,
+      frameP95Ms: percentile(frames, 95),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+let ok = true;
+try {
+  const runs: Record<ListKind, Figures[]> = { speedy: [], plain: [] };
+  for (let r = 1; r <= RUNS; r++) {
+    for (const kind of LISTS) {
+      const f = await measure(browser, kind);
+      runs[kind].push(f);
+      console.log(
+        `run ${r} ${kind}: ${f.elements} elements, ${f.heapPerRowKb.toFixed(1)} KB/row, ` +
+          `fling frames p95 ${f.frameP95Ms.toFixed(0)} ms`,
+      );
+    }
+  }
+  const med = (kind: ListKind, pick: (f: Figures) => number) => median(runs[kind].map(pick));
+  const elements = med('speedy', (f) => f.elements);
+  const plainElements = med('plain', (f) => f.elements);
+  const heapRow = med('speedy', (f) => f.heapPerRowKb);
+  const plainHeapRow = med('plain', (f) => f.heapPerRowKb);
+  const frames = med('speedy', (f) => f.frameP95Ms);
+  const plainFrames = med('plain', (f) => f.frameP95Ms);
+  console.log(`medians of ${RUNS} runs:`);
+  ok =
+    goal(
+      `enterprise list, ${ROWS} rows: DOM elements`,
+      `${(elements / 1000).toFixed(1)}k (${(elements / plainElements).toFixed(1)}× the plain list's ${(plainElements / 1000).toFixed(1)}k)`,
+      elements <= GOAL_RATIO * plainElements,
+      `≤ ${GOAL_RATIO}×`,
+    ) && ok;
+  ok =
+    goal(
+      `enterprise list, ${ROWS} rows: heap per row`,
+      `${heapRow.toFixed(1)} KB/row (${(heapRow / plainHeapRow).toFixed(1)}× the plain list's ${plainHeapRow.toFixed(1)} KB)`,
+      heapRow <= GOAL_RATIO * plainHeapRow,
+      `≤ ${GOAL_RATIO}×`,
+    ) && ok;
+  ok =
+    goal(
+      'same list, frame times during a scripted fling (4× CPU)',
+      `p95 ${frames.toFixed(0)} ms (plain list ${plainFrames.toFixed(0)} ms)`,
+      frames <= GOAL_FRAME_RATIO * plainFrames,
+      `p95 ≤ ${GOAL_FRAME_RATIO}× the plain list`,
+    ) && ok;
+} catch (error) {
+  console.log(
+    `the run failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+  ok = false;
+} finally {
+  await browser.close();
+  await site.close();
+}
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,371 @@
+// Where a signed-in user spends the day, under Lighthouse's mobile conditions (4× CPU, 150 ms
+// round trip, 1.6 Mbps, no HTTP cache): a restart with a stored session until the home rows are
+// painted and the JS + wasm it loads, 50 taps over the five tabs (tap → next frame painted, by
+// the browser's event timing), and on the chain pages a node's rows and the map with the
+// longest task of each. Several runs, medians. Uses the end-to-end bundle (built here unless
+// E2E_SKIP_BUILD=1 says it is current); its test-only files are left out of the weights.
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { startApi } from '../server/app';
+import { loadFixture } from '../server/state';
+import { goal, median, percentile, serveBuild, throttleLikeMobile } from './bench_support';
+
+const RUNS = Number(process.env.BENCH_SIGNED_IN_RUNS ?? 3);
+const TAPS = 50;
+const GOALS = {
+  tabP75Ms: 100,
+  restartMs: 1500,
+  chainMs: 1000,
+  taskMs: 200,
+  loadedKb: 300,
+};
+const TABS = [
+  { tab: 'home', page: 'home' },
+  { tab: 'recommend', page: 'recommend' },
+  { tab: 'project', page: 'project' },
+  { tab: 'intelligence', page: 'monitor' },
+  { tab: 'mine', page: 'mine' },
+];
+/** Files only the end-to-end build carries (test pages and levers). */
+const TEST_ONLY = /\/assets\/(test_entry|[a-z_]+_test_page|.*_bench)-/;
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
+}
+const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
+  'user_centre',
+).accounts[0] as { login_name: string; password: string };
+const api = await startApi();
+const site = await serveBuild(join(process.cwd(), 'dist-e2e'));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+
+/**
+ * In every document: `__paintedWhen(test)` resolves with the time of the first frame after
+ * `test()` holds (checked on every DOM change), and every tap's start time and the long tasks
+ * and slow events are recorded.
+ */
+function instrument(): void {
+  const w = window as unknown as Record<string, unknown>;
+  const tasks: { start: number; duration: number }[] = [];
+  const events: { name: string; id: number; start: number; duration: number }[] = [];
+  w.__tasks = tasks;
+  w.__events = events;
+  w.__taps = [] as number[];
+  // A restart asks for a few hundred files; the default buffer keeps only the first 250.
+  performance.setResourceTimingBufferSize(5000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[])
+      events.push({
+        name: e.name,
+        id: e.interactionId ?? 0,
+        start: e.startTime,
+        duration: e.duration,
+      });
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  addEventListener('pointerdown', (e) => (w.__taps as number[]).push(e.timeStamp), true);
+  w.__paintedWhen = (test: () => boolean) =>
+    new Promise<number>((resolve) => {
+      const check = () => {
+        if (!test()) return false;
+        requestAnimationFrame(() => resolve(performance.now()));
+        return true;
+      };
+      if (check()) return;
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+}
+
+/** Arms a watch in the page for the first painted frame where `selector` matches a shown box. */
+async function armPainted(page: Page, selector: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as Record<string, unknown>;
+    const shown = () =>
+      [...document.querySelectorAll(selector)].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.top < innerHeight;
+      });
+    w.__painted = (w.__paintedWhen as (t: () => boolean) => Promise<number>)(shown);
+  }, selector);
+}
+const painted = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+const lastTap = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.at(-1) ?? NaN);
+const longestTask = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([from, to]) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks
+          .filter((t) => t.start + t.duration > (from as number) && t.start < (to as number))
+          .map((t) => t.duration),
+      ),
+    [from, to],
+  );
+
+/** The opening advert, on a launch that shows one. */
+async function closeAdvert(page: Page): Promise<void> {
+  const dialog = page.getByTestId('open-screen-dialog');
+  if (!(await dialog.isVisible())) return;
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+interface Run {
+  restartMs: number;
+  loadedKb: number;
+  wasmKb: number;
+  tapMs: number[];
+  nodeMs: number;
+  nodeTaskMs: number;
+  mapMs: number;
+  mapTaskMs: number;
+}
+
+async function signIn(page: Page): Promise<void> {
+  // Consent given, signed out: start-up opens the login page.
+  await page.goto(`${site.origin}/`);
+  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+  await page.getByTestId('login-user-name').fill(demo.login_name);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  // Signing in ends with the user's record in the store: a restart before that is signed out.
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.user_info') !== null);
+}
+
+/** Taps the tab and returns the tap's longest event from input to the next painted frame. */
+async function tapTab(page: Page, index: number): Promise<number> {
+  const { tab, page: name } = TABS[index] as (typeof TABS)[number];
+  const before = await page.evaluate(() => (window as unknown as { __events: [] }).__events.length);
+  await page.locator('[data-route][aria-hidden=false]').getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(`tab-page-${name}`).waitFor({ state: 'visible' });
+  // Event timing entries are queued after the frame they end with: a frame or two later.
+  return page.evaluate(async (before) => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => setTimeout(r, 50));
+    const events = (
+      window as unknown as { __events: { name: string; duration: number }[] }
+    ).__events.slice(before);
+    const taps = events.filter((e) => /^(pointer|mouse)(down|up)$|^click$/.test(e.name));
+    // Below the 16 ms threshold no entry is made: the tap took at most one frame.
+    return Math.max(16, ...taps.map((e) => e.duration));
+  }, before);
+}
+
+async function measureRun(page: Page): Promise<Run> {
+  // A restart: the stored session is in the page's storage; the code comes over the network.
+  const restartAt = Date.now();
+  await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+  await armPainted(page, '[data-testid=home-news-row]');
+  const restartMs = await painted(page);
+  // What the home tab loaded: until 3 s pass without a new file, for what it asks for once its
+  // rows are in.
+  await page.evaluate(async () => {
+    const count = () => performance.getEntriesByType('resource').length;
+    let last = count();
+    let quietSince = performance.now();
+    while (performance.now() - quietSince < 3000 && performance.now() < 60_000) {
+      await new Promise((r) => setTimeout(r, 250));
+      if (count() !== last) [last, quietSince] = [count(), performance.now()];
+    }
+  });
+  const weights = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => /\.(js|mjs|wasm)(\?|$)/.test(e.name))
+      .map((e) => ({ name: e.name, bytes: e.encodedBodySize })),
+  );
+  const app = weights.filter((w) => !TEST_ONLY.test(w.name));
+  const loadedKb = app.reduce((s, w) => s + w.bytes, 0) / 1024;
+  const wasmKb =
+    app.filter((w) => w.name.includes('.wasm')).reduce((s, w) => s + w.bytes, 0) / 1024;
+  console.log(
+    `  restart ${Math.round(restartMs)} ms (${((Date.now() - restartAt) / 1000).toFixed(1)} s wall), ` +
+      `${app.length} JS/wasm files ${loadedKb.toFixed(0)} KB (wasm ${wasmKb.toFixed(0)} KB)`,
+  );
+  if (process.env.BENCH_VERBOSE === '1')
+    for (const w of [...app].sort((a, b) => b.bytes - a.bytes).slice(0, 12))
+      console.log(`    ${(w.bytes / 1024).toFixed(1)} KB ${new URL(w.name).pathname}`);
+  await closeAdvert(page);
+
+  // Every tab once, so that each is open and its code is in; then the timed taps.
+  for (let i = 1; i <= TABS.length; i++) await tapTab(page, i % TABS.length);
+  const tapMs: number[] = [];
+  for (let i = 1; i <= TAPS; i++) tapMs.push(await tapTab(page, i % TABS.length));
+  console.log(
+    `  tab taps p50 ${percentile(tapMs, 50)} ms, p75 ${percentile(tapMs, 75)} ms, ` +
+      `${tapMs.filter((t) => t > 200).length} of ${TAPS} over 200 ms`,
+  );
+
+  if (process.env.BENCH_VERBOSE === '1')
+    await page.screenshot({ path: 'bench/results/signed_in_home.png' });
+  // The chain page from the home grid (a refused tap, before the privileges are in, is retried).
+  const chainPage = page.getByTestId('industrial-chain-page');
+  for (let i = 0; i < 20 && !(await chainPage.isVisible()); i++) {
+    await page
+      .locator('[data-route][aria-hidden=false]')
+      .getByTestId('home-module-industrialChain')
+      .click();
+    await chainPage.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await page.getByTestId('chain-card').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await armPainted(
+    page,
+    '[data-testid=industrial-chain-info-page] [data-testid=common-company-item]',
+  );
+  const nodeEnd = await profiled('chain node → rows', async () => {
+    await page
+      .locator('[data-testid="chain-card"][data-code="C01"]')
+      .getByText('动力电池', { exact: true })
+      .click();
+    return painted(page);
+  });
+  const nodeTap = await lastTap(page);
+  const nodeTaskMs = await longestTask(page, nodeTap, nodeEnd);
+  await page.waitForTimeout(1000);
+  await armPainted(page, '[data-testid=chain-map-chart][data-chart-ready="1"]');
+  const mapEnd = await profiled('查看地图 → map', async () => {
+    await page.getByTestId('chain-info-toggle').click();
+    return painted(page);
+  });
+  const mapTap = await lastTap(page);
+  const mapTaskMs = await longestTask(page, mapTap, mapEnd);
+  const run = {
+    restartMs,
+    loadedKb,
+    wasmKb,
+    tapMs,
+    nodeMs: nodeEnd - nodeTap,
+    nodeTaskMs,
+    mapMs: mapEnd - mapTap,
+    mapTaskMs,
+  };
+  console.log(
+    `  chain node → rows ${Math.round(run.nodeMs)} ms (longest task ${Math.round(nodeTaskMs)} ms), ` +
+      `查看地图 → map ${Math.round(run.mapMs)} ms (longest task ${Math.round(mapTaskMs)} ms)`,
+  );
+  return run;
+}
+
+let ok = true;
+let cdp: CDPSession | null = null;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** With BENCH_PROFILE=1: the functions that took most of the CPU during `act`, by self time. */
+async function profiled<T>(what: string, act: () => Promise<T>): Promise<T> {
+  if (process.env.BENCH_PROFILE !== '1' || !cdp) return act();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await act();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url ? new URL(frame.url).pathname.replace(/^\/assets\//, '') : '';
+    const key = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log(`  profile of ${what} (self time, top 12):`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12))
+    console.log(`    ${ms.toFixed(0).padStart(5)} ms  ${key}`);
+  return result;
+}
+
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript(
+    ({ apiOrigin }) => {
+      (window as unknown as { __APP_TEST_CONFIG__: unknown }).__APP_TEST_CONFIG__ = {
+        apiOrigin,
+        objectStoreOrigin: apiOrigin,
+      };
+      localStorage.setItem('CapacitorStorage.privacy_policy', 'true');
+    },
+    { apiOrigin: api.origin },
+  );
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  await signIn(page);
+  cdp = await context.newCDPSession(page);
+  await throttleLikeMobile(cdp);
+
+  const runs: Run[] = [];
+  for (let r = 1; r <= RUNS; r++) {
+    console.log(`run ${r} of ${RUNS}`);
+    runs.push(await measureRun(page));
+  }
+  const med = (pick: (run: Run) => number) => median(runs.map(pick));
+  const tabP50 = med((r) => percentile(r.tapMs, 50));
+  const tabP75 = med((r) => percentile(r.tapMs, 75));
+  const tabOver = med((r) => r.tapMs.filter((t) => t > 200).length);
+  console.log(`medians of ${RUNS} runs:`);
+  ok =
+    goal(
+      `tab switch, tap → next frame painted, ${TAPS} taps over the five tabs`,
+      `p50 ${tabP50} ms, p75 ${tabP75} ms, ${tabOver} of ${TAPS} over 200 ms`,
+      tabP75 <= GOALS.tabP75Ms,
+      `p75 ≤ ${GOALS.tabP75Ms} ms`,
+    ) && ok;
+  const restart = med((r) => r.restartMs);
+  ok =
+    goal(
+      'restart with a stored session → home rows visible',
+      `${(restart / 1000).toFixed(2)} s`,
+      restart <= GOALS.restartMs,
+      `≤ ${(GOALS.restartMs / 1000).toFixed(1)} s`,
+    ) && ok;
+  for (const [label, ms, task] of [
+    ['chain node tap → its rows', med((r) => r.nodeMs), med((r) => r.nodeTaskMs)],
+    ['查看地图 → map drawn', med((r) => r.mapMs), med((r) => r.mapTaskMs)],
+  ] as const) {
+    ok =
+      goal(
+        label,
+        `${(ms / 1000).toFixed(2)} s (longest task ${Math.round(task)} ms)`,
+        ms <= GOALS.chainMs && task <= GOALS.taskMs,
+        `≤ ${(GOALS.chainMs / 1000).toFixed(1)} s, no task over ${GOALS.taskMs} ms`,
+      ) && ok;
+  }
+  const loaded = med((r) => r.loadedKb);
+  const wasm = med((r) => r.wasmKb);
+  ok =
+    goal(
+      'JS + wasm loaded up to the home tab after sign-in',
+      `${loaded.toFixed(0)} KB (wasm ${wasm.toFixed(0)} KB)`,
+      loaded <= GOALS.loadedKb && wasm === 0,
+      `≤ ${GOALS.loadedKb} KB, no wasm in the browser`,
+    ) && ok;
+} catch (error) {
+  console.log(
+    `the run failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+  ok = false;
+} finally {
+  await browser.close();
+  await site.close();
+  await api.close();
+}
+process.exit(ok ? 0 : 1);
