@@ -32,15 +32,22 @@ const LAYERS = [
   { files: ['src/platform/**'], own: ['platform'] },
   { files: ['src/network/**', 'src/api/**'], own: ['network', 'api'] },
   { files: ['src/service/**'], own: ['service'] },
-  { files: ['src/widgets/**'], own: ['widgets'] },
-  { files: ['src/pages/**', 'src/routers/**', 'src/*.{ts,tsx}'], own: ['pages', 'routers'] },
+  { files: ['src/widgets/**'], own: ['widgets'], views: true },
+  { files: ['src/pages/**'], own: ['pages', 'routers'], views: true },
+  // The app's start and its routes sit with the pages but may open the store.
+  { files: ['src/routers/**', 'src/*.{ts,tsx}'], own: ['pages', 'routers'] },
 ];
-const FOLDERS = LAYERS.flatMap((l) => l.own);
+const FOLDERS = [...new Set(LAYERS.flatMap((l) => l.own))];
+// The plumbing under the repositories and services: views reach it only through them.
+const PLUMBING = ['@/network/http_util', '@/network/app_client', '@/platform/store'];
 
-/** Each layer's files and the import patterns of every layer above it. */
+/**
+ * Each layer's files, the import patterns of every layer above it, and the relative paths that
+ * climb out of its folder into another layer (those would slip past the alias patterns).
+ */
 function layerBlocks() {
   const allowed = new Set();
-  return LAYERS.map(({ files, own }) => {
+  return LAYERS.map(({ files, own, views }) => {
     for (const folder of own) allowed.add(folder);
     const group = [
       ...FOLDERS.filter((f) => !allowed.has(f)).map((f) => `@/${f}/*`),
@@ -49,12 +56,13 @@ function layerBlocks() {
     ];
     if (!allowed.has('routers')) group.push('!@/routers/route_names');
     if (!allowed.has('pages')) group.push('@/main', '@/tabbar_page', '@/tab_icons');
-    return { files, group };
+    const climbs = FOLDERS.filter((f) => !own.includes(f)).flatMap((f) => [`../${f}`, `../${f}/*`]);
+    return { files, group, climbs, plumbing: views ? PLUMBING : [] };
   });
 }
 
 /** The no-restricted-imports setting of a layer: its own restrictions plus no upward import. */
-function layerRule(base, group) {
+function layerRule(base, { group, climbs, plumbing }) {
   return [
     'error',
     {
@@ -62,6 +70,10 @@ function layerRule(base, group) {
       patterns: [
         ...base.patterns,
         { group, message: 'A lower layer never imports a higher one (see DESIGN.md, Layers).' },
+        { group: climbs, message: 'Import another layer through the @/ alias.' },
+        ...(plumbing.length > 0
+          ? [{ group: plumbing, message: 'Views reach the server and the store through services.' }]
+          : []),
       ],
     },
   ];
@@ -123,13 +135,13 @@ export default tseslint.config(
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', platformRestricted] },
   },
-  ...layerBlocks().map(({ files, group }) => ({
-    files,
+  ...layerBlocks().map((layer) => ({
+    files: layer.files,
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': layerRule(
-        files.includes('src/platform/**') ? platformRestricted : restricted,
-        group,
+        layer.files.includes('src/platform/**') ? platformRestricted : restricted,
+        layer,
       ),
     },
   })),
@@ -144,7 +156,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': layerRule(
         unrestricted,
-        layerBlocks().find((l) => l.files.includes(layer)).group,
+        layerBlocks().find((l) => l.files.includes(layer)),
       ),
     },
   })),

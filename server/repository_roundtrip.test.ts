@@ -14,8 +14,17 @@ import { FORM_FIELDS } from './modules/object_store';
 import { ApiState } from './state';
 import type { Fault } from './state';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
+import { PresetRepository } from '@/network/repository/preset_repository';
+import type { Outcome } from '@/network/repository/repository_support';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { UserRepository } from '@/network/repository/user_repository';
+
+/** The value of an answered outcome; a failed one fails the test with its message. */
+function answered<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw new Error(outcome.message ?? 'no answer');
+  return outcome.value;
+}
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -94,12 +103,12 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'paymentForInvoice',
-      () => UserRepository.paymentForInvoice(0),
+      () => InvoiceOrderRepository.paymentForInvoice(0).then(answered),
       (r: { count: number }) => expect(r.count).toBe(12),
     ],
     [
       'orderApplyRecorder',
-      () => UserRepository.orderApplyRecorder(0),
+      () => InvoiceOrderRepository.orderApplyRecorder(0).then(answered),
       (r: unknown[]) => expect(r).toHaveLength(10),
     ],
     [
@@ -286,7 +295,7 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'preset',
-      () => IndustryRepository.preset(),
+      () => PresetRepository.getPreset(),
       (r: { parkName: string }) => expect(r.parkName).toBe('杭州未来科技城'),
     ],
     [
@@ -501,7 +510,7 @@ describe('the repository against the stand-in', () => {
 
   it('serves both paging styles from their first page', async () => {
     const byIndex = await IndustryRepository.enterpriseList({}, 1);
-    const byOffset = await UserRepository.paymentForInvoice(0);
+    const byOffset = answered(await InvoiceOrderRepository.paymentForInvoice(0));
     expect(byIndex.items[0]?.entId).toBe('E100001');
     expect(byOffset.items).toHaveLength(10);
   });

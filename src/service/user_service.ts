@@ -42,6 +42,11 @@ export function beginSessionRead(): void {
   earlyRecord.catch(() => undefined);
 }
 
+/** Keeps the user's consent to the privacy policy, so the next launch starts past the consent page. */
+export function storeConsent(): Promise<void> {
+  return KvStore.write(SessionKeys.privacyPolicy, true);
+}
+
 /** The early read if start-up began one (handed out once), else a fresh read. */
 function readSessionRecord(): Promise<string | null> {
   const read = earlyRecord ?? SecureStore.get(SessionKeys.userLogin);

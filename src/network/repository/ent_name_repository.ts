@@ -17,11 +17,13 @@ export const EntNameRepository = {
    */
   async entNames(
     text: string,
-    options: { showLoading?: boolean } = {},
+    options: { showLoading?: boolean; pageSize?: number } = {},
   ): Promise<Outcome<SearchEntData[] | null>> {
+    const { pageSize, ...shown } = options;
     const answer = await httpUtil().get(ENT_NAME_PATH, {
-      parameters: { ent_name: text },
-      ...options,
+      parameters:
+        pageSize === undefined ? { ent_name: text } : { ent_name: text, page_size: pageSize },
+      ...shown,
     });
     return outcomeOf(answer, (a) => {
       const list = a.payload;

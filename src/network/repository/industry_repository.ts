@@ -32,7 +32,6 @@ import { $OrgPreferenceEntityFromJson } from '@/generated/json/org_preference_en
 import type { OrgPreferenceEntity } from '@/generated/json/org_preference_entity.g';
 import { $OrgRegionEntityFromJson } from '@/generated/json/org_region_entity.g';
 import type { OrgRegionEntity } from '@/generated/json/org_region_entity.g';
-import { $PresetEntityFromJson, PresetEntity } from '@/generated/json/preset_entity.g';
 import { $RankTypeEntityFromJson } from '@/generated/json/rank_type_entity.g';
 import type { RankTypeEntity } from '@/generated/json/rank_type_entity.g';
 import { $SpecIndustryEntityFromJson } from '@/generated/json/spec_industry_entity.g';
@@ -42,7 +41,6 @@ import type { SupplyChainRingEntity } from '@/generated/json/supply_chain_ring_e
 import { $SupplyListEntityFromJson } from '@/generated/json/supply_list_entity.g';
 import type { SupplyListEntity } from '@/generated/json/supply_list_entity.g';
 import { appClient } from '@/network/app_client';
-import type { HttpMethod } from '@/network/http_core';
 import { isJsonObject } from '@/network/json_body';
 import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
@@ -386,18 +384,6 @@ export const IndustryRepository = {
       },
     });
     return entityOf(answer, $CompanyListEntityFromJson);
-  },
-
-  /** Reads (GET) or saves the organisation's preset; no "data" gives an empty preset. */
-  async preset(
-    options: { data?: PresetEntity | null; method?: HttpMethod } = {},
-  ): Promise<PresetEntity> {
-    const answer = await appClient().request(`${IA}${ApiConfig.preset}`, {
-      method: options.method ?? 'GET',
-      data: options.data ? options.data.toJson() : {},
-    });
-    if (answer.payload === null || answer.payload === undefined) return new PresetEntity();
-    return entityOf(answer, $PresetEntityFromJson);
   },
 
   async presetAttrData(): Promise<SpecIndustryEntity> {

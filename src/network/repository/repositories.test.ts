@@ -9,6 +9,8 @@ import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeReply, FakeServer, SeenRequest } from '@/network/testing/fake_adapter';
 import { IndustryReportRepository } from './industry_report_repository';
 import { IndustryRepository } from './industry_repository';
+import { InvoiceOrderRepository } from './invoice_order_repository';
+import { PresetRepository } from './preset_repository';
 import { ProjectRepository } from './project_repository';
 import { formatError } from './repository_support';
 import { UserRepository } from './user_repository';
@@ -66,7 +68,7 @@ describe('what the repository sends', () => {
     ],
     [
       'paymentForInvoice in offset style',
-      () => UserRepository.paymentForInvoice(2),
+      () => InvoiceOrderRepository.paymentForInvoice(2),
       'POST',
       '/order_system/v0.1/payment/forInvoice',
       { $count: true, $limit: 10, $offset: 20 },
@@ -128,11 +130,11 @@ describe('what the repository sends', () => {
       undefined,
     ],
     [
-      'preset without data sends an empty object by GET',
-      () => IndustryRepository.preset(),
+      'the preset is read by a plain GET',
+      () => PresetRepository.getPreset(),
       'GET',
       '/industry_admin/v0.1/preset',
-      {},
+      undefined,
     ],
     [
       'entDetail encodes the id it inserts',

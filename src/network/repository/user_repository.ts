@@ -13,14 +13,10 @@ import { $DeptUserEntityFromJson } from '@/generated/json/dept_user_entity.g';
 import type { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
 import { $HomeMsgDataFromJson } from '@/generated/json/home_msg_entity.g';
 import type { HomeMsgData } from '@/generated/json/home_msg_entity.g';
-import { $InvoiceRecordEntityFromJson } from '@/generated/json/invoice_record_entity.g';
-import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
 import { $LogoutEnumDataFromJson } from '@/generated/json/logout_enum_entity.g';
 import type { LogoutEnumDataReasonData } from '@/generated/json/logout_enum_entity.g';
 import { $MsgCountEntityFromJson } from '@/generated/json/msg_count_entity.g';
 import type { MsgCountEntity } from '@/generated/json/msg_count_entity.g';
-import { $OrdersEntityFromJson } from '@/generated/json/orders_entity.g';
-import type { OrdersEntity } from '@/generated/json/orders_entity.g';
 import { $PrivilegesUserEntityFromJson } from '@/generated/json/privileges_user_entity.g';
 import type { PrivilegesUserEntity } from '@/generated/json/privileges_user_entity.g';
 import { $UserDetailEntityFromJson } from '@/generated/json/user_detail_entity.g';
@@ -36,7 +32,6 @@ import type { JsonMap } from './repository_support';
 
 const UC = ApiPrefix.uc;
 const IM = ApiPrefix.im;
-const ORDERS = ApiPrefix.orderSystem;
 
 type Id = string | number;
 const seg = (id: Id): string => encodeComponent(id);
@@ -259,29 +254,5 @@ export const UserRepository = {
       },
     });
     return entityOf(answer, $HomeMsgDataFromJson);
-  },
-
-  async orderInvoiceApply(request: JsonMap): Promise<true> {
-    await appClient().put(`${ORDERS}${ApiConfig.orderInvoiceApply}`, {
-      data: request,
-      showLoading: true,
-    });
-    return true;
-  },
-
-  /** Paid orders that can still be invoiced; pages from 0. */
-  async paymentForInvoice(page: number): Promise<OrdersEntity> {
-    const answer = await appClient().post(`${ORDERS}${ApiConfig.paymentForInvoice}`, {
-      data: offsetPage(page),
-    });
-    return entityOf(answer, $OrdersEntityFromJson);
-  },
-
-  /** Pages from 0. */
-  async orderApplyRecorder(page: number): Promise<InvoiceRecordEntity[]> {
-    const answer = await appClient().get(`${ORDERS}${ApiConfig.orderInvoiceApplyRecorder}`, {
-      parameters: offsetPage(page),
-    });
-    return listOf(answer.payload, $InvoiceRecordEntityFromJson);
   },
 };

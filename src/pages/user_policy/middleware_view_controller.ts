@@ -2,8 +2,8 @@
 // consent page's answers are this controller's actions.
 import { Device } from '@/platform/device';
 import { navigator } from '@/platform/navigator';
-import { KvStore } from '@/platform/store';
 import { RouteNames } from '@/routers/route_names';
+import { storeConsent } from '@/service/user_service';
 import { debugPrint } from '@/utils/debug_print';
 
 export class MiddlewareViewController {
@@ -18,7 +18,7 @@ export class MiddlewareViewController {
   /** "确定": the consent is stored, then the home tab replaces every route. */
   async accept(): Promise<void> {
     // The consent holds for this run even when the store refuses it; the next launch asks again.
-    await KvStore.write('privacy_policy', true).catch((error: unknown) => {
+    await storeConsent().catch((error: unknown) => {
       debugPrint('consent not stored', error);
     });
     void navigator.offAllNamed(RouteNames.homeTab);

@@ -52,10 +52,14 @@ export function drawnOption(
   return testBuild ? { ...option, animation: false } : option;
 }
 
+// One empty list for every chart without maps: a fresh default would re-set the option on each
+// render of the parent.
+const NO_MAPS: readonly ChartMap[] = [];
+
 export function ChartView({
   option,
   onChart,
-  maps = [],
+  maps = NO_MAPS,
   height,
   testId = 'chart-view',
 }: ChartViewProps) {

@@ -9,7 +9,7 @@ import type { SearchHistoryEntity } from '@/generated/json/search_history_entity
 import { answerMessage } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
-import { IndustryRepository } from '@/network/repository/industry_repository';
+import { PresetRepository } from '@/network/repository/preset_repository';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -142,7 +142,7 @@ export class IndustrialChainLogic implements Lifecycle {
   /** Stores the last carrier area of the organisation's preset; otherwise leaves it as it was. */
   async savePreset(): Promise<void> {
     try {
-      const preset = await IndustryRepository.preset();
+      const preset = await PresetRepository.getPreset();
       const last = preset.carrierAreaCodeList[preset.carrierAreaCodeList.length - 1];
       if (last !== undefined && last !== '') {
         await CacheRequestJsonString.instance.savePresetAreaCode(last);

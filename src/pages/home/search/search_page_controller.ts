@@ -8,6 +8,7 @@ import type { BusinessRelateDataChainsObjs } from '@/generated/json/business_rel
 import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
 import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import type { SearchKeywordEntity } from '@/generated/json/search_keyword_entity.g';
+import { EntNameRepository } from '@/network/repository/ent_name_repository';
 import { GlobalSearchRepository } from '@/network/repository/global_search_repository';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -21,6 +22,9 @@ import { TextController } from '@/widgets/text_controller';
 import { CompanyListEnum } from '@/pages/home/company_list/company_list_enum';
 import { browseRecordTarget } from '@/pages/home/search/browse_record_target';
 import { SEARCH_KIND_CONFIG, SearchEnum, searchEnumOf } from '@/pages/home/search/search_enum';
+
+/** Most enterprise names one suggestion look-up asks for. */
+const SUGGESTION_PAGE_SIZE = 20;
 
 /** Typing pause after which the field's text is searched. */
 export const TYPING_PAUSE_MS = 1200;
@@ -175,7 +179,9 @@ export class SearchPageController implements Lifecycle {
   async searchSearchEnt(text: string): Promise<void> {
     let list: SearchEntData[] | null = null;
     try {
-      list = await GlobalSearchRepository.entNameSuggestions(text);
+      const outcome = await EntNameRepository.entNames(text, { pageSize: SUGGESTION_PAGE_SIZE });
+      if (outcome.ok) list = outcome.value;
+      else debugPrint('name suggestions failed', outcome.message);
     } catch (error) {
       debugPrint('name suggestions failed', failureDetail(error));
     }

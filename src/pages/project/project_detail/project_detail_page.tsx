@@ -1,12 +1,12 @@
 // 企业详情: the header block, the tab bar pinned once the header has scrolled away, and the five
 // tabs, changed by tapping the bar only. A tab is built when first shown and kept afterwards.
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
+import { useShownTabs } from '@/widgets/shown_tabs';
 import { BasicInformationPage } from '@/pages/project/project_detail/basic_information/basic_information_page';
 import { EnterpriseIntelligencePage } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_page';
 import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
@@ -28,8 +28,7 @@ function EnterpriseIntelligenceTab() {
 const ProjectDetailPage = observer(function ProjectDetailPage() {
   const controller = useFind(ProjectDetailController);
   const current = controller.tabController.index;
-  const [built] = useState(() => new Set<number>());
-  built.add(current);
+  const built = useShownTabs(current);
   const tabs: ReactNode[] = [
     <BasicInformationPage key={0} />,
     <ProjectQualityEvaluationPage key={1} controller={controller} />,
