@@ -57,8 +57,10 @@ test('龙头 searches the 5 km circle for leading enterprises and draws it; 4 km
 
   await resultPage(page).getByTestId('popup-btn-0').click();
   await page.getByTestId('popup-panel').getByTestId('radius-chip-4').click();
-  await expect.poll(() => bodies(api, MAPS).at(-1)?.radius).toBe(4000);
-  expect(bodies(api, MAPS).at(-1)).toMatchObject({ leading_ent: true, page_index: 1 });
+  // A short first page leaves load-more on, so page 2 of the new circle may follow at once.
+  const inFour = () => bodies(api, MAPS).filter((b) => b.radius === 4000);
+  await expect.poll(() => inFour().length).toBeGreaterThan(0);
+  expect(inFour()[0]).toMatchObject({ leading_ent: true, page_index: 1 });
   await expect.poll(async () => (await camera(page, 'map-enterprise-list-page')).zoom).toBe(13);
   await expect(resultPage(page).getByTestId('popup-btn-0')).toHaveText(/4km/);
 
