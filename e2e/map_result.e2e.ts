@@ -183,7 +183,12 @@ test('a failed page 2 is asked for again; 园区 twice returns to enterprises', 
   await resultPage(page).getByTestId('map-type-3').click();
   await expect(rows(page).first()).toBeVisible();
   await expect(resultPage(page).getByTestId('map-count-line')).toContainText('企业');
-  expect(bodies(api, MAPS).at(-1)).toEqual({
+  // The newest first page: a short one may bring its page 2 at once.
+  expect(
+    bodies(api, MAPS)
+      .filter((b) => b.page_index === 1)
+      .at(-1),
+  ).toEqual({
     shape: 'CIRCLE',
     page_index: 1,
     page_size: 10,
