@@ -130,3 +130,10 @@ export function goal(label: string, value: string, holds: boolean, target: strin
   console.log(`${label}: ${value} (goal ${target}) ${holds ? 'ok' : 'over'}`);
   return holds;
 }
+
+/** Prints why a bench run stopped before its figures were in. */
+export function reportRunFailure(error: unknown): void {
+  console.log(
+    `the run failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+}

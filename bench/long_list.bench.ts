@@ -6,7 +6,14 @@ import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { goal, median, MOBILE_CONDITIONS, percentile, serveBuild } from './bench_support';
+import {
+  MOBILE_CONDITIONS,
+  goal,
+  median,
+  percentile,
+  reportRunFailure,
+  serveBuild,
+} from './bench_support';
 
 const ROWS = 500;
 const RUNS = Number(process.env.BENCH_LONG_LIST_RUNS ?? 3);
@@ -135,9 +142,7 @@ try {
       `p95 ≤ ${GOAL_FRAME_RATIO}× the plain list`,
     ) && ok;
 } catch (error) {
-  console.log(
-    `the run failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-  );
+  reportRunFailure(error);
   ok = false;
 } finally {
   await browser.close();

@@ -10,7 +10,14 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startApi } from '../server/app';
 import { loadFixture } from '../server/state';
-import { goal, median, percentile, serveBuild, throttleLikeMobile } from './bench_support';
+import {
+  goal,
+  median,
+  percentile,
+  reportRunFailure,
+  serveBuild,
+  throttleLikeMobile,
+} from './bench_support';
 
 const RUNS = Number(process.env.BENCH_SIGNED_IN_RUNS ?? 3);
 const TAPS = 50;
@@ -359,9 +366,7 @@ try {
       `≤ ${GOALS.loadedKb} KB, no wasm in the browser`,
     ) && ok;
 } catch (error) {
-  console.log(
-    `the run failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-  );
+  reportRunFailure(error);
   ok = false;
 } finally {
   await browser.close();
