@@ -21,7 +21,12 @@ interface Answer {
   code: string;
   data: {
     count: number;
-    items?: Array<{ ent_id: string; location: { lat: string; lon: string }; is_faucet: string }>;
+    items?: Array<{
+      ent_id: string;
+      area_code: string;
+      location: { lat: string; lon: string };
+      is_faucet: string;
+    }>;
     datalist?: Array<{ mid: string; ent_num: number; location: { lat: string } }>;
   };
 }
@@ -77,6 +82,12 @@ describe('map search stand-in', () => {
   it('a whole area answers its enterprises, some without a position; a circle never does', async () => {
     const area = await post('/maps', { page_index: 1, page_size: 50, area_code: '330102' });
     expect(area.data.items?.some((e) => e.location.lat === '')).toBe(true);
+    // A district answers its own enterprises only; the city holds every district's.
+    const city = await post('/maps', { page_index: 1, page_size: 100, area_code: '330100' });
+    const district = await post('/maps', { page_index: 1, page_size: 100, area_code: '330108' });
+    expect(district.data.items?.every((e) => e.area_code === '330108')).toBe(true);
+    expect([area.data.count, district.data.count].every((n) => n > 0)).toBe(true);
+    expect(city.data.count).toBeGreaterThan(area.data.count + district.data.count);
     const near = await post('/maps', circle(20000, { page_size: 100 }));
     expect(near.data.items?.every((e) => e.location.lat !== '')).toBe(true);
     expect((await post('/maps', { shape: 'CIRCLE', grids: [], radius: 5000 })).code).not.toBe(
