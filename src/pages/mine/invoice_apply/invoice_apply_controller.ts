@@ -5,6 +5,7 @@ import { OrdersItems } from '@/generated/json/orders_entity.g';
 import { invoiceApplyBody } from '@/pages/mine/invoice_apply/invoice_apply_body';
 import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 import { CommitStatus } from '@/widgets/commit_state_page';
 import { replaceWithCommitState } from '@/widgets/commit_state_route';
@@ -136,7 +137,7 @@ export class InvoiceApplyController {
     if (failed !== null) return showToast(failed);
     const body = invoiceApplyBody(this, this.order);
     try {
-      await InvoiceOrderRepository.orderInvoiceApply(body);
+      await requestsOf(this).run(() => InvoiceOrderRepository.orderInvoiceApply(body));
       replaceWithCommitState(CommitStatus.invoice);
     } catch (error) {
       formatError(error);

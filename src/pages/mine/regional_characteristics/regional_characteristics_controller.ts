@@ -9,6 +9,7 @@ import { SpecIndustryItems } from '@/generated/json/spec_industry_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { PresetRepository } from '@/network/repository/preset_repository';
 import { ProjectRepository } from '@/network/repository/project_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
@@ -102,7 +103,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
   async getPreset(): Promise<void> {
     this.loadState.loading();
     try {
-      this.setPreset(await PresetRepository.getPreset());
+      this.setPreset(await requestsOf(this).run(() => PresetRepository.getPreset()));
       this.loadState.success();
     } catch {
       // The client has shown its failure notice.
@@ -112,7 +113,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   async elseicPlus(): Promise<void> {
     try {
-      const classes = await ProjectRepository.elseicPlus();
+      const classes = await requestsOf(this).run(() => ProjectRepository.elseicPlus());
       this.setIndustryOptions(
         classes.map((entry) => new SpecSelectedModel(entry.code, entry.name)),
       );
@@ -123,7 +124,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   async presetAttrData(): Promise<void> {
     try {
-      const attr = await IndustryRepository.presetAttrData();
+      const attr = await requestsOf(this).run(() => IndustryRepository.presetAttrData());
       this.setChainOptions(chainOptionsOf(attr.zsParkIndustryInfo));
     } catch {
       // The chain sheet stays empty.
@@ -205,7 +206,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
   async savePreset(): Promise<boolean> {
     if (!this.loaded) return false;
     try {
-      await PresetRepository.savePreset(this.preset);
+      await requestsOf(this).run(() => PresetRepository.savePreset(this.preset));
     } catch {
       // The client has shown its failure notice; the new values stay on the page.
       return false;

@@ -6,6 +6,7 @@ import { LogoutEnumDataReasonData } from '@/generated/json/logout_enum_entity.g'
 import type { JsonMap } from '@/network/repository/repository_support';
 import { formatError } from '@/network/repository/repository_support';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { UserService } from '@/service/user_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
@@ -51,7 +52,7 @@ export class RemoveAccountController {
 
   async getReasons(): Promise<void> {
     try {
-      this.setReasons(await UserRepository.logoutReason());
+      this.setReasons(await requestsOf(this).run(() => UserRepository.logoutReason()));
     } catch (error) {
       // Without reasons the reason step cannot be passed; nothing else is shown.
       debugPrint('logout reasons failed', failureDetail(error));
@@ -113,7 +114,7 @@ export class RemoveAccountController {
 
   async removeAccount(): Promise<void> {
     try {
-      await UserRepository.logoutApply(this.body());
+      await requestsOf(this).run(() => UserRepository.logoutApply(this.body()));
     } catch (error) {
       formatError(error);
       return;

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { formatError } from '@/network/repository/repository_support';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
@@ -107,15 +108,17 @@ export class SettingController {
     }
     const page = navigator.current?.key;
     try {
-      await UserRepository.updateUser({ nick_name: text });
+      await requestsOf(this).run(() => UserRepository.updateUser({ nick_name: text }));
     } catch (error) {
       formatError(error);
       return;
     }
     // The project module keeps its own copy of the name; its answer changes nothing here.
-    void ProjectRepository.updateNickName().catch((error: unknown) => {
-      debugPrint('project nickname not updated', failureDetail(error));
-    });
+    void requestsOf(this)
+      .run(() => ProjectRepository.updateNickName())
+      .catch((error: unknown) => {
+        debugPrint('project nickname not updated', failureDetail(error));
+      });
     const user = UserService.to;
     user.updateUserDetail(user.userDetail.copyWith(text));
     showToast('操作成功');

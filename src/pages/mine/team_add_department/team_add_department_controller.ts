@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import { formatError } from '@/network/repository/repository_support';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { TeamManageService } from '@/service/team_manage_service';
 import { showToast } from '@/utils/toast';
@@ -63,7 +64,8 @@ export class TeamAddDepartmentController {
       return;
     }
     try {
-      this.fill(await UserRepository.deptChild(this.argument.deptId));
+      const deptId = this.argument.deptId;
+      this.fill(await requestsOf(this).run(() => UserRepository.deptChild(deptId)));
     } catch (error) {
       this.loadFailed = true;
       formatError(error);
@@ -108,7 +110,9 @@ export class TeamAddDepartmentController {
     const failure = this.check();
     if (failure !== null) return showToast(failure);
     try {
-      await UserRepository.deptAdd(this.nameController.text, this.parentId, this.roleIds);
+      await requestsOf(this).run(() =>
+        UserRepository.deptAdd(this.nameController.text, this.parentId, this.roleIds),
+      );
     } catch {
       return; // The request layer has shown the server's message.
     }
@@ -124,14 +128,16 @@ export class TeamAddDepartmentController {
     const failure = this.check();
     if (failure !== null) return showToast(failure);
     try {
-      await UserRepository.departmentsEdit({
-        charges: this.charges,
-        dept_id: department.deptId,
-        dept_name: this.nameController.text,
-        parent_id: this.parentId,
-        org_id: department.orgId,
-        role_ids: this.roleIds,
-      });
+      await requestsOf(this).run(() =>
+        UserRepository.departmentsEdit({
+          charges: this.charges,
+          dept_id: department.deptId,
+          dept_name: this.nameController.text,
+          parent_id: this.parentId,
+          org_id: department.orgId,
+          role_ids: this.roleIds,
+        }),
+      );
     } catch {
       return;
     }

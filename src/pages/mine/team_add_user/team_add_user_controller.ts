@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { UserDetailEntity } from '@/generated/json/user_detail_entity.g';
 import { defaultMemberPassword, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/app_common';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { TeamManageService } from '@/service/team_manage_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
@@ -49,7 +50,7 @@ export class TeamAddUserController {
 
   async onReady(): Promise<void> {
     try {
-      const members = await UserRepository.deptUsersOrg(this.orgId);
+      const members = await requestsOf(this).run(() => UserRepository.deptUsersOrg(this.orgId));
       this.chargeChoices = members.map((m) => new SpecSelectedModel(m.userId, m.nickName));
     } catch (error) {
       debugPrint('organisation members failed', failureDetail(error));
@@ -61,7 +62,7 @@ export class TeamAddUserController {
   async checkPassword(password: string): Promise<true | undefined> {
     let answer;
     try {
-      answer = await UserRepository.checkPassword(password);
+      answer = await requestsOf(this).run(() => UserRepository.checkPassword(password));
     } catch {
       return undefined; // The request layer has shown the server's message.
     }
@@ -125,17 +126,19 @@ export class TeamAddUserController {
     // Both modes send the default password: without one nothing is saved.
     if (defaultMemberPassword() === null) return showToast(MEMBER_PASSWORD_MISSING_TEXT);
     try {
-      await UserRepository.deptUser({
-        charge: this.charge,
-        deptIds: this.deptIds,
-        loginName: this.loginNameController.text,
-        nickName: this.nickNameController.text,
-        orgId: this.orgId,
-        phone: this.phoneController.text,
-        position: this.positionController.text,
-        roleIds: this.roleIds,
-        userId: this.editedUser?.userId,
-      });
+      await requestsOf(this).run(() =>
+        UserRepository.deptUser({
+          charge: this.charge,
+          deptIds: this.deptIds,
+          loginName: this.loginNameController.text,
+          nickName: this.nickNameController.text,
+          orgId: this.orgId,
+          phone: this.phoneController.text,
+          position: this.positionController.text,
+          roleIds: this.roleIds,
+          userId: this.editedUser?.userId,
+        }),
+      );
     } catch {
       return; // The request layer has shown the server's message.
     }

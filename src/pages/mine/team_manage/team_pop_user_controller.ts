@@ -7,6 +7,7 @@ import { defaultMemberPassword, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/ap
 import { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
 import { UserDetailEntity } from '@/generated/json/user_detail_entity.g';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
@@ -60,13 +61,17 @@ export class PopUserViewController {
 
   async onReady(): Promise<void> {
     try {
-      this.setDetail(await UserRepository.userDetail({ uid: this.member.userId }));
+      this.setDetail(
+        await requestsOf(this).run(() => UserRepository.userDetail({ uid: this.member.userId })),
+      );
     } catch (error) {
       debugPrint('member detail failed', failureDetail(error));
       return;
     }
     try {
-      const members = await UserRepository.deptUsersOrg(this.member.orgId);
+      const members = await requestsOf(this).run(() =>
+        UserRepository.deptUsersOrg(this.member.orgId),
+      );
       const found = members.find((m) => m.userId !== '' && m.userId === this.detail.charge);
       if (found) this.setSupervisor(found);
     } catch (error) {
@@ -83,7 +88,9 @@ export class PopUserViewController {
     if (!this.loaded) return;
     if (this.detail.userId === UserService.to.uid) return showToast('不能禁用自己的帐号');
     try {
-      await UserRepository.userForbidden(this.isForbidden, this.detail.userId);
+      await requestsOf(this).run(() =>
+        UserRepository.userForbidden(this.isForbidden, this.detail.userId),
+      );
     } catch {
       return; // The request layer has shown the server's message.
     }
@@ -98,7 +105,7 @@ export class PopUserViewController {
       ? this.department.charges.filter((id) => id !== userId)
       : [...this.department.charges, userId];
     try {
-      await UserRepository.setCharges(charges, this.department.deptId);
+      await requestsOf(this).run(() => UserRepository.setCharges(charges, this.department.deptId));
     } catch {
       return;
     }
@@ -118,7 +125,9 @@ export class PopUserViewController {
   async resetPassword(adminPassword: string): Promise<true | undefined> {
     if (!this.loaded || !this.mayResetPassword()) return undefined;
     try {
-      await UserRepository.resetPassword(adminPassword, this.detail.userId);
+      await requestsOf(this).run(() =>
+        UserRepository.resetPassword(adminPassword, this.detail.userId),
+      );
     } catch {
       return undefined;
     }
@@ -134,7 +143,7 @@ export class PopUserViewController {
       return undefined;
     }
     try {
-      await UserRepository.userDelete(this.detail.userId);
+      await requestsOf(this).run(() => UserRepository.userDelete(this.detail.userId));
     } catch {
       return undefined;
     }

@@ -6,6 +6,7 @@ import { makeObservable, observable } from 'mobx';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
 import type { PersonCardBody } from '@/network/repository/person_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -103,7 +104,8 @@ export class AddCardLogic implements Lifecycle {
       position: this.postController.text,
     };
     if (this.id !== 0) body.id = this.id;
-    if (!(await PersonCardRepository.saveCard(this.isMyCard, body))) return;
+    if (!(await requestsOf(this).run(() => PersonCardRepository.saveCard(this.isMyCard, body))))
+      return;
     if (this.isMyCard) void this.myCardLogic?.initData();
     else void CustomerCardLogic.to?.paging.onRefresh();
     navigator.back();

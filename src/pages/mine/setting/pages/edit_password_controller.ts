@@ -2,6 +2,7 @@
 // success replaces every page with the result page, from which the user signs in again.
 import { UserRepository } from '@/network/repository/user_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { UserService } from '@/service/user_service';
 import { MD5Utils } from '@/utils/md5_utils';
 import { showToast } from '@/utils/toast';
@@ -40,12 +41,14 @@ export class EditPasswordController {
       return;
     }
     try {
-      await UserRepository.passwordReset({
-        code_id: this.code.codeId,
-        code: this.codeText.text,
-        phone: this.phone.text,
-        password_new: MD5Utils.toBase64(this.password.text),
-      });
+      await requestsOf(this).run(() =>
+        UserRepository.passwordReset({
+          code_id: this.code.codeId,
+          code: this.codeText.text,
+          phone: this.phone.text,
+          password_new: MD5Utils.toBase64(this.password.text),
+        }),
+      );
     } catch (error) {
       formatError(error);
       return;

@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserRepository } from '@/network/repository/user_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { UserService } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
 import { CodeRequest } from '@/pages/mine/setting/pages/verification_code';
@@ -36,7 +37,9 @@ export class EditPhoneController {
     if (this.codeText.text.trim() === '') return showToast('请输入验证码');
     let matches: boolean;
     try {
-      matches = await UserRepository.verificationCode(this.codeText.text, this.code.codeId);
+      matches = await requestsOf(this).run(() =>
+        UserRepository.verificationCode(this.codeText.text, this.code.codeId),
+      );
     } catch (error) {
       formatError(error);
       return;
@@ -54,7 +57,9 @@ export class EditPhoneController {
     if (this.code.codeId === '') return showToast('请先发送验证码');
     if (this.codeText.text.trim() === '') return showToast('请输入验证码');
     try {
-      await UserRepository.phoneReset(this.codeText.text, this.code.codeId, this.newPhone.text);
+      await requestsOf(this).run(() =>
+        UserRepository.phoneReset(this.codeText.text, this.code.codeId, this.newPhone.text),
+      );
     } catch (error) {
       formatError(error);
       return;

@@ -2,6 +2,7 @@
 // resend leaves no earlier code standing.
 import { formatError } from '@/network/repository/repository_support';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 
 export class CodeRequest {
   /** The id the server gave the last code sent ('' when none stands). */
@@ -11,7 +12,7 @@ export class CodeRequest {
   async send(phone: string): Promise<boolean> {
     this.codeId = '';
     try {
-      this.codeId = await UserRepository.sendCode(phone);
+      this.codeId = await requestsOf(this).run(() => UserRepository.sendCode(phone));
     } catch (error) {
       formatError(error);
       return false;

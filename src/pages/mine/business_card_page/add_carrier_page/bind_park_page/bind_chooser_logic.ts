@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 
@@ -43,7 +44,9 @@ export abstract class BindChooserLogic {
     if (this.binding) return;
     this.binding = true;
     try {
-      const outcome = await CarrierCardRepository.connect(businessCardId, parkCardId);
+      const outcome = await requestsOf(this).run(() =>
+        CarrierCardRepository.connect(businessCardId, parkCardId),
+      );
       if (outcome.ok) {
         showToast('绑定成功');
         navigator.back({ is_refresh: true });
