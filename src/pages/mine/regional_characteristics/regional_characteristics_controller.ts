@@ -17,6 +17,7 @@ import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { showSpecSelectedView } from '@/widgets/spec_selected_view';
 import { TextController } from '@/widgets/text_controller';
 import { pickMapArea } from '@/pages/home/map_investment_page/dialog/map_address_dialog';
+import { InFlight } from '@/utils/in_flight';
 
 export const CHAIN_LIMIT = 5;
 export const INDUSTRY_LIMIT = 3;
@@ -49,6 +50,9 @@ export function areaName(name: string): string {
 }
 
 export class RegionalCharacteristicsController implements Lifecycle {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly saving = new InFlight();
+
   preset = new PresetEntity();
   /** Whether the preset has been read (also when there was none). */
   loaded = false;
@@ -204,15 +208,18 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   /** Saves the whole preset; false when it was not sent or failed. */
   async savePreset(): Promise<boolean> {
-    if (!this.loaded) return false;
-    try {
-      await requestsOf(this).run(() => PresetRepository.savePreset(this.preset));
-    } catch {
-      // The client has shown its failure notice; the new values stay on the page.
-      return false;
-    }
-    showToast('保存成功');
-    return true;
+    const saved = await this.saving.run(async () => {
+      if (!this.loaded) return false;
+      try {
+        await requestsOf(this).run(() => PresetRepository.savePreset(this.preset));
+      } catch {
+        // The client has shown its failure notice; the new values stay on the page.
+        return false;
+      }
+      showToast('保存成功');
+      return true;
+    });
+    return saved ?? false;
   }
 
   /** Applies an edit to a copy, so the rows follow. */

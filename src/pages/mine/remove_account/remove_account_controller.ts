@@ -15,12 +15,16 @@ import { openCommitState } from '@/widgets/commit_state_route';
 import { CommitStatus } from '@/widgets/commit_state_page';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { TextController } from '@/widgets/text_controller';
+import { InFlight } from '@/utils/in_flight';
 
 /** Reason codes whose text field is sent as "content". */
 export const OTHER_PRODUCT_REASON = '4';
 export const OTHER_REASON = '5';
 
 export class RemoveAccountController {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly submitting = new InFlight();
+
   /** 0 notes, 1 reason, 2 verification. */
   step = 0;
   agreed = false;
@@ -28,7 +32,7 @@ export class RemoveAccountController {
   reason = new LogoutEnumDataReasonData();
   readonly otherProduct = new TextController();
   readonly otherReason = new TextController();
-  readonly code = new CodeRequest();
+  readonly code = new CodeRequest(this);
   readonly phone = new TextController(UserService.to.userDetail.memberInfo.phone);
   readonly codeText = new TextController();
 
@@ -112,14 +116,16 @@ export class RemoveAccountController {
     return true;
   }
 
-  async removeAccount(): Promise<void> {
-    try {
-      await requestsOf(this).run(() => UserRepository.logoutApply(this.body()));
-    } catch (error) {
-      formatError(error);
-      return;
-    }
-    openCommitState(CommitStatus.logout);
+  removeAccount(): Promise<void> {
+    return this.submitting.run(async () => {
+      try {
+        await requestsOf(this).run(() => UserRepository.logoutApply(this.body()));
+      } catch (error) {
+        formatError(error);
+        return;
+      }
+      openCommitState(CommitStatus.logout);
+    });
   }
 
   private setReasons(reasons: LogoutEnumDataReasonData[]): void {
