@@ -193,7 +193,7 @@ export class IndustrialChainLogic implements Lifecycle {
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return recordChainView(target);
+    return requestsOf(this).run(() => recordChainView(target));
   }
 
   checkAllChain(chainCode: string, chainName: string): void {

@@ -108,7 +108,7 @@ export class FullChainLogic implements Lifecycle {
 
   async initStatus(): Promise<void> {
     // A failed query keeps what is shown (nothing, at the start).
-    const board = await IndustryStatus.query();
+    const board = await requestsOf(this).run(() => IndustryStatus.query());
     if (board) this.setStatuses(board.entries, board.insight);
   }
 
@@ -161,7 +161,7 @@ export class FullChainLogic implements Lifecycle {
       insight: this.insight,
     };
     void openChainInfo(target);
-    void recordChainView(target);
+    void requestsOf(this).run(() => recordChainView(target));
   }
 
   /** A failed save toasts and reloads the statuses, so the switches show what the server holds. */

@@ -87,7 +87,7 @@ export class IndustrialSearchLogic {
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return recordChainView(target);
+    return requestsOf(this).run(() => recordChainView(target));
   }
 
   private setResults(results: ChainSearchResult[]): void {
