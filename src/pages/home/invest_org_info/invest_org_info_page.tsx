@@ -10,10 +10,10 @@ import { styleSemi20263A_15 } from '@/widgets/common_style';
 import { useFind, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { MoreArrow } from '@/widgets/common_buttons';
+import { CommonWidget } from '@/widgets/common_widget';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { showSimpleModal } from '@/widgets/dialog/simple_modal_view';
-import { GradientIndicator } from '@/widgets/gradient_indicator';
 import { LeftRightText } from '@/widgets/labelled_texts';
 import { PictureAppbar } from '@/widgets/picture_appbar';
 import { showTipsModalView, TipsTextList } from '@/widgets/tips_text';
@@ -137,38 +137,15 @@ const CompanyInfo = observer(function CompanyInfo({
   );
 });
 
-const InvestTabbar = observer(function InvestTabbar({
-  controller,
-  onTab,
-}: {
-  controller: InvestOrgInfoController;
-  onTab: (index: number) => void;
-}) {
-  return (
-    <div className={styles.tabbar} role="tablist" data-testid="org-tabbar">
-      {ORG_TAB_TITLES.map((title, index) => {
-        const selected = controller.tabIndex === index;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => onTab(index)}
-          >
-            {title}
-            {selected && (
-              <span className={styles.indicator}>
-                <GradientIndicator />
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
+function InvestTabbar({ controller }: { controller: InvestOrgInfoController }) {
+  return CommonWidget.tabBarWidget(controller.tabs, ORG_TAB_TITLES, {
+    isScrollable: true,
+    labelStyle: { fontSize: 14, fontWeight: 600 },
+    unselectedLabelStyle: { fontSize: 14 },
+    onTap: (index) => controller.updateTabCur(index, false),
+    testId: 'org-tabbar',
+  });
+}
 
 /** Scrolls `el` to `top` in `ms` with an ease-out curve. */
 function animateScroll(el: HTMLElement, top: number, ms: number): void {
@@ -264,10 +241,7 @@ const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
           <CompanyInfo controller={controller} />
         </div>
         <div ref={tabbar} className={styles.tabbarPin}>
-          <InvestTabbar
-            controller={controller}
-            onTab={(index) => controller.updateTabCur(index, false)}
-          />
+          <InvestTabbar controller={controller} />
         </div>
         <div className={styles.column}>
           {SECTIONS.map((Section, index) => (

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
-import { useShownTabs } from '@/widgets/shown_tabs';
 import { BasicInformationPage } from '@/pages/project/project_detail/basic_information/basic_information_page';
 import { EnterpriseIntelligencePage } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_page';
 import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
@@ -28,7 +27,6 @@ function EnterpriseIntelligenceTab() {
 const ProjectDetailPage = observer(function ProjectDetailPage() {
   const controller = useFind(ProjectDetailController);
   const current = controller.tabController.index;
-  const built = useShownTabs(current);
   const tabs: ReactNode[] = [
     <BasicInformationPage key={0} />,
     <ProjectQualityEvaluationPage key={1} controller={controller} />,
@@ -51,7 +49,7 @@ const ProjectDetailPage = observer(function ProjectDetailPage() {
         <div className={styles.band} />
         <div className={styles.body}>
           {tabs.map((tab, index) =>
-            built.has(index) ? (
+            controller.tabController.wasShown(index) ? (
               <div key={index} className={index === current ? undefined : styles.hidden}>
                 {tab}
               </div>
