@@ -9,13 +9,18 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { PAGED_LIST_FOOTER } from '@/widgets/refresh/footer_status';
 import { PullRefresh } from '@/widgets/refresh/pull_refresh';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { refreshHeader } from '@/widgets/refresh/refresh_header';
+import type { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { refreshHeader, startUpHeader } from '@/widgets/refresh/refresh_header';
+import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
+import { PagedRows } from '@/widgets/refresh/speedy_paged_list';
 import styles from '@/widgets/nested_scroll/nested_tab_view.module.css';
 
 /** How close to the end of the content a tab's next page is asked for. */
 export const LOAD_MORE_DISTANCE_PX = PAGED_LIST_FOOTER.autoLoadDistancePx;
 
 const REFRESH_CONFIG = { header: refreshHeader({ clamping: false }), startUpHeader: null };
+/** A view that loads as it appears shows the lists' start-up spinner meanwhile. */
+const START_CONFIG = { ...REFRESH_CONFIG, startUpHeader };
 
 export interface NestedTabViewProps {
   /** What scrolls away above the tab row. */
@@ -29,6 +34,8 @@ export interface NestedTabViewProps {
   /** Pull-to-refresh over the whole view; without `onRefresh` the view only scrolls. */
   refreshController?: RefreshController;
   onRefresh?: () => void;
+  /** Runs `onRefresh` as the view first shows. */
+  refreshOnStart?: boolean;
   /** The end of the shown tab came near; `byUser` when a scroll of the user brought it. */
   onEndReached?: (byUser: boolean) => void;
   /** The outer offset, on every scroll. */
@@ -52,6 +59,7 @@ export function NestedTabView({
   tabs,
   refreshController,
   onRefresh,
+  refreshOnStart = false,
   onEndReached,
   onScroll,
   onPinned,
@@ -150,7 +158,8 @@ export function NestedTabView({
     <PullRefresh
       controller={refreshController ?? ownRefresh}
       onRefresh={onRefresh}
-      config={REFRESH_CONFIG}
+      refreshOnStart={refreshOnStart}
+      config={refreshOnStart ? START_CONFIG : REFRESH_CONFIG}
       scrollerRef={setScroller}
       testId={testId}
     >
@@ -211,6 +220,36 @@ export function loadMoreOf(paging: LoadablePaging, byUser: boolean): void {
   c.beginLoad();
   void paging.onLoad();
 }
+
+export interface TabListProps<T> {
+  paging: PagingMixin<T>;
+  /** Builds the row of one item. Pass a stable function: a new one re-renders every row. */
+  itemBuilder: (item: T, index: number) => ReactNode;
+  keyOf: (item: T) => string | number;
+  emptyView?: ReactNode;
+  testId?: string;
+}
+
+/** A tab's paged rows and their load-more footer, or its empty view for an empty first page. */
+export const TabList = observer(function TabList<T>({
+  paging,
+  itemBuilder,
+  keyOf,
+  emptyView,
+  testId,
+}: TabListProps<T>) {
+  const data = paging.pagingController.value;
+  return (
+    <>
+      {data.isStartEmpty ? (
+        (emptyView ?? <DefaultEmptyDataView text="暂无数据" />)
+      ) : (
+        <PagedRows items={data.items} itemBuilder={itemBuilder} keyOf={keyOf} testId={testId} />
+      )}
+      <TabListFooter paging={paging} />
+    </>
+  );
+}) as <T>(props: TabListProps<T>) => ReactNode;
 
 /** The load-more footer at the end of a tab's list. */
 export const TabListFooter = observer(function TabListFooter({
