@@ -115,7 +115,7 @@ export interface TabBarOptions {
  * tabs as wide as their titles, the selected one marked by the gradient bar, flush with the
  * bottom and centred under it.
  */
-export const TabBar = observer(function TabBar({
+const TabBar = observer(function TabBar({
   controller,
   titles,
   height = 44,
