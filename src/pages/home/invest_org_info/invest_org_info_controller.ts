@@ -9,6 +9,7 @@ import { IndustryRepository } from '@/network/repository/industry_repository';
 import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
+import { TabController } from '@/widgets/common_widget';
 
 export const ORG_TAB_TITLES = [
   '投资数量',
@@ -30,7 +31,10 @@ const defaultDeps: InvestOrgInfoDeps = {
 };
 
 export class InvestOrgInfoController implements Lifecycle {
+  /** The section the tabs stand for; a change from a tap brings its section to the top. */
   tabIndex = 0;
+  /** The tab bar's selection, which follows `tabIndex`. */
+  readonly tabs = new TabController(ORG_TAB_TITLES.length);
   /** True while the last change of the tab came from the user scrolling the sections. */
   userScroll = false;
   org = new OrgEntity();
@@ -69,6 +73,7 @@ export class InvestOrgInfoController implements Lifecycle {
   updateTabCur(index: number, fromUser = false): void {
     this.userScroll = fromUser;
     if (this.tabIndex !== index) this.tabIndex = index;
+    this.tabs.animateTo(index);
   }
 
   setHeaderCollapsed(collapsed: boolean): void {
