@@ -171,9 +171,11 @@ async function tapTab(page: Page, index: number): Promise<number> {
 async function measureRun(page: Page): Promise<Run> {
   // A restart: the stored session is in the page's storage; the code comes over the network.
   const restartAt = Date.now();
-  await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
-  await armPainted(page, '[data-testid=home-news-row]');
-  const restartMs = await painted(page);
+  const restartMs = await profiled('restart → home rows', async () => {
+    await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+    await armPainted(page, '[data-testid=home-news-row]');
+    return painted(page);
+  });
   // What the home tab loaded: until 3 s pass without a new file, for what it asks for once its
   // rows are in.
   await page.evaluate(async () => {
@@ -200,9 +202,28 @@ async function measureRun(page: Page): Promise<Run> {
     `  restart ${Math.round(restartMs)} ms (${((Date.now() - restartAt) / 1000).toFixed(1)} s wall), ` +
       `${app.length} JS/wasm files ${loadedKb.toFixed(0)} KB (wasm ${wasmKb.toFixed(0)} KB)`,
   );
-  if (process.env.BENCH_VERBOSE === '1')
+  if (process.env.BENCH_VERBOSE === '1') {
     for (const w of [...app].sort((a, b) => b.bytes - a.bytes).slice(0, 12))
       console.log(`    ${(w.bytes / 1024).toFixed(1)} KB ${new URL(w.name).pathname}`);
+    // The restart's requests up to the rows, in the order they left: where its time went.
+    const waterfall = await page.evaluate((until) => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const requests = performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.startTime < until);
+      return [
+        { name: 'document', start: 0, end: nav.responseEnd },
+        { name: 'entry ran (DOMContentLoaded)', start: nav.domContentLoadedEventStart, end: 0 },
+        ...requests.map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+      ].sort((a, b) => a.start - b.start);
+    }, restartMs);
+    for (const r of waterfall)
+      console.log(
+        `    ${Math.round(r.start).toString().padStart(5)} → ${Math.round(r.end).toString().padStart(5)}  ` +
+          r.name.replace(/^https?:\/\/[^/]+/, ''),
+      );
+  }
   await closeAdvert(page);
 
   // Every tab once, so that each is open and its code is in; then the timed taps.
@@ -274,8 +295,91 @@ interface ProfileNode {
   hitCount?: number;
 }
 
-/** With BENCH_PROFILE=1: the functions that took most of the CPU during `act`, by self time. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string; stackTrace?: unknown } };
+}
+
+/**
+ * With BENCH_PROFILE=trace: the longest main-thread tasks during `act` from a browser trace, each
+ * with where its time went (script by file, style, layout, paint, parsing), by self time.
+ */
+async function traced<T>(what: string, session: CDPSession, act: () => Promise<T>): Promise<T> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  session.on('Tracing.dataCollected', collect);
+  await session.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink',
+      ],
+    },
+  });
+  const result = await act();
+  const complete = new Promise((r) => session.once('Tracing.tracingComplete', r));
+  await session.send('Tracing.end');
+  await complete;
+  session.off('Tracing.dataCollected', collect);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined);
+  const origin = Math.min(...onMain.map((e) => e.ts));
+  const tasks = onMain
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 3);
+  console.log(`  trace of ${what}: longest main-thread tasks`);
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const inner = onMain
+      .filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    // Self time: each event's duration less that of the events directly inside it.
+    const self = new Map<string, number>();
+    const stack: { end: number; key: string }[] = [];
+    const label = (e: TraceEvent) => {
+      const url = e.args?.data?.url;
+      const file = url ? url.replace(/^.*\/assets\//, '').replace(/^https?:\/\/[^/]+/, '') : '';
+      return file ? `${e.name} ${file}` : e.name;
+    };
+    const add = (key: string, us: number) => self.set(key, (self.get(key) ?? 0) + us);
+    for (const e of inner) {
+      while (stack.length && (stack.at(-1) as { end: number }).end <= e.ts) stack.pop();
+      const parent = stack.at(-1);
+      const key =
+        parent && /^(FunctionCall|EvaluateScript|v8\.)/.test(e.name) && / /.test(parent.key)
+          ? parent.key
+          : label(e);
+      add(key, e.dur ?? 0);
+      if (parent) add(parent.key, -(e.dur ?? 0));
+      stack.push({ end: e.ts + (e.dur ?? 0), key });
+    }
+    const top = [...self]
+      .filter(([, us]) => us > 2000)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8);
+    console.log(
+      `    ${((task.dur ?? 0) / 1000).toFixed(0)} ms task at +${((task.ts - origin) / 1000).toFixed(0)} ms: ` +
+        top.map(([key, us]) => `${key} ${(us / 1000).toFixed(0)}`).join(', '),
+    );
+  }
+  return result;
+}
+
+/**
+ * With BENCH_PROFILE=1: the functions that took most of the CPU during `act`, by self time;
+ * with BENCH_PROFILE=trace, the longest tasks of a browser trace.
+ */
 async function profiled<T>(what: string, act: () => Promise<T>): Promise<T> {
+  if (process.env.BENCH_PROFILE === 'trace' && cdp) return traced(what, cdp, act);
   if (process.env.BENCH_PROFILE !== '1' || !cdp) return act();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
