@@ -27,6 +27,7 @@ const GOALS = {
   chainMs: 1000,
   taskMs: 200,
   loadedKb: 300,
+  projectShift: 0.01,
 };
 const TABS = [
   { tab: 'home', page: 'home' },
@@ -74,6 +75,23 @@ function instrument(): void {
         duration: e.duration,
       });
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  const shifts: { start: number; value: number; sources: string[] }[] = [];
+  w.__shifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      sources?: { node?: Node | null }[];
+    })[])
+      shifts.push({
+        start: e.startTime,
+        value: e.value,
+        sources: (e.sources ?? []).map((s) => {
+          const el = s.node instanceof Element ? s.node : s.node?.parentElement;
+          const owner = el?.closest('[data-testid]');
+          return owner?.getAttribute('data-testid') ?? el?.tagName ?? '?';
+        }),
+      });
+  }).observe({ type: 'layout-shift', buffered: true });
   addEventListener('pointerdown', (e) => (w.__taps as number[]).push(e.timeStamp), true);
   w.__paintedWhen = (test: () => boolean) =>
     new Promise<number>((resolve) => {
@@ -135,6 +153,8 @@ interface Run {
   nodeTaskMs: number;
   mapMs: number;
   mapTaskMs: number;
+  /** Layout shift on the project tab, the larger of its first opening and the one after the chain pages. */
+  projectShift: number;
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -147,6 +167,26 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   // Signing in ends with the user's record in the store: a restart before that is signed out.
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.user_info') !== null);
+}
+
+/** Opens the project tab and returns how far its content moved in the next 3 s (its figures arrive). */
+async function projectTabShift(page: Page): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await tapTab(page, 2);
+  await page.waitForTimeout(3000);
+  const shifts = await page.evaluate(
+    (from) =>
+      (
+        window as unknown as { __shifts: { start: number; value: number; sources: string[] }[] }
+      ).__shifts.filter((s) => s.start >= from),
+    from,
+  );
+  if (process.env.BENCH_VERBOSE === '1')
+    for (const s of shifts)
+      console.log(
+        `    shift ${s.value.toFixed(3)} at +${Math.round(s.start - from)} ms: ${s.sources.join(', ')}`,
+      );
+  return shifts.reduce((sum, s) => sum + s.value, 0);
 }
 
 /** Taps the tab and returns the tap's longest event from input to the next painted frame. */
@@ -227,7 +267,11 @@ async function measureRun(page: Page): Promise<Run> {
   await closeAdvert(page);
 
   // Every tab once, so that each is open and its code is in; then the timed taps.
-  for (let i = 1; i <= TABS.length; i++) await tapTab(page, i % TABS.length);
+  let projectFirst = 0;
+  for (let i = 1; i <= TABS.length; i++) {
+    if (i === 2) projectFirst = await projectTabShift(page);
+    else await tapTab(page, i % TABS.length);
+  }
   const tapMs: number[] = [];
   for (let i = 1; i <= TAPS; i++) tapMs.push(await tapTab(page, i % TABS.length));
   console.log(
@@ -269,6 +313,13 @@ async function measureRun(page: Page): Promise<Run> {
   });
   const mapTap = await lastTap(page);
   const mapTaskMs = await longestTask(page, mapTap, mapEnd);
+  // Back to the tabs, and the project tab opened again: how far its content moves meanwhile.
+  const route = page.locator('[data-route][aria-hidden=false]');
+  await route.getByTestId('nav-back').click();
+  await page.getByTestId('industrial-chain-page').waitFor();
+  await page.locator('[data-route][aria-hidden=false]').getByTestId('nav-back').click();
+  await page.getByTestId('tab-page-home').waitFor({ state: 'visible' });
+  const projectAgain = await projectTabShift(page);
   const run = {
     restartMs,
     loadedKb,
@@ -278,10 +329,12 @@ async function measureRun(page: Page): Promise<Run> {
     nodeTaskMs,
     mapMs: mapEnd - mapTap,
     mapTaskMs,
+    projectShift: Math.max(projectFirst, projectAgain),
   };
   console.log(
     `  chain node → rows ${Math.round(run.nodeMs)} ms (longest task ${Math.round(nodeTaskMs)} ms), ` +
-      `查看地图 → map ${Math.round(run.mapMs)} ms (longest task ${Math.round(mapTaskMs)} ms)`,
+      `查看地图 → map ${Math.round(run.mapMs)} ms (longest task ${Math.round(mapTaskMs)} ms), ` +
+      `project tab layout shift ${projectFirst.toFixed(3)} first, ${projectAgain.toFixed(3)} again`,
   );
   return run;
 }
@@ -332,8 +385,13 @@ async function traced<T>(what: string, session: CDPSession, act: () => Promise<T
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = events.filter((e) => e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined);
   const origin = Math.min(...onMain.map((e) => e.ts));
-  const tasks = onMain
-    .filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+  const runs = onMain.filter((e) => /^(ThreadControllerImpl::)?RunTask$/.test(e.name));
+  const within = (inner: TraceEvent, outer: TraceEvent) =>
+    inner !== outer &&
+    inner.ts >= outer.ts &&
+    inner.ts + (inner.dur ?? 0) <= outer.ts + (outer.dur ?? 0);
+  const tasks = runs
+    .filter((task) => !runs.some((outer) => within(task, outer)))
     .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
     .slice(0, 3);
   console.log(`  trace of ${what}: longest main-thread tasks`);
@@ -460,6 +518,14 @@ try {
         `≤ ${(GOALS.chainMs / 1000).toFixed(1)} s, no task over ${GOALS.taskMs} ms`,
       ) && ok;
   }
+  const shift = med((r) => r.projectShift);
+  ok =
+    goal(
+      'project tab opened (first, and again after the chain pages): layout shift',
+      shift.toFixed(3),
+      shift <= GOALS.projectShift,
+      `≤ ${GOALS.projectShift}`,
+    ) && ok;
   const loaded = med((r) => r.loadedKb);
   const wasm = med((r) => r.wasmKb);
   ok =
