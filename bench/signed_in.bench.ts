@@ -3,10 +3,13 @@
 // painted and the JS + wasm it loads, 50 taps over the five tabs (tap → next frame painted, by
 // the browser's event timing), and on the chain pages a node's rows and the map with the
 // longest task of each. Several runs, medians. Uses the end-to-end bundle (built here unless
-// E2E_SKIP_BUILD=1 says it is current); its test-only files are left out of the weights.
+// E2E_SKIP_BUILD=1 says it is current); its test-only files are left out of the weights. A build
+// with hidden source maps (--sourcemap hidden) lets BENCH_PROFILE=1 name the source functions.
 import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath } from '../e2e/chromium';
 import { startApi } from '../server/app';
 import { loadFixture } from '../server/state';
@@ -344,7 +347,7 @@ let cdp: CDPSession | null = null;
 
 interface ProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   hitCount?: number;
 }
 
@@ -432,6 +435,23 @@ async function traced<T>(what: string, session: CDPSession, act: () => Promise<T
   return result;
 }
 
+const sourceMaps = new Map<string, SourceMapConsumer | null>();
+
+/** Where a place in a built file comes from, by its hidden source map when the build has one. */
+function sourceOf(file: string, line: number, column: number): string {
+  if (!sourceMaps.has(file)) {
+    const map = join(process.cwd(), 'dist-e2e', 'assets', `${file}.map`);
+    sourceMaps.set(
+      file,
+      existsSync(map) ? new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8'))) : null,
+    );
+  }
+  if (line < 0) return file;
+  const at = sourceMaps.get(file)?.originalPositionFor({ line: line + 1, column });
+  if (!at?.source) return `${file}:${line + 1}:${column}`;
+  return `${at.source.replace(/^.*?\b(src|node_modules)\//, '$1/')}:${at.line}`;
+}
+
 /**
  * With BENCH_PROFILE=1: the functions that took most of the CPU during `act`, by self time;
  * with BENCH_PROFILE=trace, the longest tasks of a browser trace.
@@ -452,7 +472,9 @@ async function profiled<T>(what: string, act: () => Promise<T>): Promise<T> {
     const frame = byId.get(id)?.callFrame;
     if (!frame) return;
     const file = frame.url ? new URL(frame.url).pathname.replace(/^\/assets\//, '') : '';
-    const key = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
+    const key = file
+      ? `${frame.functionName || '(anonymous)'} ${sourceOf(file, frame.lineNumber, frame.columnNumber)}`
+      : frame.functionName || '(anonymous)';
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   console.log(`  profile of ${what} (self time, top 12):`);
