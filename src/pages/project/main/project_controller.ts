@@ -58,6 +58,11 @@ export function ringItemsOf(
 
 export class ProjectController implements Lifecycle {
   classifications: ProjectTypeData[] = [];
+  /**
+   * The first answer for the classification tiles is in (or failed). The sections below them are
+   * shown from then on, so that the tiles arriving do not push them down.
+   */
+  typesSettled = false;
   board = new ProjectBoardData();
   readonly ringChoices = RING_CHOICES;
   ringChoice: string = BENEFIT_CHOICE;
@@ -71,9 +76,10 @@ export class ProjectController implements Lifecycle {
   constructor() {
     makeObservable<
       ProjectController,
-      'setClassifications' | 'setBoard' | 'setRing' | 'setOutline' | 'setRegion'
+      'setClassifications' | 'settleTypes' | 'setBoard' | 'setRing' | 'setOutline' | 'setRegion'
     >(this, {
       classifications: observableRef,
+      typesSettled: observable,
       board: observableRef,
       ringChoice: observable,
       menuHighlight: observable,
@@ -81,6 +87,7 @@ export class ProjectController implements Lifecycle {
       mapOption: observableRef,
       mapMaps: observableRef,
       setClassifications: action,
+      settleTypes: action,
       setBoard: action,
       setRing: action,
       setOutline: action,
@@ -108,7 +115,13 @@ export class ProjectController implements Lifecycle {
       this.setClassifications(await requestsOf(this).run(() => ProjectRepository.getProjectType()));
     } catch (error) {
       formatError(error);
+    } finally {
+      this.settleTypes();
     }
+  }
+
+  private settleTypes(): void {
+    this.typesSettled = true;
   }
 
   private setClassifications(list: ProjectTypeData[]): void {
