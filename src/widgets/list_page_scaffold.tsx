@@ -16,7 +16,7 @@ export interface ListPageScaffoldProps {
   /** The list (or whatever fills the page); it gets all the height the other slots leave. */
   children: ReactNode;
   footer?: ReactNode;
-  /** The page's ground where it is not the list grey. */
+  /** The page's ground, when not the list grey. */
   background?: string;
   /** Classes of the page's own for the root (a position for overlays, say). */
   className?: string;
@@ -29,6 +29,9 @@ function Fixed({ children }: { children: ReactNode }) {
   if (children === undefined || children === null || children === false) return null;
   return <div className={layout.fixed}>{children}</div>;
 }
+
+/** The grey of list pages, between white rows. */
+const LIST_GROUND = '#f7f7f7';
 
 const join = (...names: Array<string | undefined>) => names.filter(Boolean).join(' ');
 
@@ -46,7 +49,11 @@ export function ListPageScaffold({
   testId,
 }: ListPageScaffoldProps) {
   return (
-    <div className={join(layout.page, className)} style={{ background }} data-testid={testId}>
+    <div
+      className={join(layout.page, className)}
+      style={{ background: background ?? LIST_GROUND }}
+      data-testid={testId}
+    >
       {appBar ?? (title !== undefined && <CommonAppbar title={title} />)}
       <Fixed>{searchBar}</Fixed>
       <Fixed>{filterBar}</Fixed>
