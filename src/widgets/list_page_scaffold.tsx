@@ -1,6 +1,6 @@
 // The skeleton of a list page: the app bar, the rows that stay put above the list (search bar,
 // drop-down row, count line), the list that takes the rest of the height, and an optional footer.
-import type { ReactNode } from 'react';
+import type { MouseEventHandler, ReactNode } from 'react';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import layout from '@/widgets/page_layout.module.css';
 
@@ -22,6 +22,8 @@ export interface ListPageScaffoldProps {
   className?: string;
   /** Classes of the page's own for the body. */
   bodyClassName?: string;
+  /** A tap anywhere on the page (to close the keyboard, say). */
+  onClick?: MouseEventHandler<HTMLDivElement>;
   testId: string;
 }
 
@@ -46,6 +48,7 @@ export function ListPageScaffold({
   background,
   className,
   bodyClassName,
+  onClick,
   testId,
 }: ListPageScaffoldProps) {
   return (
@@ -53,6 +56,7 @@ export function ListPageScaffold({
       className={join(layout.page, className)}
       style={{ background: background ?? LIST_GROUND }}
       data-testid={testId}
+      onClick={onClick}
     >
       {appBar ?? (title !== undefined && <CommonAppbar title={title} />)}
       <Fixed>{searchBar}</Fixed>
