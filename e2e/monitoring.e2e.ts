@@ -49,13 +49,12 @@ test('monitored list: time chips send their dates, paging ends after page 3', as
 
   const list = page.getByTestId('monitoring-list');
   // Each page's rows must be in before the next pull, or the last card is still the old one.
-  for (const [page_, shown] of [
-    [2, 20],
-    [3, 24],
-  ] as const) {
+  // Only the cards near the view are drawn, so a page's arrival shows as a new last card.
+  for (const page_ of [2, 3]) {
+    const last = (await cards(page).last().getAttribute('data-entid')) ?? '';
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect.poll(() => bodies(api, LIST).at(-1)?.pageIndex).toBe(page_);
-    await expect(cards(page)).toHaveCount(shown);
+    await expect(cards(page).last()).not.toHaveAttribute('data-entid', last);
   }
   await expect(list.getByText('- 没有更多数据了 -')).toBeVisible();
   expect(bodies(api, LIST).filter((b) => b.pageIndex === 4)).toHaveLength(0);
