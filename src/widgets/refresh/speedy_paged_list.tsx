@@ -108,7 +108,10 @@ function useRowWindow(keys: readonly string[], scroller: HTMLElement | null) {
   }, [keys, update, state]);
 
   useEffect(() => {
-    const schedule = () => {
+    const schedule = (event: Event) => {
+      // Only the scroll of an element that holds the list moves it.
+      const target = event.target;
+      if (target instanceof Node && !target.contains(listRef.current)) return;
       if (state.frame === 0)
         state.frame = requestAnimationFrame(() => {
           state.frame = 0;
