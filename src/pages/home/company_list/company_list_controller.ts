@@ -18,6 +18,7 @@ import type { Outcome } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { SearchGeneration } from '@/utils/search_generation';
 import { showToast } from '@/utils/toast';
@@ -282,10 +283,12 @@ export class CompanyListController implements Lifecycle {
     isCurrent: () => boolean,
   ): Promise<void> {
     const first = request.page === PAGE_INDEX_STYLE.firstPage;
-    const outcome = await CompanyListRepository.searchCompany(
-      this.companyBody(request.page),
-      EnterpriseSearchReads.whole,
-      first,
+    const outcome = await requestsOf(this).run(() =>
+      CompanyListRepository.searchCompany(
+        this.companyBody(request.page),
+        EnterpriseSearchReads.whole,
+        first,
+      ),
     );
     if (!isCurrent()) return;
     if (!outcome.ok) {
@@ -305,7 +308,9 @@ export class CompanyListController implements Lifecycle {
   ): Promise<void> {
     const { items, count } = entity.data;
     if (this.isMonitor && items.length > 0) {
-      const checked = await CompanyListRepository.monitoredIds(items.map((item) => item.ent_id));
+      const checked = await requestsOf(this).run(() =>
+        CompanyListRepository.monitoredIds(items.map((item) => item.ent_id)),
+      );
       if (!isCurrent()) return;
       if (!checked.ok && checked.failed) {
         this.fail(request, LOAD_FAILED);
@@ -323,7 +328,9 @@ export class CompanyListController implements Lifecycle {
     request: PageRequest,
     isCurrent: () => boolean,
   ): Promise<void> {
-    const outcome = await CompanyListRepository.searchBusiness(this.businessBody(request.page));
+    const outcome = await requestsOf(this).run(() =>
+      CompanyListRepository.searchBusiness(this.businessBody(request.page)),
+    );
     if (!isCurrent()) return;
     if (!outcome.ok) {
       this.fail(request, failureMessage(outcome, SEARCH_FAILED));
@@ -354,7 +361,7 @@ export class CompanyListController implements Lifecycle {
 
   /** Monitoring groups of the user; a failure is only told, the list's load stands. */
   private async loadGroups(): Promise<void> {
-    const outcome = await CompanyListRepository.monitorGroups();
+    const outcome = await requestsOf(this).run(() => CompanyListRepository.monitorGroups());
     if (outcome.ok) this.takeGroups(outcome.value);
     else if (outcome.failed) showToast(LOAD_FAILED);
   }
@@ -366,7 +373,7 @@ export class CompanyListController implements Lifecycle {
   /** A row was tapped: the browse record (search modes), then the enterprise's report. */
   openItem(item: CompanyDataItems): void {
     const record = this.browseRecord(item);
-    if (record !== null) void HistoryRepository.behaviorHistory(record);
+    if (record !== null) void requestsOf(this).run(() => HistoryRepository.behaviorHistory(record));
     void openEntReport(entIdOf(item), entNameOf(item));
   }
 
@@ -389,7 +396,7 @@ export class CompanyListController implements Lifecycle {
     if (item.monitor) {
       const confirmed = await showCustomDialog('确认不再监控', () => undefined, '提示');
       if (!confirmed) return;
-      const outcome = await CompanyListRepository.removeMonitor(ids);
+      const outcome = await requestsOf(this).run(() => CompanyListRepository.removeMonitor(ids));
       if (outcome.ok) {
         this.setMonitor(item, false);
         showToast('移除成功');
@@ -400,7 +407,9 @@ export class CompanyListController implements Lifecycle {
     }
     const group = await showChooseGroup(this.groupList);
     if (group === undefined) return;
-    const outcome = await CompanyListRepository.addMonitor(group.id, ids);
+    const outcome = await requestsOf(this).run(() =>
+      CompanyListRepository.addMonitor(group.id, ids),
+    );
     if (outcome.ok) {
       showToast('添加监控成功');
       this.setMonitor(item, true);

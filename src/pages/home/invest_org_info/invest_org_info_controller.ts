@@ -7,6 +7,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { OrgEntity } from '@/generated/json/org_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 
 export const ORG_TAB_TITLES = [
@@ -58,7 +59,7 @@ export class InvestOrgInfoController implements Lifecycle {
 
   async getOrgInfo(): Promise<void> {
     try {
-      this.setOrg(await this.deps.detail(this.orgId));
+      this.setOrg(await requestsOf(this).run(() => this.deps.detail(this.orgId)));
     } catch (error) {
       formatError(error);
     }
@@ -78,7 +79,7 @@ export class InvestOrgInfoController implements Lifecycle {
   async getOrgRelationEnt(): Promise<void> {
     if (this.related.length > 0) return;
     try {
-      this.setRelated(await this.deps.related(this.orgId));
+      this.setRelated(await requestsOf(this).run(() => this.deps.related(this.orgId)));
     } catch (error) {
       formatError(error);
     }

@@ -12,6 +12,7 @@ import type { OrgPreferenceDatalist } from '@/generated/json/org_preference_enti
 import type { OrgRegionDatalist } from '@/generated/json/org_region_entity.g';
 import { failureText } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { MAX_APP_WIDTH_PX } from '@/platform/screen';
 import { TimeManage } from '@/utils/time_manage';
@@ -54,7 +55,7 @@ export class InvestNumController implements Lifecycle {
 
   async getNumbers(): Promise<void> {
     try {
-      this.updateOptions((await this.load(this.orgId)).datalist);
+      this.updateOptions((await requestsOf(this).run(() => this.load(this.orgId))).datalist);
     } catch (error) {
       showToast(failureText(error));
     }
@@ -99,7 +100,7 @@ export class InvestPerferenceController implements Lifecycle {
     const mine = ++this.latest;
     this.loadState.loading();
     try {
-      const answer = await this.load(this.orgId, this.period);
+      const answer = await requestsOf(this).run(() => this.load(this.orgId, this.period));
       if (mine === this.latest) this.apply(answer.datalist);
     } catch (error) {
       if (mine !== this.latest) return;
@@ -143,7 +144,7 @@ export class ILapNumberController implements Lifecycle {
   async getLapNumbers(): Promise<void> {
     this.loadState.loading();
     try {
-      const list = (await this.load(this.orgId)).datalist;
+      const list = (await requestsOf(this).run(() => this.load(this.orgId))).datalist;
       if (list.length === 0) {
         this.loadState.empty();
         return;
@@ -218,7 +219,7 @@ export class IRegionController implements Lifecycle {
   async getRegion(): Promise<void> {
     const mine = ++this.latest;
     try {
-      const answer = await this.load(this.orgId, this.province);
+      const answer = await requestsOf(this).run(() => this.load(this.orgId, this.province));
       if (mine === this.latest) this.apply(answer.datalist);
     } catch (error) {
       showToast(failureText(error));
@@ -273,7 +274,7 @@ class FirstRowsController<T> implements Lifecycle {
   async getEvents(): Promise<void> {
     this.loadState.loading();
     try {
-      const answer = await this.load(this.orgId);
+      const answer = await requestsOf(this).run(() => this.load(this.orgId));
       this.apply(answer.count, answer.rows.slice(0, this.shown));
     } catch {
       this.loadState.empty();

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import type { SupplyListItems } from '@/generated/json/supply_list_entity.g';
 import { isHttpAnswer } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -44,7 +45,9 @@ export class ItemsViewController {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<SupplyListItems>> {
-    return IndustryRepository.recommendedEntList(recommendedBody(this.type, request.page));
+    return requestsOf(this).run(() =>
+      IndustryRepository.recommendedEntList(recommendedBody(this.type, request.page)),
+    );
   }
 
   onItem(item: SupplyListItems): void {

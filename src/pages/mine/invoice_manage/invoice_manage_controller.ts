@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
 import { OrdersItems } from '@/generated/json/orders_entity.g';
 import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -55,7 +56,9 @@ export class OrdersController implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const outcome = await InvoiceOrderRepository.paymentForInvoice(request.page).catch(() => null);
+    const outcome = await requestsOf(this)
+      .run(() => InvoiceOrderRepository.paymentForInvoice(request.page))
+      .catch(() => null);
     if (outcome?.ok) {
       this.paging.endLoad(request, outcome.value.items, { maxCount: outcome.value.count });
     } else {
@@ -89,7 +92,9 @@ export class RecordsController implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const outcome = await InvoiceOrderRepository.orderApplyRecorder(request.page).catch(() => null);
+    const outcome = await requestsOf(this)
+      .run(() => InvoiceOrderRepository.orderApplyRecorder(request.page))
+      .catch(() => null);
     this.paging.endLoad(request, outcome?.ok ? outcome.value : null);
   }
 

@@ -2,6 +2,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { InvoiceTitleData } from '@/generated/json/invoice_title_entity.g';
 import { InvoiceTitleRepository } from '@/network/repository/invoice_title_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -51,7 +52,9 @@ export class InvoiceTitleController implements Lifecycle {
   }
 
   async load(): Promise<void> {
-    const outcome = await InvoiceTitleRepository.invoiceTitles().catch(() => null);
+    const outcome = await requestsOf(this)
+      .run(() => InvoiceTitleRepository.invoiceTitles())
+      .catch(() => null);
     // A refused or failed load leaves the list as it was.
     if (outcome?.ok) this.setList(outcome.value.data);
   }
@@ -79,8 +82,9 @@ export class InvoiceTitleController implements Lifecycle {
   }
 
   private async remove(title: InvoiceTitleData): Promise<void> {
-    if (title.id === null) return;
-    const outcome = await InvoiceTitleRepository.deleteInvoiceTitle(title.id);
+    const id = title.id;
+    if (id === null) return;
+    const outcome = await requestsOf(this).run(() => InvoiceTitleRepository.deleteInvoiceTitle(id));
     if (outcome.ok) await this.load();
     else if (outcome.message !== null) showToast(outcome.message);
   }

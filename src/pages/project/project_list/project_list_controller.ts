@@ -11,6 +11,7 @@ import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { ProjectListRepository } from '@/network/repository/project_list_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -211,7 +212,7 @@ export class ProjectListController implements Lifecycle {
     // The stocking service's own key order.
     const { $limit, $count, $offset } = OFFSET_STYLE.body(request.page);
     const body = { $limit, $count, $offset, [FILTER_KEY]: this.filterText };
-    const outcome = await ProjectListRepository.stockingList(body);
+    const outcome = await requestsOf(this).run(() => ProjectListRepository.stockingList(body));
     if (!outcome.ok) {
       const message = outcome.failed ? SEARCH_FAILED : (outcome.message ?? SEARCH_FAILED);
       showToast(message);
@@ -234,7 +235,9 @@ export class ProjectListController implements Lifecycle {
     count: number,
   ): Promise<void> {
     // Asked for every page, an empty one too (with no id).
-    const counts = await ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId));
+    const counts = await requestsOf(this).run(() =>
+      ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId)),
+    );
     if (counts.ok) {
       for (const item of items) item.number = counts.value.get(item.entVo.entId) ?? item.number;
     }
@@ -254,7 +257,9 @@ export class ProjectListController implements Lifecycle {
   async deleteProJect(item: ProjectListDataItems): Promise<void> {
     let removed = false;
     try {
-      removed = await IndustryRepository.removeEnterprise(item.entVo.entId, item.entVo.entName);
+      removed = await requestsOf(this).run(() =>
+        IndustryRepository.removeEnterprise(item.entVo.entId, item.entVo.entName),
+      );
     } catch (error) {
       formatError(error);
     }

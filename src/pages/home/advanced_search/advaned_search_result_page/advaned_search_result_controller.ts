@@ -14,6 +14,7 @@ import {
   CompanyListRepository,
   EnterpriseSearchReads,
 } from '@/network/repository/company_list_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { SearchGeneration } from '@/utils/search_generation';
@@ -245,10 +246,12 @@ export class AdvanedSearchResultController implements Lifecycle {
   private async getData(request: PageRequest): Promise<void> {
     const isCurrent = this.generation.stamp();
     if (request.page === PAGE_INDEX_STYLE.firstPage) this.loadState.loading();
-    const outcome = await CompanyListRepository.searchCompany(
-      this.body(request.page),
-      EnterpriseSearchReads.resultPage,
-      false,
+    const outcome = await requestsOf(this).run(() =>
+      CompanyListRepository.searchCompany(
+        this.body(request.page),
+        EnterpriseSearchReads.resultPage,
+        false,
+      ),
     );
     if (!isCurrent()) return;
     if (!outcome.ok) {

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import { EntNameRepository } from '@/network/repository/ent_name_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { throttle } from '@/utils/throttle';
@@ -75,7 +76,9 @@ export class SearchCompanyController implements Lifecycle {
 
   private async lookUp(text: string): Promise<void> {
     const generation = this.generation;
-    const outcome = await EntNameRepository.entNames(text, { showLoading: false });
+    const outcome = await requestsOf(this).run(() =>
+      EntNameRepository.entNames(text, { showLoading: false }),
+    );
     if (generation !== this.generation) return;
     // An unreadable answer shows as an empty one.
     this.apply(outcome.ok ? (outcome.value ?? []) : null);

@@ -10,6 +10,7 @@ import type { IndustrySightStatusEntityData } from '@/generated/json/industry_si
 import type { JsonMap } from '@/models/base/json_convert_base';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { showToast } from '@/utils/toast';
 import { TabController } from '@/widgets/common_widget';
@@ -93,9 +94,9 @@ export class FullChainLogic implements Lifecycle {
     }
     this.loadState.loading();
     try {
-      const nodes = (await IndustryRepository.chainCodePlusTag(this.chainCode)).map(
-        $AllChainDataFromJson,
-      );
+      const nodes = (
+        await requestsOf(this).run(() => IndustryRepository.chainCodePlusTag(this.chainCode))
+      ).map($AllChainDataFromJson);
       this.setSegments(
         ['1', '2', '3'].map((segment) => nodes.filter((node) => node.belongTo === segment)),
       );
@@ -112,7 +113,7 @@ export class FullChainLogic implements Lifecycle {
   }
 
   setSightQuery(): void {
-    IndustryRepository.industryQueryList(this.chainCode);
+    void requestsOf(this).run(async () => IndustryRepository.industryQueryList(this.chainCode));
   }
 
   switchChanged(value: boolean): void {

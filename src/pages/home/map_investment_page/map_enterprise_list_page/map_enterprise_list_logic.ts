@@ -7,6 +7,7 @@ import type { MapParkEntity } from '@/generated/json/map_park_entity.g';
 import type { CompanyListEntity } from '@/generated/json/company_list_entity.g';
 import { MapInvestmentRepository } from '@/network/repository/map_investment_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { pointOfTexts } from '@/platform/map/geo';
@@ -240,11 +241,15 @@ export class MapEnterpriseListLogic implements Lifecycle {
     let count: number;
     try {
       if (park) {
-        const entity = await this.deps.parks(parkBody(state, request.page));
+        const entity = await requestsOf(this).run(() =>
+          this.deps.parks(parkBody(state, request.page)),
+        );
         rows = entity.datalist.map((item) => ({ kind: 'park', item }));
         count = entity.count;
       } else {
-        const entity = await this.deps.enterprises(enterpriseBody(state, request.page));
+        const entity = await requestsOf(this).run(() =>
+          this.deps.enterprises(enterpriseBody(state, request.page)),
+        );
         rows = enterpriseRows(entity.items, this.centreChosen ? state.centre : null);
         count = entity.count;
       }

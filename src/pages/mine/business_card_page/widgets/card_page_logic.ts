@@ -9,6 +9,7 @@ import type { Int64 } from '@/models/base/json_convert_base';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
 import type { ParkCardDetail, SavedCard } from '@/network/repository/park_card_repository';
 import type { Outcome } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
@@ -201,9 +202,11 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
     await showCustomDialog(
       '是否解除绑定？',
       () => {
-        void CarrierCardRepository.unConnect(carrierId, parkCardId).then((outcome) => {
-          if (outcome.ok && this.id !== null) void this.getData(this.id);
-        });
+        void requestsOf(this)
+          .run(() => CarrierCardRepository.unConnect(carrierId, parkCardId))
+          .then((outcome) => {
+            if (outcome.ok && this.id !== null) void this.getData(this.id);
+          });
       },
       '提示',
       { cancel: '取消', confirm: '确认' },

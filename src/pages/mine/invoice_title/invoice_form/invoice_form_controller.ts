@@ -5,6 +5,7 @@ import { InvoiceTitleData } from '@/generated/json/invoice_title_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { InvoiceTitleRepository } from '@/network/repository/invoice_title_repository';
 import type { InvoiceTitleBody } from '@/network/repository/invoice_title_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RegexpUtil } from '@/utils/regexp_util';
@@ -93,7 +94,9 @@ export class InvoiceFormController implements Lifecycle {
     return this.saving.run(async () => {
       const failed = this.check();
       if (failed !== null) return showToast(failed);
-      const outcome = await InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit);
+      const outcome = await requestsOf(this).run(() =>
+        InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit),
+      );
       if (outcome.ok) return navigator.back({ is_refresh: true });
       if (outcome.message !== null) showToast(outcome.message);
     });
