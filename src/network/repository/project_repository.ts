@@ -199,16 +199,22 @@ export const ProjectRepository = {
   /**
    * Enterprises of a map search; with a centre point each item gets its straight-line
    * distance in metres as the map measures it (an item without readable coordinates keeps none).
+   * The map result page shows a failed page in its list only, so it asks for no toast.
    */
   async investmentMaps(
     filter: JsonMap,
     latitude: number | null,
     longitude: number | null,
     page: number,
+    options: { failureToast?: boolean } = {},
   ): Promise<CompanyListEntity> {
-    const answer = await appClient().request(`${BA}${ApiConfig.maps}`, {
-      data: { ...indexPage(page), ...filter },
-    });
+    const client = appClient();
+    const path = `${BA}${ApiConfig.maps}`;
+    const data = { ...indexPage(page), ...filter };
+    const answer =
+      options.failureToast === false
+        ? await client.post(path, { data })
+        : await client.request(path, { data });
     const entity = entityOf(answer, $CompanyListEntityFromJson);
     if (latitude === null || longitude === null) return entity;
     for (const item of entity.items) {

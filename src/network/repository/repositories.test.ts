@@ -272,6 +272,16 @@ describe('what the repository gives', () => {
     expect(sent(0).body).toEqual(sent(1).body);
   });
 
+  it('investmentMaps toasts a failed page unless the caller shows the failure itself', async () => {
+    server.reply(() => envelope('BA/500', null, '系统繁忙'));
+    await expect(ProjectRepository.investmentMaps({}, null, null, 1)).rejects.toBeDefined();
+    await expect(
+      ProjectRepository.investmentMaps({ page_index: 2 }, null, null, 2, { failureToast: false }),
+    ).rejects.toBeDefined();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['系统繁忙']]);
+    expect(sent(1).body).toEqual({ page_index: 2, page_size: 10 });
+  });
+
   it('fails an entity result whose data is missing', async () => {
     server.reply(() => envelope('0000', null));
     await expect(UserRepository.deptRolesAll()).rejects.toThrow('数据不合法');
