@@ -228,14 +228,13 @@ export const ProjectRepository = {
     return entity;
   },
 
-  /** The industry classes; fails with an empty list when the file's "data" is no list. */
+  /** The industry classes; fails as bad data when the file's "data" is no list. */
   async elseicPlus(): Promise<ElseicEntity[]> {
     const answer = await appClient().request(`${AppCommon.objectStoreOrigin}${ELSEIC_FILE_PATH}`, {
       method: 'GET',
       showLoading: false,
       objectStore: true,
     });
-    if (!Array.isArray(answer.payload)) throw [] as ElseicEntity[];
     return listOf(answer.payload, $ElseicEntityFromJson);
   },
 };

@@ -14,7 +14,7 @@ import {
   CompanyListRepository,
   EnterpriseSearchReads,
 } from '@/network/repository/company_list_repository';
-import type { Outcome } from '@/network/repository/repository_support';
+import { failureOf, refusalMessage } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
@@ -78,12 +78,6 @@ function flag(value: unknown, fallback: boolean): boolean {
 
 function totalTextOf(count: number): string {
   return `共找到 ${count} 家企业`;
-}
-
-/** The toast of a failed request: the server's message of another code, else the fixed text. */
-function failureMessage(outcome: Outcome<unknown>, fallback: string): string {
-  if (outcome.ok || outcome.failed) return fallback;
-  return outcome.message ?? fallback;
 }
 
 export class CompanyListController implements Lifecycle {
@@ -282,19 +276,20 @@ export class CompanyListController implements Lifecycle {
     isCurrent: () => boolean,
   ): Promise<void> {
     const first = request.page === PAGE_INDEX_STYLE.firstPage;
-    const outcome = await CompanyListRepository.searchCompany(
-      this.companyBody(request.page),
-      EnterpriseSearchReads.whole,
-      first,
-    );
-    if (!isCurrent()) return;
-    if (!outcome.ok) {
-      this.fail(request, failureMessage(outcome, LOAD_FAILED));
+    let entity: CompanyEntity;
+    try {
+      entity = await CompanyListRepository.searchCompany(
+        this.companyBody(request.page),
+        EnterpriseSearchReads.whole,
+        first,
+      );
+    } catch (error) {
+      if (isCurrent()) this.fail(request, refusalMessage(error, LOAD_FAILED));
       return;
     }
-    const data = outcome.value.data;
-    if (this.type === CompanyListEnum.advancedSearch) this.setTotal(data.count);
-    await this.refreshData(request, outcome.value, isCurrent);
+    if (!isCurrent()) return;
+    if (this.type === CompanyListEnum.advancedSearch) this.setTotal(entity.data.count);
+    await this.refreshData(request, entity, isCurrent);
   }
 
   /** Ends the page; in the monitoring mode only after the check has marked monitored rows. */
@@ -305,14 +300,20 @@ export class CompanyListController implements Lifecycle {
   ): Promise<void> {
     const { items, count } = entity.data;
     if (this.isMonitor && items.length > 0) {
-      const checked = await CompanyListRepository.monitoredIds(items.map((item) => item.ent_id));
-      if (!isCurrent()) return;
-      if (!checked.ok && checked.failed) {
-        this.fail(request, LOAD_FAILED);
-        return;
+      let monitored: Set<string> | null = null;
+      try {
+        monitored = new Set(
+          await CompanyListRepository.monitoredIds(items.map((item) => item.ent_id)),
+        );
+      } catch (error) {
+        // A refused check leaves the rows unmarked; only a failed request fails the page.
+        if (failureOf(error).failed) {
+          if (isCurrent()) this.fail(request, LOAD_FAILED);
+          return;
+        }
       }
-      if (checked.ok) {
-        const monitored = new Set(checked.value);
+      if (!isCurrent()) return;
+      if (monitored !== null) {
         for (const item of items) if (monitored.has(item.ent_id)) item.monitor = true;
       }
     }
@@ -323,13 +324,15 @@ export class CompanyListController implements Lifecycle {
     request: PageRequest,
     isCurrent: () => boolean,
   ): Promise<void> {
-    const outcome = await CompanyListRepository.searchBusiness(this.businessBody(request.page));
-    if (!isCurrent()) return;
-    if (!outcome.ok) {
-      this.fail(request, failureMessage(outcome, SEARCH_FAILED));
+    let entity: CompanyEntity;
+    try {
+      entity = await CompanyListRepository.searchBusiness(this.businessBody(request.page));
+    } catch (error) {
+      if (isCurrent()) this.fail(request, refusalMessage(error, SEARCH_FAILED));
       return;
     }
-    const { dataList, count } = outcome.value.data;
+    if (!isCurrent()) return;
+    const { dataList, count } = entity.data;
     this.setTotal(count);
     this.endPage(request, dataList, count);
   }
@@ -354,9 +357,11 @@ export class CompanyListController implements Lifecycle {
 
   /** Monitoring groups of the user; a failure is only told, the list's load stands. */
   private async loadGroups(): Promise<void> {
-    const outcome = await CompanyListRepository.monitorGroups();
-    if (outcome.ok) this.takeGroups(outcome.value);
-    else if (outcome.failed) showToast(LOAD_FAILED);
+    try {
+      this.takeGroups(await CompanyListRepository.monitorGroups());
+    } catch (error) {
+      if (failureOf(error).failed) showToast(LOAD_FAILED);
+    }
   }
 
   private takeGroups(groups: AddIntelligenceGroupListPageItems[]): void {
@@ -389,24 +394,26 @@ export class CompanyListController implements Lifecycle {
     if (item.monitor) {
       const confirmed = await showCustomDialog('确认不再监控', () => undefined, '提示');
       if (!confirmed) return;
-      const outcome = await CompanyListRepository.removeMonitor(ids);
-      if (outcome.ok) {
-        this.setMonitor(item, false);
-        showToast('移除成功');
-      } else {
-        showToast(failureMessage(outcome, '移除失败'));
+      try {
+        await CompanyListRepository.removeMonitor(ids);
+      } catch (error) {
+        showToast(refusalMessage(error, '移除失败'));
+        return;
       }
+      this.setMonitor(item, false);
+      showToast('移除成功');
       return;
     }
     const group = await showChooseGroup(this.groupList);
     if (group === undefined) return;
-    const outcome = await CompanyListRepository.addMonitor(group.id, ids);
-    if (outcome.ok) {
-      showToast('添加监控成功');
-      this.setMonitor(item, true);
-    } else {
-      showToast(outcome.failed ? '添加监控失败' : failureMessage(outcome, LOAD_FAILED));
+    try {
+      await CompanyListRepository.addMonitor(group.id, ids);
+    } catch (error) {
+      showToast(failureOf(error).failed ? '添加监控失败' : refusalMessage(error, LOAD_FAILED));
+      return;
     }
+    showToast('添加监控成功');
+    this.setMonitor(item, true);
   }
 
   /** The collect star: remove, or choose a classification and collect. */

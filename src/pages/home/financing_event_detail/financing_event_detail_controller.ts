@@ -11,8 +11,7 @@ import { FinancingRepository } from '@/network/repository/financing_repository';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { isHttpAnswer } from '@/network/http_answer';
-import { LOAD_FAILED_TEXT, outcomeOf } from '@/network/repository/repository_support';
+import { refusalMessage } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -52,16 +51,6 @@ export function competitorAmount(item: FinancingEventRecommendDataItems): string
   return money !== '' && money !== '0'
     ? `${money}万${item.investCurrencyName}`
     : item.investSimilarMoneyName;
-}
-
-/**
- * The toast of a failed load: the message of an answer with another code, or "获取数据失败" for
- * an answer without one and for a request without a usable answer.
- */
-export function loadFailureText(error: unknown): string {
-  if (!isHttpAnswer(error)) return LOAD_FAILED_TEXT;
-  const outcome = outcomeOf(error, () => null);
-  return outcome.ok || outcome.failed ? LOAD_FAILED_TEXT : (outcome.message ?? LOAD_FAILED_TEXT);
 }
 
 export interface FinancingEventDetailDeps {
@@ -140,7 +129,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       company = await this.deps.company(this.eventId);
     } catch (error) {
-      showToast(loadFailureText(error));
+      showToast(refusalMessage(error));
       void this.getFinancingEventNewsService(this.entId);
       return;
     }
@@ -153,7 +142,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       this.setHistory(await this.deps.history(this.eventId));
     } catch (error) {
-      showToast(loadFailureText(error));
+      showToast(refusalMessage(error));
     }
   }
 
@@ -162,7 +151,7 @@ export class FinancingEventDetailController implements Lifecycle {
       this.setNews(entId, await this.deps.news(entId));
     } catch (error) {
       this.setNews(entId, []);
-      showToast(loadFailureText(error));
+      showToast(refusalMessage(error));
     }
   }
 
@@ -170,7 +159,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       this.setRecommend(await this.deps.recommend(this.eventId));
     } catch (error) {
-      showToast(loadFailureText(error));
+      showToast(refusalMessage(error));
     }
   }
 

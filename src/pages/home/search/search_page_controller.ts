@@ -179,9 +179,7 @@ export class SearchPageController implements Lifecycle {
   async searchSearchEnt(text: string): Promise<void> {
     let list: SearchEntData[] | null = null;
     try {
-      const outcome = await EntNameRepository.entNames(text, { pageSize: SUGGESTION_PAGE_SIZE });
-      if (outcome.ok) list = outcome.value;
-      else debugPrint('name suggestions failed', outcome.message);
+      list = await EntNameRepository.entNames(text, { pageSize: SUGGESTION_PAGE_SIZE });
     } catch (error) {
       debugPrint('name suggestions failed', failureDetail(error));
     }

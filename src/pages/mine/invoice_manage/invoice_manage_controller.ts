@@ -55,9 +55,9 @@ export class OrdersController implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const outcome = await InvoiceOrderRepository.paymentForInvoice(request.page).catch(() => null);
-    if (outcome?.ok) {
-      this.paging.endLoad(request, outcome.value.items, { maxCount: outcome.value.count });
+    const orders = await InvoiceOrderRepository.paymentForInvoice(request.page).catch(() => null);
+    if (orders !== null) {
+      this.paging.endLoad(request, orders.items, { maxCount: orders.count });
     } else {
       this.paging.endLoad(request, null);
     }
@@ -89,8 +89,8 @@ export class RecordsController implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const outcome = await InvoiceOrderRepository.orderApplyRecorder(request.page).catch(() => null);
-    this.paging.endLoad(request, outcome?.ok ? outcome.value : null);
+    const records = await InvoiceOrderRepository.orderApplyRecorder(request.page).catch(() => null);
+    this.paging.endLoad(request, records);
   }
 
   copy(text: string): void {

@@ -8,6 +8,7 @@ import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
+import { failureOf } from '@/network/repository/repository_support';
 
 /** The actions under a title card, by number. */
 export const enum TitleAction {
@@ -51,9 +52,9 @@ export class InvoiceTitleController implements Lifecycle {
   }
 
   async load(): Promise<void> {
-    const outcome = await InvoiceTitleRepository.invoiceTitles().catch(() => null);
+    const titles = await InvoiceTitleRepository.invoiceTitles().catch(() => null);
     // A refused or failed load leaves the list as it was.
-    if (outcome?.ok) this.setList(outcome.value.data);
+    if (titles !== null) this.setList(titles.data);
   }
 
   private setList(list: InvoiceTitleData[]): void {
@@ -80,8 +81,13 @@ export class InvoiceTitleController implements Lifecycle {
 
   private async remove(title: InvoiceTitleData): Promise<void> {
     if (title.id === null) return;
-    const outcome = await InvoiceTitleRepository.deleteInvoiceTitle(title.id);
-    if (outcome.ok) await this.load();
-    else if (outcome.message !== null) showToast(outcome.message);
+    try {
+      await InvoiceTitleRepository.deleteInvoiceTitle(title.id);
+    } catch (error) {
+      const message = failureOf(error).message;
+      if (message !== null) showToast(message);
+      return;
+    }
+    await this.load();
   }
 }

@@ -8,7 +8,6 @@ import { PackAndCarrierEntity } from '@/generated/json/park_carrier_card_entity.
 import type { Int64 } from '@/models/base/json_convert_base';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
 import type { ParkCardDetail, SavedCard } from '@/network/repository/park_card_repository';
-import type { Outcome } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
@@ -40,7 +39,7 @@ export interface BindChooser<L extends { data: readonly unknown[] }> {
   /** Shown when the card does not exist yet. */
   createFirstText: string;
   /** The bindable cards of this card (the list the chooser page receives). */
-  fetch(id: Int64): Promise<Outcome<L>>;
+  fetch(id: Int64): Promise<L>;
   /** Tells the list which card it binds to. */
   own(list: L, id: Int64): void;
   route: string;
@@ -175,9 +174,8 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
       showToast(chooser.createFirstText);
       return;
     }
-    const outcome = await chooser.fetch(id);
-    if (!outcome.ok) return;
-    const list = outcome.value;
+    const list = await chooser.fetch(id).catch(() => null);
+    if (list === null) return;
     if (list.data.length > 0) {
       chooser.own(list, id);
       const result = await navigator.toNamed(chooser.route, { arguments: list });
@@ -201,9 +199,12 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
     await showCustomDialog(
       '是否解除绑定？',
       () => {
-        void CarrierCardRepository.unConnect(carrierId, parkCardId).then((outcome) => {
-          if (outcome.ok && this.id !== null) void this.getData(this.id);
-        });
+        void CarrierCardRepository.unConnect(carrierId, parkCardId).then(
+          () => {
+            if (this.id !== null) void this.getData(this.id);
+          },
+          () => undefined,
+        );
       },
       '提示',
       { cancel: '取消', confirm: '确认' },

@@ -17,8 +17,8 @@ export class MyFeedbackLogic implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const outcome = await FeedbackRepository.feedbackPage(request.page).catch(() => null);
+    const page = await FeedbackRepository.feedbackPage(request.page).catch(() => null);
     // No total: a short page ends the list.
-    this.paging.endLoad(request, outcome?.ok ? outcome.value.items : null);
+    this.paging.endLoad(request, page?.items ?? null);
   }
 }

@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
+import { failureOf } from '@/network/repository/repository_support';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 
@@ -43,14 +44,12 @@ export abstract class BindChooserLogic {
     if (this.binding) return;
     this.binding = true;
     try {
-      const outcome = await CarrierCardRepository.connect(businessCardId, parkCardId);
-      if (outcome.ok) {
-        showToast('绑定成功');
-        navigator.back({ is_refresh: true });
-      } else {
-        // The chooser stays with its ticks, so "绑定" may be pressed again.
-        showToast(outcome.message ?? BIND_FAILED_TEXT);
-      }
+      await CarrierCardRepository.connect(businessCardId, parkCardId);
+      showToast('绑定成功');
+      navigator.back({ is_refresh: true });
+    } catch (error) {
+      // The chooser stays with its ticks, so "绑定" may be pressed again.
+      showToast(failureOf(error).message ?? BIND_FAILED_TEXT);
     } finally {
       this.binding = false;
     }
