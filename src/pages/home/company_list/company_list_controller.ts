@@ -38,6 +38,7 @@ import {
 import type { PickedNode } from '@/pages/home/advanced_search/condition_rules';
 import type { ConditionMap } from '@/pages/home/advanced_search/advanced_search_state';
 import { showChooseGroup } from '@/pages/monitoring/main/choose_group';
+import { ChooseGroupController } from '@/pages/monitoring/main/choose_group_controller';
 import { CompanyListEnum, isCompanyListEnum } from '@/pages/home/company_list/company_list_enum';
 import { businessMoreFilters, FilterResX } from '@/pages/home/company_list/filter_res';
 
@@ -93,6 +94,8 @@ export class CompanyListController implements Lifecycle {
   /** The business search's "更多筛选" groups; the panel edits them in place. */
   readonly moreFilters: MoreFilterEntity[];
   groupList: AddIntelligenceGroupListPageItems[] = [];
+  /** The group sheet's marked line: a later sheet of this page opens on the group tapped last. */
+  private readonly groupChoice = new ChooseGroupController();
   totalCount = 0;
   totalText = '';
   readonly textController: TextController;
@@ -404,7 +407,7 @@ export class CompanyListController implements Lifecycle {
       showToast('移除成功');
       return;
     }
-    const group = await showChooseGroup(this.groupList);
+    const group = await showChooseGroup(this.groupList, this.groupChoice);
     if (group === undefined) return;
     try {
       await CompanyListRepository.addMonitor(group.id, ids);
