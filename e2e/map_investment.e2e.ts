@@ -38,7 +38,7 @@ test('location refused: start centre and 全国 stay until a drag geocodes the c
 test.describe('location granted', () => {
   test.use({
     permissions: ['geolocation'],
-    geolocation: { latitude: 29.5578, longitude: 106.5768 },
+    geolocation: { latitude: 30.2458, longitude: 120.2093 },
   });
 
   test('centres on the fix; 龙头 opens the result route with 5 km and the reset follows', async ({
@@ -46,15 +46,15 @@ test.describe('location granted', () => {
     app,
   }) => {
     await openMapPage(page, app);
-    await expect(page.getByTestId('map-address')).toHaveText(/重庆市渝中区/);
+    await expect(page.getByTestId('map-address')).toHaveText(/浙江省杭州市上城区/);
     await expect.poll(async () => (await camera(page)).zoom).toBe(15);
-    expect(await camera(page)).toMatchObject({ lat: 29.5578, lng: 106.5768 });
-    await expect(page.getByTestId('map-area-button')).toHaveText('渝中区');
+    expect(await camera(page)).toMatchObject({ lat: 30.2458, lng: 120.2093 });
+    await expect(page.getByTestId('map-area-button')).toHaveText('上城区');
     await page.screenshot({ path: 'test-results/screens/map_investment.png' });
 
     // Moved off the fix, the search goes from the centre under the mark.
     await dragMap(page);
-    await expect.poll(async () => (await camera(page)).lat).not.toBe(29.5578);
+    await expect.poll(async () => (await camera(page)).lat).not.toBe(30.2458);
     const moved = await camera(page);
     await page.getByTestId('map-type-2').click();
     await expect.poll(() => app.currentRoute()).toBe(RESULT_PAGE);
@@ -64,13 +64,13 @@ test.describe('location granted', () => {
       radius: 5,
       lat: moved.lat,
       lon: moved.lng,
-      address: expect.stringContaining('重庆市'),
-      province: '重庆市',
+      address: expect.stringContaining('浙江省杭州市'),
+      province: '浙江省',
       leading_ent: true,
       is_park: false,
       regionalAnalysis: false,
-      area_code: '500103',
-      area_name: '渝中区',
+      area_code: '330102',
+      area_name: '上城区',
     });
     expect(Object.keys(last?.arguments as object)).toEqual([
       'radius',
@@ -90,7 +90,7 @@ test.describe('location granted', () => {
     for (const i of [0, 1, 2, 3]) {
       await expect(page.getByTestId(`map-type-${i}`)).toHaveAttribute('data-on', '0');
     }
-    await expect.poll(async () => (await camera(page)).lat).toBe(29.5578);
+    await expect.poll(async () => (await camera(page)).lat).toBe(30.2458);
     expect((await camera(page)).zoom).toBe(15);
   });
 
@@ -99,24 +99,24 @@ test.describe('location granted', () => {
     app,
   }) => {
     await openMapPage(page, app);
-    await expect(page.getByTestId('map-area-button')).toHaveText('渝中区');
+    await expect(page.getByTestId('map-area-button')).toHaveText('上城区');
     await page.getByTestId('map-area-button').click();
     const chosen = (column: string) =>
       page.getByTestId(`map-address-${column}`).locator('[data-chosen="1"]');
-    await expect(chosen('provinces')).toHaveText('重庆市');
-    await expect(chosen('cities')).toHaveText('重庆市');
-    await expect(chosen('counties')).toHaveText('渝中区');
+    await expect(chosen('provinces')).toHaveText('浙江省');
+    await expect(chosen('cities')).toHaveText('杭州市');
+    await expect(chosen('counties')).toHaveText('上城区');
     await expect(page.getByTestId('map-address-cities').locator('button').first()).toHaveText(
-      '全部重庆市',
+      '全部浙江省',
     );
     await expect(page.getByTestId('map-address-counties').locator('button').first()).toHaveText(
-      '全部重庆市',
+      '全部杭州市',
     );
     await page.screenshot({ path: 'test-results/screens/map_area_sheet.png' });
 
     // "确定" at once gives the county; "取消" on the question keeps it.
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('是否针对渝中区进行全域企业分析？')).toBeVisible();
+    await expect(page.getByText('是否针对上城区进行全域企业分析？')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByTestId('map-address-dialog')).toBeHidden();
 

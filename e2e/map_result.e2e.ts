@@ -10,7 +10,7 @@ import { touchDrag } from './touch';
 const MAPS = '/business_admin/v0.1/maps';
 const PARKS = '/business_admin/v0.1/maps/park';
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.5578, longitude: 106.5768 } });
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2458, longitude: 120.2093 } });
 
 function bodies(api: RunningApi, path: string): Array<Record<string, unknown>> {
   return api.state.requestsTo(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -23,7 +23,7 @@ const rows = (page: Page) => resultPage(page).getByTestId('map-company-item');
 /** The map page at the stand-in's fix. */
 async function openAtFix(page: Page, app: Parameters<typeof openMapPage>[1]): Promise<void> {
   await openMapPage(page, app);
-  await expect(page.getByTestId('map-address')).toHaveText(/重庆市渝中区/);
+  await expect(page.getByTestId('map-address')).toHaveText(/浙江省杭州市上城区/);
 }
 
 async function openLeading(page: Page, app: Parameters<typeof openMapPage>[1]): Promise<void> {
@@ -43,7 +43,7 @@ test('龙头 searches the 5 km circle for leading enterprises and draws it; 4 km
     shape: 'CIRCLE',
     page_index: 1,
     page_size: 10,
-    grids: [{ lon: 106.5768, lat: 29.5578 }],
+    grids: [{ lon: 120.2093, lat: 30.2458 }],
     radius: 5000,
     leading_ent: true,
   });
@@ -81,7 +81,7 @@ test('a short first page keeps load-more on: page 2 is asked once, then the end 
   await resultPage(page).getByTestId('popup-btn-0').click();
   await page.getByTestId('popup-panel').getByTestId('radius-chip-2').click();
   await expect.poll(() => bodies(api, MAPS).at(-1)?.radius).toBe(2000);
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(2);
   await resultPage(page)
     .getByTestId('map-result-list-scroller')
     .evaluate((el) => {
@@ -90,7 +90,7 @@ test('a short first page keeps load-more on: page 2 is asked once, then the end 
   await expect(resultPage(page).getByText('- 没有更多数据了 -')).toBeVisible();
   const sent = bodies(api, MAPS).filter((b) => b.radius === 2000);
   expect(sent.map((b) => b.page_index)).toEqual([1, 2]);
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(2);
 });
 
 test('a whole area sends only its code and draws its outline without a circle', async ({
@@ -99,13 +99,13 @@ test('a whole area sends only its code and draws its outline without a circle', 
   app,
 }) => {
   await openMapPage(page, app);
-  await expect(page.getByTestId('map-area-button')).toHaveText('渝中区');
+  await expect(page.getByTestId('map-area-button')).toHaveText('上城区');
   await page.getByTestId('map-area-button').click();
-  await page.getByTestId('map-address-provinces').getByText('重庆市').click();
+  await page.getByTestId('map-address-provinces').getByText('浙江省').click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(rows(page).first()).toBeVisible();
-  expect(bodies(api, MAPS)[0]).toEqual({ page_index: 1, page_size: 10, area_code: '500000' });
+  expect(bodies(api, MAPS)[0]).toEqual({ page_index: 1, page_size: 10, area_code: '330000' });
   await expect(resultMap(page).getByTestId('map-outline')).toHaveCount(1);
   await expect(resultMap(page).getByTestId('map-circle')).toHaveCount(0);
   expect((await camera(page, 'map-enterprise-list-page')).zoom).toBe(6);
@@ -121,14 +121,14 @@ test('园区 lists parks; a park lists its enterprises, and a condition starts a
   await openAtFix(page, app);
   await page.getByTestId('map-type-3').click();
   const parks = resultPage(page).getByTestId('map-park-item');
-  await expect(parks.first()).toContainText('重庆渝中区楼宇经济产业园');
+  await expect(parks.first()).toContainText('杭州钱江新城数字产业园');
   await expect(parks.first()).toContainText(/入园企业：\d+家/);
   await expect(resultPage(page).getByTestId('map-count-line')).toContainText('园区');
   expect(bodies(api, PARKS)[0]).toEqual({
     shape: 'CIRCLE',
     page_index: 1,
     page_size: 10,
-    grids: [{ lon: 106.5768, lat: 29.5578 }],
+    grids: [{ lon: 120.2093, lat: 30.2458 }],
     radius: 5000,
   });
   await expect(resultPage(page).getByTestId('map-circle')).toHaveCount(1);
@@ -138,7 +138,7 @@ test('园区 lists parks; a park lists its enterprises, and a condition starts a
   await expect(list).toBeVisible();
   await expect(list.getByTestId('list-num')).toHaveText(/共\s*16\s*家企业入驻/);
   await expect(list.getByTestId('company-distance').first()).toHaveText(/^距您\d+\.\d\dKM$/);
-  expect(bodies(api, MAPS).at(-1)).toEqual({ page_index: 1, page_size: 10, mid: ['PK5001'] });
+  expect(bodies(api, MAPS).at(-1)).toEqual({ page_index: 1, page_size: 10, mid: ['PK3001'] });
   await page.screenshot({ path: 'test-results/screens/map_park_list.png' });
 
   await list.getByText('更多筛选').click();
@@ -151,7 +151,7 @@ test('园区 lists parks; a park lists its enterprises, and a condition starts a
   await expect(panel).toBeHidden();
   await expect
     .poll(() => bodies(api, MAPS).at(-1))
-    .toMatchObject({ page_index: 1, mid: ['PK5001'], leading_ent: 'true' });
+    .toMatchObject({ page_index: 1, mid: ['PK3001'], leading_ent: 'true' });
   await expect(list.getByTestId('list-num')).not.toHaveText(/共\s*16\s*家/);
 });
 
@@ -194,7 +194,7 @@ test('a failed page 2 is asked for again; 园区 twice returns to enterprises', 
     shape: 'CIRCLE',
     page_index: 1,
     page_size: 10,
-    grids: [{ lon: 106.5768, lat: 29.5578 }],
+    grids: [{ lon: 120.2093, lat: 30.2458 }],
     radius: 10000,
     leading_ent: false,
   });

@@ -9,7 +9,7 @@ import { camera, openMapPage } from './map_helpers';
 const HISTORY = '/industry_admin/v0.1/search/history';
 const SEARCH = '/business_admin/v0.1/maps/ent/list';
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.5578, longitude: 106.5768 } });
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2458, longitude: 120.2093 } });
 
 /** The search page opened from the first map page's search box, and a search of `texts`. */
 async function searchFromMap(page: Page, app: AppDriver, texts: readonly string[]) {

@@ -228,10 +228,10 @@ test('a new organisation sets its presets: area, chains and park name each save 
   await expect(rows.first()).toBeVisible();
   await settledScreenshot(page, 'address_picker');
   const before = await camera(page, 'address-picker-page');
-  await expect(rows.first()).toContainText('解放碑步行街');
+  await expect(rows.first()).toContainText('杭州市民中心');
   const box = await picker.getByTestId('address-map').boundingBox();
   if (!box) throw new Error('no map');
-  // Two drags down move the centre about 550 m north, next to 洪崖洞.
+  // Two drags down move the centre about 550 m north, next to 杭州来福士.
   for (let i = 0; i < 2; i += 1) {
     await page.mouse.move(box.x + box.width / 2, box.y + 15);
     await page.mouse.down();
@@ -241,7 +241,7 @@ test('a new organisation sets its presets: area, chains and park name each save 
   await expect
     .poll(async () => (await camera(page, 'address-picker-page')).lat)
     .toBeGreaterThan(before.lat + 0.004);
-  await expect(rows.first()).toContainText('洪崖洞');
+  await expect(rows.first()).toContainText('杭州来福士');
   const [title, address] = (await rows.first().innerText()).split('\n');
   await rows.first().click();
   await expect(picker).toBeHidden();

@@ -1,5 +1,6 @@
-// Fixture geography of the offline map: a few districts of Chongqing (the app's home city) and
-// other cities with rough outlines, and places to search. Plausible, not surveyed.
+// Fixture geography of the offline map: the districts of 杭州 (where the demo organisation works)
+// and of Chongqing (the search city of places and the map's start before a fix), a few other
+// cities with rough outlines, and places to search. Plausible, not surveyed.
 import type { LatLng } from '@/platform/map/map_types';
 
 export interface StandInDistrict {
@@ -58,15 +59,17 @@ export const STAND_IN_DISTRICTS: readonly StandInDistrict[] = [
   district('九龙坡区', '500107', CQ, CQ, { lat: 29.48, lng: 106.5 }, 0.045),
   district('渝北区', '500112', CQ, CQ, { lat: 29.718, lng: 106.631 }, 0.1),
   district('巴南区', '500113', CQ, CQ, { lat: 29.38, lng: 106.52 }, 0.1),
-  district('上城区', '330102', ZJ, HZ, { lat: 30.242, lng: 120.17 }, 0.03),
-  district('滨江区', '330108', ZJ, HZ, { lat: 30.206, lng: 120.211 }, 0.035),
-  district('拱墅区', '330105', ZJ, HZ, { lat: 30.32, lng: 120.142 }, 0.04),
-  district('西湖区', '330106', ZJ, HZ, { lat: 30.26, lng: 120.09 }, 0.05),
-  district('萧山区', '330109', ZJ, HZ, { lat: 30.16, lng: 120.27 }, 0.09),
-  district('余杭区', '330110', ZJ, HZ, { lat: 30.42, lng: 120.05 }, 0.12),
+  district('滨江区', '330108', ZJ, HZ, { lat: 30.195, lng: 120.195 }, 0.035),
+  district('拱墅区', '330105', ZJ, HZ, { lat: 30.325, lng: 120.15 }, 0.035),
+  district('上城区', '330102', ZJ, HZ, { lat: 30.27, lng: 120.215 }, 0.045),
+  district('西湖区', '330106', ZJ, HZ, { lat: 30.25, lng: 120.105 }, 0.045),
+  district('钱塘区', '330114', ZJ, HZ, { lat: 30.3, lng: 120.38 }, 0.06),
+  district('萧山区', '330109', ZJ, HZ, { lat: 30.14, lng: 120.29 }, 0.08),
+  district('余杭区', '330110', ZJ, HZ, { lat: 30.36, lng: 119.98 }, 0.09),
   district('杭州市', '330100', ZJ, HZ, { lat: 30.274, lng: 120.155 }, 0.4),
   district('成都市', '510100', '四川省', '成都市', { lat: 30.572, lng: 104.066 }, 0.35),
   district('北京市', '110000', '北京市', '北京市', { lat: 39.904, lng: 116.407 }, 0.45),
+  district('浙江省', '330000', ZJ, ZJ, { lat: 29.15, lng: 120.3 }, 1.6),
   district('重庆市', '500000', CQ, CQ, { lat: 29.9, lng: 107.6 }, 1.9),
 ];
 
@@ -100,14 +103,21 @@ export const STAND_IN_PLACES: readonly StandInPlace[] = [
   place('P016', '重庆公路物流基地', '重庆市巴南区南彭街道', CQ, 29.397, 106.616),
   place('P017', '西部（重庆）科学城', '重庆市九龙坡区含谷镇', CQ, 29.47, 106.47),
   place('P021', '杭州市民中心', '浙江省杭州市上城区解放东路18号', HZ, 30.2445, 120.2105),
+  place('P026', '杭州大剧院', '浙江省杭州市上城区新业路39号', HZ, 30.2478, 120.2052),
+  place('P027', '杭州来福士', '浙江省杭州市上城区新业路228号', HZ, 30.251, 120.211),
+  place('P028', '城市阳台', '浙江省杭州市上城区富春路', HZ, 30.243, 120.215),
+  place('P029', '杭州东站', '浙江省杭州市上城区天城路1号', HZ, 30.2905, 120.213),
   place('P022', '西湖风景名胜区', '浙江省杭州市西湖区龙井路1号', HZ, 30.2425, 120.145),
+  place('P030', '西溪湿地', '浙江省杭州市西湖区天目山路518号', HZ, 30.2705, 120.0705),
+  place('P031', '拱宸桥', '浙江省杭州市拱墅区桥弄街', HZ, 30.3205, 120.142),
   place('P023', '杭州高新区（滨江）物联网产业园', '浙江省杭州市滨江区江南大道', HZ, 30.208, 120.21),
   place('P024', '未来科技城', '浙江省杭州市余杭区文一西路', HZ, 30.29, 120.0),
   place('P025', '萧山经济技术开发区', '浙江省杭州市萧山区市心北路', HZ, 30.19, 120.27),
+  place('P032', '下沙高教园区', '浙江省杭州市钱塘区学源街', HZ, 30.31, 120.35),
   place('P018', '天府软件园', '四川省成都市高新区天府大道中段', '成都市', 30.545, 104.065),
   place('P019', '春熙路', '四川省成都市锦江区春熙路', '成都市', 30.6557, 104.0815),
   place('P020', '中关村科技园', '北京市海淀区中关村大街', '北京市', 39.983, 116.316),
 ];
 
-/** Where the stand-in "is" when asked for a location fix: near 解放碑, Chongqing. */
-export const STAND_IN_FIX: LatLng = { lat: 29.5578, lng: 106.5768 };
+/** Where the stand-in "is" when asked for a location fix: by 杭州市民中心, near the demo office. */
+export const STAND_IN_FIX: LatLng = { lat: 30.2458, lng: 120.2093 };

@@ -78,8 +78,8 @@ describe('stand-in services', () => {
   it('gives one fix with its district, or null when the fix fails', async () => {
     const fix = await services.locateOnce();
     expect(fix?.position).toEqual(STAND_IN_FIX);
-    expect(fix?.adcode).toBe('500103');
-    expect(fix?.district).toBe('渝中区');
+    expect(fix).toMatchObject({ province: '浙江省', city: '杭州市', district: '上城区' });
+    expect(fix?.adcode).toBe('330102');
     const failing = new StandInMapServices();
     failing.fix = null;
     expect(await failing.locateOnce()).toBeNull();

@@ -5,6 +5,7 @@ import type {
   MapServices,
   ReverseGeocode,
 } from '@/platform/map/map_types';
+import { STAND_IN_FIX } from '@/platform/map/stand_in_data';
 import { StandInMapServices } from '@/platform/map/stand_in_services';
 import {
   MapInvestmentLogic,
@@ -102,8 +103,8 @@ describe('MapInvestmentLogic', () => {
     });
     const map = fakeMap();
     await logic.onMapCreated(map);
-    expect(map.moveCamera).toHaveBeenLastCalledWith({ lat: 29.5578, lng: 106.5768 }, 15);
-    expect([logic.areaCode, logic.areaName]).toEqual(['500103', '渝中区']);
+    expect(map.moveCamera).toHaveBeenLastCalledWith(STAND_IN_FIX, 15);
+    expect([logic.areaCode, logic.areaName]).toEqual(['330102', '上城区']);
 
     await logic.typeClick(0);
     const args = opened[0]?.args as Record<string, unknown>;

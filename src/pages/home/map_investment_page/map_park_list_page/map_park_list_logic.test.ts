@@ -6,7 +6,7 @@ import { MapParkListLogic } from '@/pages/home/map_investment_page/map_park_list
 function page(count: number, ids: string[]): CompanyListEntity {
   return CompanyListEntity.fromJson({
     count,
-    items: ids.map((id) => ({ ent_id: id, location: { lat: '29.5', lon: '106.5' } })),
+    items: ids.map((id) => ({ ent_id: id, location: { lat: '30.25', lon: '120.21' } })),
   });
 }
 
@@ -14,7 +14,7 @@ describe('MapParkListLogic', () => {
   it('asks for the park with its conditions, and new conditions start again at page 1', async () => {
     const asked: Array<{ body: JsonMap; page: number; lat: number | null }> = [];
     const logic = new MapParkListLogic(
-      { title: '重庆渝中区楼宇经济产业园', mid: 'PK5001', lat: 29.55, lon: 106.57 },
+      { title: '杭州钱江新城数字产业园', mid: 'PK3001', lat: 30.24, lon: 120.2 },
       {
         investmentMaps: async (body, lat, _lon, n) => {
           asked.push({ body, page: n, lat });
@@ -29,16 +29,16 @@ describe('MapParkListLogic', () => {
     expect(logic.paging.items.map((i) => i.entId)).toEqual(['a', 'b', 'c']);
     expect([logic.count, asked[0]]).toEqual([
       25,
-      { body: { mid: ['PK5001'] }, page: 1, lat: 29.55 },
+      { body: { mid: ['PK3001'] }, page: 1, lat: 30.24 },
     ]);
 
     logic.applyConditions({ leading_ent: 'true' });
     await Promise.resolve();
     await Promise.resolve();
     expect(asked.at(-1)).toEqual({
-      body: { mid: ['PK5001'], leading_ent: 'true' },
+      body: { mid: ['PK3001'], leading_ent: 'true' },
       page: 1,
-      lat: 29.55,
+      lat: 30.24,
     });
     expect(logic.paging.items.map((i) => i.entId)).toEqual(['a', 'b']);
     await logic.paging.onLoad();
