@@ -116,37 +116,52 @@ function startChunks() {
     // The sign-in page's version answer, asked for by the early script beside the page's code.
     { name: 'version', roots: [at('service/app_version_answer.ts')] },
   ];
-  const after: { name: string; roots: string[] }[] = [
-    { name: 'startup', roots: [at('service/startup_services.ts')] },
-    {
-      name: 'login',
-      roots: [at('pages/login/login_page.tsx'), at('pages/login/login_controller.ts')],
-    },
-    // A restart with a stored session opens the home tab: its page and the controllers of its
-    // binding in one file, asked for by the early script (instead of some seventy files asked
-    // for only once the entry has run and the page has rendered).
-    {
-      name: 'home',
-      roots: [
-        at('pages/home/main/home_page.tsx'),
-        at('pages/home/main/home_controller.ts'),
-        at('pages/monitoring/main/monitoring_daily_controller.ts'),
-      ],
-    },
-  ];
+  const startup = { name: 'startup', roots: [at('service/startup_services.ts')] };
+  const login = {
+    name: 'login',
+    roots: [at('pages/login/login_page.tsx'), at('pages/login/login_controller.ts')],
+  };
+  // A restart with a stored session opens the home tab: its page and the controllers of its
+  // binding in one file, asked for by the early script (instead of some seventy files asked for
+  // only once the entry has run and the page has rendered).
+  const home = {
+    name: 'home',
+    roots: [
+      at('pages/home/main/home_page.tsx'),
+      at('pages/home/main/home_controller.ts'),
+      at('pages/monitoring/main/monitoring_daily_controller.ts'),
+    ],
+  };
+  // What the first signed requests load (the user's record, the signature's digests), asked for
+  // beside the home file on a restart and by the sign-in itself otherwise.
+  const user = {
+    name: 'user',
+    roots: [at('network/repository/user_repository.ts'), at('utils/md5_utils.ts')],
+  };
   let fileOf: Map<string, string> | null = null;
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const plan = new Map<string, string>();
     const taken = new Set<string>();
-    const take = (file: { name: string; roots: string[] }) => {
-      for (const id of staticClosure(graph, file.roots, taken)) {
-        plan.set(id, file.name);
+    const take = (name: string, ids: Iterable<string>) => {
+      for (const id of ids) {
+        plan.set(id, name);
         taken.add(id);
       }
     };
-    before.forEach(take);
-    staticClosure(graph, [at('main.tsx')], taken).forEach((id) => taken.add(id));
-    after.forEach(take);
+    for (const file of before) take(file.name, staticClosure(graph, file.roots, taken));
+    const entry = staticClosure(graph, [at('main.tsx')], taken);
+    const outsideEntry = (roots: string[]) =>
+      staticClosure(graph, roots, new Set([...taken, ...entry]));
+    take(startup.name, outsideEntry(startup.roots));
+    take(user.name, outsideEntry(user.roots));
+    // The sign-in page is a first screen: its file stays as small as it can be.
+    take(login.name, outsideEntry(login.roots));
+    // The home file takes the library parts it needs that the entry does not (behind a package's
+    // index, so in the entry's reach) instead of leaving them as dozens of tiny files; the entry's
+    // own group, of higher priority, keeps what the entry does use. What the sign-in page may
+    // load stays out of it, so that the sign-in page never loads the home file.
+    const ofLogin = staticClosure(graph, login.roots, taken);
+    take(home.name, staticClosure(graph, home.roots, new Set([...taken, ...ofLogin])));
     return plan;
   };
   const planned = (name: string) => ({
@@ -171,7 +186,7 @@ function startChunks() {
       tags: ['$initial' as const],
       includeDependenciesRecursively: false,
     },
-    ...after.map((file) => planned(file.name)),
+    ...[startup.name, user.name, login.name, home.name].map(planned),
   ];
   return { groups: groups.map((group, index) => ({ ...group, priority: groups.length - index })) };
 }

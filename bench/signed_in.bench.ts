@@ -3,10 +3,13 @@
 // painted and the JS + wasm it loads, 50 taps over the five tabs (tap → next frame painted, by
 // the browser's event timing), and on the chain pages a node's rows and the map with the
 // longest task of each. Several runs, medians. Uses the end-to-end bundle (built here unless
-// E2E_SKIP_BUILD=1 says it is current); its test-only files are left out of the weights.
+// E2E_SKIP_BUILD=1 says it is current); its test-only files are left out of the weights. A build
+// with hidden source maps (--sourcemap hidden) lets BENCH_PROFILE=1 name the source functions.
 import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath } from '../e2e/chromium';
 import { startApi } from '../server/app';
 import { loadFixture } from '../server/state';
@@ -27,6 +30,7 @@ const GOALS = {
   chainMs: 1000,
   taskMs: 200,
   loadedKb: 300,
+  projectShift: 0.01,
 };
 const TABS = [
   { tab: 'home', page: 'home' },
@@ -74,6 +78,23 @@ function instrument(): void {
         duration: e.duration,
       });
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  const shifts: { start: number; value: number; sources: string[] }[] = [];
+  w.__shifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      sources?: { node?: Node | null }[];
+    })[])
+      shifts.push({
+        start: e.startTime,
+        value: e.value,
+        sources: (e.sources ?? []).map((s) => {
+          const el = s.node instanceof Element ? s.node : s.node?.parentElement;
+          const owner = el?.closest('[data-testid]');
+          return owner?.getAttribute('data-testid') ?? el?.tagName ?? '?';
+        }),
+      });
+  }).observe({ type: 'layout-shift', buffered: true });
   addEventListener('pointerdown', (e) => (w.__taps as number[]).push(e.timeStamp), true);
   w.__paintedWhen = (test: () => boolean) =>
     new Promise<number>((resolve) => {
@@ -135,6 +156,8 @@ interface Run {
   nodeTaskMs: number;
   mapMs: number;
   mapTaskMs: number;
+  /** Layout shift on the project tab, the larger of its first opening and the one after the chain pages. */
+  projectShift: number;
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -147,6 +170,26 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   // Signing in ends with the user's record in the store: a restart before that is signed out.
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.user_info') !== null);
+}
+
+/** Opens the project tab and returns how far its content moved in the next 3 s (its figures arrive). */
+async function projectTabShift(page: Page): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await tapTab(page, 2);
+  await page.waitForTimeout(3000);
+  const shifts = await page.evaluate(
+    (from) =>
+      (
+        window as unknown as { __shifts: { start: number; value: number; sources: string[] }[] }
+      ).__shifts.filter((s) => s.start >= from),
+    from,
+  );
+  if (process.env.BENCH_VERBOSE === '1')
+    for (const s of shifts)
+      console.log(
+        `    shift ${s.value.toFixed(3)} at +${Math.round(s.start - from)} ms: ${s.sources.join(', ')}`,
+      );
+  return shifts.reduce((sum, s) => sum + s.value, 0);
 }
 
 /** Taps the tab and returns the tap's longest event from input to the next painted frame. */
@@ -171,9 +214,11 @@ async function tapTab(page: Page, index: number): Promise<number> {
 async function measureRun(page: Page): Promise<Run> {
   // A restart: the stored session is in the page's storage; the code comes over the network.
   const restartAt = Date.now();
-  await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
-  await armPainted(page, '[data-testid=home-news-row]');
-  const restartMs = await painted(page);
+  const restartMs = await profiled('restart → home rows', async () => {
+    await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+    await armPainted(page, '[data-testid=home-news-row]');
+    return painted(page);
+  });
   // What the home tab loaded: until 3 s pass without a new file, for what it asks for once its
   // rows are in.
   await page.evaluate(async () => {
@@ -200,13 +245,36 @@ async function measureRun(page: Page): Promise<Run> {
     `  restart ${Math.round(restartMs)} ms (${((Date.now() - restartAt) / 1000).toFixed(1)} s wall), ` +
       `${app.length} JS/wasm files ${loadedKb.toFixed(0)} KB (wasm ${wasmKb.toFixed(0)} KB)`,
   );
-  if (process.env.BENCH_VERBOSE === '1')
+  if (process.env.BENCH_VERBOSE === '1') {
     for (const w of [...app].sort((a, b) => b.bytes - a.bytes).slice(0, 12))
       console.log(`    ${(w.bytes / 1024).toFixed(1)} KB ${new URL(w.name).pathname}`);
+    // The restart's requests up to the rows, in the order they left: where its time went.
+    const waterfall = await page.evaluate((until) => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const requests = performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.startTime < until);
+      return [
+        { name: 'document', start: 0, end: nav.responseEnd },
+        { name: 'entry ran (DOMContentLoaded)', start: nav.domContentLoadedEventStart, end: 0 },
+        ...requests.map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+      ].sort((a, b) => a.start - b.start);
+    }, restartMs);
+    for (const r of waterfall)
+      console.log(
+        `    ${Math.round(r.start).toString().padStart(5)} → ${Math.round(r.end).toString().padStart(5)}  ` +
+          r.name.replace(/^https?:\/\/[^/]+/, ''),
+      );
+  }
   await closeAdvert(page);
 
   // Every tab once, so that each is open and its code is in; then the timed taps.
-  for (let i = 1; i <= TABS.length; i++) await tapTab(page, i % TABS.length);
+  let projectFirst = 0;
+  for (let i = 1; i <= TABS.length; i++) {
+    if (i === 2) projectFirst = await projectTabShift(page);
+    else await tapTab(page, i % TABS.length);
+  }
   const tapMs: number[] = [];
   for (let i = 1; i <= TAPS; i++) tapMs.push(await tapTab(page, i % TABS.length));
   console.log(
@@ -248,6 +316,13 @@ async function measureRun(page: Page): Promise<Run> {
   });
   const mapTap = await lastTap(page);
   const mapTaskMs = await longestTask(page, mapTap, mapEnd);
+  // Back to the tabs, and the project tab opened again: how far its content moves meanwhile.
+  const route = page.locator('[data-route][aria-hidden=false]');
+  await route.getByTestId('nav-back').click();
+  await page.getByTestId('industrial-chain-page').waitFor();
+  await page.locator('[data-route][aria-hidden=false]').getByTestId('nav-back').click();
+  await page.getByTestId('tab-page-home').waitFor({ state: 'visible' });
+  const projectAgain = await projectTabShift(page);
   const run = {
     restartMs,
     loadedKb,
@@ -257,10 +332,12 @@ async function measureRun(page: Page): Promise<Run> {
     nodeTaskMs,
     mapMs: mapEnd - mapTap,
     mapTaskMs,
+    projectShift: Math.max(projectFirst, projectAgain),
   };
   console.log(
     `  chain node → rows ${Math.round(run.nodeMs)} ms (longest task ${Math.round(nodeTaskMs)} ms), ` +
-      `查看地图 → map ${Math.round(run.mapMs)} ms (longest task ${Math.round(mapTaskMs)} ms)`,
+      `查看地图 → map ${Math.round(run.mapMs)} ms (longest task ${Math.round(mapTaskMs)} ms), ` +
+      `project tab layout shift ${projectFirst.toFixed(3)} first, ${projectAgain.toFixed(3)} again`,
   );
   return run;
 }
@@ -270,12 +347,117 @@ let cdp: CDPSession | null = null;
 
 interface ProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   hitCount?: number;
 }
 
-/** With BENCH_PROFILE=1: the functions that took most of the CPU during `act`, by self time. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string; stackTrace?: unknown } };
+}
+
+/**
+ * With BENCH_PROFILE=trace: the longest main-thread tasks during `act` from a browser trace, each
+ * with where its time went (script by file, style, layout, paint, parsing), by self time.
+ */
+async function traced<T>(what: string, session: CDPSession, act: () => Promise<T>): Promise<T> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  session.on('Tracing.dataCollected', collect);
+  await session.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink',
+      ],
+    },
+  });
+  const result = await act();
+  const complete = new Promise((r) => session.once('Tracing.tracingComplete', r));
+  await session.send('Tracing.end');
+  await complete;
+  session.off('Tracing.dataCollected', collect);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined);
+  const origin = Math.min(...onMain.map((e) => e.ts));
+  const runs = onMain.filter((e) => /^(ThreadControllerImpl::)?RunTask$/.test(e.name));
+  const within = (inner: TraceEvent, outer: TraceEvent) =>
+    inner !== outer &&
+    inner.ts >= outer.ts &&
+    inner.ts + (inner.dur ?? 0) <= outer.ts + (outer.dur ?? 0);
+  const tasks = runs
+    .filter((task) => !runs.some((outer) => within(task, outer)))
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 3);
+  console.log(`  trace of ${what}: longest main-thread tasks`);
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const inner = onMain
+      .filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    // Self time: each event's duration less that of the events directly inside it.
+    const self = new Map<string, number>();
+    const stack: { end: number; key: string }[] = [];
+    const label = (e: TraceEvent) => {
+      const url = e.args?.data?.url;
+      const file = url ? url.replace(/^.*\/assets\//, '').replace(/^https?:\/\/[^/]+/, '') : '';
+      return file ? `${e.name} ${file}` : e.name;
+    };
+    const add = (key: string, us: number) => self.set(key, (self.get(key) ?? 0) + us);
+    for (const e of inner) {
+      while (stack.length && (stack.at(-1) as { end: number }).end <= e.ts) stack.pop();
+      const parent = stack.at(-1);
+      const key =
+        parent && /^(FunctionCall|EvaluateScript|v8\.)/.test(e.name) && / /.test(parent.key)
+          ? parent.key
+          : label(e);
+      add(key, e.dur ?? 0);
+      if (parent) add(parent.key, -(e.dur ?? 0));
+      stack.push({ end: e.ts + (e.dur ?? 0), key });
+    }
+    const top = [...self]
+      .filter(([, us]) => us > 2000)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8);
+    console.log(
+      `    ${((task.dur ?? 0) / 1000).toFixed(0)} ms task at +${((task.ts - origin) / 1000).toFixed(0)} ms: ` +
+        top.map(([key, us]) => `${key} ${(us / 1000).toFixed(0)}`).join(', '),
+    );
+  }
+  return result;
+}
+
+const sourceMaps = new Map<string, SourceMapConsumer | null>();
+
+/** Where a place in a built file comes from, by its hidden source map when the build has one. */
+function sourceOf(file: string, line: number, column: number): string {
+  if (!sourceMaps.has(file)) {
+    const map = join(process.cwd(), 'dist-e2e', 'assets', `${file}.map`);
+    sourceMaps.set(
+      file,
+      existsSync(map) ? new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8'))) : null,
+    );
+  }
+  if (line < 0) return file;
+  const at = sourceMaps.get(file)?.originalPositionFor({ line: line + 1, column });
+  if (!at?.source) return `${file}:${line + 1}:${column}`;
+  return `${at.source.replace(/^.*?\b(src|node_modules)\//, '$1/')}:${at.line}`;
+}
+
+/**
+ * With BENCH_PROFILE=1: the functions that took most of the CPU during `act`, by self time;
+ * with BENCH_PROFILE=trace, the longest tasks of a browser trace.
+ */
 async function profiled<T>(what: string, act: () => Promise<T>): Promise<T> {
+  if (process.env.BENCH_PROFILE === 'trace' && cdp) return traced(what, cdp, act);
   if (process.env.BENCH_PROFILE !== '1' || !cdp) return act();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -290,7 +472,9 @@ async function profiled<T>(what: string, act: () => Promise<T>): Promise<T> {
     const frame = byId.get(id)?.callFrame;
     if (!frame) return;
     const file = frame.url ? new URL(frame.url).pathname.replace(/^\/assets\//, '') : '';
-    const key = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
+    const key = file
+      ? `${frame.functionName || '(anonymous)'} ${sourceOf(file, frame.lineNumber, frame.columnNumber)}`
+      : frame.functionName || '(anonymous)';
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   console.log(`  profile of ${what} (self time, top 12):`);
@@ -356,6 +540,14 @@ try {
         `≤ ${(GOALS.chainMs / 1000).toFixed(1)} s, no task over ${GOALS.taskMs} ms`,
       ) && ok;
   }
+  const shift = med((r) => r.projectShift);
+  ok =
+    goal(
+      'project tab opened (first, and again after the chain pages): layout shift',
+      shift.toFixed(3),
+      shift <= GOALS.projectShift,
+      `≤ ${GOALS.projectShift}`,
+    ) && ok;
   const loaded = med((r) => r.loadedKb);
   const wasm = med((r) => r.wasmKb);
   ok =

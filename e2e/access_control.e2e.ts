@@ -90,13 +90,23 @@ test('a request that never answers: the app bar’s back leaves, and the page be
   app,
   api,
 }) => {
+  // Signing in leaves the home tab reloading under the closing sign-in page: those requests
+  // belong to the tab, so they are not aborted with the sign-in page.
   await signIn(page, app);
   await page.getByTestId('tab-mine').click();
   api.state.injectFault(INVOICE, { kind: 'hang' });
+  const cancelled: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname === INVOICE)
+      cancelled.push(request.failure()?.errorText ?? '');
+  });
   await page.getByText('发票抬头', { exact: true }).click();
   await expect(page.getByTestId('loading-barrier')).toBeVisible();
   await top(page).getByTestId('nav-back').click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // Leaving the page aborted its request; the page that is gone shows no failure for it.
+  await expect.poll(() => cancelled).toEqual(['net::ERR_ABORTED']);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
   // The tab below answers taps at once.
   await top(page).getByTestId('tab-home').click();

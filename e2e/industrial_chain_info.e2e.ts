@@ -121,11 +121,10 @@ test('a node outside the insight data refuses the insight switch and sends nothi
   await card(page, 'C01').getByText('查看完整产业链结构').click();
   await page.getByTestId('full-chain-segment-0').locator('[data-code="C0102"]').click();
   await expect(page.getByTestId('industrial-chain-info-page')).toBeVisible();
-  expect(posted(api, LIST)[0]).toMatchObject({
-    chain_codes: ['C0102'],
-    level: '1',
-    insight: false,
-  });
+  // The list is asked for after the page shows, once the stored switch has been read.
+  await expect
+    .poll(() => posted(api, LIST)[0])
+    .toMatchObject({ chain_codes: ['C0102'], level: '1', insight: false });
   await page.getByTestId('chain-info-insight').click();
   await expect(page.getByText('此节点未配置在产业慧眼中')).toBeVisible();
   expect(posted(api, ADD_STATUS)).toHaveLength(0);

@@ -3,6 +3,7 @@
 // classification dialog.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
+import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import { signIn } from './sign_in';
 import { posted } from './user_steps';
@@ -17,6 +18,7 @@ const LOADS = [
   `${IA}/stocking/area/count`,
 ];
 const SAVE = `${IA}/ReserveItemsClassification/createReserveItemsClassification`;
+const TYPES = LOADS[0] as string;
 
 const shot = (name: string) => `test-results/screens/${name}.png`;
 
@@ -94,6 +96,33 @@ test('the tab shows board, tiles, map and ring; loads go out twice, once more af
     await expect.poll(() => asked(api, path)).toBe(3);
   }
   await expect.poll(() => asked(api, `${IA}/stocking/scale/count`)).toBe(2);
+});
+
+test('while the tiles have not answered, the map and the ring do not stand below them yet', async ({
+  page,
+  api,
+  app,
+}) => {
+  // The tiles' height is unknown until then: what stood below them would be pushed down.
+  api.state.injectFault(TYPES, { kind: 'hang' });
+  await openTab(page, app);
+  await expect(page.getByTestId('project-board')).toContainText('项目总数30');
+  await expect.poll(() => asked(api, `${IA}/stocking/area/count`)).toBeGreaterThan(0);
+  await expect(page.getByTestId('project-map')).toHaveCount(0);
+  await expect(page.getByTestId('project-funnel')).toHaveCount(0);
+});
+
+test('a failed answer for the tiles still lets the map and the ring in', async ({
+  page,
+  api,
+  app,
+}) => {
+  api.state.injectFault(TYPES, { kind: 'status', status: 500 });
+  app.allowConsoleError(failedLoad(TYPES));
+  await openTab(page, app);
+  await expect(page.locator('[data-testid="projecMapKey"][data-chart-ready="1"]')).toBeVisible();
+  await expect(page.getByTestId('graph-ring-row').first()).toContainText('小型A');
+  await expect(page.getByTestId('project-type-tile')).toHaveCount(0);
 });
 
 test('较高质量项目 presets the quality; dynamic counts fill the rows; pulling up asks offset 10', async ({

@@ -20,6 +20,7 @@ import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { beginSessionRead, UserService } from '@/service/user_service';
 import { closeRouteLoading, setLoadingIndicator, setLoadingOwner } from '@/network/loading_gate';
+import { closeRouteRequests } from '@/network/request_scope';
 import { Loading } from '@/utils/loading';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
@@ -113,6 +114,7 @@ async function main(): Promise<void> {
   );
   navigator.addRouteListener(() => Loading.dismiss());
   setLoadingOwner(() => navigator.current?.key ?? null);
+  navigator.removalListeners.add(closeRouteRequests);
   navigator.removalListeners.add(closeRouteLoading);
   Device.onBackKey(() => void navigator.handleBackKey());
   const test = await testEntry;

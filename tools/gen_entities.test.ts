@@ -148,5 +148,6 @@ describe('generate', () => {
       const committed = readFileSync(path.join('src/generated/json', relative), 'utf8');
       expect(committed, relative).toBe(content);
     }
-  });
+    // Generates every family: on a busy machine this runs well past the default limit.
+  }, 120_000);
 });

@@ -101,6 +101,8 @@ export class AppClient {
       });
     } catch (error) {
       if (!(error instanceof ClientFailure)) throw error;
+      // The page that sent an aborted request is gone.
+      if (error.kind === 'aborted') throw rejection(error);
       const message = error.answer?.statusMessage ?? null;
       showToast(message !== null && message !== '' ? message : REQUEST_FAILED_TEXT);
       throw rejection(error);

@@ -14,6 +14,7 @@ import {
 import type { RequestInfo } from './http_answer';
 import { decodeBody, encodeBody, isJsonObject } from './json_body';
 import { beginLoading } from './loading_gate';
+import { activeRequestSignal } from './request_scope';
 import { netLog } from './net_log';
 import { SessionSource } from './session_source';
 import { prepareRequest } from './signing';
@@ -24,7 +25,7 @@ import type { TransportResponse } from './transport';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Why a request failed, and the answer that goes with it (none for an unreadable success). */
-export type FailureKind = 'envelope' | 'status' | 'no_response' | 'invalid';
+export type FailureKind = 'envelope' | 'status' | 'no_response' | 'invalid' | 'aborted';
 
 export class ClientFailure extends Error {
   readonly kind: FailureKind;
@@ -47,6 +48,8 @@ export interface CoreRequest {
   showLoading: boolean;
   /** Addresses of the object store are sent unsigned whatever their host. */
   objectStore?: boolean;
+  /** The scope the request belongs to (by default the one sending now); its abort ends it. */
+  signal?: AbortSignal;
 }
 
 export interface ClientConfig {
@@ -116,14 +119,24 @@ function envelopeCodeIsReadable(body: unknown): body is Record<string, unknown> 
 
 /** Runs one request; resolves with the answer, rejects with a ClientFailure (or what else went wrong). */
 export async function sendRequest(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
+  // Read before the first await: the sending scope is known only while it runs.
+  const scope = request.signal ?? activeRequestSignal();
   const info: RequestInfo = { method: request.method, path: request.path, url: request.path };
   if (hasDotSegment(request.path)) {
     const answer = envelopeFailureAnswer(info, { code: null, message: INVALID_PATH_MESSAGE });
     throw new ClientFailure('invalid', answer, INVALID_PATH_MESSAGE);
   }
-  const endLoading = request.showLoading ? beginLoading() : null;
+  const aborted = () => new ClientFailure('aborted', null, 'aborted');
+  if (scope?.aborted) throw aborted();
+  const endLoading = request.showLoading ? beginLoading(scope !== undefined) : null;
   const controller = new AbortController();
   config.cancelTokens.set(request.path, controller);
+  // The barrier leaves with the scope at once, whenever the transport gives up.
+  const onAbort = () => {
+    endLoading?.();
+    controller.abort();
+  };
+  scope?.addEventListener('abort', onAbort);
 
   const toNoAnswer = (cause: unknown): never => {
     netLog('no answer', { url: info.url, cause: cause instanceof Error ? cause.message : cause });
@@ -155,6 +168,7 @@ export async function sendRequest(config: ClientConfig, request: CoreRequest): P
       });
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
+      if (error.kind === 'aborted' && scope?.aborted) throw aborted();
       netLog('error', {
         url: info.url,
         kind: TRANSPORT_ERROR_CODES[error.kind],
@@ -192,6 +206,7 @@ export async function sendRequest(config: ClientConfig, request: CoreRequest): P
     if (code !== null && code.includes(TOKEN_EXPIRED_CODE)) SessionSource.tokenExpired();
     throw new ClientFailure('envelope', failure, failure.statusMessage ?? '');
   } finally {
+    scope?.removeEventListener('abort', onAbort);
     endLoading?.();
     // A later request on the same path owns the entry now; leave it to that one.
     if (config.cancelTokens.get(request.path) === controller)

@@ -208,7 +208,7 @@ describe('HttpUtil requests', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it('ends the share of the indicator of a route that closes; its request runs on', async () => {
+  it('ends the share of a request no page owns when the route on top closes; it runs on', async () => {
     let owner = 'below';
     setLoadingOwner(() => owner);
     const release: Array<() => void> = [];

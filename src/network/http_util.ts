@@ -5,6 +5,7 @@ import { ClientFailure, sendRequest } from './http_core';
 import type { ClientConfig, CoreRequest } from './http_core';
 import type { DownloadProgress } from './download';
 import { mappedStatusAnswer } from './http_answer';
+import { activeRequestSignal } from './request_scope';
 import type { HttpAnswer } from './http_answer';
 
 /** Connect, send and receive time-out of the main client. */
@@ -62,9 +63,10 @@ export class HttpUtil {
    * 200 with {"img_url"} when it was stored.
    */
   async uploadFile(file: string | Blob): Promise<HttpAnswer> {
+    const signal = activeRequestSignal();
     // Uploads are loaded on first use: start-up's requests send none.
     const { uploadImage } = await import('./upload');
-    return uploadImage(this, file);
+    return uploadImage(this, file, signal);
   }
 
   /** Downloads into the cache; `onDone` gets the local path when the server answered 200. */

@@ -1,10 +1,10 @@
 // The loading indicator shared by overlapping requests: shown by the first request that asks
 // for it, dismissed when the last of them ends (not when the first one ends). The indicator
 // itself (an observable rendered at the root) is installed by start-up, so the HTTP stack
-// loads without it. A share belongs to the route on top when the request starts: closing that
-// route ends its share, so a request that hangs cannot keep the barrier over the page below
-// until its time-out. The request itself runs on: a page below may have sent it while another
-// was on top (the home tab reloads while the login page closes), and its answer is still due.
+// loads without it. A request of a route's scope ends its share when the closing route aborts
+// it. Any other request's share belongs to the route on top when it starts: closing that route
+// ends the share, so a request that hangs cannot keep the barrier over the page below until its
+// time-out; such a request runs on, as its sender (a service) still waits for its answer.
 
 export interface LoadingIndicator {
   readonly visible: boolean;
@@ -31,8 +31,11 @@ export function setLoadingOwner(owner: () => string | null): void {
   currentOwner = owner;
 }
 
-/** Shows "加载中..." and gives the function that ends this request's share (idempotent). */
-export function beginLoading(): () => void {
+/**
+ * Shows "加载中..." and gives the function that ends this request's share (idempotent).
+ * `scoped`: the request's scope ends the share, not the route on top.
+ */
+export function beginLoading(scoped = false): () => void {
   const first = shares.size === 0;
   let ended = false;
   // Shown a microtask later: a page's controller is made on its first lookup, inside the page's
@@ -48,7 +51,7 @@ export function beginLoading(): () => void {
     // A notice that replaced the indicator (an error, a success) times out by itself.
     if (shares.size === 0 && indicator?.kind === 'loading') indicator.dismiss();
   };
-  const share: Share = { owner: currentOwner(), end };
+  const share: Share = { owner: scoped ? null : currentOwner(), end };
   shares.add(share);
   return end;
 }

@@ -7,6 +7,7 @@ import { MD5Utils } from '@/utils/md5_utils';
 import { ClientFailure } from './http_core';
 import { HttpAnswer, noResponseAnswer } from './http_answer';
 import { netLog } from './net_log';
+import { sendingWith } from './request_scope';
 import type { HttpUtil } from './http_util';
 
 /** Fixed first part of every object key. */
@@ -32,10 +33,15 @@ export function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): Fo
 
 /**
  * Status 200 with {"img_url"} when stored; the store's own answer for another success status;
- * the no-answer response (666) when the upload failed or no policy could be had.
+ * the no-answer response (666) when the upload failed or no policy could be had. Both requests
+ * belong to `signal`'s scope (the sender's).
  */
-export async function uploadImage(http: HttpUtil, file: string | Blob): Promise<HttpAnswer> {
-  const policyAnswer = await http.get(OSS_POLICY_PATH);
+export async function uploadImage(
+  http: HttpUtil,
+  file: string | Blob,
+  signal?: AbortSignal,
+): Promise<HttpAnswer> {
+  const policyAnswer = await sendingWith(signal, () => http.get(OSS_POLICY_PATH));
   const policy = policyAnswer.isOk
     ? $OssPolicyEntityFromJson(policyAnswer.payload)
     : new OssPolicyEntity();
@@ -53,6 +59,7 @@ export async function uploadImage(http: HttpUtil, file: string | Blob): Promise<
       data: uploadForm(key, policy, blob),
       showLoading: false,
       objectStore: true,
+      signal,
     });
     if (answer.status !== 200) return answer;
     return new HttpAnswer({
@@ -62,7 +69,7 @@ export async function uploadImage(http: HttpUtil, file: string | Blob): Promise<
       request: answer.request,
     });
   } catch (error) {
-    if (!(error instanceof ClientFailure)) throw error;
+    if (!(error instanceof ClientFailure) || error.kind === 'aborted') throw error;
     netLog('upload failed', { kind: error.kind, status: error.answer?.status });
     return noResponseAnswer({ method: 'POST', path: policy.host, url: policy.host });
   }

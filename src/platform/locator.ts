@@ -92,6 +92,16 @@ export const Get = {
     return entry.instance as T;
   },
 
+  /** The owner (a route key) that registered `instance`; null for none or an app-wide one. */
+  ownerOf(instance: unknown): string | null {
+    for (const byTag of registry.values()) {
+      for (const entry of byTag.values()) {
+        if (entry.factory === null && entry.instance === instance) return entry.owner;
+      }
+    }
+    return null;
+  },
+
   delete<T>(type: Ctor<T>, tag?: string): boolean {
     const byTag = registry.get(type);
     const entry = byTag?.get(keyOf(tag));

@@ -14,6 +14,9 @@ export const loadHomeControllers = () =>
     import('@/pages/monitoring/main/monitoring_daily_controller'),
   ]);
 export const loadLoginPage = () => import('@/pages/login/login_page');
+/** What the first signed requests load: the user's record and the signature's digests (one file). */
+const loadSignedRequests = () =>
+  Promise.all([import('@/network/repository/user_repository'), import('@/utils/md5_utils')]);
 
 /**
  * The consent page until the user has accepted, then the home tab for a stored user and the
@@ -62,5 +65,6 @@ export function preloadStartPage(): void {
   } else if (start === 'home') {
     void loadHomePage();
     void loadHomeControllers();
+    void loadSignedRequests();
   }
 }

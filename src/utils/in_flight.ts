@@ -9,12 +9,12 @@ export class InFlight {
     return this.running;
   }
 
-  /** Runs `task` unless the previous run has not ended; then it does nothing. */
-  async run(task: () => Promise<void>): Promise<void> {
-    if (this.running) return;
+  /** Runs `task` unless the previous run has not ended; then it does nothing (undefined). */
+  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
     this.running = true;
     try {
-      await task();
+      return await task();
     } finally {
       this.running = false;
     }

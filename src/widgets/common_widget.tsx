@@ -2,6 +2,7 @@
 // register figures and contact buttons, lines, the tab bar, the date picker, the base button,
 // tag chips and the count line of search results.
 import type { CSSProperties, ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { argb } from '@/common/colors';
@@ -26,27 +27,38 @@ import {
 } from '@/widgets/company/company_actions';
 import { datePicker } from '@/widgets/corvel_pickers/common_date_picker';
 import { DottedLine } from '@/widgets/gaps';
-import { GradientIndicator } from '@/widgets/gradient_indicator';
 import { CachedNetworkImage } from '@/widgets/network_image';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/widgets/common_widget.module.css';
 
 type Length = string | number;
 
-/** The selected tab of a tab bar and the pages under it. */
+/**
+ * The selected tab of a tab bar and the pages under it, and the tabs shown so far: a page that
+ * builds a tab only once it is first shown keeps it built from then on.
+ */
 export class TabController {
   index: number;
+  private readonly shown: Set<number>;
 
   constructor(
     readonly length: number,
     initialIndex = 0,
   ) {
     this.index = initialIndex;
+    this.shown = observable.set([initialIndex]);
     makeObservable(this, { index: observable, animateTo: action });
   }
 
   animateTo(index: number): void {
-    if (index >= 0 && index < this.length) this.index = index;
+    if (index < 0 || index >= this.length) return;
+    this.index = index;
+    this.shown.add(index);
+  }
+
+  /** The tab is the current one or was shown before. */
+  wasShown(index: number): boolean {
+    return this.shown.has(index);
   }
 }
 
@@ -84,60 +96,81 @@ const enterpriseAsset = (
 );
 const greyFill = <div className={styles.greyFill} />;
 
+export interface TabBarOptions {
+  height?: number;
+  indicatorHeihgt?: number;
+  indicatorWeight?: number;
+  isScrollable?: boolean;
+  labelStyle?: TextStyle;
+  onTap?: (index: number) => void;
+  unselectedLabelStyle?: TextStyle;
+  /** The labels' colours, over the styles' own; the app's row draws the accent and the grey. */
+  selectedColor?: string;
+  unselectedColor?: string;
+  testId?: string;
+}
+
+/**
+ * The app's one tab row, on the kit's tabs: a white row of `height`, equal tabs or (scrollable)
+ * tabs as wide as their titles, the selected one marked by the gradient bar, flush with the
+ * bottom and centred under it.
+ */
 const TabBar = observer(function TabBar({
   controller,
   titles,
-  height,
-  indicatorHeihgt,
-  indicatorWeight,
-  isScrollable,
-  labelStyle,
+  height = 44,
+  indicatorHeihgt = 3,
+  indicatorWeight = 20,
+  isScrollable = false,
+  labelStyle = styleSemiE72410_14,
   onTap,
-  unselectedLabelStyle,
-}: {
-  controller: TabController;
-  titles: readonly string[];
-  height: number;
-  indicatorHeihgt: number;
-  indicatorWeight: number;
-  isScrollable: boolean;
-  labelStyle: TextStyle;
-  onTap?: (index: number) => void;
-  unselectedLabelStyle: TextStyle;
-}) {
+  unselectedLabelStyle = styleSemi74798C_14,
+  selectedColor = '#076EE4',
+  unselectedColor = '#74798C',
+  testId = 'tab-bar',
+}: TabBarOptions & { controller: TabController; titles: readonly string[] }) {
+  const select = (index: number) => {
+    controller.animateTo(index);
+    onTap?.(index);
+  };
+  const look = {
+    height,
+    '--fixed-active-line-width': `${indicatorWeight}px`,
+    '--active-line-height': `${indicatorHeihgt}px`,
+  } as CSSProperties;
   return (
-    <div
-      className={[styles.tabBar, isScrollable ? styles.scrollable : ''].join(' ')}
-      style={{ height }}
-      role="tablist"
-      data-testid="tab-bar"
+    <Tabs
+      activeKey={String(controller.index)}
+      activeLineMode="fixed"
+      stretch={!isScrollable}
+      className={isScrollable ? `${styles.tabBar} ${styles.scrollable}` : styles.tabBar}
+      style={look}
+      onChange={(key) => select(Number(key))}
+      data-testid={testId}
     >
       {titles.map((title, i) => {
         const selected = controller.index === i;
         return (
-          <div
-            key={i}
-            role="tab"
-            aria-selected={selected}
-            className={styles.tab}
-            style={
-              selected
-                ? { ...labelStyle, color: '#076EE4' }
-                : { ...unselectedLabelStyle, color: '#74798C' }
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span
+                className={styles.tabLabel}
+                style={
+                  selected
+                    ? { ...labelStyle, color: selectedColor }
+                    : { ...unselectedLabelStyle, color: unselectedColor }
+                }
+                // The kit reports changes only; a tap on the selected tab is still a tap.
+                onClick={selected ? () => onTap?.(i) : undefined}
+              >
+                <span className={styles.tabText}>{title}</span>
+              </span>
             }
-            onClick={() => {
-              controller.animateTo(i);
-              onTap?.(i);
-            }}
-          >
-            {title}
-            {selected && (
-              <GradientIndicator barWidth={indicatorWeight} barHeight={indicatorHeihgt} />
-            )}
-          </div>
+          />
         );
       })}
-    </div>
+    </Tabs>
   );
 });
 
@@ -301,37 +334,9 @@ export const CommonWidget = {
   tabBarWidget(
     controller: TabController,
     titles: readonly string[],
-    {
-      height = 44,
-      indicatorHeihgt = 3,
-      indicatorWeight = 20,
-      isScrollable = false,
-      labelStyle = styleSemiE72410_14,
-      onTap,
-      unselectedLabelStyle = styleSemi74798C_14,
-    }: {
-      height?: number;
-      indicatorHeihgt?: number;
-      indicatorWeight?: number;
-      isScrollable?: boolean;
-      labelStyle?: TextStyle;
-      onTap?: (index: number) => void;
-      unselectedLabelStyle?: TextStyle;
-    } = {},
+    options: TabBarOptions = {},
   ): ReactNode {
-    return (
-      <TabBar
-        controller={controller}
-        titles={titles}
-        height={height}
-        indicatorHeihgt={indicatorHeihgt}
-        indicatorWeight={indicatorWeight}
-        isScrollable={isScrollable}
-        labelStyle={labelStyle}
-        onTap={onTap}
-        unselectedLabelStyle={unselectedLabelStyle}
-      />
-    );
+    return <TabBar controller={controller} titles={titles} {...options} />;
   },
 
   /** The wheel date picker from 1997-01-01 to now; the action gets the chosen day at 00:00. */

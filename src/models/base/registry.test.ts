@@ -416,7 +416,8 @@ describe('any JSON value', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // Some 18,000 reads: on a machine busy with other suites this runs well past the default limit.
+  }, 120_000);
 
   it('reads records nested hundreds of levels deep', () => {
     let tree: JsonMap = { dept_name: 'leaf' };

@@ -4,6 +4,7 @@ import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { KvStore } from '@/platform/store';
 import { MD5Utils } from '@/utils/md5_utils';
 import { showToast } from '@/utils/toast';
+import { RequestScope } from '@/network/request_scope';
 import { SessionSource } from '@/network/session_source';
 import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeReply, FakeServer, SeenRequest } from '@/network/testing/fake_adapter';
@@ -154,8 +155,14 @@ describe('what the repository sends', () => {
   ];
 
   it.each(rows)('%s', async (_name, call, method, url, body) => {
-    server.reply(() => envelope('0000', {}));
-    await call();
+    // The request never answers: closing the caller's page aborts it, as the function sends
+    // it before it first awaits (while the page's scope is the one sending).
+    server.reply(() => new Promise<FakeReply>(() => undefined));
+    const scope = new RequestScope();
+    void scope.run(call);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    scope.close();
+    expect(server.requests[0]?.signal?.aborted).toBe(true);
     const request = sent();
     expect(request.method).toBe(method);
     expect(request.url).toBe(url);

@@ -21,6 +21,8 @@ export interface SeenRequest {
   /** The body as sent (text or form). */
   data: unknown;
   timeout: number | undefined;
+  /** What the client would abort the request with. */
+  signal: AbortSignal | undefined;
 }
 
 export interface FakeServer {
@@ -37,6 +39,7 @@ function seenOf(request: TransportRequest): SeenRequest {
     headers: { ...request.headers },
     data: request.data,
     timeout: request.timeoutMs,
+    signal: request.signal,
   };
 }
 

@@ -6,6 +6,7 @@ import { UserRepository } from '@/network/repository/user_repository';
 import { navigator } from '@/platform/navigator';
 import { SessionRepository } from '@/network/repository/session_repository';
 import { bodyOf, field } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { beginSession, enterHome } from '@/service/sign_in';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
@@ -86,7 +87,7 @@ export class BindingNumberController {
     if (this.countdownRunning || this.requestingCode) return;
     this.requestingCode = true;
     try {
-      this.codeId = await UserRepository.sendCode(phone);
+      this.codeId = await requestsOf(this).run(() => UserRepository.sendCode(phone));
       this._startTimer();
     } catch (error) {
       debugPrint('code request refused', failureDetail(error));
@@ -123,11 +124,13 @@ export class BindingNumberController {
     if (this.binding) return;
     this.binding = true;
     try {
-      const answer = await SessionRepository.wechatBindPhone({
-        verification_code: { code_id: this.codeId, code, phone },
-        phone,
-        union_id: typeof this.args.unionId === 'string' ? this.args.unionId : '',
-      });
+      const answer = await requestsOf(this).run(() =>
+        SessionRepository.wechatBindPhone({
+          verification_code: { code_id: this.codeId, code, phone },
+          phone,
+          union_id: typeof this.args.unionId === 'string' ? this.args.unionId : '',
+        }),
+      );
       if (!answer.isOk) {
         const message = (answer.message ?? '').trim();
         showToast(message !== '' ? message : BIND_FAILED_TEXT);

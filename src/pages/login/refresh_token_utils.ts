@@ -1,6 +1,7 @@
 // The password sign-in request and what follows a good answer: the session and the warm-up.
 import { SessionRepository } from '@/network/repository/session_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { SIGN_IN_FAILED_TEXT, beginSession } from '@/service/sign_in';
 import { showToast } from '@/utils/toast';
 
@@ -16,7 +17,7 @@ export class RefreshTokenUtils {
 
   /** `body`: "login_name" and the MD5 "password". True when a session was started. */
   async login(body: JsonMap): Promise<boolean> {
-    const answer = await SessionRepository.passwordTokens(body);
+    const answer = await requestsOf(this).run(() => SessionRepository.passwordTokens(body));
     if (answer.isOk && beginSession(answer.payload)) return true;
     const message = answer.isOk ? '' : (answer.message ?? '').trim();
     showToast(message !== '' ? message : SIGN_IN_FAILED_TEXT);

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { styleSemi74798C_16, styleSemiE72410_16 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { CommonWidget, TabController } from '@/widgets/common_widget';
-import { useShownTabs } from '@/widgets/shown_tabs';
 import { RecommendController } from '@/pages/recommend/main/recommend_controller';
 import { RecommendPicture } from '@/pages/recommend/main/recommend_images';
 import { RecommendListPage } from '@/pages/recommend/main/recommend_list_page';
@@ -14,11 +13,10 @@ import { RECOMMEND_LISTS } from '@/pages/recommend/main/recommend_lists';
 import styles from '@/pages/recommend/main/recommend_main.module.css';
 
 const TabViews = observer(function TabViews({ tabbar }: { tabbar: TabController }) {
-  const visited = useShownTabs(tabbar.index);
   return (
     <div className={styles.tabViews}>
       {RECOMMEND_LISTS.map((list, index) =>
-        visited.has(index) ? (
+        tabbar.wasShown(index) ? (
           <div
             key={list.testId}
             className={styles.tabView}

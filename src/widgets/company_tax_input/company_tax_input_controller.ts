@@ -5,6 +5,7 @@ import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import { EntNameRepository } from '@/network/repository/ent_name_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { TextController } from '@/widgets/text_controller';
 
 export class CompanyTaxInputController {
@@ -26,7 +27,9 @@ export class CompanyTaxInputController {
   async getSearchEnt(text: string): Promise<string[]> {
     const number = ++this.searchNumber;
     // A failed or unreadable answer keeps the entries of the last search.
-    const list = await EntNameRepository.entNames(text).catch(() => null);
+    const list = await requestsOf(this)
+      .run(() => EntNameRepository.entNames(text))
+      .catch(() => null);
     if (list !== null && number === this.searchNumber) this.entList = list;
     return this.names();
   }
@@ -40,7 +43,7 @@ export class CompanyTaxInputController {
     const entry = this.entList.find((e) => e.entName === name);
     if (!entry) return;
     try {
-      this.onSelected(await IndustryRepository.entDetail(entry.entId));
+      this.onSelected(await requestsOf(this).run(() => IndustryRepository.entDetail(entry.entId)));
     } catch (error) {
       formatError(error);
     }

@@ -1,20 +1,26 @@
-// A header that scrolls away over a tab row that then stays pinned, with one list per tab under
-// it, all in one scroll container with pull-to-refresh. Every tab's list stays mounted and keeps
-// its own offset: switching tabs while the row is pinned brings back where that tab was left.
+// The app's collapsing header: a header that scrolls away over a tab row (or any row) that then
+// stays pinned, with one body per tab under it, all in one scroll container, with pull-to-refresh
+// when the page gives one. Every tab's body stays mounted and keeps its own offset: switching tabs
+// while the row is pinned brings back where that tab was left.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PAGED_LIST_FOOTER } from '@/widgets/refresh/footer_status';
 import { PullRefresh } from '@/widgets/refresh/pull_refresh';
-import type { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { refreshHeader } from '@/widgets/refresh/refresh_header';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import type { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { refreshHeader, startUpHeader } from '@/widgets/refresh/refresh_header';
+import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
+import { PagedRows } from '@/widgets/refresh/speedy_paged_list';
 import styles from '@/widgets/nested_scroll/nested_tab_view.module.css';
 
 /** How close to the end of the content a tab's next page is asked for. */
 export const LOAD_MORE_DISTANCE_PX = PAGED_LIST_FOOTER.autoLoadDistancePx;
 
 const REFRESH_CONFIG = { header: refreshHeader({ clamping: false }), startUpHeader: null };
+/** A view that loads as it appears shows the lists' start-up spinner meanwhile. */
+const START_CONFIG = { ...REFRESH_CONFIG, startUpHeader };
 
 export interface NestedTabViewProps {
   /** What scrolls away above the tab row. */
@@ -25,12 +31,23 @@ export interface NestedTabViewProps {
   tabIndex: number;
   /** One body per tab; all stay mounted. */
   tabs: readonly ReactNode[];
-  refreshController: RefreshController;
-  onRefresh: () => void;
+  /** Pull-to-refresh over the whole view; without `onRefresh` the view only scrolls. */
+  refreshController?: RefreshController;
+  onRefresh?: () => void;
+  /** Runs `onRefresh` as the view first shows. */
+  refreshOnStart?: boolean;
   /** The end of the shown tab came near; `byUser` when a scroll of the user brought it. */
   onEndReached?: (byUser: boolean) => void;
   /** The outer offset, on every scroll. */
   onScroll?: (offsetPx: number) => void;
+  /** On every scroll: the header has gone and the row sits in its pinned place. */
+  onPinned?: (pinned: boolean) => void;
+  /** Let go with the header partly away, the header comes back or goes, in this time. */
+  snapHeaderMs?: number;
+  /** Receives the scrolling element, for pages that steer the scroll (null when it goes). */
+  scrollerRef?: (scroller: HTMLDivElement | null) => void;
+  /** Behind the tabs' bodies (the lists' white by default). */
+  bodyBackground?: string;
   testId?: string;
 }
 
@@ -42,18 +59,24 @@ export function NestedTabView({
   tabs,
   refreshController,
   onRefresh,
+  refreshOnStart = false,
   onEndReached,
   onScroll,
+  onPinned,
+  snapHeaderMs,
+  scrollerRef,
+  bodyBackground,
   testId = 'nested-tab-view',
 }: NestedTabViewProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [ownRefresh] = useState(() => new RefreshController());
   const headerRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const offsets = useRef<number[]>([]);
   const shown = useRef(tabIndex);
   const [bodyMinHeight, setBodyMinHeight] = useState(0);
-  const latest = useRef({ onEndReached, onScroll });
-  latest.current = { onEndReached, onScroll };
+  const latest = useRef({ onEndReached, onScroll, onPinned, scrollerRef });
+  latest.current = { onEndReached, onScroll, onPinned, scrollerRef };
 
   /** The outer offset at which the tab row reaches its pinned place. */
   const pinOffset = useCallback(
@@ -74,6 +97,7 @@ export function NestedTabView({
       const top = scroller.scrollTop;
       offsets.current[shown.current] = top;
       latest.current.onScroll?.(top);
+      latest.current.onPinned?.(top > 0 && top >= pinOffset());
       if (nearEnd()) latest.current.onEndReached?.(top > last);
       last = top;
     };
@@ -85,7 +109,17 @@ export function NestedTabView({
       setBodyMinHeight(Math.max(0, scroller.clientHeight - pinnedTopPx - bar));
       if (nearEnd()) latest.current.onEndReached?.(false);
     };
+    // Let go between the two ends, the header goes on the nearer side.
+    const onRelease = () => {
+      const pin = pinOffset();
+      const top = scroller.scrollTop;
+      if (snapHeaderMs === undefined || top <= 0 || top >= pin) return;
+      const back = top < pin / 2;
+      animateScroll(scroller, back ? 0 : pin, snapHeaderMs);
+      latest.current.onPinned?.(!back);
+    };
     scroller.addEventListener('scroll', onScrollEvent, { passive: true });
+    scroller.addEventListener('pointerup', onRelease);
     let resize: ResizeObserver | null = null;
     if (typeof ResizeObserver === 'function') {
       resize = new ResizeObserver(measure);
@@ -95,9 +129,17 @@ export function NestedTabView({
     measure();
     return () => {
       scroller.removeEventListener('scroll', onScrollEvent);
+      scroller.removeEventListener('pointerup', onRelease);
       resize?.disconnect();
     };
-  }, [scroller, pinnedTopPx]);
+  }, [scroller, pinnedTopPx, pinOffset, snapHeaderMs]);
+
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const give = latest.current.scrollerRef;
+    give?.(scroller);
+    return () => give?.(null);
+  }, [scroller]);
 
   // A tab switch: with the row pinned, the new tab comes back at its own offset (at least the
   // pinned one); otherwise the header stays where it is.
@@ -114,13 +156,16 @@ export function NestedTabView({
 
   return (
     <PullRefresh
-      controller={refreshController}
+      controller={refreshController ?? ownRefresh}
       onRefresh={onRefresh}
-      config={REFRESH_CONFIG}
+      refreshOnStart={refreshOnStart}
+      config={refreshOnStart ? START_CONFIG : REFRESH_CONFIG}
       scrollerRef={setScroller}
       testId={testId}
     >
-      <div ref={headerRef}>{header}</div>
+      <div ref={headerRef} className={styles.header}>
+        {header}
+      </div>
       <div ref={barRef} className={styles.pinned} style={{ top: pinnedTopPx }}>
         {tabBar}
       </div>
@@ -128,7 +173,11 @@ export function NestedTabView({
         <div
           key={i}
           className={styles.body}
-          style={{ display: i === tabIndex ? 'block' : 'none', minHeight: bodyMinHeight }}
+          style={{
+            display: i === tabIndex ? 'block' : 'none',
+            minHeight: bodyMinHeight,
+            background: bodyBackground,
+          }}
           data-testid={`${testId}-tab-${i}`}
         >
           {tab}
@@ -136,6 +185,18 @@ export function NestedTabView({
       ))}
     </PullRefresh>
   );
+}
+
+/** Scrolls `el` to `top` in `ms` with an ease-out curve. */
+function animateScroll(el: HTMLElement, top: number, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (top - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }
 
 /** What the tab lists need of a paging mixin, whatever its items. */
@@ -159,6 +220,36 @@ export function loadMoreOf(paging: LoadablePaging, byUser: boolean): void {
   c.beginLoad();
   void paging.onLoad();
 }
+
+export interface TabListProps<T> {
+  paging: PagingMixin<T>;
+  /** Builds the row of one item. Pass a stable function: a new one re-renders every row. */
+  itemBuilder: (item: T, index: number) => ReactNode;
+  keyOf: (item: T) => string | number;
+  emptyView?: ReactNode;
+  testId?: string;
+}
+
+/** A tab's paged rows and their load-more footer, or its empty view for an empty first page. */
+export const TabList = observer(function TabList<T>({
+  paging,
+  itemBuilder,
+  keyOf,
+  emptyView,
+  testId,
+}: TabListProps<T>) {
+  const data = paging.pagingController.value;
+  return (
+    <>
+      {data.isStartEmpty ? (
+        (emptyView ?? <DefaultEmptyDataView text="暂无数据" />)
+      ) : (
+        <PagedRows items={data.items} itemBuilder={itemBuilder} keyOf={keyOf} testId={testId} />
+      )}
+      <TabListFooter paging={paging} />
+    </>
+  );
+}) as <T>(props: TabListProps<T>) => ReactNode;
 
 /** The load-more footer at the end of a tab's list. */
 export const TabListFooter = observer(function TabListFooter({

@@ -115,6 +115,40 @@ function blocksOf<T>(
   return blocks;
 }
 
+export interface PagedRowsProps<T> {
+  items: readonly T[];
+  itemBuilder: (item: T, index: number) => ReactNode;
+  keyOf: (item: T) => string | number;
+  padding?: CSSProperties['padding'];
+  separatorBuilder?: (index: number) => ReactNode;
+  testId?: string;
+}
+
+/** The rows alone, for a list that scrolls in a view of another's (a tab of a nested scroll). */
+export function PagedRows<T>({
+  items,
+  itemBuilder,
+  keyOf,
+  padding,
+  separatorBuilder,
+  testId,
+}: PagedRowsProps<T>) {
+  return (
+    <div className={styles.list} style={{ padding }} role="list" data-testid={testId}>
+      {blocksOf(items, rowKeys(items, keyOf)).map((block) => (
+        <RowBlock
+          key={block.start}
+          items={block.items}
+          keys={block.keys}
+          start={block.start}
+          itemBuilder={itemBuilder}
+          separatorBuilder={separatorBuilder}
+        />
+      ))}
+    </div>
+  );
+}
+
 export function SpeedyPagedList<T>({
   paging,
   itemBuilder,
@@ -136,18 +170,13 @@ export function SpeedyPagedList<T>({
       emptyView={emptyView}
       testId={testId}
       childBuilder={() => (
-        <div className={styles.list} style={{ padding }} role="list">
-          {blocksOf(paging.items, rowKeys(paging.items, keyOf)).map((block) => (
-            <RowBlock
-              key={block.start}
-              items={block.items}
-              keys={block.keys}
-              start={block.start}
-              itemBuilder={itemBuilder}
-              separatorBuilder={separator}
-            />
-          ))}
-        </div>
+        <PagedRows
+          items={paging.items}
+          itemBuilder={itemBuilder}
+          keyOf={keyOf}
+          padding={padding}
+          separatorBuilder={separator}
+        />
       )}
     />
   );

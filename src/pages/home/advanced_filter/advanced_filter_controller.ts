@@ -7,6 +7,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { encodeJson } from '@/common/json_codec';
 import type { TemplateListDataItems } from '@/generated/json/template_list_entity.g';
 import { SearchTemplateRepository } from '@/network/repository/search_template_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -99,7 +100,7 @@ export class AdvancedFilterController implements Lifecycle {
   /** Replaces the templates with the server's; a failed load keeps them as they are. */
   async loadTemplates(): Promise<void> {
     const [templates, trees] = await Promise.all([
-      SearchTemplateRepository.myTemplates(),
+      requestsOf(this).run(() => SearchTemplateRepository.myTemplates()),
       loadTemplateTrees(),
     ]);
     if (templates === null) return;
@@ -196,9 +197,8 @@ export class AdvancedFilterController implements Lifecycle {
   async entSaveTemplate(): Promise<void> {
     const searchJson = encodeJson(this.templateMap());
     try {
-      await SearchTemplateRepository.addTemplate(
-        searchJson,
-        this.state.templateTitleController.text,
+      await requestsOf(this).run(() =>
+        SearchTemplateRepository.addTemplate(searchJson, this.state.templateTitleController.text),
       );
     } catch (error) {
       showToast(failureOf(error).message ?? '保存失败');
@@ -279,11 +279,12 @@ export class AdvancedFilterController implements Lifecycle {
 
   /** Deletes a saved template; true when the server did. */
   async deleteTemplate(template: TemplateListDataItems): Promise<boolean> {
-    if (template.id === null) {
+    const id = template.id;
+    if (id === null) {
       showToast('删除失败');
       return false;
     }
-    const ok = await SearchTemplateRepository.removeTemplate(template.id);
+    const ok = await requestsOf(this).run(() => SearchTemplateRepository.removeTemplate(id));
     showToast(ok ? '删除成功' : '删除失败');
     if (ok) runInAction(() => this.state.templates.remove(template));
     return ok;

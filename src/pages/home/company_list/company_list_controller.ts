@@ -18,6 +18,7 @@ import { failureOf, refusalMessage } from '@/network/repository/repository_suppo
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { SearchGeneration } from '@/utils/search_generation';
 import { showToast } from '@/utils/toast';
@@ -281,10 +282,12 @@ export class CompanyListController implements Lifecycle {
     const first = request.page === PAGE_INDEX_STYLE.firstPage;
     let entity: CompanyEntity;
     try {
-      entity = await CompanyListRepository.searchCompany(
-        this.companyBody(request.page),
-        EnterpriseSearchReads.whole,
-        first,
+      entity = await requestsOf(this).run(() =>
+        CompanyListRepository.searchCompany(
+          this.companyBody(request.page),
+          EnterpriseSearchReads.whole,
+          first,
+        ),
       );
     } catch (error) {
       if (isCurrent()) this.fail(request, refusalMessage(error, LOAD_FAILED));
@@ -306,7 +309,9 @@ export class CompanyListController implements Lifecycle {
       let monitored: Set<string> | null = null;
       try {
         monitored = new Set(
-          await CompanyListRepository.monitoredIds(items.map((item) => item.ent_id)),
+          await requestsOf(this).run(() =>
+            CompanyListRepository.monitoredIds(items.map((item) => item.ent_id)),
+          ),
         );
       } catch (error) {
         // A refused check leaves the rows unmarked; only a failed request fails the page.
@@ -329,7 +334,9 @@ export class CompanyListController implements Lifecycle {
   ): Promise<void> {
     let entity: CompanyEntity;
     try {
-      entity = await CompanyListRepository.searchBusiness(this.businessBody(request.page));
+      entity = await requestsOf(this).run(() =>
+        CompanyListRepository.searchBusiness(this.businessBody(request.page)),
+      );
     } catch (error) {
       if (isCurrent()) this.fail(request, refusalMessage(error, SEARCH_FAILED));
       return;
@@ -361,7 +368,7 @@ export class CompanyListController implements Lifecycle {
   /** Monitoring groups of the user; a failure is only told, the list's load stands. */
   private async loadGroups(): Promise<void> {
     try {
-      this.takeGroups(await CompanyListRepository.monitorGroups());
+      this.takeGroups(await requestsOf(this).run(() => CompanyListRepository.monitorGroups()));
     } catch (error) {
       if (failureOf(error).failed) showToast(LOAD_FAILED);
     }
@@ -374,7 +381,7 @@ export class CompanyListController implements Lifecycle {
   /** A row was tapped: the browse record (search modes), then the enterprise's report. */
   openItem(item: CompanyDataItems): void {
     const record = this.browseRecord(item);
-    if (record !== null) void HistoryRepository.behaviorHistory(record);
+    if (record !== null) void requestsOf(this).run(() => HistoryRepository.behaviorHistory(record));
     void openEntReport(entIdOf(item), entNameOf(item));
   }
 
@@ -398,7 +405,7 @@ export class CompanyListController implements Lifecycle {
       const confirmed = await showCustomDialog('确认不再监控', () => undefined, '提示');
       if (!confirmed) return;
       try {
-        await CompanyListRepository.removeMonitor(ids);
+        await requestsOf(this).run(() => CompanyListRepository.removeMonitor(ids));
       } catch (error) {
         showToast(refusalMessage(error, '移除失败'));
         return;
@@ -410,7 +417,7 @@ export class CompanyListController implements Lifecycle {
     const group = await showChooseGroup(this.groupList, this.groupChoice);
     if (group === undefined) return;
     try {
-      await CompanyListRepository.addMonitor(group.id, ids);
+      await requestsOf(this).run(() => CompanyListRepository.addMonitor(group.id, ids));
     } catch (error) {
       showToast(failureOf(error).failed ? '添加监控失败' : refusalMessage(error, LOAD_FAILED));
       return;

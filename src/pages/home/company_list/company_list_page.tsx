@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 
 import type { CompanyDataItems } from '@/generated/json/company_entity.g';
 import { useFind } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import type { PopupBuilder } from '@/widgets/popup_button/popup_btns';
@@ -67,11 +67,7 @@ const CountLine = observer(function CountLine({
   controller: CompanyListController;
 }) {
   if (controller.totalText === '') return <div className={styles.gap} />;
-  return (
-    <div className={styles.count}>
-      {CommonWidget.searchTotalCount(controller.totalCount, controller.totalText)}
-    </div>
-  );
+  return CommonWidget.searchTotalCount(controller.totalCount, controller.totalText);
 });
 
 const CompanyListPage = observer(function CompanyListPage() {
@@ -81,30 +77,32 @@ const CompanyListPage = observer(function CompanyListPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="company-list-page">
-      <CommonAppbar title={controller.title} />
-      <div className={styles.bars}>
-        {controller.isShowSearchBar && (
+    <ListPageScaffold
+      title={controller.title}
+      testId="company-list-page"
+      searchBar={
+        controller.isShowSearchBar && (
           <TSearchBar
             hintText="请输入企业名称关键词"
             controller={controller.textController}
             onChanged={(text) => controller.setKeyword(text)}
           />
-        )}
-        {controller.isShowFilterBar && (
+        )
+      }
+      filterBar={
+        controller.isShowFilterBar && (
           <PopupBtns.manul notifier={controller.popupNotifier} builder={panelsOf(controller)} />
-        )}
-      </div>
-      <CountLine controller={controller} />
-      <div className={styles.body}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => item.entId}
-          testId="company-list"
-        />
-      </div>
-    </div>
+        )
+      }
+      countLine={<CountLine controller={controller} />}
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => item.entId}
+        testId="company-list"
+      />
+    </ListPageScaffold>
   );
 });
 

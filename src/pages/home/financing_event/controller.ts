@@ -8,6 +8,7 @@ import { failureText } from '@/network/http_answer';
 import { FinancingRepository } from '@/network/repository/financing_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import type { PickedNode } from '@/pages/home/advanced_search/condition_rules';
@@ -112,7 +113,7 @@ export class FinancingEventController implements Lifecycle {
   async getFinancingEventFilterService(): Promise<void> {
     let data: JsonMap;
     try {
-      data = await IndustryRepository.financingEventFilter();
+      data = await requestsOf(this).run(() => IndustryRepository.financingEventFilter());
     } catch {
       return;
     }
@@ -158,7 +159,9 @@ export class FinancingEventController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<FinancingEventDataItems>> {
-    const data = await FinancingRepository.financingEventList(this.body(request.page));
+    const data = await requestsOf(this).run(() =>
+      FinancingRepository.financingEventList(this.body(request.page)),
+    );
     runInAction(() => {
       this.count = data.count;
     });

@@ -5,8 +5,8 @@ import type { FinancingEventDataItems } from '@/generated/json/financing_event_e
 import { CommonAreaPage } from '@/pages/home/advanced_search/common_area/common_area_page';
 import { useFind } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
-import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
@@ -120,58 +120,62 @@ export default function FinancingEventPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="financing-event-page">
-      <CommonAppbar title="融资事件" />
-      <TSearchBar
-        hintText="请输入企业名称"
-        controller={controller.searchField}
-        onTap={() => void controller.openSearch()}
-        onCancel={() => controller.setKeyword('')}
-        onClear={() => controller.setKeyword('')}
-      />
-      <PopupBtns.manul
-        notifier={controller.notifier}
-        builder={() => [
-          PopWidgetExt.heightPart(
-            <CommonAreaPage
-              codes={controller.regionCodes}
-              callback={(nodes) => controller.onRegion(nodes)}
-              close={() => undefined}
-            />,
-          ),
-          PopWidgetExt.heightPart(
-            <Panel
-              controller={controller}
-              list={controller.industryList}
-              callback={(map, names) => controller.onIndustry(map, names)}
-            />,
-          ),
-          PopWidgetExt.heightPart(
-            <Panel
-              controller={controller}
-              list={controller.roundList}
-              callback={(map, names) => controller.onRound(map, names)}
-            />,
-          ),
-          PopWidgetExt.heightPart(
-            <Panel
-              controller={controller}
-              list={controller.moreList}
-              callback={(map) => controller.onMore(map)}
-            />,
-          ),
-        ]}
-      />
-      <Count controller={controller} />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => item.eventId}
-          gap={10}
-          testId="financing-event-list"
+    <ListPageScaffold
+      title="融资事件"
+      testId="financing-event-page"
+      searchBar={
+        <TSearchBar
+          hintText="请输入企业名称"
+          controller={controller.searchField}
+          onTap={() => void controller.openSearch()}
+          onCancel={() => controller.setKeyword('')}
+          onClear={() => controller.setKeyword('')}
         />
-      </div>
-    </div>
+      }
+      filterBar={
+        <PopupBtns.manul
+          notifier={controller.notifier}
+          builder={() => [
+            PopWidgetExt.heightPart(
+              <CommonAreaPage
+                codes={controller.regionCodes}
+                callback={(nodes) => controller.onRegion(nodes)}
+                close={() => undefined}
+              />,
+            ),
+            PopWidgetExt.heightPart(
+              <Panel
+                controller={controller}
+                list={controller.industryList}
+                callback={(map, names) => controller.onIndustry(map, names)}
+              />,
+            ),
+            PopWidgetExt.heightPart(
+              <Panel
+                controller={controller}
+                list={controller.roundList}
+                callback={(map, names) => controller.onRound(map, names)}
+              />,
+            ),
+            PopWidgetExt.heightPart(
+              <Panel
+                controller={controller}
+                list={controller.moreList}
+                callback={(map) => controller.onMore(map)}
+              />,
+            ),
+          ]}
+        />
+      }
+      countLine={<Count controller={controller} />}
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => item.eventId}
+        gap={10}
+        testId="financing-event-list"
+      />
+    </ListPageScaffold>
   );
 }

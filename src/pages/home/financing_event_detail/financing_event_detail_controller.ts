@@ -12,6 +12,7 @@ import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { refusalMessage } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -127,7 +128,7 @@ export class FinancingEventDetailController implements Lifecycle {
   async getFinancingDetailCompanyService(): Promise<void> {
     let company: FinancingEventCompanyData;
     try {
-      company = await this.deps.company(this.eventId);
+      company = await requestsOf(this).run(() => this.deps.company(this.eventId));
     } catch (error) {
       showToast(refusalMessage(error));
       void this.getFinancingEventNewsService(this.entId);
@@ -140,7 +141,7 @@ export class FinancingEventDetailController implements Lifecycle {
 
   async getFinancingDetailHistoryService(): Promise<void> {
     try {
-      this.setHistory(await this.deps.history(this.eventId));
+      this.setHistory(await requestsOf(this).run(() => this.deps.history(this.eventId)));
     } catch (error) {
       showToast(refusalMessage(error));
     }
@@ -148,7 +149,7 @@ export class FinancingEventDetailController implements Lifecycle {
 
   async getFinancingEventNewsService(entId: string): Promise<void> {
     try {
-      this.setNews(entId, await this.deps.news(entId));
+      this.setNews(entId, await requestsOf(this).run(() => this.deps.news(entId)));
     } catch (error) {
       this.setNews(entId, []);
       showToast(refusalMessage(error));
@@ -157,7 +158,7 @@ export class FinancingEventDetailController implements Lifecycle {
 
   async getFinancingEventRecommendService(): Promise<void> {
     try {
-      this.setRecommend(await this.deps.recommend(this.eventId));
+      this.setRecommend(await requestsOf(this).run(() => this.deps.recommend(this.eventId)));
     } catch (error) {
       showToast(refusalMessage(error));
     }
@@ -166,12 +167,14 @@ export class FinancingEventDetailController implements Lifecycle {
   /** Records the visit; its outcome is not shown. */
   async addBrowseHistoryService(company: FinancingEventCompanyData): Promise<void> {
     try {
-      await this.deps.addBrowse({
-        model_type: 'FINANCING',
-        enterprise_id: company.entId,
-        enterprise_name: company.comName,
-        extra_param: this.eventId,
-      });
+      await requestsOf(this).run(() =>
+        this.deps.addBrowse({
+          model_type: 'FINANCING',
+          enterprise_id: company.entId,
+          enterprise_name: company.comName,
+          extra_param: this.eventId,
+        }),
+      );
     } catch {
       // A visit that could not be recorded changes nothing on the page.
     }

@@ -2,6 +2,7 @@
 // user's last five searches.
 import { RelationRepository } from '@/network/repository/relation_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { RelationFormLogic } from '@/pages/home/find_relation/relation_form_logic';
@@ -14,7 +15,7 @@ export class FindRelationLogic extends RelationFormLogic {
 
   async getHistory(): Promise<void> {
     try {
-      this.setHistory(await RelationRepository.connectionHistory());
+      this.setHistory(await requestsOf(this).run(() => RelationRepository.connectionHistory()));
     } catch {
       // The list stays as it was.
     }
@@ -25,7 +26,7 @@ export class FindRelationLogic extends RelationFormLogic {
     const request = this.compact();
     let answer: JsonMap;
     try {
-      answer = await RelationRepository.connection(request);
+      answer = await requestsOf(this).run(() => RelationRepository.connection(request));
     } catch {
       return;
     }
@@ -37,7 +38,7 @@ export class FindRelationLogic extends RelationFormLogic {
     const id = this.historyRecords[index]?.id;
     if (id === null || id === undefined) return;
     try {
-      const answer = await RelationRepository.connectionHistoryById(id);
+      const answer = await requestsOf(this).run(() => RelationRepository.connectionHistoryById(id));
       const table = answer.table;
       if (Array.isArray(table) && table.length > 0) {
         void navigator.toNamed(RouteNames.homeFindRelationResult, { arguments: answer });

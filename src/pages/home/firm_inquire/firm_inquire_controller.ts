@@ -3,6 +3,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -54,7 +55,7 @@ export class FirmInquireController implements Lifecycle {
   async getNumbers(): Promise<void> {
     let counts: Record<string, unknown>;
     try {
-      counts = await IndustryRepository.technologicalNumber();
+      counts = await requestsOf(this).run(() => IndustryRepository.technologicalNumber());
     } catch {
       return;
     }

@@ -7,6 +7,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { pickedBarChoice, textOf } from '@/pages/home/advanced_search/condition_rules';
 import type { ConditionMap } from '@/pages/home/advanced_search/advanced_search_state';
@@ -73,7 +74,9 @@ export class FirmInquireListController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
-    const entity = await IndustryRepository.enterpriseList(this.filter(), request.page);
+    const entity = await requestsOf(this).run(() =>
+      IndustryRepository.enterpriseList(this.filter(), request.page),
+    );
     runInAction(() => {
       this.totalCount = entity.count;
     });

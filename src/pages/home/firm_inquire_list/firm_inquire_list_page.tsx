@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { CompanyItemRow } from '@/widgets/company/company_card_row';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
@@ -59,47 +59,50 @@ const FirmInquireListPage = observer(function FirmInquireListPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="firm-inquire-list-page">
-      <CommonAppbar title={controller.name} />
-      <PopupBtns.manul
-        notifier={controller.notifier}
-        builder={() => [
-          PopWidgetExt.heightPart(
-            screeningPicker(
-              'area',
-              controller.regionCodes,
-              (nodes) => controller.takeAreas(nodes),
-              stayOpen,
+    <ListPageScaffold
+      title={controller.name}
+      testId="firm-inquire-list-page"
+      className={styles.page}
+      filterBar={
+        <PopupBtns.manul
+          notifier={controller.notifier}
+          builder={() => [
+            PopWidgetExt.heightPart(
+              screeningPicker(
+                'area',
+                controller.regionCodes,
+                (nodes) => controller.takeAreas(nodes),
+                stayOpen,
+              ),
             ),
-          ),
-          PopWidgetExt.heightPart(
-            screeningPicker(
-              'industry',
-              controller.industryCodes,
-              (nodes) => controller.takeIndustries(nodes),
-              stayOpen,
+            PopWidgetExt.heightPart(
+              screeningPicker(
+                'industry',
+                controller.industryCodes,
+                (nodes) => controller.takeIndustries(nodes),
+                stayOpen,
+              ),
             ),
-          ),
-          PopWidgetExt.heightFull(
-            screeningMore(
-              controller.conditions,
-              (map) => controller.takeConditions(map),
-              AdvancedFilterType.scienceEnterpriseInquiry,
+            PopWidgetExt.heightFull(
+              screeningMore(
+                controller.conditions,
+                (map) => controller.takeConditions(map),
+                AdvancedFilterType.scienceEnterpriseInquiry,
+              ),
             ),
-          ),
-        ]}
-      />
-      <CountLine controller={controller} />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => item.entId}
-          gap={10}
-          testId="firm-inquire-list"
+          ]}
         />
-      </div>
-    </div>
+      }
+      countLine={<CountLine controller={controller} />}
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => item.entId}
+        gap={10}
+        testId="firm-inquire-list"
+      />
+    </ListPageScaffold>
   );
 });
 

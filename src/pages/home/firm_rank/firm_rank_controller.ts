@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { FirmRankItems } from '@/generated/json/firm_rank_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -96,7 +97,7 @@ export class FirmRankController implements Lifecycle {
   /** The themes of the "榜单类型" panel; a failure leaves the panel without options. */
   async loadTypes(): Promise<void> {
     try {
-      const types = await IndustryRepository.rankType();
+      const types = await requestsOf(this).run(() => IndustryRepository.rankType());
       runInAction(() => {
         this.typeList[0] = checkList('type', [
           { name: ALL_TYPES, value: '' },
@@ -110,7 +111,9 @@ export class FirmRankController implements Lifecycle {
   }
 
   async loadPage(): Promise<PageAnswer<FirmRankItems>> {
-    const data = await IndustryRepository.firmRankList(this.keyword, this.type, this.year);
+    const data = await requestsOf(this).run(() =>
+      IndustryRepository.firmRankList(this.keyword, this.type, this.year),
+    );
     // No total as the end: the service answered everything it will give for these conditions.
     return { items: data.items };
   }

@@ -6,6 +6,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { FirmRankItems } from '@/generated/json/firm_rank_entity.g';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -37,18 +38,24 @@ export class FirmRankListController implements Lifecycle {
   /** Records the visit; the stored text is the ranking's eight keys, read back on reopening. */
   addBrowseHistoryService(): Promise<boolean> {
     const ranking = this.ranking;
-    return HistoryRepository.behaviorHistory({
-      model_type: 'BUSINESS',
-      enterprise_id: ranking.id ?? '',
-      enterprise_name: ranking.name ?? '',
-      behavior_history_mode: 'INDEX_PAGE',
-      extra_param: encodeJson(ranking.toJson()),
-      second_model_type: 'LISTED',
-    }).catch(() => false);
+    return requestsOf(this)
+      .run(() =>
+        HistoryRepository.behaviorHistory({
+          model_type: 'BUSINESS',
+          enterprise_id: ranking.id ?? '',
+          enterprise_name: ranking.name ?? '',
+          behavior_history_mode: 'INDEX_PAGE',
+          extra_param: encodeJson(ranking.toJson()),
+          second_model_type: 'LISTED',
+        }),
+      )
+      .catch(() => false);
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
-    return IndustryRepository.firmRankListPage(request.page, this.ranking);
+    return requestsOf(this).run(() =>
+      IndustryRepository.firmRankListPage(request.page, this.ranking),
+    );
   }
 
   openReport(item: CompanyListItems): void {

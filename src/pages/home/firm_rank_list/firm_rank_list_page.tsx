@@ -5,6 +5,7 @@ import { NullString } from '@/common/extensions';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind, useRoute } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { styleSemi20263A_15 } from '@/widgets/common_style';
 import { CompanyCardRow, companyItemContacts } from '@/widgets/company/company_card_row';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
@@ -58,18 +59,23 @@ export default function FirmRankListPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="firm-rank-list-page">
-      <CommonAppbar title="权威榜单" showBottomLine />
-      <Header controller={controller} />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => item.entId}
-          gap={10}
-          testId="firm-rank-company-list"
-        />
-      </div>
-    </div>
+    <ListPageScaffold
+      testId="firm-rank-list-page"
+      bodyClassName={styles.list}
+      appBar={
+        <>
+          <CommonAppbar title="权威榜单" showBottomLine />
+          <Header controller={controller} />
+        </>
+      }
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => item.entId}
+        gap={10}
+        testId="firm-rank-company-list"
+      />
+    </ListPageScaffold>
   );
 }

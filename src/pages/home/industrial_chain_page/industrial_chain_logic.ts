@@ -10,6 +10,7 @@ import { answerMessage } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
 import { PresetRepository } from '@/network/repository/preset_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -123,7 +124,7 @@ export class IndustrialChainLogic implements Lifecycle {
   async getData(): Promise<void> {
     this.loadState.loading();
     try {
-      this.setChains(await IndustrialChainRepository.chainTree());
+      this.setChains(await requestsOf(this).run(() => IndustrialChainRepository.chainTree()));
       if (this.chains.length === 0) this.loadState.empty();
       else this.loadState.success();
     } catch {
@@ -133,7 +134,9 @@ export class IndustrialChainLogic implements Lifecycle {
 
   async getChainHistory(): Promise<void> {
     try {
-      this.setRecentViews(await HistoryRepository.searchHistory(CHAIN_HISTORY_MODEL_TYPE));
+      this.setRecentViews(
+        await requestsOf(this).run(() => HistoryRepository.searchHistory(CHAIN_HISTORY_MODEL_TYPE)),
+      );
     } catch (error) {
       showToast(answerMessage(error, HISTORY_FAILED_TEXT));
     }
@@ -142,7 +145,7 @@ export class IndustrialChainLogic implements Lifecycle {
   /** Stores the last carrier area of the organisation's preset; otherwise leaves it as it was. */
   async savePreset(): Promise<void> {
     try {
-      const preset = await PresetRepository.getPreset();
+      const preset = await requestsOf(this).run(() => PresetRepository.getPreset());
       const last = preset.carrierAreaCodeList[preset.carrierAreaCodeList.length - 1];
       if (last !== undefined && last !== '') {
         await CacheRequestJsonString.instance.savePresetAreaCode(last);
@@ -190,7 +193,7 @@ export class IndustrialChainLogic implements Lifecycle {
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return recordChainView(target);
+    return requestsOf(this).run(() => recordChainView(target));
   }
 
   checkAllChain(chainCode: string, chainName: string): void {

@@ -6,6 +6,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -39,8 +40,8 @@ export class IndustryReportLogic implements Lifecycle {
 
   async getData(): Promise<void> {
     try {
-      this.setTopics(await IndustryReportRepository.reportChainAll());
-      this.setReports(await IndustryReportRepository.reportNews());
+      this.setTopics(await requestsOf(this).run(() => IndustryReportRepository.reportChainAll()));
+      this.setReports(await requestsOf(this).run(() => IndustryReportRepository.reportNews()));
     } catch (error) {
       debugPrint('report home load failed', failureDetail(error));
     }

@@ -7,7 +7,9 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { OrgEntity } from '@/generated/json/org_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
+import { TabController } from '@/widgets/common_widget';
 
 export const ORG_TAB_TITLES = [
   '投资数量',
@@ -29,7 +31,10 @@ const defaultDeps: InvestOrgInfoDeps = {
 };
 
 export class InvestOrgInfoController implements Lifecycle {
+  /** The section the tabs stand for; a change from a tap brings its section to the top. */
   tabIndex = 0;
+  /** The tab bar's selection, which follows `tabIndex`. */
+  readonly tabs = new TabController(ORG_TAB_TITLES.length);
   /** True while the last change of the tab came from the user scrolling the sections. */
   userScroll = false;
   org = new OrgEntity();
@@ -58,7 +63,7 @@ export class InvestOrgInfoController implements Lifecycle {
 
   async getOrgInfo(): Promise<void> {
     try {
-      this.setOrg(await this.deps.detail(this.orgId));
+      this.setOrg(await requestsOf(this).run(() => this.deps.detail(this.orgId)));
     } catch (error) {
       formatError(error);
     }
@@ -68,6 +73,7 @@ export class InvestOrgInfoController implements Lifecycle {
   updateTabCur(index: number, fromUser = false): void {
     this.userScroll = fromUser;
     if (this.tabIndex !== index) this.tabIndex = index;
+    this.tabs.animateTo(index);
   }
 
   setHeaderCollapsed(collapsed: boolean): void {
@@ -78,7 +84,7 @@ export class InvestOrgInfoController implements Lifecycle {
   async getOrgRelationEnt(): Promise<void> {
     if (this.related.length > 0) return;
     try {
-      this.setRelated(await this.deps.related(this.orgId));
+      this.setRelated(await requestsOf(this).run(() => this.deps.related(this.orgId)));
     } catch (error) {
       formatError(error);
     }

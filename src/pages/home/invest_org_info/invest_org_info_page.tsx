@@ -3,18 +3,19 @@
 // one column. A tab tap scrolls its section to the top; scrolling by hand moves the tab.
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
 import { styleSemi20263A_15 } from '@/widgets/common_style';
 import { useFind, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { MoreArrow } from '@/widgets/common_buttons';
+import { CommonWidget } from '@/widgets/common_widget';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { showSimpleModal } from '@/widgets/dialog/simple_modal_view';
-import { GradientIndicator } from '@/widgets/gradient_indicator';
 import { LeftRightText } from '@/widgets/labelled_texts';
+import { NestedTabView } from '@/widgets/nested_scroll/nested_tab_view';
 import { PictureAppbar } from '@/widgets/picture_appbar';
 import { showTipsModalView, TipsTextList } from '@/widgets/tips_text';
 import {
@@ -137,66 +138,28 @@ const CompanyInfo = observer(function CompanyInfo({
   );
 });
 
-const InvestTabbar = observer(function InvestTabbar({
-  controller,
-  onTab,
-}: {
-  controller: InvestOrgInfoController;
-  onTab: (index: number) => void;
-}) {
-  return (
-    <div className={styles.tabbar} role="tablist" data-testid="org-tabbar">
-      {ORG_TAB_TITLES.map((title, index) => {
-        const selected = controller.tabIndex === index;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => onTab(index)}
-          >
-            {title}
-            {selected && (
-              <span className={styles.indicator}>
-                <GradientIndicator />
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
-
-/** Scrolls `el` to `top` in `ms` with an ease-out curve. */
-function animateScroll(el: HTMLElement, top: number, ms: number): void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (top - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+function InvestTabbar({ controller }: { controller: InvestOrgInfoController }) {
+  return CommonWidget.tabBarWidget(controller.tabs, ORG_TAB_TITLES, {
+    isScrollable: true,
+    labelStyle: { fontSize: 14, fontWeight: 600 },
+    unselectedLabelStyle: { fontSize: 14 },
+    onTap: (index) => controller.updateTabCur(index, false),
+    testId: 'org-tabbar',
+  });
 }
 
 const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
   const route = useRoute();
   const orgId = route.parameters.id ?? '';
   const controller = useFind(InvestOrgInfoController, orgTag(orgId, route.key));
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const tabbar = useRef<HTMLDivElement>(null);
   const sections = useRef<Array<HTMLDivElement | null>>([]);
   /** Set while the column moves to a tapped section, so its scroll reports change nothing. */
   const programmatic = useRef(false);
-
-  /** Where the tab bar is pinned: the header card scrolled away above it. */
-  const pinnedOffset = () => {
-    const bar = tabbar.current;
-    return bar ? bar.offsetTop : 0;
-  };
+  const setScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+  }, []);
 
   useEffect(
     () =>
@@ -220,29 +183,22 @@ const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
     [controller],
   );
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    controller.setHeaderCollapsed(el.scrollTop >= pinnedOffset() && el.scrollTop > 0);
-    if (programmatic.current) return;
-    const top = el.scrollTop + (tabbar.current?.offsetHeight ?? 0) + 1;
-    let index = 0;
-    sections.current.forEach((section, i) => {
-      if (section && section.offsetTop <= top) index = i;
-    });
-    if (index !== controller.tabIndex) controller.updateTabCur(index, true);
-  };
-
-  // The finger lifted with the header partly away: the header comes back or goes, in 200 ms.
-  const onPointerUp = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const pinned = pinnedOffset();
-    if (el.scrollTop <= 0 || el.scrollTop >= pinned) return;
-    const back = el.scrollTop < pinned / 2;
-    animateScroll(el, back ? 0 : pinned, HEADER_SNAP_MS);
-    controller.setHeaderCollapsed(!back);
-  };
+  const onScroll = useCallback(
+    (offset: number) => {
+      if (programmatic.current) return;
+      const top = offset + (tabbar.current?.offsetHeight ?? 0) + 1;
+      let index = 0;
+      sections.current.forEach((section, i) => {
+        if (section && section.offsetTop <= top) index = i;
+      });
+      if (index !== controller.tabIndex) controller.updateTabCur(index, true);
+    },
+    [controller],
+  );
+  const onPinned = useCallback(
+    (pinned: boolean) => controller.setHeaderCollapsed(pinned),
+    [controller],
+  );
 
   return (
     <div className={styles.page} data-testid="invest-org-info-page">
@@ -253,36 +209,41 @@ const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
         masked={controller.headerCollapsed}
         maskTestId="org-appbar-mask"
       />
-      <div
-        ref={scroller}
-        className={styles.scroller}
+      <NestedTabView
+        testId="org"
+        header={
+          <div className={styles.card}>
+            <CompanyInfo controller={controller} />
+          </div>
+        }
+        tabBar={
+          <div ref={tabbar}>
+            <InvestTabbar controller={controller} />
+          </div>
+        }
+        pinnedTopPx={0}
+        tabIndex={0}
+        tabs={[
+          <div key="sections" className={styles.column}>
+            {SECTIONS.map((Section, index) => (
+              <div
+                key={index}
+                ref={(el) => {
+                  sections.current[index] = el;
+                }}
+                data-anchor={index}
+              >
+                <Section orgId={orgId} routeKey={route.key} />
+              </div>
+            ))}
+          </div>,
+        ]}
         onScroll={onScroll}
-        onPointerUp={onPointerUp}
-        data-testid="org-scroller"
-      >
-        <div className={styles.card}>
-          <CompanyInfo controller={controller} />
-        </div>
-        <div ref={tabbar} className={styles.tabbarPin}>
-          <InvestTabbar
-            controller={controller}
-            onTab={(index) => controller.updateTabCur(index, false)}
-          />
-        </div>
-        <div className={styles.column}>
-          {SECTIONS.map((Section, index) => (
-            <div
-              key={index}
-              ref={(el) => {
-                sections.current[index] = el;
-              }}
-              data-anchor={index}
-            >
-              <Section orgId={orgId} routeKey={route.key} />
-            </div>
-          ))}
-        </div>
-      </div>
+        onPinned={onPinned}
+        snapHeaderMs={HEADER_SNAP_MS}
+        scrollerRef={setScroller}
+        bodyBackground="transparent"
+      />
     </div>
   );
 });

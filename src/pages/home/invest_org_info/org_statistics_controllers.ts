@@ -12,6 +12,7 @@ import type { OrgPreferenceDatalist } from '@/generated/json/org_preference_enti
 import type { OrgRegionDatalist } from '@/generated/json/org_region_entity.g';
 import { failureText } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { MAX_APP_WIDTH_PX } from '@/platform/screen';
@@ -58,7 +59,7 @@ export class InvestNumController implements Lifecycle {
 
   async getNumbers(): Promise<void> {
     try {
-      this.updateOptions((await this.load(this.orgId)).datalist);
+      this.updateOptions((await requestsOf(this).run(() => this.load(this.orgId))).datalist);
     } catch (error) {
       showToast(failureText(error));
     }
@@ -103,7 +104,7 @@ export class InvestPerferenceController implements Lifecycle {
     const mine = ++this.latest;
     this.loadState.loading();
     try {
-      const answer = await this.load(this.orgId, this.period);
+      const answer = await requestsOf(this).run(() => this.load(this.orgId, this.period));
       if (mine === this.latest) this.apply(answer.datalist);
     } catch (error) {
       if (mine !== this.latest) return;
@@ -158,7 +159,7 @@ export class ILapNumberController implements Lifecycle {
   async getLapNumbers(): Promise<void> {
     this.loadState.loading();
     try {
-      const list = (await this.load(this.orgId)).datalist;
+      const list = (await requestsOf(this).run(() => this.load(this.orgId))).datalist;
       if (list.length === 0) {
         this.loadState.empty();
         return;
@@ -234,7 +235,7 @@ export class IRegionController implements Lifecycle {
   async getRegion(): Promise<void> {
     const mine = ++this.latest;
     try {
-      const answer = await this.load(this.orgId, this.province);
+      const answer = await requestsOf(this).run(() => this.load(this.orgId, this.province));
       if (mine === this.latest) this.apply(answer.datalist);
     } catch (error) {
       showToast(failureText(error));
@@ -291,7 +292,7 @@ class FirstRowsController<T> implements Lifecycle {
   async getEvents(): Promise<void> {
     this.loadState.loading();
     try {
-      const answer = await this.load(this.orgId);
+      const answer = await requestsOf(this).run(() => this.load(this.orgId));
       this.apply(answer.count, answer.rows.slice(0, this.shown));
     } catch {
       this.loadState.empty();

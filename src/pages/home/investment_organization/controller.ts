@@ -4,6 +4,7 @@ import { AppCommon } from '@/common/app_common';
 import type { InvOrgListDatalist } from '@/generated/json/inv_org_list_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -67,7 +68,7 @@ export class InvestmentOrganizationController implements Lifecycle {
   async getFinancingEventFilterService(): Promise<void> {
     let data: Record<string, unknown>;
     try {
-      data = await IndustryRepository.financingEventFilter();
+      data = await requestsOf(this).run(() => IndustryRepository.financingEventFilter());
     } catch {
       return;
     }
@@ -81,11 +82,13 @@ export class InvestmentOrganizationController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<InvOrgListDatalist>> {
-    const answer = await IndustryRepository.invOrgList(
-      FIELD_KEY in this.filterMap ? (this.filterMap[FIELD_KEY] ?? '') : null,
-      this.nameField.text,
-      request.page,
-      this.sort,
+    const answer = await requestsOf(this).run(() =>
+      IndustryRepository.invOrgList(
+        FIELD_KEY in this.filterMap ? (this.filterMap[FIELD_KEY] ?? '') : null,
+        this.nameField.text,
+        request.page,
+        this.sort,
+      ),
     );
     runInAction(() => {
       this.count = answer.count;

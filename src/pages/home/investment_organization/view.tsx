@@ -5,7 +5,7 @@ import type { InvOrgListDatalist } from '@/generated/json/inv_org_list_entity.g'
 import { useFind } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { CommonWidget } from '@/widgets/common_widget';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupMessage } from '@/widgets/popup/popup_message';
@@ -132,27 +132,31 @@ export default function InvestmentOrganizationPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="investment-organization-page">
-      <CommonAppbar title="投资机构" />
-      <TSearchBar
-        hintText="输入投资机构名称"
-        controller={controller.nameField}
-        onSubmitted={() => controller.search()}
-      />
-      <PopupBtns.manul
-        notifier={controller.notifier}
-        builder={() => [PopWidgetExt.heightPart(<FieldPanel controller={controller} />)]}
-      />
-      <Count controller={controller} />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => item.orgId}
-          gap={10}
-          testId="org-list"
+    <ListPageScaffold
+      title="投资机构"
+      testId="investment-organization-page"
+      searchBar={
+        <TSearchBar
+          hintText="输入投资机构名称"
+          controller={controller.nameField}
+          onSubmitted={() => controller.search()}
         />
-      </div>
-    </div>
+      }
+      filterBar={
+        <PopupBtns.manul
+          notifier={controller.notifier}
+          builder={() => [PopWidgetExt.heightPart(<FieldPanel controller={controller} />)]}
+        />
+      }
+      countLine={<Count controller={controller} />}
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => item.orgId}
+        gap={10}
+        testId="org-list"
+      />
+    </ListPageScaffold>
   );
 }

@@ -13,6 +13,7 @@ import type {
 import { HomeRepository, NEWS_PAGE_SIZE } from '@/network/repository/home_repository';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import { answerMessage } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { SearchEnum } from '@/pages/home/search/search_enum';
 import type { DailyDetailTab } from '@/pages/monitoring/main/monitoring_daily_controller';
 import { Get } from '@/platform/locator';
@@ -177,7 +178,7 @@ export class HomeController {
   async getHomeBannerData(): Promise<void> {
     let ads: HomeAdData[];
     try {
-      ads = await HomeRepository.adsPromote();
+      ads = await requestsOf(this).run(() => HomeRepository.adsPromote());
     } catch {
       return;
     }
@@ -192,7 +193,7 @@ export class HomeController {
 
   async getADPromoteService(): Promise<void> {
     try {
-      const ads = await HomeRepository.bannerAds(this.isLogined);
+      const ads = await requestsOf(this).run(() => HomeRepository.bannerAds(this.isLogined));
       runInAction(() => {
         this.bannerAds = ads;
       });
@@ -204,7 +205,7 @@ export class HomeController {
   async getMessageService(): Promise<void> {
     if (!this.isLogined) return;
     try {
-      const items = await HomeRepository.subscribedMessages();
+      const items = await requestsOf(this).run(() => HomeRepository.subscribedMessages());
       // An answer that arrives after a sign-out belongs to the previous user.
       if (!this.isLogined) return;
       runInAction(() => {
@@ -242,7 +243,7 @@ export class HomeController {
 
   private async fetchNews(request: PageRequest): Promise<void> {
     try {
-      const page = await HomeRepository.industryNews(request.page);
+      const page = await requestsOf(this).run(() => HomeRepository.industryNews(request.page));
       this.news.endLoad(request, page.items, { maxCount: page.count });
     } catch (error) {
       const message = answerMessage(error);
@@ -257,7 +258,9 @@ export class HomeController {
       return;
     }
     try {
-      const page = await MonitoringRepository.dailyReports(this.daily.style.body(request.page));
+      const page = await requestsOf(this).run(() =>
+        MonitoringRepository.dailyReports(this.daily.style.body(request.page)),
+      );
       if (!this.isLogined) {
         this.daily.endLoad(request, [], { maxCount: 0 });
         return;

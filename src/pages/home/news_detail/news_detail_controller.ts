@@ -6,6 +6,7 @@ import { NewsDetailData as NewsDetail } from '@/generated/json/news_detail_entit
 import type { NewsDetailHotDataItems } from '@/generated/json/news_detail_hot_entity.g';
 import { HomeRepository } from '@/network/repository/home_repository';
 import { answerMessage } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { LaunchUtil } from '@/service/launch_util';
@@ -34,7 +35,7 @@ export class NewsDetailController {
 
   async getNewsDetailService(): Promise<void> {
     try {
-      const detail = await HomeRepository.newsDetail(this.id);
+      const detail = await requestsOf(this).run(() => HomeRepository.newsDetail(this.id));
       runInAction(() => {
         this.detail = detail;
       });
@@ -45,7 +46,7 @@ export class NewsDetailController {
 
   async getHotRecommendationService(): Promise<void> {
     try {
-      const items = await HomeRepository.latestNews();
+      const items = await requestsOf(this).run(() => HomeRepository.latestNews());
       runInAction(() => {
         this.latest = items;
       });

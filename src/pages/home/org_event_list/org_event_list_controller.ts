@@ -8,6 +8,7 @@ import type { OrgEventDatalist, OrgEventEntity } from '@/generated/json/org_even
 import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
@@ -119,7 +120,7 @@ export class OrgEventListController implements Lifecycle, EventRowActions {
   async getConditions(): Promise<void> {
     let answer: JsonMap;
     try {
-      answer = await this.deps.filterItems();
+      answer = await requestsOf(this).run(() => this.deps.filterItems());
     } catch (error) {
       debugPrint('event filter items failed', failureDetail(error));
       return;
@@ -139,7 +140,9 @@ export class OrgEventListController implements Lifecycle, EventRowActions {
       category: this.category,
       dateRange: this.dateRange,
     });
-    const answer = await this.deps.events(this.orgId, request.page, filter);
+    const answer = await requestsOf(this).run(() =>
+      this.deps.events(this.orgId, request.page, filter),
+    );
     return { items: answer.datalist, count: answer.count };
   }
 

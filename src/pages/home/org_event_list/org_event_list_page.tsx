@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { OrgEventDatalist } from '@/generated/json/org_event_entity.g';
 import { useFind, useRoute } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
@@ -25,50 +25,52 @@ const OrgEventListPage = observer(function OrgEventListPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="org-event-list-page">
-      <CommonAppbar title="投资事件" />
-      <PopupBtns
-        titles={['所属地区', '所属产业', '投资时间']}
-        builder={(notifier) => [
-          PopWidgetExt.heightPart(
-            <CommonAreaPage
-              codes={controller.areaCodes}
-              closeAfterConfirm={false}
-              callback={(_nodes, codes, names) => {
-                notifier.updateName(names);
-                controller.setAreas(codes);
-              }}
-            />,
-          ),
-          PopWidgetExt.heightPart(
-            <MoreFilter
-              list={controller.categoryGroup}
-              callback={(map, names) => {
-                notifier.updateName(names);
-                controller.setCategory(map);
-              }}
-            />,
-          ),
-          PopWidgetExt.heightPart(
-            <MoreFilter
-              list={controller.dateGroup}
-              callback={(map, names) => {
-                notifier.updateName(names);
-                controller.setDate(map);
-              }}
-            />,
-          ),
-        ]}
-      />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={row}
-          keyOf={(item) => item.invId}
-          testId="org-event-list"
+    <ListPageScaffold
+      title="投资事件"
+      testId="org-event-list-page"
+      filterBar={
+        <PopupBtns
+          titles={['所属地区', '所属产业', '投资时间']}
+          builder={(notifier) => [
+            PopWidgetExt.heightPart(
+              <CommonAreaPage
+                codes={controller.areaCodes}
+                closeAfterConfirm={false}
+                callback={(_nodes, codes, names) => {
+                  notifier.updateName(names);
+                  controller.setAreas(codes);
+                }}
+              />,
+            ),
+            PopWidgetExt.heightPart(
+              <MoreFilter
+                list={controller.categoryGroup}
+                callback={(map, names) => {
+                  notifier.updateName(names);
+                  controller.setCategory(map);
+                }}
+              />,
+            ),
+            PopWidgetExt.heightPart(
+              <MoreFilter
+                list={controller.dateGroup}
+                callback={(map, names) => {
+                  notifier.updateName(names);
+                  controller.setDate(map);
+                }}
+              />,
+            ),
+          ]}
         />
-      </div>
-    </div>
+      }
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={row}
+        keyOf={(item) => item.invId}
+        testId="org-event-list"
+      />
+    </ListPageScaffold>
   );
 });
 

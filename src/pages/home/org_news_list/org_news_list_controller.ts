@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { OrgNewsEntity, OrgNewsItems } from '@/generated/json/org_news_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { LaunchUtil } from '@/service/launch_util';
@@ -51,7 +52,7 @@ export class OrgNewsListController implements Lifecycle {
   }
 
   private async loadPage(request: PageRequest): Promise<PageAnswer<OrgNewsItems>> {
-    const answer = await this.load(request.page, this.keyword);
+    const answer = await requestsOf(this).run(() => this.load(request.page, this.keyword));
     if (this.paging.isCurrent(request)) this.setCount(answer.count);
     return answer;
   }

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
 import { useFind, useRoute } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { TSearchBar } from '@/widgets/small_widgets';
 import { ListNumWidget } from '@/widgets/tag_texts';
@@ -32,25 +32,27 @@ const OrgNewsListPage = observer(function OrgNewsListPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="org-news-list-page">
-      <CommonAppbar title="相关资讯" />
-      <TSearchBar
-        hintText="请输入标题关键词"
-        onSubmitted={(text) => controller.updateKeywords(text)}
-        onClear={() => controller.updateKeywords('')}
-        onCancel={() => controller.updateKeywords('')}
-        testId="org-news-search"
-      />
-      <CountLine controller={controller} />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={row}
-          keyOf={(item) => item.url}
-          testId="org-news-list"
+    <ListPageScaffold
+      title="相关资讯"
+      testId="org-news-list-page"
+      searchBar={
+        <TSearchBar
+          hintText="请输入标题关键词"
+          onSubmitted={(text) => controller.updateKeywords(text)}
+          onClear={() => controller.updateKeywords('')}
+          onCancel={() => controller.updateKeywords('')}
+          testId="org-news-search"
         />
-      </div>
-    </div>
+      }
+      countLine={<CountLine controller={controller} />}
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={row}
+        keyOf={(item) => item.url}
+        testId="org-news-list"
+      />
+    </ListPageScaffold>
   );
 });
 

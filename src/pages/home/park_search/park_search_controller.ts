@@ -12,6 +12,7 @@ import type {
 import { MoreContentType } from '@/models/more_filter_entity';
 import { ParkSearchRepository } from '@/network/repository/park_search_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -172,7 +173,7 @@ export class ParkSearchController implements Lifecycle {
   async getFilterDataService(): Promise<void> {
     let tree: ParkFilterTreeEntity;
     try {
-      tree = await this.deps.filterTree();
+      tree = await requestsOf(this).run(() => this.deps.filterTree());
     } catch (error) {
       // The panels stay without options; the user is not told.
       debugPrint('park filter tree failed', failureDetail(error));
@@ -207,7 +208,7 @@ export class ParkSearchController implements Lifecycle {
     this.latest = request;
     const body = parkListBody(this.query, request.page);
     try {
-      const page = await this.deps.parkList(body);
+      const page = await requestsOf(this).run(() => this.deps.parkList(body));
       // An answer to a superseded request is dropped by the paging; its total too.
       if (request === this.latest && !this.closed) this.setTotal(page.total);
       this.paging.endLoad(request, page.data);

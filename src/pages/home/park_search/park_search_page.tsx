@@ -1,8 +1,7 @@
 // The park search: the banner that scrolls away, the name field, the four filter panels, the
 // count line and the park list.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
-import type { UIEvent } from 'react';
+import { useCallback } from 'react';
 
 import type { ParkDataData } from '@/generated/json/park_entity.g';
 import { useFind } from '@/platform/route_context';
@@ -11,9 +10,9 @@ import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
+import { NestedTabView, TabList, loadMoreOf } from '@/widgets/nested_scroll/nested_tab_view';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
-import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { SingleSelectAdressPage } from '@/widgets/single_select_adress/single_select_adress_page';
 import { TSearchBar } from '@/widgets/small_widgets';
 import { ListNumWidget } from '@/widgets/tag_texts';
@@ -38,23 +37,71 @@ const CountLine = observer(function CountLine({
   );
 });
 
-/**
- * The list's own scrolling first scrolls the banner away, as a collapsing header does: what the
- * list moved is handed to the outer scroller until the banner is gone.
- */
-function collapseBannerFirst(outer: HTMLElement | null, event: UIEvent<HTMLElement>): void {
-  const inner = event.target;
-  if (!outer || !(inner instanceof HTMLElement) || inner === outer) return;
-  const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
-  if (room <= 0 || inner.scrollTop <= 0) return;
-  const moved = Math.min(room, inner.scrollTop);
-  outer.scrollTop += moved;
-  inner.scrollTop -= moved;
-}
+const ParkFilters = observer(function ParkFilters({
+  controller,
+}: {
+  controller: ParkSearchController;
+}) {
+  return (
+    <div className={styles.filters}>
+      <TSearchBar
+        hintText="输入园区名称"
+        onChanged={(text) => controller.setKeyword(text)}
+        testId="park-search-bar"
+      />
+      <div className={styles.gap} />
+      <PopupBtns
+        titles={['所属地区', '主导产业', '园区级别', '其他']}
+        builder={(notifier) => [
+          PopWidgetExt.heightPart(
+            <SingleSelectAdressPage
+              selectCode={controller.regionCode}
+              onSelected={(code, name) => {
+                notifier.updateName(name);
+                controller.setRegion(code);
+              }}
+            />,
+          ),
+          PopWidgetExt.heightPart(
+            <MoreFilter
+              list={controller.industryGroup}
+              callback={(map, names) => {
+                notifier.updateName(names);
+                controller.setIndustry(map);
+              }}
+            />,
+          ),
+          PopWidgetExt.heightPart(
+            <MoreFilter
+              list={controller.levelGroup}
+              callback={(map, names) => {
+                notifier.updateName(names);
+                controller.setLevel(map);
+              }}
+            />,
+          ),
+          PopWidgetExt.heightPart(
+            <MoreFilter
+              list={controller.otherGroups}
+              callback={(map, names) => {
+                notifier.updateName(names);
+                controller.setOther(map);
+              }}
+            />,
+          ),
+        ]}
+      />
+      <CountLine controller={controller} />
+    </div>
+  );
+});
 
+const parkKey = (park: ParkDataData) => park.id;
+
+/** The banner scrolls away; the field, the panels and the count line then stay at the top. */
 const ParkSearchPage = observer(function ParkSearchPage() {
   const controller = useFind(ParkSearchController);
-  const scroller = useRef<HTMLDivElement>(null);
+  const { paging } = controller;
   const row = useCallback(
     (park: ParkDataData) => (
       <ParkSearchItemWidget
@@ -67,6 +114,8 @@ const ParkSearchPage = observer(function ParkSearchPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, controller.keyword],
   );
+  const onRefresh = useCallback(() => void paging.onRefresh(), [paging]);
+  const onEndReached = useCallback((byUser: boolean) => loadMoreOf(paging, byUser), [paging]);
   return (
     <div
       className={styles.page}
@@ -76,75 +125,32 @@ const ParkSearchPage = observer(function ParkSearchPage() {
       }}
     >
       <CommonAppbar title="查园区" />
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        onScrollCapture={(event) => collapseBannerFirst(scroller.current, event)}
-        data-testid="park-search-scroller"
-      >
-        <div className={styles.banner}>
-          <AssetImage name="check_park" width="100%" height="100%" fit="cover" />
-        </div>
-        <div className={styles.body}>
-          <TSearchBar
-            hintText="输入园区名称"
-            onChanged={(text) => controller.setKeyword(text)}
-            testId="park-search-bar"
-          />
-          <div className={styles.gap} />
-          <PopupBtns
-            titles={['所属地区', '主导产业', '园区级别', '其他']}
-            builder={(notifier) => [
-              PopWidgetExt.heightPart(
-                <SingleSelectAdressPage
-                  selectCode={controller.regionCode}
-                  onSelected={(code, name) => {
-                    notifier.updateName(name);
-                    controller.setRegion(code);
-                  }}
-                />,
-              ),
-              PopWidgetExt.heightPart(
-                <MoreFilter
-                  list={controller.industryGroup}
-                  callback={(map, names) => {
-                    notifier.updateName(names);
-                    controller.setIndustry(map);
-                  }}
-                />,
-              ),
-              PopWidgetExt.heightPart(
-                <MoreFilter
-                  list={controller.levelGroup}
-                  callback={(map, names) => {
-                    notifier.updateName(names);
-                    controller.setLevel(map);
-                  }}
-                />,
-              ),
-              PopWidgetExt.heightPart(
-                <MoreFilter
-                  list={controller.otherGroups}
-                  callback={(map, names) => {
-                    notifier.updateName(names);
-                    controller.setOther(map);
-                  }}
-                />,
-              ),
-            ]}
-          />
-          <CountLine controller={controller} />
-          <div className={styles.list}>
-            <SpeedyPagedList
-              paging={controller.paging}
-              itemBuilder={row}
-              keyOf={(item) => item.id}
-              emptyView={<CardEmpty text="暂无数据" />}
-              testId="park-search-list"
-            />
+      <NestedTabView
+        testId="park-search-list"
+        header={
+          <div className={styles.banner}>
+            <AssetImage name="check_park" width="100%" height="100%" fit="cover" />
           </div>
-        </div>
-      </div>
+        }
+        tabBar={<ParkFilters controller={controller} />}
+        pinnedTopPx={0}
+        tabIndex={0}
+        tabs={[
+          <TabList
+            key="parks"
+            paging={paging}
+            itemBuilder={row}
+            keyOf={parkKey}
+            emptyView={<CardEmpty text="暂无数据" />}
+            testId="park-search-rows"
+          />,
+        ]}
+        refreshController={paging.refreshController}
+        onRefresh={onRefresh}
+        refreshOnStart
+        onEndReached={onEndReached}
+        bodyBackground="#f7f7f7"
+      />
     </div>
   );
 });

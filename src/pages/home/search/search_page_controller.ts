@@ -10,6 +10,7 @@ import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import type { SearchKeywordEntity } from '@/generated/json/search_keyword_entity.g';
 import { EntNameRepository } from '@/network/repository/ent_name_repository';
 import { GlobalSearchRepository } from '@/network/repository/global_search_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -179,7 +180,9 @@ export class SearchPageController implements Lifecycle {
   async searchSearchEnt(text: string): Promise<void> {
     let list: SearchEntData[] | null = null;
     try {
-      list = await EntNameRepository.entNames(text, { pageSize: SUGGESTION_PAGE_SIZE });
+      list = await requestsOf(this).run(() =>
+        EntNameRepository.entNames(text, { pageSize: SUGGESTION_PAGE_SIZE }),
+      );
     } catch (error) {
       debugPrint('name suggestions failed', failureDetail(error));
     }
@@ -266,7 +269,7 @@ export class SearchPageController implements Lifecycle {
 
   private async relateFor(text: string): Promise<void> {
     try {
-      const data = await GlobalSearchRepository.searchOtherRelate(text);
+      const data = await requestsOf(this).run(() => GlobalSearchRepository.searchOtherRelate(text));
       if (this.isCurrent(text)) this.applyRelate(data);
     } catch (error) {
       if (this.isCurrent(text)) showToast(historyFailureText(error, '搜索失败'));
@@ -275,7 +278,7 @@ export class SearchPageController implements Lifecycle {
 
   private async keywordsFor(text: string): Promise<void> {
     try {
-      const data = await GlobalSearchRepository.keyWordSearch(text);
+      const data = await requestsOf(this).run(() => GlobalSearchRepository.keyWordSearch(text));
       if (this.isCurrent(text)) this.applyKeywords(data);
     } catch (error) {
       debugPrint('related keywords failed', failureDetail(error));

@@ -5,6 +5,7 @@ import type { SearchBossDatalist } from '@/generated/json/search_boss_entity.g';
 import { failureText } from '@/network/http_answer';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
@@ -54,7 +55,9 @@ export class SearchBossController {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<SearchBossDatalist>> {
-    const answer = await ProjectRepository.searchBoss(this.keyword, request.page);
+    const answer = await requestsOf(this).run(() =>
+      ProjectRepository.searchBoss(this.keyword, request.page),
+    );
     this.setCount(answer.count);
     return { items: answer.datalist, count: answer.count };
   }

@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import type { SearchBossDatalist } from '@/generated/json/search_boss_entity.g';
 import { useFind } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { TSearchBar } from '@/widgets/small_widgets';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import { SearchBossController } from '@/pages/home/search_boss/controller';
 import { ItemsWidget } from '@/pages/home/search_boss/widgets/item';
-import styles from '@/pages/home/search_boss/view.module.css';
 
 const Count = observer(function Count({ controller }: { controller: SearchBossController }) {
   return <ListNumWidget count={controller.count} prefix="共找到" suffix="位相关人员" isShort />;
@@ -41,15 +40,19 @@ const Results = observer(function Results({ controller }: { controller: SearchBo
 export default function SearchBossPage() {
   const controller = useFind(SearchBossController);
   return (
-    <div className={styles.page} data-testid="search-boss-page">
-      <CommonAppbar title="查老板" />
-      <TSearchBar
-        hintText="请输入老板姓名"
-        controller={controller.searchField}
-        onSubmitted={(text) => controller.setKeyword(text)}
-      />
-      <Count controller={controller} />
+    <ListPageScaffold
+      title="查老板"
+      testId="search-boss-page"
+      searchBar={
+        <TSearchBar
+          hintText="请输入老板姓名"
+          controller={controller.searchField}
+          onSubmitted={(text) => controller.setKeyword(text)}
+        />
+      }
+      countLine={<Count controller={controller} />}
+    >
       <Results controller={controller} />
-    </div>
+    </ListPageScaffold>
   );
 }

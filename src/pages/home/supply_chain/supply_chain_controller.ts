@@ -1,11 +1,9 @@
 // The supply-chain recommendations: three tabs of recommended enterprises, one paged list per
 // recommendation type, each kept while the page lives.
-import { action, makeObservable, observable, reaction } from 'mobx';
-
 import type { SupplyListItems } from '@/generated/json/supply_list_entity.g';
 import { isHttpAnswer } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import type { Lifecycle } from '@/platform/locator';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { TabController } from '@/widgets/common_widget';
@@ -44,7 +42,9 @@ export class ItemsViewController {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<SupplyListItems>> {
-    return IndustryRepository.recommendedEntList(recommendedBody(this.type, request.page));
+    return requestsOf(this).run(() =>
+      IndustryRepository.recommendedEntList(recommendedBody(this.type, request.page)),
+    );
   }
 
   onItem(item: SupplyListItems): void {
@@ -54,32 +54,9 @@ export class ItemsViewController {
   }
 }
 
-export class SupplyChainController implements Lifecycle {
+export class SupplyChainController {
   readonly titles = SUPPLY_TAB_TITLES;
   readonly tabController = new TabController(SUPPLY_TAB_TITLES.length);
-  /** The tabs shown so far; a tab loads when it is first shown and then stays. */
-  private readonly shown = observable.set<number>([0]);
-  private readonly stopWatching: () => void;
-
-  constructor() {
-    makeObservable(this, { markShown: action });
-    this.stopWatching = reaction(
-      () => this.tabController.index,
-      (index) => this.markShown(index),
-    );
-  }
-
-  onClose(): void {
-    this.stopWatching();
-  }
-
-  visited(index: number): boolean {
-    return this.shown.has(index);
-  }
-
-  markShown(index: number): void {
-    this.shown.add(index);
-  }
 
   toSearch(): void {
     void navigator.toNamed(RouteNames.homeHomeSearchHomeSearchPage, {

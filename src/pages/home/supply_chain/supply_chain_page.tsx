@@ -79,7 +79,9 @@ export const SupplyChainPage = observer(function SupplyChainPage() {
         titles={controller.titles}
         page={(i) => {
           const title = controller.titles[i];
-          return title !== undefined && controller.visited(i) ? <ItemsView title={title} /> : null;
+          return title !== undefined && controller.tabController.wasShown(i) ? (
+            <ItemsView title={title} />
+          ) : null;
         }}
         testId="supply-recommend-pager"
       />

@@ -6,6 +6,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { GeoJson } from '@/common/geo_json';
 import type { SupplyChainRingDatalist } from '@/generated/json/supply_chain_ring_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
@@ -58,7 +59,7 @@ export class SupplyChainGraphController implements Lifecycle {
     this.ringLoad.loading();
     try {
       const [counts, outlines] = await Promise.all([
-        IndustryRepository.supplyChainsMap(query),
+        requestsOf(this).run(() => IndustryRepository.supplyChainsMap(query)),
         this.loadOutlines(),
       ]);
       this.setRegion(counts, outlines);
@@ -74,8 +75,8 @@ export class SupplyChainGraphController implements Lifecycle {
   async loadRing(): Promise<void> {
     this.ringLoad.loading();
     try {
-      const entity = await IndustryRepository.supplyChainsRing(
-        supplyChainQueryOf(this.entId, this.filterMap),
+      const entity = await requestsOf(this).run(() =>
+        IndustryRepository.supplyChainsRing(supplyChainQueryOf(this.entId, this.filterMap)),
       );
       this.setRing(foldRingData(entity.datalist));
     } catch {

@@ -7,6 +7,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -54,11 +55,15 @@ export class SupplyChainListController implements Lifecycle {
 
   onInit(): void {
     this.paging.initPaging(1);
-    void HistoryRepository.behaviorHistory({
-      model_type: 'SUPPLYCHAIN',
-      enterprise_id: this.entId,
-      enterprise_name: this.name,
-    }).catch(() => false);
+    void requestsOf(this)
+      .run(() =>
+        HistoryRepository.behaviorHistory({
+          model_type: 'SUPPLYCHAIN',
+          enterprise_id: this.entId,
+          enterprise_name: this.name,
+        }),
+      )
+      .catch(() => false);
   }
 
   onClose(): void {
@@ -66,9 +71,11 @@ export class SupplyChainListController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
-    const entity = await IndustryRepository.supplyChainsList(
-      supplyChainQueryOf(this.entId, this.filterMap),
-      request.page,
+    const entity = await requestsOf(this).run(() =>
+      IndustryRepository.supplyChainsList(
+        supplyChainQueryOf(this.entId, this.filterMap),
+        request.page,
+      ),
     );
     this.setCount(entity.count);
     return { items: entity.datalist, count: entity.count };

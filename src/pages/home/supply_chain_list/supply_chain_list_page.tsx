@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { CompanyItemRow } from '@/widgets/company/company_card_row';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
@@ -51,51 +51,54 @@ const SupplyChainListPage = observer(function SupplyChainListPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="supply-chain-list-page">
-      <CommonAppbar title={controller.name} />
-      <div className={styles.filterRow}>
-        <div className={styles.filter}>
-          <PopupBtns.manul
-            notifier={controller.notifier}
-            config={borderlessPopConfig}
-            builder={() => [
-              PopWidgetExt.heightPart(
-                <MoreFilter
-                  list={controller.filters}
-                  callback={(map) => controller.takeFilter(map)}
-                />,
-              ),
-            ]}
-          />
+    <ListPageScaffold
+      title={controller.name}
+      testId="supply-chain-list-page"
+      className={styles.page}
+      filterBar={
+        <div className={styles.filterRow}>
+          <div className={styles.filter}>
+            <PopupBtns.manul
+              notifier={controller.notifier}
+              config={borderlessPopConfig}
+              builder={() => [
+                PopWidgetExt.heightPart(
+                  <MoreFilter
+                    list={controller.filters}
+                    callback={(map) => controller.takeFilter(map)}
+                  />,
+                ),
+              ]}
+            />
+          </div>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => controller.toStructure()}
+            data-testid="supply-to-structure"
+          >
+            图谱展示
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => controller.toAnalysis()}
+            data-testid="supply-to-analysis"
+          >
+            供应链分析
+          </button>
         </div>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => controller.toStructure()}
-          data-testid="supply-to-structure"
-        >
-          图谱展示
-        </button>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => controller.toAnalysis()}
-          data-testid="supply-to-analysis"
-        >
-          供应链分析
-        </button>
-      </div>
-      <CountLine controller={controller} />
-      <div className={styles.body}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => item.entId}
-          gap={10}
-          testId="supply-chain-list"
-        />
-      </div>
-    </div>
+      }
+      countLine={<CountLine controller={controller} />}
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => item.entId}
+        gap={10}
+        testId="supply-chain-list"
+      />
+    </ListPageScaffold>
   );
 });
 

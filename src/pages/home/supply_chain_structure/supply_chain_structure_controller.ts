@@ -6,6 +6,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { SupplyChainQuery } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { Device } from '@/platform/device';
 import { showToast } from '@/utils/toast';
@@ -150,7 +151,9 @@ export class SupplyChainStructureController implements Lifecycle {
     this.busy.add(side);
     const page = first ? 1 : (side === '1' ? this.upPage : this.downPage) + 1;
     try {
-      const entity = await IndustryRepository.supplyChainsList(sideQuery(this.entId, side), page);
+      const entity = await requestsOf(this).run(() =>
+        IndustryRepository.supplyChainsList(sideQuery(this.entId, side), page),
+      );
       this.setSide(
         side,
         page,
@@ -171,7 +174,9 @@ export class SupplyChainStructureController implements Lifecycle {
     indexs: readonly number[],
   ): Promise<void> {
     try {
-      const entity = await IndustryRepository.supplyChainsList(sideQuery(node.value, side), 1);
+      const entity = await requestsOf(this).run(() =>
+        IndustryRepository.supplyChainsList(sideQuery(node.value, side), 1),
+      );
       if (entity.datalist.length === 0) showToast(NOTHING_FOUND);
       this.updateSide(side, entity.datalist.map(enterpriseNode), indexs);
     } catch {

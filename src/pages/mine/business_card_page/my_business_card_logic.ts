@@ -8,6 +8,7 @@ import type {
   IdentificationCardWordsResult,
 } from '@/generated/json/person_card_entity.g';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -51,7 +52,7 @@ export class MyBusinessCardLogic implements Lifecycle {
   }
 
   async initData(): Promise<void> {
-    const card = await PersonCardRepository.myCard();
+    const card = await requestsOf(this).run(() => PersonCardRepository.myCard());
     if (card) this.setCard(card);
   }
 
@@ -87,9 +88,9 @@ export class MyBusinessCardLogic implements Lifecycle {
 
   /** Uploads the picked picture, has it read and opens the editor with what was found. */
   async recognise(path: string): Promise<void> {
-    const url = await PersonCardRepository.uploadPicture(path);
+    const url = await requestsOf(this).run(() => PersonCardRepository.uploadPicture(path));
     if (url === null) return;
-    const result = await PersonCardRepository.recognise(url);
+    const result = await requestsOf(this).run(() => PersonCardRepository.recognise(url));
     if (!result) return;
     void navigator.toNamed(RouteNames.mineAddCardPage, {
       arguments: recognisedCardArguments(result.wordsResult),

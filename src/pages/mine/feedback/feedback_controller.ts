@@ -2,6 +2,7 @@
 // request; success replaces the page with the result page.
 import { action, makeObservable, observable } from 'mobx';
 import { FeedbackRepository } from '@/network/repository/feedback_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -49,7 +50,9 @@ export class FeedbackController implements Lifecycle {
       if (opinion.length === 0) return showToast('反馈信息不能为空！');
       if (!RegexpUtil.isMobileExact(phone)) return showToast('手机号格式错误！');
       try {
-        await FeedbackRepository.feedback({ image: this.images, opinion, phone });
+        await requestsOf(this).run(() =>
+          FeedbackRepository.feedback({ image: this.images, opinion, phone }),
+        );
       } catch {
         // A refused or failed request leaves everything in place, without a message.
         return;
@@ -69,7 +72,7 @@ export class FeedbackController implements Lifecycle {
     this.uploadDone(null, 1);
     let url: string | null = null;
     try {
-      url = await FeedbackRepository.uploadImage(path);
+      url = await requestsOf(this).run(() => FeedbackRepository.uploadImage(path));
     } finally {
       this.uploadDone(url, -1);
     }

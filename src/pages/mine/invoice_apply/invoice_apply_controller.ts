@@ -5,11 +5,13 @@ import { OrdersItems } from '@/generated/json/orders_entity.g';
 import { invoiceApplyBody } from '@/pages/mine/invoice_apply/invoice_apply_body';
 import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 import { CommitStatus } from '@/widgets/commit_state_page';
 import { replaceWithCommitState } from '@/widgets/commit_state_route';
 import { showRegionSelected } from '@/widgets/region_selected_widget/region_selected_widget';
 import { TextController } from '@/widgets/text_controller';
+import { InFlight } from '@/utils/in_flight';
 
 export enum InvoiceType {
   normal = 'normal',
@@ -44,6 +46,9 @@ export const MEDIUM_CHOICES: ReadonlyArray<ApplyTypeEntity<TextureType>> = [
 ];
 
 export class InvoiceApplyController {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly submitting = new InFlight();
+
   kind = InvoiceType.normal;
   medium = TextureType.electronic;
   /** True for a unit header, false for a personal one. */
@@ -130,16 +135,18 @@ export class InvoiceApplyController {
     return required.find(([field]) => empty(field))?.[1] ?? null;
   }
 
-  async commitApply(): Promise<void> {
-    if (this.order === null || this.order.id === '') return showToast('请选择需要开票的订单');
-    const failed = this.check();
-    if (failed !== null) return showToast(failed);
-    const body = invoiceApplyBody(this, this.order);
-    try {
-      await InvoiceOrderRepository.orderInvoiceApply(body);
-      replaceWithCommitState(CommitStatus.invoice);
-    } catch (error) {
-      formatError(error);
-    }
+  commitApply(): Promise<void> {
+    return this.submitting.run(async () => {
+      if (this.order === null || this.order.id === '') return showToast('请选择需要开票的订单');
+      const failed = this.check();
+      if (failed !== null) return showToast(failed);
+      const body = invoiceApplyBody(this, this.order);
+      try {
+        await requestsOf(this).run(() => InvoiceOrderRepository.orderInvoiceApply(body));
+        replaceWithCommitState(CommitStatus.invoice);
+      } catch (error) {
+        formatError(error);
+      }
+    });
   }
 }

@@ -1,29 +1,23 @@
 // "开发票": the tab titles, the paid orders that can still be invoiced (one of them chosen, by
 // its payment code) and the invoice applications made so far.
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity.g';
 import { OrdersItems } from '@/generated/json/orders_entity.g';
 import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
+import { TabController } from '@/widgets/common_widget';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
 import { offsetStyle } from '@/widgets/refresh/paging_style';
 
 export class InvoiceManageController {
   readonly tabs = ['发票申请', '发票记录'] as const;
-  index = 0;
-
-  constructor() {
-    makeObservable(this, { index: observable, changeTab: action });
-  }
-
-  changeTab(index: number): void {
-    this.index = index;
-  }
+  readonly tabController = new TabController(this.tabs.length);
 }
 
 export class OrdersController implements Lifecycle {
@@ -55,7 +49,9 @@ export class OrdersController implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const orders = await InvoiceOrderRepository.paymentForInvoice(request.page).catch(() => null);
+    const orders = await requestsOf(this)
+      .run(() => InvoiceOrderRepository.paymentForInvoice(request.page))
+      .catch(() => null);
     if (orders !== null) {
       this.paging.endLoad(request, orders.items, { maxCount: orders.count });
     } else {
@@ -89,7 +85,9 @@ export class RecordsController implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const records = await InvoiceOrderRepository.orderApplyRecorder(request.page).catch(() => null);
+    const records = await requestsOf(this)
+      .run(() => InvoiceOrderRepository.orderApplyRecorder(request.page))
+      .catch(() => null);
     this.paging.endLoad(request, records);
   }
 

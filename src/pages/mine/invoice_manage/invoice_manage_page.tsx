@@ -16,8 +16,8 @@ import {
 } from '@/pages/mine/invoice_manage/invoice_manage_controller';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { PageNavBarBtn } from '@/widgets/common_buttons';
+import { CommonWidget } from '@/widgets/common_widget';
 import { Gaps } from '@/widgets/gaps';
-import { GradientIndicator } from '@/widgets/gradient_indicator';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import styles from '@/pages/mine/invoice_manage/invoice_manage.module.css';
 
@@ -200,31 +200,15 @@ const InvoiceManagePage = observer(function InvoiceManagePage() {
   return (
     <div className={styles.page} data-testid="invoice-manage-page">
       <CommonAppbar title="开发票" />
-      <div className={styles.tabBar} role="tablist">
-        {controller.tabs.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={controller.index === index}
-            className={styles.tab}
-            onClick={() => swiper.current?.swipeTo(index)}
-          >
-            {title}
-            {controller.index === index ? (
-              <span className={styles.indicator}>
-                <GradientIndicator />
-              </span>
-            ) : null}
-          </button>
-        ))}
-      </div>
+      {CommonWidget.tabBarWidget(controller.tabController, controller.tabs, {
+        onTap: (index) => swiper.current?.swipeTo(index),
+      })}
       <div className={styles.views}>
         <Swiper
           ref={swiper}
           indicator={() => null}
           defaultIndex={0}
-          onIndexChange={(index) => controller.changeTab(index)}
+          onIndexChange={(index) => controller.tabController.animateTo(index)}
         >
           <Swiper.Item>
             <Orders />

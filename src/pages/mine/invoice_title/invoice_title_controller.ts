@@ -2,6 +2,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { InvoiceTitleData } from '@/generated/json/invoice_title_entity.g';
 import { InvoiceTitleRepository } from '@/network/repository/invoice_title_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -52,7 +53,9 @@ export class InvoiceTitleController implements Lifecycle {
   }
 
   async load(): Promise<void> {
-    const titles = await InvoiceTitleRepository.invoiceTitles().catch(() => null);
+    const titles = await requestsOf(this)
+      .run(() => InvoiceTitleRepository.invoiceTitles())
+      .catch(() => null);
     // A refused or failed load leaves the list as it was.
     if (titles !== null) this.setList(titles.data);
   }
@@ -80,9 +83,10 @@ export class InvoiceTitleController implements Lifecycle {
   }
 
   private async remove(title: InvoiceTitleData): Promise<void> {
-    if (title.id === null) return;
+    const id = title.id;
+    if (id === null) return;
     try {
-      await InvoiceTitleRepository.deleteInvoiceTitle(title.id);
+      await requestsOf(this).run(() => InvoiceTitleRepository.deleteInvoiceTitle(id));
     } catch (error) {
       const message = failureOf(error).message;
       if (message !== null) showToast(message);

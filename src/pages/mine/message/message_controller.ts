@@ -6,6 +6,7 @@ import type { HomeMsgDataItems, HomeMsgDataItemsMessage } from '@/generated/json
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { MessageRepository } from '@/network/repository/message_repository';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -109,10 +110,12 @@ export class MessageController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<HomeMsgDataItems>> {
-    const data = await UserRepository.messageList(
-      request.page,
-      this.timeValues.join(','),
-      this.kindValues.join(','),
+    const data = await requestsOf(this).run(() =>
+      UserRepository.messageList(
+        request.page,
+        this.timeValues.join(','),
+        this.kindValues.join(','),
+      ),
     );
     // No total: a short page ends the list.
     return { items: data.items };
@@ -133,12 +136,17 @@ export class MessageController implements Lifecycle {
   onItem(record: HomeMsgDataItems): void {
     const message: HomeMsgDataItemsMessage = record.message;
     if (message.actionCategory === 'project_management') {
-      MessageRepository.projectCollectBatch(String(message.params.projectId)).catch(() => {});
+      requestsOf(this)
+        .run(() => MessageRepository.projectCollectBatch(String(message.params.projectId)))
+        .catch(() => {});
     } else if (message.actionCategory === 'intelligence') {
       void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
         arguments: { dailyId: message.params.reportId, date: message.createTime },
       });
     }
-    if (!record.readStatus) UserRepository.messageRead(String(record.id)).catch(() => {});
+    if (!record.readStatus)
+      requestsOf(this)
+        .run(() => UserRepository.messageRead(String(record.id)))
+        .catch(() => {});
   }
 }

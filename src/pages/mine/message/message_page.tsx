@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import type { HomeMsgDataItems } from '@/generated/json/home_msg_entity.g';
 import { useFind } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
@@ -49,36 +49,40 @@ const MessagePage = observer(function MessagePage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="message-page">
-      <CommonAppbar title="消息通知" />
-      <PopupBtns.manul
-        notifier={controller.notifier}
-        builder={() => [
-          PopWidgetExt.heightPart(
-            <MoreFilter
-              list={controller.kindGroups}
-              callback={(map, names) => controller.onKindResult(map, names)}
-            />,
-          ),
-          PopWidgetExt.heightPart(
-            <MoreFilter
-              list={controller.timeGroups}
-              callback={(map, names) => controller.onTimeResult(map, names)}
-            />,
-          ),
-        ]}
-      />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => String(item.id)}
-          gap={10}
-          padding="10px 12px"
-          testId="message-list"
+    <ListPageScaffold
+      title="消息通知"
+      testId="message-page"
+      background="#f4f4f4"
+      bodyClassName={styles.list}
+      filterBar={
+        <PopupBtns.manul
+          notifier={controller.notifier}
+          builder={() => [
+            PopWidgetExt.heightPart(
+              <MoreFilter
+                list={controller.kindGroups}
+                callback={(map, names) => controller.onKindResult(map, names)}
+              />,
+            ),
+            PopWidgetExt.heightPart(
+              <MoreFilter
+                list={controller.timeGroups}
+                callback={(map, names) => controller.onTimeResult(map, names)}
+              />,
+            ),
+          ]}
         />
-      </div>
-    </div>
+      }
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => String(item.id)}
+        gap={10}
+        padding="10px 12px"
+        testId="message-list"
+      />
+    </ListPageScaffold>
   );
 });
 

@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { ConnectionHistoryData } from '@/generated/json/connection_history_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
 import { TimeManage } from '@/utils/time_manage';
@@ -78,7 +79,9 @@ export class MineExportLogic implements Lifecycle {
   }
 
   async loadPage(): Promise<PageAnswer<ConnectionHistoryData>> {
-    return { items: await ProjectRepository.downloadHistory({ ...this.query }) };
+    return {
+      items: await requestsOf(this).run(() => ProjectRepository.downloadHistory({ ...this.query })),
+    };
   }
 
   /** The type panel only names the button: every export is a relationship graph. */

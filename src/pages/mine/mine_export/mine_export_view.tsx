@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { ConnectionHistoryData } from '@/generated/json/connection_history_entity.g';
 import { useFind } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
@@ -108,36 +108,40 @@ const MineExportPage = observer(function MineExportPage() {
     [logic],
   );
   return (
-    <div className={styles.page} data-testid="mine-export-page">
-      <CommonAppbar title="我的导出" />
-      <PopupBtns.manul
-        notifier={logic.notifier}
-        builder={() => [
-          PopWidgetExt.heightPart(
-            <MoreFilter
-              list={logic.typeGroups}
-              callback={(_, names) => logic.onTypeResult(names)}
-            />,
-          ),
-          PopWidgetExt.heightPart(
-            <MoreFilter
-              list={logic.timeGroups}
-              callback={(map, names) => logic.onTimeResult(map, names)}
-            />,
-          ),
-        ]}
-      />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={logic.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => String(item.id)}
-          gap={10}
-          padding="0 12px 10px"
-          testId="export-list"
+    <ListPageScaffold
+      title="我的导出"
+      testId="mine-export-page"
+      background="#f4f4f4"
+      bodyClassName={styles.list}
+      filterBar={
+        <PopupBtns.manul
+          notifier={logic.notifier}
+          builder={() => [
+            PopWidgetExt.heightPart(
+              <MoreFilter
+                list={logic.typeGroups}
+                callback={(_, names) => logic.onTypeResult(names)}
+              />,
+            ),
+            PopWidgetExt.heightPart(
+              <MoreFilter
+                list={logic.timeGroups}
+                callback={(map, names) => logic.onTimeResult(map, names)}
+              />,
+            ),
+          ]}
         />
-      </div>
-    </div>
+      }
+    >
+      <SpeedyPagedList
+        paging={logic.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => String(item.id)}
+        gap={10}
+        padding="0 12px 10px"
+        testId="export-list"
+      />
+    </ListPageScaffold>
   );
 });
 

@@ -9,6 +9,7 @@ import { SpecIndustryItems } from '@/generated/json/spec_industry_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { PresetRepository } from '@/network/repository/preset_repository';
 import { ProjectRepository } from '@/network/repository/project_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import type { Place } from '@/platform/map/map_types';
 import { navigator } from '@/platform/navigator';
@@ -17,6 +18,7 @@ import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { showSpecSelectedView } from '@/widgets/spec_selected_view';
 import { TextController } from '@/widgets/text_controller';
 import { pickMapArea } from '@/pages/home/map_investment_page/dialog/map_address_dialog';
+import { InFlight } from '@/utils/in_flight';
 
 export const CHAIN_LIMIT = 5;
 export const INDUSTRY_LIMIT = 3;
@@ -49,6 +51,9 @@ export function areaName(name: string): string {
 }
 
 export class RegionalCharacteristicsController implements Lifecycle {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly saving = new InFlight();
+
   preset = new PresetEntity();
   /** Whether the preset has been read (also when there was none). */
   loaded = false;
@@ -103,7 +108,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
   async getPreset(): Promise<void> {
     this.loadState.loading();
     try {
-      this.setPreset(await PresetRepository.getPreset());
+      this.setPreset(await requestsOf(this).run(() => PresetRepository.getPreset()));
       this.loadState.success();
     } catch {
       // The client has shown its failure notice.
@@ -113,7 +118,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   async elseicPlus(): Promise<void> {
     try {
-      const classes = await ProjectRepository.elseicPlus();
+      const classes = await requestsOf(this).run(() => ProjectRepository.elseicPlus());
       this.setIndustryOptions(
         classes.map((entry) => new SpecSelectedModel(entry.code, entry.name)),
       );
@@ -124,7 +129,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   async presetAttrData(): Promise<void> {
     try {
-      const attr = await IndustryRepository.presetAttrData();
+      const attr = await requestsOf(this).run(() => IndustryRepository.presetAttrData());
       this.setChainOptions(chainOptionsOf(attr.zsParkIndustryInfo));
     } catch {
       // The chain sheet stays empty.
@@ -207,15 +212,18 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   /** Saves the whole preset; false when it was not sent or failed. */
   async savePreset(): Promise<boolean> {
-    if (!this.loaded) return false;
-    try {
-      await PresetRepository.savePreset(this.preset);
-    } catch {
-      // The client has shown its failure notice; the new values stay on the page.
-      return false;
-    }
-    showToast('保存成功');
-    return true;
+    const saved = await this.saving.run(async () => {
+      if (!this.loaded) return false;
+      try {
+        await requestsOf(this).run(() => PresetRepository.savePreset(this.preset));
+      } catch {
+        // The client has shown its failure notice; the new values stay on the page.
+        return false;
+      }
+      showToast('保存成功');
+      return true;
+    });
+    return saved ?? false;
   }
 
   /** Applies an edit to a copy, so the rows follow. */

@@ -6,6 +6,7 @@ import { LogoutEnumDataReasonData } from '@/generated/json/logout_enum_entity.g'
 import type { JsonMap } from '@/network/repository/repository_support';
 import { formatError } from '@/network/repository/repository_support';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { UserService } from '@/service/user_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
@@ -14,12 +15,16 @@ import { openCommitState } from '@/widgets/commit_state_route';
 import { CommitStatus } from '@/widgets/commit_state_page';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { TextController } from '@/widgets/text_controller';
+import { InFlight } from '@/utils/in_flight';
 
 /** Reason codes whose text field is sent as "content". */
 export const OTHER_PRODUCT_REASON = '4';
 export const OTHER_REASON = '5';
 
 export class RemoveAccountController {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly submitting = new InFlight();
+
   /** 0 notes, 1 reason, 2 verification. */
   step = 0;
   agreed = false;
@@ -27,7 +32,7 @@ export class RemoveAccountController {
   reason = new LogoutEnumDataReasonData();
   readonly otherProduct = new TextController();
   readonly otherReason = new TextController();
-  readonly code = new CodeRequest();
+  readonly code = new CodeRequest(this);
   readonly phone = new TextController(UserService.to.userDetail.memberInfo.phone);
   readonly codeText = new TextController();
 
@@ -51,7 +56,7 @@ export class RemoveAccountController {
 
   async getReasons(): Promise<void> {
     try {
-      this.setReasons(await UserRepository.logoutReason());
+      this.setReasons(await requestsOf(this).run(() => UserRepository.logoutReason()));
     } catch (error) {
       // Without reasons the reason step cannot be passed; nothing else is shown.
       debugPrint('logout reasons failed', failureDetail(error));
@@ -111,14 +116,16 @@ export class RemoveAccountController {
     return true;
   }
 
-  async removeAccount(): Promise<void> {
-    try {
-      await UserRepository.logoutApply(this.body());
-    } catch (error) {
-      formatError(error);
-      return;
-    }
-    openCommitState(CommitStatus.logout);
+  removeAccount(): Promise<void> {
+    return this.submitting.run(async () => {
+      try {
+        await requestsOf(this).run(() => UserRepository.logoutApply(this.body()));
+      } catch (error) {
+        formatError(error);
+        return;
+      }
+      openCommitState(CommitStatus.logout);
+    });
   }
 
   private setReasons(reasons: LogoutEnumDataReasonData[]): void {

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { formatError } from '@/network/repository/repository_support';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
@@ -14,6 +15,7 @@ import { showToast } from '@/utils/toast';
 import { openPrivacyPolicy, openUserAgreement } from '@/pages/mine/agreement/open_agreement';
 import { SettingPages } from '@/pages/mine/setting/setting_pages';
 import { TextController } from '@/widgets/text_controller';
+import { InFlight } from '@/utils/in_flight';
 
 /** How long "操作成功" shows before the nickname page closes. */
 export const NICKNAME_CLOSE_MS = 1500;
@@ -30,6 +32,9 @@ export interface SettingRow {
 export const CLEAR_CACHE_TITLE = '清除缓存';
 
 export class SettingController {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly saving = new InFlight();
+
   readonly nickname = new TextController(UserService.to.nickname);
   settingList: SettingRow[] = [
     { title: '版本更新', desc: '1.0.0', onPressed: () => undefined },
@@ -98,32 +103,36 @@ export class SettingController {
    * Saves the nickname as typed (blanks included); a blank-only one is refused. On success the
    * session shows it at once and the nickname page closes 1.5 s after "操作成功".
    */
-  async updateNickname(): Promise<void> {
-    const text = this.nickname.text;
-    if (text.trim() === '') {
-      this.nickname.clear();
-      showToast('请输入用户昵称');
-      return;
-    }
-    const page = navigator.current?.key;
-    try {
-      await UserRepository.updateUser({ nick_name: text });
-    } catch (error) {
-      formatError(error);
-      return;
-    }
-    // The project module keeps its own copy of the name; its answer changes nothing here.
-    void ProjectRepository.updateNickName().catch((error: unknown) => {
-      debugPrint('project nickname not updated', failureDetail(error));
+  updateNickname(): Promise<void> {
+    return this.saving.run(async () => {
+      const text = this.nickname.text;
+      if (text.trim() === '') {
+        this.nickname.clear();
+        showToast('请输入用户昵称');
+        return;
+      }
+      const page = navigator.current?.key;
+      try {
+        await requestsOf(this).run(() => UserRepository.updateUser({ nick_name: text }));
+      } catch (error) {
+        formatError(error);
+        return;
+      }
+      // The project module keeps its own copy of the name; its answer changes nothing here.
+      void requestsOf(this)
+        .run(() => ProjectRepository.updateNickName())
+        .catch((error: unknown) => {
+          debugPrint('project nickname not updated', failureDetail(error));
+        });
+      const user = UserService.to;
+      user.updateUserDetail(user.userDetail.copyWith(text));
+      showToast('操作成功');
+      this.closeTimer = setTimeout(() => {
+        this.closeTimer = null;
+        // Only the nickname page closes: the user may have left it already.
+        if (navigator.current?.key === page) navigator.back();
+      }, NICKNAME_CLOSE_MS);
     });
-    const user = UserService.to;
-    user.updateUserDetail(user.userDetail.copyWith(text));
-    showToast('操作成功');
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
-      // Only the nickname page closes: the user may have left it already.
-      if (navigator.current?.key === page) navigator.back();
-    }, NICKNAME_CLOSE_MS);
   }
 
   private setCacheSize(size: string): void {

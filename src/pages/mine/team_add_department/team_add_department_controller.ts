@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import { formatError } from '@/network/repository/repository_support';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { TeamManageService } from '@/service/team_manage_service';
 import { showToast } from '@/utils/toast';
@@ -13,6 +14,7 @@ import { findTeamPage, reloadDepartments } from '@/pages/mine/team_manage/team_m
 import { SpecSelectedModel } from '@/common/spec_selected_model';
 import { showSpecChildrenSelectedView } from '@/widgets/spec_selected_view';
 import { TextController } from '@/widgets/text_controller';
+import { InFlight } from '@/utils/in_flight';
 
 /** The tree without `deptId` and its descendants (none of them can be its parent). */
 export function treeWithout(
@@ -27,6 +29,9 @@ export function treeWithout(
 }
 
 export class TeamAddDepartmentController {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly saving = new InFlight();
+
   readonly nameController = new TextController();
   readonly parentController = new TextController();
   readonly roleController = new TextController();
@@ -63,7 +68,8 @@ export class TeamAddDepartmentController {
       return;
     }
     try {
-      this.fill(await UserRepository.deptChild(this.argument.deptId));
+      const deptId = this.argument.deptId;
+      this.fill(await requestsOf(this).run(() => UserRepository.deptChild(deptId)));
     } catch (error) {
       this.loadFailed = true;
       formatError(error);
@@ -104,38 +110,48 @@ export class TeamAddDepartmentController {
     return null;
   }
 
-  async saveAct(): Promise<void> {
-    const failure = this.check();
-    if (failure !== null) return showToast(failure);
-    try {
-      await UserRepository.deptAdd(this.nameController.text, this.parentId, this.roleIds);
-    } catch {
-      return; // The request layer has shown the server's message.
-    }
-    this.finish('添加成功');
+  saveAct(): Promise<void> {
+    return this.saving.run(async () => {
+      const failure = this.check();
+      if (failure !== null) return showToast(failure);
+      try {
+        await requestsOf(this).run(() =>
+          UserRepository.deptAdd(this.nameController.text, this.parentId, this.roleIds),
+        );
+      } catch {
+        return; // The request layer has shown the server's message.
+      }
+      this.finish('添加成功');
+    });
   }
 
-  async updateAct(): Promise<void> {
-    const department = this.department;
-    if (!department) {
-      // Nothing goes out before the department has loaded: its ids would be missing.
-      return showToast(this.loadFailed ? '部门信息加载失败，请返回重试' : '部门信息加载中，请稍候');
-    }
-    const failure = this.check();
-    if (failure !== null) return showToast(failure);
-    try {
-      await UserRepository.departmentsEdit({
-        charges: this.charges,
-        dept_id: department.deptId,
-        dept_name: this.nameController.text,
-        parent_id: this.parentId,
-        org_id: department.orgId,
-        role_ids: this.roleIds,
-      });
-    } catch {
-      return;
-    }
-    this.finish('修改成功');
+  updateAct(): Promise<void> {
+    return this.saving.run(async () => {
+      const department = this.department;
+      if (!department) {
+        // Nothing goes out before the department has loaded: its ids would be missing.
+        return showToast(
+          this.loadFailed ? '部门信息加载失败，请返回重试' : '部门信息加载中，请稍候',
+        );
+      }
+      const failure = this.check();
+      if (failure !== null) return showToast(failure);
+      try {
+        await requestsOf(this).run(() =>
+          UserRepository.departmentsEdit({
+            charges: this.charges,
+            dept_id: department.deptId,
+            dept_name: this.nameController.text,
+            parent_id: this.parentId,
+            org_id: department.orgId,
+            role_ids: this.roleIds,
+          }),
+        );
+      } catch {
+        return;
+      }
+      this.finish('修改成功');
+    });
   }
 
   private finish(message: string): void {

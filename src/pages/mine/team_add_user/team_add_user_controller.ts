@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { UserDetailEntity } from '@/generated/json/user_detail_entity.g';
 import { defaultMemberPassword, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/app_common';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { TeamManageService } from '@/service/team_manage_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
@@ -14,8 +15,12 @@ import { findTeamPage, reloadDepartments } from '@/pages/mine/team_manage/team_m
 import { SpecSelectedModel } from '@/common/spec_selected_model';
 import { showSpecChildrenSelectedView, showSpecSelectedView } from '@/widgets/spec_selected_view';
 import { TextController } from '@/widgets/text_controller';
+import { InFlight } from '@/utils/in_flight';
 
 export class TeamAddUserController {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly submitting = new InFlight();
+
   readonly loginNameController = new TextController();
   readonly nickNameController = new TextController();
   readonly phoneController = new TextController();
@@ -49,7 +54,7 @@ export class TeamAddUserController {
 
   async onReady(): Promise<void> {
     try {
-      const members = await UserRepository.deptUsersOrg(this.orgId);
+      const members = await requestsOf(this).run(() => UserRepository.deptUsersOrg(this.orgId));
       this.chargeChoices = members.map((m) => new SpecSelectedModel(m.userId, m.nickName));
     } catch (error) {
       debugPrint('organisation members failed', failureDetail(error));
@@ -58,19 +63,21 @@ export class TeamAddUserController {
   }
 
   /** The password dialog's confirm: true once the phone field is unlocked. */
-  async checkPassword(password: string): Promise<true | undefined> {
-    let answer;
-    try {
-      answer = await UserRepository.checkPassword(password);
-    } catch {
-      return undefined; // The request layer has shown the server's message.
-    }
-    if (answer.payload !== true) {
-      showToast('验证密码错误');
-      return undefined;
-    }
-    this.unlockPhone();
-    return true;
+  checkPassword(password: string): Promise<true | undefined> {
+    return this.submitting.run(async () => {
+      let answer;
+      try {
+        answer = await requestsOf(this).run(() => UserRepository.checkPassword(password));
+      } catch {
+        return undefined; // The request layer has shown the server's message.
+      }
+      if (answer.payload !== true) {
+        showToast('验证密码错误');
+        return undefined;
+      }
+      this.unlockPhone();
+      return true;
+    });
   }
 
   unlockPhone(): void {
@@ -119,30 +126,34 @@ export class TeamAddUserController {
     return null;
   }
 
-  async submitAct(): Promise<void> {
-    const failure = this.check();
-    if (failure !== null) return showToast(failure);
-    // Both modes send the default password: without one nothing is saved.
-    if (defaultMemberPassword() === null) return showToast(MEMBER_PASSWORD_MISSING_TEXT);
-    try {
-      await UserRepository.deptUser({
-        charge: this.charge,
-        deptIds: this.deptIds,
-        loginName: this.loginNameController.text,
-        nickName: this.nickNameController.text,
-        orgId: this.orgId,
-        phone: this.phoneController.text,
-        position: this.positionController.text,
-        roleIds: this.roleIds,
-        userId: this.editedUser?.userId,
-      });
-    } catch {
-      return; // The request layer has shown the server's message.
-    }
-    showToast('提交成功');
-    navigator.back();
-    void findTeamPage(this.tagParent)?.fetchUsers();
-    reloadDepartments();
+  submitAct(): Promise<void> {
+    return this.submitting.run(async () => {
+      const failure = this.check();
+      if (failure !== null) return showToast(failure);
+      // Both modes send the default password: without one nothing is saved.
+      if (defaultMemberPassword() === null) return showToast(MEMBER_PASSWORD_MISSING_TEXT);
+      try {
+        await requestsOf(this).run(() =>
+          UserRepository.deptUser({
+            charge: this.charge,
+            deptIds: this.deptIds,
+            loginName: this.loginNameController.text,
+            nickName: this.nickNameController.text,
+            orgId: this.orgId,
+            phone: this.phoneController.text,
+            position: this.positionController.text,
+            roleIds: this.roleIds,
+            userId: this.editedUser?.userId,
+          }),
+        );
+      } catch {
+        return; // The request layer has shown the server's message.
+      }
+      showToast('提交成功');
+      navigator.back();
+      void findTeamPage(this.tagParent)?.fetchUsers();
+      reloadDepartments();
+    });
   }
 
   private fill(user: UserDetailEntity): void {

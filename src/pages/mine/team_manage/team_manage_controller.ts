@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import type { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -90,7 +91,7 @@ export class TeamManageController {
     if (deptId === '') return;
     const request = ++this.usersRequest;
     try {
-      const users = await UserRepository.deptUsersDept(deptId);
+      const users = await requestsOf(this).run(() => UserRepository.deptUsersDept(deptId));
       if (request === this.usersRequest) this.setUsers(users);
     } catch (error) {
       debugPrint('department members failed', failureDetail(error));

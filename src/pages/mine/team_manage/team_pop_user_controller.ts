@@ -7,12 +7,14 @@ import { defaultMemberPassword, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/ap
 import { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
 import { UserDetailEntity } from '@/generated/json/user_detail_entity.g';
 import { UserRepository } from '@/network/repository/user_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
 import { findTeamPage, reloadDepartments } from '@/pages/mine/team_manage/team_manage_controller';
+import { InFlight } from '@/utils/in_flight';
 
 /** The pop-up closes this long after a deletion. */
 export const CLOSE_AFTER_DELETE_MS = 180;
@@ -22,6 +24,9 @@ export const EDIT_AFTER_CLOSE_MS = 200;
 export const LOCKED_STATUS = 'DISABLE';
 
 export class PopUserViewController {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly writing = new InFlight();
+
   detail = new UserDetailEntity();
   supervisor = new DeptUserEntity();
   /** The member's record has arrived; the actions wait for it. */
@@ -60,13 +65,17 @@ export class PopUserViewController {
 
   async onReady(): Promise<void> {
     try {
-      this.setDetail(await UserRepository.userDetail({ uid: this.member.userId }));
+      this.setDetail(
+        await requestsOf(this).run(() => UserRepository.userDetail({ uid: this.member.userId })),
+      );
     } catch (error) {
       debugPrint('member detail failed', failureDetail(error));
       return;
     }
     try {
-      const members = await UserRepository.deptUsersOrg(this.member.orgId);
+      const members = await requestsOf(this).run(() =>
+        UserRepository.deptUsersOrg(this.member.orgId),
+      );
       const found = members.find((m) => m.userId !== '' && m.userId === this.detail.charge);
       if (found) this.setSupervisor(found);
     } catch (error) {
@@ -79,32 +88,40 @@ export class PopUserViewController {
     return this.supervisor.nickName !== '' ? this.supervisor.nickName : '--';
   }
 
-  async setUserForbidden(): Promise<void> {
-    if (!this.loaded) return;
-    if (this.detail.userId === UserService.to.uid) return showToast('不能禁用自己的帐号');
-    try {
-      await UserRepository.userForbidden(this.isForbidden, this.detail.userId);
-    } catch {
-      return; // The request layer has shown the server's message.
-    }
-    this.flipForbidden();
-    void findTeamPage(this.tagParent)?.fetchUsers();
+  setUserForbidden(): Promise<void> {
+    return this.writing.run(async () => {
+      if (!this.loaded) return;
+      if (this.detail.userId === UserService.to.uid) return showToast('不能禁用自己的帐号');
+      try {
+        await requestsOf(this).run(() =>
+          UserRepository.userForbidden(this.isForbidden, this.detail.userId),
+        );
+      } catch {
+        return; // The request layer has shown the server's message.
+      }
+      this.flipForbidden();
+      void findTeamPage(this.tagParent)?.fetchUsers();
+    });
   }
 
-  async setUserManager(): Promise<void> {
-    if (!this.loaded) return;
-    const userId = this.detail.userId;
-    const charges = this.isManager
-      ? this.department.charges.filter((id) => id !== userId)
-      : [...this.department.charges, userId];
-    try {
-      await UserRepository.setCharges(charges, this.department.deptId);
-    } catch {
-      return;
-    }
-    this.flipManager();
-    reloadDepartments();
-    void findTeamPage(this.tagParent)?.fetchUsers();
+  setUserManager(): Promise<void> {
+    return this.writing.run(async () => {
+      if (!this.loaded) return;
+      const userId = this.detail.userId;
+      const charges = this.isManager
+        ? this.department.charges.filter((id) => id !== userId)
+        : [...this.department.charges, userId];
+      try {
+        await requestsOf(this).run(() =>
+          UserRepository.setCharges(charges, this.department.deptId),
+        );
+      } catch {
+        return;
+      }
+      this.flipManager();
+      reloadDepartments();
+      void findTeamPage(this.tagParent)?.fetchUsers();
+    });
   }
 
   /** Whether a reset may be asked for; a build without a default password says why not. */
@@ -115,33 +132,39 @@ export class PopUserViewController {
   }
 
   /** The password dialog's confirm: true closes it; nothing keeps it open. */
-  async resetPassword(adminPassword: string): Promise<true | undefined> {
-    if (!this.loaded || !this.mayResetPassword()) return undefined;
-    try {
-      await UserRepository.resetPassword(adminPassword, this.detail.userId);
-    } catch {
-      return undefined;
-    }
-    showToast('重置成功');
-    return true;
+  resetPassword(adminPassword: string): Promise<true | undefined> {
+    return this.writing.run(async () => {
+      if (!this.loaded || !this.mayResetPassword()) return undefined;
+      try {
+        await requestsOf(this).run(() =>
+          UserRepository.resetPassword(adminPassword, this.detail.userId),
+        );
+      } catch {
+        return undefined;
+      }
+      showToast('重置成功');
+      return true;
+    });
   }
 
   /** The deletion confirmation's confirm: true closes it, and the pop-up a moment later. */
-  async deleteUser(): Promise<true | undefined> {
-    if (!this.loaded) return undefined;
-    if (this.detail.userId === UserService.to.uid) {
-      showToast('不能删除自己的帐号');
-      return undefined;
-    }
-    try {
-      await UserRepository.userDelete(this.detail.userId);
-    } catch {
-      return undefined;
-    }
-    void findTeamPage(this.tagParent)?.fetchUsers();
-    reloadDepartments();
-    this.later(CLOSE_AFTER_DELETE_MS, () => this.close());
-    return true;
+  deleteUser(): Promise<true | undefined> {
+    return this.writing.run(async () => {
+      if (!this.loaded) return undefined;
+      if (this.detail.userId === UserService.to.uid) {
+        showToast('不能删除自己的帐号');
+        return undefined;
+      }
+      try {
+        await requestsOf(this).run(() => UserRepository.userDelete(this.detail.userId));
+      } catch {
+        return undefined;
+      }
+      void findTeamPage(this.tagParent)?.fetchUsers();
+      reloadDepartments();
+      this.later(CLOSE_AFTER_DELETE_MS, () => this.close());
+      return true;
+    });
   }
 
   /** Closes the pop-up, then opens the member editor on the member's record. */

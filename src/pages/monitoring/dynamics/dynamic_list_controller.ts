@@ -17,6 +17,7 @@ import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
 import { observeDeep } from '@/common/observe_deep';
 import { filterBody, getTypeFilterService } from '@/pages/monitoring/monitor_vocabulary';
 import type { RequestKeys } from '@/pages/monitoring/monitor_vocabulary';
+import { requestsOf } from '@/network/request_scope';
 
 /** The toast of a page that failed without a message of the server. */
 const LOAD_FAILED = '获取数据失败';
@@ -73,7 +74,8 @@ export class DynamicListController<T> implements Lifecycle {
 
   onInit(): void {
     this.paging.initPaging(1);
-    if (this.config.classGroup) void getTypeFilterService(this.config.classGroup);
+    const classGroup = this.config.classGroup;
+    if (classGroup) void requestsOf(this).run(() => getTypeFilterService(classGroup));
   }
 
   onClose(): void {

@@ -11,6 +11,7 @@ import {
 import { isJsonObject } from '@/network/json_body';
 import { EnterpriseIntelligenceRepository } from '@/network/repository/enterprise_intelligence_repository';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
+import { requestsOf } from '@/network/request_scope';
 import {
   camelPaging,
   DynamicListController,
@@ -50,7 +51,7 @@ export class DailyDetailFXController extends DynamicListController<MonitorFxDyna
       keys: REQUEST_KEYS.dailyFx,
       body: (page, filters) => ({ ...filters, dailyId, ...camelPaging(page) }),
       load: async (body) => {
-        const data = await MonitoringRepository.dailyRiskEvents(body);
+        const data = await requestsOf(this).run(() => MonitoringRepository.dailyRiskEvents(body));
         return { items: data.datalist, count: data.count };
       },
     });
@@ -71,7 +72,7 @@ export class DailyDetailYQController extends DynamicListController<MonitorYqDyna
       keys: REQUEST_KEYS.dailyYq,
       body: (page, filters) => ({ ...filters, date, ...camelPaging(page) }),
       load: async (body) => {
-        const data = await MonitoringRepository.newsEvents(body);
+        const data = await requestsOf(this).run(() => MonitoringRepository.newsEvents(body));
         return { items: data.datalist, count: data.count };
       },
       classGroup,
@@ -94,7 +95,7 @@ export class MonitorDetailFxController extends DynamicListController<MonitorFxDy
       keys: REQUEST_KEYS.monitorFx,
       body: (page, filters, dates) => ({ ...filters, entids, ...camelPaging(page), ...dates }),
       load: async (body) => {
-        const data = await MonitoringRepository.riskEvents(body);
+        const data = await requestsOf(this).run(() => MonitoringRepository.riskEvents(body));
         return { items: data.datalist, count: data.count };
       },
     });
@@ -112,7 +113,7 @@ export class MonitorDetailYQController extends DynamicListController<MonitorYqDy
       keys: REQUEST_KEYS.monitorYq,
       body: (page, filters) => ({ ...filters, entids, ...camelPaging(page) }),
       load: async (body) => {
-        const data = await MonitoringRepository.newsEvents(body);
+        const data = await requestsOf(this).run(() => MonitoringRepository.newsEvents(body));
         return { items: data.datalist, count: data.count };
       },
       classGroup,
@@ -143,7 +144,7 @@ export class FxDynamicController extends DynamicListController<ProjectFxDetailDa
         ...dates,
       }),
       load: async (body) => {
-        const data = await EnterpriseIntelligenceRepository.risks(body);
+        const data = await requestsOf(this).run(() => EnterpriseIntelligenceRepository.risks(body));
         return { items: data.records, count: data.total };
       },
     });
@@ -179,7 +180,7 @@ export class YqDynamicController extends DynamicListController<ProjectYqDetailDa
         };
       },
       load: async (body) => {
-        const data = await EnterpriseIntelligenceRepository.news(body);
+        const data = await requestsOf(this).run(() => EnterpriseIntelligenceRepository.news(body));
         return { items: data.records, count: data.total };
       },
       classGroup,

@@ -8,9 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
-import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
-import { TabListFooter } from '@/widgets/nested_scroll/nested_tab_view';
-import { rowKeys, SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import { TabList } from '@/widgets/nested_scroll/nested_tab_view';
+import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import type { DynamicListController } from '@/pages/monitoring/dynamics/dynamic_list_controller';
 import styles from '@/pages/monitoring/dynamics/dynamic_items.module.css';
 
@@ -85,21 +84,10 @@ export const DynamicTabBody = observer(function DynamicTabBody<T>({
   useEffect(() => {
     void paging.onRefresh();
   }, [paging]);
-  const data = paging.pagingController.value;
-  const keys = rowKeys(data.items, keyOf);
   return (
     <div className={styles.list} data-testid={testId}>
       <FilterRow controller={controller} />
-      {data.isStartEmpty ? (
-        <DefaultEmptyDataView text="暂无数据" />
-      ) : (
-        <div role="list" data-testid={`${testId}-list`}>
-          {data.items.map((item, i) => (
-            <div key={keys[i]}>{itemBuilder(item, i)}</div>
-          ))}
-        </div>
-      )}
-      <TabListFooter paging={paging} />
+      <TabList paging={paging} itemBuilder={itemBuilder} keyOf={keyOf} testId={`${testId}-list`} />
     </div>
   );
 }) as <T>(props: DynamicTabBodyProps<T>) => ReactNode;

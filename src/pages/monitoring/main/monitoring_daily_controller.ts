@@ -6,6 +6,7 @@ import type {
 } from '@/generated/json/monitor_daily_entity.g';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import { answerMessage } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -35,7 +36,9 @@ export class MonitoringDailyController implements Lifecycle {
 
   async getMonitoringListService(request: PageRequest): Promise<void> {
     try {
-      const page = await MonitoringRepository.dailyReports(this.paging.style.body(request.page));
+      const page = await requestsOf(this).run(() =>
+        MonitoringRepository.dailyReports(this.paging.style.body(request.page)),
+      );
       this.paging.endLoad(request, page.datalist, { maxCount: page.count });
     } catch (error) {
       const message = answerMessage(error, LOAD_FAILED);

@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { MonitorCompanyDataDatalist } from '@/generated/json/monitor_company_entity.g';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import { answerMessage } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -74,7 +75,9 @@ export class MonitoringListController implements Lifecycle {
     }
     Object.assign(body, this.paging.style.body(request.page));
     try {
-      const page = await MonitoringRepository.monitoredEnterprises(body);
+      const page = await requestsOf(this).run(() =>
+        MonitoringRepository.monitoredEnterprises(body),
+      );
       this.paging.endLoad(request, page.datalist, { maxCount: page.count });
     } catch (error) {
       const message = answerMessage(error, LOAD_FAILED);
@@ -90,7 +93,7 @@ export class MonitoringListController implements Lifecycle {
 
   async getDeleteMonitorService(entid: string): Promise<void> {
     try {
-      await MonitoringRepository.removeMonitor(entid);
+      await requestsOf(this).run(() => MonitoringRepository.removeMonitor(entid));
     } catch (error) {
       showToast(answerMessage(error, REMOVE_FAILED));
       return;

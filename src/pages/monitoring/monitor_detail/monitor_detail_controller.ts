@@ -7,6 +7,7 @@ import { isJsonObject } from '@/network/json_body';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import { answerMessage } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
 import { showToast } from '@/utils/toast';
@@ -44,7 +45,9 @@ export class MonitorDetailController implements Lifecycle {
 
   async getEntDetailService(): Promise<void> {
     try {
-      this.take(await MonitoringRepository.monitoredEnterprise(this.entName));
+      this.take(
+        await requestsOf(this).run(() => MonitoringRepository.monitoredEnterprise(this.entName)),
+      );
     } catch (error) {
       showToast(answerMessage(error, '获取数据失败'));
     }
@@ -76,7 +79,9 @@ export class MonitorDetailController implements Lifecycle {
   /** The address dialog from the enterprise's detail; a failure or no coordinates show nothing. */
   async openAddress(): Promise<void> {
     try {
-      const detail = await IndustryRepository.entDetail(this.record.ent_id);
+      const detail = await requestsOf(this).run(() =>
+        IndustryRepository.entDetail(this.record.ent_id),
+      );
       openAddressMap(detail.location.lat, detail.location.lon, detail.registerAddress);
     } catch {
       // Nothing to show: the dialog simply does not open.

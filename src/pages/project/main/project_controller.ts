@@ -10,6 +10,7 @@ import { SupplyChainRingDatalist } from '@/generated/json/supply_chain_ring_enti
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { BAD_DATA_MESSAGE, formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -57,6 +58,11 @@ export function ringItemsOf(
 
 export class ProjectController implements Lifecycle {
   classifications: ProjectTypeData[] = [];
+  /**
+   * The first answer for the classification tiles is in (or failed). The sections below them are
+   * shown from then on, so that the tiles arriving do not push them down.
+   */
+  typesSettled = false;
   board = new ProjectBoardData();
   readonly ringChoices = RING_CHOICES;
   ringChoice: string = BENEFIT_CHOICE;
@@ -70,9 +76,10 @@ export class ProjectController implements Lifecycle {
   constructor() {
     makeObservable<
       ProjectController,
-      'setClassifications' | 'setBoard' | 'setRing' | 'setOutline' | 'setRegion'
+      'setClassifications' | 'settleTypes' | 'setBoard' | 'setRing' | 'setOutline' | 'setRegion'
     >(this, {
       classifications: observableRef,
+      typesSettled: observable,
       board: observableRef,
       ringChoice: observable,
       menuHighlight: observable,
@@ -80,6 +87,7 @@ export class ProjectController implements Lifecycle {
       mapOption: observableRef,
       mapMaps: observableRef,
       setClassifications: action,
+      settleTypes: action,
       setBoard: action,
       setRing: action,
       setOutline: action,
@@ -104,10 +112,16 @@ export class ProjectController implements Lifecycle {
 
   async getProjetType(): Promise<void> {
     try {
-      this.setClassifications(await ProjectRepository.getProjectType());
+      this.setClassifications(await requestsOf(this).run(() => ProjectRepository.getProjectType()));
     } catch (error) {
       formatError(error);
+    } finally {
+      this.settleTypes();
     }
+  }
+
+  private settleTypes(): void {
+    this.typesSettled = true;
   }
 
   private setClassifications(list: ProjectTypeData[]): void {
@@ -121,7 +135,9 @@ export class ProjectController implements Lifecycle {
   async getProjetScale(): Promise<void> {
     try {
       const path = RING_PATHS[this.ringChoice] ?? RING_PATHS[BENEFIT_CHOICE] ?? '';
-      this.setRing(ringItemsOf(await ProjectRepository.getScaleCount(path)));
+      this.setRing(
+        ringItemsOf(await requestsOf(this).run(() => ProjectRepository.getScaleCount(path))),
+      );
     } catch (error) {
       formatError(error);
     }
@@ -133,7 +149,7 @@ export class ProjectController implements Lifecycle {
 
   async getProjectCount(): Promise<void> {
     try {
-      this.setBoard(await ProjectRepository.getStockingAll());
+      this.setBoard(await requestsOf(this).run(() => ProjectRepository.getStockingAll()));
     } catch (error) {
       formatError(error);
     }
@@ -161,7 +177,7 @@ export class ProjectController implements Lifecycle {
 
   async getRegion(): Promise<void> {
     try {
-      const envelope = await ProjectRepository.getStockAreaCount();
+      const envelope = await requestsOf(this).run(() => ProjectRepository.getStockAreaCount());
       if (Object.keys(envelope).length === 0) return;
       if (!isJsonMap(envelope.data)) throw new Error(BAD_DATA_MESSAGE);
       this.setRegion(envelope.data);

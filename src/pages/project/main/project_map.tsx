@@ -6,6 +6,8 @@ import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import type { ProjectController } from '@/pages/project/main/project_controller';
 import styles from '@/pages/project/main/project_page.module.css';
 
+const MAP_HEIGHT_PX = 340;
+
 export const ProjectMap = observer(function ProjectMap({
   controller,
 }: {
@@ -18,13 +20,19 @@ export const ProjectMap = observer(function ProjectMap({
         <span className={styles.heading}>储备项目分布</span>
       </div>
       <div className={styles.line} />
-      {option === null ? (
-        <CardEmpty text="暂无数据" />
-      ) : (
-        <div className={styles.map}>
-          <ChartView option={option} maps={controller.mapMaps} height={340} testId="projecMapKey" />
-        </div>
-      )}
+      {/* As high with "暂无数据" as with the map: the map arriving moves nothing below it. */}
+      <div className={styles.map} style={{ minHeight: MAP_HEIGHT_PX }}>
+        {option === null ? (
+          <CardEmpty text="暂无数据" />
+        ) : (
+          <ChartView
+            option={option}
+            maps={controller.mapMaps}
+            height={MAP_HEIGHT_PX}
+            testId="projecMapKey"
+          />
+        )}
+      </div>
     </div>
   );
 });

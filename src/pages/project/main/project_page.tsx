@@ -27,10 +27,14 @@ const ProjectPage = observer(function ProjectPage() {
       <div className={styles.scroll}>
         <ProjectBoardWidget controller={controller} />
         <ProjectTeamWidget controller={controller} />
-        <div className={styles.band} />
-        <ProjectMap controller={controller} />
-        <div className={styles.band} />
-        <ProjectFunnelWidget controller={controller} />
+        {controller.typesSettled && (
+          <>
+            <div className={styles.band} />
+            <ProjectMap controller={controller} />
+            <div className={styles.band} />
+            <ProjectFunnelWidget controller={controller} />
+          </>
+        )}
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { ProjectListDataItems } from '@/generated/json/project_list_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import type { ChartOption } from '@/widgets/chart/chart_view';
 import { TabController } from '@/widgets/common_widget';
@@ -52,7 +53,9 @@ export class ProjectDetailController implements Lifecycle {
 
   async stockingAnnualBenefit(): Promise<void> {
     try {
-      this.setAnnual(await ProjectRepository.stockingAnnualBenefit(this.entId));
+      this.setAnnual(
+        await requestsOf(this).run(() => ProjectRepository.stockingAnnualBenefit(this.entId)),
+      );
     } catch {
       // The annual boxes stay empty.
     }
@@ -64,7 +67,7 @@ export class ProjectDetailController implements Lifecycle {
 
   async getStockingNew(): Promise<void> {
     try {
-      this.setQuality(await ProjectRepository.stockingNew(this.entId));
+      this.setQuality(await requestsOf(this).run(() => ProjectRepository.stockingNew(this.entId)));
     } catch {
       // The quality tab shows its empty state.
     }

@@ -1,12 +1,13 @@
 // 企业详情: the header block, the tab bar pinned once the header has scrolled away, and the five
 // tabs, changed by tapping the bar only. A tab is built when first shown and kept afterwards.
+import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
-import { useShownTabs } from '@/widgets/shown_tabs';
+import { NestedTabView } from '@/widgets/nested_scroll/nested_tab_view';
 import { BasicInformationPage } from '@/pages/project/project_detail/basic_information/basic_information_page';
 import { EnterpriseIntelligencePage } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_page';
 import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
@@ -27,9 +28,8 @@ function EnterpriseIntelligenceTab() {
 
 const ProjectDetailPage = observer(function ProjectDetailPage() {
   const controller = useFind(ProjectDetailController);
-  const current = controller.tabController.index;
-  const built = useShownTabs(current);
-  const tabs: ReactNode[] = [
+  const tabs = controller.tabController;
+  const bodies: ReactNode[] = [
     <BasicInformationPage key={0} />,
     <ProjectQualityEvaluationPage key={1} controller={controller} />,
     <EnterpriseIntelligenceTab key={2} />,
@@ -39,26 +39,30 @@ const ProjectDetailPage = observer(function ProjectDetailPage() {
   return (
     <div className={styles.page} data-testid="project-detail-page">
       <CommonAppbar title="企业详情" showBottomLine />
-      <div className={styles.scroll}>
-        <TopWidget />
-        <div className={styles.band} />
-        <div className={styles.tabs}>
-          {CommonWidget.tabBarWidget(controller.tabController, controller.tabTitles, {
-            isScrollable: true,
-            onTap: (index) => controller.tapTabbar(index),
-          })}
-        </div>
-        <div className={styles.band} />
-        <div className={styles.body}>
-          {tabs.map((tab, index) =>
-            built.has(index) ? (
-              <div key={index} className={index === current ? undefined : styles.hidden}>
-                {tab}
-              </div>
-            ) : null,
-          )}
-        </div>
-      </div>
+      <NestedTabView
+        testId="project-detail-scroll"
+        header={
+          <>
+            <TopWidget />
+            <div className={styles.band} />
+          </>
+        }
+        tabBar={CommonWidget.tabBarWidget(tabs, controller.tabTitles, {
+          isScrollable: true,
+          onTap: (index) => controller.tapTabbar(index),
+        })}
+        pinnedTopPx={0}
+        tabIndex={tabs.index}
+        tabs={bodies.map((body, index) =>
+          tabs.wasShown(index) ? (
+            <Fragment key={index}>
+              <div className={styles.band} />
+              {body}
+            </Fragment>
+          ) : null,
+        )}
+        bodyBackground="transparent"
+      />
     </div>
   );
 });

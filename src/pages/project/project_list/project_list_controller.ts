@@ -14,6 +14,7 @@ import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { ProjectListRepository } from '@/network/repository/project_list_repository';
 import { formatError, refusalMessage } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -216,7 +217,7 @@ export class ProjectListController implements Lifecycle {
     const body = { $limit, $count, $offset, [FILTER_KEY]: this.filterText };
     let page: ProjectListEntity;
     try {
-      page = await ProjectListRepository.stockingList(body);
+      page = await requestsOf(this).run(() => ProjectListRepository.stockingList(body));
     } catch (error) {
       const message = refusalMessage(error, SEARCH_FAILED);
       showToast(message);
@@ -239,9 +240,9 @@ export class ProjectListController implements Lifecycle {
     count: number,
   ): Promise<void> {
     // Asked for every page, an empty one too (with no id).
-    const counts = await ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId)).catch(
-      () => null,
-    );
+    const counts = await requestsOf(this)
+      .run(() => ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId)))
+      .catch(() => null);
     if (counts !== null) {
       for (const item of items) item.number = counts.get(item.entVo.entId) ?? item.number;
     }
@@ -261,7 +262,9 @@ export class ProjectListController implements Lifecycle {
   async deleteProJect(item: ProjectListDataItems): Promise<void> {
     let removed = false;
     try {
-      removed = await IndustryRepository.removeEnterprise(item.entVo.entId, item.entVo.entName);
+      removed = await requestsOf(this).run(() =>
+        IndustryRepository.removeEnterprise(item.entVo.entId, item.entVo.entName),
+      );
     } catch (error) {
       formatError(error);
     }

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ProjectListDataItems } from '@/generated/json/project_list_entity.g';
 import { useFind } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import type { PopupBuilder } from '@/widgets/popup_button/popup_btns';
@@ -51,23 +51,23 @@ const ProjectListPage = observer(function ProjectListPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="project-list-page">
-      <CommonAppbar title="项目管理" />
-      <div className={styles.bars}>
+    <ListPageScaffold
+      title="项目管理"
+      testId="project-list-page"
+      filterBar={
         <PopupBtns.manul notifier={controller.popupNotifier} builder={panelsOf(controller)} />
-      </div>
-      <CountLine controller={controller} />
-      <div className={styles.body}>
-        {controller.ready && (
-          <SpeedyPagedList
-            paging={controller.paging}
-            itemBuilder={itemBuilder}
-            keyOf={(item) => item.entVo.entId}
-            testId="project-list"
-          />
-        )}
-      </div>
-    </div>
+      }
+      countLine={<CountLine controller={controller} />}
+    >
+      {controller.ready && (
+        <SpeedyPagedList
+          paging={controller.paging}
+          itemBuilder={itemBuilder}
+          keyOf={(item) => item.entVo.entId}
+          testId="project-list"
+        />
+      )}
+    </ListPageScaffold>
   );
 });
 

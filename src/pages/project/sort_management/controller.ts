@@ -7,6 +7,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 
 export const NAME_DELAY_MS = 1200;
@@ -65,7 +66,7 @@ export class SortManagementController {
   async getProjetType(): Promise<void> {
     this.setRows([]);
     try {
-      const list = await ProjectRepository.getProjectType();
+      const list = await requestsOf(this).run(() => ProjectRepository.getProjectType());
       if (!this.closed) this.setRows(list.map((item) => new SortRow(item)));
     } catch (error) {
       formatError(error);
@@ -89,7 +90,7 @@ export class SortManagementController {
       return;
     }
     try {
-      await ProjectRepository.deleteClassificationById(row.item.id);
+      await requestsOf(this).run(() => ProjectRepository.deleteClassificationById(row.item.id));
       this.removeRow(row);
     } catch (error) {
       formatError(error);
@@ -152,7 +153,7 @@ export class SortManagementController {
       return;
     }
     try {
-      await ProjectRepository.changeReseveItems(items);
+      await requestsOf(this).run(() => ProjectRepository.changeReseveItems(items));
     } catch (error) {
       formatError(error);
       return;

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { NearTermFinsanceDataDatalist } from '@/generated/json/near_term_finsance_entity.g';
 import { RecommendRepository } from '@/network/repository/recommend_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -76,7 +77,7 @@ export class RecommendListController implements Lifecycle {
     let rows: NearTermFinsanceDataDatalist[];
     let count: number;
     try {
-      const page = await RecommendRepository.entRecommendList(body);
+      const page = await requestsOf(this).run(() => RecommendRepository.entRecommendList(body));
       rows = page.datalist;
       count = page.count;
     } catch (error) {
@@ -96,7 +97,9 @@ export class RecommendListController implements Lifecycle {
     count: number,
   ): Promise<void> {
     try {
-      const marks = await RecommendRepository.collectStatus(rows.map((row) => row.entId));
+      const marks = await requestsOf(this).run(() =>
+        RecommendRepository.collectStatus(rows.map((row) => row.entId)),
+      );
       for (const [id, collected] of marks) {
         for (const row of rows) if (row.entId === id) row.collect = collected;
       }

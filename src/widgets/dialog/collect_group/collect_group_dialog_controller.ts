@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { failureText } from '@/network/http_answer';
 import { ProjectRepository } from '@/network/repository/project_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { showToast } from '@/utils/toast';
 
@@ -35,7 +36,7 @@ export class CollectGroupDialogController implements Lifecycle {
 
   async getProjetType(): Promise<void> {
     try {
-      const groups = await ProjectRepository.getProjectType();
+      const groups = await requestsOf(this).run(() => ProjectRepository.getProjectType());
       runInAction(() => {
         this.groups = [keyProjectGroup(), ...groups];
       });

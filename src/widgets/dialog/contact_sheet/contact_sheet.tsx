@@ -8,8 +8,11 @@ import { navigator } from '@/platform/navigator';
 import { LaunchUtil } from '@/service/launch_util';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { SheetIcon, type SheetIconKey } from '@/widgets/dialog/sheet_icons';
-import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
-import { GradientIndicator } from '@/widgets/gradient_indicator';
+import { CommonWidget, TabController } from '@/widgets/common_widget';
+import {
+  CONTACT_TAB_TITLES,
+  ContactSheetController,
+} from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
 import { DataScaffold } from '@/widgets/load_state_page/load_state_page';
 import styles from '@/widgets/dialog/contact_sheet/contact_sheet.module.css';
 
@@ -44,30 +47,15 @@ const ContactSheetView = observer(function ContactSheetView({
   controller: ContactSheetController;
   enterpriseId: string;
 }) {
-  const [tab, setTab] = useState(0);
+  const [tabs] = useState(() => new TabController(CONTACT_TAB_TITLES.length));
   useEffect(() => {
     void controller.contactNet(enterpriseId);
   }, [controller, enterpriseId]);
   return (
     <div className={styles.sheet} data-testid="contact-sheet">
-      <div className={styles.tabs} role="tablist">
-        {controller.tabTitles.map((title, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={index === tab ? `${styles.tab} ${styles.on}` : styles.tab}
-            onClick={() => {
-              setTab(index);
-              controller.changedTabbar(index);
-            }}
-          >
-            <span className={styles.tabLabel}>{title}</span>
-            {index === tab ? <GradientIndicator barWidth={20} barHeight={3} /> : null}
-          </button>
-        ))}
-      </div>
+      {CommonWidget.tabBarWidget(tabs, controller.tabTitles, {
+        onTap: (index) => controller.changedTabbar(index),
+      })}
       <div className={styles.body}>
         <DataScaffold
           state={controller.loadState}

@@ -3,6 +3,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ContactEntity } from '@/generated/json/contact_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 
 export const CONTACT_TAB_TITLES: readonly string[] = ['全部', '手机', '固话', '邮箱'];
@@ -33,7 +34,7 @@ export class ContactSheetController {
     this.loadState.loading();
     let contacts: ContactEntity[];
     try {
-      contacts = await IndustryRepository.enterpriseContact(entId);
+      contacts = await requestsOf(this).run(() => IndustryRepository.enterpriseContact(entId));
     } catch {
       if (generation === this.generation) this.loadState.empty();
       return;

@@ -14,6 +14,7 @@ import {
   CompanyListRepository,
   EnterpriseSearchReads,
 } from '@/network/repository/company_list_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { SearchGeneration } from '@/utils/search_generation';
@@ -248,10 +249,12 @@ export class AdvanedSearchResultController implements Lifecycle {
     if (request.page === PAGE_INDEX_STYLE.firstPage) this.loadState.loading();
     let page: HomeSearchResultEntity;
     try {
-      page = await CompanyListRepository.searchCompany(
-        this.body(request.page),
-        EnterpriseSearchReads.resultPage,
-        false,
+      page = await requestsOf(this).run(() =>
+        CompanyListRepository.searchCompany(
+          this.body(request.page),
+          EnterpriseSearchReads.resultPage,
+          false,
+        ),
       );
     } catch (error) {
       if (isCurrent()) this.takeFailure(request, failureOf(error).message);

@@ -7,7 +7,7 @@ import type { ReactNode, RefObject } from 'react';
 
 import type { HomeSearchResultItems } from '@/generated/json/home_search_result_entity.g';
 import { useFind } from '@/platform/route_context';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { capitalText } from '@/widgets/company/capital_text';
 import { CommonCompanyItem } from '@/widgets/company/common_company_item';
 import { GlobalKeyRelatedUtil } from '@/widgets/global_key_related_util';
@@ -114,17 +114,18 @@ const AdvanedSearchResultPage = observer(function AdvanedSearchResultPage() {
   const barRef = useRef<HTMLDivElement>(null);
   useScreeningPop(controller, barRef);
   return (
-    <div className={styles.page} data-testid="advanced-search-result-page">
-      <CommonAppbar title="搜索结果" />
-      <SearchConditionScreeningWidget controller={controller} barRef={barRef} />
-      <div className={styles.body}>
-        <LoadStatePage
-          state={controller.loadState}
-          onRetry={() => void controller.retry()}
-          builder={() => <ResultList controller={controller} />}
-        />
-      </div>
-    </div>
+    <ListPageScaffold
+      title="搜索结果"
+      testId="advanced-search-result-page"
+      filterBar={<SearchConditionScreeningWidget controller={controller} barRef={barRef} />}
+      bodyClassName={styles.body}
+    >
+      <LoadStatePage
+        state={controller.loadState}
+        onRetry={() => void controller.retry()}
+        builder={() => <ResultList controller={controller} />}
+      />
+    </ListPageScaffold>
   );
 });
 

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import { EntNameRepository } from '@/network/repository/ent_name_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { throttle } from '@/utils/throttle';
@@ -78,7 +79,10 @@ export class SearchCompanyController implements Lifecycle {
     let list: SearchEntData[] | null;
     try {
       // An unreadable answer shows as an empty one.
-      list = (await EntNameRepository.entNames(text, { showLoading: false })) ?? [];
+      list =
+        (await requestsOf(this).run(() =>
+          EntNameRepository.entNames(text, { showLoading: false }),
+        )) ?? [];
     } catch {
       list = null;
     }

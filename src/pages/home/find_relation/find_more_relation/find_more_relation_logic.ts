@@ -2,6 +2,7 @@
 // on the server, and the last five exports can be saved once they are ready.
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { RelationRepository } from '@/network/repository/relation_repository';
+import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { CommonUtil } from '@/service/common_util';
@@ -18,7 +19,7 @@ export class FindMoreRelationLogic extends RelationFormLogic {
 
   async getHistory(): Promise<void> {
     try {
-      const records = await ProjectRepository.downloadHistory({});
+      const records = await requestsOf(this).run(() => ProjectRepository.downloadHistory({}));
       if (records.length > 0) this.setHistory(records);
     } catch {
       // The history box stays hidden.
@@ -27,7 +28,8 @@ export class FindMoreRelationLogic extends RelationFormLogic {
 
   async onCreateAtlas(): Promise<void> {
     if (!this.hasFind) return;
-    if (!(await RelationRepository.connectionDownload(this.compact()))) return;
+    if (!(await requestsOf(this).run(() => RelationRepository.connectionDownload(this.compact()))))
+      return;
     await showCustomDialog(EXPORT_DIALOG_TEXT, () => navigator.back(), '图谱导出', {
       cancel: '前往查看',
       confirm: '确认',

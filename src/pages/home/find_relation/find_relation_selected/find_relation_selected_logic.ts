@@ -8,6 +8,7 @@ import type { SeniorStaffData } from '@/generated/json/senior_staff_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { RelationRepository } from '@/network/repository/relation_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -79,7 +80,9 @@ export class FindRelationSelectedLogic implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
-    return IndustryRepository.enterpriseList(this.conditions() as JsonMap, request.page);
+    return requestsOf(this).run(() =>
+      IndustryRepository.enterpriseList(this.conditions() as JsonMap, request.page),
+    );
   }
 
   private reload(): void {
@@ -145,7 +148,7 @@ export class FindRelationSelectedLogic implements Lifecycle {
   async onSelectedManagement(item: CompanyListItems): Promise<void> {
     if (item.entId === '') return;
     try {
-      this.data = await RelationRepository.seniorStaff(item.entId);
+      this.data = await requestsOf(this).run(() => RelationRepository.seniorStaff(item.entId));
     } catch {
       return;
     }

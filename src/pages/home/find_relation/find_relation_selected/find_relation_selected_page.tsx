@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { usePut, useRoute } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
@@ -79,14 +79,19 @@ const FindRelationSelectedPage = observer(function FindRelationSelectedPage() {
   );
   const close = () => logic.closePanel();
   return (
-    <div className={styles.page} data-testid="find-relation-selected-page">
-      <CommonAppbar title="找关系" />
-      <div className={styles.bars}>
+    <ListPageScaffold
+      title="找关系"
+      testId="find-relation-selected-page"
+      background="#f5f6fa"
+      className={styles.page}
+      searchBar={
         <TSearchBar
           hintText="输入企业名称关键词"
           onSubmitted={(text) => logic.onSearch(text)}
           testId="relation-pick-search"
         />
+      }
+      filterBar={
         <PopupBtns.manul
           notifier={logic.filterState}
           builder={() => [
@@ -110,17 +115,16 @@ const FindRelationSelectedPage = observer(function FindRelationSelectedPage() {
             ),
           ]}
         />
-      </div>
-      <div className={styles.body}>
-        <SpeedyPagedList
-          paging={logic.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => item.entId}
-          gap={10}
-          testId="relation-pick-list"
-        />
-      </div>
-    </div>
+      }
+    >
+      <SpeedyPagedList
+        paging={logic.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => item.entId}
+        gap={10}
+        testId="relation-pick-list"
+      />
+    </ListPageScaffold>
   );
 });
 

@@ -10,6 +10,7 @@ import type { IndustrySightStatusEntityData } from '@/generated/json/industry_si
 import type { JsonMap } from '@/models/base/json_convert_base';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { showToast } from '@/utils/toast';
 import { TabController } from '@/widgets/common_widget';
@@ -93,9 +94,9 @@ export class FullChainLogic implements Lifecycle {
     }
     this.loadState.loading();
     try {
-      const nodes = (await IndustryRepository.chainCodePlusTag(this.chainCode)).map(
-        $AllChainDataFromJson,
-      );
+      const nodes = (
+        await requestsOf(this).run(() => IndustryRepository.chainCodePlusTag(this.chainCode))
+      ).map($AllChainDataFromJson);
       this.setSegments(
         ['1', '2', '3'].map((segment) => nodes.filter((node) => node.belongTo === segment)),
       );
@@ -107,12 +108,12 @@ export class FullChainLogic implements Lifecycle {
 
   async initStatus(): Promise<void> {
     // A failed query keeps what is shown (nothing, at the start).
-    const board = await IndustryStatus.query();
+    const board = await requestsOf(this).run(() => IndustryStatus.query());
     if (board) this.setStatuses(board.entries, board.insight);
   }
 
   setSightQuery(): void {
-    IndustryRepository.industryQueryList(this.chainCode);
+    void requestsOf(this).run(async () => IndustryRepository.industryQueryList(this.chainCode));
   }
 
   switchChanged(value: boolean): void {
@@ -160,7 +161,7 @@ export class FullChainLogic implements Lifecycle {
       insight: this.insight,
     };
     void openChainInfo(target);
-    void recordChainView(target);
+    void requestsOf(this).run(() => recordChainView(target));
   }
 
   /** A failed save toasts and reloads the statuses, so the switches show what the server holds. */

@@ -16,6 +16,7 @@ import { isHttpAnswer } from '@/network/http_answer';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
@@ -167,7 +168,9 @@ export class IndustrialChainInfoLogic implements Lifecycle {
 
   async fetchData(request: PageRequest): Promise<void> {
     try {
-      const entity = await IndustrialChainRepository.chainCompanies(this.listBody(request.page));
+      const entity = await requestsOf(this).run(() =>
+        IndustrialChainRepository.chainCompanies(this.listBody(request.page)),
+      );
       const count = entity.count ?? 0;
       this.setTotal(count);
       this.paging.endLoad(request, entity.items, { maxCount: count });
@@ -186,9 +189,11 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   async initData(): Promise<void> {
     if (this.topChainCode === '') return;
     try {
-      const nodes = await IndustryRepository.chainCodePlusTag(this.topChainCode, {
-        showLoading: false,
-      });
+      const nodes = await requestsOf(this).run(() =>
+        IndustryRepository.chainCodePlusTag(this.topChainCode, {
+          showLoading: false,
+        }),
+      );
       this.setBreadcrumb(breadcrumbOf(nodes.map($AllChainDataFromJson), this.chainCode));
     } catch {
       // No breadcrumb.
@@ -201,17 +206,19 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   }
 
   addBrowseHistoryService(): Promise<boolean> {
-    return HistoryRepository.behaviorHistory({
-      model_type: 'BUSINESS',
-      enterprise_id: this.chainCode,
-      enterprise_name: this.name,
-      behavior_history_mode: 'INDEX_PAGE',
-      second_model_type: 'CHAIN',
-      extra_param: JSON.stringify({
-        top_chain_code: this.topChainCode,
-        top_chain_name: this.topChainName,
+    return requestsOf(this).run(() =>
+      HistoryRepository.behaviorHistory({
+        model_type: 'BUSINESS',
+        enterprise_id: this.chainCode,
+        enterprise_name: this.name,
+        behavior_history_mode: 'INDEX_PAGE',
+        second_model_type: 'CHAIN',
+        extra_param: JSON.stringify({
+          top_chain_code: this.topChainCode,
+          top_chain_name: this.topChainName,
+        }),
       }),
-    });
+    );
   }
 
   switchChanged(value: boolean): Promise<void> {
@@ -242,7 +249,9 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   async getMapJson(): Promise<void> {
     const generation = ++this.mapGeneration;
     this.setMap(null, 'loading');
-    const outlines = this.outlines ?? (await IndustrialChainRepository.mapOutlines(this.mapCode));
+    const outlines =
+      this.outlines ??
+      (await requestsOf(this).run(() => IndustrialChainRepository.mapOutlines(this.mapCode)));
     if (generation !== this.mapGeneration) return;
     if (!outlines) {
       this.setMap(null, 'error');
@@ -257,11 +266,13 @@ export class IndustrialChainInfoLogic implements Lifecycle {
 
   async getChainCount(generation = this.mapGeneration): Promise<void> {
     try {
-      const envelope = await IndustryRepository.getIndustrialChainCount({
-        chain_codes: [this.chainCode],
-        agg_type: 2,
-        ...sentConditions(this.conditions),
-      });
+      const envelope = await requestsOf(this).run(() =>
+        IndustryRepository.getIndustrialChainCount({
+          chain_codes: [this.chainCode],
+          agg_type: 2,
+          ...sentConditions(this.conditions),
+        }),
+      );
       if (generation !== this.mapGeneration) return;
       this.setCounts(
         byCountDescending($IndustrialChainCountEntityFromJson(envelope).data.datalist),

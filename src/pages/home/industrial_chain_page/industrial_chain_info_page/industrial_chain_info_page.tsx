@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { IndustrialCompanyItems } from '@/generated/json/industrial_company_entity.g';
 import { useFind } from '@/platform/route_context';
 import { ChartView } from '@/widgets/chart/chart_view';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { CommonCompanyItem } from '@/widgets/company/common_company_item';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
@@ -81,61 +81,66 @@ const RegionalMap = observer(function RegionalMap({ logic }: { logic: Industrial
 export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage() {
   const logic = useFind(IndustrialChainInfoLogic);
   return (
-    <div className={styles.page} data-testid="industrial-chain-info-page">
-      <CommonAppbar title={logic.name} />
-      <div className={styles.toolRow}>
-        <PopupBtns.manul
-          notifier={logic.notifier}
-          config={borderlessPopConfig}
-          builder={() => [
-            PopWidgetExt.heightFull(
-              <AdvancedSearchPage
-                nowFunction={(conditions) => logic.applyConditions(conditions)}
-                introductionMap={logic.conditions}
-                filterType={AdvancedFilterType.industryChain}
-              />,
-            ),
-          ]}
+    <ListPageScaffold
+      title={logic.name}
+      testId="industrial-chain-info-page"
+      background="#f5f6fa"
+      filterBar={
+        <div className={styles.toolRow}>
+          <PopupBtns.manul
+            notifier={logic.notifier}
+            config={borderlessPopConfig}
+            builder={() => [
+              PopWidgetExt.heightFull(
+                <AdvancedSearchPage
+                  nowFunction={(conditions) => logic.applyConditions(conditions)}
+                  introductionMap={logic.conditions}
+                  filterType={AdvancedFilterType.industryChain}
+                />,
+              ),
+            ]}
+          />
+          <button
+            type="button"
+            className={styles.toggle}
+            onClick={() => logic.switchListOrMap()}
+            data-testid="chain-info-toggle"
+          >
+            {logic.toggleLabel}
+          </button>
+        </div>
+      }
+      countLine={
+        <div className={styles.countRow}>
+          <ListNumWidget count={logic.total} prefix="共" suffix="家企业" isShort={false} />
+          {!logic.isMap && (
+            <label className={styles.insight}>
+              产业慧眼
+              <Switch
+                checked={logic.insight}
+                onChange={(value) => void logic.switchChanged(value)}
+                data-testid="chain-info-insight"
+              />
+            </label>
+          )}
+        </div>
+      }
+    >
+      {logic.isMap ? (
+        <LoadStatePage
+          state={logic.mapLoad}
+          onRetry={() => void logic.getMapJson()}
+          builder={() => <RegionalMap logic={logic} />}
         />
-        <button
-          type="button"
-          className={styles.toggle}
-          onClick={() => logic.switchListOrMap()}
-          data-testid="chain-info-toggle"
-        >
-          {logic.toggleLabel}
-        </button>
-      </div>
-      <div className={styles.countRow}>
-        <ListNumWidget count={logic.total} prefix="共" suffix="家企业" isShort={false} />
-        {!logic.isMap && (
-          <label className={styles.insight}>
-            产业慧眼
-            <Switch
-              checked={logic.insight}
-              onChange={(value) => void logic.switchChanged(value)}
-              data-testid="chain-info-insight"
-            />
-          </label>
-        )}
-      </div>
-      <div className={styles.body}>
-        {logic.isMap ? (
-          <LoadStatePage
-            state={logic.mapLoad}
-            onRetry={() => void logic.getMapJson()}
-            builder={() => <RegionalMap logic={logic} />}
-          />
-        ) : (
-          <SpeedyPagedList
-            paging={logic.paging}
-            itemBuilder={(item) => <EnterpriseRow item={item} />}
-            keyOf={(item) => item.entId ?? ''}
-            testId="chain-info-list"
-          />
-        )}
-      </div>
-    </div>
+      ) : (
+        <SpeedyPagedList
+          paging={logic.paging}
+          itemBuilder={(item) => <EnterpriseRow item={item} />}
+          keyOf={(item) => item.entId ?? ''}
+          testId="chain-info-list"
+        />
+      )}
+    </ListPageScaffold>
   );
 });
 

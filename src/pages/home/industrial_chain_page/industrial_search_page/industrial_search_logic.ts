@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { IndustrialChainDataChildren } from '@/generated/json/industrial_chain_entity.g';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
+import { requestsOf } from '@/network/request_scope';
 import { SearchGeneration } from '@/utils/search_generation';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { TextController } from '@/widgets/text_controller';
@@ -64,7 +65,9 @@ export class IndustrialSearchLogic {
     this.setResults([]);
     this.loadState.loading();
     try {
-      const paths = await IndustrialChainRepository.chainSearch(keyword);
+      const paths = await requestsOf(this).run(() =>
+        IndustrialChainRepository.chainSearch(keyword),
+      );
       if (!isCurrent()) return;
       this.setResults(paths.map(searchResultOf));
       this.loadState.success();
@@ -81,7 +84,7 @@ export class IndustrialSearchLogic {
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return recordChainView(target);
+    return requestsOf(this).run(() => recordChainView(target));
   }
 
   private setResults(results: ChainSearchResult[]): void {

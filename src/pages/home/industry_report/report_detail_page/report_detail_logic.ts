@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { DownloadUtils } from '@/network/download_utils';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import type { PdfViewController } from '@/platform/pdf/pdf_view';
@@ -60,7 +61,7 @@ export class ReportDetailLogic implements Lifecycle {
     if (id === null || !this.isLogined) return;
     let detail: ReportItemEntity;
     try {
-      detail = await IndustryReportRepository.reportDetail(id);
+      detail = await requestsOf(this).run(() => IndustryReportRepository.reportDetail(id));
     } catch (error) {
       debugPrint('report detail failed', failureDetail(error));
       return;

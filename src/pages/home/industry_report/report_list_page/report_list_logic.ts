@@ -7,6 +7,7 @@ import type { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { HistoryRecords } from '@/service/history_service';
 import { FilterBuilder } from '@/utils/filter_builder';
@@ -147,10 +148,12 @@ export class ReportListLogic implements Lifecycle {
 
   async loadPage(): Promise<PageAnswer<ReportItemEntity>> {
     const body = { $filter: this.filterText() };
-    const reports =
-      this.tagId === null
-        ? await IndustryReportRepository.reportQuery(body)
-        : await IndustryReportRepository.reportTags(body, this.tagId);
+    const tagId = this.tagId;
+    const reports = await requestsOf(this).run(() =>
+      tagId === null
+        ? IndustryReportRepository.reportQuery(body)
+        : IndustryReportRepository.reportTags(body, tagId),
+    );
     return { items: reports };
   }
 
@@ -229,7 +232,7 @@ export class ReportListLogic implements Lifecycle {
   private async setReportChainAll(): Promise<void> {
     let topics: ReportChainEntity[];
     try {
-      topics = await IndustryReportRepository.reportChainAll();
+      topics = await requestsOf(this).run(() => IndustryReportRepository.reportChainAll());
     } catch {
       return;
     }

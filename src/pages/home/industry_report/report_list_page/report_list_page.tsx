@@ -6,8 +6,8 @@ import { useCallback } from 'react';
 import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { useFind, useRoute } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
 import { CustomDivider } from '@/widgets/gaps';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
@@ -61,20 +61,9 @@ const ChainPanel = observer(function ChainPanel({ logic }: { logic: ReportListLo
   return <MoreFilter list={logic.chainGroups} callback={(map) => logic.onChainResult(map)} />;
 });
 
-const ResultBody = observer(function ResultBody({ logic }: { logic: ReportListLogic }) {
-  const itemBuilder = useCallback(
-    (report: ReportItemEntity, index: number) => (
-      <ReportItemWidget
-        report={report}
-        onTap={() => logic.onItem(index)}
-        onTagTap={(tag) => ReportRoutes.openTag(tag)}
-      />
-    ),
-    [logic],
-  );
-  const separator = useCallback(() => <CustomDivider.myDivider />, []);
+const ResultFilters = observer(function ResultFilters({ logic }: { logic: ReportListLogic }) {
   return (
-    <div className={styles.result}>
+    <>
       <CustomDivider.myDivider />
       <PopupBtns.manul
         notifier={logic.notifier}
@@ -88,16 +77,30 @@ const ResultBody = observer(function ResultBody({ logic }: { logic: ReportListLo
           ),
         ]}
       />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={logic.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => String(item.id)}
-          separatorBuilder={separator}
-          testId="report-list"
-        />
-      </div>
-    </div>
+    </>
+  );
+});
+
+const ResultList = observer(function ResultList({ logic }: { logic: ReportListLogic }) {
+  const itemBuilder = useCallback(
+    (report: ReportItemEntity, index: number) => (
+      <ReportItemWidget
+        report={report}
+        onTap={() => logic.onItem(index)}
+        onTagTap={(tag) => ReportRoutes.openTag(tag)}
+      />
+    ),
+    [logic],
+  );
+  const separator = useCallback(() => <CustomDivider.myDivider />, []);
+  return (
+    <SpeedyPagedList
+      paging={logic.paging}
+      itemBuilder={itemBuilder}
+      keyOf={(item) => String(item.id)}
+      separatorBuilder={separator}
+      testId="report-list"
+    />
   );
 });
 
@@ -105,18 +108,24 @@ const ReportListPage = observer(function ReportListPage() {
   const route = useRoute();
   const logic = useFind(ReportListLogic, reportListTag(route));
   return (
-    <div className={styles.page} data-testid="report-list-page">
-      <CommonAppbar title={logic.title} />
-      <TSearchBar
-        hintText={SEARCH_HINT}
-        controller={logic.textController}
-        onSubmitted={(text) => logic.onSearch(text)}
-        onClear={() => logic.onSearchClear()}
-        onCancel={() => logic.onSearchClear()}
-        testId="report-list-search"
-      />
-      {logic.isSearchType ? <SearchHistory logic={logic} /> : <ResultBody logic={logic} />}
-    </div>
+    <ListPageScaffold
+      title={logic.title}
+      testId="report-list-page"
+      background="#fff"
+      searchBar={
+        <TSearchBar
+          hintText={SEARCH_HINT}
+          controller={logic.textController}
+          onSubmitted={(text) => logic.onSearch(text)}
+          onClear={() => logic.onSearchClear()}
+          onCancel={() => logic.onSearchClear()}
+          testId="report-list-search"
+        />
+      }
+      filterBar={!logic.isSearchType && <ResultFilters logic={logic} />}
+    >
+      {logic.isSearchType ? <SearchHistory logic={logic} /> : <ResultList logic={logic} />}
+    </ListPageScaffold>
   );
 });
 

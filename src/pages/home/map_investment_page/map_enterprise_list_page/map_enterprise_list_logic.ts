@@ -8,6 +8,7 @@ import type { CompanyListEntity } from '@/generated/json/company_list_entity.g';
 import { MapInvestmentRepository } from '@/network/repository/map_investment_repository';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { pointOfTexts } from '@/platform/map/geo';
@@ -243,13 +244,14 @@ export class MapEnterpriseListLogic implements Lifecycle {
     let count: number;
     try {
       if (park) {
-        const entity = await this.deps.parks(parkBody(state, request.page));
+        const entity = await requestsOf(this).run(() =>
+          this.deps.parks(parkBody(state, request.page)),
+        );
         rows = entity.datalist.map((item) => ({ kind: 'park', item }));
         count = entity.count;
       } else {
-        const entity = await this.deps.enterprises(
-          enterpriseBody(state, request.page),
-          request.page,
+        const entity = await requestsOf(this).run(() =>
+          this.deps.enterprises(enterpriseBody(state, request.page), request.page),
         );
         rows = enterpriseRows(entity.items, this.centreChosen ? state.centre : null);
         count = entity.count;

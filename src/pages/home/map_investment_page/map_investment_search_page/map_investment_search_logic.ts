@@ -8,6 +8,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { pointOfTexts } from '@/platform/map/geo';
 import { navigator } from '@/platform/navigator';
@@ -100,7 +101,7 @@ export class MapInvestmentSearchLogic implements Lifecycle {
   async getSearchData(keyword: string): Promise<void> {
     const isCurrent = this.generation.next();
     try {
-      const list = await this.deps.search(keyword);
+      const list = await requestsOf(this).run(() => this.deps.search(keyword));
       if (isCurrent()) this.applyResults(list);
     } catch (error) {
       // The client has shown its toast; the previous results stay.

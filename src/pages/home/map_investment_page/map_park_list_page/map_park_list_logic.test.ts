@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CompanyListEntity } from '@/generated/json/company_list_entity.g';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { MapParkListLogic } from '@/pages/home/map_investment_page/map_park_list_page/map_park_list_logic';
@@ -33,14 +33,12 @@ describe('MapParkListLogic', () => {
     ]);
 
     logic.applyConditions({ leading_ent: 'true' });
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(logic.paging.items.map((i) => i.entId)).toEqual(['a', 'b']));
     expect(asked.at(-1)).toEqual({
       body: { mid: ['PK3001'], leading_ent: 'true' },
       page: 1,
       lat: 30.24,
     });
-    expect(logic.paging.items.map((i) => i.entId)).toEqual(['a', 'b']);
     await logic.paging.onLoad();
     expect(asked.at(-1)?.page).toBe(2);
   });

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CompanyListEntity, CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { Get, type Lifecycle } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -71,7 +72,9 @@ export class MapParkListLogic implements Lifecycle {
   private async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
     if (this.mid === null) return { items: [] };
     const body: JsonMap = { mid: [this.mid], ...this.conditions };
-    const entity = await this.deps.investmentMaps(body, this.lat, this.lon, request.page);
+    const entity = await requestsOf(this).run(() =>
+      this.deps.investmentMaps(body, this.lat, this.lon, request.page),
+    );
     // The count of a page asked before the conditions changed is not this list's.
     if (this.paging.isCurrent(request)) this.setCount(entity.count);
     return entity;

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { useFind } from '@/platform/route_context';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
@@ -47,38 +47,38 @@ const MapParkListPage = observer(function MapParkListPage() {
     [logic],
   );
   return (
-    <div
+    <ListPageScaffold
+      title={logic.title}
+      testId="map-park-list-page"
       className={styles.page}
-      data-testid="map-park-list-page"
       onClick={(e) => KeyboardUtils.hideKeyboard(e.currentTarget)}
-    >
-      <CommonAppbar title={logic.title} />
-      <PopupBtns
-        titles={['更多筛选']}
-        prefix={<CountLine logic={logic} />}
-        builder={(notifier) => [
-          PopWidgetExt.heightFull(
-            <AdvancedSearchPage
-              nowFunction={(conditions) => {
-                notifier.closeDialog();
-                notifier.setHighlight(Object.keys(conditions).length > 0, 0);
-                logic.applyConditions(conditions);
-              }}
-              introductionMap={logic.conditions}
-              filterType={AdvancedFilterType.mapInvestment}
-            />,
-          ),
-        ]}
-      />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={logic.paging}
-          itemBuilder={row}
-          keyOf={(item) => item.entId}
-          testId="map-park-list"
+      filterBar={
+        <PopupBtns
+          titles={['更多筛选']}
+          prefix={<CountLine logic={logic} />}
+          builder={(notifier) => [
+            PopWidgetExt.heightFull(
+              <AdvancedSearchPage
+                nowFunction={(conditions) => {
+                  notifier.closeDialog();
+                  notifier.setHighlight(Object.keys(conditions).length > 0, 0);
+                  logic.applyConditions(conditions);
+                }}
+                introductionMap={logic.conditions}
+                filterType={AdvancedFilterType.mapInvestment}
+              />,
+            ),
+          ]}
         />
-      </div>
-    </div>
+      }
+    >
+      <SpeedyPagedList
+        paging={logic.paging}
+        itemBuilder={row}
+        keyOf={(item) => item.entId}
+        testId="map-park-list"
+      />
+    </ListPageScaffold>
   );
 });
 

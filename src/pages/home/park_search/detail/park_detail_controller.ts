@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CacheCommonRequest } from '@/service/cache_common_request';
 import { ParkDataData } from '@/generated/json/park_entity.g';
 import { ParkSearchRepository } from '@/network/repository/park_search_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -90,7 +91,7 @@ export class ParkDetailController implements Lifecycle {
 
   async getParkDetailDataService(): Promise<void> {
     try {
-      const park = await this.deps.park(this.id);
+      const park = await requestsOf(this).run(() => this.deps.park(this.id));
       if (this.closed) return;
       this.applyPark(park);
     } catch (error) {
@@ -102,7 +103,9 @@ export class ParkDetailController implements Lifecycle {
 
   async getParkDetailDataCount(): Promise<void> {
     try {
-      const count = await this.deps.enterpriseCount(this.park.parkName, this.park.region);
+      const count = await requestsOf(this).run(() =>
+        this.deps.enterpriseCount(this.park.parkName, this.park.region),
+      );
       if (!this.closed) this.applyCount(String(count));
     } catch (error) {
       debugPrint('park enterprise count failed', failureDetail(error));

@@ -7,6 +7,7 @@ import type {
 } from '@/generated/json/park_enterprises_entity.g';
 import { ParkSearchRepository } from '@/network/repository/park_search_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { historyFailureText } from '@/service/history_service';
 import { showToast } from '@/utils/toast';
@@ -63,10 +64,12 @@ export class ParkEnterprisesController implements Lifecycle {
   private async fetchData(request: PageRequest): Promise<void> {
     this.latest = request;
     try {
-      const data = await this.fetch(this.parkName, this.regionCode, {
-        index: request.page,
-        size: PAGE_SIZE,
-      });
+      const data = await requestsOf(this).run(() =>
+        this.fetch(this.parkName, this.regionCode, {
+          index: request.page,
+          size: PAGE_SIZE,
+        }),
+      );
       if (request === this.latest) this.setCount(data.count);
       this.paging.endLoad(request, data.datalist, { maxCount: data.count });
     } catch (error) {

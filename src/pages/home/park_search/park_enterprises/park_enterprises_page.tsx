@@ -9,7 +9,7 @@ import { usePut, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { CommonUtil } from '@/service/common_util';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { CommonWidget } from '@/widgets/common_widget';
 import { runCollectStep } from '@/widgets/company/collect_step';
 import { CompanyContacts } from '@/widgets/company/common_company_item';
@@ -130,18 +130,18 @@ const ParkEnterprisesPage = observer(function ParkEnterprisesPage() {
     [controller],
   );
   return (
-    <div className={styles.page} data-testid="park-enterprises-page">
-      <CommonAppbar title={controller.title} />
-      <CountLine controller={controller} />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={controller.paging}
-          itemBuilder={row}
-          keyOf={(item) => item.entid}
-          testId="park-enterprises-list"
-        />
-      </div>
-    </div>
+    <ListPageScaffold
+      title={controller.title}
+      testId="park-enterprises-page"
+      countLine={<CountLine controller={controller} />}
+    >
+      <SpeedyPagedList
+        paging={controller.paging}
+        itemBuilder={row}
+        keyOf={(item) => item.entid}
+        testId="park-enterprises-list"
+      />
+    </ListPageScaffold>
   );
 });
 

@@ -6,6 +6,7 @@ import { makeObservable, observable } from 'mobx';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
 import type { PersonCardBody } from '@/network/repository/person_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -15,6 +16,7 @@ import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
 import { MyBusinessCardLogic } from '@/pages/mine/business_card_page/my_business_card_logic';
 import { CustomerCardLogic } from '@/pages/mine/business_card_page/customer_card_widget/customer_card_logic';
+import { InFlight } from '@/utils/in_flight';
 
 /** ASCII word characters around one at sign and a dotted domain. */
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
@@ -47,6 +49,9 @@ function idOf(value: unknown): Int64 {
 }
 
 export class AddCardLogic implements Lifecycle {
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly saving = new InFlight();
+
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
   readonly emailController = new TextController();
@@ -83,29 +88,32 @@ export class AddCardLogic implements Lifecycle {
     this.phoneController.setText(Get.find(UserService).userDetail.memberInfo.phone);
   }
 
-  async saveTap(): Promise<void> {
-    const failure = checkCard({
-      name: this.nameController.text,
-      phone: this.phoneController.text,
-      email: this.emailController.text,
-      company: this.companyController.text,
+  saveTap(): Promise<void> {
+    return this.saving.run(async () => {
+      const failure = checkCard({
+        name: this.nameController.text,
+        phone: this.phoneController.text,
+        email: this.emailController.text,
+        company: this.companyController.text,
+      });
+      if (failure !== null) {
+        showToast(failure);
+        return;
+      }
+      const body: PersonCardBody = {
+        name: this.nameController.text,
+        phone: this.phoneController.text,
+        email: this.emailController.text,
+        company_name: this.companyController.text,
+        address: this.addressController.text,
+        position: this.postController.text,
+      };
+      if (this.id !== 0) body.id = this.id;
+      if (!(await requestsOf(this).run(() => PersonCardRepository.saveCard(this.isMyCard, body))))
+        return;
+      if (this.isMyCard) void this.myCardLogic?.initData();
+      else void CustomerCardLogic.to?.paging.onRefresh();
+      navigator.back();
     });
-    if (failure !== null) {
-      showToast(failure);
-      return;
-    }
-    const body: PersonCardBody = {
-      name: this.nameController.text,
-      phone: this.phoneController.text,
-      email: this.emailController.text,
-      company_name: this.companyController.text,
-      address: this.addressController.text,
-      position: this.postController.text,
-    };
-    if (this.id !== 0) body.id = this.id;
-    if (!(await PersonCardRepository.saveCard(this.isMyCard, body))) return;
-    if (this.isMyCard) void this.myCardLogic?.initData();
-    else void CustomerCardLogic.to?.paging.onRefresh();
-    navigator.back();
   }
 }

@@ -9,6 +9,7 @@ import type { PackAndCarrierEntity } from '@/generated/json/park_carrier_card_en
 import type { Int64 } from '@/models/base/json_convert_base';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
 import { ParkCardRepository } from '@/network/repository/park_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { RouteNames } from '@/routers/route_names';
 import { showToast } from '@/utils/toast';
 import type { PicturePicker } from '@/pages/mine/business_card_page/widgets/card_picture_controller';
@@ -32,9 +33,11 @@ export class AddCarrierLogic extends CardPageLogic {
   constructor(args: unknown, pick?: PicturePicker) {
     super(
       {
-        detail: (id) => CarrierCardRepository.carrierCardDetail(id),
-        create: (record) => CarrierCardRepository.addCarrierCard(record),
-        update: (cardId, record) => CarrierCardRepository.updateCarrierCard(cardId, record),
+        detail: (id) => requestsOf(this).run(() => CarrierCardRepository.carrierCardDetail(id)),
+        create: (record) =>
+          requestsOf(this).run(() => CarrierCardRepository.addCarrierCard(record)),
+        update: (cardId, record) =>
+          requestsOf(this).run(() => CarrierCardRepository.updateCarrierCard(cardId, record)),
         editorRoute: RouteNames.mineEditCarrierInfoPage,
       },
       args,
@@ -71,7 +74,7 @@ export class AddCarrierLogic extends CardPageLogic {
   bindPark(): Promise<void> {
     return this.bindWith({
       createFirstText: CREATE_CARRIER_FIRST_TEXT,
-      fetch: () => ParkCardRepository.parksForBinding(),
+      fetch: () => requestsOf(this).run(() => ParkCardRepository.parksForBinding()),
       own: (list, id) => {
         list.carrierId = id;
       },

@@ -10,6 +10,7 @@ import type {
 import type { Int64 } from '@/models/base/json_convert_base';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
 import { ParkCardRepository } from '@/network/repository/park_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { RouteNames } from '@/routers/route_names';
 import type { PicturePicker } from '@/pages/mine/business_card_page/widgets/card_picture_controller';
 import { CardPageLogic } from '@/pages/mine/business_card_page/widgets/card_page_logic';
@@ -23,9 +24,10 @@ export class AddParkLogic extends CardPageLogic {
   constructor(args: unknown, pick?: PicturePicker) {
     super(
       {
-        detail: (id) => ParkCardRepository.parkCardDetail(id),
-        create: (record) => ParkCardRepository.addParkCard(record),
-        update: (id, record) => ParkCardRepository.updateParkCard(id, record),
+        detail: (id) => requestsOf(this).run(() => ParkCardRepository.parkCardDetail(id)),
+        create: (record) => requestsOf(this).run(() => ParkCardRepository.addParkCard(record)),
+        update: (id, record) =>
+          requestsOf(this).run(() => ParkCardRepository.updateParkCard(id, record)),
         editorRoute: RouteNames.mineEditBasicInformationPage,
       },
       args,
@@ -46,7 +48,7 @@ export class AddParkLogic extends CardPageLogic {
   bindCarrier(): Promise<void> {
     return this.bindWith({
       createFirstText: CREATE_PARK_FIRST_TEXT,
-      fetch: (id) => CarrierCardRepository.bindableCarriers(id),
+      fetch: (id) => requestsOf(this).run(() => CarrierCardRepository.bindableCarriers(id)),
       own: (list, id) => {
         list.parkId = id;
       },

@@ -3,6 +3,7 @@
 // back "is_refresh").
 import type { CardPageItems } from '@/generated/json/park_carrier_card_entity.g';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { RouteNames } from '@/routers/route_names';
 import { CardListLogic } from '@/pages/mine/business_card_page/widgets/card_list_logic';
 
@@ -10,11 +11,11 @@ export class CarrierCardLogic extends CardListLogic<CardPageItems> {
   constructor() {
     super({
       page: async (body) => {
-        const page = await CarrierCardRepository.carrierCards(body);
+        const page = await requestsOf(this).run(() => CarrierCardRepository.carrierCards(body));
         // The count ends the list once every card has been read.
         return { items: page.items, maxCount: page.count ?? undefined };
       },
-      remove: (id) => CarrierCardRepository.deleteCarrierCard(id),
+      remove: (id) => requestsOf(this).run(() => CarrierCardRepository.deleteCarrierCard(id)),
       cardRoute: RouteNames.mineAddCarrierPage,
     });
   }

@@ -3,6 +3,7 @@
 import type { CustomerCardData } from '@/generated/json/person_card_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -28,7 +29,7 @@ export class CustomerCardLogic implements Lifecycle {
   }
 
   async loadPage(): Promise<PageAnswer<CustomerCardData>> {
-    return { items: await PersonCardRepository.customerCards() };
+    return { items: await requestsOf(this).run(() => PersonCardRepository.customerCards()) };
   }
 
   /** Asks "确定删除？" and removes the card; a card without id cannot be removed. */
@@ -37,9 +38,11 @@ export class CustomerCardLogic implements Lifecycle {
     await showCustomDialog(
       '确定删除？',
       () => {
-        void PersonCardRepository.cancelCustomerCard(id).then((done) => {
-          if (done) void this.paging.onRefresh();
-        });
+        void requestsOf(this)
+          .run(() => PersonCardRepository.cancelCustomerCard(id))
+          .then((done) => {
+            if (done) void this.paging.onRefresh();
+          });
       },
       '提示',
       { cancel: '取消', confirm: '确认' },

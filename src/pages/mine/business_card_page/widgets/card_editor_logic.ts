@@ -18,6 +18,7 @@ import {
 } from '@/pages/mine/business_card_page/widgets/card_record';
 import type { CardRequests, CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
 import { InFlight } from '@/utils/in_flight';
+import { requestsOf } from '@/network/request_scope';
 
 export abstract class CardEditorLogic implements Lifecycle {
   regionCode = '';
@@ -50,7 +51,7 @@ export abstract class CardEditorLogic implements Lifecycle {
 
   /** Asks for the chain of the card's region, so the picker opens on it. */
   async getDefaultAreaCode(): Promise<void> {
-    this.defaultArea = await defaultAreaOf(this.regionCode);
+    this.defaultArea = await requestsOf(this).run(() => defaultAreaOf(this.regionCode));
   }
 
   setUnit(code: string, name: string): void {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { AssetImage } from '@/widgets/asset_image';
 import type { AssetName } from '@/widgets/asset_image';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import type { CardListLogic } from '@/pages/mine/business_card_page/widgets/card_list_logic';
 import styles from '@/pages/mine/business_card_page/widgets/card_list_parts.module.css';
@@ -107,6 +107,8 @@ export interface EmptyCardTexts {
   subtitle: string;
 }
 
+const CARD_LIST_GROUND = '#f5f6f9';
+
 /**
  * A card list page: the app bar, the paged list of cards (the empty card when there is none) and
  * the floating add button once there are cards.
@@ -129,24 +131,26 @@ export function CardListPage<T extends { id: Int64 | null }>({
   item: (item: T, index: number) => ReactNode;
 }) {
   return (
-    <div className={styles.page} style={{ background }} data-testid={testId}>
-      <CommonAppbar title={title} />
-      <div className={styles.list}>
-        <SpeedyPagedList
-          paging={logic.paging}
-          padding="10px 12px"
-          itemBuilder={item}
-          keyOf={(item) => String(item.id)}
-          gap={10}
-          emptyView={
-            <div style={{ padding: '10px 12px', overflowY: 'auto' }}>
-              <ParkEmptyCard onTap={() => void logic.addCardTap()} {...empty} />
-            </div>
-          }
-          testId={listTestId}
-        />
-      </div>
+    <ListPageScaffold
+      title={title}
+      testId={testId}
+      background={background ?? CARD_LIST_GROUND}
+      className={styles.page}
+    >
+      <SpeedyPagedList
+        paging={logic.paging}
+        padding="10px 12px"
+        itemBuilder={item}
+        keyOf={(item) => String(item.id)}
+        gap={10}
+        emptyView={
+          <div style={{ padding: '10px 12px', overflowY: 'auto' }}>
+            <ParkEmptyCard onTap={() => void logic.addCardTap()} {...empty} />
+          </div>
+        }
+        testId={listTestId}
+      />
       <AddButton logic={logic} />
-    </div>
+    </ListPageScaffold>
   );
 }

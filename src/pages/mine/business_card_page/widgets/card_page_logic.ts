@@ -8,6 +8,7 @@ import { PackAndCarrierEntity } from '@/generated/json/park_carrier_card_entity.
 import type { Int64 } from '@/models/base/json_convert_base';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
 import type { ParkCardDetail, SavedCard } from '@/network/repository/park_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
@@ -199,12 +200,14 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
     await showCustomDialog(
       '是否解除绑定？',
       () => {
-        void CarrierCardRepository.unConnect(carrierId, parkCardId).then(
-          () => {
-            if (this.id !== null) void this.getData(this.id);
-          },
-          () => undefined,
-        );
+        void requestsOf(this)
+          .run(() => CarrierCardRepository.unConnect(carrierId, parkCardId))
+          .then(
+            () => {
+              if (this.id !== null) void this.getData(this.id);
+            },
+            () => undefined,
+          );
       },
       '提示',
       { cancel: '取消', confirm: '确认' },

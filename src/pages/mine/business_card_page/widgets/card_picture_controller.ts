@@ -13,6 +13,7 @@ import { showToast } from '@/utils/toast';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { SelectedPhotoSheet } from '@/widgets/dialog/selected_photo_sheet';
 import type { CardRequests } from '@/pages/mine/business_card_page/widgets/card_record';
+import { requestsOf } from '@/network/request_scope';
 
 /** Shown for a refused picture update without a message of the server. */
 export const PICTURE_SAVE_FAILED_TEXT = '图片保存失败';
@@ -32,16 +33,21 @@ export interface CardPictureOwner {
   loadCard(id: Int64): Promise<void>;
 }
 
-/** Asks for a picture and uploads it; its stored address, or null when there is none. */
-export type PicturePicker = () => Promise<string | null>;
+/** Asks for a picture and uploads it for `owner`'s page; its stored address, or null when none. */
+export type PicturePicker = (owner: object) => Promise<string | null>;
 
-/** The photo sheet, then the upload; null when nothing was picked or the upload failed. */
-export function pickAndUpload(): Promise<string | null> {
+/**
+ * The photo sheet, then the upload, which belongs to `owner`'s page; null when nothing was
+ * picked or the upload failed.
+ */
+export function pickAndUpload(owner: object): Promise<string | null> {
   return new Promise((resolve) => {
     let picked = false;
     void SelectedPhotoSheet.showPhotoSheet((path) => {
       picked = true;
-      void PersonCardRepository.uploadPicture(path).then(resolve);
+      void requestsOf(owner)
+        .run(() => PersonCardRepository.uploadPicture(path))
+        .then(resolve);
     }).then(() => {
       if (!picked) resolve(null);
     });
@@ -88,7 +94,7 @@ export class CardPictureController {
 
   async addImageTap(): Promise<void> {
     if (!(await PermissionUtil.instance.requestCameraAndPhoto())) return;
-    const url = await this.pick();
+    const url = await this.pick(this.owner);
     if (url === null) return;
     this.setImages([...this.images, url]);
     await this.send();
@@ -98,7 +104,7 @@ export class CardPictureController {
   async editImg(index: number): Promise<void> {
     const old = this.images[index];
     if (old === undefined) return;
-    const url = await this.pick();
+    const url = await this.pick(this.owner);
     if (url === null) return;
     const list = [...this.images];
     const at = list[index] === old ? index : list.indexOf(old);

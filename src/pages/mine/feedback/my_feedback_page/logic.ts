@@ -1,6 +1,7 @@
 // "我的反馈": the user's feedback, ten a page, in the server's order.
 import type { FeedbackListItems } from '@/generated/json/feedback_list_entity.g';
 import { FeedbackRepository } from '@/network/repository/feedback_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
@@ -17,7 +18,9 @@ export class MyFeedbackLogic implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const page = await FeedbackRepository.feedbackPage(request.page).catch(() => null);
+    const page = await requestsOf(this)
+      .run(() => FeedbackRepository.feedbackPage(request.page))
+      .catch(() => null);
     // No total: a short page ends the list.
     this.paging.endLoad(request, page?.items ?? null);
   }

@@ -7,7 +7,7 @@ import type { FeedbackListItems } from '@/generated/json/feedback_list_entity.g'
 import { useFind } from '@/platform/route_context';
 import { MyFeedbackLogic } from '@/pages/mine/feedback/my_feedback_page/logic';
 import { imageHeight } from '@/pages/mine/feedback/feedback_page';
-import { CommonAppbar } from '@/widgets/common_appbar';
+import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { Gaps } from '@/widgets/gaps';
 import { cacheImage } from '@/widgets/network_image';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
@@ -57,18 +57,15 @@ const MyFeedbackPage = observer(function MyFeedbackPage() {
   const logic = useFind(MyFeedbackLogic);
   const separator = useCallback(() => Gaps.boldLine({ height: 10, color: 0xfff7f7f7 }), []);
   return (
-    <div className={styles.page} data-testid="my-feedback-page">
-      <CommonAppbar title="我的反馈" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SpeedyPagedList
-          paging={logic.paging}
-          itemBuilder={itemBuilder}
-          keyOf={(item) => String(item.id)}
-          separatorBuilder={separator}
-          testId="my-feedback-list"
-        />
-      </div>
-    </div>
+    <ListPageScaffold title="我的反馈" testId="my-feedback-page">
+      <SpeedyPagedList
+        paging={logic.paging}
+        itemBuilder={itemBuilder}
+        keyOf={(item) => String(item.id)}
+        separatorBuilder={separator}
+        testId="my-feedback-list"
+      />
+    </ListPageScaffold>
   );
 });
 

@@ -5,6 +5,7 @@ import { InvoiceTitleData } from '@/generated/json/invoice_title_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { InvoiceTitleRepository } from '@/network/repository/invoice_title_repository';
 import type { InvoiceTitleBody } from '@/network/repository/invoice_title_repository';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RegexpUtil } from '@/utils/regexp_util';
@@ -95,7 +96,9 @@ export class InvoiceFormController implements Lifecycle {
       const failed = this.check();
       if (failed !== null) return showToast(failed);
       try {
-        await InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit);
+        await requestsOf(this).run(() =>
+          InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit),
+        );
       } catch (error) {
         const message = failureOf(error).message;
         if (message !== null) showToast(message);

@@ -2,6 +2,7 @@
 // success replaces every page with the result page, from which the user signs in again.
 import { UserRepository } from '@/network/repository/user_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { UserService } from '@/service/user_service';
 import { MD5Utils } from '@/utils/md5_utils';
 import { showToast } from '@/utils/toast';
@@ -9,12 +10,16 @@ import { CodeRequest } from '@/pages/mine/setting/pages/verification_code';
 import { openCommitState } from '@/widgets/commit_state_route';
 import { CommitStatus } from '@/widgets/commit_state_page';
 import { TextController } from '@/widgets/text_controller';
+import { InFlight } from '@/utils/in_flight';
 
 /** Fewest characters of a new password the app lets through (the server checks the rest). */
 export const PASSWORD_MIN_LENGTH = 8;
 
 export class EditPasswordController {
-  readonly code = new CodeRequest();
+  /** One tap, one request: taps while its request is on its way do nothing. */
+  private readonly submitting = new InFlight();
+
+  readonly code = new CodeRequest(this);
   readonly phone = new TextController(UserService.to.userDetail.memberInfo.phone);
   readonly codeText = new TextController();
   readonly password = new TextController();
@@ -33,23 +38,27 @@ export class EditPasswordController {
     return null;
   }
 
-  async updatePassword(): Promise<void> {
-    const failure = this.check();
-    if (failure !== null) {
-      showToast(failure);
-      return;
-    }
-    try {
-      await UserRepository.passwordReset({
-        code_id: this.code.codeId,
-        code: this.codeText.text,
-        phone: this.phone.text,
-        password_new: MD5Utils.toBase64(this.password.text),
-      });
-    } catch (error) {
-      formatError(error);
-      return;
-    }
-    openCommitState(CommitStatus.editPassword);
+  updatePassword(): Promise<void> {
+    return this.submitting.run(async () => {
+      const failure = this.check();
+      if (failure !== null) {
+        showToast(failure);
+        return;
+      }
+      try {
+        await requestsOf(this).run(() =>
+          UserRepository.passwordReset({
+            code_id: this.code.codeId,
+            code: this.codeText.text,
+            phone: this.phone.text,
+            password_new: MD5Utils.toBase64(this.password.text),
+          }),
+        );
+      } catch (error) {
+        formatError(error);
+        return;
+      }
+      openCommitState(CommitStatus.editPassword);
+    });
   }
 }

@@ -7,6 +7,7 @@ import { ProjectCompanyInformationEntity } from '@/generated/json/project_compan
 import { ProjectDetailDefinitiveListEntity } from '@/generated/json/project_detail_definitive_list_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { canvasMeasurer, countLines } from '@/utils/text_lines';
@@ -42,7 +43,9 @@ export class BusinessScopeController implements Lifecycle {
 
   async getProjectDetail(): Promise<void> {
     try {
-      this.take(await ProjectRepository.getProjectDetail(detailEntId()));
+      this.take(
+        await requestsOf(this).run(() => ProjectRepository.getProjectDetail(detailEntId())),
+      );
     } catch (error) {
       formatError(error);
     }
@@ -76,7 +79,9 @@ export class FinancingHistoryController implements Lifecycle {
 
   async getCompanyMeltingInfos(): Promise<void> {
     try {
-      const history = await ProjectRepository.stockingCompanyMeltingInfos(detailEntId());
+      const history = await requestsOf(this).run(() =>
+        ProjectRepository.stockingCompanyMeltingInfos(detailEntId()),
+      );
       action(() => {
         this.history = history;
       })();
@@ -99,7 +104,9 @@ export class DefinitiveListController implements Lifecycle {
 
   async geStockingTopList(): Promise<void> {
     try {
-      const rankings = await ProjectRepository.stockingTopList(detailEntId());
+      const rankings = await requestsOf(this).run(() =>
+        ProjectRepository.stockingTopList(detailEntId()),
+      );
       action(() => {
         this.rankings = rankings;
       })();

@@ -8,6 +8,7 @@ import { SupplyChainRingDatalist } from '@/generated/json/supply_chain_ring_enti
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { BAD_DATA_MESSAGE, formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { chinaMaps, loadChinaOutline } from '@/widgets/chart/china_outline';
@@ -58,7 +59,11 @@ export class RegionalDistributionController implements Lifecycle {
   async regionalDistributionInvestment(): Promise<void> {
     try {
       this.takeRegions(
-        (await ProjectRepository.regionalDistributionInvestment(detailEntId())).datalist,
+        (
+          await requestsOf(this).run(() =>
+            ProjectRepository.regionalDistributionInvestment(detailEntId()),
+          )
+        ).datalist,
       );
     } catch (error) {
       formatError(error);
@@ -107,7 +112,9 @@ export class IndustrialDistributionController implements Lifecycle {
 
   async getProjetScale(): Promise<void> {
     try {
-      const envelope = await ProjectRepository.investmentIndustryDistribution(detailEntId());
+      const envelope = await requestsOf(this).run(() =>
+        ProjectRepository.investmentIndustryDistribution(detailEntId()),
+      );
       const data = envelope.data;
       const list = isJsonMap(data) ? data.datalist : undefined;
       if (!Array.isArray(list)) throw new Error(BAD_DATA_MESSAGE);

@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { BAD_DATA_MESSAGE, formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { Device } from '@/platform/device';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -58,7 +59,9 @@ export class RelationChainTree implements Lifecycle {
 
   async getLeftStockingNew(): Promise<void> {
     try {
-      const envelope = await ProjectRepository.stockingEntConnection(this.entId);
+      const envelope = await requestsOf(this).run(() =>
+        ProjectRepository.stockingEntConnection(this.entId),
+      );
       this.show(dataTreeIndexItems(relationNodes(envelope.data)));
     } catch (error) {
       formatError(error);

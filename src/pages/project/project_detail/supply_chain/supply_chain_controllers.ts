@@ -9,6 +9,7 @@ import { ProjectListDataItems } from '@/generated/json/project_list_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { formatError } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
 import { Device } from '@/platform/device';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -83,12 +84,14 @@ export class SupplyChainTree implements Lifecycle {
     const side = this.sides[type];
     side.loading = true;
     try {
-      const answer = await ProjectRepository.stockingSupplyChains({
-        ent_id: this.entId,
-        type,
-        page_index: side.page,
-        page_size: PAGE_SIZE,
-      });
+      const answer = await requestsOf(this).run(() =>
+        ProjectRepository.stockingSupplyChains({
+          ent_id: this.entId,
+          type,
+          page_index: side.page,
+          page_size: PAGE_SIZE,
+        }),
+      );
       side.records = side.page === 1 ? answer.datalist : [...side.records, ...answer.datalist];
       const nodes = side.records.map((record) => treeNode(record.entName));
       const rest = answer.count - side.records.length;

@@ -7,6 +7,8 @@ import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
 import { failureOf } from '@/network/repository/repository_support';
+import { requestsOf } from '@/network/request_scope';
+import { InFlight } from '@/utils/in_flight';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 
@@ -29,7 +31,8 @@ export function listArgument<T>(
 export abstract class BindChooserLogic {
   /** The check box of each row, in list order. */
   checks: boolean[] = [];
-  private binding = false;
+  /** One tap, one bind. */
+  private readonly binding = new InFlight();
 
   constructor() {
     makeObservable(this, { checks: observable, setChecks: action });
@@ -40,18 +43,17 @@ export abstract class BindChooserLogic {
   }
 
   /** Sends the bind; on success closes the chooser so that its opener reloads. */
-  protected async connect(businessCardId: Int64 | string, parkCardId: Int64): Promise<void> {
-    if (this.binding) return;
-    this.binding = true;
-    try {
-      await CarrierCardRepository.connect(businessCardId, parkCardId);
+  protected connect(businessCardId: Int64 | string, parkCardId: Int64): Promise<void> {
+    return this.binding.run(async () => {
+      try {
+        await requestsOf(this).run(() => CarrierCardRepository.connect(businessCardId, parkCardId));
+      } catch (error) {
+        // The chooser stays with its ticks, so "绑定" may be pressed again.
+        showToast(failureOf(error).message ?? BIND_FAILED_TEXT);
+        return;
+      }
       showToast('绑定成功');
       navigator.back({ is_refresh: true });
-    } catch (error) {
-      // The chooser stays with its ticks, so "绑定" may be pressed again.
-      showToast(failureOf(error).message ?? BIND_FAILED_TEXT);
-    } finally {
-      this.binding = false;
-    }
+    });
   }
 }

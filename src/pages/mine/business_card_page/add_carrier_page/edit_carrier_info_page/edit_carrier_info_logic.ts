@@ -5,6 +5,7 @@ import { ConstantData } from '@/common/constant_data';
 import type { PropertyFacility } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet';
 import { showPropertySheet } from '@/widgets/dialog/property_sheet_widget';
@@ -49,8 +50,9 @@ export class EditCarrierInfoLogic extends CardEditorLogic {
 
   constructor(args: unknown) {
     super({
-      create: (record) => CarrierCardRepository.addCarrierCard(record),
-      update: (id, record) => CarrierCardRepository.updateCarrierCard(id, record),
+      create: (record) => requestsOf(this).run(() => CarrierCardRepository.addCarrierCard(record)),
+      update: (id, record) =>
+        requestsOf(this).run(() => CarrierCardRepository.updateCarrierCard(id, record)),
     });
     this.record = recordOf(args);
   }

@@ -5,6 +5,7 @@
 import { ConstantData } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { ParkCardRepository } from '@/network/repository/park_card_repository';
+import { requestsOf } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet';
 import { TextController } from '@/widgets/text_controller';
@@ -54,8 +55,9 @@ export class EditBasicInformationLogic extends CardEditorLogic {
 
   constructor(args: unknown) {
     super({
-      create: (record) => ParkCardRepository.addParkCard(record),
-      update: (id, record) => ParkCardRepository.updateParkCard(id, record),
+      create: (record) => requestsOf(this).run(() => ParkCardRepository.addParkCard(record)),
+      update: (id, record) =>
+        requestsOf(this).run(() => ParkCardRepository.updateParkCard(id, record)),
     });
     this.args = args;
   }
