@@ -61,8 +61,11 @@ function layerBlocks() {
   });
 }
 
-/** The no-restricted-imports setting of a layer: its own restrictions plus no upward import. */
-function layerRule(base, { group, climbs, plumbing }) {
+/**
+ * The no-restricted-imports setting of a layer: its own restrictions plus no upward import, and
+ * any `extra` patterns of the files it is given to.
+ */
+function layerRule(base, { group, climbs, plumbing }, extra = []) {
   return [
     'error',
     {
@@ -74,10 +77,16 @@ function layerRule(base, { group, climbs, plumbing }) {
         ...(plumbing.length > 0
           ? [{ group: plumbing, message: 'Views reach the server and the store through services.' }]
           : []),
+        ...extra,
       ],
     },
   ];
 }
+
+// A page's view draws; its controller navigates.
+const VIEW_NAVIGATES = [
+  { group: ['@/platform/navigator'], message: 'A view asks its controller to navigate.' },
+];
 
 const platformRestricted = {
   paths: restricted.paths.filter((p) => p.name !== 'antd-mobile'),
@@ -145,6 +154,17 @@ export default tseslint.config(
       ),
     },
   })),
+  {
+    files: ['src/pages/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': layerRule(
+        restricted,
+        layerBlocks().find((l) => l.files.includes('src/pages/**')),
+        VIEW_NAVIGATES,
+      ),
+    },
+  },
   // Files that own a library keep it, under the same layer rule.
   ...[
     ['src/network/**', 'src/network/**'],

@@ -171,6 +171,8 @@ test('a failed page 2 is asked for again; 园区 twice returns to enterprises', 
     });
   await toEnd();
   await expect(resultPage(page).getByText('上拉重新加载')).toBeVisible();
+  // The list shows the failure; the page toasts none.
+  await expect(page.getByText('系统繁忙')).toHaveCount(0);
   api.state.clearFaults();
   await toEnd();
   await touchDrag(page, 700, 400);

@@ -16,15 +16,8 @@ import type { Fault } from './state';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
 import { PresetRepository } from '@/network/repository/preset_repository';
-import type { Outcome } from '@/network/repository/repository_support';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { UserRepository } from '@/network/repository/user_repository';
-
-/** The value of an answered outcome; a failed one fails the test with its message. */
-function answered<T>(outcome: Outcome<T>): T {
-  if (!outcome.ok) throw new Error(outcome.message ?? 'no answer');
-  return outcome.value;
-}
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -103,12 +96,12 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'paymentForInvoice',
-      () => InvoiceOrderRepository.paymentForInvoice(0).then(answered),
+      () => InvoiceOrderRepository.paymentForInvoice(0),
       (r: { count: number }) => expect(r.count).toBe(12),
     ],
     [
       'orderApplyRecorder',
-      () => InvoiceOrderRepository.orderApplyRecorder(0).then(answered),
+      () => InvoiceOrderRepository.orderApplyRecorder(0),
       (r: unknown[]) => expect(r).toHaveLength(10),
     ],
     [
@@ -510,7 +503,7 @@ describe('the repository against the stand-in', () => {
 
   it('serves both paging styles from their first page', async () => {
     const byIndex = await IndustryRepository.enterpriseList({}, 1);
-    const byOffset = answered(await InvoiceOrderRepository.paymentForInvoice(0));
+    const byOffset = await InvoiceOrderRepository.paymentForInvoice(0);
     expect(byIndex.items[0]?.entId).toBe('E100001');
     expect(byOffset.items).toHaveLength(10);
   });

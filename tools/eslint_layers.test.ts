@@ -38,6 +38,7 @@ describe('the layer rules', () => {
     ['a page holding the API client', 'src/pages/x/probe.tsx', '@/network/app_client'],
     ['a widget opening the store', 'src/widgets/probe.tsx', '@/platform/store'],
     ['a page opening the store', 'src/pages/x/probe.tsx', '@/platform/store'],
+    ['a page view navigating', 'src/pages/x/probe_page.tsx', '@/platform/navigator'],
   ])(
     'refuses %s',
     async (_case, filePath, from) => {
@@ -59,6 +60,8 @@ describe('the layer rules', () => {
     ],
     ['the app start opening the store', 'src/start_probe.ts', '@/platform/store'],
     ['a test reaching across layers', 'src/service/probe.test.ts', '@/widgets/probe'],
+    ['a page controller navigating', 'src/pages/x/probe_controller.ts', '@/platform/navigator'],
+    ['a page view test navigating', 'src/pages/x/probe_page.test.tsx', '@/platform/navigator'],
   ])(
     'allows %s',
     async (_case, filePath, from) => {

@@ -44,7 +44,7 @@ export function businessCardRoutes(): RouteRow[] {
           import('@/pages/mine/business_card_page/my_business_card_logic'),
           import('@/pages/mine/business_card_page/customer_card_widget/customer_card_logic'),
         ]);
-        ctx.lazyPut(MyBusinessCardLogic, () => new MyBusinessCardLogic({ current: null }));
+        ctx.lazyPut(MyBusinessCardLogic, () => new MyBusinessCardLogic());
         ctx.lazyPut(CustomerCardLogic, () => new CustomerCardLogic());
       },
     }),

@@ -16,8 +16,7 @@ import { httpUtil } from '@/network/http_util';
 
 import { cardDetailOf, savedCardOf } from './park_card_repository';
 import type { ParkCardDetail, SavedCard } from './park_card_repository';
-import { outcomeOf } from './repository_support';
-import type { Outcome } from './repository_support';
+import { okOrThrow } from './repository_support';
 
 const EB = ApiPrefix.enterpriseBasic;
 
@@ -41,39 +40,40 @@ export const CarrierCardRepository = {
   },
 
   /** Creates a carrier card from a record (the pictures alone, or the editor's whole record). */
-  async addCarrierCard(record: Record<string, unknown>): Promise<Outcome<SavedCard>> {
+  async addCarrierCard(record: Record<string, unknown>): Promise<SavedCard> {
     const answer = await httpUtil().post(`${EB}${ApiConfig.cardAdd}`, { data: record });
-    return outcomeOf(answer, savedCardOf);
+    return savedCardOf(okOrThrow(answer));
   },
 
   /** Sends the whole record of an existing carrier card (no loading indicator). */
-  async updateCarrierCard(id: Int64, record: Record<string, unknown>): Promise<Outcome<void>> {
+  async updateCarrierCard(id: Int64, record: Record<string, unknown>): Promise<void> {
     const answer = await httpUtil().put(`${EB}${ApiConfig.card}/${String(id)}`, record);
-    return outcomeOf(answer, () => undefined);
+    okOrThrow(answer);
   },
 
   /** The carriers that can still be bound to a park (existing and bound to no other park). */
-  async bindableCarriers(parkId: Int64): Promise<Outcome<CarrierListEntity>> {
+  async bindableCarriers(parkId: Int64): Promise<CarrierListEntity> {
     const answer = await httpUtil().get(`${EB}${ApiConfig.cardCanList}/${String(parkId)}`);
-    return outcomeOf(answer, (a) => $CarrierListEntityFromJson(a.data));
+    const ok = okOrThrow(answer);
+    return $CarrierListEntityFromJson(ok.data);
   },
 
   /**
    * Binds carriers to a park: one carrier id (the park chooser) or several joined by "," as a
    * text (the carrier chooser).
    */
-  async connect(businessCardId: Int64 | string, parkCardId: Int64): Promise<Outcome<void>> {
+  async connect(businessCardId: Int64 | string, parkCardId: Int64): Promise<void> {
     const answer = await httpUtil().post(`${EB}${ApiConfig.cardConnect}`, {
       data: { business_card_id: businessCardId, park_card_id: parkCardId },
     });
-    return outcomeOf(answer, () => undefined);
+    okOrThrow(answer);
   },
 
   /** Unbinds one carrier from its park. */
-  async unConnect(businessCardId: Int64, parkCardId: Int64): Promise<Outcome<void>> {
+  async unConnect(businessCardId: Int64, parkCardId: Int64): Promise<void> {
     const answer = await httpUtil().post(`${EB}${ApiConfig.cardUnConnect}`, {
       data: { business_card_id: businessCardId, park_card_id: parkCardId },
     });
-    return outcomeOf(answer, () => undefined);
+    okOrThrow(answer);
   },
 };

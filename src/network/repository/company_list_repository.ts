@@ -1,8 +1,8 @@
 // Repository functions of the enterprise list: the enterprise and business searches, the check of
 // already monitored enterprises, the monitoring groups, adding to and removing from monitoring
-// (the browse records are the history repository's). They go through the main client, so a failure
-// comes back as a value (`Outcome`). The enterprise search is one function for every list that
-// shows it; each list reads the answer as its own entity.
+// (the browse records are the history repository's). A failure rejects with its answer. The
+// enterprise search is one function for every list that shows it; each list reads the answer as
+// its own entity.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { CompanyEntity } from '@/generated/json/company_entity.g';
 import { $CompanyListEntityFromJson } from '@/generated/json/company_list_entity.g';
@@ -12,8 +12,8 @@ import { AddIntelligenceGroupListEntity } from '@/generated/json/add_intelligenc
 import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_intelligence_group_list_entity.g';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
-import { entityOf, outcomeOf } from './repository_support';
-import type { JsonMap, Outcome } from './repository_support';
+import { entityOf, okOrThrow } from './repository_support';
+import type { JsonMap } from './repository_support';
 
 const IA = ApiPrefix.industryAdmin;
 const MA = ApiPrefix.monitorAdmin;
@@ -60,45 +60,47 @@ export const CompanyListRepository = {
     body: JsonMap,
     read: EnterpriseSearchRead<T>,
     showLoading: boolean,
-  ): Promise<Outcome<T>> {
+  ): Promise<T> {
     const answer = await httpUtil().post(CompanyListPaths.searchCompany, {
       data: body,
       showLoading,
     });
-    return outcomeOf(answer, read);
+    return read(okOrThrow(answer));
   },
 
-  async searchBusiness(body: JsonMap): Promise<Outcome<CompanyEntity>> {
+  async searchBusiness(body: JsonMap): Promise<CompanyEntity> {
     const answer = await httpUtil().post(CompanyListPaths.searchBusiness, { data: body });
-    return outcomeOf(answer, EnterpriseSearchReads.whole);
+    return EnterpriseSearchReads.whole(okOrThrow(answer));
   },
 
   /** Which of the given enterprises the user monitors already; the body is the bare id list. */
-  async monitoredIds(entIds: readonly string[]): Promise<Outcome<string[]>> {
+  async monitoredIds(entIds: readonly string[]): Promise<string[]> {
     const answer = await httpUtil().post(CompanyListPaths.monitorValidate, {
       data: [...entIds],
     });
-    return outcomeOf(answer, (a) => idsOf(a.payload));
+    const ok = okOrThrow(answer);
+    return idsOf(ok.payload);
   },
 
-  async monitorGroups(): Promise<Outcome<AddIntelligenceGroupListPageItems[]>> {
+  async monitorGroups(): Promise<AddIntelligenceGroupListPageItems[]> {
     const answer = await httpUtil().post(CompanyListPaths.monitorGroups, {
       data: { groupName: '', limit: '100', offset: '0' },
     });
-    return outcomeOf(answer, (a) => AddIntelligenceGroupListEntity.fromJson(a.payload).page.items);
+    const ok = okOrThrow(answer);
+    return AddIntelligenceGroupListEntity.fromJson(ok.payload).page.items;
   },
 
-  async addMonitor(groupId: number, entIds: readonly string[]): Promise<Outcome<null>> {
+  async addMonitor(groupId: number, entIds: readonly string[]): Promise<void> {
     const answer = await httpUtil().post(CompanyListPaths.monitorAdd, {
       data: { groupId, ent_ids: [...entIds] },
     });
-    return outcomeOf(answer, () => null);
+    okOrThrow(answer);
   },
 
-  async removeMonitor(entIds: readonly string[]): Promise<Outcome<null>> {
+  async removeMonitor(entIds: readonly string[]): Promise<void> {
     const answer = await httpUtil().post(CompanyListPaths.monitorDelete, {
       data: { ent_ids: [...entIds] },
     });
-    return outcomeOf(answer, () => null);
+    okOrThrow(answer);
   },
 };

@@ -1,12 +1,11 @@
 // Repository function of the enterprise-name look-up behind the company-name fields: registered
-// names holding a typed text. It goes through the main client, so a failure comes back as a value.
+// names holding a typed text. A refusal rejects with its answer.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { SearchEntEntity } from '@/generated/json/search_ent_entity.g';
 import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { isJsonObject } from '@/network/json_body';
-import { outcomeOf } from './repository_support';
-import type { Outcome } from './repository_support';
+import { okOrThrow } from './repository_support';
 
 export const ENT_NAME_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
 
@@ -18,17 +17,16 @@ export const EntNameRepository = {
   async entNames(
     text: string,
     options: { showLoading?: boolean; pageSize?: number } = {},
-  ): Promise<Outcome<SearchEntData[] | null>> {
+  ): Promise<SearchEntData[] | null> {
     const { pageSize, ...shown } = options;
     const answer = await httpUtil().get(ENT_NAME_PATH, {
       parameters:
         pageSize === undefined ? { ent_name: text } : { ent_name: text, page_size: pageSize },
       ...shown,
     });
-    return outcomeOf(answer, (a) => {
-      const list = a.payload;
-      if (Array.isArray(list) && list.some((element) => !isJsonObject(element))) return null;
-      return SearchEntEntity.fromJson(a.data).data;
-    });
+    const ok = okOrThrow(answer);
+    const list = ok.payload;
+    if (Array.isArray(list) && list.some((element) => !isJsonObject(element))) return null;
+    return SearchEntEntity.fromJson(ok.data).data;
   },
 };

@@ -1,12 +1,11 @@
 // Repository functions of the feedback pages: sending an opinion with its pictures, and the
-// user's own feedback, a page at a time. They go through the main client, so a failure comes
-// back as a value (`Outcome`); picture uploads go through the same client.
+// user's own feedback, a page at a time; a failure rejects with its answer. Picture uploads go
+// through the same client.
 import { ApiPrefix } from '@/api/api_config';
 import { $FeedbackListEntityFromJson } from '@/generated/json/feedback_list_entity.g';
 import type { FeedbackListEntity } from '@/generated/json/feedback_list_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { entityOf, offsetPage, outcomeOf } from './repository_support';
-import type { Outcome } from './repository_support';
+import { entityOf, offsetPage, okOrThrow } from './repository_support';
 
 const EB = ApiPrefix.enterpriseBasic;
 
@@ -23,17 +22,18 @@ export interface FeedbackRequest {
 
 export const FeedbackRepository = {
   /** Sends one feedback; the body keys go in the order "image", "opinion", "phone". */
-  async feedback(request: FeedbackRequest): Promise<Outcome<true>> {
+  async feedback(request: FeedbackRequest): Promise<void> {
     const answer = await httpUtil().post(FeedbackPaths.feedback, {
       data: { image: [...request.image], opinion: request.opinion, phone: request.phone },
     });
-    return outcomeOf(answer, () => true as const);
+    okOrThrow(answer);
   },
 
   /** One page (from 0) of the signed-in user's feedback. */
-  async feedbackPage(page: number): Promise<Outcome<FeedbackListEntity>> {
+  async feedbackPage(page: number): Promise<FeedbackListEntity> {
     const answer = await httpUtil().post(FeedbackPaths.feedbackPage, { data: offsetPage(page) });
-    return outcomeOf(answer, (ok) => entityOf(ok, $FeedbackListEntityFromJson));
+    const ok = okOrThrow(answer);
+    return entityOf(ok, $FeedbackListEntityFromJson);
   },
 
   /** Uploads one picked picture; its public address, or null when it was not stored. */

@@ -41,6 +41,7 @@ import type { SupplyChainRingEntity } from '@/generated/json/supply_chain_ring_e
 import { $SupplyListEntityFromJson } from '@/generated/json/supply_list_entity.g';
 import type { SupplyListEntity } from '@/generated/json/supply_list_entity.g';
 import { appClient } from '@/network/app_client';
+import { isHttpAnswer } from '@/network/http_answer';
 import { isJsonObject } from '@/network/json_body';
 import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
@@ -88,6 +89,12 @@ function supplyChainBody(query: SupplyChainQuery): JsonMap {
     types: query.types,
     codes: query.codes ?? [],
   };
+}
+
+/** A success status without an envelope (the body was empty) fails as bad data. */
+function emptyBodyAsBadData(error: unknown): unknown {
+  const empty = isHttpAnswer(error) && error.status === 200 && !isJsonObject(error.data);
+  return empty ? new Error(BAD_DATA_MESSAGE) : error;
 }
 
 export const IndustryRepository = {
@@ -141,17 +148,15 @@ export const IndustryRepository = {
    * answer, an answer without a body as "数据不合法", as this repository's other functions do.
    */
   async enterpriseList(filter: JsonMap, page: number): Promise<CompanyListEntity> {
-    const outcome = await CompanyListRepository.searchCompany(
-      { ...indexPage(page), ...filter },
-      EnterpriseSearchReads.enterprisePage,
-      true,
-    );
-    if (outcome.ok) return outcome.value;
-    const answer = outcome.answer;
-    // A success status without an envelope: the body was empty.
-    const emptyBody = answer?.status === 200 && !isJsonObject(answer.data);
-    if (answer === undefined || emptyBody) throw new Error(BAD_DATA_MESSAGE);
-    throw answer;
+    try {
+      return await CompanyListRepository.searchCompany(
+        { ...indexPage(page), ...filter },
+        EnterpriseSearchReads.enterprisePage,
+        true,
+      );
+    } catch (error) {
+      throw emptyBodyAsBadData(error);
+    }
   },
 
   async enterpriseContact(entId: Id): Promise<ContactEntity[]> {

@@ -6,8 +6,8 @@ import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity
 import { $OrdersEntityFromJson } from '@/generated/json/orders_entity.g';
 import type { OrdersEntity } from '@/generated/json/orders_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { entityOf, listOf, offsetPage, okOrThrow, outcomeOf } from './repository_support';
-import type { JsonMap, Outcome } from './repository_support';
+import { entityOf, listOf, offsetPage, okOrThrow } from './repository_support';
+import type { JsonMap } from './repository_support';
 
 const ORDERS = ApiPrefix.orderSystem;
 
@@ -18,17 +18,19 @@ export const InvoiceOrderRepository = {
     return true;
   },
 
-  async paymentForInvoice(page: number): Promise<Outcome<OrdersEntity>> {
+  async paymentForInvoice(page: number): Promise<OrdersEntity> {
     const answer = await httpUtil().post(`${ORDERS}${ApiConfig.paymentForInvoice}`, {
       data: offsetPage(page),
     });
-    return outcomeOf(answer, (ok) => entityOf(ok, $OrdersEntityFromJson));
+    const ok = okOrThrow(answer);
+    return entityOf(ok, $OrdersEntityFromJson);
   },
 
-  async orderApplyRecorder(page: number): Promise<Outcome<InvoiceRecordEntity[]>> {
+  async orderApplyRecorder(page: number): Promise<InvoiceRecordEntity[]> {
     const answer = await httpUtil().get(`${ORDERS}${ApiConfig.orderInvoiceApplyRecorder}`, {
       parameters: offsetPage(page),
     });
-    return outcomeOf(answer, (ok) => listOf(ok.payload, $InvoiceRecordEntityFromJson));
+    const ok = okOrThrow(answer);
+    return listOf(ok.payload, $InvoiceRecordEntityFromJson);
   },
 };

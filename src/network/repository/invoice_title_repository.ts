@@ -1,11 +1,10 @@
 // Repository functions of the invoice titles: the list, adding, changing and deleting a title.
-// They go through the main client, so a failure comes back as a value (`Outcome`).
+// A failure rejects with its answer.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { InvoiceTitleEntity } from '@/generated/json/invoice_title_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
-import { outcomeOf } from './repository_support';
-import type { Outcome } from './repository_support';
+import { okOrThrow } from './repository_support';
 
 export const INVOICE_TITLE_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.invoice}`;
 
@@ -24,21 +23,22 @@ export interface InvoiceTitleBody {
 
 export const InvoiceTitleRepository = {
   /** The user's titles; the whole envelope reads as the list. */
-  async invoiceTitles(): Promise<Outcome<InvoiceTitleEntity>> {
+  async invoiceTitles(): Promise<InvoiceTitleEntity> {
     const answer = await httpUtil().get(INVOICE_TITLE_PATH);
-    return outcomeOf(answer, (ok) => InvoiceTitleEntity.fromJson(ok.data));
+    const ok = okOrThrow(answer);
+    return InvoiceTitleEntity.fromJson(ok.data);
   },
 
   /** Adds a title (POST) or changes one (PUT, the body carrying its "id"). */
-  async saveInvoiceTitle(body: InvoiceTitleBody, edit: boolean): Promise<Outcome<true>> {
+  async saveInvoiceTitle(body: InvoiceTitleBody, edit: boolean): Promise<void> {
     const answer = edit
       ? await httpUtil().put(INVOICE_TITLE_PATH, body)
       : await httpUtil().post(INVOICE_TITLE_PATH, { data: body });
-    return outcomeOf(answer, () => true as const);
+    okOrThrow(answer);
   },
 
-  async deleteInvoiceTitle(id: Int64): Promise<Outcome<true>> {
+  async deleteInvoiceTitle(id: Int64): Promise<void> {
     const answer = await httpUtil().delete(`${INVOICE_TITLE_PATH}/${String(id)}`);
-    return outcomeOf(answer, () => true as const);
+    okOrThrow(answer);
   },
 };

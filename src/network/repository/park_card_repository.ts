@@ -1,7 +1,8 @@
 // Park cards of the enterprise-data module: one page of the organisation's park cards, the
 // deletion of one, the detail of one, its creation and update, the unpaged list offered for
-// binding a carrier, and the area chain the editors' region picker starts from. A refused page
-// throws, so its list ends as failed; a refused deletion is false; the others give an outcome.
+// binding a carrier, and the area chain the editors' region picker starts from. A refused
+// deletion is false; the others reject (a refused page with its message, so its list ends as
+// failed; the rest with the refused answer).
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import {
   $PackAndCarrierEntityFromJson,
@@ -19,8 +20,7 @@ import type { HttpAnswer } from '@/network/http_answer';
 import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
 
-import { outcomeOf } from './repository_support';
-import type { Outcome } from './repository_support';
+import { okOrThrow } from './repository_support';
 
 const EB = ApiPrefix.enterpriseBasic;
 const IA = ApiPrefix.industryAdmin;
@@ -74,30 +74,32 @@ export const ParkCardRepository = {
   },
 
   /** Creates a park card from a record (the pictures alone, or the editor's whole record). */
-  async addParkCard(record: Record<string, unknown>): Promise<Outcome<SavedCard>> {
+  async addParkCard(record: Record<string, unknown>): Promise<SavedCard> {
     const answer = await httpUtil().post(`${EB}${ApiConfig.parkCardAdd}`, { data: record });
-    return outcomeOf(answer, savedCardOf);
+    return savedCardOf(okOrThrow(answer));
   },
 
   /** Sends the whole record of an existing park card (no loading indicator). */
-  async updateParkCard(id: Int64, record: Record<string, unknown>): Promise<Outcome<void>> {
+  async updateParkCard(id: Int64, record: Record<string, unknown>): Promise<void> {
     const answer = await httpUtil().put(`${EB}${ApiConfig.parkCard}/${String(id)}`, record);
-    return outcomeOf(answer, () => undefined);
+    okOrThrow(answer);
   },
 
   /** The organisation's park cards, unpaged: the parks a carrier can be bound to. */
-  async parksForBinding(): Promise<Outcome<ParkListEntity>> {
+  async parksForBinding(): Promise<ParkListEntity> {
     const answer = await httpUtil().get(`${EB}${ApiConfig.parkCard}`);
-    return outcomeOf(answer, (a) => $ParkListEntityFromJson(a.data));
+    const ok = okOrThrow(answer);
+    return $ParkListEntityFromJson(ok.data);
   },
 
   /**
    * The area of a region code with its parent chain, as the whole answer map: the default area
    * of the card editors' region picker.
    */
-  async regionChain(region: string): Promise<Outcome<Record<string, unknown>>> {
+  async regionChain(region: string): Promise<Record<string, unknown>> {
     const path = `${IA}${ApiConfig.searchTransform}/${encodeURIComponent(region)}`;
     const answer = await httpUtil().get(path);
-    return outcomeOf(answer, (a) => (isJsonObject(a.data) ? a.data : {}));
+    const ok = okOrThrow(answer);
+    return isJsonObject(ok.data) ? ok.data : {};
   },
 };

@@ -1,12 +1,11 @@
 // Repository functions of the project list: one filtered page of reserve projects and the dynamic
-// counts of a page's enterprises. Both go through the main client with the loading indicator, so a
-// failure comes back as a value (`Outcome`).
+// counts of a page's enterprises, both with the loading indicator; a failure rejects with its answer.
 import { ApiPrefix } from '@/api/api_config';
 import { ProjectListEntity } from '@/generated/json/project_list_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
-import { outcomeOf } from './repository_support';
-import type { JsonMap, Outcome } from './repository_support';
+import { okOrThrow } from './repository_support';
+import type { JsonMap } from './repository_support';
 
 const IA = ApiPrefix.industryAdmin;
 
@@ -30,14 +29,16 @@ function dynamicCountsOf(data: unknown): DynamicCounts {
 
 export const ProjectListRepository = {
   /** `body`: the paging fields and "$filter". */
-  async stockingList(body: JsonMap): Promise<Outcome<ProjectListEntity>> {
+  async stockingList(body: JsonMap): Promise<ProjectListEntity> {
     const answer = await httpUtil().post(ProjectListPaths.stockingList, { data: body });
-    return outcomeOf(answer, (a) => ProjectListEntity.fromJson(a.data));
+    const ok = okOrThrow(answer);
+    return ProjectListEntity.fromJson(ok.data);
   },
 
   /** The body is the bare list of enterprise ids, in list order. */
-  async dynamicCounts(entIds: readonly string[]): Promise<Outcome<DynamicCounts>> {
+  async dynamicCounts(entIds: readonly string[]): Promise<DynamicCounts> {
     const answer = await httpUtil().post(ProjectListPaths.dynamicList, { data: [...entIds] });
-    return outcomeOf(answer, (a) => dynamicCountsOf(a.payload));
+    const ok = okOrThrow(answer);
+    return dynamicCountsOf(ok.payload);
   },
 };

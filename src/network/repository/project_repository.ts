@@ -199,16 +199,22 @@ export const ProjectRepository = {
   /**
    * Enterprises of a map search; with a centre point each item gets its straight-line
    * distance in metres as the map measures it (an item without readable coordinates keeps none).
+   * The map result page shows a failed page in its list only, so it asks for no toast.
    */
   async investmentMaps(
     filter: JsonMap,
     latitude: number | null,
     longitude: number | null,
     page: number,
+    options: { failureToast?: boolean } = {},
   ): Promise<CompanyListEntity> {
-    const answer = await appClient().request(`${BA}${ApiConfig.maps}`, {
-      data: { ...indexPage(page), ...filter },
-    });
+    const client = appClient();
+    const path = `${BA}${ApiConfig.maps}`;
+    const data = { ...indexPage(page), ...filter };
+    const answer =
+      options.failureToast === false
+        ? await client.post(path, { data })
+        : await client.request(path, { data });
     const entity = entityOf(answer, $CompanyListEntityFromJson);
     if (latitude === null || longitude === null) return entity;
     for (const item of entity.items) {
@@ -222,14 +228,13 @@ export const ProjectRepository = {
     return entity;
   },
 
-  /** The industry classes; fails with an empty list when the file's "data" is no list. */
+  /** The industry classes; fails as bad data when the file's "data" is no list. */
   async elseicPlus(): Promise<ElseicEntity[]> {
     const answer = await appClient().request(`${AppCommon.objectStoreOrigin}${ELSEIC_FILE_PATH}`, {
       method: 'GET',
       showLoading: false,
       objectStore: true,
     });
-    if (!Array.isArray(answer.payload)) throw [] as ElseicEntity[];
     return listOf(answer.payload, $ElseicEntityFromJson);
   },
 };

@@ -11,9 +11,10 @@ import type { FakeReply, FakeServer, SeenRequest } from '@/network/testing/fake_
 import { IndustryReportRepository } from './industry_report_repository';
 import { IndustryRepository } from './industry_repository';
 import { InvoiceOrderRepository } from './invoice_order_repository';
+import { InvoiceTitleRepository } from './invoice_title_repository';
 import { PresetRepository } from './preset_repository';
 import { ProjectRepository } from './project_repository';
-import { formatError } from './repository_support';
+import { failureOf, formatError, refusalMessage } from './repository_support';
 import { UserRepository } from './user_repository';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
@@ -279,6 +280,16 @@ describe('what the repository gives', () => {
     expect(sent(0).body).toEqual(sent(1).body);
   });
 
+  it('investmentMaps toasts a failed page unless the caller shows the failure itself', async () => {
+    server.reply(() => envelope('BA/500', null, '系统繁忙'));
+    await expect(ProjectRepository.investmentMaps({}, null, null, 1)).rejects.toBeDefined();
+    await expect(
+      ProjectRepository.investmentMaps({ page_index: 2 }, null, null, 2, { failureToast: false }),
+    ).rejects.toBeDefined();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['系统繁忙']]);
+    expect(sent(1).body).toEqual({ page_index: 2, page_size: 10 });
+  });
+
   it('fails an entity result whose data is missing', async () => {
     server.reply(() => envelope('0000', null));
     await expect(UserRepository.deptRolesAll()).rejects.toThrow('数据不合法');
@@ -290,14 +301,14 @@ describe('what the repository gives', () => {
     await expect(UserRepository.sendCode('13800000000')).resolves.toBe('12345');
   });
 
-  it('elseicPlus reads the store file unsigned and fails with an empty list on a bad file', async () => {
+  it('elseicPlus reads the store file unsigned and fails as bad data on a bad file', async () => {
     server.reply(() => envelope('0000', [{ id: 1, code: 'A', name: '农、林、牧、渔业' }]));
     const classes = await ProjectRepository.elseicPlus();
     expect(classes[0]?.name).toBe('农、林、牧、渔业');
     expect(server.requests[0]?.headers.Authorization).toBeUndefined();
     expect(server.requests[0]?.url).toBe(`${API}/cdn/elseic_plus.json`);
     server.reply(() => envelope('0000', { not: 'a list' }));
-    await expect(ProjectRepository.elseicPlus()).rejects.toEqual([]);
+    await expect(ProjectRepository.elseicPlus()).rejects.toThrow('数据不合法');
   });
 });
 
@@ -313,5 +324,35 @@ describe('formatError', () => {
       ['网络异常，请稍后重试'],
       ['数据不合法'],
     ]);
+  });
+});
+
+describe('a main-client repository rejects with the failed answer', () => {
+  // reply → what `failureOf` reads from the rejection, and the text `refusalMessage` shows.
+  const rows: Array<[string, FakeReply, { message: string | null; failed: boolean }, string]> = [
+    [
+      'a refusal with a message',
+      envelope('E1', null, '抬头不存在'),
+      { message: '抬头不存在', failed: false },
+      '抬头不存在',
+    ],
+    ['a refusal without one', envelope('E1', null, ''), { message: null, failed: false }, '兜底'],
+    ['no answer', 'no_answer', { message: null, failed: true }, '兜底'],
+    [
+      'an error status',
+      { status: 500, body: 'oops' },
+      { message: '服务器错误', failed: true },
+      '兜底',
+    ],
+  ];
+  it.each(rows)('%s', async (_name, reply, why, text) => {
+    server.reply(() => reply);
+    const error = await InvoiceTitleRepository.deleteInvoiceTitle(1).catch((e: unknown) => e);
+    expect(failureOf(error)).toEqual(why);
+    expect(refusalMessage(error, '兜底')).toBe(text);
+  });
+
+  it('a broken answer counts as a failed request', () => {
+    expect(failureOf(new Error('数据不合法'))).toEqual({ message: null, failed: true });
   });
 });

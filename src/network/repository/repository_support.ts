@@ -89,30 +89,34 @@ export function answerMessage(error: unknown, fallback = LOAD_FAILED_TEXT): stri
   return message !== null && message.trim() !== '' ? message : fallback;
 }
 
-// Repositories over the main client (whose failures are answers, not errors) give an Outcome:
-// `failed` tells a request without a usable answer from an answer with another code, as callers'
-// toasts differ between the two.
+// Repositories over the main client (whose failures come back as answers) reject with the
+// failed answer too (`okOrThrow`), so every repository fails one way. `failureOf` tells a request
+// without a usable answer from an answer with another code, as callers' toasts differ between the two.
 
-/** The outcome of one request: its decoded value, or why there is none. */
-export type Outcome<T> =
-  | { ok: true; value: T }
-  | {
-      ok: false;
-      /** The server's message of an answer with another code (null when it gave none). */
-      message: string | null;
-      /** No usable answer at all (no connection, time-out, an error status). */
-      failed: boolean;
-      /** The failed answer itself, for callers that hand it on. */
-      answer?: HttpAnswer;
-    };
+/** Why a repository call failed. */
+export interface RequestFailure {
+  /** The server's message of an answer with another code (null when it gave none). */
+  message: string | null;
+  /** No usable answer at all (no connection, time-out, an error status, a broken answer). */
+  failed: boolean;
+}
 
-export function outcomeOf<T>(answer: HttpAnswer, read: (answer: HttpAnswer) => T): Outcome<T> {
-  if (answer.isOk) return { ok: true, value: read(answer) };
-  const code = answer.code;
+export function failureOf(error: unknown): RequestFailure {
+  if (!isHttpAnswer(error)) return { message: null, failed: true };
+  const code = error.code;
   // An envelope with another code carries no HTTP status; an error status is a failed request.
-  const status = answer.status;
+  const status = error.status;
   const badStatus = status !== null && (status < 200 || status >= 300);
   const failed = code === null || code === NO_RESPONSE_CODE || badStatus;
-  const message = answer.message;
-  return { ok: false, message: message === '' ? null : message, failed, answer };
+  const message = error.message;
+  return { message: message === '' ? null : message, failed };
+}
+
+/**
+ * The server's message of a refusal (an answer with another code), or `fallback` when it gave
+ * none or the request got no usable answer.
+ */
+export function refusalMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
+  const why = failureOf(error);
+  return why.failed ? fallback : (why.message ?? fallback);
 }

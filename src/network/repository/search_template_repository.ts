@@ -4,8 +4,7 @@ import { ApiPrefix } from '@/api/api_config';
 import { TemplateListDataItems } from '@/generated/json/template_list_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { encodeComponent } from '@/utils/uri_utils';
-import { outcomeOf } from './repository_support';
-import type { Outcome } from './repository_support';
+import { okOrThrow } from './repository_support';
 
 const IA = ApiPrefix.industryAdmin;
 
@@ -29,11 +28,11 @@ export const SearchTemplateRepository = {
   },
 
   /** Saves the conditions (a compact JSON object text) under a title. */
-  async addTemplate(searchJson: string, title: string): Promise<Outcome<null>> {
+  async addTemplate(searchJson: string, title: string): Promise<void> {
     const answer = await httpUtil().post(SearchTemplatePaths.add, {
       data: { search_json: searchJson, title },
     });
-    return outcomeOf(answer, () => null);
+    okOrThrow(answer);
   },
 
   /** True when the server deleted the template. */

@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonObject } from '@/network/json_body';
 import { UserRepository } from '@/network/repository/user_repository';
+import { navigator } from '@/platform/navigator';
 import { SessionRepository } from '@/network/repository/session_repository';
 import { bodyOf, field } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
@@ -65,6 +66,11 @@ export class BindingNumberController {
     this.stopTimer();
     for (const stop of this.unlisten) stop();
     this.unlisten = [];
+  }
+
+  /** The arrow leaves the page as it is, whatever is below it (no fallback to the home tab). */
+  back(): void {
+    navigator.back();
   }
 
   get countdownRunning(): boolean {

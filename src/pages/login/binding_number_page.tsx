@@ -1,7 +1,6 @@
 // The phone-binding page after a WeChat sign-in whose account has no phone yet.
 import { observer } from 'mobx-react-lite';
 import { style076EE4_12, style076EE4_16 } from '@/widgets/common_style';
-import { navigator } from '@/platform/navigator';
 import { useFind } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
@@ -23,7 +22,7 @@ const BindingNumberPage = observer(function BindingNumberPage() {
           title="绑定手机号"
           backgroundColor={0x00000000}
           color={0xff000000}
-          onBack={() => navigator.back()}
+          onBack={() => controller.back()}
         />
       </div>
       <div className={styles.body} onClick={hideKeyboardOutsideInputs}>

@@ -26,11 +26,11 @@ export class CompanyTaxInputController {
 
   async getSearchEnt(text: string): Promise<string[]> {
     const number = ++this.searchNumber;
-    const outcome = await requestsOf(this).run(() => EntNameRepository.entNames(text));
     // A failed or unreadable answer keeps the entries of the last search.
-    if (outcome.ok && outcome.value !== null && number === this.searchNumber) {
-      this.entList = outcome.value;
-    }
+    const list = await requestsOf(this)
+      .run(() => EntNameRepository.entNames(text))
+      .catch(() => null);
+    if (list !== null && number === this.searchNumber) this.entList = list;
     return this.names();
   }
 

@@ -2,7 +2,7 @@
 // the button's panel directly under the row, over a dimmed area that leaves the row usable; a tap
 // on the open button, the dimmed area or the back key closes it; another button switches panels.
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { argb } from '@/common/colors';
@@ -61,7 +61,13 @@ function PanelFrame({
   );
 }
 
-function usePanels(notifier: PopupValueNotifier, builder: PopupBuilder, config: PopupBtnsConfig) {
+/** `rowBox`: the row's box, measured to hang a panel under it. */
+function usePanels(
+  notifier: PopupValueNotifier,
+  builder: PopupBuilder,
+  config: PopupBtnsConfig,
+  rowBox: RefObject<HTMLDivElement | null>,
+) {
   const builderRef = useRef(builder);
   builderRef.current = builder;
   const configRef = useRef(config);
@@ -73,7 +79,7 @@ function usePanels(notifier: PopupValueNotifier, builder: PopupBuilder, config: 
     const show = (index: number) => {
       const entry = builderRef.current(notifier)[index];
       if (!entry) return;
-      const row = notifier.rowElement;
+      const row = rowBox.current;
       const rowTop = row?.isConnected ? row.getBoundingClientRect().top : 0;
       const top = rowTop + configRef.current.rowHeight;
       const route = pushTransPopupRoute({
@@ -113,7 +119,7 @@ function usePanels(notifier: PopupValueNotifier, builder: PopupBuilder, config: 
       stop();
       notifier.dispose();
     };
-  }, [notifier]);
+  }, [notifier, rowBox]);
 }
 
 const Button = observer(function Button({
@@ -155,7 +161,8 @@ function Row({
   prefix,
   suffix,
 }: RowProps & { notifier: PopupValueNotifier }) {
-  usePanels(notifier, builder, config);
+  const rowBox = useRef<HTMLDivElement>(null);
+  usePanels(notifier, builder, config, rowBox);
   const { padding } = config;
   const style: CSSProperties = {
     height: POPUP_BUTTON_HEIGHT_PX + padding.top + padding.bottom,
@@ -171,14 +178,7 @@ function Row({
       </div>
     );
   return (
-    <div
-      ref={(el) => {
-        notifier.rowElement = el;
-      }}
-      className={styles.row}
-      style={style}
-      data-testid="popup-btns"
-    >
+    <div ref={rowBox} className={styles.row} style={style} data-testid="popup-btns">
       {side(prefix)}
       {notifier.value.defaultTitles.map((_, index) => (
         <Button key={index} notifier={notifier} index={index} config={config} />

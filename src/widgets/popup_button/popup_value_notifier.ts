@@ -30,8 +30,6 @@ function afterFrame(fn: () => void): void {
 
 export class PopupValueNotifier {
   value: PopupState;
-  /** The row's box, measured to hang a panel under it (set by the row). */
-  rowElement: HTMLElement | null = null;
   /** One per button: true while that button's panel is up. */
   readonly shown: boolean[];
   private readonly listeners = new Set<() => void>();

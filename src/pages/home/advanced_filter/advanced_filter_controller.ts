@@ -37,6 +37,7 @@ import { TemplateJsonToList } from '@/pages/home/advanced_filter/template_json_t
 import { showTemplateListDialog } from '@/pages/home/advanced_filter/template_list_dialog/template_list_dialog';
 import { loadTemplateTrees } from '@/pages/home/advanced_filter/template_trees';
 import type { TemplateTrees } from '@/pages/home/advanced_filter/template_trees';
+import { failureOf } from '@/network/repository/repository_support';
 
 /** The locator tag of this page's catalogue and content column controllers. */
 export const ADVANCED_FILTER_TAG = 'advanced-filter';
@@ -195,11 +196,12 @@ export class AdvancedFilterController implements Lifecycle {
 
   async entSaveTemplate(): Promise<void> {
     const searchJson = encodeJson(this.templateMap());
-    const outcome = await requestsOf(this).run(() =>
-      SearchTemplateRepository.addTemplate(searchJson, this.state.templateTitleController.text),
-    );
-    if (!outcome.ok) {
-      showToast(outcome.message ?? '保存失败');
+    try {
+      await requestsOf(this).run(() =>
+        SearchTemplateRepository.addTemplate(searchJson, this.state.templateTitleController.text),
+      );
+    } catch (error) {
+      showToast(failureOf(error).message ?? '保存失败');
       return;
     }
     this.state.templateTitleController.setText('');

@@ -14,7 +14,7 @@ import {
   CompanyListRepository,
   EnterpriseSearchReads,
 } from '@/network/repository/company_list_repository';
-import type { Outcome } from '@/network/repository/repository_support';
+import { failureOf, refusalMessage } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
@@ -39,6 +39,7 @@ import {
 import type { PickedNode } from '@/pages/home/advanced_search/condition_rules';
 import type { ConditionMap } from '@/pages/home/advanced_search/advanced_search_state';
 import { showChooseGroup } from '@/pages/monitoring/main/choose_group';
+import { ChooseGroupController } from '@/pages/monitoring/main/choose_group_controller';
 import { CompanyListEnum, isCompanyListEnum } from '@/pages/home/company_list/company_list_enum';
 import { businessMoreFilters, FilterResX } from '@/pages/home/company_list/filter_res';
 
@@ -81,12 +82,6 @@ function totalTextOf(count: number): string {
   return `共找到 ${count} 家企业`;
 }
 
-/** The toast of a failed request: the server's message of another code, else the fixed text. */
-function failureMessage(outcome: Outcome<unknown>, fallback: string): string {
-  if (outcome.ok || outcome.failed) return fallback;
-  return outcome.message ?? fallback;
-}
-
 export class CompanyListController implements Lifecycle {
   readonly title: string;
   keyword: string;
@@ -100,6 +95,8 @@ export class CompanyListController implements Lifecycle {
   /** The business search's "更多筛选" groups; the panel edits them in place. */
   readonly moreFilters: MoreFilterEntity[];
   groupList: AddIntelligenceGroupListPageItems[] = [];
+  /** The group sheet's marked line: a later sheet of this page opens on the group tapped last. */
+  private readonly groupChoice = new ChooseGroupController();
   totalCount = 0;
   totalText = '';
   readonly textController: TextController;
@@ -283,21 +280,22 @@ export class CompanyListController implements Lifecycle {
     isCurrent: () => boolean,
   ): Promise<void> {
     const first = request.page === PAGE_INDEX_STYLE.firstPage;
-    const outcome = await requestsOf(this).run(() =>
-      CompanyListRepository.searchCompany(
-        this.companyBody(request.page),
-        EnterpriseSearchReads.whole,
-        first,
-      ),
-    );
-    if (!isCurrent()) return;
-    if (!outcome.ok) {
-      this.fail(request, failureMessage(outcome, LOAD_FAILED));
+    let entity: CompanyEntity;
+    try {
+      entity = await requestsOf(this).run(() =>
+        CompanyListRepository.searchCompany(
+          this.companyBody(request.page),
+          EnterpriseSearchReads.whole,
+          first,
+        ),
+      );
+    } catch (error) {
+      if (isCurrent()) this.fail(request, refusalMessage(error, LOAD_FAILED));
       return;
     }
-    const data = outcome.value.data;
-    if (this.type === CompanyListEnum.advancedSearch) this.setTotal(data.count);
-    await this.refreshData(request, outcome.value, isCurrent);
+    if (!isCurrent()) return;
+    if (this.type === CompanyListEnum.advancedSearch) this.setTotal(entity.data.count);
+    await this.refreshData(request, entity, isCurrent);
   }
 
   /** Ends the page; in the monitoring mode only after the check has marked monitored rows. */
@@ -308,16 +306,22 @@ export class CompanyListController implements Lifecycle {
   ): Promise<void> {
     const { items, count } = entity.data;
     if (this.isMonitor && items.length > 0) {
-      const checked = await requestsOf(this).run(() =>
-        CompanyListRepository.monitoredIds(items.map((item) => item.ent_id)),
-      );
-      if (!isCurrent()) return;
-      if (!checked.ok && checked.failed) {
-        this.fail(request, LOAD_FAILED);
-        return;
+      let monitored: Set<string> | null = null;
+      try {
+        monitored = new Set(
+          await requestsOf(this).run(() =>
+            CompanyListRepository.monitoredIds(items.map((item) => item.ent_id)),
+          ),
+        );
+      } catch (error) {
+        // A refused check leaves the rows unmarked; only a failed request fails the page.
+        if (failureOf(error).failed) {
+          if (isCurrent()) this.fail(request, LOAD_FAILED);
+          return;
+        }
       }
-      if (checked.ok) {
-        const monitored = new Set(checked.value);
+      if (!isCurrent()) return;
+      if (monitored !== null) {
         for (const item of items) if (monitored.has(item.ent_id)) item.monitor = true;
       }
     }
@@ -328,15 +332,17 @@ export class CompanyListController implements Lifecycle {
     request: PageRequest,
     isCurrent: () => boolean,
   ): Promise<void> {
-    const outcome = await requestsOf(this).run(() =>
-      CompanyListRepository.searchBusiness(this.businessBody(request.page)),
-    );
-    if (!isCurrent()) return;
-    if (!outcome.ok) {
-      this.fail(request, failureMessage(outcome, SEARCH_FAILED));
+    let entity: CompanyEntity;
+    try {
+      entity = await requestsOf(this).run(() =>
+        CompanyListRepository.searchBusiness(this.businessBody(request.page)),
+      );
+    } catch (error) {
+      if (isCurrent()) this.fail(request, refusalMessage(error, SEARCH_FAILED));
       return;
     }
-    const { dataList, count } = outcome.value.data;
+    if (!isCurrent()) return;
+    const { dataList, count } = entity.data;
     this.setTotal(count);
     this.endPage(request, dataList, count);
   }
@@ -361,9 +367,11 @@ export class CompanyListController implements Lifecycle {
 
   /** Monitoring groups of the user; a failure is only told, the list's load stands. */
   private async loadGroups(): Promise<void> {
-    const outcome = await requestsOf(this).run(() => CompanyListRepository.monitorGroups());
-    if (outcome.ok) this.takeGroups(outcome.value);
-    else if (outcome.failed) showToast(LOAD_FAILED);
+    try {
+      this.takeGroups(await requestsOf(this).run(() => CompanyListRepository.monitorGroups()));
+    } catch (error) {
+      if (failureOf(error).failed) showToast(LOAD_FAILED);
+    }
   }
 
   private takeGroups(groups: AddIntelligenceGroupListPageItems[]): void {
@@ -396,26 +404,26 @@ export class CompanyListController implements Lifecycle {
     if (item.monitor) {
       const confirmed = await showCustomDialog('确认不再监控', () => undefined, '提示');
       if (!confirmed) return;
-      const outcome = await requestsOf(this).run(() => CompanyListRepository.removeMonitor(ids));
-      if (outcome.ok) {
-        this.setMonitor(item, false);
-        showToast('移除成功');
-      } else {
-        showToast(failureMessage(outcome, '移除失败'));
+      try {
+        await requestsOf(this).run(() => CompanyListRepository.removeMonitor(ids));
+      } catch (error) {
+        showToast(refusalMessage(error, '移除失败'));
+        return;
       }
+      this.setMonitor(item, false);
+      showToast('移除成功');
       return;
     }
-    const group = await showChooseGroup(this.groupList);
+    const group = await showChooseGroup(this.groupList, this.groupChoice);
     if (group === undefined) return;
-    const outcome = await requestsOf(this).run(() =>
-      CompanyListRepository.addMonitor(group.id, ids),
-    );
-    if (outcome.ok) {
-      showToast('添加监控成功');
-      this.setMonitor(item, true);
-    } else {
-      showToast(outcome.failed ? '添加监控失败' : failureMessage(outcome, LOAD_FAILED));
+    try {
+      await requestsOf(this).run(() => CompanyListRepository.addMonitor(group.id, ids));
+    } catch (error) {
+      showToast(failureOf(error).failed ? '添加监控失败' : refusalMessage(error, LOAD_FAILED));
+      return;
     }
+    showToast('添加监控成功');
+    this.setMonitor(item, true);
   }
 
   /** The collect star: remove, or choose a classification and collect. */

@@ -11,8 +11,7 @@ import { FinancingRepository } from '@/network/repository/financing_repository';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { isHttpAnswer } from '@/network/http_answer';
-import { LOAD_FAILED_TEXT, outcomeOf } from '@/network/repository/repository_support';
+import { refusalMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -53,16 +52,6 @@ export function competitorAmount(item: FinancingEventRecommendDataItems): string
   return money !== '' && money !== '0'
     ? `${money}万${item.investCurrencyName}`
     : item.investSimilarMoneyName;
-}
-
-/**
- * The toast of a failed load: the message of an answer with another code, or "获取数据失败" for
- * an answer without one and for a request without a usable answer.
- */
-export function loadFailureText(error: unknown): string {
-  if (!isHttpAnswer(error)) return LOAD_FAILED_TEXT;
-  const outcome = outcomeOf(error, () => null);
-  return outcome.ok || outcome.failed ? LOAD_FAILED_TEXT : (outcome.message ?? LOAD_FAILED_TEXT);
 }
 
 export interface FinancingEventDetailDeps {
@@ -141,7 +130,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       company = await requestsOf(this).run(() => this.deps.company(this.eventId));
     } catch (error) {
-      showToast(loadFailureText(error));
+      showToast(refusalMessage(error));
       void this.getFinancingEventNewsService(this.entId);
       return;
     }
@@ -154,7 +143,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       this.setHistory(await requestsOf(this).run(() => this.deps.history(this.eventId)));
     } catch (error) {
-      showToast(loadFailureText(error));
+      showToast(refusalMessage(error));
     }
   }
 
@@ -163,7 +152,7 @@ export class FinancingEventDetailController implements Lifecycle {
       this.setNews(entId, await requestsOf(this).run(() => this.deps.news(entId)));
     } catch (error) {
       this.setNews(entId, []);
-      showToast(loadFailureText(error));
+      showToast(refusalMessage(error));
     }
   }
 
@@ -171,7 +160,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       this.setRecommend(await requestsOf(this).run(() => this.deps.recommend(this.eventId)));
     } catch (error) {
-      showToast(loadFailureText(error));
+      showToast(refusalMessage(error));
     }
   }
 

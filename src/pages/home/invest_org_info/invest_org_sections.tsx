@@ -2,11 +2,9 @@
 // three statistics charts, the region map with its bars, and the first events and news.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { navigator } from '@/platform/navigator';
 import { useFind } from '@/platform/route_context';
-import { RouteNames } from '@/routers/route_names';
 import { AssetImage } from '@/widgets/asset_image';
 import { ChartView } from '@/widgets/chart/chart_view';
 import { MoreArrow } from '@/widgets/common_buttons';
@@ -23,6 +21,7 @@ import {
   InvestNumController,
   InvestPerferenceController,
   IRegionController,
+  legendLineWidth,
   PERIOD_NAMES,
 } from '@/pages/home/invest_org_info/org_statistics_controllers';
 import { EventItemWidget, NewsItemWidget } from '@/pages/home/invest_org_info/widgets/org_items';
@@ -125,6 +124,7 @@ export const InvestPerference = observer(function InvestPerference({
 
 export const InvestLapNum = observer(function InvestLapNum({ orgId, routeKey }: SectionProps) {
   const controller = useFind(ILapNumberController, orgTag(orgId, routeKey, 'lap_'));
+  useEffect(() => controller.setLineWidth(legendLineWidth(window.innerWidth)), [controller]);
   const height = 260 + controller.legendHeight;
   return (
     <InvestBox testId="org-section-lap">
@@ -231,19 +231,16 @@ function FirstRowsSection<T>({
   title,
   testId,
   after,
-  route,
-  orgId,
   controller,
   row,
 }: {
   title: string;
   testId: string;
   after?: ReactNode;
-  route: string;
-  orgId: string;
   controller: {
     loadState: InvestEventController['loadState'];
     rows: readonly T[];
+    openMore(): void;
   };
   row: (item: T) => ReactNode;
 }) {
@@ -252,12 +249,7 @@ function FirstRowsSection<T>({
       <InvestHeader
         title={title}
         after={after}
-        trailing={
-          <MoreArrow
-            text="查看更多"
-            onTap={() => void navigator.toNamed(route, { parameters: { id: orgId } })}
-          />
-        }
+        trailing={<MoreArrow text="查看更多" onTap={() => controller.openMore()} />}
       />
       <DataScaffold
         state={controller.loadState}
@@ -290,10 +282,8 @@ export const InvestEvent = observer(function InvestEvent({ orgId, routeKey }: Se
           {controller.count}笔
         </span>
       }
-      route={RouteNames.homeOrgEventList}
-      orgId={orgId}
       controller={controller}
-      row={(event) => <EventItemWidget event={event} />}
+      row={(event) => <EventItemWidget event={event} actions={controller} />}
     />
   );
 });
@@ -304,8 +294,6 @@ export const InvestNews = observer(function InvestNews({ orgId, routeKey }: Sect
     <ObservedRowsSection
       title="相关资讯"
       testId="org-section-news"
-      route={RouteNames.homeOrgNewsList}
-      orgId={orgId}
       controller={controller}
       row={(item) => <NewsItemWidget item={item} />}
     />

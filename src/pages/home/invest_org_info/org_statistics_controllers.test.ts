@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { GeoJson } from '@/common/geo_json';
 import { OrgRegionEntity } from '@/generated/json/org_region_entity.g';
-import { IRegionController } from '@/pages/home/invest_org_info/org_statistics_controllers';
+import { OrgLapNumEntity } from '@/generated/json/org_lap_num_entity.g';
+import {
+  ILapNumberController,
+  IRegionController,
+} from '@/pages/home/invest_org_info/org_statistics_controllers';
 import { InvestOrgInfoController } from '@/pages/home/invest_org_info/invest_org_info_controller';
 import { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { OrgEntity } from '@/generated/json/org_entity.g';
@@ -55,6 +59,25 @@ describe('region section', () => {
     controller.onReady();
     await Promise.resolve();
     expect([controller.option, load.mock.calls.length]).toEqual([null, 0]);
+  });
+});
+
+describe('round section', () => {
+  it('lays the legend out in the width the view hands in, before or after the rounds came', async () => {
+    const rounds = OrgLapNumEntity.fromJson({
+      datalist: ['天使轮', 'A轮', 'B轮', 'C轮'].map((round_name) => ({ round_name, total: 1 })),
+    });
+    // Every name is 40 wide, so an item takes 72: two lines in 160, one in 335.
+    const controller = new ILapNumberController(
+      'ORG1',
+      () => 40,
+      async () => rounds,
+    );
+    controller.setLineWidth(160);
+    await controller.getLapNumbers();
+    expect(controller.legendHeight).toBe(16 * 2 + 15);
+    controller.setLineWidth(335);
+    expect(controller.legendHeight).toBe(16 + 15);
   });
 });
 

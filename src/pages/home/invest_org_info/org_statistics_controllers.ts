@@ -14,7 +14,9 @@ import { failureText } from '@/network/http_answer';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
 import { MAX_APP_WIDTH_PX } from '@/platform/screen';
+import { RouteNames } from '@/routers/route_names';
 import { TimeManage } from '@/utils/time_manage';
 import { showToast } from '@/utils/toast';
 import type { ChartOption } from '@/widgets/chart/chart_view';
@@ -28,6 +30,8 @@ import {
   regionOption,
 } from '@/pages/home/invest_org_info/org_chart_options';
 import type { TextWidth } from '@/pages/home/invest_org_info/org_chart_options';
+import { openOrgDetail, openOrgEvent } from '@/pages/home/invest_org_info/org_routes';
+import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 
 /** Years back of the period choices "近1年" … "超过10年". */
 export const PERIOD_YEARS = [1, 3, 5, 10, 1000] as const;
@@ -123,18 +127,29 @@ export class ILapNumberController implements Lifecycle {
   readonly loadState = new LoadStateState();
   option: ChartOption | null = null;
   legendHeight = 0;
+  /** The width the legend's lines may take; the view measures it. */
+  private lineWidthPx = 0;
+  private rounds: readonly OrgLapNumDatalist[] = [];
 
   constructor(
     readonly orgId: string,
-    /** The width of a legend name, and the width its lines may take. */
-    private readonly legend: { width: TextWidth; lineWidth: () => number },
+    /** The width of a legend name. */
+    private readonly textWidth: TextWidth,
     private readonly load = (id: string) => IndustryRepository.orgInvStatisticByRound(id),
   ) {
     makeObservable(this, {
       option: observableRef,
       legendHeight: observable,
       updateOptions: action,
+      setLineWidth: action,
     });
+  }
+
+  /** The legend lays its names out again when the width its lines may take changes. */
+  setLineWidth(px: number): void {
+    if (px === this.lineWidthPx) return;
+    this.lineWidthPx = px;
+    if (this.rounds.length > 0) this.updateOptions(this.rounds);
   }
 
   onReady(): void {
@@ -158,10 +173,11 @@ export class ILapNumberController implements Lifecycle {
   }
 
   updateOptions(list: readonly OrgLapNumDatalist[]): void {
+    this.rounds = list;
     this.legendHeight = legendHeight(
       list.map((e) => e.roundName),
-      this.legend.lineWidth(),
-      this.legend.width,
+      this.lineWidthPx,
+      this.textWidth,
     );
     this.option = lapOption(list, this.legendHeight);
   }
@@ -258,6 +274,8 @@ class FirstRowsController<T> implements Lifecycle {
   constructor(
     readonly orgId: string,
     private readonly shown: number,
+    /** The page "查看更多" opens with the whole list. */
+    private readonly moreRoute: string,
     private readonly load: (id: string) => Promise<{ count: number; rows: T[] }>,
   ) {
     makeObservable<FirstRowsController<T>, 'apply'>(this, {
@@ -281,6 +299,10 @@ class FirstRowsController<T> implements Lifecycle {
     }
   }
 
+  openMore(): void {
+    void navigator.toNamed(this.moreRoute, { parameters: { id: this.orgId } });
+  }
+
   private apply(count: number, rows: T[]): void {
     this.count = count;
     this.rows = rows;
@@ -289,7 +311,10 @@ class FirstRowsController<T> implements Lifecycle {
   }
 }
 
-export class InvestEventController extends FirstRowsController<OrgEventDatalist> {
+export class InvestEventController
+  extends FirstRowsController<OrgEventDatalist>
+  implements EventRowActions
+{
   constructor(
     orgId: string,
     load = async (id: string) => {
@@ -297,7 +322,15 @@ export class InvestEventController extends FirstRowsController<OrgEventDatalist>
       return { count: answer.count, rows: answer.datalist };
     },
   ) {
-    super(orgId, SECTION_EVENT_COUNT, load);
+    super(orgId, SECTION_EVENT_COUNT, RouteNames.homeOrgEventList, load);
+  }
+
+  openEvent(event: OrgEventDatalist): void {
+    openOrgEvent(event);
+  }
+
+  openOrg(orgId: string): void {
+    openOrgDetail(orgId);
   }
 }
 
@@ -314,16 +347,18 @@ export class InvestNewsController extends FirstRowsController<OrgNewsItems> {
       return { count: answer.count, rows: answer.items };
     },
   ) {
-    super(orgId, SECTION_NEWS_COUNT, load);
+    super(orgId, SECTION_NEWS_COUNT, RouteNames.homeOrgNewsList, load);
   }
 }
 
-/** The legend's text measure: regular 12 on one line, lines as wide as the screen less 40. */
-export function legendTextWidth(): { width: TextWidth; lineWidth: () => number } {
+/** The legend's text measure: regular 12 on one line. */
+export function legendTextWidth(): TextWidth {
   const measurer = canvasTextMeasurer();
   const font = cssFont({ fontSize: 12, color: 0xff20263a });
-  return {
-    width: (text) => measurer.width(text, font),
-    lineWidth: () => Math.min(window.innerWidth, MAX_APP_WIDTH_PX) - 40,
-  };
+  return (text) => measurer.width(text, font);
+}
+
+/** The width the legend's lines may take: the app's width less 40. */
+export function legendLineWidth(viewportWidthPx: number): number {
+  return Math.min(viewportWidthPx, MAX_APP_WIDTH_PX) - 40;
 }

@@ -16,6 +16,8 @@ import { MFMapExt, UNLIMITED } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexStyle } from '@/widgets/refresh/paging_style';
+import { openOrgDetail, openOrgEvent } from '@/pages/home/invest_org_info/org_routes';
+import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 
 /** Years the time panel offers, the current one first. */
 export const EVENT_YEAR_COUNT = 10;
@@ -63,7 +65,7 @@ export function eventFilterBody(query: EventListQuery): JsonMap {
   return body;
 }
 
-export class OrgEventListController implements Lifecycle {
+export class OrgEventListController implements Lifecycle, EventRowActions {
   readonly categoryGroup: MoreFilterEntity[];
   readonly dateGroup: MoreFilterEntity[];
   areaCodes: string[] = [];
@@ -168,5 +170,13 @@ export class OrgEventListController implements Lifecycle {
         ? (first as { start?: unknown; end?: unknown })
         : {};
     this.refresh();
+  }
+
+  openEvent(event: OrgEventDatalist): void {
+    openOrgEvent(event);
+  }
+
+  openOrg(orgId: string): void {
+    openOrgDetail(orgId);
   }
 }

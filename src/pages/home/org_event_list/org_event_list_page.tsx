@@ -19,10 +19,10 @@ const OrgEventListPage = observer(function OrgEventListPage() {
   const row = useCallback(
     (event: OrgEventDatalist) => (
       <div className={styles.eventRow}>
-        <EventItemWidget event={event} />
+        <EventItemWidget event={event} actions={controller} />
       </div>
     ),
-    [],
+    [controller],
   );
   return (
     <ListPageScaffold

@@ -180,11 +180,9 @@ export class SearchPageController implements Lifecycle {
   async searchSearchEnt(text: string): Promise<void> {
     let list: SearchEntData[] | null = null;
     try {
-      const outcome = await requestsOf(this).run(() =>
+      list = await requestsOf(this).run(() =>
         EntNameRepository.entNames(text, { pageSize: SUGGESTION_PAGE_SIZE }),
       );
-      if (outcome.ok) list = outcome.value;
-      else debugPrint('name suggestions failed', outcome.message);
     } catch (error) {
       debugPrint('name suggestions failed', failureDetail(error));
     }

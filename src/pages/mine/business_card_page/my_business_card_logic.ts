@@ -39,11 +39,8 @@ export function recognisedCardArguments(words: IdentificationCardWordsResult) {
 
 export class MyBusinessCardLogic implements Lifecycle {
   card: BusinessCardEntity | null = null;
-  /** The rendered own card box: the picture "生成图片" saves is exactly this element. */
-  readonly cardKey: RefObject<HTMLDivElement>;
 
-  constructor(cardKey: RefObject<HTMLDivElement> = { current: null }) {
-    this.cardKey = cardKey;
+  constructor() {
     makeObservable<MyBusinessCardLogic, 'setCard'>(this, {
       card: observableRef,
       setCard: action,
@@ -100,8 +97,9 @@ export class MyBusinessCardLogic implements Lifecycle {
     });
   }
 
-  generatePicture(): Promise<void> {
-    return GlobalKeyRelatedUtil.saveImage(this.cardKey);
+  /** Saves the picture of the rendered own card box, which the view hands in. */
+  generatePicture(cardBox: RefObject<HTMLElement | null>): Promise<void> {
+    return GlobalKeyRelatedUtil.saveImage(cardBox);
   }
 
   packCardTap(): void {

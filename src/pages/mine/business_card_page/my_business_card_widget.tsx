@@ -1,6 +1,8 @@
 // The 我的名片 tab: the own card (or the empty card with its two ways to make one), its buttons,
 // and the tiles of the park and carrier cards.
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { RefObject } from 'react';
 
 import { usePut } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
@@ -12,11 +14,17 @@ import { CardHead, ContactRows } from '@/pages/mine/business_card_page/card_text
 import { MyBusinessCardLogic } from '@/pages/mine/business_card_page/my_business_card_logic';
 import styles from '@/pages/mine/business_card_page/business_card_page.module.css';
 
-const MyCard = observer(function MyCard({ logic }: { logic: MyBusinessCardLogic }) {
+interface CardBoxProps {
+  logic: MyBusinessCardLogic;
+  /** The own card box: the picture "生成图片" saves is exactly this element. */
+  cardBox: RefObject<HTMLDivElement>;
+}
+
+const MyCard = observer(function MyCard({ logic, cardBox }: CardBoxProps) {
   const card = logic.card;
   if (!card) return <CardEmpty text="您还没有添加专属名片" />;
   return (
-    <div ref={logic.cardKey} data-testid="my-card-box">
+    <div ref={cardBox} data-testid="my-card-box">
       <OptionsBox padding="15px 12px">
         <CardHead name={card.name} position={card.position} company={card.companyName} />
         <ContactRows
@@ -39,11 +47,11 @@ const MyCard = observer(function MyCard({ logic }: { logic: MyBusinessCardLogic 
   );
 });
 
-const Buttons = observer(function Buttons({ logic }: { logic: MyBusinessCardLogic }) {
+const Buttons = observer(function Buttons({ logic, cardBox }: CardBoxProps) {
   if (logic.card) {
     return (
       <div className={styles.buttons}>
-        <BorderButton text="生成图片" onTap={() => void logic.generatePicture()} />
+        <BorderButton text="生成图片" onTap={() => void logic.generatePicture(cardBox)} />
       </div>
     );
   }
@@ -103,10 +111,11 @@ function ParkCards({ logic }: { logic: MyBusinessCardLogic }) {
 export function MyBusinessCardWidget() {
   // The route's binding has usually registered it already; then that one is used.
   const logic = usePut(MyBusinessCardLogic, () => new MyBusinessCardLogic());
+  const cardBox = useRef<HTMLDivElement>(null);
   return (
     <div className={`${styles.tabView} ${styles.mine}`} data-testid="my-business-card">
-      <MyCard logic={logic} />
-      <Buttons logic={logic} />
+      <MyCard logic={logic} cardBox={cardBox} />
+      <Buttons logic={logic} cardBox={cardBox} />
       <ParkCards logic={logic} />
     </div>
   );

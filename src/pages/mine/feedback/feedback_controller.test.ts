@@ -44,9 +44,7 @@ describe('feedBack', () => {
   });
 
   it('sends the pictures, the opinion and the phone as typed', async () => {
-    const send = vi
-      .spyOn(FeedbackRepository, 'feedback')
-      .mockResolvedValue({ ok: true, value: true });
+    const send = vi.spyOn(FeedbackRepository, 'feedback').mockResolvedValue();
     const c = controller('意见', '13900000000');
     c.images.push('u1', 'u2');
     await c.feedBack();

@@ -49,11 +49,15 @@ export class FeedbackController implements Lifecycle {
       const phone = this.phoneController.text;
       if (opinion.length === 0) return showToast('反馈信息不能为空！');
       if (!RegexpUtil.isMobileExact(phone)) return showToast('手机号格式错误！');
-      const outcome = await requestsOf(this).run(() =>
-        FeedbackRepository.feedback({ image: this.images, opinion, phone }),
-      );
-      // A refused or failed request leaves everything in place, without a message.
-      if (outcome.ok) replaceWithCommitState(CommitStatus.feedback);
+      try {
+        await requestsOf(this).run(() =>
+          FeedbackRepository.feedback({ image: this.images, opinion, phone }),
+        );
+      } catch {
+        // A refused or failed request leaves everything in place, without a message.
+        return;
+      }
+      replaceWithCommitState(CommitStatus.feedback);
     });
   }
 

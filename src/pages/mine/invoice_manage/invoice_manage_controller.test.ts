@@ -14,11 +14,8 @@ function order(id: string, payCode: string): OrdersItems {
   return OrdersItems.fromJson({ id, pay_code: payCode, subject: '招商情报年度会员' });
 }
 
-function answer(items: OrdersItems[]) {
-  return {
-    ok: true as const,
-    value: OrdersEntity.fromJson({ count: items.length, items: items.map((o) => o.toJson()) }),
-  };
+function answer(items: OrdersItems[]): OrdersEntity {
+  return OrdersEntity.fromJson({ count: items.length, items: items.map((o) => o.toJson()) });
 }
 
 beforeEach(() => vi.clearAllMocks());

@@ -49,11 +49,11 @@ export class OrdersController implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const outcome = await requestsOf(this)
+    const orders = await requestsOf(this)
       .run(() => InvoiceOrderRepository.paymentForInvoice(request.page))
       .catch(() => null);
-    if (outcome?.ok) {
-      this.paging.endLoad(request, outcome.value.items, { maxCount: outcome.value.count });
+    if (orders !== null) {
+      this.paging.endLoad(request, orders.items, { maxCount: orders.count });
     } else {
       this.paging.endLoad(request, null);
     }
@@ -85,10 +85,10 @@ export class RecordsController implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const outcome = await requestsOf(this)
+    const records = await requestsOf(this)
       .run(() => InvoiceOrderRepository.orderApplyRecorder(request.page))
       .catch(() => null);
-    this.paging.endLoad(request, outcome?.ok ? outcome.value : null);
+    this.paging.endLoad(request, records);
   }
 
   copy(text: string): void {

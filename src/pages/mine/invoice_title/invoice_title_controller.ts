@@ -9,6 +9,7 @@ import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
+import { failureOf } from '@/network/repository/repository_support';
 
 /** The actions under a title card, by number. */
 export const enum TitleAction {
@@ -52,11 +53,11 @@ export class InvoiceTitleController implements Lifecycle {
   }
 
   async load(): Promise<void> {
-    const outcome = await requestsOf(this)
+    const titles = await requestsOf(this)
       .run(() => InvoiceTitleRepository.invoiceTitles())
       .catch(() => null);
     // A refused or failed load leaves the list as it was.
-    if (outcome?.ok) this.setList(outcome.value.data);
+    if (titles !== null) this.setList(titles.data);
   }
 
   private setList(list: InvoiceTitleData[]): void {
@@ -84,8 +85,13 @@ export class InvoiceTitleController implements Lifecycle {
   private async remove(title: InvoiceTitleData): Promise<void> {
     const id = title.id;
     if (id === null) return;
-    const outcome = await requestsOf(this).run(() => InvoiceTitleRepository.deleteInvoiceTitle(id));
-    if (outcome.ok) await this.load();
-    else if (outcome.message !== null) showToast(outcome.message);
+    try {
+      await requestsOf(this).run(() => InvoiceTitleRepository.deleteInvoiceTitle(id));
+    } catch (error) {
+      const message = failureOf(error).message;
+      if (message !== null) showToast(message);
+      return;
+    }
+    await this.load();
   }
 }

@@ -11,6 +11,7 @@ import { PresetRepository } from '@/network/repository/preset_repository';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
+import type { Place } from '@/platform/map/map_types';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
@@ -188,11 +189,14 @@ export class RegionalCharacteristicsController implements Lifecycle {
     );
   }
 
-  /** The picker's place fills the address text (title then address); nothing is saved yet. */
+  /**
+   * The picker's place fills the address text (title then address); nothing is saved yet, and
+   * going back without a place changes nothing.
+   */
   async pickAddress(): Promise<void> {
-    const { pushAddressPicker } =
+    const { AddressPickerPage } =
       await import('@/pages/mine/regional_characteristics/widgets/address_picker');
-    const place = await pushAddressPicker();
+    const place = await navigator.to<Place>({ page: AddressPickerPage, name: 'AddressPicker' });
     if (place) this.parkAddressController.setText(`${place.title ?? ''}${place.address ?? ''}`);
   }
 

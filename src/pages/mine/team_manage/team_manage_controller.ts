@@ -7,6 +7,8 @@ import type { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
 import { UserRepository } from '@/network/repository/user_repository';
 import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
 import { findDepartment, TeamManageService } from '@/service/team_manage_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 
@@ -114,6 +116,34 @@ export class TeamManageController {
   /** Whether the member manages the department shown. */
   isCharge(userId: string): boolean {
     return this.currentDepartment.charges.includes(userId);
+  }
+
+  /** The editor of the department shown: a new sub-department, or this one (`edit`). */
+  openDepartmentEditor(edit: boolean): void {
+    void navigator.toNamed(RouteNames.mineTeamAddDepartment, {
+      arguments: this.currentDepartment,
+      parameters: edit ? { edit: 'true' } : {},
+      preventDuplicates: false,
+    });
+  }
+
+  openMemberEditor(): void {
+    void navigator.toNamed(RouteNames.mineTeamAddUser, {
+      arguments: this.department ?? undefined,
+      parameters: {
+        orgId: this.currentDepartment.orgId,
+        tagParent: this.department?.deptId ?? '',
+      },
+      preventDuplicates: false,
+    });
+  }
+
+  /** A sub-department opens another page of this route. */
+  openDepartment(child: DeptDepartmentEntity): void {
+    void navigator.toNamed(RouteNames.mineTeamManageSystemTeamManagement, {
+      arguments: child,
+      preventDuplicates: false,
+    });
   }
 
   private setUsers(users: DeptUserEntity[]): void {

@@ -5,9 +5,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
-import { navigator } from '@/platform/navigator';
 import { useFind, useRoute } from '@/platform/route_context';
-import { RouteNames } from '@/routers/route_names';
 import { MineIcon } from '@/pages/mine/mine_icons';
 import type { MineAsset } from '@/pages/mine/mine_icons';
 import {
@@ -20,25 +18,6 @@ import { showTeamPopUser } from '@/pages/mine/team_manage/team_pop_user';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/pages/mine/team_manage/team_manage_page.module.css';
-
-function openDepartmentEditor(controller: TeamManageController, edit: boolean): void {
-  void navigator.toNamed(RouteNames.mineTeamAddDepartment, {
-    arguments: controller.currentDepartment,
-    parameters: edit ? { edit: 'true' } : {},
-    preventDuplicates: false,
-  });
-}
-
-function openMemberEditor(controller: TeamManageController): void {
-  void navigator.toNamed(RouteNames.mineTeamAddUser, {
-    arguments: controller.department ?? undefined,
-    parameters: {
-      orgId: controller.currentDepartment.orgId,
-      tagParent: controller.department?.deptId ?? '',
-    },
-    preventDuplicates: false,
-  });
-}
 
 function Tag({ text, color }: { text: string; color: 'red' | 'blue' }) {
   return (
@@ -71,7 +50,7 @@ const TeamHeader = observer(function TeamHeader({
         </span>
         {!controller.isRoot && (
           <PrimaryButton
-            onPressed={() => openDepartmentEditor(controller, true)}
+            onPressed={() => controller.openDepartmentEditor(true)}
             ariaLabel="编辑部门"
             testId="team-edit-department"
             className={styles.headerEdit}
@@ -84,12 +63,12 @@ const TeamHeader = observer(function TeamHeader({
         <AddButton
           text="添加子部门"
           testId="team-add-department"
-          onTap={() => openDepartmentEditor(controller, false)}
+          onTap={() => controller.openDepartmentEditor(false)}
         />
         <AddButton
           text="添加成员"
           testId="team-add-user"
-          onTap={() => openMemberEditor(controller)}
+          onTap={() => controller.openMemberEditor()}
         />
       </div>
     </div>
@@ -194,12 +173,7 @@ const DepartmentBox = observer(function DepartmentBox({
             type="button"
             className={styles.row}
             data-testid="team-department-row"
-            onClick={() =>
-              void navigator.toNamed(RouteNames.mineTeamManageSystemTeamManagement, {
-                arguments: child,
-                preventDuplicates: false,
-              })
-            }
+            onClick={() => controller.openDepartment(child)}
           >
             <MineIcon name="ic_department_items" size={18} />
             <span className={styles.rowName}>{child.deptName}</span>

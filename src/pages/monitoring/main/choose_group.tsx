@@ -4,11 +4,9 @@
 import { observer } from 'mobx-react-lite';
 
 import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_intelligence_group_list_entity.g';
-import { Get } from '@/platform/locator';
-import { navigator } from '@/platform/navigator';
 import { GroupChoiceSheet } from '@/widgets/dialog/collect_group/collect_group_dialog_page';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
-import { ChooseGroupController } from '@/pages/monitoring/main/choose_group_controller';
+import type { ChooseGroupController } from '@/pages/monitoring/main/choose_group_controller';
 
 /** The sheet's barrier. */
 const CHOOSE_GROUP_BARRIER = 0x33000000;
@@ -39,16 +37,12 @@ export const ChooseGroup = observer(function ChooseGroup({
 /**
  * Opens the sheet over the current page. Resolves, after it has closed, with the chosen group,
  * or undefined when the user cancelled or no group lies at the marked index. The selection's
- * controller belongs to the opener's route and goes with it.
+ * controller is the opener's, kept with its page.
  */
 export function showChooseGroup(
   groups: readonly AddIntelligenceGroupListPageItems[],
+  controller: ChooseGroupController,
 ): Promise<AddIntelligenceGroupListPageItems | undefined> {
-  const controller = Get.putOwned(
-    navigator.current?.key ?? null,
-    ChooseGroupController,
-    new ChooseGroupController(),
-  );
   return openBottomSheet<AddIntelligenceGroupListPageItems>(
     (close) => (
       <ChooseGroup

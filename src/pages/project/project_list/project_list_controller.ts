@@ -4,13 +4,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
-import type { ProjectListDataItems } from '@/generated/json/project_list_entity.g';
+import type {
+  ProjectListDataItems,
+  ProjectListEntity,
+} from '@/generated/json/project_list_entity.g';
 import type { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { ProjectListRepository } from '@/network/repository/project_list_repository';
-import { formatError } from '@/network/repository/repository_support';
+import { formatError, refusalMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -212,14 +215,16 @@ export class ProjectListController implements Lifecycle {
     // The stocking service's own key order.
     const { $limit, $count, $offset } = OFFSET_STYLE.body(request.page);
     const body = { $limit, $count, $offset, [FILTER_KEY]: this.filterText };
-    const outcome = await requestsOf(this).run(() => ProjectListRepository.stockingList(body));
-    if (!outcome.ok) {
-      const message = outcome.failed ? SEARCH_FAILED : (outcome.message ?? SEARCH_FAILED);
+    let page: ProjectListEntity;
+    try {
+      page = await requestsOf(this).run(() => ProjectListRepository.stockingList(body));
+    } catch (error) {
+      const message = refusalMessage(error, SEARCH_FAILED);
       showToast(message);
       this.paging.endLoad(request, null, { error: message });
       return;
     }
-    const { count, items } = outcome.value.data;
+    const { count, items } = page.data;
     this.setCount(count);
     await this.upItem(request, items, count);
   }
@@ -235,11 +240,11 @@ export class ProjectListController implements Lifecycle {
     count: number,
   ): Promise<void> {
     // Asked for every page, an empty one too (with no id).
-    const counts = await requestsOf(this).run(() =>
-      ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId)),
-    );
-    if (counts.ok) {
-      for (const item of items) item.number = counts.value.get(item.entVo.entId) ?? item.number;
+    const counts = await requestsOf(this)
+      .run(() => ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId)))
+      .catch(() => null);
+    if (counts !== null) {
+      for (const item of items) item.number = counts.get(item.entVo.entId) ?? item.number;
     }
     this.endPage(request, items, count);
   }

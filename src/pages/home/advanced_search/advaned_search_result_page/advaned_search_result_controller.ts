@@ -30,6 +30,7 @@ import {
   textsOf,
 } from '@/pages/home/advanced_search/condition_rules';
 import type { PickedNode, ScreeningPicker } from '@/pages/home/advanced_search/condition_rules';
+import { failureOf } from '@/network/repository/repository_support';
 
 /** Where a search comes from; the result page reacts to `advancedFilter` only. */
 export enum SearchSource {
@@ -246,19 +247,21 @@ export class AdvanedSearchResultController implements Lifecycle {
   private async getData(request: PageRequest): Promise<void> {
     const isCurrent = this.generation.stamp();
     if (request.page === PAGE_INDEX_STYLE.firstPage) this.loadState.loading();
-    const outcome = await requestsOf(this).run(() =>
-      CompanyListRepository.searchCompany(
-        this.body(request.page),
-        EnterpriseSearchReads.resultPage,
-        false,
-      ),
-    );
-    if (!isCurrent()) return;
-    if (!outcome.ok) {
-      this.takeFailure(request, outcome.message);
+    let page: HomeSearchResultEntity;
+    try {
+      page = await requestsOf(this).run(() =>
+        CompanyListRepository.searchCompany(
+          this.body(request.page),
+          EnterpriseSearchReads.resultPage,
+          false,
+        ),
+      );
+    } catch (error) {
+      if (isCurrent()) this.takeFailure(request, failureOf(error).message);
       return;
     }
-    this.takeAnswer(request, outcome.value);
+    if (!isCurrent()) return;
+    this.takeAnswer(request, page);
   }
 
   private takeFailure(request: PageRequest, message: string | null): void {

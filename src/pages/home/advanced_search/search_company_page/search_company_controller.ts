@@ -76,12 +76,18 @@ export class SearchCompanyController implements Lifecycle {
 
   private async lookUp(text: string): Promise<void> {
     const generation = this.generation;
-    const outcome = await requestsOf(this).run(() =>
-      EntNameRepository.entNames(text, { showLoading: false }),
-    );
+    let list: SearchEntData[] | null;
+    try {
+      // An unreadable answer shows as an empty one.
+      list =
+        (await requestsOf(this).run(() =>
+          EntNameRepository.entNames(text, { showLoading: false }),
+        )) ?? [];
+    } catch {
+      list = null;
+    }
     if (generation !== this.generation) return;
-    // An unreadable answer shows as an empty one.
-    this.apply(outcome.ok ? (outcome.value ?? []) : null);
+    this.apply(list);
   }
 
   /** `null`: the request failed. An empty answer keeps the former list (it is not shown). */

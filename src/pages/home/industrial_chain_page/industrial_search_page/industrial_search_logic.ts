@@ -1,6 +1,5 @@
 // The chain search: nodes found by a keyword, each shown as its path from the chain down to the
 // node. It searches only when the keyboard's search key is pressed.
-import { createRef } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { IndustrialChainDataChildren } from '@/generated/json/industrial_chain_entity.g';
@@ -35,8 +34,6 @@ export function searchResultOf(path: readonly IndustrialChainDataChildren[]): Ch
 
 export class IndustrialSearchLogic {
   readonly textController: TextController;
-  /** The search field, focused when the page shows. */
-  readonly focusNode = createRef<HTMLInputElement>();
   /** The keyword of the last search, emphasised in the rows. */
   keyword: string;
   results: ChainSearchResult[] = [];

@@ -1,6 +1,6 @@
 // The chain search page: the search field and the found paths, the keyword emphasised.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { useFind } from '@/platform/route_context';
@@ -18,15 +18,16 @@ const KEYWORD_STYLE = { color: '#076EE4' };
 
 export const IndustrialSearchPage = observer(function IndustrialSearchPage() {
   const logic = useFind(IndustrialSearchLogic);
+  const field = useRef<HTMLInputElement>(null);
   // The keyboard opens with the page; no search runs until the search key is pressed.
-  useEffect(() => logic.focusNode.current?.focus(), [logic]);
+  useEffect(() => field.current?.focus(), []);
   return (
     <div className={styles.page} data-testid="industrial-search-page">
       <CommonAppbar title="产业链" />
       <TSearchBar
         hintText="请输入产业链关键词"
         controller={logic.textController}
-        focusNode={logic.focusNode}
+        focusNode={field}
         onSubmitted={(text) => logic.onSearch(text)}
         testId="chain-search-bar"
       />

@@ -3,13 +3,12 @@
 import { style9B9EAC_12, styleSemi20263A_15 } from '@/widgets/common_style';
 import type { OrgEventDatalist } from '@/generated/json/org_event_entity.g';
 import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
-import { navigator } from '@/platform/navigator';
 import { w } from '@/platform/screen';
-import { RouteNames } from '@/routers/route_names';
 import { AssetImage } from '@/widgets/asset_image';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
 import { LeftRightText } from '@/widgets/labelled_texts';
 import { TipsText } from '@/widgets/tips_text';
+import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 import styles from '@/pages/home/invest_org_info/widgets/org_items.module.css';
 
 /** "天使轮 | 数千万人民币", each part "--" when empty. */
@@ -18,22 +17,19 @@ export function roundMoneyText(event: OrgEventDatalist): string {
   return `${part(event.investRoundName)} | ${part(event.investSimilarMoneyName)}`;
 }
 
-/** An organisation's detail, opened anew even over one already on top. */
-export function openOrgDetail(orgId: string): void {
-  void navigator.toNamed(RouteNames.homeInvestOrgInfo, {
-    parameters: { id: orgId, tag: crypto.randomUUID() },
-    preventDuplicates: false,
-  });
-}
-
-export function EventItemWidget({ event }: { event: OrgEventDatalist }) {
-  const openEvent = () => {
-    void navigator.toNamed(RouteNames.homeFinancingEventDetailPage, {
-      arguments: { eventId: event.invId, entId: event.invId },
-    });
-  };
+export function EventItemWidget({
+  event,
+  actions,
+}: {
+  event: OrgEventDatalist;
+  actions: EventRowActions;
+}) {
   return (
-    <div className={styles.event} onClick={openEvent} data-testid="org-event-item">
+    <div
+      className={styles.event}
+      onClick={() => actions.openEvent(event)}
+      data-testid="org-event-item"
+    >
       <CompanyLogo url={event.pictureUrl} size={w(48)} />
       <div className={styles.eventColumn}>
         <div className={styles.eventHead}>
@@ -65,7 +61,7 @@ export function EventItemWidget({ event }: { event: OrgEventDatalist }) {
             fontSize={14}
             onItemTap={(k) => {
               const org = event.investment[k];
-              if (org) openOrgDetail(org.orgId);
+              if (org) actions.openOrg(org.orgId);
             }}
           />
         </div>

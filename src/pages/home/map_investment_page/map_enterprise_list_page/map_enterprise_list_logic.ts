@@ -6,6 +6,7 @@ import { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import type { MapParkEntity } from '@/generated/json/map_park_entity.g';
 import type { CompanyListEntity } from '@/generated/json/company_list_entity.g';
 import { MapInvestmentRepository } from '@/network/repository/map_investment_repository';
+import { ProjectRepository } from '@/network/repository/project_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
@@ -57,7 +58,8 @@ export const PANEL_OPEN_OFFSET_PX = 100;
 export interface MapListDeps {
   services: () => MapServices;
   requestLocation: () => Promise<boolean>;
-  enterprises: (body: JsonMap) => Promise<CompanyListEntity>;
+  /** One page of enterprises; the body carries its page already. */
+  enterprises: (body: JsonMap, page: number) => Promise<CompanyListEntity>;
   parks: (body: JsonMap) => Promise<MapParkEntity>;
   open: (name: string, args: unknown) => Promise<unknown>;
   entReport: (entId: string, entName: string) => void;
@@ -66,7 +68,8 @@ export interface MapListDeps {
 const defaultDeps: MapListDeps = {
   services: mapServices,
   requestLocation: () => PermissionUtil.instance.requestLocation(),
-  enterprises: (body) => MapInvestmentRepository.mapEnterprises(body),
+  enterprises: (body, page) =>
+    ProjectRepository.investmentMaps(body, null, null, page, { failureToast: false }),
   parks: (body) => MapInvestmentRepository.mapParks(body),
   open: (name, args) => navigator.toNamed(name, { arguments: args }),
   entReport: (entId, entName) => {
@@ -248,7 +251,7 @@ export class MapEnterpriseListLogic implements Lifecycle {
         count = entity.count;
       } else {
         const entity = await requestsOf(this).run(() =>
-          this.deps.enterprises(enterpriseBody(state, request.page)),
+          this.deps.enterprises(enterpriseBody(state, request.page), request.page),
         );
         rows = enterpriseRows(entity.items, this.centreChosen ? state.centre : null);
         count = entity.count;

@@ -8,7 +8,6 @@ import { PackAndCarrierEntity } from '@/generated/json/park_carrier_card_entity.
 import type { Int64 } from '@/models/base/json_convert_base';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
 import type { ParkCardDetail, SavedCard } from '@/network/repository/park_card_repository';
-import type { Outcome } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -41,7 +40,7 @@ export interface BindChooser<L extends { data: readonly unknown[] }> {
   /** Shown when the card does not exist yet. */
   createFirstText: string;
   /** The bindable cards of this card (the list the chooser page receives). */
-  fetch(id: Int64): Promise<Outcome<L>>;
+  fetch(id: Int64): Promise<L>;
   /** Tells the list which card it binds to. */
   own(list: L, id: Int64): void;
   route: string;
@@ -176,9 +175,8 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
       showToast(chooser.createFirstText);
       return;
     }
-    const outcome = await chooser.fetch(id);
-    if (!outcome.ok) return;
-    const list = outcome.value;
+    const list = await chooser.fetch(id).catch(() => null);
+    if (list === null) return;
     if (list.data.length > 0) {
       chooser.own(list, id);
       const result = await navigator.toNamed(chooser.route, { arguments: list });
@@ -204,9 +202,12 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
       () => {
         void requestsOf(this)
           .run(() => CarrierCardRepository.unConnect(carrierId, parkCardId))
-          .then((outcome) => {
-            if (outcome.ok && this.id !== null) void this.getData(this.id);
-          });
+          .then(
+            () => {
+              if (this.id !== null) void this.getData(this.id);
+            },
+            () => undefined,
+          );
       },
       '提示',
       { cancel: '取消', confirm: '确认' },

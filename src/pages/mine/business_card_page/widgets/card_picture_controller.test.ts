@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Int64 } from '@/models/base/json_convert_base';
 import type { SavedCard } from '@/network/repository/park_card_repository';
-import type { Outcome } from '@/network/repository/repository_support';
+import { envelopeFailureAnswer, noResponseAnswer } from '@/network/http_answer';
 
 let allowed = true;
 vi.mock('@/widgets/dialog/permission_util', () => ({
@@ -16,12 +16,22 @@ const { CardPictureController } =
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((r, j) => {
+    resolve = r;
+    reject = j;
+  });
+  return { promise, resolve, reject };
 }
 
 const LONG = 1234567890123456789n;
-const refused = { ok: false, message: '图片格式错误', failed: false } as const;
+const REQUEST = { method: 'PUT', path: '/card', url: '/card' };
+/** What a request settles with: its value, or the rejection of a refused or unanswered request. */
+type Reply = SavedCard | undefined | { error: unknown };
+const refused: Reply = {
+  error: envelopeFailureAnswer(REQUEST, { code: 'E1', message: '图片格式错误' }),
+};
+const unanswered: Reply = { error: noResponseAnswer(REQUEST) };
 
 /** A page owning the card, with requests whose answers the test gives one by one. */
 function setUp(
@@ -30,7 +40,7 @@ function setUp(
   pick?: () => Promise<string | null>,
 ) {
   const sent: { kind: 'create' | 'update'; id?: Int64; body: Record<string, unknown> }[] = [];
-  const answers: ((value: Outcome<SavedCard> | Outcome<void>) => void)[] = [];
+  const answers: ((reply: Reply) => void)[] = [];
   const picks: string[] = [];
   const owner = {
     cardId: id,
@@ -45,30 +55,33 @@ function setUp(
     // Bodies are copied when sent: the record map is written again by later sends.
     sent.push({ ...entry, body: structuredClone(entry.body) });
     const answer = deferred<T>();
-    answers.push(answer.resolve as never);
+    answers.push((reply) => {
+      if (reply !== undefined && 'error' in reply) answer.reject(reply.error);
+      else answer.resolve(reply as T);
+    });
     return answer.promise;
   };
   const pictures = new CardPictureController(
     owner,
     {
-      create: (body) => ask<Outcome<SavedCard>>({ kind: 'create', body }),
-      update: (cardId, body) => ask<Outcome<void>>({ kind: 'update', id: cardId, body }),
+      create: (body) => ask<SavedCard>({ kind: 'create', body }),
+      update: (cardId, body) => ask<void>({ kind: 'update', id: cardId, body }),
     },
     pick ?? (() => Promise.resolve(picks.shift() ?? null)),
   );
   pictures.loaded(images);
-  const answer = async (value: Outcome<SavedCard> | Outcome<void>) => {
+  const answer = async (reply: Reply) => {
     await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
-    answers.shift()?.(value);
+    answers.shift()?.(reply);
   };
   return { pictures, owner, sent, picks, answer };
 }
 
-const created = (id: Int64, images: string[]): Outcome<SavedCard> => ({
-  ok: true,
-  value: { id, record: { id, tenant: 1, images, business_cards: [] } },
+const created = (id: Int64, images: string[]): SavedCard => ({
+  id,
+  record: { id, tenant: 1, images, business_cards: [] },
 });
-const done: Outcome<void> = { ok: true, value: undefined };
+const done: Reply = undefined;
 
 describe('CardPictureController', () => {
   beforeEach(() => {
@@ -153,7 +166,7 @@ describe('CardPictureController', () => {
     expect(owner.loadCard).toHaveBeenCalledWith(7001);
     // No answer at all: the fixed text.
     const del = pictures.deleteImg(0);
-    await answer({ ok: false, message: null, failed: true });
+    await answer(unanswered);
     await del;
     expect(toast).toHaveBeenLastCalledWith('图片保存失败');
     expect(pictures.images).toEqual(['a.png']);

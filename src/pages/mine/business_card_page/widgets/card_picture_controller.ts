@@ -8,6 +8,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
 import type { SavedCard } from '@/network/repository/park_card_repository';
+import { failureOf } from '@/network/repository/repository_support';
 import { showToast } from '@/utils/toast';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { SelectedPhotoSheet } from '@/widgets/dialog/selected_photo_sheet';
@@ -139,20 +140,21 @@ export class CardPictureController {
       // No card yet: nothing to create from an empty list. A refused creation keeps the pictures,
       // and the next change asks for the creation again with all of them.
       if (list.length === 0) return;
-      const created = await this.requests.create({ images: list });
-      if (!created.ok) return;
-      this.owner.cardCreated(created.value);
+      const created = await this.requests.create({ images: list }).catch(() => null);
+      if (created === null) return;
+      this.owner.cardCreated(created);
       this.saved = list;
       return;
     }
     const record = this.owner.record;
     record.images = list;
-    const updated = await this.requests.update(id, record);
-    if (updated.ok) {
+    try {
+      await this.requests.update(id, record);
       this.saved = list;
       return;
+    } catch (error) {
+      showToast(failureOf(error).message ?? PICTURE_SAVE_FAILED_TEXT);
     }
-    showToast(updated.message ?? PICTURE_SAVE_FAILED_TEXT);
     this.changed = false;
     this.setImages([...this.saved]);
     record.images = [...this.saved];

@@ -5,7 +5,7 @@ import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { ParkCardRepository } from '@/network/repository/park_card_repository';
 import type { SavedCard } from '@/network/repository/park_card_repository';
-import type { Outcome } from '@/network/repository/repository_support';
+import { failureOf } from '@/network/repository/repository_support';
 import { navigator } from '@/platform/navigator';
 import { showToast } from '@/utils/toast';
 
@@ -20,8 +20,8 @@ export interface CardResult {
 
 /** A card's two endpoints for sending its whole record. */
 export interface CardRequests {
-  create(record: Record<string, unknown>): Promise<Outcome<SavedCard>>;
-  update(id: Int64, record: Record<string, unknown>): Promise<Outcome<void>>;
+  create(record: Record<string, unknown>): Promise<SavedCard>;
+  update(id: Int64, record: Record<string, unknown>): Promise<void>;
 }
 
 /** A record value as text: strings as they are, numbers written out, anything else empty. */
@@ -70,8 +70,7 @@ export function unitOf(record: Record<string, unknown>): { code: string; name: s
 /** The chain of a region, which the region picker preselects from; empty without one. */
 export async function defaultAreaOf(regionCode: string): Promise<Record<string, unknown>> {
   if (regionCode === '') return {};
-  const outcome = await ParkCardRepository.regionChain(regionCode);
-  return outcome.ok ? outcome.value : {};
+  return ParkCardRepository.regionChain(regionCode).catch(() => ({}));
 }
 
 /**
@@ -91,13 +90,10 @@ export async function sendCard(
   requests: CardRequests,
   id: Int64 | null,
   record: Record<string, unknown>,
-): Promise<Outcome<Int64>> {
-  if (id === null) {
-    const created = await requests.create(record);
-    return created.ok ? { ok: true, value: created.value.id } : created;
-  }
-  const updated = await requests.update(id, record);
-  return updated.ok ? { ok: true, value: id } : updated;
+): Promise<Int64> {
+  if (id === null) return (await requests.create(record)).id;
+  await requests.update(id, record);
+  return id;
 }
 
 /**
@@ -109,7 +105,12 @@ export async function saveAndClose(
   id: Int64 | null,
   record: Record<string, unknown>,
 ): Promise<void> {
-  const outcome = await sendCard(requests, id, record);
-  if (outcome.ok) navigator.back({ is_refresh: true, id: outcome.value } satisfies CardResult);
-  else showToast(outcome.message ?? SAVE_FAILED_TEXT);
+  let saved: Int64;
+  try {
+    saved = await sendCard(requests, id, record);
+  } catch (error) {
+    showToast(failureOf(error).message ?? SAVE_FAILED_TEXT);
+    return;
+  }
+  navigator.back({ is_refresh: true, id: saved } satisfies CardResult);
 }

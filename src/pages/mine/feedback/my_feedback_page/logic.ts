@@ -18,10 +18,10 @@ export class MyFeedbackLogic implements Lifecycle {
   }
 
   async fetchData(request: PageRequest): Promise<void> {
-    const outcome = await requestsOf(this)
+    const page = await requestsOf(this)
       .run(() => FeedbackRepository.feedbackPage(request.page))
       .catch(() => null);
     // No total: a short page ends the list.
-    this.paging.endLoad(request, outcome?.ok ? outcome.value.items : null);
+    this.paging.endLoad(request, page?.items ?? null);
   }
 }

@@ -12,6 +12,7 @@ import { RegexpUtil } from '@/utils/regexp_util';
 import { InFlight } from '@/utils/in_flight';
 import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
+import { failureOf } from '@/network/repository/repository_support';
 
 export class InvoiceFormController implements Lifecycle {
   readonly companyName = new TextController();
@@ -94,11 +95,16 @@ export class InvoiceFormController implements Lifecycle {
     return this.saving.run(async () => {
       const failed = this.check();
       if (failed !== null) return showToast(failed);
-      const outcome = await requestsOf(this).run(() =>
-        InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit),
-      );
-      if (outcome.ok) return navigator.back({ is_refresh: true });
-      if (outcome.message !== null) showToast(outcome.message);
+      try {
+        await requestsOf(this).run(() =>
+          InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit),
+        );
+      } catch (error) {
+        const message = failureOf(error).message;
+        if (message !== null) showToast(message);
+        return;
+      }
+      navigator.back({ is_refresh: true });
     });
   }
 }

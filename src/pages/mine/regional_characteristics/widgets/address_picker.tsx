@@ -4,9 +4,7 @@ import { FloatingPanel } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { navigator } from '@/platform/navigator';
 import { MapView } from '@/platform/map/map';
-import type { Place } from '@/platform/map/map_types';
 import { scaleW } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { TSearchBar } from '@/widgets/small_widgets';
@@ -22,10 +20,8 @@ const MAP_TOP = 56;
 
 const AddressList = observer(function AddressList({
   controller,
-  onPick,
 }: {
   controller: AddressPickerController;
-  onPick: (place: Place) => void;
 }) {
   return (
     <div className={styles.list} data-testid="address-list">
@@ -34,7 +30,7 @@ const AddressList = observer(function AddressList({
           type="button"
           key={`${place.id}-${i}`}
           className={styles.row}
-          onClick={() => onPick(place)}
+          onClick={() => controller.pick(place)}
           data-testid="address-row"
         >
           {i === 0 ? <MineIcon name="ic_address" size={14} /> : <span className={styles.ring} />}
@@ -48,7 +44,8 @@ const AddressList = observer(function AddressList({
   );
 });
 
-function AddressPicker({ onPick }: { onPick: (place: Place) => void }) {
+/** The picker page; the opener awaits the place it closes with. */
+export function AddressPickerPage() {
   const [controller] = useState(() => new AddressPickerController());
   useEffect(() => () => controller.dispose(), [controller]);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -99,19 +96,10 @@ function AddressPicker({ onPick }: { onPick: (place: Place) => void }) {
             onHeightChange={(height) => setOpen(height >= openHeight - 1)}
             style={{ zIndex: 4 }}
           >
-            <AddressList controller={controller} onPick={onPick} />
+            <AddressList controller={controller} />
           </FloatingPanel>
         )}
       </div>
     </div>
   );
-}
-
-function AddressPickerPage() {
-  return <AddressPicker onPick={(place) => navigator.back(place)} />;
-}
-
-/** Opens the picker; the chosen place, or nothing when the user goes back. */
-export function pushAddressPicker(): Promise<Place | undefined> {
-  return navigator.to<Place>({ page: AddressPickerPage, name: 'AddressPicker' });
 }

@@ -3,6 +3,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { mapServices } from '@/platform/map/map';
+import { navigator } from '@/platform/navigator';
 import type { CameraPosition, LatLng, MapController, Place } from '@/platform/map/map_types';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { TextController } from '@/widgets/text_controller';
@@ -69,6 +70,11 @@ export class AddressPickerController {
       return;
     }
     if (seq === this.searchSeq) this.setPoiList(places);
+  }
+
+  /** A tapped place closes the picker with it. */
+  pick(place: Place): void {
+    navigator.back(place);
   }
 
   dispose(): void {

@@ -8,6 +8,8 @@ import { BAD_DATA_MESSAGE, formatError } from '@/network/repository/repository_s
 import { requestsOf } from '@/network/request_scope';
 import { Device } from '@/platform/device';
 import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
 import type { DataTree } from '@/widgets/data_tree/data_tree';
 import { dataTreeIndexItems } from '@/widgets/data_tree/data_tree';
 import {
@@ -72,7 +74,14 @@ export class RelationChainTree implements Lifecycle {
 }
 
 /** The tab "企业关系链". */
-export class PDRelationChainController extends RelationChainTree {}
+export class PDRelationChainController extends RelationChainTree {
+  /** The same tree on its own landscape page. */
+  openLandscape(): void {
+    void navigator.toNamed(RouteNames.projectFullRelationChainPage, {
+      arguments: { entId: this.entId, name: this.name },
+    });
+  }
+}
 
 export class FullRelationChainController extends RelationChainTree {
   override onReady(): void {

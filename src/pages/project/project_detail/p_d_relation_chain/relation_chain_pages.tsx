@@ -1,9 +1,7 @@
 // 企业关系链 and its landscape page "/tovix://project/full_relation_chain_page".
 import { observer } from 'mobx-react-lite';
 
-import { navigator } from '@/platform/navigator';
 import { useFind } from '@/platform/route_context';
-import { RouteNames } from '@/routers/route_names';
 import {
   FullRelationChainController,
   PDRelationChainController,
@@ -39,11 +37,7 @@ export const PDRelationChainPage = observer(function PDRelationChainPage() {
     <TreeTab
       testId="pd-relation-chain"
       empty={controller.nodes.length === 0}
-      onLandscape={() =>
-        void navigator.toNamed(RouteNames.projectFullRelationChainPage, {
-          arguments: { entId: controller.entId, name: controller.name },
-        })
-      }
+      onLandscape={() => controller.openLandscape()}
     >
       <RelationTree controller={controller} />
     </TreeTab>

@@ -12,6 +12,8 @@ import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { Device } from '@/platform/device';
 import type { Lifecycle } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { RouteNames } from '@/routers/route_names';
 import { DataTree, dataTreeIndexItems } from '@/widgets/data_tree/data_tree';
 
 export const MORE_MARK = '更多';
@@ -123,7 +125,14 @@ export class SupplyChainTree implements Lifecycle {
 }
 
 /** The tab "供应链关系". */
-export class PDSupplyChainController extends SupplyChainTree {}
+export class PDSupplyChainController extends SupplyChainTree {
+  /** The same tree on its own landscape page. */
+  openLandscape(): void {
+    void navigator.toNamed(RouteNames.projectFullSupplyPage, {
+      arguments: { entId: this.entId, name: this.name },
+    });
+  }
+}
 
 /** The landscape page: landscape while it is open, portrait again when it closes. */
 export class FullSupplyChainController extends SupplyChainTree {

@@ -1,9 +1,7 @@
 // 供应链关系 and its landscape page "/tovix://project/full_supply_page".
 import { observer } from 'mobx-react-lite';
 
-import { navigator } from '@/platform/navigator';
 import { useFind } from '@/platform/route_context';
-import { RouteNames } from '@/routers/route_names';
 import {
   FullSupplyChainController,
   PDSupplyChainController,
@@ -41,11 +39,7 @@ export const PDSupplyChainPage = observer(function PDSupplyChainPage() {
     <TreeTab
       testId="pd-supply-chain"
       empty={controller.isEmpty}
-      onLandscape={() =>
-        void navigator.toNamed(RouteNames.projectFullSupplyPage, {
-          arguments: { entId: controller.entId, name: controller.name },
-        })
-      }
+      onLandscape={() => controller.openLandscape()}
     >
       <SupplyTree controller={controller} />
     </TreeTab>

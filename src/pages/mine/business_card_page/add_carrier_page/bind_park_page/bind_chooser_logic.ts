@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
+import { failureOf } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { InFlight } from '@/utils/in_flight';
 import { navigator } from '@/platform/navigator';
@@ -44,16 +45,15 @@ export abstract class BindChooserLogic {
   /** Sends the bind; on success closes the chooser so that its opener reloads. */
   protected connect(businessCardId: Int64 | string, parkCardId: Int64): Promise<void> {
     return this.binding.run(async () => {
-      const outcome = await requestsOf(this).run(() =>
-        CarrierCardRepository.connect(businessCardId, parkCardId),
-      );
-      if (outcome.ok) {
-        showToast('绑定成功');
-        navigator.back({ is_refresh: true });
-      } else {
+      try {
+        await requestsOf(this).run(() => CarrierCardRepository.connect(businessCardId, parkCardId));
+      } catch (error) {
         // The chooser stays with its ticks, so "绑定" may be pressed again.
-        showToast(outcome.message ?? BIND_FAILED_TEXT);
+        showToast(failureOf(error).message ?? BIND_FAILED_TEXT);
+        return;
       }
+      showToast('绑定成功');
+      navigator.back({ is_refresh: true });
     });
   }
 }
