@@ -65,15 +65,19 @@ function preloadStartupChunks(): Plugin {
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
-/** The modules `roots` import statically, directly or through others, leaving out `skip`. */
+/**
+ * The modules `roots` import statically, directly or through others, leaving out `skip` and
+ * not going past the modules `stop` matches.
+ */
 function staticClosure(
   graph: ModuleGraph,
   roots: string[],
   skip: ReadonlySet<string>,
+  stop?: RegExp,
 ): Set<string> {
   const seen = new Set<string>();
   const visit = (id: string) => {
-    if (seen.has(id) || skip.has(id)) return;
+    if (seen.has(id) || skip.has(id) || stop?.test(id)) return;
     seen.add(id);
     graph.getModuleInfo(id)?.importedIds.forEach(visit);
   };
@@ -138,6 +142,8 @@ function startChunks() {
     name: 'user',
     roots: [at('network/repository/user_repository.ts'), at('utils/md5_utils.ts')],
   };
+  const HOME_LIBRARY_OUT =
+    /\/node_modules\/antd-mobile\/es\/components\/(?!(swiper|tabs|page-indicator)\/)/;
   let fileOf: Map<string, string> | null = null;
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const plan = new Map<string, string>();
@@ -160,8 +166,14 @@ function startChunks() {
     // index, so in the entry's reach) instead of leaving them as dozens of tiny files; the entry's
     // own group, of higher priority, keeps what the entry does use. What the sign-in page may
     // load stays out of it, so that the sign-in page never loads the home file.
+    // The component library's index reaches every component; the home file takes only those the
+    // home tab shows (its carousel and tabs), so the parts other pages use (sliders, popovers,
+    // wheels, panels) do not come down before its rows.
     const ofLogin = staticClosure(graph, login.roots, taken);
-    take(home.name, staticClosure(graph, home.roots, new Set([...taken, ...ofLogin])));
+    take(
+      home.name,
+      staticClosure(graph, home.roots, new Set([...taken, ...ofLogin]), HOME_LIBRARY_OUT),
+    );
     return plan;
   };
   const planned = (name: string) => ({

@@ -1,12 +1,12 @@
 // What the taps of the enterprise blocks do: the report, the contact sheet, the website and the
-// address on a map. Each goes through one function here.
+// address on a map. Each goes through one function here. The contact sheet and the map dialog
+// load their code on the first tap: the lists that show these blocks (the home tab's among them)
+// open without it.
 import { Get } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
 import { LaunchUtil } from '@/service/launch_util';
 import { showToast } from '@/utils/toast';
 import { formatError } from '@/network/repository/repository_support';
-import { AMapUtil } from '@/widgets/amap_util';
-import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
 
 /** The part of the configuration service that opens an enterprise's H5 report. */
 interface EntReportOpener {
@@ -28,7 +28,10 @@ export async function openEntReport(entId: string, entName: string): Promise<voi
 }
 
 export function openContacts(entId: string): void {
-  void showContactSheet(entId);
+  import('@/widgets/dialog/contact_sheet/contact_sheet').then(
+    (m) => void m.showContactSheet(entId),
+    formatError,
+  );
 }
 
 export function openWebsite(website: string): void {
@@ -49,5 +52,8 @@ export function hasCoordinates(lat: string, lon: string): boolean {
 /** The address-on-map dialog; nothing happens without both coordinates as numbers. */
 export function openAddressMap(lat: string, lon: string, address: string): void {
   if (!hasCoordinates(lat, lon)) return;
-  AMapUtil.instance.showMap(lat, lon, address);
+  import('@/widgets/amap_util').then(
+    (m) => m.AMapUtil.instance.showMap(lat, lon, address),
+    formatError,
+  );
 }

@@ -1,10 +1,11 @@
-// Opens the wheel date picker. The app always shows year, month and day.
+// Opens the wheel date picker. The app always shows year, month and day. The wheels' code loads
+// when a picker first opens: the pages that offer one open without it.
+import { formatError } from '@/network/repository/repository_support';
 import { PickerStyle } from '@/widgets/corvel_pickers/style/picker_style';
 import { DateItemModel } from '@/widgets/corvel_pickers/time_picker/model/date_item_model';
 import type { DateModeName } from '@/widgets/corvel_pickers/time_picker/model/date_mode';
 import type { PDuration } from '@/widgets/corvel_pickers/time_picker/model/pduration';
 import { Suffix } from '@/widgets/corvel_pickers/time_picker/model/suffix';
-import { openDatePickerRoute } from '@/widgets/corvel_pickers/time_picker/route/date_picker_route';
 
 /** Years that stand in for a missing year of a bound. */
 const DEFAULT_MAX_YEAR = 2100;
@@ -29,7 +30,7 @@ export const Pickers = {
       if (!args.maxDate.year) args.maxDate.year = DEFAULT_MAX_YEAR;
       if (!args.minDate.year) args.minDate.year = DEFAULT_MIN_YEAR;
     }
-    void openDatePickerRoute({
+    const route = {
       mode,
       initDate: args.selectDate,
       minDate: args.minDate,
@@ -37,6 +38,10 @@ export const Pickers = {
       suffix: new Suffix(),
       pickerStyle: args.pickerStyle ?? new PickerStyle(),
       onCommit: args.onCommit,
-    });
+    };
+    import('@/widgets/corvel_pickers/time_picker/route/date_picker_route').then(
+      (m) => void m.openDatePickerRoute(route),
+      formatError,
+    );
   },
 };

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import type { CSSProperties } from 'react';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
-import { mapBackend } from '@/platform/map/map';
 import { useFind, useRouteShown } from '@/platform/route_context';
 import { sp } from '@/platform/screen';
 import { dayText } from '@/utils/time_manage';
@@ -26,11 +25,12 @@ export const CAROUSEL_STEP_MS = 3000;
 
 const TAB_TITLES = ['产业快讯', '监控日报'] as const;
 
-/** The map SDK's start; not waited for. The JS backend (or the stand-in) needs no privacy calls. */
+/**
+ * The map SDK's start; not waited for, and its code is not part of the home tab's own. The JS
+ * backend (or the stand-in) needs no privacy calls.
+ */
 function initAmap(): void {
-  void mapBackend()
-    .initialise()
-    .catch(() => undefined);
+  import('@/platform/map/map').then((m) => m.mapBackend().initialise()).catch(() => undefined);
 }
 
 const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: HomeController }) {

@@ -6,7 +6,8 @@ import { PDuration } from '@/widgets/corvel_pickers/time_picker/model/pduration'
 
 withOverlayHost();
 
-function open(selected: PDuration) {
+/** Opens the picker and waits for its wheels, whose code loads on the first opening. */
+async function open(selected: PDuration) {
   const onCommit = vi.fn<(selected: PDuration) => void>();
   act(() =>
     Pickers.showDatePicker({
@@ -16,6 +17,7 @@ function open(selected: PDuration) {
       onCommit,
     }),
   );
+  await screen.findByTestId('date-picker');
   return onCommit;
 }
 
@@ -37,16 +39,16 @@ function selected(wheel: string): string | null | undefined {
 const ymd = (d: PDuration | undefined) => [d?.year, d?.month, d?.day];
 
 describe('the date wheels', () => {
-  it('commit a tapped row at once: "确定" right after the tap hands it back', () => {
-    const onCommit = open(new PDuration(2025, 5, 20));
+  it('commit a tapped row at once: "确定" right after the tap hands it back', async () => {
+    const onCommit = await open(new PDuration(2025, 5, 20));
     // No time passes between the two taps: no wheel has come to rest.
     fireEvent.click(row('年', '2020年'));
     fireEvent.click(screen.getByText('确定'));
     expect(ymd(onCommit.mock.calls[0]?.[0])).toEqual([2020, 5, 20]);
   });
 
-  it('recompute the wheels below a tapped one', () => {
-    const onCommit = open(new PDuration(2024, 3, 31));
+  it('recompute the wheels below a tapped one', async () => {
+    const onCommit = await open(new PDuration(2024, 3, 31));
     expect(selected('日')).toBe('31日');
     fireEvent.click(row('月', '2月'));
     expect(selected('月')).toBe('2月');
@@ -57,8 +59,8 @@ describe('the date wheels', () => {
     expect(ymd(onCommit.mock.calls[0]?.[0])).toEqual([2023, 2, 28]);
   });
 
-  it('offer only the months and days up to the upper bound in its year', () => {
-    open(new PDuration(2025, 1, 1));
+  it('offer only the months and days up to the upper bound in its year', async () => {
+    await open(new PDuration(2025, 1, 1));
     fireEvent.click(row('月', '8月'));
     const days = screen
       .getByTestId('date-picker')
