@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { withOverlayHost } from '@/test/overlay_host';
 import { Pickers } from '@/widgets/corvel_pickers/pickers';
 import { PDuration } from '@/widgets/corvel_pickers/time_picker/model/pduration';
+// Loaded ahead: on a busy machine a first load of the wheels' code outlasts the wait for the
+// picker, and the late picker then opens in the next test.
+import '@/widgets/corvel_pickers/time_picker/route/date_picker_route';
 
 withOverlayHost();
 
