@@ -19,6 +19,10 @@ const ROWS = 500;
 const RUNS = Number(process.env.BENCH_LONG_LIST_RUNS ?? 3);
 const GOAL_RATIO = 1.5;
 const GOAL_FRAME_RATIO = 1.2;
+const FLINGS = 3;
+const FRAME_MS = 16;
+/** Frames without a change of the scroll offset after which a fling has ended. */
+const SETTLED_FRAMES = 10;
 const LISTS = ['speedy', 'plain'] as const;
 type ListKind = (typeof LISTS)[number];
 
@@ -28,10 +32,71 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 const site = await serveBuild(join(process.cwd(), 'dist-e2e'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
+interface Protocol {
+  send(method: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/**
+ * A fast swipe up the screen, as a touch panel reports it: a move every frame, stamped with the
+ * time the finger was there. The events are sent at once and not one after another's answer, so
+ * a page that holds up touch moves (a blocking listener on a busy thread) delays the scroll, as
+ * on a phone, instead of slowing the finger down and losing the fling.
+ */
+async function fling(cdp: Protocol): Promise<void> {
+  const x = 187;
+  const fromY = 700;
+  const stepPx = 50;
+  const steps = 12;
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + (step * FRAME_MS) / 1000;
+  const sent = [
+    cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: fromY }],
+      timestamp: at(0),
+    }),
+  ];
+  for (let i = 1; i <= steps; i++)
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: fromY - i * stepPx }],
+        timestamp: at(i),
+      }),
+    );
+  sent.push(
+    cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: at(steps + 1),
+    }),
+  );
+  await Promise.all(sent);
+}
+
+/** Resolves once the list's scroll offset has stayed put for `frames` frames (in the page). */
+function settled(frames: number): Promise<void> {
+  const scroller = document.querySelector('[data-testid="long-list-scroller"]');
+  return new Promise((done) => {
+    let last = -1;
+    let still = 0;
+    const tick = () => {
+      const top = scroller?.scrollTop ?? 0;
+      still = top === last ? still + 1 : 0;
+      last = top;
+      if (still >= frames) done();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
 interface Figures {
   elements: number;
   heapPerRowKb: number;
   frameP95Ms: number;
+  /** How far the flings carried the list. */
+  flungPx: number;
 }
 
 async function measure(browser: Browser, kind: ListKind): Promise<Figures> {
@@ -60,7 +125,8 @@ async function measure(browser: Browser, kind: ListKind): Promise<Figures> {
     const heapAt500 = await heap();
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);
 
-    // A fling from the top: a fast touch swipe, then what momentum there is, frame by frame.
+    // Flings from the top: fast touch swipes up, each followed by its momentum until the list
+    // rests, frame by frame.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CONDITIONS.cpuRate });
     await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __recording: boolean };
@@ -74,25 +140,26 @@ async function measure(browser: Browser, kind: ListKind): Promise<Figures> {
       };
       requestAnimationFrame(tick);
     });
-    for (let i = 0; i < 3; i++)
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 187,
-        y: 700,
-        yDistance: -2400,
-        speed: 4000,
-        gestureSourceType: 'touch',
-        repeatCount: 1,
-      });
+    for (let i = 0; i < FLINGS; i++) {
+      await fling(cdp);
+      await page.evaluate(settled, SETTLED_FRAMES);
+    }
     const frames = await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __recording: boolean };
       w.__recording = false;
       return w.__frames.slice(1);
     });
+    // A gesture the browser did not turn into a scroll would time an idle page.
+    const flung = await page.evaluate(
+      () => document.querySelector('[data-testid="long-list-scroller"]')?.scrollTop ?? 0,
+    );
+    if (flung < FLINGS * 600) throw new Error(`${kind}: the flings scrolled only ${flung} px`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       elements,
       heapPerRowKb: (heapAt500 - heapAt10) / (ROWS - 10) / 1024,
       frameP95Ms: percentile(frames, 95),
+      flungPx: Math.round(flung),
     };
   } finally {
     await page.close();
@@ -108,7 +175,7 @@ try {
       runs[kind].push(f);
       console.log(
         `run ${r} ${kind}: ${f.elements} elements, ${f.heapPerRowKb.toFixed(1)} KB/row, ` +
-          `fling frames p95 ${f.frameP95Ms.toFixed(0)} ms`,
+          `fling frames p95 ${f.frameP95Ms.toFixed(0)} ms over ${f.flungPx} px`,
       );
     }
   }

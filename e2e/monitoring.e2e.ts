@@ -48,14 +48,14 @@ test('monitored list: time chips send their dates, paging ends after page 3', as
   expect(bodies(api, LIST)[2]).toMatchObject({ startTime: weekAgo, pageIndex: 1 });
 
   const list = page.getByTestId('monitoring-list');
+  const firstId = (await cards(page).first().getAttribute('data-entid')) ?? '';
   // Each page's rows must be in before the next pull, or the last card is still the old one.
-  for (const [page_, shown] of [
-    [2, 20],
-    [3, 24],
-  ] as const) {
+  // Only the cards near the view are drawn, so a page's arrival shows as a new last card.
+  for (const page_ of [2, 3]) {
+    const last = (await cards(page).last().getAttribute('data-entid')) ?? '';
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect.poll(() => bodies(api, LIST).at(-1)?.pageIndex).toBe(page_);
-    await expect(cards(page)).toHaveCount(shown);
+    await expect(cards(page).last()).not.toHaveAttribute('data-entid', last);
   }
   await expect(list.getByText('- 没有更多数据了 -')).toBeVisible();
   expect(bodies(api, LIST).filter((b) => b.pageIndex === 4)).toHaveLength(0);
@@ -65,6 +65,12 @@ test('monitored list: time chips send their dates, paging ends after page 3', as
   await quiet.scrollIntoViewIfNeeded();
   await expect(quiet.getByTestId('risk-box')).toContainText('高风险0');
   await screenshot(page, 'monitoring_zero_card');
+
+  // Cards far from the view are not drawn; back at the top the first one is there again.
+  const first = page.locator(`[data-testid="monitoring-list-item"][data-entid="${firstId}"]`);
+  await expect(first).toHaveCount(0);
+  await page.getByTestId('monitoring-list-scroller').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(first).toBeInViewport();
 });
 
 test('removing an enterprise: confirmation, the body, the reload; a refusal keeps the card', async ({

@@ -158,11 +158,13 @@ test('the detail shows its count, runs no script of its texts, and its enterpris
 
   // Scrolled away (more pages built) and back, the row shows the star it was left with.
   const scroller = list.getByTestId('park-enterprises-list-scroller');
+  // Only the rows near the view are drawn, so a page's arrival shows as a new last row.
   for (let i = 0; i < 2; i += 1) {
+    const last = (await rows.last().textContent()) ?? '';
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await expect(rows).toHaveCount(10 * (i + 2) > 25 ? 25 : 10 * (i + 2));
+    await expect(rows.last()).not.toHaveText(last);
   }
   await scroller.evaluate((el) => {
     el.scrollTop = 0;

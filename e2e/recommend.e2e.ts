@@ -47,18 +47,31 @@ const bodies = (api: RunningApi, path = LIST) => api.state.requestsTo(path).map(
 const list = (page: Page, id: string) => page.getByTestId(id);
 const rows = (page: Page, id: string) => list(page, id).getByTestId('recommend-row');
 
-/** Scrolls the list to its end until the footer says there is no more. */
-async function scrollToEnd(page: Page, id: string): Promise<void> {
+/**
+ * Scrolls the list to its end until the footer says there is no more; gives the ids of the rows
+ * it met on the way.
+ */
+async function scrollToEnd(page: Page, id: string): Promise<Set<string>> {
   const scroller = list(page, id).getByTestId(`${id}-list-scroller`);
   const end = list(page, id).getByText('- 没有更多数据了 -');
-  // Each pull brings one more page: scroll again once it has come, until the end shows.
+  const met = new Set<string>();
+  const look = async () => {
+    const ids = await rows(page, id).evaluateAll((els) =>
+      els.map((el) => (el as HTMLElement).dataset.entId ?? ''),
+    );
+    for (const entId of ids) met.add(entId);
+    return met.size;
+  };
+  await look();
+  // Each pull brings one more page: scroll again once it has come, until the end shows. Only the
+  // rows near the view are drawn, so a page shows as rows not met before.
   while (!(await end.isVisible())) {
-    const shown = await rows(page, id).count();
+    const known = met.size;
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect
-      .poll(async () => (await end.isVisible()) || (await rows(page, id).count()) > shown)
-      .toBe(true);
+    await expect.poll(async () => (await end.isVisible()) || (await look()) > known).toBe(true);
   }
+  await look();
+  return met;
 }
 
 test("近期融资: the default body, the page's marks, 25 rows in three pages; 近期新增专利 sends its tab", async ({
@@ -89,8 +102,7 @@ test("近期融资: the default body, the page's marks, 25 rows in three pages; 
   await expect(list(page, finance).getByTestId('recommend-count')).toHaveText('为您找到 25 条数据');
   await page.screenshot({ path: 'test-results/screens/recommend_financing.png' });
 
-  await scrollToEnd(page, finance);
-  await expect(rows(page, finance)).toHaveCount(25);
+  expect((await scrollToEnd(page, finance)).size).toBe(25);
   expect(bodies(api)).toEqual([
     defaultBody('BUSINESS_FINANCING', 1),
     defaultBody('BUSINESS_FINANCING', 2),

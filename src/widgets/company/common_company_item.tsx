@@ -53,9 +53,16 @@ export function CompanyLogo({
 }
 
 /**
+ * The star's own results by enterprise, and the mark each was drawn from. They outlive the star:
+ * a long list draws a row anew when it scrolls back to it, and the record the row is drawn from
+ * still holds the mark it was loaded with.
+ */
+const ownResults = new Map<string, { from: boolean; value: boolean }>();
+
+/**
  * The collect star; it sends the collect and remove requests itself. It shows `isCollect`, the
  * record's current mark. With `onChanged` the owner keeps the mark and draws the star anew with
- * it; without, the star holds its own result until it is given a different mark.
+ * it; without, the star's own result stands until it is given a different mark.
  */
 export function CompanyCollect({
   isCollect,
@@ -71,12 +78,13 @@ export function CompanyCollect({
   /** Hears the star's new state after a successful step (lists keep it in their rows). */
   onChanged?: (collected: boolean) => void;
 }) {
-  // The star's own result, and the mark it was drawn from: a new mark from the owner wins.
-  const [own, setOwn] = useState<{ from: boolean; value: boolean } | null>(null);
+  // A new mark from the owner wins over the star's own result.
+  const [, redraw] = useState(0);
+  const own = ownResults.get(entId);
   const collected = !onChanged && own?.from === isCollect ? own.value : isCollect;
   useEffect(() => {
-    if (own && own.from !== isCollect) setOwn(null);
-  }, [own, isCollect]);
+    if (own && own.from !== isCollect) ownResults.delete(entId);
+  }, [own, isCollect, entId]);
   // Taps while a step runs are ignored, so two quick taps cannot flip the star twice.
   const busy = useRef(false);
   const onTap = async () => {
@@ -85,7 +93,10 @@ export function CompanyCollect({
     try {
       if (await runCollectStep(collected, { entId, entName, regionCode })) {
         if (onChanged) onChanged(!collected);
-        else setOwn({ from: isCollect, value: !collected });
+        else {
+          ownResults.set(entId, { from: isCollect, value: !collected });
+          redraw((n) => n + 1);
+        }
       }
     } finally {
       busy.current = false;

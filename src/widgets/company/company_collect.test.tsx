@@ -34,12 +34,12 @@ describe('CompanyCollect', () => {
 
   it('keeps its state when the step fails, and shows another enterprise’s own state', async () => {
     const { rerender } = render(
-      <CompanyBasic isCollect={false} entId="E1" entName="甲" name="甲" logo="" tags={[]} />,
+      <CompanyBasic isCollect={false} entId="E11" entName="甲" name="甲" logo="" tags={[]} />,
     );
     fireEvent.click(star());
     await act(async () => steps[0]?.(false));
     expect(star().dataset.collected).toBe('0');
-    rerender(<CompanyBasic isCollect entId="E2" entName="乙" name="乙" logo="" tags={[]} />);
+    rerender(<CompanyBasic isCollect entId="E12" entName="乙" name="乙" logo="" tags={[]} />);
     expect(star().dataset.collected).toBe('1');
   });
 
@@ -47,7 +47,7 @@ describe('CompanyCollect', () => {
     const star0 = (isCollect: boolean, onChanged?: (c: boolean) => void) => (
       <CompanyCollect
         isCollect={isCollect}
-        entId="E1"
+        entId="E21"
         entName="甲"
         regionCode=""
         onChanged={onChanged}
@@ -70,6 +70,34 @@ describe('CompanyCollect', () => {
     rerender(star0(true, (c) => heard.push(c)));
     expect(star().dataset.collected).toBe('1');
     rerender(star0(false, (c) => heard.push(c)));
+    expect(star().dataset.collected).toBe('0');
+  });
+
+  it('keeps its result when its row is drawn anew from the same record, until the record changes', async () => {
+    const row = (isCollect: boolean) => (
+      <CompanyCollect isCollect={isCollect} entId="E31" entName="丙" regionCode="" />
+    );
+    const first = render(row(false));
+    fireEvent.click(star());
+    await act(async () => steps[0]?.(true));
+    first.unmount();
+
+    // A long list scrolled the row away and back: the record still says "not collected".
+    const again = render(row(false));
+    expect(star().dataset.collected).toBe('1');
+    fireEvent.click(star());
+    expect(runCollectStep).toHaveBeenLastCalledWith(
+      true,
+      expect.objectContaining({ entId: 'E31' }),
+    );
+    await act(async () => steps[1]?.(false));
+    again.unmount();
+
+    // A reload brings the server's mark, which wins.
+    render(row(true));
+    expect(star().dataset.collected).toBe('1');
+    cleanup();
+    render(row(false));
     expect(star().dataset.collected).toBe('0');
   });
 });

@@ -55,6 +55,9 @@ class PullEngine {
   private stopFooterSpring: (() => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private checkFrame: number | null = null;
+  /** Touch moves are heard by a listener that may cancel them (and so hold up the scroll). */
+  private blockingMoves = true;
+  private listenMoves: (blocking: boolean) => void = () => undefined;
   /** The footer's box, while one is shown. */
   footerEl: HTMLDivElement | null = null;
 
@@ -98,7 +101,16 @@ class PullEngine {
 
     const onTouchStart = (e: TouchEvent) => this.start(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => {
-      if (this.move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
+      if (this.move(e.touches[0]?.clientY ?? 0) && this.blockingMoves && e.cancelable)
+        e.preventDefault();
+    };
+    // A listener that may cancel makes the browser wait for the page before it scrolls, so touch
+    // moves are heard that way only while a pull can begin: with the content at its top or end.
+    this.listenMoves = (blocking) => {
+      if (blocking === this.blockingMoves) return;
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.addEventListener('touchmove', onTouchMove, { passive: !blocking });
+      this.blockingMoves = blocking;
     };
     const onTouchEnd = () => this.release();
     const onMouseMove = (e: MouseEvent) => {
@@ -117,7 +129,7 @@ class PullEngine {
     };
     const onScroll = () => this.scheduleCheck();
     scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: !this.blockingMoves });
     scroller.addEventListener('touchend', onTouchEnd);
     scroller.addEventListener('touchcancel', onTouchEnd);
     scroller.addEventListener('mousedown', onMouseDown);
@@ -134,6 +146,7 @@ class PullEngine {
       for (const dispose of disposers) dispose();
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
+      this.listenMoves = () => undefined;
       scroller.removeEventListener('touchend', onTouchEnd);
       scroller.removeEventListener('touchcancel', onTouchEnd);
       scroller.removeEventListener('mousedown', onMouseDown);
@@ -309,6 +322,7 @@ class PullEngine {
     const el = this.scroller;
     // A list that is not shown (a hidden tab) measures 0 high and would load page after page.
     if (!el || el.offsetParent === null) return;
+    this.listenMoves(el.scrollTop <= 0 || el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
     const { footer } = this.props.config;
     const content = el.firstElementChild as HTMLElement | null;
     const contentHeight = (content?.offsetHeight ?? 0) - this.footerHeight();

@@ -28,6 +28,8 @@ export interface PullRefreshControlProps<T> {
   /** What an empty first page shows; by default "暂无数据" 100 below the top. */
   emptyView?: ReactNode;
   testId?: string;
+  /** Receives the scrolling element (null when it goes); pass a stable function. */
+  scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
 
 function PullRefreshControlView<T>({
@@ -35,6 +37,7 @@ function PullRefreshControlView<T>({
   childBuilder,
   emptyView,
   testId,
+  scrollerRef,
 }: PullRefreshControlProps<T>) {
   const data = paging.pagingController.value;
   const onRefresh = useCallback(() => paging.onRefresh(), [paging]);
@@ -47,6 +50,7 @@ function PullRefreshControlView<T>({
       refreshOnStart
       config={PAGED_LIST_REFRESH_CONFIG}
       testId={testId ?? 'paged-list'}
+      scrollerRef={scrollerRef}
     >
       {data.isStartEmpty ? (
         <div className={styles.empty}>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PagingMixin } from './paging_mixin';
@@ -74,10 +74,9 @@ describe('SpeedyPagedList', () => {
       />,
     );
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
-    const list = screen.getByRole('list');
-    const shown = [...list.children].map(
-      (el) => el.getAttribute('data-testid') ?? el.firstElementChild?.getAttribute('data-testid'),
-    );
+    const shown = within(screen.getByRole('list'))
+      .getAllByTestId(/^(row|sep-\d)$/)
+      .map((el) => el.dataset.testid);
     expect(shown).toEqual(['row', 'sep-0', 'row', 'sep-1', 'row']);
   });
 
@@ -98,9 +97,8 @@ describe('SpeedyPagedList', () => {
     const { paging } = makeList(2);
     render(<SpeedyPagedList paging={paging} itemBuilder={row} keyOf={self} gap={10} />);
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(2));
-    const children = [...screen.getByRole('list').children] as HTMLElement[];
-    expect(children).toHaveLength(3);
-    expect(children[1]?.style.height).toBe('10px');
+    const gaps = [...screen.getByRole('list').querySelectorAll<HTMLElement>('[aria-hidden]')];
+    expect(gaps.map((el) => el.style.height)).toEqual(['10px']);
   });
 
   it("keeps a row's state with its record when a row above it goes or the rows come anew", async () => {
