@@ -7,6 +7,7 @@
 // has replaced is dropped.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { failureText } from '@/network/http_answer';
+import { showToast } from '@/utils/toast';
 import type { PagingStyle } from './paging_style';
 import type { LoadResult } from './refresh_controller';
 import { RefreshController } from './refresh_controller';
@@ -98,6 +99,17 @@ export interface PageAnswer<T> {
  * fails the page with the failure's text.
  */
 export type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T>>;
+
+/** An `onError` that toasts the failure's text and keeps the same text as the list's error. */
+export function toastFailure(
+  textOf: (error: unknown) => string = failureText,
+): (error: unknown) => string {
+  return (error) => {
+    const text = textOf(error);
+    showToast(text);
+    return text;
+  };
+}
 
 interface PagingBaseOptions {
   /** How the list's requests page (first page, page size). */

@@ -22,11 +22,10 @@ import { RouteNames } from '@/routers/route_names';
 import { NotificationManage } from '@/service/notification_manage';
 import { UserService } from '@/service/user_service';
 import { ThirdPatyUtil } from '@/service/third_paty_util';
-import { showToast } from '@/utils/toast';
 import { showOpenScreenDialog } from '@/widgets/dialog/open_screen_dialog';
 import { TabController } from '@/widgets/common_widget';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
 import type { PagingStyle } from '@/widgets/refresh/paging_style';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -106,11 +105,13 @@ export class HomeController {
     this.statusBarHeightPx = statusBarHeightPx;
     this.news = new PagingMixin({
       style: NEWS_PAGING_STYLE,
-      fetchData: (request) => this.fetchNews(request),
+      load: (request) => requestsOf(this).run(() => HomeRepository.industryNews(request.page)),
+      onError: toastFailure(answerMessage),
     });
     this.daily = new PagingMixin({
       style: pageIndexCamelStyle(),
-      fetchData: (request) => this.fetchDaily(request),
+      load: (request) => this.loadDaily(request),
+      onError: toastFailure(answerMessage),
     });
     makeObservable(this, {
       titleOpacity: observable,
@@ -241,36 +242,15 @@ export class HomeController {
     return tab === HomeTab.monitoringDaily ? this.daily : this.news;
   }
 
-  private async fetchNews(request: PageRequest): Promise<void> {
-    try {
-      const page = await requestsOf(this).run(() => HomeRepository.industryNews(request.page));
-      this.news.endLoad(request, page.items, { maxCount: page.count });
-    } catch (error) {
-      const message = answerMessage(error);
-      showToast(message);
-      this.news.endLoad(request, null, { error: message });
-    }
-  }
-
-  private async fetchDaily(request: PageRequest): Promise<void> {
-    if (!this.isLogined) {
-      this.daily.endLoad(request, [], { maxCount: 0 });
-      return;
-    }
-    try {
-      const page = await requestsOf(this).run(() =>
-        MonitoringRepository.dailyReports(this.daily.style.body(request.page)),
-      );
-      if (!this.isLogined) {
-        this.daily.endLoad(request, [], { maxCount: 0 });
-        return;
-      }
-      this.daily.endLoad(request, page.datalist, { maxCount: page.count });
-    } catch (error) {
-      const message = answerMessage(error);
-      showToast(message);
-      this.daily.endLoad(request, null, { error: message });
-    }
+  /** Signed out, the reports are empty without a request; a sign-out while asking empties them. */
+  private async loadDaily(request: PageRequest): Promise<PageAnswer<MonitorDailyDataDatalist>> {
+    const none = { items: [], count: 0 };
+    if (!this.isLogined) return none;
+    const page = await requestsOf(this).run(() =>
+      MonitoringRepository.dailyReports(this.daily.style.body(request.page)),
+    );
+    if (!this.isLogined) return none;
+    return { items: page.datalist, count: page.count };
   }
 
   /** A sign-out: the next user never sees this user's notices or reports. */

@@ -22,7 +22,7 @@ import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { UNLIMITED } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import type { PagingStyle } from '@/widgets/refresh/paging_style';
 
 /** Parks per page. */
@@ -132,13 +132,16 @@ export class ParkSearchController implements Lifecycle {
   ];
   readonly paging: PagingMixin<ParkDataData>;
   private closed = false;
-  /** The request whose total is shown when it answers. */
-  private latest: PageRequest | null = null;
 
   constructor(private readonly deps: ParkSearchDeps = defaultDeps) {
     this.paging = new PagingMixin<ParkDataData>({
       style: PARK_PAGING,
-      fetchData: (request) => this.getParkListService(request),
+      load: (request) => this.getParkListService(request),
+      // The server's text is toasted; the list keeps the default failure text.
+      onError: (error) => {
+        showToast(historyFailureText(error, '获取数据失败'));
+        return undefined;
+      },
     });
     makeObservable<ParkSearchController, 'setTotal'>(this, {
       keyword: observable,
@@ -204,18 +207,12 @@ export class ParkSearchController implements Lifecycle {
     };
   }
 
-  private async getParkListService(request: PageRequest): Promise<void> {
-    this.latest = request;
+  private async getParkListService(request: PageRequest): Promise<PageAnswer<ParkDataData>> {
     const body = parkListBody(this.query, request.page);
-    try {
-      const page = await requestsOf(this).run(() => this.deps.parkList(body));
-      // An answer to a superseded request is dropped by the paging; its total too.
-      if (request === this.latest && !this.closed) this.setTotal(page.total);
-      this.paging.endLoad(request, page.data);
-    } catch (error) {
-      showToast(historyFailureText(error, '获取数据失败'));
-      this.paging.endLoad(request, null);
-    }
+    const page = await requestsOf(this).run(() => this.deps.parkList(body));
+    // An answer to a superseded request is dropped by the paging; its total too.
+    if (this.paging.isCurrent(request) && !this.closed) this.setTotal(page.total);
+    return { items: page.data };
   }
 
   private setTotal(total: number): void {

@@ -8,11 +8,9 @@ import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import type { JsonObject } from '@/network/json_body';
 import { answerMessage } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
-import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
 import { observeDeep } from '@/common/observe_deep';
 import { filterBody, getTypeFilterService } from '@/pages/monitoring/monitor_vocabulary';
@@ -67,7 +65,8 @@ export class DynamicListController<T> implements Lifecycle {
     this.results = config.groups.map(() => ({}));
     this.paging = new PagingMixin<T>({
       style: pageIndexCamelStyle(),
-      fetchData: (request) => this.fetchData(request),
+      load: async (request) => this.config.load(this.bodyOf(request.page)),
+      onError: toastFailure((error) => answerMessage(error, LOAD_FAILED)),
     });
     makeObservable(this, { results: observableRef, pick: action });
   }
@@ -100,16 +99,5 @@ export class DynamicListController<T> implements Lifecycle {
     const { time, ...filterKeys } = this.config.keys;
     const dates = time ? filterBody(merged, { time }) : {};
     return this.config.body(page, filterBody(merged, filterKeys), dates);
-  }
-
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const page = await this.config.load(this.bodyOf(request.page));
-      this.paging.endLoad(request, page.items, { maxCount: page.count });
-    } catch (error) {
-      const message = answerMessage(error, LOAD_FAILED);
-      showToast(message);
-      this.paging.endLoad(request, null, { error: message });
-    }
   }
 }

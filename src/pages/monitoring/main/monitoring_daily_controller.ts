@@ -11,9 +11,8 @@ import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { NotificationManage } from '@/service/notification_manage';
-import { showToast } from '@/utils/toast';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
 import { LOAD_FAILED, openMonitorDetail } from '@/pages/monitoring/main/monitoring_list_controller';
 
@@ -23,7 +22,8 @@ export type DailyDetailTab = 0 | 1 | undefined;
 export class MonitoringDailyController implements Lifecycle {
   readonly paging = new PagingMixin<MonitorDailyDataDatalist>({
     style: pageIndexCamelStyle(),
-    fetchData: (request) => this.getMonitoringListService(request),
+    load: (request) => this.loadPage(request),
+    onError: toastFailure((error) => answerMessage(error, LOAD_FAILED)),
   });
 
   onInit(): void {
@@ -34,17 +34,11 @@ export class MonitoringDailyController implements Lifecycle {
     NotificationManage._getInstance().addNotification(() => void this.paging.onRefresh());
   }
 
-  async getMonitoringListService(request: PageRequest): Promise<void> {
-    try {
-      const page = await requestsOf(this).run(() =>
-        MonitoringRepository.dailyReports(this.paging.style.body(request.page)),
-      );
-      this.paging.endLoad(request, page.datalist, { maxCount: page.count });
-    } catch (error) {
-      const message = answerMessage(error, LOAD_FAILED);
-      showToast(message);
-      this.paging.endLoad(request, null, { error: message });
-    }
+  private async loadPage(request: PageRequest): Promise<PageAnswer<MonitorDailyDataDatalist>> {
+    const page = await requestsOf(this).run(() =>
+      MonitoringRepository.dailyReports(this.paging.style.body(request.page)),
+    );
+    return { items: page.datalist, count: page.count };
   }
 
   /** The report detail, on a tab when a part of the card was tapped. */

@@ -108,4 +108,13 @@ describe('MonitoringDailyController', () => {
     ]);
     expect(c.paging.itemCount).toBe(12);
   });
+
+  it('a failed page toasts the server message and keeps it as the list error', async () => {
+    post.mockResolvedValueOnce(refused('日报生成中'));
+    const c = new MonitoringDailyController();
+    c.onInit();
+    await c.paging.onRefresh();
+    expect(showToast).toHaveBeenCalledWith('日报生成中');
+    expect(c.paging.pagingController.value.error).toBe('日报生成中');
+  });
 });

@@ -12,8 +12,8 @@ import { RouteNames } from '@/routers/route_names';
 import { NotificationManage } from '@/service/notification_manage';
 import { showToast } from '@/utils/toast';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
 import { CompanyListEnum } from '@/pages/home/company_list/company_list_enum';
 import { timeSpans } from '@/pages/monitoring/monitor_vocabulary';
@@ -39,7 +39,8 @@ export class MonitoringListController implements Lifecycle {
   selectTime: TimeSpan;
   readonly paging = new PagingMixin<MonitorCompanyDataDatalist>({
     style: pageIndexCamelStyle(),
-    fetchData: (request) => this.getMonitoringListService(request),
+    load: (request) => this.getMonitoringListService(request),
+    onError: toastFailure((error) => answerMessage(error, LOAD_FAILED)),
   });
 
   constructor(now: Date = new Date()) {
@@ -66,7 +67,9 @@ export class MonitoringListController implements Lifecycle {
     return this.paging.onRefresh();
   }
 
-  async getMonitoringListService(request: PageRequest): Promise<void> {
+  async getMonitoringListService(
+    request: PageRequest,
+  ): Promise<PageAnswer<MonitorCompanyDataDatalist>> {
     const body: Record<string, unknown> = {};
     const { startTime, endTime } = this.selectTime;
     if (startTime !== undefined && endTime !== undefined) {
@@ -74,16 +77,8 @@ export class MonitoringListController implements Lifecycle {
       body.endTime = endTime;
     }
     Object.assign(body, this.paging.style.body(request.page));
-    try {
-      const page = await requestsOf(this).run(() =>
-        MonitoringRepository.monitoredEnterprises(body),
-      );
-      this.paging.endLoad(request, page.datalist, { maxCount: page.count });
-    } catch (error) {
-      const message = answerMessage(error, LOAD_FAILED);
-      showToast(message);
-      this.paging.endLoad(request, null, { error: message });
-    }
+    const page = await requestsOf(this).run(() => MonitoringRepository.monitoredEnterprises(body));
+    return { items: page.datalist, count: page.count };
   }
 
   /** The remove icon: asks first, then removes. */

@@ -10,7 +10,7 @@ import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 
 /** The lists' "page_tab" values, fixed by the service. */
@@ -43,10 +43,12 @@ export class RecommendListController implements Lifecycle {
   filterMap: Record<string, unknown> = {};
   readonly paging = new PagingMixin<NearTermFinsanceDataDatalist>({
     style: PAGE_INDEX_STYLE,
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.getData(request),
+    onError: (error) => {
+      debugPrint('recommend list failed', failureDetail(error));
+      return undefined;
+    },
   });
-  /** The load whose answers are applied; any earlier one is dropped. */
-  private current: PageRequest | null = null;
 
   constructor(readonly pageTab: RecommendTab) {
     makeObservable<RecommendListController, 'setCount'>(this, {
@@ -67,35 +69,19 @@ export class RecommendListController implements Lifecycle {
     this.paging.initPaging(1);
   }
 
-  fetchData(request: PageRequest): void {
-    this.current = request;
-    void this.getData(request);
-  }
-
-  async getData(request: PageRequest): Promise<void> {
+  /** A page with its rows' collected marks; a superseded page asks for no marks. */
+  async getData(request: PageRequest): Promise<PageAnswer<NearTermFinsanceDataDatalist>> {
     const body = { ...defaultBody(this.pageTab, request.page), ...this.filterMap };
-    let rows: NearTermFinsanceDataDatalist[];
-    let count: number;
-    try {
-      const page = await requestsOf(this).run(() => RecommendRepository.entRecommendList(body));
-      rows = page.datalist;
-      count = page.count;
-    } catch (error) {
-      debugPrint('recommend list failed', failureDetail(error));
-      if (this.current === request) this.paging.endLoad(request, null);
-      return;
-    }
-    if (this.current !== request) return;
-    this.setCount(String(count));
-    await this.upCollectStatus(request, rows, count);
+    const page = await requestsOf(this).run(() => RecommendRepository.entRecommendList(body));
+    const answer = { items: page.datalist, count: page.count };
+    if (!this.paging.isCurrent(request)) return answer;
+    this.setCount(String(page.count));
+    await this.upCollectStatus(page.datalist);
+    return answer;
   }
 
-  /** Marks the page's collected rows, then hands the page to the list. */
-  async upCollectStatus(
-    request: PageRequest,
-    rows: NearTermFinsanceDataDatalist[],
-    count: number,
-  ): Promise<void> {
+  /** Marks the page's collected rows. */
+  async upCollectStatus(rows: NearTermFinsanceDataDatalist[]): Promise<void> {
     try {
       const marks = await requestsOf(this).run(() =>
         RecommendRepository.collectStatus(rows.map((row) => row.entId)),
@@ -107,8 +93,6 @@ export class RecommendListController implements Lifecycle {
       // The rows keep the list answer's marks: old rows never stay under a new count.
       debugPrint('collected status failed', failureDetail(error));
     }
-    if (this.current !== request) return;
-    this.paging.endLoad(request, rows, { maxCount: count });
   }
 
   setPanelOpen(open: boolean): void {

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { $AllChainDataFromJson } from '@/generated/json/all_chain_entity.g';
+import { IndustrialCompanyEntity } from '@/generated/json/industrial_company_entity.g';
+import { HttpAnswer } from '@/network/http_answer';
+import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
 import {
   IndustrialChainInfoLogic,
   breadcrumbOf,
@@ -22,7 +25,47 @@ const tree = [
   { chain_code: 'C0103', name: '整车制造', children: [] },
 ].map($AllChainDataFromJson);
 
+const refused = (message?: string) =>
+  new HttpAnswer({
+    status: null,
+    data: { code: 'ERR', message },
+    request: { method: 'POST', path: '', url: '' },
+  });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('chain detail', () => {
+  it('shows the count of the answer and ends the list there; an absent count is 0', async () => {
+    const companies = vi.spyOn(IndustrialChainRepository, 'chainCompanies');
+    companies.mockResolvedValueOnce(
+      IndustrialCompanyEntity.fromJson({ count: 2, items: [{ ent_id: 'A' }, { ent_id: 'B' }] }),
+    );
+    const logic = new IndustrialChainInfoLogic({ chain_code: 'C0101' });
+    await logic.restartList();
+    expect(logic.total).toBe(2);
+    expect(logic.paging.itemCount).toBe(2);
+    await logic.paging.onLoad();
+    expect(companies).toHaveBeenCalledTimes(1);
+
+    companies.mockResolvedValueOnce(IndustrialCompanyEntity.fromJson({ items: [] }));
+    await logic.restartList();
+    expect(logic.total).toBe(0);
+    expect(logic.paging.pagingController.value.isStartEmpty).toBe(true);
+  });
+
+  it.each([
+    ['the server message', refused('无权限'), '无权限'],
+    ['the default text without one', refused(), '数据请求错误'],
+    ['the default text for a thrown error', new Error('boom'), '数据请求错误'],
+  ])('a failed page keeps %s as the list error', async (_name, failure, text) => {
+    vi.spyOn(IndustrialChainRepository, 'chainCompanies').mockRejectedValue(failure);
+    const logic = new IndustrialChainInfoLogic({ chain_code: 'C0101' });
+    await logic.restartList();
+    expect(logic.paging.pagingController.value.error).toBe(text);
+  });
+
   it.each([
     ['C0103', '整车制造'],
     ['C010101', '动力电池>正极材料'],

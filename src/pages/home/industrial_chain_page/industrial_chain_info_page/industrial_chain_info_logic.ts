@@ -12,7 +12,6 @@ import type { IndustrialChainCountDataDatalist } from '@/generated/json/industri
 import type { IndustrialCompanyItems } from '@/generated/json/industrial_company_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import type { JsonMap } from '@/models/base/json_convert_base';
-import { isHttpAnswer } from '@/network/http_answer';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
@@ -23,10 +22,11 @@ import { ConfigService } from '@/service/config_service';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { IndustryStatus } from '@/pages/home/industrial_chain_page/widgets/industry_status';
+import { failureMessage } from '@/pages/home/supply_chain/supply_chain_controller';
 import {
   COUNTRY_MAP_CODE,
   byCountDescending,
@@ -100,7 +100,8 @@ export class IndustrialChainInfoLogic implements Lifecycle {
     this.insight = map.insight === true;
     this.paging = new PagingMixin<IndustrialCompanyItems>({
       style: PAGE_INDEX_STYLE,
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      onError: failureMessage,
     });
     makeObservable<IndustrialChainInfoLogic, 'setMap' | 'setCounts' | 'setBreadcrumb' | 'setTotal'>(
       this,
@@ -166,18 +167,13 @@ export class IndustrialChainInfoLogic implements Lifecycle {
     };
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    try {
-      const entity = await requestsOf(this).run(() =>
-        IndustrialChainRepository.chainCompanies(this.listBody(request.page)),
-      );
-      const count = entity.count ?? 0;
-      this.setTotal(count);
-      this.paging.endLoad(request, entity.items, { maxCount: count });
-    } catch (error) {
-      const message = isHttpAnswer(error) ? (error.message ?? '') : '';
-      this.paging.endLoad(request, null, message !== '' ? { error: message } : {});
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<IndustrialCompanyItems>> {
+    const entity = await requestsOf(this).run(() =>
+      IndustrialChainRepository.chainCompanies(this.listBody(request.page)),
+    );
+    const count = entity.count ?? 0;
+    this.setTotal(count);
+    return { items: entity.items, count };
   }
 
   /** Starts the list again from its first page. */

@@ -10,9 +10,8 @@ import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { historyFailureText } from '@/service/history_service';
-import { showToast } from '@/utils/toast';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_SIZE, pageIndexStyle } from '@/widgets/refresh/paging_style';
 
 export type ParkEnterprisesFetch = (
@@ -32,7 +31,6 @@ export class ParkEnterprisesController implements Lifecycle {
   readonly parkName: string;
   count = 0;
   readonly paging: PagingMixin<ParkEnterprisesDataDatalist>;
-  private latest: PageRequest | null = null;
 
   constructor(
     args: unknown,
@@ -45,7 +43,8 @@ export class ParkEnterprisesController implements Lifecycle {
     this.parkName = textArg(map, 'park_name');
     this.paging = new PagingMixin<ParkEnterprisesDataDatalist>({
       style: pageIndexStyle(),
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      onError: toastFailure((error) => historyFailureText(error, '搜索失败')),
     });
     makeObservable<ParkEnterprisesController, 'setCount'>(this, {
       count: observable,
@@ -61,22 +60,12 @@ export class ParkEnterprisesController implements Lifecycle {
     return `共找到${this.count}家企业`;
   }
 
-  private async fetchData(request: PageRequest): Promise<void> {
-    this.latest = request;
-    try {
-      const data = await requestsOf(this).run(() =>
-        this.fetch(this.parkName, this.regionCode, {
-          index: request.page,
-          size: PAGE_SIZE,
-        }),
-      );
-      if (request === this.latest) this.setCount(data.count);
-      this.paging.endLoad(request, data.datalist, { maxCount: data.count });
-    } catch (error) {
-      const text = historyFailureText(error, '搜索失败');
-      showToast(text);
-      this.paging.endLoad(request, null, { error: text });
-    }
+  private async loadPage(request: PageRequest): Promise<PageAnswer<ParkEnterprisesDataDatalist>> {
+    const data = await requestsOf(this).run(() =>
+      this.fetch(this.parkName, this.regionCode, { index: request.page, size: PAGE_SIZE }),
+    );
+    if (this.paging.isCurrent(request)) this.setCount(data.count);
+    return { items: data.datalist, count: data.count };
   }
 
   /** The star's new state, kept in the record so a row built again shows it. */
