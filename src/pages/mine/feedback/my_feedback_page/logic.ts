@@ -4,24 +4,24 @@ import { FeedbackRepository } from '@/network/repository/feedback_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { offsetStyle } from '@/widgets/refresh/paging_style';
 
 export class MyFeedbackLogic implements Lifecycle {
   readonly paging = new PagingMixin<FeedbackListItems>({
     style: offsetStyle(),
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
+    // A failed page toasts nothing; the list keeps its default error text.
+    onError: () => undefined,
   });
 
   onInit(): void {
     this.paging.initPaging(0);
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    const page = await requestsOf(this)
-      .run(() => FeedbackRepository.feedbackPage(request.page))
-      .catch(() => null);
+  async loadPage(request: PageRequest): Promise<PageAnswer<FeedbackListItems>> {
+    const page = await requestsOf(this).run(() => FeedbackRepository.feedbackPage(request.page));
     // No total: a short page ends the list.
-    this.paging.endLoad(request, page?.items ?? null);
+    return { items: page.items };
   }
 }
