@@ -12,7 +12,7 @@ import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import { TabController } from '@/widgets/common_widget';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { offsetStyle } from '@/widgets/refresh/paging_style';
 
 export class InvoiceManageController {
@@ -23,7 +23,9 @@ export class InvoiceManageController {
 export class OrdersController implements Lifecycle {
   readonly paging = new PagingMixin<OrdersItems>({
     style: offsetStyle(),
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
+    // A failed page toasts nothing; the list keeps its default error text.
+    onError: () => undefined,
   });
   chosen = new OrdersItems();
   private stopClearing: (() => void) | null = null;
@@ -48,15 +50,11 @@ export class OrdersController implements Lifecycle {
     this.stopClearing?.();
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    const orders = await requestsOf(this)
-      .run(() => InvoiceOrderRepository.paymentForInvoice(request.page))
-      .catch(() => null);
-    if (orders !== null) {
-      this.paging.endLoad(request, orders.items, { maxCount: orders.count });
-    } else {
-      this.paging.endLoad(request, null);
-    }
+  async loadPage(request: PageRequest): Promise<PageAnswer<OrdersItems>> {
+    const orders = await requestsOf(this).run(() =>
+      InvoiceOrderRepository.paymentForInvoice(request.page),
+    );
+    return { items: orders.items, count: orders.count };
   }
 
   isChosen(order: OrdersItems): boolean {
@@ -77,18 +75,19 @@ export class OrdersController implements Lifecycle {
 export class RecordsController implements Lifecycle {
   readonly paging = new PagingMixin<InvoiceRecordEntity>({
     style: offsetStyle(),
-    fetchData: (request) => this.fetchData(request),
+    load: (request) => this.loadPage(request),
+    onError: () => undefined,
   });
 
   onInit(): void {
     this.paging.initPaging(0);
   }
 
-  async fetchData(request: PageRequest): Promise<void> {
-    const records = await requestsOf(this)
-      .run(() => InvoiceOrderRepository.orderApplyRecorder(request.page))
-      .catch(() => null);
-    this.paging.endLoad(request, records);
+  async loadPage(request: PageRequest): Promise<PageAnswer<InvoiceRecordEntity>> {
+    const records = await requestsOf(this).run(() =>
+      InvoiceOrderRepository.orderApplyRecorder(request.page),
+    );
+    return { items: records };
   }
 
   copy(text: string): void {
