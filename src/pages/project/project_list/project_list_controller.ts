@@ -4,10 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
-import type {
-  ProjectListDataItems,
-  ProjectListEntity,
-} from '@/generated/json/project_list_entity.g';
+import type { ProjectListDataItems } from '@/generated/json/project_list_entity.g';
 import type { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
@@ -19,12 +16,11 @@ import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { FilterBuilder, FILTER_KEY } from '@/utils/filter_builder';
-import { showToast } from '@/utils/toast';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import { OFFSET_STYLE } from '@/widgets/refresh/paging_style';
 
 export const PROJECT_FILTER_TITLES = ['项目分类', '筛选条件'] as const;
@@ -136,9 +132,10 @@ export class ProjectListController implements Lifecycle {
     ];
     this.paging = new PagingMixin<ProjectListDataItems>({
       style: OFFSET_STYLE,
-      fetchData: (request) => this.getProjectList(request),
+      load: (request) => this.getProjectList(request),
+      onError: toastFailure((error) => refusalMessage(error, SEARCH_FAILED)),
     });
-    makeObservable<ProjectListController, 'endPage' | 'setCount'>(this, {
+    makeObservable<ProjectListController, 'setCount'>(this, {
       classRes: observableRef,
       conditionRes: observableRef,
       count: observable,
@@ -146,7 +143,6 @@ export class ProjectListController implements Lifecycle {
       onReady: action,
       takeClassification: action,
       takeConditions: action,
-      endPage: action,
       setCount: action,
     });
   }
@@ -211,22 +207,15 @@ export class ProjectListController implements Lifecycle {
     return this.paging.onRefresh();
   }
 
-  private async getProjectList(request: PageRequest): Promise<void> {
+  private async getProjectList(request: PageRequest): Promise<PageAnswer<ProjectListDataItems>> {
     // The stocking service's own key order.
     const { $limit, $count, $offset } = OFFSET_STYLE.body(request.page);
     const body = { $limit, $count, $offset, [FILTER_KEY]: this.filterText };
-    let page: ProjectListEntity;
-    try {
-      page = await requestsOf(this).run(() => ProjectListRepository.stockingList(body));
-    } catch (error) {
-      const message = refusalMessage(error, SEARCH_FAILED);
-      showToast(message);
-      this.paging.endLoad(request, null, { error: message });
-      return;
-    }
+    const page = await requestsOf(this).run(() => ProjectListRepository.stockingList(body));
     const { count, items } = page.data;
     this.setCount(count);
-    await this.upItem(request, items, count);
+    await this.upItem(items);
+    return { items, count };
   }
 
   private setCount(count: number): void {
@@ -234,11 +223,7 @@ export class ProjectListController implements Lifecycle {
   }
 
   /** Gives the page's rows their dynamic counts (kept as they came when the counts fail). */
-  private async upItem(
-    request: PageRequest,
-    items: ProjectListDataItems[],
-    count: number,
-  ): Promise<void> {
+  private async upItem(items: ProjectListDataItems[]): Promise<void> {
     // Asked for every page, an empty one too (with no id).
     const counts = await requestsOf(this)
       .run(() => ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId)))
@@ -246,11 +231,6 @@ export class ProjectListController implements Lifecycle {
     if (counts !== null) {
       for (const item of items) item.number = counts.get(item.entVo.entId) ?? item.number;
     }
-    this.endPage(request, items, count);
-  }
-
-  private endPage(request: PageRequest, items: ProjectListDataItems[], count: number): void {
-    this.paging.endLoad(request, items, { maxCount: count });
   }
 
   /** The delete icon: removal after the confirmation; the row goes at once, the count stays. */
