@@ -26,7 +26,7 @@ import { openEntReport } from '@/widgets/company/company_actions';
 import { runCollectStep } from '@/widgets/company/collect_step';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE, PAGE_SIZE } from '@/widgets/refresh/paging_style';
 import { TextController } from '@/widgets/text_controller';
@@ -55,6 +55,8 @@ const BAR_KEYS = new Set(['areas', 'trade_types', 'tradeStr', 'areaStr']);
 
 const LOAD_FAILED = '获取数据失败';
 const SEARCH_FAILED = '搜索失败';
+/** The answer of a replaced search (or of a closed page): never shown. */
+const STALE_PAGE: PageAnswer<CompanyDataItems> = { items: [] };
 
 export interface CompanyListArguments {
   title?: string;
@@ -120,9 +122,11 @@ export class CompanyListController implements Lifecycle {
     this.moreFilters = businessMoreFilters();
     this.paging = new PagingMixin<CompanyDataItems>({
       style: PAGE_INDEX_STYLE,
-      fetchData: (request) => this.fetchData(request),
+      load: (request) => this.loadPage(request),
+      // The loader has toasted the failure; its message is the list's error.
+      onError: (error) => (error instanceof Error ? error.message : undefined),
     });
-    makeObservable<CompanyListController, 'endPage' | 'takeGroups'>(this, {
+    makeObservable<CompanyListController, 'observedPage' | 'takeGroups'>(this, {
       keyword: observable,
       moreRes: observableRef,
       areas: observableRef,
@@ -136,7 +140,7 @@ export class CompanyListController implements Lifecycle {
       takeIndustries: action,
       takeAdvancedSearch: action,
       takeMoreFilter: action,
-      endPage: action,
+      observedPage: action,
       takeGroups: action,
       setMonitor: action,
       setCollect: action,
@@ -266,44 +270,44 @@ export class CompanyListController implements Lifecycle {
     return body as JsonMap;
   }
 
-  private async fetchData(request: PageRequest): Promise<void> {
+  private async loadPage(request: PageRequest): Promise<PageAnswer<CompanyDataItems>> {
     const isCurrent = this.generation.next();
-    if (this.type === CompanyListEnum.searchBusiness) {
-      await this.getSearchBusinessService(request, isCurrent);
-    } else {
-      await this.getSearchCompanyService(request, isCurrent);
+    const searchBusiness = this.type === CompanyListEnum.searchBusiness;
+    try {
+      return searchBusiness
+        ? await this.getSearchBusinessService(request, isCurrent)
+        : await this.getSearchCompanyService(request, isCurrent);
+    } catch (error) {
+      // A replaced search's failure toasts nothing; the paging drops its answer.
+      if (!isCurrent()) return STALE_PAGE;
+      const message = refusalMessage(error, searchBusiness ? SEARCH_FAILED : LOAD_FAILED);
+      showToast(message);
+      throw new Error(message, { cause: error });
     }
   }
 
   private async getSearchCompanyService(
     request: PageRequest,
     isCurrent: () => boolean,
-  ): Promise<void> {
+  ): Promise<PageAnswer<CompanyDataItems>> {
     const first = request.page === PAGE_INDEX_STYLE.firstPage;
-    let entity: CompanyEntity;
-    try {
-      entity = await requestsOf(this).run(() =>
-        CompanyListRepository.searchCompany(
-          this.companyBody(request.page),
-          EnterpriseSearchReads.whole,
-          first,
-        ),
-      );
-    } catch (error) {
-      if (isCurrent()) this.fail(request, refusalMessage(error, LOAD_FAILED));
-      return;
-    }
-    if (!isCurrent()) return;
+    const entity = await requestsOf(this).run(() =>
+      CompanyListRepository.searchCompany(
+        this.companyBody(request.page),
+        EnterpriseSearchReads.whole,
+        first,
+      ),
+    );
+    if (!isCurrent()) return STALE_PAGE;
     if (this.type === CompanyListEnum.advancedSearch) this.setTotal(entity.data.count);
-    await this.refreshData(request, entity, isCurrent);
+    return this.refreshData(entity, isCurrent);
   }
 
-  /** Ends the page; in the monitoring mode only after the check has marked monitored rows. */
+  /** The page's rows; in the monitoring mode only after the check has marked monitored rows. */
   private async refreshData(
-    request: PageRequest,
     entity: CompanyEntity,
     isCurrent: () => boolean,
-  ): Promise<void> {
+  ): Promise<PageAnswer<CompanyDataItems>> {
     const { items, count } = entity.data;
     if (this.isMonitor && items.length > 0) {
       let monitored: Set<string> | null = null;
@@ -315,36 +319,27 @@ export class CompanyListController implements Lifecycle {
         );
       } catch (error) {
         // A refused check leaves the rows unmarked; only a failed request fails the page.
-        if (failureOf(error).failed) {
-          if (isCurrent()) this.fail(request, LOAD_FAILED);
-          return;
-        }
+        if (failureOf(error).failed) throw error;
       }
-      if (!isCurrent()) return;
+      if (!isCurrent()) return STALE_PAGE;
       if (monitored !== null) {
         for (const item of items) if (monitored.has(item.ent_id)) item.monitor = true;
       }
     }
-    this.endPage(request, items, count);
+    return this.observedPage(items, count);
   }
 
   private async getSearchBusinessService(
     request: PageRequest,
     isCurrent: () => boolean,
-  ): Promise<void> {
-    let entity: CompanyEntity;
-    try {
-      entity = await requestsOf(this).run(() =>
-        CompanyListRepository.searchBusiness(this.businessBody(request.page)),
-      );
-    } catch (error) {
-      if (isCurrent()) this.fail(request, refusalMessage(error, SEARCH_FAILED));
-      return;
-    }
-    if (!isCurrent()) return;
+  ): Promise<PageAnswer<CompanyDataItems>> {
+    const entity = await requestsOf(this).run(() =>
+      CompanyListRepository.searchBusiness(this.businessBody(request.page)),
+    );
+    if (!isCurrent()) return STALE_PAGE;
     const { dataList, count } = entity.data;
     this.setTotal(count);
-    this.endPage(request, dataList, count);
+    return this.observedPage(dataList, count);
   }
 
   private setTotal(count: number): void {
@@ -354,15 +349,10 @@ export class CompanyListController implements Lifecycle {
     });
   }
 
-  private fail(request: PageRequest, message: string): void {
-    showToast(message);
-    this.paging.endLoad(request, null, { error: message });
-  }
-
   /** The rows' flags are observed, so a row's button redraws alone when they change. */
-  private endPage(request: PageRequest, items: CompanyDataItems[], count: number): void {
+  private observedPage(items: CompanyDataItems[], count: number): PageAnswer<CompanyDataItems> {
     for (const item of items) makeObservable(item, { monitor: observable, collect: observable });
-    this.paging.endLoad(request, items, { maxCount: count });
+    return { items, count };
   }
 
   /** Monitoring groups of the user; a failure is only told, the list's load stands. */
