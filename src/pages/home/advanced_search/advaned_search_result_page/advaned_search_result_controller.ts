@@ -20,7 +20,7 @@ import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { SearchGeneration } from '@/utils/search_generation';
 import { showToast } from '@/utils/toast';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
-import type { PageRequest } from '@/widgets/refresh/paging_mixin';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import type { ConditionMap } from '@/pages/home/advanced_search/advanced_search_state';
@@ -79,7 +79,9 @@ export class AdvanedSearchResultController implements Lifecycle {
   constructor(private readonly routeArguments: unknown = undefined) {
     this.paging = new PagingMixin<HomeSearchResultItems>({
       style: PAGE_INDEX_STYLE,
-      fetchData: (request) => this.getData(request),
+      load: (request) => this.getData(request),
+      // The server's message, when it gave one, is the list's error too.
+      onError: (error) => failureOf(error).message ?? undefined,
     });
     makeObservable<AdvanedSearchResultController, 'takeAnswer' | 'takeFailure'>(this, {
       tradeTypes: observableRef,
@@ -244,9 +246,10 @@ export class AdvanedSearchResultController implements Lifecycle {
     this.openPanel = { kind, codes: kind === 'area' ? this.areas : this.tradeTypes };
   }
 
-  private async getData(request: PageRequest): Promise<void> {
+  private async getData(request: PageRequest): Promise<PageAnswer<HomeSearchResultItems>> {
     const isCurrent = this.generation.stamp();
-    if (request.page === PAGE_INDEX_STYLE.firstPage) this.loadState.loading();
+    const first = request.page === PAGE_INDEX_STYLE.firstPage;
+    if (first) this.loadState.loading();
     let page: HomeSearchResultEntity;
     try {
       page = await requestsOf(this).run(() =>
@@ -257,24 +260,25 @@ export class AdvanedSearchResultController implements Lifecycle {
         ),
       );
     } catch (error) {
-      if (isCurrent()) this.takeFailure(request, failureOf(error).message);
-      return;
+      if (isCurrent()) this.takeFailure(failureOf(error).message);
+      throw error;
     }
-    if (!isCurrent()) return;
-    this.takeAnswer(request, page);
+    // The paging drops the answer of a replaced search.
+    if (isCurrent()) this.takeAnswer(first, page);
+    // The list ends by a short page; the total plays no part.
+    return { items: page.items };
   }
 
-  private takeFailure(request: PageRequest, message: string | null): void {
+  private takeFailure(message: string | null): void {
     this.loadState.error();
     if (message) showToast(message);
-    this.paging.endLoad(request, null, message ? { error: message } : {});
   }
 
-  private takeAnswer(request: PageRequest, entity: HomeSearchResultEntity): void {
-    if (request.page === PAGE_INDEX_STYLE.firstPage) this.count = entity.count;
-    // The list ends by a short page; the total plays no part.
-    this.paging.endLoad(request, entity.items);
-    if (this.searchList.length > 0) this.loadState.success();
+  /** The state the page is in once this answer has joined the list. */
+  private takeAnswer(first: boolean, entity: HomeSearchResultEntity): void {
+    if (first) this.count = entity.count;
+    const shown = (first ? 0 : this.searchList.length) + entity.items.length;
+    if (shown > 0) this.loadState.success();
     else this.loadState.empty();
   }
 }
