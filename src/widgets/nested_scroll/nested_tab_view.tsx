@@ -17,6 +17,8 @@ import styles from '@/widgets/nested_scroll/nested_tab_view.module.css';
 
 /** How close to the end of the content a tab's next page is asked for. */
 export const LOAD_MORE_DISTANCE_PX = PAGED_LIST_FOOTER.autoLoadDistancePx;
+/** How far the finger must go up at the end before the drag asks for more. */
+const PULL_UP_PX = 24;
 
 const REFRESH_CONFIG = { header: refreshHeader({ clamping: false }), startUpHeader: null };
 /** A view that loads as it appears shows the lists' start-up spinner meanwhile. */
@@ -118,7 +120,21 @@ export function NestedTabView({
       animateScroll(scroller, back ? 0 : pin, snapHeaderMs);
       latest.current.onPinned?.(!back);
     };
+    // At the very end a drag of the finger scrolls nothing, yet it is the user asking for more
+    // (a failed page says "上拉重新加载"): an upward drag there counts as the user's scroll.
+    let touchY: number | null = null;
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY === null || y === undefined || touchY - y < PULL_UP_PX || !nearEnd()) return;
+      touchY = null;
+      latest.current.onEndReached?.(true);
+    };
     scroller.addEventListener('scroll', onScrollEvent, { passive: true });
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: true });
     scroller.addEventListener('pointerup', onRelease);
     let resize: ResizeObserver | null = null;
     if (typeof ResizeObserver === 'function') {
@@ -129,6 +145,8 @@ export function NestedTabView({
     measure();
     return () => {
       scroller.removeEventListener('scroll', onScrollEvent);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
       scroller.removeEventListener('pointerup', onRelease);
       resize?.disconnect();
     };
