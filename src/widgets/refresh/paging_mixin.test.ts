@@ -471,6 +471,21 @@ describe('PagingMixin with a page loader', () => {
     expect(list.paging.items).toEqual(['new0', 'new1']);
   });
 
+  it('hears no failure of a request a refresh replaced', async () => {
+    const heard: unknown[] = [];
+    const list = loaderList((error) => {
+      heard.push(error);
+      return '筛选失败';
+    });
+    void list.paging.onRefresh();
+    void list.paging.onRefresh();
+    await list.settle(0, new Error('旧的'));
+    expect(heard).toEqual([]);
+    await list.settle(1, { items: rows(2), count: 2 });
+    expect(list.paging.pagingController.value.error).toBeFalsy();
+    expect(list.paging.items).toEqual(rows(2));
+  });
+
   const own = (): string => '筛选失败';
   const none = (): string | undefined => undefined;
   it.each([

@@ -162,7 +162,10 @@ export class PagingMixin<T> {
       this._fetchData = (request) =>
         load(request).then(
           (page) => this.endLoad(request, page.items, pageEnd(page)),
-          (error: unknown) => this.endLoad(request, null, failureEnd(onError(error))),
+          (error: unknown) => {
+            // A replaced request's failure is no news to the user: no toast, no kept text.
+            if (this.isCurrent(request)) this.endLoad(request, null, failureEnd(onError(error)));
+          },
         );
     } else {
       this._fetchData = (request) => options.fetchData(request);
