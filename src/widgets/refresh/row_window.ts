@@ -24,15 +24,9 @@ export function rowWindow(
   viewBottomPx: number,
   bandPx: number,
 ): RowWindow {
-  let measured = 0;
-  let measuredPx = 0;
-  for (const h of heights) {
-    if (h === undefined) continue;
-    measured++;
-    measuredPx += h;
-  }
-  const estimate = measured > 0 ? measuredPx / measured : ESTIMATED_ROW_PX;
-  const totalPx = measuredPx + (heights.length - measured) * estimate;
+  const estimate = estimatedRowPx(heights);
+  let totalPx = 0;
+  for (const h of heights) totalPx += h ?? estimate;
   const extra = Math.max(0, bandPx - (viewBottomPx - viewTopPx)) / 2;
   let fromPx = viewTopPx - extra;
   let toPx = viewBottomPx + extra;
@@ -58,6 +52,51 @@ export function rowWindow(
   let afterPx = 0;
   for (let i = end; i < heights.length; i++) afterPx += heights[i] ?? estimate;
   return { start, end: Math.max(start, end), beforePx, afterPx };
+}
+
+/**
+ * The window to draw after `current` for the view `[viewTopPx, viewBottomPx)`: the rows drawn
+ * stay (their spacers brought up to date) while they still reach `keepPx` beyond both ends of
+ * the view, and only then does a new band come, centred again. So a moving view brings rows in
+ * and takes them out a few at a time, with far fewer re-renders than one per row. A list that
+ * fits in the band is drawn whole.
+ */
+export function nextRowWindow(
+  current: RowWindow | null,
+  heights: ReadonlyArray<number | undefined>,
+  viewTopPx: number,
+  viewBottomPx: number,
+  bandPx: number,
+  keepPx: number,
+): RowWindow {
+  const fresh = rowWindow(heights, viewTopPx, viewBottomPx, bandPx);
+  const whole = fresh.start === 0 && fresh.end === heights.length;
+  if (current === null || whole || current.end > heights.length || current.start >= current.end)
+    return fresh;
+  const estimate = estimatedRowPx(heights);
+  let beforePx = 0;
+  for (let i = 0; i < current.start; i++) beforePx += heights[i] ?? estimate;
+  let drawnPx = 0;
+  for (let i = current.start; i < current.end; i++) drawnPx += heights[i] ?? estimate;
+  let afterPx = 0;
+  for (let i = current.end; i < heights.length; i++) afterPx += heights[i] ?? estimate;
+  const totalPx = beforePx + drawnPx + afterPx;
+  const reachesUp = beforePx <= Math.max(0, viewTopPx - keepPx);
+  const reachesDown = beforePx + drawnPx >= Math.min(totalPx, viewBottomPx + keepPx);
+  if (!reachesUp || !reachesDown) return fresh;
+  return { start: current.start, end: current.end, beforePx, afterPx };
+}
+
+/** The height a row not measured yet counts as: the measured rows' average. */
+function estimatedRowPx(heights: ReadonlyArray<number | undefined>): number {
+  let measured = 0;
+  let measuredPx = 0;
+  for (const h of heights) {
+    if (h === undefined) continue;
+    measured++;
+    measuredPx += h;
+  }
+  return measured > 0 ? measuredPx / measured : ESTIMATED_ROW_PX;
 }
 
 export function sameWindow(a: RowWindow | null, b: RowWindow): boolean {

@@ -8,7 +8,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import type { PagingMixin } from './paging_mixin';
 import { PullRefreshControl } from './pull_refresh_control';
 import type { RowWindow } from './row_window';
-import { rowWindow, sameWindow } from './row_window';
+import { nextRowWindow, sameWindow } from './row_window';
 import styles from './speedy_paged_list.module.css';
 
 export interface SpeedyPagedListProps<T> {
@@ -31,6 +31,11 @@ export interface SpeedyPagedListProps<T> {
  * view already drawn, and a list of a few pages is drawn whole.
  */
 const BAND_VIEWPORTS = 6;
+/**
+ * How far beyond the view, in viewport heights, the drawn rows must still reach before a new band
+ * is drawn: rows come and go some at a time, not one re-render per row scrolled past.
+ */
+const KEEP_VIEWPORTS = 1.5;
 
 interface RowProps<T> {
   item: T;
@@ -98,8 +103,17 @@ function useRowWindow(keys: readonly string[], scroller: HTMLElement | null) {
     const top = Math.max(box.top, 0) - listTop;
     const bottom = Math.min(box.bottom, window.innerHeight) - listTop;
     const heights = state.keys.map((key) => state.heights.get(key));
-    const next = rowWindow(heights, top, bottom, box.height * BAND_VIEWPORTS);
-    setShown((current) => (sameWindow(current, next) ? current : next));
+    setShown((current) => {
+      const next = nextRowWindow(
+        current,
+        heights,
+        top,
+        bottom,
+        box.height * BAND_VIEWPORTS,
+        box.height * KEEP_VIEWPORTS,
+      );
+      return sameWindow(current, next) ? current : next;
+    });
   }, [scroller, state]);
 
   useLayoutEffect(() => {
