@@ -10,7 +10,8 @@ import type {
   MonitorDailyDataDatalist,
   MonitorDailyDataDatalistEntDynamicsEntity,
 } from '@/generated/json/monitor_daily_entity.g';
-import { HomeRepository, NEWS_PAGE_SIZE } from '@/network/repository/home_repository';
+import { HomeRepository } from '@/network/repository/home_repository';
+import { NEWS_PAGE_SIZE } from '@/network/repository/industry_news_query';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import { answerMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
