@@ -142,8 +142,7 @@ function startChunks() {
     name: 'user',
     roots: [at('network/repository/user_repository.ts'), at('utils/md5_utils.ts')],
   };
-  const HOME_LIBRARY_OUT =
-    /\/node_modules\/antd-mobile\/es\/components\/(?!(swiper|tabs|page-indicator)\/)/;
+  const HOME_LIBRARY_OUT = /\/node_modules\/antd-mobile\/es\/components\/(?!tabs\/)/;
   let fileOf: Map<string, string> | null = null;
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const plan = new Map<string, string>();
