@@ -6,12 +6,14 @@ import type { ChartOption } from '@/widgets/chart/chart_view';
 
 const setOption = vi.fn();
 const registerMap = vi.fn();
+const resize = vi.fn();
+let resized: () => void = () => undefined;
 
 vi.mock('@/widgets/chart/echarts_setup', () => ({
   init: () => ({
     on: vi.fn(),
     setOption,
-    resize: vi.fn(),
+    resize,
     dispose: vi.fn(),
     getDataURL: vi.fn(),
   }),
@@ -22,6 +24,9 @@ beforeAll(() => {
   vi.stubGlobal(
     'ResizeObserver',
     class {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
       observe() {}
       disconnect() {}
     },
@@ -54,5 +59,23 @@ describe('ChartView', () => {
     await waitFor(() => expect(setOption).toHaveBeenCalledTimes(2));
     expect(setOption.mock.calls[1]?.[0]).toMatchObject(next);
     expect(registerMap).not.toHaveBeenCalled();
+  });
+
+  it('redraws for a new size of its box only, not for the size it was drawn at', async () => {
+    setOption.mockClear();
+    const { getByTestId } = render(<ChartView option={OPTION} height={200} testId="sized" />);
+    const box = getByTestId('sized');
+    let width = 375;
+    Object.defineProperty(box, 'clientWidth', { get: () => width });
+    Object.defineProperty(box, 'clientHeight', { get: () => 200 });
+    await waitFor(() => expect(setOption).toHaveBeenCalled());
+    resize.mockClear();
+    // The observer's first report, at the size the chart was made at.
+    resized();
+    expect(resize).not.toHaveBeenCalled();
+    width = 320;
+    resized();
+    resized();
+    expect(resize).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import type { CSSProperties } from 'react';
 
 import { AppCommon } from '@/common/app_common';
 import type { GeoJson } from '@/common/geo_json';
+import { afterFrame } from '@/utils/after_frame';
 import type * as EchartsSetup from '@/widgets/chart/echarts_setup';
 
 export type ChartOption = Record<string, unknown>;
@@ -72,21 +73,31 @@ export function ChartView({
     const element = box.current;
     let disposed = false;
     let observer: ResizeObserver | null = null;
-    void loadChartLibrary().then((echarts) => {
+    // Made after the box's first frame: its size is then laid out already, and the page around
+    // it is on screen before the chart's own work starts.
+    const create = (echarts: Library) => {
       if (disposed || !element) return;
       const created = echarts.init(element, undefined, { renderer: 'canvas' });
       chart.current = created;
       created.on('finished', () => {
         element.dataset.chartReady = '1';
       });
-      observer = new ResizeObserver(() => created.resize());
+      // The observer's first call reports the size the chart was made at: no redraw for that.
+      let size = [element.clientWidth, element.clientHeight];
+      observer = new ResizeObserver(() => {
+        const next = [element.clientWidth, element.clientHeight];
+        if (next[0] === size[0] && next[1] === size[1]) return;
+        size = next;
+        created.resize();
+      });
       observer.observe(element);
       element.dispatchEvent(new Event('chartinit'));
       chartListener.current?.({
         dataUrl: ({ pixelRatio, backgroundColor }) =>
           created.getDataURL({ type: 'png', pixelRatio, backgroundColor }),
       });
-    });
+    };
+    void loadChartLibrary().then((echarts) => afterFrame(() => create(echarts)));
     return () => {
       disposed = true;
       if (chart.current) chartListener.current?.(null);
@@ -114,11 +125,13 @@ export function ChartView({
         created.setOption(drawnOption(option), { notMerge: true });
       });
     };
+    // Drawn in a task after the one that made the chart: each stays short.
+    const applyLater = () => setTimeout(apply, 0);
     if (chart.current) apply();
-    else element?.addEventListener('chartinit', apply, { once: true });
+    else element?.addEventListener('chartinit', applyLater, { once: true });
     return () => {
       cancelled = true;
-      element?.removeEventListener('chartinit', apply);
+      element?.removeEventListener('chartinit', applyLater);
     };
   }, [option, maps]);
 

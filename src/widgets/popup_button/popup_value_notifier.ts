@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { afterFrame } from '@/utils/after_frame';
 import type { TextStyle } from '@/widgets/common_style';
 
 /** Option names that put a button's own title back. */
@@ -17,15 +18,6 @@ export interface PopupState {
   readonly index: number;
   /** "high_" + a button index → highlighted. */
   readonly highlight: Readonly<Record<string, boolean>>;
-}
-
-/** Runs `fn` after the frame being drawn now. */
-function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(fn, 0));
-  } else {
-    setTimeout(fn, 0);
-  }
 }
 
 export class PopupValueNotifier {
