@@ -1,5 +1,6 @@
 // Time to append one page to the paged list when it holds 10 rows (page 2) and when it holds
-// 490 rows (page 50, 500 rows on screen), side by side in one browser run over the test page.
+// 490 rows (page 50, 500 rows in the list), each asked for at the end of the list, side by side in
+// one browser run over the test page.
 // Goal: page 50 costs at most twice page 2, so appending does not re-render every row.
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
@@ -42,29 +43,36 @@ try {
       const scroller = document.querySelector('[data-testid=paged-list-scroller]');
       if (!controller || !list || !scroller) throw new Error('test page not ready');
       const paging = controller.paging;
-      const rows = () => list.querySelectorAll('[role=listitem]').length;
-      /** Resolves once `count` rows have been added (right after React's commit). */
-      const added = (count: number) =>
+      /** Rows the list holds (a windowed list draws only those near the view). */
+      const rows = () => paging.itemCount;
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      /** Resolves once a row has been added (right after React's commit). */
+      const rowAdded = () =>
         new Promise<void>((resolve) => {
-          let seen = 0;
           const observer = new MutationObserver((records) => {
-            for (const record of records) {
-              for (const node of record.addedNodes) {
-                if (node instanceof Element) {
-                  seen += node.querySelectorAll('[role=listitem]').length;
-                  if (node.matches('[role=listitem]')) seen += 1;
-                }
-              }
-            }
-            if (seen < count) return;
+            const added = records.some((record) =>
+              [...record.addedNodes].some(
+                (node) =>
+                  node instanceof Element &&
+                  (node.matches('[role=listitem]') || node.querySelector('[role=listitem]')),
+              ),
+            );
+            if (!added) return;
             observer.disconnect();
             resolve();
           });
           observer.observe(list, { childList: true, subtree: true });
         });
-      /** Load, render and layout of the next page. */
+      /**
+       * Load, render and layout of the next page, asked for at the end of the list as a user's
+       * scroll asks for it: the new rows are then among those the list draws.
+       */
       const append = async () => {
-        const done = added(10);
+        (scroller as HTMLElement).scrollTop = (scroller as HTMLElement).scrollHeight;
+        // The rows the scroll itself draws are in before the clock starts.
+        await frame();
+        await frame();
+        const done = rowAdded();
         const start = performance.now();
         await paging.onLoad();
         await done;
@@ -74,7 +82,7 @@ try {
       const settle = () => new Promise((r) => setTimeout(r, 50));
 
       await paging.onRefresh();
-      while (rows() !== 10) await new Promise((r) => requestAnimationFrame(r));
+      while (rows() !== 10) await frame();
       await settle();
       const second = await append();
       while (rows() < 490) await append();
