@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { IndustrialCompanyItems } from '@/generated/json/industrial_company_entity.g';
 import { useFind } from '@/platform/route_context';
-import { ChartView } from '@/widgets/chart/chart_view';
+import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { CommonCompanyItem } from '@/widgets/company/common_company_item';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
@@ -80,6 +80,7 @@ const RegionalMap = observer(function RegionalMap({ logic }: { logic: Industrial
 
 export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage() {
   const logic = useFind(IndustrialChainInfoLogic);
+  useChartPrefetch('map');
   return (
     <ListPageScaffold
       title={logic.name}
