@@ -142,8 +142,7 @@ function startChunks() {
     name: 'user',
     roots: [at('network/repository/user_repository.ts'), at('utils/md5_utils.ts')],
   };
-  const HOME_LIBRARY_OUT =
-    /\/node_modules\/antd-mobile\/es\/components\/(?!(swiper|tabs|page-indicator)\/)/;
+  const HOME_LIBRARY_OUT = /\/node_modules\/antd-mobile\/es\/components\/(?!tabs\/)/;
   let fileOf: Map<string, string> | null = null;
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const plan = new Map<string, string>();
@@ -166,9 +165,9 @@ function startChunks() {
     // index, so in the entry's reach) instead of leaving them as dozens of tiny files; the entry's
     // own group, of higher priority, keeps what the entry does use. What the sign-in page may
     // load stays out of it, so that the sign-in page never loads the home file.
-    // The component library's index reaches every component; the home file takes only those the
-    // home tab shows (its carousel and tabs), so the parts other pages use (sliders, popovers,
-    // wheels, panels) do not come down before its rows.
+    // The component library's index reaches every component; the home file takes only the one its
+    // rows need (the tabs), so the parts other pages use (sliders, popovers, wheels, panels) and
+    // the carousel, which shows once the adverts are in, do not come down before its rows.
     const ofLogin = staticClosure(graph, login.roots, taken);
     take(
       home.name,

@@ -259,6 +259,14 @@ async function measureRun(page: Page): Promise<Run> {
         { name: 'document', start: 0, end: nav.responseEnd },
         { name: 'entry ran (DOMContentLoaded)', start: nav.domContentLoadedEventStart, end: 0 },
         ...requests.map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+        // The main thread's long tasks in between, for what the page itself spent.
+        ...(window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks
+          .filter((t) => t.start < until)
+          .map((t) => ({
+            name: `(task ${Math.round(t.duration)} ms)`,
+            start: t.start,
+            end: t.start + t.duration,
+          })),
       ].sort((a, b) => a.start - b.start);
     }, restartMs);
     for (const r of waterfall)

@@ -17,6 +17,7 @@ import { beginLoading } from './loading_gate';
 import { activeRequestSignal } from './request_scope';
 import { netLog } from './net_log';
 import { SessionSource } from './session_source';
+import type { SessionCredentials } from './session_source';
 import { prepareRequest } from './signing';
 import type { ClientKind } from './signing';
 import { TRANSPORT_ERROR_CODES, TransportError, currentTransport } from './transport';
@@ -50,6 +51,8 @@ export interface CoreRequest {
   objectStore?: boolean;
   /** The scope the request belongs to (by default the one sending now); its abort ends it. */
   signal?: AbortSignal;
+  /** The session it is signed with, instead of the current one. */
+  session?: SessionCredentials;
 }
 
 export interface ClientConfig {
@@ -148,7 +151,7 @@ export async function sendRequest(config: ClientConfig, request: CoreRequest): P
       config.kind,
       request.method,
       withQuery(request.path, request.params),
-      { objectStore: request.objectStore },
+      { objectStore: request.objectStore, session: request.session },
     );
     const headers: Record<string, string> = { Accept: DEFAULT_ACCEPT, ...prepared.headers };
     info.url = prepared.url;

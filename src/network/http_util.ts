@@ -7,6 +7,7 @@ import type { DownloadProgress } from './download';
 import { mappedStatusAnswer } from './http_answer';
 import { activeRequestSignal } from './request_scope';
 import type { HttpAnswer } from './http_answer';
+import type { SessionCredentials } from './session_source';
 
 /** Connect, send and receive time-out of the main client. */
 export const HTTP_UTIL_TIMEOUT_MS = 60_000;
@@ -40,11 +41,12 @@ export class HttpUtil {
     );
   }
 
-  post(path: string, options: { data?: unknown; showLoading?: boolean } = {}): Promise<HttpAnswer> {
-    return this.run(
-      { method: 'POST', path, data: options.data, showLoading: options.showLoading ?? true },
-      false,
-    );
+  post(
+    path: string,
+    options: { data?: unknown; showLoading?: boolean; session?: SessionCredentials } = {},
+  ): Promise<HttpAnswer> {
+    const { data, showLoading = true, session } = options;
+    return this.run({ method: 'POST', path, data, showLoading, session }, false);
   }
 
   put(path: string, data?: unknown): Promise<HttpAnswer> {

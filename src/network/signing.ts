@@ -3,6 +3,7 @@
 import { AppCommon, apiOriginUrl } from '@/common/app_common';
 import { normalizeUri } from '@/utils/uri_utils';
 import { SessionSource } from './session_source';
+import type { SessionCredentials } from './session_source';
 
 export type ClientKind = 'http' | 'app';
 
@@ -37,9 +38,12 @@ export function isObjectStoreAddress(uri: string): boolean {
  * Headers of a request to the API host, signed when someone is signed in. The digests are
  * loaded with the first signed request: start-up's own requests go out unsigned.
  */
-export async function signedHeaders(method: string, uri: string): Promise<Record<string, string>> {
+export async function signedHeaders(
+  method: string,
+  uri: string,
+  session: SessionCredentials | null = SessionSource.current(),
+): Promise<Record<string, string>> {
   const headers: Record<string, string> = { 'TQ-App-Code': AppCommon.appCode };
-  const session = SessionSource.current();
   if (session && session.accessToken !== '') {
     const { MD5Utils } = await import('@/utils/md5_utils');
     const nonce = MD5Utils.generateNonce();
@@ -58,13 +62,14 @@ export async function signedHeaders(method: string, uri: string): Promise<Record
 /**
  * Decides what one request carries. A path is resolved against the API's origin, and a request
  * is signed only when the address it resolves to is on the API host (never the object store),
- * so a token never leaves for another host.
+ * so a token never leaves for another host. It is signed with `options.session` when given (a
+ * request sent before the session service has read the session back), else the current session.
  */
 export async function prepareRequest(
   kind: ClientKind,
   method: string,
   pathWithQuery: string,
-  options: { objectStore?: boolean } = {},
+  options: { objectStore?: boolean; session?: SessionCredentials } = {},
 ): Promise<PreparedRequest> {
   const uri = normalizeUri(pathWithQuery);
   const unchanged: PreparedRequest = { url: uri, headers: {}, signed: false };
@@ -88,5 +93,9 @@ export async function prepareRequest(
   const url = full ? uri : resolved.origin + signedUri;
   if (kind === 'app' && uri.includes(MEMORIAL_PATH_PART))
     return { url, headers: {}, signed: false };
-  return { url, headers: await signedHeaders(method.toUpperCase(), signedUri), signed: true };
+  return {
+    url,
+    headers: await signedHeaders(method.toUpperCase(), signedUri, options.session),
+    signed: true,
+  };
 }

@@ -3,6 +3,7 @@
 // pages lazily so each area is a chunk of its own.
 import { createElement, lazy, type ComponentType } from 'react';
 import type { BindingContext, Middleware, RouteRow, Transition } from '@/platform/navigator';
+import { preloadedPage } from '@/platform/preloaded_page';
 import { usePut } from '@/platform/route_context';
 import { GlobalMiddleware } from '@/routers/global_middleware';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
@@ -41,7 +42,7 @@ export function MiddlewareGetPage(
   };
 }
 
-const HomePage = lazy(loadHomePage);
+const HomePage = preloadedPage(loadHomePage);
 const RecommendPage = lazy(() => import('@/pages/recommend/recommend_page'));
 const MonitoringPage = lazy(() => import('@/pages/monitoring/main/monitoring_page'));
 const MonitorDailyDetailPage = lazy(
@@ -109,7 +110,11 @@ export const AppPages = {
         middlewares: [new PolicyMiddleware()],
       }),
       tabRow(RouteNames.homeTab, HomePage, TabbarType.home, async (ctx) => {
-        const [{ HomeController }, { MonitoringDailyController }] = await loadHomeControllers();
+        // The page is in the same file as its controllers: the tab then opens without a round.
+        const [[{ HomeController }, { MonitoringDailyController }]] = await Promise.all([
+          loadHomeControllers(),
+          HomePage.preload(),
+        ]);
         ctx.lazyPut(HomeController, () => new HomeController());
         ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
       }),

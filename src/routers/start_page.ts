@@ -1,8 +1,11 @@
 // Where the app opens, and starting that page as early as the store allows: its code (and for
-// the sign-in page its version answer) arrives while start-up's other steps are still running.
+// the sign-in page its version answer, for the home tab its list's first page) arrives while
+// start-up's other steps are still running.
 // Small on purpose: the early script loads this before the app's entry has arrived.
 import type { EarlyAnswer } from '@/network/early_answer';
+import { FirstNewsPage } from '@/network/repository/industry_news_query';
 import { KvStore } from '@/platform/store';
+import { SessionKeys, beginSessionRead, storedLoginInfo } from '@/service/stored_session';
 
 export type OpeningPage = 'consent' | 'login' | 'home';
 
@@ -23,8 +26,8 @@ const loadSignedRequests = () =>
  * login page otherwise. The store must be open.
  */
 export function openingPage(): OpeningPage {
-  if (KvStore.read('privacy_policy') !== true) return 'consent';
-  const userInfo = KvStore.read('user_info');
+  if (KvStore.read(SessionKeys.privacyPolicy) !== true) return 'consent';
+  const userInfo = KvStore.read(SessionKeys.userInfo);
   const stored =
     typeof userInfo === 'string' ? userInfo !== '' : userInfo !== undefined && userInfo !== null;
   return stored ? 'home' : 'login';
@@ -66,5 +69,19 @@ export function preloadStartPage(): void {
     void loadHomePage();
     void loadHomeControllers();
     void loadSignedRequests();
+    void askForHomeRows();
   }
+}
+
+/** The home list's first page, signed for the stored session, while the home tab's code loads. */
+async function askForHomeRows(): Promise<void> {
+  const record = storedLoginInfo(
+    await (beginSessionRead() ?? Promise.resolve(null)).catch(() => null),
+  );
+  if (record === null || record.accessToken === '') return;
+  FirstNewsPage.prefetch({
+    accessToken: record.accessToken,
+    macKey: record.macKey,
+    uid: record.userId,
+  });
 }

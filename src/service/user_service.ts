@@ -2,12 +2,11 @@
 // and every code the app knows. The record lives in secure storage ("user_login"), the details
 // in the key-value store ("user_info"), so a restart keeps the user signed in.
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { decodeJson, encodeJson } from '@/common/json_codec';
-import { $LoginInfoEntityFromJson, LoginInfoEntity } from '@/generated/json/login_info_entity.g';
+import { encodeJson } from '@/common/json_codec';
+import { LoginInfoEntity } from '@/generated/json/login_info_entity.g';
 import { MsgCountEntity } from '@/generated/json/msg_count_entity.g';
 import { TeamEntity } from '@/generated/json/team_entity.g';
 import { $UserDetailEntityFromJson, UserDetailEntity } from '@/generated/json/user_detail_entity.g';
-import { isJsonObject } from '@/network/json_body';
 import { LazyRepository } from '@/network/repository/lazy_repositories';
 import { SessionSource } from '@/network/session_source';
 import { Get } from '@/platform/locator';
@@ -18,41 +17,12 @@ import { RouteNames } from '@/routers/route_names';
 import { allPrivilegesUser, flattenPrivileges } from '@/service/auth_service';
 import { TeamManageService } from '@/service/team_manage_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
-
-/** Store keys of the session. */
-export const SessionKeys = {
-  /** The session record, in secure storage only. */
-  userLogin: 'user_login',
-  /** The user's details as JSON text, in the key-value store. */
-  userInfo: 'user_info',
-  privacyPolicy: 'privacy_policy',
-} as const;
-
-let earlyRecord: Promise<string | null> | null = null;
-
-/**
- * Starts reading the stored session record (once the user has consented) while start-up is still
- * waiting for the memorial query; the session service, made after that query, takes this read
- * instead of starting its own.
- */
-export function beginSessionRead(): void {
-  if (earlyRecord !== null || KvStore.read(SessionKeys.privacyPolicy) !== true) return;
-  earlyRecord = SecureStore.get(SessionKeys.userLogin);
-  // A failed read is reported where the record is taken.
-  earlyRecord.catch(() => undefined);
-}
-
-/** Keeps the user's consent to the privacy policy, so the next launch starts past the consent page. */
-export function storeConsent(): Promise<void> {
-  return KvStore.write(SessionKeys.privacyPolicy, true);
-}
-
-/** The early read if start-up began one (handed out once), else a fresh read. */
-function readSessionRecord(): Promise<string | null> {
-  const read = earlyRecord ?? SecureStore.get(SessionKeys.userLogin);
-  earlyRecord = null;
-  return read;
-}
+import {
+  SessionKeys,
+  decodeStored,
+  storedLoginInfo,
+  takeSessionRecord,
+} from '@/service/stored_session';
 
 export class UserService {
   readonly box = KvStore;
@@ -230,14 +200,13 @@ export class UserService {
     if (KvStore.read(SessionKeys.privacyPolicy) !== true) return;
     let text: string | null = null;
     try {
-      text = await readSessionRecord();
+      text = await takeSessionRecord();
     } catch (error) {
       debugPrint('session record unreadable', failureDetail(error));
     }
-    if (text === null || text === '') return;
-    const json = decodeStored(text);
-    if (!isJsonObject(json)) return;
-    this.setLoginInfo($LoginInfoEntityFromJson(json));
+    const record = storedLoginInfo(text);
+    if (record === null) return;
+    this.setLoginInfo(record);
     void this.getUser();
   }
 
@@ -256,14 +225,5 @@ export class UserService {
     this.team = new TeamEntity();
     this.msgCount = new MsgCountEntity();
     this.privileges = [];
-  }
-}
-
-/** A stored JSON text; a text that is no JSON reads as nothing. */
-function decodeStored(text: string): unknown {
-  try {
-    return decodeJson(text);
-  } catch {
-    return null;
   }
 }

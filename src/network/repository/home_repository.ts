@@ -15,13 +15,11 @@ import type { NewsDetailHotDataItems } from '@/generated/json/news_detail_hot_en
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
+import { FirstNewsPage, industryNewsQuery } from '@/network/repository/industry_news_query';
 import { encodeComponent } from '@/utils/uri_utils';
 
 const EB = ApiPrefix.enterpriseBasic;
 const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
-
-/** News items per page of the home tab. */
-export const NEWS_PAGE_SIZE = 15;
 
 /** Link types of the adverts the app shows; the others are dropped. */
 const SHOWN_LINK_TYPES: ReadonlySet<number> = new Set([1, 4, 5, 6]);
@@ -64,17 +62,10 @@ export const HomeRepository = {
     return $HomeMsgEntityFromJson(answer.data).data.items;
   },
 
-  /** One page (from 1) of industry news. */
+  /** One page (from 1) of industry news; page 1 takes the answer a restart asked for ahead. */
   async industryNews(page: number): Promise<HomeIndustryNewEntity> {
     const answer = okOrThrow(
-      await httpUtil().post(`${EB}${ApiConfig.industryNews}/query`, {
-        data: {
-          $offset: (page - 1) * NEWS_PAGE_SIZE,
-          $limit: NEWS_PAGE_SIZE,
-          $filter: '',
-          $count: true,
-        },
-      }),
+      await ((page === 1 ? FirstNewsPage.take() : null) ?? industryNewsQuery(page)),
     );
     return $HomeIndustryNewEntityFromJson(answer.payload);
   },

@@ -3,7 +3,7 @@
 import { Device } from '@/platform/device';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { storeConsent } from '@/service/user_service';
+import { storeConsent } from '@/service/stored_session';
 import { debugPrint } from '@/utils/debug_print';
 
 export class MiddlewareViewController {

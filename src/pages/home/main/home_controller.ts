@@ -10,7 +10,8 @@ import type {
   MonitorDailyDataDatalist,
   MonitorDailyDataDatalistEntDynamicsEntity,
 } from '@/generated/json/monitor_daily_entity.g';
-import { HomeRepository, NEWS_PAGE_SIZE } from '@/network/repository/home_repository';
+import { HomeRepository } from '@/network/repository/home_repository';
+import { NEWS_PAGE_SIZE } from '@/network/repository/industry_news_query';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import { answerMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
@@ -22,7 +23,6 @@ import { RouteNames } from '@/routers/route_names';
 import { NotificationManage } from '@/service/notification_manage';
 import { UserService } from '@/service/user_service';
 import { ThirdPatyUtil } from '@/service/third_paty_util';
-import { showOpenScreenDialog } from '@/widgets/dialog/open_screen_dialog';
 import { TabController } from '@/widgets/common_widget';
 import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
@@ -188,8 +188,12 @@ export class HomeController {
     });
     const cache = CacheRequestJsonString.instance;
     if (ads.length === 0 || this.closed || !cache.getFirstStart()) return;
+    // The dialog's carousel is not part of the home tab's first screen: its code comes now. Code
+    // that cannot load leaves the flag, as a failed answer does.
+    const dialog = await import('@/widgets/dialog/open_screen_dialog').catch(() => null);
+    if (dialog === null || this.closed || !cache.getFirstStart()) return;
     void cache.saveFirstStart(false);
-    void showOpenScreenDialog(ads, (ad) => this.adTap(ad));
+    void dialog.showOpenScreenDialog(ads, (ad) => this.adTap(ad));
   }
 
   async getADPromoteService(): Promise<void> {

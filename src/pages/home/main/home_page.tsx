@@ -1,15 +1,11 @@
 // The home tab: the fading app bar over the search header, the module grid, the advert banner,
 // the notice line and the two tab lists in one nested scroll, and the sign-in banner while
 // nobody is signed in.
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
-import type { CSSProperties } from 'react';
-import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
-import { useFind, useRouteShown } from '@/platform/route_context';
+import { Suspense, lazy, useCallback, useEffect } from 'react';
+import type { ComponentType } from 'react';
+import { useFind } from '@/platform/route_context';
 import { sp } from '@/platform/screen';
-import { dayText } from '@/utils/time_manage';
-import { AssetImage } from '@/widgets/asset_image';
 import { CommonWidget } from '@/widgets/common_widget';
 import { Gaps } from '@/widgets/gaps';
 import { NestedTabView, loadMoreOf } from '@/widgets/nested_scroll/nested_tab_view';
@@ -20,10 +16,24 @@ import { HomeAppModules } from '@/pages/home/main/widgets/home_module';
 import { MonitoringDailyView } from '@/pages/home/main/widgets/home_monitor_msg_widget';
 import styles from '@/pages/home/main/home_page.module.css';
 
-/** Time each advert and each notice stays before its carousel moves on. */
-export const CAROUSEL_STEP_MS = 3000;
-
 const TAB_TITLES = ['产业快讯', '监控日报'] as const;
+
+/**
+ * The advert banner and the notice line show only once their answers are in, after the rows: their
+ * carousel's code comes after the rows too, asked for when the page opens. Code that cannot load
+ * leaves them out, not the page.
+ */
+const loadCarousels = () => import('@/pages/home/main/widgets/home_carousels');
+type Carousel = ComponentType<{ controller: HomeController }>;
+const carousel = (pick: (m: Awaited<ReturnType<typeof loadCarousels>>) => Carousel) =>
+  lazy(() =>
+    loadCarousels().then(
+      (m) => ({ default: pick(m) }),
+      () => ({ default: (() => null) as Carousel }),
+    ),
+  );
+const AdBanner = carousel((m) => m.AdBanner);
+const Notice = carousel((m) => m.Notice);
 
 /**
  * The map SDK's start; not waited for, and its code is not part of the home tab's own. The JS
@@ -49,90 +59,6 @@ const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: Ho
       <span style={{ opacity, fontSize: sp(17) }} className={styles.title}>
         Orvana
       </span>
-    </div>
-  );
-});
-
-function BannerDots({ total, current }: { total: number; current: number }) {
-  return (
-    <div className={styles.dots}>
-      {Array.from({ length: total }, (_, i) => (
-        <span
-          key={i}
-          className={i === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
-        />
-      ))}
-    </div>
-  );
-}
-
-const AdBanner = observer(function AdBanner({ controller }: { controller: HomeController }) {
-  const ads = controller.bannerAds;
-  const shown = useRouteShown();
-  if (ads.length === 0) return null;
-  const turns = ads.length > 1;
-  return (
-    <div className={styles.banner} data-testid="home-ad-banner">
-      <Swiper
-        key={ads.length}
-        className={styles.bannerSwiper}
-        autoplay={turns && shown}
-        autoplayInterval={CAROUSEL_STEP_MS}
-        loop={turns}
-        allowTouchMove={turns}
-        indicator={(total, current) => <BannerDots total={total} current={current} />}
-      >
-        {ads.map((ad: HomeAdData, i) => (
-          <Swiper.Item key={`${ad.id}-${i}`}>
-            <button
-              type="button"
-              className={styles.bannerPage}
-              onClick={() => controller.adTap(ad)}
-              data-testid="home-ad"
-            >
-              <img className={styles.bannerImage} src={ad.adsPromoteImg} alt={ad.adsPromoteName} />
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
-});
-
-const Notice = observer(function Notice({ controller }: { controller: HomeController }) {
-  const notices = controller.notices;
-  const shown = useRouteShown();
-  if (notices.length === 0) return null;
-  return (
-    <div data-testid="home-notice">
-      {CommonWidget.hLineWidget({ height: 0.5 })}
-      <div className={styles.notice}>
-        <Swiper
-          key={notices.length}
-          direction="vertical"
-          autoplay={shown}
-          autoplayInterval={CAROUSEL_STEP_MS}
-          loop={notices.length > 1}
-          allowTouchMove={false}
-          indicator={() => null}
-          style={{ '--height': '46px' } as CSSProperties}
-        >
-          {notices.map((notice, i) => (
-            <Swiper.Item key={`${notice.id}-${i}`}>
-              <div
-                className={styles.noticeRow}
-                onClick={() => controller.openMessages()}
-                data-testid="home-notice-row"
-              >
-                <AssetImage name="home_notice" width={17} height={17} />
-                <span className={styles.noticeText}>{notice.message.content}</span>
-                <span className={styles.noticeDate}>{dayText(notice.message.updateTime)}</span>
-                <AssetImage name="arrow_right" width={10} height={10} />
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
     </div>
   );
 });
@@ -163,8 +89,10 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
         <>
           <HomeHeaderWidget controller={controller} />
           <HomeAppModules controller={controller} />
-          <AdBanner controller={controller} />
-          <Notice controller={controller} />
+          <Suspense fallback={null}>
+            <AdBanner controller={controller} />
+            <Notice controller={controller} />
+          </Suspense>
           {Gaps.boldLine({ height: 10 })}
         </>
       }
@@ -186,6 +114,7 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
 export default function HomePage() {
   const controller = useFind(HomeController);
   useEffect(() => initAmap(), []);
+  useEffect(() => void loadCarousels().catch(() => undefined), []);
   return (
     <div className={styles.page} data-testid="home-page">
       <HomeAppBar controller={controller} />
