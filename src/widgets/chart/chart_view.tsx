@@ -43,9 +43,13 @@ export interface ChartViewProps {
 
 type Chart = ReturnType<ChartLibrary['init']>;
 
-/** Fetches the chart library's parts for a chart of `kind` while idle, once the page opens. */
-export function useChartPrefetch(kind: ChartKind): void {
-  useEffect(() => prefetchChart(kind), [kind]);
+/**
+ * Fetches the chart library's parts for a chart of `kind` while idle, once the page opens; a page
+ * whose first content is something else says when that is in (`ready`), so that the parts do not
+ * share the line with it.
+ */
+export function useChartPrefetch(kind: ChartKind, ready = true): void {
+  useEffect(() => (ready ? prefetchChart(kind) : undefined), [kind, ready]);
 }
 
 /** A chart made on the box, and the parts installed for it when it was made. */

@@ -80,7 +80,9 @@ const RegionalMap = observer(function RegionalMap({ logic }: { logic: Industrial
 
 export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage() {
   const logic = useFind(IndustrialChainInfoLogic);
-  useChartPrefetch('map');
+  const rows = logic.paging.pagingController.value;
+  // The rows come first: the map's code loads once their first answer is in.
+  useChartPrefetch('map', rows.items.length > 0 || rows.isStartEmpty || rows.error !== undefined);
   return (
     <ListPageScaffold
       title={logic.name}
