@@ -198,6 +198,16 @@ function startChunks() {
       includeDependenciesRecursively: false,
     },
     ...[startup.name, user.name, login.name, home.name].map(planned),
+    // The chart library's core and what two or more of its chart types and components share, as
+    // one file: a map then comes in six files (199 KB gzip) instead of thirty (202 KB), each of
+    // which waited for a connection on a slow phone network. What one part alone uses stays
+    // in that part's own file.
+    {
+      name: 'chart',
+      test: /node_modules\/(echarts|zrender)\//,
+      minShareCount: 2,
+      includeDependenciesRecursively: false,
+    },
   ];
   return { groups: groups.map((group, index) => ({ ...group, priority: groups.length - index })) };
 }

@@ -28,6 +28,7 @@ vi.mock('@/widgets/chart/echarts_setup', () => ({
     };
   },
   registerMap: () => undefined,
+  installModules: () => undefined,
 }));
 
 let canvases: RecordingCanvas[];

@@ -9,16 +9,30 @@ const registerMap = vi.fn();
 const resize = vi.fn();
 let resized: () => void = () => undefined;
 
+// What the chart library was asked to do, in order.
+const steps = vi.hoisted(() => [] as string[]);
+
 vi.mock('@/widgets/chart/echarts_setup', () => ({
-  init: () => ({
-    on: vi.fn(),
-    setOption,
-    resize,
-    dispose: vi.fn(),
-    getDataURL: vi.fn(),
-  }),
+  init: () => {
+    steps.push('init');
+    return {
+      on: vi.fn(),
+      setOption: (...args: unknown[]) => {
+        steps.push('setOption');
+        setOption(...args);
+      },
+      resize,
+      dispose: () => steps.push('dispose'),
+      getDataURL: vi.fn(),
+    };
+  },
   registerMap,
+  installModules: (modules: string[]) => steps.push(`install ${modules.join(' ')}`),
 }));
+vi.mock('@/widgets/chart/parts/pie_chart', () => ({ part: 'pie' }));
+vi.mock('@/widgets/chart/parts/legend_component', () => ({ part: 'legend' }));
+vi.mock('@/widgets/chart/parts/line_chart', () => ({ part: 'line' }));
+vi.mock('@/widgets/chart/parts/grid_component', () => ({ part: 'grid' }));
 
 beforeAll(() => {
   vi.stubGlobal(
@@ -77,5 +91,24 @@ describe('ChartView', () => {
     resized();
     resized();
     expect(resize).toHaveBeenCalledTimes(1);
+  });
+
+  it('installs the parts an option draws with before it makes the chart, again for new parts', async () => {
+    steps.length = 0;
+    const pie = (value: number) => ({ legend: {}, series: [{ type: 'pie', data: [value] }] });
+    const { rerender } = render(<ChartView option={pie(1)} height={200} />);
+    await waitFor(() => expect(steps).toContain('setOption'));
+    expect(steps).toEqual(['install pie legend', 'init', 'setOption']);
+
+    // Same parts: the chart that is there draws it.
+    steps.length = 0;
+    rerender(<ChartView option={pie(2)} height={200} />);
+    await waitFor(() => expect(steps).toEqual(['setOption']));
+
+    // The library reads its parts when a chart is made: a line needs a chart made after them.
+    steps.length = 0;
+    rerender(<ChartView option={{ grid: {}, series: [{ type: 'line' }] }} height={200} />);
+    await waitFor(() => expect(steps).toContain('setOption'));
+    expect(steps).toEqual(['install line grid', 'dispose', 'init', 'setOption']);
   });
 });

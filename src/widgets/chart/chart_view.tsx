@@ -1,5 +1,6 @@
 // ChartView: the app's one chart host. Give it an option object (built by a pure function), the
-// maps the option draws ({name, geoJson}) and a height; it loads the chart library on first use,
+// maps the option draws ({name, geoJson}) and a height; it loads the chart library's core and the
+// parts the option draws with (a page that draws a chart fetches them ahead with useChartPrefetch),
 // registers the maps before every setOption (the library keeps one map per name, and two pages
 // may register "china" with different outlines), follows the box's size and disposes the chart
 // when it goes. Test builds draw without animation. The chart takes no touch gestures, so it
@@ -10,7 +11,13 @@ import type { CSSProperties } from 'react';
 import { AppCommon } from '@/common/app_common';
 import type { GeoJson } from '@/common/geo_json';
 import { afterFrame } from '@/utils/after_frame';
-import type * as EchartsSetup from '@/widgets/chart/echarts_setup';
+import {
+  chartPartsOf,
+  loadChartLibrary,
+  loadChartParts,
+  prefetchChart,
+} from '@/widgets/chart/chart_library';
+import type { ChartKind, ChartLibrary, ChartParts } from '@/widgets/chart/chart_library';
 
 export type ChartOption = Record<string, unknown>;
 
@@ -34,15 +41,29 @@ export interface ChartViewProps {
   testId?: string;
 }
 
-type Library = typeof EchartsSetup;
-type Chart = ReturnType<Library['init']>;
+type Chart = ReturnType<ChartLibrary['init']>;
 
-let library: Promise<Library> | null = null;
+/**
+ * Fetches the chart library's parts for a chart of `kind` while idle, once the page opens; a page
+ * whose first content is something else says when that is in (`ready`), so that the parts do not
+ * share the line with it.
+ */
+export function useChartPrefetch(kind: ChartKind, ready = true): void {
+  useEffect(() => (ready ? prefetchChart(kind) : undefined), [kind, ready]);
+}
 
-/** The chart library's chunk, loaded once. */
-export function loadChartLibrary(): Promise<Library> {
-  library ??= import('@/widgets/chart/echarts_setup');
-  return library;
+/** A chart made on the box, and the parts installed for it when it was made. */
+interface Made {
+  chart: Chart;
+  parts: ChartParts;
+  observer: ResizeObserver;
+}
+
+function covers(made: ChartParts, parts: ChartParts): boolean {
+  return (
+    parts.series.every((type) => made.series.includes(type)) &&
+    parts.components.every((key) => made.components.includes(key))
+  );
 }
 
 /** The option as drawn: without animation in test builds. */
@@ -65,73 +86,81 @@ export function ChartView({
   testId = 'chart-view',
 }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const chart = useRef<Chart | null>(null);
+  const made = useRef<Made | null>(null);
   const chartListener = useRef(onChart);
   chartListener.current = onChart;
 
+  useEffect(
+    () => () => {
+      const current = made.current;
+      made.current = null;
+      if (!current) return;
+      chartListener.current?.(null);
+      current.observer.disconnect();
+      current.chart.dispose();
+    },
+    [],
+  );
+
   useEffect(() => {
     const element = box.current;
-    let disposed = false;
-    let observer: ResizeObserver | null = null;
+    if (!element) return;
+    let cancelled = false;
+    const parts = chartPartsOf(option);
+    const draw = (echarts: ChartLibrary) => {
+      const chart = made.current?.chart;
+      if (cancelled || !chart) return;
+      for (const map of maps) {
+        echarts.registerMap(
+          map.name,
+          map.geoJson as unknown as Parameters<ChartLibrary['registerMap']>[1],
+        );
+      }
+      delete element.dataset.chartReady;
+      chart.setOption(drawnOption(option), { notMerge: true });
+    };
     // Made after the box's first frame: its size is then laid out already, and the page around
-    // it is on screen before the chart's own work starts.
-    const create = (echarts: Library) => {
-      if (disposed || !element) return;
-      const created = echarts.init(element, undefined, { renderer: 'canvas' });
-      chart.current = created;
-      created.on('finished', () => {
+    // it is on screen before the chart's own work starts. The library reads the parts it has
+    // when a chart is made, so a chart is made again for an option that needs new ones.
+    const create = (echarts: ChartLibrary) => {
+      if (cancelled) return;
+      const previous = made.current;
+      if (previous) {
+        previous.observer.disconnect();
+        previous.chart.dispose();
+      }
+      const chart = echarts.init(element, undefined, { renderer: 'canvas' });
+      chart.on('finished', () => {
         element.dataset.chartReady = '1';
       });
       // The observer's first call reports the size the chart was made at: no redraw for that.
       let size = [element.clientWidth, element.clientHeight];
-      observer = new ResizeObserver(() => {
+      const observer = new ResizeObserver(() => {
         const next = [element.clientWidth, element.clientHeight];
         if (next[0] === size[0] && next[1] === size[1]) return;
         size = next;
-        created.resize();
+        chart.resize();
       });
       observer.observe(element);
-      element.dispatchEvent(new Event('chartinit'));
+      made.current = { chart, parts, observer };
       chartListener.current?.({
         dataUrl: ({ pixelRatio, backgroundColor }) =>
-          created.getDataURL({ type: 'png', pixelRatio, backgroundColor }),
+          chart.getDataURL({ type: 'png', pixelRatio, backgroundColor }),
       });
+      // Drawn in a task after the one that made the chart: each stays short.
+      setTimeout(() => draw(echarts), 0);
     };
-    void loadChartLibrary().then((echarts) => afterFrame(() => create(echarts)));
-    return () => {
-      disposed = true;
-      if (chart.current) chartListener.current?.(null);
-      observer?.disconnect();
-      chart.current?.dispose();
-      chart.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    const element = box.current;
-    let cancelled = false;
-    const apply = () => {
-      const created = chart.current;
-      if (cancelled || !created) return;
-      void loadChartLibrary().then((echarts) => {
-        if (cancelled) return;
-        for (const map of maps) {
-          echarts.registerMap(
-            map.name,
-            map.geoJson as unknown as Parameters<Library['registerMap']>[1],
-          );
-        }
-        if (element) delete element.dataset.chartReady;
-        created.setOption(drawnOption(option), { notMerge: true });
-      });
-    };
-    // Drawn in a task after the one that made the chart: each stays short.
-    const applyLater = () => setTimeout(apply, 0);
-    if (chart.current) apply();
-    else element?.addEventListener('chartinit', applyLater, { once: true });
+    void Promise.all([loadChartLibrary(), loadChartParts(parts)]).then(([echarts, modules]) => {
+      if (cancelled) return;
+      if (made.current && covers(made.current.parts, parts)) {
+        draw(echarts);
+        return;
+      }
+      echarts.installModules(modules);
+      afterFrame(() => create(echarts));
+    });
     return () => {
       cancelled = true;
-      element?.removeEventListener('chartinit', applyLater);
     };
   }, [option, maps]);
 

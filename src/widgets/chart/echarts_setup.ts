@@ -1,40 +1,9 @@
-// The chart library as the app uses it: the core with only the charts and components that some
-// page draws, in a chunk of its own that ChartView loads on first use. A page that draws a new
-// kind of chart adds its chart (and the components it needs) to the list installed below.
-import {
-  GraphChart,
-  LineChart,
-  MapChart,
-  PieChart,
-  RadarChart,
-  TreemapChart,
-} from 'echarts/charts';
-import {
-  GridComponent,
-  LegendComponent,
-  RadarComponent,
-  ToolboxComponent,
-  TooltipComponent,
-  VisualMapComponent,
-} from 'echarts/components';
+// The chart library's core as the app uses it, with the canvas renderer, in a chunk of its own
+// that ChartView loads on first use. The chart types and components come in chunks of their own
+// (chart_parts.ts), each installed before the first chart that needs it is made.
 import { init, registerMap, use as installModules } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-installModules([
-  MapChart,
-  LineChart,
-  TreemapChart,
-  PieChart,
-  RadarChart,
-  GraphChart,
-  GridComponent,
-  LegendComponent,
-  RadarComponent,
-  // The project map's option names a (hidden) toolbox: a component an option names must be here.
-  ToolboxComponent,
-  TooltipComponent,
-  VisualMapComponent,
-  CanvasRenderer,
-]);
+installModules([CanvasRenderer]);
 
-export { init, registerMap };
+export { init, installModules, registerMap };

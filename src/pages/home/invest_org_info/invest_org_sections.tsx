@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { useFind } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
-import { ChartView } from '@/widgets/chart/chart_view';
+import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import { MoreArrow } from '@/widgets/common_buttons';
 import { DataScaffold } from '@/widgets/load_state_page/load_state_page';
 import { PopupMessage } from '@/widgets/popup/popup_message';
@@ -61,6 +61,7 @@ export function InvestHeader({
 
 export const InvestNum = observer(function InvestNum({ orgId, routeKey }: SectionProps) {
   const controller = useFind(InvestNumController, orgTag(orgId, routeKey, 'number_'));
+  useChartPrefetch('line');
   return (
     <InvestBox testId="org-section-number">
       <InvestHeader title="投资数量" />
@@ -78,6 +79,7 @@ export const InvestPerference = observer(function InvestPerference({
   routeKey,
 }: SectionProps) {
   const controller = useFind(InvestPerferenceController, orgTag(orgId, routeKey, 'preference_'));
+  useChartPrefetch('treemap');
   return (
     <InvestBox testId="org-section-preference">
       <InvestHeader
@@ -124,6 +126,7 @@ export const InvestPerference = observer(function InvestPerference({
 
 export const InvestLapNum = observer(function InvestLapNum({ orgId, routeKey }: SectionProps) {
   const controller = useFind(ILapNumberController, orgTag(orgId, routeKey, 'lap_'));
+  useChartPrefetch('pie');
   useEffect(() => controller.setLineWidth(legendLineWidth(window.innerWidth)), [controller]);
   const height = 260 + controller.legendHeight;
   return (
@@ -185,6 +188,7 @@ export function ToggleButtons({
 
 export const InvestRegion = observer(function InvestRegion({ orgId, routeKey }: SectionProps) {
   const controller = useFind(IRegionController, orgTag(orgId, routeKey, 'region_'));
+  useChartPrefetch('map');
   const outline = controller.outline;
   return (
     <InvestBox testId="org-section-region">

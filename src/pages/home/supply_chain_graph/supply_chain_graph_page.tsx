@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { useFind } from '@/platform/route_context';
-import { ChartView } from '@/widgets/chart/chart_view';
+import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { GraphRing } from '@/widgets/graph_ring/graph_ring';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
@@ -34,6 +34,7 @@ function Section({
 
 const SupplyChainGraphPage = observer(function SupplyChainGraphPage() {
   const controller = useFind(SupplyChainGraphController);
+  useChartPrefetch('map');
   return (
     <div className={styles.page} data-testid="supply-chain-graph-page">
       <CommonAppbar title="供应链分析" />

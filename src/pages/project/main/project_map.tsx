@@ -1,7 +1,7 @@
 // 储备项目分布: the provinces shaded by the number of projects; "暂无数据" until a map was built.
 import { observer } from 'mobx-react-lite';
 
-import { ChartView } from '@/widgets/chart/chart_view';
+import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import type { ProjectController } from '@/pages/project/main/project_controller';
 import styles from '@/pages/project/main/project_page.module.css';
@@ -13,6 +13,7 @@ export const ProjectMap = observer(function ProjectMap({
 }: {
   controller: ProjectController;
 }) {
+  useChartPrefetch('map');
   const option = controller.mapOption;
   return (
     <div className={styles.section} data-testid="project-map">

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppCommon } from '@/common/app_common';
 import { useFind } from '@/platform/route_context';
-import { ChartView } from '@/widgets/chart/chart_view';
+import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import type { ChartSnapshot } from '@/widgets/chart/chart_view';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CommonWidget } from '@/widgets/common_widget';
@@ -104,6 +104,7 @@ const RelationshipListWidget = observer(function RelationshipListWidget() {
 
 const FindRelationResultPage = observer(function FindRelationResultPage() {
   const result = useFind(FindRelationResultLogic);
+  useChartPrefetch('graph');
   const index = result.tabController.index;
   return (
     <div className={styles.page} data-testid="find-relation-result-page">

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { IndustrialCompanyItems } from '@/generated/json/industrial_company_entity.g';
 import { useFind } from '@/platform/route_context';
-import { ChartView } from '@/widgets/chart/chart_view';
+import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { CommonCompanyItem } from '@/widgets/company/common_company_item';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
@@ -80,6 +80,9 @@ const RegionalMap = observer(function RegionalMap({ logic }: { logic: Industrial
 
 export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage() {
   const logic = useFind(IndustrialChainInfoLogic);
+  const rows = logic.paging.pagingController.value;
+  // The rows come first: the map's code loads once their first answer is in.
+  useChartPrefetch('map', rows.items.length > 0 || rows.isStartEmpty || rows.error !== undefined);
   return (
     <ListPageScaffold
       title={logic.name}

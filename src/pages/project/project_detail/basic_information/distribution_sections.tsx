@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useFind } from '@/platform/route_context';
-import { ChartView } from '@/widgets/chart/chart_view';
+import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import { GraphRing } from '@/widgets/graph_ring/graph_ring';
 import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import { IrProgressIndicator } from '@/widgets/ranking_bar';
@@ -15,6 +15,7 @@ import styles from '@/pages/project/project_detail/basic_information/basic_infor
 
 export const RegionalDistributionPage = observer(function RegionalDistributionPage() {
   const controller = useFind(RegionalDistributionController);
+  useChartPrefetch('map');
   const option = controller.mapOption;
   return (
     <div data-testid="regional-distribution">

@@ -2,7 +2,7 @@
 // that reads the result out; "暂无数据" while there is no radar.
 import { observer } from 'mobx-react-lite';
 
-import { ChartView } from '@/widgets/chart/chart_view';
+import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import type { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
 import { qualityText } from '@/pages/project/project_detail/project_quality_evaluation/quality_option';
@@ -13,6 +13,7 @@ export const ProjectQualityEvaluationPage = observer(function ProjectQualityEval
 }: {
   controller: ProjectDetailController;
 }) {
+  useChartPrefetch('radar');
   const option = controller.radarOption;
   if (option === null) {
     return (
