@@ -23,9 +23,12 @@ export function wheelOptions(page: Page, name: string): Promise<string[]> {
 
 /** Taps rows of the wheel `name` until `value` ("2020年") is selected. */
 export async function turnWheel(page: Page, name: string, value: string): Promise<void> {
+  // A picker just opened may not have drawn its rows yet.
+  await expect
+    .poll(() => wheelOptions(page, name), { message: `${value} on the ${name} wheel` })
+    .toContain(value);
   const texts = await wheelOptions(page, name);
   const target = texts.indexOf(value);
-  expect(target, `${value} on the ${name} wheel`).toBeGreaterThanOrEqual(0);
   for (;;) {
     const current = texts.indexOf((await selectedRow(page, name).textContent()) ?? '');
     if (current === target) return;
