@@ -119,6 +119,8 @@ function startChunks() {
     },
     // The sign-in page's version answer, asked for by the early script beside the page's code.
     { name: 'version', roots: [at('service/app_version_answer.ts')] },
+    // The home list's first page, asked for by the early script at a restart with a session.
+    { name: 'restart', roots: [at('network/repository/industry_news_query.ts')] },
   ];
   const startup = { name: 'startup', roots: [at('service/startup_services.ts')] };
   const login = {

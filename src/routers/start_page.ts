@@ -3,7 +3,6 @@
 // start-up's other steps are still running.
 // Small on purpose: the early script loads this before the app's entry has arrived.
 import type { EarlyAnswer } from '@/network/early_answer';
-import { FirstNewsPage } from '@/network/repository/industry_news_query';
 import { KvStore } from '@/platform/store';
 import { SessionKeys, beginSessionRead, storedLoginInfo } from '@/service/stored_session';
 
@@ -73,13 +72,18 @@ export function preloadStartPage(): void {
   }
 }
 
-/** The home list's first page, signed for the stored session, while the home tab's code loads. */
+/**
+ * The home list's first page, signed for the stored session, while the home tab's code loads. Its
+ * request is a small file of its own, which the other opening pages never load.
+ */
 async function askForHomeRows(): Promise<void> {
-  const record = storedLoginInfo(
-    await (beginSessionRead() ?? Promise.resolve(null)).catch(() => null),
-  );
-  if (record === null || record.accessToken === '') return;
-  FirstNewsPage.prefetch({
+  const [text, query] = await Promise.all([
+    (beginSessionRead() ?? Promise.resolve(null)).catch(() => null),
+    import('@/network/repository/industry_news_query').catch(() => null),
+  ]);
+  const record = storedLoginInfo(text);
+  if (query === null || record === null || record.accessToken === '') return;
+  query.FirstNewsPage.prefetch({
     accessToken: record.accessToken,
     macKey: record.macKey,
     uid: record.userId,
