@@ -52,7 +52,7 @@ const MonitorDetailPage = lazy(
   () => import('@/pages/monitoring/monitor_detail/monitor_detail_page'),
 );
 const MinePage = lazy(() => import('@/pages/mine/main/mine_page'));
-const LoginPage = lazy(loadLoginPage);
+const LoginPage = preloadedPage(loadLoginPage);
 /** A tab route's row: no transition, one group with the other tabs. */
 export function tabRow(
   name: string,
@@ -179,7 +179,12 @@ export const AppPages = {
           );
         },
       }),
-      MiddlewareGetPage(RouteNames.login, LoginPage, { binding: awaitEarlyVersion }),
+      // The page opens once the version answer is in (bounded) and its code is: its first frame is
+      // then the whole page, not a fallback followed by a render that the answer may land beside.
+      MiddlewareGetPage(RouteNames.login, LoginPage, {
+        binding: () =>
+          Promise.all([awaitEarlyVersion(), LoginPage.preload()]).then(() => undefined),
+      }),
     ];
     return rows;
   },
