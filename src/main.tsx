@@ -23,6 +23,7 @@ import { UserService } from '@/service/user_service';
 import { closeRouteLoading, setLoadingIndicator, setLoadingOwner } from '@/network/loading_gate';
 import { closeRouteRequests } from '@/network/request_scope';
 import { Loading } from '@/utils/loading';
+import { whenIdle } from '@/utils/when_idle';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { applyMemorialFilter } from '@/widgets/memorial_filtered';
 import { setAreaPicker } from '@/widgets/more_filter/area_picker_slot';
@@ -93,7 +94,7 @@ function installAreaPicker(): void {
 function preloadMoreRoutes(): void {
   const load = () => void navigator.loadMoreRoutes().catch(() => undefined);
   window.addEventListener('pointerdown', load, { once: true, capture: true });
-  setTimeout(() => (window.requestIdleCallback ?? ((run: () => void) => run()))(load), 2000);
+  setTimeout(() => whenIdle(load), 2000);
 }
 
 async function main(): Promise<void> {

@@ -5,6 +5,7 @@
 // A page that draws a new kind of chart adds its chart (and the components its option names)
 // below, and its kind to CHART_KINDS.
 import type * as Core from 'echarts/core';
+import { whenIdle } from '@/utils/when_idle';
 import type * as EchartsSetup from '@/widgets/chart/echarts_setup';
 
 export type ChartLibrary = typeof EchartsSetup;
@@ -86,10 +87,5 @@ export function prefetchChart(kind: ChartKind): () => void {
     loadChartLibrary().catch(() => undefined);
     loadChartParts(CHART_KINDS[kind]).catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fetch, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fetch, 0);
-  return () => clearTimeout(id);
+  return whenIdle(fetch, 2000);
 }
