@@ -46,6 +46,21 @@ async function openAccountPage(page: Page): Promise<void> {
   await expect(page.getByTestId('account-setting-page')).toBeVisible();
 }
 
+/** The nickname page from the account page, its field showing the demo user's nickname. */
+async function openNicknamePage(
+  page: Page,
+  app: AppDriver,
+  onAccountPage?: () => Promise<void>,
+): Promise<Locator> {
+  await openMineTab(page, app);
+  await openAccountPage(page);
+  await onAccountPage?.();
+  await page.getByText('用户名 (昵称)').click();
+  const field = page.getByTestId('nickname-field-input');
+  await expect(field).toHaveValue('周明远');
+  return field;
+}
+
 async function expectLoginOnly(page: Page, app: AppDriver): Promise<void> {
   await expect.poll(() => app.currentRoute()).toBe('/tovix://login/login_page');
   expect(
@@ -90,12 +105,7 @@ test('the nickname is sent as typed, shows on the tab and the page closes after 
   app,
   api,
 }) => {
-  await openMineTab(page, app);
-  await openAccountPage(page);
-  await shot(page, 'account_setting');
-  await page.getByText('用户名 (昵称)').click();
-  const field = page.getByTestId('nickname-field-input');
-  await expect(field).toHaveValue('周明远');
+  const field = await openNicknamePage(page, app, () => shot(page, 'account_setting'));
 
   await field.fill('   ');
   await page.getByTestId('nickname-save').click();
@@ -118,6 +128,26 @@ test('the nickname is sent as typed, shows on the tab and the page closes after 
   await expect(page.getByTestId('options-line-desc').nth(1)).toHaveText('  新昵称 ');
   await page.getByTestId('nav-back').last().click();
   await expect(page.getByTestId('mine-nickname')).toHaveText('  新昵称 ');
+});
+
+test("a nickname over the hint's length: the server's message shows and the page stays", async ({
+  page,
+  app,
+  api,
+}) => {
+  const field = await openNicknamePage(page, app);
+  // Ten Chinese characters are the 20 the hint allows; one more letter is too many.
+  await field.fill('周明远周明远周明远周a');
+  await page.getByTestId('nickname-save').click();
+  await expect(
+    page.locator('.adm-toast-main').getByText('昵称长度不得超过20个字符，一个汉字为2个字符'),
+  ).toBeVisible();
+  await shot(page, 'edit_nickname_refused');
+  await expect(page.getByTestId('edit-nickname-page')).toBeVisible();
+  await expect(field).toHaveValue('周明远周明远周明远周a');
+  expect(bodiesOf(api, '/uc/v0.1/users/only/user', 'PUT')).toHaveLength(1);
+  await page.getByTestId('nav-back').last().click();
+  await expect(page.getByTestId('options-line-desc').nth(1)).toHaveText('周明远');
 });
 
 test('the phone changes in two steps and the result page signs out', async ({ page, app, api }) => {

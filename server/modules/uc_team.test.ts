@@ -87,3 +87,50 @@ describe('team writes', () => {
     expect((await demo(method, path, sent)).code).toBe('0000');
   });
 });
+
+describe('the own record', () => {
+  const ONLY_USER = `${UC}/users/only/user`;
+  const record = (state: ApiState, uid: string) =>
+    fixture<{ users: Array<Json & { user_id: string }> }>(state, 'user_centre').users.find(
+      (u) => u.user_id === uid,
+    )!;
+
+  it('takes the nickname alone, as sent: no roles, admin flag, phone or login name', async () => {
+    const { lina, state } = stand();
+    const before = structuredClone(record(state, '8'));
+    const answer = await lina('PUT', ONLY_USER, {
+      nick_name: '  新昵称 ',
+      admin: true,
+      roles: [{ role_code: 'admin', role_id: 1 }],
+      member_info: { phone: '13800000007' },
+      user_id: '7',
+    });
+    expect(answer.code).toBe('0000');
+    expect(record(state, '8')).toEqual({ ...before, nick_name: '  新昵称 ' });
+    expect((await lina('GET', `${UC}/privileges/user/my`)).data.privileges).toHaveLength(19);
+    expect((await lina('PUT', `${UC}/users/lock/9`)).code).toBe('UC/TEAM_FORBIDDEN');
+  });
+
+  // A Chinese character counts two, anything else one; 20 at most.
+  it.each([
+    ['', '昵称不能为空'],
+    ['   ', '昵称不能为空'],
+    [null, '昵称格式不正确'],
+    [{ toString: 1 }, '昵称格式不正确'],
+    ['一二三四五六七八九十', null],
+    ['一二三四五六七八九十a', '昵称长度不得超过20个字符，一个汉字为2个字符'],
+    ['a'.repeat(20), null],
+    ['a'.repeat(21), '昵称长度不得超过20个字符，一个汉字为2个字符'],
+    ['李娜 Lina 🙂🙂🙂🙂🙂🙂🙂', null],
+  ])('nickname %j: refused with %j', async (nickName, refusal) => {
+    const { lina, state } = stand();
+    const answer = await lina('PUT', ONLY_USER, { nick_name: nickName });
+    if (refusal === null) {
+      expect(answer.code).toBe('0000');
+      expect(record(state, '8').nick_name).toBe(nickName);
+    } else {
+      expect(answer).toMatchObject({ code: 'UC/NICK_NAME', message: refusal });
+      expect(record(state, '8').nick_name).toBe('李娜');
+    }
+  });
+});

@@ -28,6 +28,26 @@ export function isAcceptedPassword(password: string): boolean {
   return kinds.length >= 2;
 }
 
+/** The longest nickname, where a Chinese character counts two. */
+export const NICK_NAME_MAX_WIDTH = 20;
+
+/** A nickname's width as its page's hint counts it: a Chinese character 2, any other 1. */
+export function nickNameWidth(text: string): number {
+  let width = 0;
+  for (const char of text) width += /\p{Script=Han}/u.test(char) ? 2 : 1;
+  return width;
+}
+
+/** Why a nickname is refused, or null when it is taken. */
+export function nickNameRefusal(value: unknown): string | null {
+  if (typeof value !== 'string') return '昵称格式不正确';
+  if (value.trim() === '') return '昵称不能为空';
+  if (nickNameWidth(value) > NICK_NAME_MAX_WIDTH) {
+    return '昵称长度不得超过20个字符，一个汉字为2个字符';
+  }
+  return null;
+}
+
 const UC = '/uc/v0.1';
 const ADMIN_ROLE = 'admin';
 export const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
@@ -110,10 +130,15 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return user ? okJson(c, user) : failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
   });
 
+  // The user changes their nickname only: roles, phone and login name have endpoints that check.
   app.put(`${UC}/users/only/user`, async (c) => {
     const user = userById(uidOf(c, state));
     if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
-    Object.assign(user, await bodyMap(c));
+    const nickName = (await bodyMap(c)).nick_name;
+    const refusal = nickNameRefusal(nickName);
+    if (refusal !== null) return failJson(c, 'UC/NICK_NAME', refusal);
+    // Stored as sent: the user's own blanks are part of the name.
+    user.nick_name = nickName as string;
     return okJson(c, user);
   });
 
