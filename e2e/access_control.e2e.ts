@@ -4,11 +4,12 @@
 // park text that tries to hide the app.
 import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
+import { signedHeaders } from '../server/mac';
 import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { openSignedInRoute } from './map_helpers';
-import { signIn } from './sign_in';
+import { openRoute, signIn } from './sign_in';
 
 const INVOICE = '/enterprise_basic/v0.1/invoice';
 const DEMO_TITLE = '5200000000000001';
@@ -40,6 +41,22 @@ async function lockMember(page: Page, root: Locator, name: string): Promise<void
   await pop.getByTestId('team-pop-forbidden').click();
 }
 
+/**
+ * A request as the signed-in user `uid` could send it by hand: signed with the session the app
+ * holds, with a body the app never writes.
+ */
+async function sendAs(api: RunningApi, uid: string, method: string, path: string, body?: unknown) {
+  const session = [...api.state.sessions.values()].find((s) => s.uid === uid);
+  if (!session) throw new Error(`no session of user ${uid}`);
+  const headers = signedHeaders(session, method, path, new URL(api.origin).host);
+  const response = await fetch(`${api.origin}${path}`, {
+    method,
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as { code: string; message: string; data: unknown };
+}
+
 const statusOf = (api: RunningApi, uid: string) =>
   fixture<{ users: Array<{ user_id: string; user_status: string }> }>(
     api.state,
@@ -56,6 +73,60 @@ test('a 招商专员 cannot lock the administrator: the server refuses with its 
   await expectToast(page, '没有团队管理权限');
   expect(api.state.requestsTo('/uc/v0.1/users/lock/7')).toHaveLength(1);
   expect(statusOf(api, '7')).toBe('1');
+});
+
+test('a member who writes roles, a phone or a login name into her record changes only her nickname', async ({
+  page,
+  app,
+  api,
+}) => {
+  await signIn(page, app, 'lina');
+  const privileges = async () =>
+    ((await sendAs(api, '8', 'GET', '/uc/v0.1/privileges/user/my')).data as { privileges: [] })
+      .privileges.length;
+  expect(await privileges()).toBe(19);
+  for (const body of [
+    { admin: true, roles: [{ role_code: 'admin', role_id: 1 }] },
+    { member_info: { phone: '13800000007' }, nick_name: '李娜' },
+  ]) {
+    await sendAs(api, '8', 'PUT', '/uc/v0.1/users/only/user', body);
+  }
+  expect(await privileges()).toBe(19);
+  expect((await sendAs(api, '8', 'PUT', '/uc/v0.1/users/lock/9')).code).toBe('UC/TEAM_FORBIDDEN');
+  expect(statusOf(api, '9')).toBe('1');
+
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-edit').click();
+  const rows = page.getByTestId('options-line-desc');
+  await expect(rows.nth(0)).toHaveText('lina');
+  await expect(rows.nth(1)).toHaveText('李娜');
+  await expect(rows.nth(2)).toHaveText('13800000008');
+});
+
+test("demo's orders are unknown to another user: none listed, none invoiced", async ({
+  page,
+  app,
+  api,
+}) => {
+  await signIn(page, app, 'lina');
+  await page.getByTestId('tab-mine').click();
+  await openRoute(page, '/tovix://mine/invoice_manage_page');
+  await expect(page.getByTestId('invoice-orders').getByText('暂无数据')).toBeVisible();
+  await page.getByRole('tab', { name: '发票记录' }).click();
+  await expect(page.getByTestId('invoice-records').getByText('暂无数据')).toBeVisible();
+  const apply = await sendAs(
+    api,
+    '8',
+    'PUT',
+    '/order_system/v0.1/invoiceApplyController/wechat_app/order_invoice_apply',
+    { pay_codes: ['PAY880000'], header: '1', invoice_type: '1', bill_type: '1' },
+  );
+  expect(apply).toMatchObject({ code: 'ORDER/NOT_FOUND' });
+  const orders = fixture<{ orders: Array<{ pay_code: string; invoice_status: boolean }> }>(
+    api.state,
+    'orders',
+  ).orders;
+  expect(orders.find((o) => o.pay_code === 'PAY880000')?.invoice_status).toBe(false);
 });
 
 test("another user's invoice title is answered as unknown; its owner deletes it", async ({

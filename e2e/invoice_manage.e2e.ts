@@ -1,6 +1,7 @@
 // Invoicing against the stand-in: the paid orders with their choice marks (compared by payment
 // code) and "立即开票" without a choice, and the records tab with its badges and amounts.
 import type { Page } from '@playwright/test';
+import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import { openRoute, signIn } from './sign_in';
 import { settledScreenshot } from './user_steps';
@@ -14,7 +15,11 @@ async function expectToast(page: Page, text: string): Promise<void> {
 test('invoicing: orders, the choice marks, "立即开票" without a choice, and the records', async ({
   page,
   app,
+  api,
 }) => {
+  // The last two orders were paid together: they share one payment code.
+  const orderList = fixture<{ orders: Array<{ pay_code: string }> }>(api.state, 'orders').orders;
+  orderList[orderList.length - 1]!.pay_code = orderList[orderList.length - 3]!.pay_code;
   await signIn(page, app);
   await page.getByTestId('tab-mine').click();
   // No screen lists the invoicing entry: it opens by its route name, as an advert naming it would.
@@ -27,7 +32,7 @@ test('invoicing: orders, the choice marks, "立即开票" without a choice, and 
   await page.getByRole('button', { name: '立即开票' }).click();
   await expectToast(page, '请选择需要开票的订单');
 
-  // The last two orders were paid together: choosing one marks both.
+  // Choosing one of the two paid together marks both.
   const marks = orders.getByRole('radio');
   await marks.last().scrollIntoViewIfNeeded();
   // Twelve in two pages: the list reads on until it holds the answer's "count".

@@ -171,22 +171,26 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     return okJson(c, { project_id: Number(projectId), items: [] });
   });
 
+  // Orders and invoice records are their user's; another user's are answered as unknown ones.
+  const ownOrders = (c: Ctx) => orders().orders.filter((o) => ownedBy(o, uidOf(c, state)));
+
   app.post(`${ORDERS}/payment/forInvoice`, async (c) => {
-    const open = orders().orders.filter((o) => !o.invoice_status);
+    const open = ownOrders(c).filter((o) => !o.invoice_status);
     const { count, page } = pageOf(open, await bodyMap(c));
     return okJson(c, { count, items: page });
   });
 
-  app.get(`${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply_recorder`, (c) =>
-    okJson(c, pageOf(orders().invoice_records, queryMap(c)).page),
-  );
+  app.get(`${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply_recorder`, (c) => {
+    const own = orders().invoice_records.filter((r) => ownedBy(r, uidOf(c, state)));
+    return okJson(c, pageOf(own, queryMap(c)).page);
+  });
 
   app.put(`${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply`, async (c) => {
     const body = await bodyMap(c);
     const codesAsked = Array.isArray(body.pay_codes)
       ? body.pay_codes.map(idText)
       : [idText(body.pay_code)];
-    const chosen = orders().orders.filter((o) => codesAsked.includes(o.pay_code));
+    const chosen = ownOrders(c).filter((o) => codesAsked.includes(o.pay_code));
     if (chosen.length === 0) return failJson(c, 'ORDER/NOT_FOUND', '请选择要开票的订单');
     if (idText(body.header) === '') return failJson(c, 'ORDER/HEADER', '请填写发票抬头');
     for (const o of chosen) o.invoice_status = true;
@@ -201,6 +205,7 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
       header: idText(body.header) === '2' ? '个人' : '单位',
       invoice_amount: amount,
       id: `INV${800 + orders().invoice_records.length}`,
+      user_id: uidOf(c, state),
       apply_status: '开票中',
     });
     return okJson(c, null, '申请已提交');
