@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import { checkAuth, isApiPath } from './auth';
 import { fail } from './envelope';
 import { registerAgreementPages } from './modules/agreement_pages';
@@ -168,6 +169,13 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
     return next();
   });
   for (const register of modules) register(app, state);
+  // The body reader refuses what it cannot read (such as a list of content types) with an
+  // exception; the service answers that as any unreadable body. A fault of our own stays a 500.
+  app.onError((error, c) => {
+    if (error instanceof HTTPException && error.status < 500) return c.json(BODY_NOT_JSON);
+    console.error(error);
+    return c.text('Internal Server Error', 500);
+  });
   return app;
 }
 

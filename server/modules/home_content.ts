@@ -1,6 +1,8 @@
 // The home tab's content: opening and banner adverts (by kind and user type), industry news with
 // its articles and the latest news, and the boss search.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { body, idValue, paging, text } from '../request_body';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
@@ -10,6 +12,12 @@ export const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
 export const NEWS_QUERY_PATH = `${EB}/industry/news/query`;
 export const NEWS_LATEST_PATH = `${EB}/industry/news/new`;
 export const BOSS_PATH = `${EB}/ent/boss_info_statistics`;
+
+const AdsQuery = z.object({
+  ads_promote_type: idValue.optional(),
+  ads_promote_user_type: idValue.optional(),
+});
+const NewsQuery = z.object({ $filter: text.optional(), ...paging });
 
 const SVG = { 'Content-Type': 'image/svg+xml' };
 
@@ -87,10 +95,10 @@ export function registerHomeContent(app: ApiApp, state: ApiState): void {
   });
 
   // Kind "0" is the opening screen, 1 the banner; user type 1 is for visitors, 0 for users.
-  app.post(ADS_PATH, async (c) => {
-    const body = await bodyMap(c);
-    const kind = idText(body.ads_promote_type);
-    const userType = idText(body.ads_promote_user_type);
+  app.post(ADS_PATH, body(AdsQuery), (c) => {
+    const query = c.req.valid('json');
+    const kind = idText(query.ads_promote_type);
+    const userType = idText(query.ads_promote_user_type);
     const ads = content().ads.filter(
       (ad) =>
         idText(ad.ads_promote_type) === kind &&
@@ -102,11 +110,11 @@ export function registerHomeContent(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.post(NEWS_QUERY_PATH, async (c) => {
-    const body = await bodyMap(c);
-    const filter = idText(body.$filter);
+  app.post(NEWS_QUERY_PATH, body(NewsQuery), (c) => {
+    const query = c.req.valid('json');
+    const filter = query.$filter ?? '';
     const list = content().news.filter((n) => filter === '' || n.title.includes(filter));
-    const { count, page } = pageOf(list, body);
+    const { count, page } = pageOf(list, query);
     return okJson(c, { count, items: page.map((n) => withPicture(c.req.url, n, 'images')) });
   });
 

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { Hono } from 'hono';
+import { expect, it } from 'vitest';
+import { z } from 'zod';
+import { body, idList, paging, PARAM_INVALID_CODE, text } from './request_body';
+
+const Query = z.object({
+  name: text.optional(),
+  ids: idList.optional(),
+  where: z.object({ area: text }).optional(),
+  ...paging,
+});
+
+const app = new Hono().post('/q', body(Query), (c) => c.json(c.req.valid('json')));
+
+const post = async (payload: string): Promise<unknown> => {
+  const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: payload };
+  return (await app.request('/q', init)).json();
+};
+
+it("takes the body's declared fields and drops the rest", async () => {
+  expect(await post('{"name":"杭州","ids":[1,"2"],"$limit":"10","admin":true}')).toEqual({
+    name: '杭州',
+    ids: [1, '2'],
+    $limit: '10',
+  });
+  expect(await post('')).toEqual({});
+  expect(await post('  ')).toEqual({});
+});
+
+it('answers a body that does not fit with a failure naming its first faulty field', async () => {
+  const cases: Array<[string, string]> = [
+    ['{"name":{"toString":1}}', '请求参数错误：参数 name 应为文本'],
+    ['{"ids":[null]}', '请求参数错误：参数 ids[0] 应为文本或数字'],
+    ['{"ids":[[{}]]}', '请求参数错误：参数 ids[0] 应为文本或数字'],
+    ['{"$offset":1e999}', '请求参数错误：参数 $offset 应为数字或文本'],
+    ['{"$count":"true"}', '请求参数错误：参数 $count 应为布尔值'],
+    ['{"where":{}}', '请求参数错误：参数 where.area 不能为空'],
+    ['[{}]', '请求参数错误：请求数据应为对象'],
+    ['"text"', '请求参数错误：请求数据应为对象'],
+    ['7', '请求参数错误：请求数据应为对象'],
+  ];
+  for (const [payload, message] of cases) {
+    expect(await post(payload), payload).toEqual({ code: PARAM_INVALID_CODE, message, data: null });
+  }
+});

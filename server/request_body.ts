@@ -1,0 +1,128 @@
+// The typed reader of request bodies: each endpoint declares the body it takes as a schema, and a
+// body that does not fit is answered with the service's failure envelope naming the field, before
+// the handler runs. The field schemas here are the ones many endpoints share.
+import { zValidator } from '@hono/zod-validator';
+import { z } from 'zod';
+import { fail } from './envelope';
+
+/** The code of a body whose fields have the wrong type or shape. */
+export const PARAM_INVALID_CODE = 'PARAM/INVALID';
+
+const KIND_TEXT: Record<string, string> = {
+  string: '文本',
+  number: '数字',
+  int: '整数',
+  boolean: '布尔值',
+  array: '列表',
+  object: '对象',
+  null: '空值',
+};
+
+type Issue = z.core.$ZodIssue;
+
+function fieldName(path: ReadonlyArray<PropertyKey>): string {
+  return path
+    .map((key, at) =>
+      typeof key === 'number' ? `[${key}]` : `${at === 0 ? '' : '.'}${String(key)}`,
+    )
+    .join('');
+}
+
+function expectedKinds(issue: Issue): string[] {
+  if (issue.code === 'invalid_type') return [KIND_TEXT[issue.expected] ?? issue.expected];
+  if (issue.code === 'invalid_union') {
+    return issue.errors.flatMap((branch) => (branch[0] ? expectedKinds(branch[0]) : []));
+  }
+  return [];
+}
+
+/** The value at `path` of the body as it came. */
+function valueAt(value: unknown, path: ReadonlyArray<PropertyKey>): unknown {
+  let at = value;
+  for (const key of path) {
+    if (typeof at !== 'object' || at === null) return undefined;
+    at = (at as Record<PropertyKey, unknown>)[key];
+  }
+  return at;
+}
+
+/** What is wrong with the field, as the sentence's predicate ("应为文本"). */
+function complaint(issue: Issue, input: unknown): string {
+  switch (issue.code) {
+    case 'invalid_type':
+    case 'invalid_union': {
+      if (input === undefined && issue.path.length > 0) return '不能为空';
+      const kinds = [...new Set(expectedKinds(issue))];
+      return kinds.length > 0 ? `应为${kinds.join('或')}` : '格式不正确';
+    }
+    case 'too_big':
+      return '超出允许的范围';
+    case 'too_small':
+      return issue.origin === 'string' || issue.origin === 'array' ? '不能为空' : '小于允许的范围';
+    case 'invalid_value':
+      return '的取值不正确';
+    default:
+      return '格式不正确';
+  }
+}
+
+/** The failure message of `value` that does not fit its schema: its first fault, in Chinese. */
+export function bodyFaultText(issues: readonly Issue[], value: unknown): string {
+  const issue = issues[0];
+  if (!issue) return '请求参数错误';
+  if (issue.code === 'custom') return issue.message;
+  const field = issue.path.length > 0 ? `参数 ${fieldName(issue.path)} ` : '请求数据';
+  return `请求参数错误：${field}${complaint(issue, valueAt(value, issue.path))}`;
+}
+
+const faultAnswer = (issues: readonly Issue[], value: unknown) =>
+  fail(PARAM_INVALID_CODE, bodyFaultText(issues, value));
+
+const readers = new WeakSet<object>();
+
+/** Whether a route's handler is a body reader (the middleware before the endpoint's handler). */
+export function isBodyReader(handler: object): boolean {
+  return readers.has(handler);
+}
+
+/**
+ * Reads the JSON body through `schema`; the handler gets the parsed value from
+ * `c.req.valid('json')`. No body reads as {} (the app sends none where it has no fields).
+ */
+export function body<S extends z.ZodType>(schema: S) {
+  const validate = zValidator('json', schema, (result, c) => {
+    if (!result.success) return c.json(faultAnswer(result.error.issues, result.data));
+  });
+  const read: typeof validate = async (c, next) => {
+    if ((await c.req.text()).trim() !== '') return validate(c, next);
+    const result = await schema.safeParseAsync({});
+    if (!result.success) return c.json(faultAnswer(result.error.issues, {}));
+    c.req.addValidatedData('json', result.data as object);
+    return next();
+  };
+  readers.add(read);
+  return read;
+}
+
+// ---- Fields many endpoints share ----
+
+/** A text field. */
+export const text = z.string();
+
+/** An id or a code, which the app sends as a number or as text and the handlers compare as text. */
+export const idValue = z.union([z.string(), z.number()]);
+
+/** A number the app sends as a number or as its digits. */
+export const numeric = z.union([z.number(), z.string()]);
+
+/** A list of ids or codes. */
+export const idList = z.array(idValue);
+
+/** The paging fields of both styles: "$offset"/"$limit" from 0, "page_index"/"page_size" from 1. */
+export const paging = {
+  $offset: numeric.optional(),
+  $limit: numeric.optional(),
+  $count: z.boolean().optional(),
+  page_index: numeric.optional(),
+  page_size: numeric.optional(),
+};
