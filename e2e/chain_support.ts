@@ -5,7 +5,6 @@ import { expect } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
 
-export const CHAIN_PAGE = '/tovix://home/industrial_chain_page/chain';
 export const INFO_PAGE = '/tovix://home/industrial_chain_info_page';
 export const HISTORY = '/industry_admin/v0.1/search/history';
 export const ADD_STATUS = '/industry_admin/v0.1/industry/sight/add/status';

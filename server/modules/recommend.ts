@@ -11,14 +11,6 @@ import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
 
-export const RECOMMEND_TABS = [
-  'BUSINESS_FINANCING',
-  'BUSINESS_EXPANSION',
-  'BUSINESS_BRANCH',
-  'BUSINESS_INVESTMENT',
-  'BUSINESS_PATENT',
-] as const;
-
 type Evidence = Json & { ent_id: string };
 
 /** Counts a test sets per "page_tab" in place of the real number of matches. */

@@ -12,11 +12,6 @@ export function useRoute(): ActiveRoute {
   return route;
 }
 
-/** The route if inside one (shared widgets that also render outside routes). */
-export function useMaybeRoute(): ActiveRoute | null {
-  return useContext(RouteContext);
-}
-
 /**
  * Whether this page is on screen (true outside routes). Read in an observer: a covered page's
  * timers and springs stop, as nobody sees them.

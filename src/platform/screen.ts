@@ -9,7 +9,6 @@ export const MIN_SCALED_HEIGHT_PX = 700;
 export const MAX_APP_WIDTH_PX = 540;
 
 let widthFactor = 1;
-let heightFactor = 1;
 
 /** Width / font scale for a design size in px (w). */
 export function w(n: number): string {
@@ -29,13 +28,9 @@ export function sp(n: number): string {
   return `calc(${n} * var(--sw, 1px) * var(--font-scale, 1))`;
 }
 
-/** Numeric factors for canvas drawing, where CSS lengths don't apply. */
+/** The width factor for canvas drawing, where CSS lengths don't apply. */
 export function scaleW(): number {
   return widthFactor;
-}
-
-export function scaleH(): number {
-  return heightFactor;
 }
 
 /** Computes the factors from a viewport size. */
@@ -50,7 +45,6 @@ export function factorsFor(width: number, height: number): { sw: number; sh: num
 function apply(): void {
   const { sw, sh } = factorsFor(window.innerWidth, window.innerHeight);
   widthFactor = sw;
-  heightFactor = sh;
   const style = document.documentElement.style;
   style.setProperty('--sw', `${sw}px`);
   style.setProperty('--sh', `${sh}px`);

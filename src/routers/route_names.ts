@@ -1,8 +1,6 @@
 // Every route name of the app, in the order of the route table. A guarded page's name ends in
 // its privilege code.
 
-export const ROUTE_SCHEME = '/tovix://';
-
 export const RouteNames = {
   errorRoute: '/tovix://common/errpr_router_page',
   init: '/tovix://corvel/init',

@@ -65,9 +65,6 @@ export function CommonAppbar({
   );
 }
 
-/** Height the page reserves for `HorizonAppbar` below the status bar. */
-export const HORIZON_APPBAR_HEIGHT_PX = 44;
-
 /** A white status-bar strip, a hairline, a back arrow and the page's title (the chart pages). */
 export function HorizonAppbar({ title }: { title: string }) {
   return (

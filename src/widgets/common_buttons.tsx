@@ -1,6 +1,5 @@
 // The app's buttons on the tap wrapper: filled and outlined buttons, the two bottom bars, the
-// "更多" link, the blurred panel and the keep-alive wrapper of tab pages.
-import { createContext, useContext, useEffect } from 'react';
+// "更多" link and the blurred panel.
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/common/colors';
 import { style076EE4_16, styleFFFFFF_16 } from '@/widgets/common_style';
@@ -137,21 +136,4 @@ export function MoreArrow({ text = '更多', onTap }: { text?: string; onTap?: (
       <AssetImage name="icon_arr_right" width={10} color="#076EE4" style={{ marginLeft: 4 }} />
     </PrimaryButton>
   );
-}
-
-/**
- * What a lazily built container (tab view, page view, list) offers its pages: a page that calls
- * `keepAlive` is never discarded while other pages are shown.
- */
-export interface KeepAliveHandle {
-  keepAlive(): () => void;
-}
-
-export const KeepAliveContext = createContext<KeepAliveHandle | null>(null);
-
-/** Keeps a tab's page alive (and its state) while other tabs are shown. */
-export function AutomaticKeepAliveView({ children }: { children: ReactNode }) {
-  const handle = useContext(KeepAliveContext);
-  useEffect(() => handle?.keepAlive(), [handle]);
-  return <>{children}</>;
 }

@@ -4,11 +4,6 @@
 
 export const MEMORIAL_CLASS = 'memorial-filtered';
 
-/** The grey matrix, row-major 4×5, for anything drawn by hand (canvas). */
-export const GREY_MATRIX: readonly number[] = [
-  0.213, 0.715, 0.072, 0, 0, 0.213, 0.715, 0.072, 0, 0, 0.213, 0.715, 0.072, 0, 0, 0, 0, 0, 1, 0,
-];
-
 export function applyMemorialFilter(on: boolean): void {
   document.documentElement.classList.toggle(MEMORIAL_CLASS, on);
 }

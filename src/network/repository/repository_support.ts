@@ -37,11 +37,6 @@ export function entityOf<T>(answer: HttpAnswer, read: (json: unknown) => T): T {
   return read(answer.payload);
 }
 
-/** W(T): an entity from the whole answer. */
-export function wholeOf<T>(answer: HttpAnswer, read: (json: unknown) => T): T {
-  return read(answer.data);
-}
-
 /** L(T): every element of a list converted; fails when `value` is no list. */
 export function listOf<T>(value: unknown, read: (json: unknown) => T): T[] {
   if (!Array.isArray(value)) throw badData();

@@ -1,7 +1,7 @@
 // Repository functions of sign-in and of the reference trees. They go through the main client,
 // so a failure comes back as an ordinary answer carrying its code and message; the static
 // files and the geocoder are plain requests to their own hosts.
-import { ApiConfig, ApiPrefix, ObjectStoreFiles } from '@/api/api_config';
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { AppCommon } from '@/common/app_common';
 import { $AppVersionEntityFromJson } from '@/generated/json/app_version_entity.g';
 import type { AppVersionEntity } from '@/generated/json/app_version_entity.g';
@@ -16,8 +16,6 @@ const plainHttp = () => import('@/network/plain_http');
 const UC = ApiPrefix.uc;
 const IA = ApiPrefix.industryAdmin;
 
-/** The area tree, a static file on the object-storage host (as is the industry-class file). */
-export const AREA_FILE_PATH = ObjectStoreFiles.area;
 /** Path of the geocoder web service. */
 export const GEOCODER_PATH = '/ws/geocoder/v1/';
 

@@ -14,18 +14,9 @@ export const CUSTOM_NUMBER_KEY = 'custom_number';
 /** The group key whose date range is checked and put before the names text. */
 export const COLLECT_DATE_KEY = 'collect_date';
 
-let currentTag: string | null = null;
-
-/** The locator tag of the most recently created panel's controller. */
-export function kMoreFilterTag(): string {
-  currentTag ??= crypto.randomUUID();
-  return currentTag;
-}
-
 /** A fresh tag for a new panel. */
 export function renewMoreFilterTag(): string {
-  currentTag = crypto.randomUUID();
-  return currentTag;
+  return crypto.randomUUID();
 }
 
 /** A "start"/"end" pair as the range controls keep it in `extraData`. */

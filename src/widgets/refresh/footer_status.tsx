@@ -1,5 +1,5 @@
-// The load-more footers of the paged lists: the status views and the two ways of choosing one
-// from the indicator state.
+// The load-more footer of the paged lists: the status views and how the indicator state chooses
+// one.
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
 import { RefreshIcon } from './refresh_icons';
 import type { FooterConfig, IndicatorView } from './refresh_types';
@@ -46,14 +46,6 @@ function pagedListStatus(view: IndicatorView) {
   return null;
 }
 
-/** The stand-alone footer: a load that runs again after a failure keeps the failed view. */
-function refreshFooterStatus(view: IndicatorView) {
-  if (view.result === 'noMore') return <CNoMore />;
-  if (view.result === 'failed') return <CLoadingTapMore />;
-  if (view.phase === 'running') return <CLoading />;
-  return null;
-}
-
 /** Footer of the paged list's container: loads by itself within 70 of the end. */
 export const PAGED_LIST_FOOTER: FooterConfig = {
   triggerPx: 70,
@@ -62,14 +54,4 @@ export const PAGED_LIST_FOOTER: FooterConfig = {
   maxOverscrollPx: 120,
   hideWhenNotFull: false,
   render: pagedListStatus,
-};
-
-/** `RefreshFooter`: the footer that pages with a container of their own put in. */
-export const RefreshFooter: FooterConfig = {
-  triggerPx: 60,
-  finishedMs: 500,
-  autoLoadDistancePx: 0,
-  maxOverscrollPx: 120,
-  hideWhenNotFull: false,
-  render: refreshFooterStatus,
 };

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { IndicatorModel, RefreshController } from './refresh_controller';
-import { useRefreshConfiguration } from './refresh_configuration';
+import { APP_REFRESH_CONFIG } from './classic_refresh';
 import type { IndicatorView, RefreshConfig } from './refresh_types';
 import { runSpring } from './spring';
 import styles from './pull_refresh.module.css';
@@ -24,7 +24,7 @@ export interface PullRefreshProps {
   onLoad?: (() => unknown) | undefined;
   /** Runs a refresh (with the start-up header when the config has one) when first shown. */
   refreshOnStart?: boolean;
-  /** Header, footer and spring; what is not given comes from RefreshConfiguration. */
+  /** Header, footer and spring; what is not given is the app's (APP_REFRESH_CONFIG). */
   config?: Partial<RefreshConfig>;
   children: ReactNode;
   className?: string;
@@ -440,11 +440,10 @@ const FooterSlot = observer(function FooterSlot({ engine, config, hasLoad }: Slo
 });
 
 export function PullRefresh(props: PullRefreshProps) {
-  const defaults = useRefreshConfiguration();
   const engineRef = useRef<PullEngine | null>(null);
   engineRef.current ??= new PullEngine();
   const engine = engineRef.current;
-  const config: RefreshConfig = { ...defaults, ...props.config };
+  const config: RefreshConfig = { ...APP_REFRESH_CONFIG, ...props.config };
   engine.props = { ...props, config };
   const slot: SlotProps = { engine, config, hasLoad: Boolean(props.onLoad) };
   const scrollerRef = useRef<HTMLDivElement>(null);

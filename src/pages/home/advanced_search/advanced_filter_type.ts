@@ -12,8 +12,3 @@ export enum AdvancedFilterType {
   projectManage,
   recommend,
 }
-
-/** The text form openers pass as a route argument: "AdvancedFilterType." and the member's name. */
-export function advancedFilterTypeText(type: AdvancedFilterType): string {
-  return `AdvancedFilterType.${AdvancedFilterType[type]}`;
-}

@@ -58,15 +58,6 @@ const SEARCH_FAILED = '搜索失败';
 /** The answer of a replaced search (or of a closed page): never shown. */
 const STALE_PAGE: PageAnswer<CompanyDataItems> = { items: [] };
 
-export interface CompanyListArguments {
-  title?: string;
-  keyword?: string;
-  type: CompanyListEnum;
-  isShowSearchBar?: boolean;
-  isShowFilterBar?: boolean;
-  moreRes?: Record<string, unknown>;
-}
-
 /** The enterprise's id and name, each falling back to the business search's spelling. */
 export function entIdOf(item: CompanyDataItems): string {
   return item.ent_id !== '' ? item.ent_id : item.entId;

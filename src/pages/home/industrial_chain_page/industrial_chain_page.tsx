@@ -142,5 +142,3 @@ export const IndustrialChainPage = observer(function IndustrialChainPage() {
     </div>
   );
 });
-
-export default IndustrialChainPage;

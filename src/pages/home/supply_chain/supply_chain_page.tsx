@@ -88,5 +88,3 @@ export const SupplyChainPage = observer(function SupplyChainPage() {
     </div>
   );
 });
-
-export default SupplyChainPage;

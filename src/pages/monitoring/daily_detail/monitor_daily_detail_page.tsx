@@ -7,8 +7,8 @@ import {
   DailyDetailYQController,
 } from '@/pages/monitoring/dynamics/dynamic_list_members';
 import {
-  DailyFXListWidget,
-  DailyYQListWidget,
+  MonitorFXListWidget,
+  MonitorYQListWidget,
 } from '@/pages/monitoring/dynamics/dynamic_list_widgets';
 import { DynamicTabs } from '@/pages/monitoring/dynamics/dynamic_tabs';
 import styles from '@/pages/monitoring/dynamics/dynamic_host.module.css';
@@ -23,8 +23,8 @@ export default function MonitorDailyDetailPage() {
       <DynamicTabs
         initialIndex={controller.index}
         onTap={(index) => controller.tapTabbar(index)}
-        risk={() => <DailyFXListWidget controller={fx} />}
-        news={() => <DailyYQListWidget controller={yq} />}
+        risk={() => <MonitorFXListWidget controller={fx} />}
+        news={() => <MonitorYQListWidget controller={yq} />}
       />
     </div>
   );

@@ -49,9 +49,6 @@ export function MonitorYQListWidget({
   );
 }
 
-export const DailyFXListWidget = MonitorFXListWidget;
-export const DailyYQListWidget = MonitorYQListWidget;
-
 export function FxDynamicWidget({ controller }: { controller: FxDynamicController }) {
   return (
     <DynamicListView

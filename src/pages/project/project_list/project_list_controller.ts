@@ -48,12 +48,6 @@ export const FLAG_TABLE: ReadonlyArray<readonly [string, string]> = [
   ['与本地有关联企业', 'number'],
 ];
 
-export interface ProjectListArguments {
-  list: ProjectTypeData[];
-  index?: number;
-  typename?: string;
-}
-
 function firstText(map: FilterResultMap, key: string): string {
   const value = map[key]?.[0];
   return typeof value === 'string' ? value : '';

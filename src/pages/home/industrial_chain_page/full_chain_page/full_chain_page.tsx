@@ -64,5 +64,3 @@ export const FullChainPage = observer(function FullChainPage() {
     </div>
   );
 });
-
-export default FullChainPage;

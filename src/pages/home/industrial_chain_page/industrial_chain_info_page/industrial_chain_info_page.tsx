@@ -146,5 +146,3 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
     </ListPageScaffold>
   );
 });
-
-export default IndustrialChainInfoPage;

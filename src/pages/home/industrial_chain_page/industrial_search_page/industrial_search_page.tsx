@@ -68,5 +68,3 @@ export const IndustrialSearchPage = observer(function IndustrialSearchPage() {
     </div>
   );
 });
-
-export default IndustrialSearchPage;

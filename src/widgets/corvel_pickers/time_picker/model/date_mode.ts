@@ -20,8 +20,3 @@ export const DateMode = {
 } as const;
 
 export type DateModeName = keyof typeof DateMode;
-
-/** "DateMode.YMD", … */
-export function dateModeText(mode: DateModeName): string {
-  return `DateMode.${mode}`;
-}

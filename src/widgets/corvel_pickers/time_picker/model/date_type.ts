@@ -18,8 +18,3 @@ export const DATE_TYPES: readonly DateType[] = [
   DateType.Minute,
   DateType.Second,
 ];
-
-/** "DateType.Year", … */
-export function dateTypeText(type: DateType): string {
-  return `DateType.${DateType[type]}`;
-}

@@ -17,13 +17,9 @@ import {
   recordOf,
   textOf,
 } from '@/pages/mine/business_card_page/widgets/card_record';
-import type { CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
 
 /** The longest project overview, in characters (code points, as the server counts). */
 export const PROJECT_SURVEY_MAX_CHARS = 200;
-
-/** What the editor hands back: whether the opener should reload, and the card it worked on. */
-export type EditCarrierInfoResult = CardResult;
 
 export class EditCarrierInfoLogic extends CardEditorLogic {
   /** The twelve facilities with the marks the sheet shows. */

@@ -16,13 +16,9 @@ import {
   recordOf,
   textOf,
 } from '@/pages/mine/business_card_page/widgets/card_record';
-import type { CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
 
 /** Most characters (code points, so an emoji counts once) the introduction may hold. */
 export const INTRODUCTION_LIMIT = 200;
-
-/** What the editor hands back to the park card page. */
-export type EditParkResult = CardResult;
 
 /** The first failed check's message, or null when the card may be saved. */
 export function checkParkInfo(form: {
