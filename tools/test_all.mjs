@@ -1,6 +1,6 @@
-// `npm test`: formatting, lint, types, generated files, unit tests, the production build (scanned
-// for test code) and the end-to-end tests, in that order; stops at the first failing gate. Ends with one line
-// "N passed, N failed" over the unit and end-to-end tests.
+// `npm test`: formatting, lint, unused code, types, generated files, unit tests, the production
+// build (scanned for test code) and the end-to-end tests, in that order; stops at the first
+// failing gate. Ends with one line "N passed, N failed" over the unit and end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -45,6 +45,7 @@ function finish(ok) {
 const gates = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unused files, exports and dependencies', 'npx', ['knip']],
   ['types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
 ];
 if (existsSync('tools/gen_entities.ts'))
