@@ -301,6 +301,8 @@ export default defineConfig(({ mode, command }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Which file holds which module and imports which: what the first-screen size check reads.
+    manifest: true,
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -1,31 +1,38 @@
-// Gzip size of what the first screen loads (the entry and its static imports) and of the whole
-// build. Goal: the first screen loads at most 170 KB of gzip JavaScript.
-import { readFileSync, readdirSync } from 'node:fs';
+// Gzip size of what the first screen loads (counted as `npm test` counts it) and of the whole
+// build. Goals: the first screen loads at most 170 KB of gzip JavaScript, the entry with its
+// imports at most 110 KB.
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { FIRST_SCREEN_GOALS_KB, firstScreenWeight, gzipBytes } from '../tools/first_screen';
+import { goal } from './bench_support';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
-const FIRST_SCREEN_JS_GOAL_KB = 170;
+const kb = (value: number) => `${value.toFixed(1)} KB`;
 
-const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const gz = (file: string) => gzipSync(readFileSync(join(DIST, file))).length;
-const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-
-// The entry script, its modulepreloads and stylesheets are what the first screen fetches.
-const refs = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] as string);
-const firstJs = refs.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
-const firstCss = refs.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
-
+const first = firstScreenWeight(DIST);
 const all = readdirSync(join(DIST, 'assets')).map((f) => `assets/${f}`);
-const allJs = all.filter((f) => f.endsWith('.js'));
-const total = all.filter((f) => /\.(js|css)$/.test(f)).reduce((sum, f) => sum + gz(f), 0);
-
-console.log(
-  `first screen: ${kb(firstJs)} KB gzip JS, ${kb(firstCss)} KB gzip CSS (${refs.length} files)`,
+const total = gzipBytes(
+  DIST,
+  all.filter((f) => /\.(js|css)$/.test(f)),
 );
-console.log(`whole build: ${kb(total)} KB gzip JS+CSS in ${allJs.length} JS chunks`);
 console.log(
-  firstJs / 1024 <= FIRST_SCREEN_JS_GOAL_KB
-    ? `PASS first-screen JS ≤ ${FIRST_SCREEN_JS_GOAL_KB} KB`
-    : `FAIL: first-screen JS ${kb(firstJs)} KB > ${FIRST_SCREEN_JS_GOAL_KB} KB`,
+  `first screen: ${first.files} scripts; stylesheets beyond index.html's own ${kb(first.cssKb)} gzip`,
 );
+console.log(
+  `whole build: ${kb(total / 1024)} gzip JS+CSS in ${all.filter((f) => f.endsWith('.js')).length} JS chunks`,
+);
+const ok = [
+  goal(
+    'first-screen JS',
+    `${kb(first.totalKb)} gzip`,
+    first.totalKb <= FIRST_SCREEN_GOALS_KB.total,
+    `≤ ${FIRST_SCREEN_GOALS_KB.total} KB`,
+  ),
+  goal(
+    'entry and its imports',
+    `${kb(first.entryKb)} gzip`,
+    first.entryKb <= FIRST_SCREEN_GOALS_KB.entry,
+    `≤ ${FIRST_SCREEN_GOALS_KB.entry} KB`,
+  ),
+].every(Boolean);
+process.exit(ok ? 0 : 1);

@@ -1,19 +1,19 @@
 // Lighthouse mobile runs of the first screens of a production build: the consent page (a new
 // user) and the login page (consent given), three runs each, medians against their goals. Also
-// the entry chunk's gzip size and which repositories, entities and widgets each screen loads.
+// which repositories, entities and widgets each screen loads (the entry's weight is
+// bundle_size.bench.ts's).
 // Lighthouse is fetched by npx at its pinned version and kept out of package.json.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium';
 import { startApi } from '../server/app';
 import { freePort, goal, median, serveBuild } from './bench_support';
 
 const DIST = 'dist-bench-lighthouse';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const GOALS = { score: 97, lcpMs: 1800, cls: 0, entryKb: 110 };
+const GOALS = { score: 97, lcpMs: 1800, cls: 0 };
 
 interface Screen {
   name: string;
@@ -186,19 +186,6 @@ function modulesOf(chunks: string[]): string[] {
 
 let ok = true;
 try {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  // The app's entry (the early script beside it is async).
-  const entry = /<script type="module" (?![^>]*async)[^>]*src="\/([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error('no entry script in index.html');
-  const entryKb = gzipSync(readFileSync(join(DIST, entry))).length / 1024;
-  ok =
-    goal(
-      'entry chunk',
-      `${entryKb.toFixed(1)} KB gzip`,
-      entryKb <= GOALS.entryKb,
-      `≤ ${GOALS.entryKb} KB`,
-    ) && ok;
-
   for (const screen of SCREENS) {
     const reports: Report[] = [];
     for (let run = 1; run <= RUNS; run++) reports.push(await lighthouse(screen, run));

@@ -1,6 +1,6 @@
 // `npm test`: formatting, lint, unused code, types, generated files, unit tests, the production
-// build (scanned for test code) and the end-to-end tests, in that order; stops at the first
-// failing gate. Ends with one line "N passed, N failed" over the unit and end-to-end tests.
+// build (scanned for test code, its first screen weighed) and the end-to-end tests, in that
+// order; stops at the first failing gate. Ends with one line "N passed, N failed" over the unit and end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -68,6 +68,7 @@ if (!unitOk) finish(false);
 if (!run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) finish(false);
 if (!run('no test code in the production build', 'node', ['tools/scan_build.mjs', 'dist']))
   finish(false);
+if (!run('first-screen size', 'npx', ['tsx', 'tools/first_screen.ts', 'dist'])) finish(false);
 
 const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
 countPlaywright();
