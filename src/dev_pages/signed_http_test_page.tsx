@@ -2,7 +2,7 @@
 // (token and MAC key) comes from the query, as the stand-in issued it to the test.
 import { useState } from 'react';
 import { HttpUtil } from '@/network/http_util';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import { UserRepository } from '@/network/repository/user_repository';
 import { SessionSource } from '@/network/session_source';
 

@@ -7,8 +7,6 @@ export const OK_CODE = '0000';
 /** Status of the answer made for a request that got no answer at all. */
 export const NO_RESPONSE_STATUS = 666;
 export const NO_RESPONSE_CODE = 'no_response';
-/** Shown wherever a failure would otherwise give an empty toast. */
-export const NETWORK_FALLBACK_MESSAGE = '网络异常，请稍后重试';
 /** The envelope code (or part of it) by which the server says the session is over. */
 export const TOKEN_EXPIRED_CODE = 'UC/AUTH_TOKEN_EXPIRED';
 
@@ -124,13 +122,4 @@ export function mappedStatusAnswer(answer: HttpAnswer): HttpAnswer {
     });
   }
   return answer;
-}
-
-/** The text a toast shows for a failure: the answer's status message or the error's text. */
-export function failureText(error: unknown): string {
-  let text: string;
-  if (isHttpAnswer(error)) text = error.statusMessage ?? '';
-  else if (error instanceof Error) text = error.message;
-  else text = error === null || error === undefined ? '' : String(error);
-  return text.trim() === '' ? NETWORK_FALLBACK_MESSAGE : text;
 }

@@ -11,7 +11,7 @@ import type {
   CarrierListEntity,
 } from '@/generated/json/park_carrier_card_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import { httpUtil } from '@/network/http_util';
 
 import { cardDetailOf, savedCardOf } from './park_card_repository';

@@ -15,7 +15,7 @@ import type {
   ParkListEntity,
 } from '@/generated/json/park_carrier_card_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import type { HttpAnswer } from '@/network/http_answer';
 import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';

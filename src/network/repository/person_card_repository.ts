@@ -16,7 +16,7 @@ import type {
 import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import type { HttpAnswer } from '@/network/http_answer';
 
 const EB = ApiPrefix.enterpriseBasic;

@@ -1,11 +1,17 @@
 // How repository functions turn an answer (always code "0000" from the repository client)
 // into their results, and `formatError`, the toast their callers show a failure with.
-import { failureText, isHttpAnswer, NO_RESPONSE_CODE } from '@/network/http_answer';
+import {
+  asFailure,
+  BAD_DATA_TEXT,
+  failureText,
+  LOAD_FAILED_TEXT,
+  showFailure,
+} from '@/network/failure';
+import { isHttpAnswer } from '@/network/http_answer';
 import type { HttpAnswer } from '@/network/http_answer';
 import { field, isJsonObject } from '@/network/json_body';
 import type { JsonObject } from '@/network/json_body';
 import { netLog } from '@/network/net_log';
-import { showToast } from '@/utils/toast';
 
 /** Paging: page size of every paged body. */
 export const PAGE_SIZE = 10;
@@ -14,7 +20,7 @@ export const PAGE_SIZE = 10;
 export type JsonMap = JsonObject;
 
 /** Why a repository result fails when the answer's "data" has the wrong shape. */
-export const BAD_DATA_MESSAGE = '数据不合法';
+export const BAD_DATA_MESSAGE = BAD_DATA_TEXT;
 
 function badData(): Error {
   return new Error(BAD_DATA_MESSAGE);
@@ -72,21 +78,15 @@ export function indexPage(page: number): { page_index: number; page_size: number
  */
 export function formatError(error: unknown): void {
   if (!isHttpAnswer(error)) netLog('repository failure', { error: String(error) });
-  showToast(failureText(error));
+  showFailure(error);
 }
 
-/** Shown for a failed list load when the server gives no message. */
-export const LOAD_FAILED_TEXT = '获取数据失败';
+export { LOAD_FAILED_TEXT };
 
 /** The server's message of a failed answer, or `fallback` (also for a request without answer). */
 export function answerMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
-  const message = isHttpAnswer(error) ? error.message : null;
-  return message !== null && message.trim() !== '' ? message : fallback;
+  return failureText(error, fallback);
 }
-
-// Repositories over the main client (whose failures come back as answers) reject with the
-// failed answer too (`okOrThrow`), so every repository fails one way. `failureOf` tells a request
-// without a usable answer from an answer with another code, as callers' toasts differ between the two.
 
 /** Why a repository call failed. */
 export interface RequestFailure {
@@ -97,14 +97,9 @@ export interface RequestFailure {
 }
 
 export function failureOf(error: unknown): RequestFailure {
-  if (!isHttpAnswer(error)) return { message: null, failed: true };
-  const code = error.code;
-  // An envelope with another code carries no HTTP status; an error status is a failed request.
-  const status = error.status;
-  const badStatus = status !== null && (status < 200 || status >= 300);
-  const failed = code === null || code === NO_RESPONSE_CODE || badStatus;
-  const message = error.message;
-  return { message: message === '' ? null : message, failed };
+  const failure = asFailure(error);
+  const message = failure.serverMessage;
+  return { message: message === '' ? null : message, failed: failure.kind !== 'refused' };
 }
 
 /**
@@ -112,6 +107,5 @@ export function failureOf(error: unknown): RequestFailure {
  * none or the request got no usable answer.
  */
 export function refusalMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
-  const why = failureOf(error);
-  return why.failed ? fallback : (why.message ?? fallback);
+  return failureText(error, { refused: fallback, noAnswer: fallback, badData: fallback });
 }

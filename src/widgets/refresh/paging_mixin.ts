@@ -6,7 +6,7 @@
 // object, and `endLoad` names the request it answers: the answer of a request that a newer one
 // has replaced is dropped.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import { showToast } from '@/utils/toast';
 import type { PagingStyle } from './paging_style';
 import type { LoadResult } from './refresh_controller';
@@ -106,7 +106,8 @@ export function toastFailure(
 ): (error: unknown) => string {
   return (error) => {
     const text = textOf(error);
-    showToast(text);
+    // An aborted request has no text: its page is gone.
+    if (text !== '') showToast(text);
     return text;
   };
 }

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { FinancingEventDataItems } from '@/generated/json/financing_event_entity.g';
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
 import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import { FinancingRepository } from '@/network/repository/financing_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { JsonMap } from '@/network/repository/repository_support';

@@ -10,7 +10,7 @@ import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
 import type { OrgNumberDatalist } from '@/generated/json/org_number_entity.g';
 import type { OrgPreferenceDatalist } from '@/generated/json/org_preference_entity.g';
 import type { OrgRegionDatalist } from '@/generated/json/org_region_entity.g';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';

@@ -2,7 +2,7 @@
 // person's page.
 import { action, makeObservable, observable } from 'mobx';
 import type { SearchBossDatalist } from '@/generated/json/search_boss_entity.g';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';

@@ -2,7 +2,7 @@
 // the marked row. A fresh controller serves each opening and is removed when the sheet closes.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
-import { failureText } from '@/network/http_answer';
+import { failureText } from '@/network/failure';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
