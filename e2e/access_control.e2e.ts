@@ -9,7 +9,7 @@ import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { openSignedInRoute } from './map_helpers';
-import { openRoute, signIn } from './sign_in';
+import { fillLogin, openRoute, signIn } from './sign_in';
 
 const INVOICE = '/enterprise_basic/v0.1/invoice';
 const DEMO_TITLE = '5200000000000001';
@@ -127,6 +127,46 @@ test("demo's orders are unknown to another user: none listed, none invoiced", as
     'orders',
   ).orders;
   expect(orders.find((o) => o.pay_code === 'PAY880000')?.invoice_status).toBe(false);
+});
+
+test('a member locked from the pop-up is signed out at her next request and refused until unlocked', async ({
+  page,
+  app,
+  api,
+  second,
+}) => {
+  const lina = second.page;
+  await signIn(lina, second.app, 'lina');
+  const root = await openTeam(page, app, api, 'demo');
+  await root.getByTestId('team-departments-header').click();
+  await root.getByTestId('team-department-row').filter({ hasText: '招商一处' }).click();
+  const office = top(page);
+  await expect(office.getByTestId('team-dept-name')).toHaveText('招商一处');
+  await office.getByTestId('team-users-header').click();
+  await lockMember(page, office, '李娜');
+  const pop = page.getByTestId('team-pop-user');
+  const forbidden = pop.getByTestId('team-pop-forbidden').locator('[data-marked]');
+  await expect(forbidden).toHaveAttribute('data-marked', 'true');
+  expect(statusOf(api, '8')).toBe('DISABLE');
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.screenshot({ path: 'test-results/screens/team_pop_user_locked.png' });
+
+  // Her next request meets an ended session: the app forgets it.
+  await top(lina).getByTestId('tab-recommend').click();
+  await expect.poll(() => second.app.stored('user_info')).toBeUndefined();
+  await top(lina).getByTestId('tab-mine').click();
+  await fillLogin(lina, 'lina');
+  await expectToast(lina, '账号已被禁用，请联系管理员');
+  await expect(lina.getByTestId('login-page')).toBeVisible();
+
+  await pop.getByTestId('team-pop-forbidden').click();
+  await expect(forbidden).toHaveAttribute('data-marked', 'false');
+  expect(statusOf(api, '8')).toBe('1');
+  await lina.getByRole('button', { name: '账号密码登录' }).click();
+  await expect(lina.getByTestId('login-page')).toHaveCount(0);
+  await expect.poll(async () => typeof (await second.app.stored('user_info'))).toBe('string');
 });
 
 test("another user's invoice title is answered as unknown; its owner deletes it", async ({

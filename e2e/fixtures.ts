@@ -8,6 +8,7 @@
 //     await app.openTestPage('paged_list');        // a src/dev_pages/<name>_test_page.tsx
 //     expect(api.state.requestsTo('/uc/v0.1/…')).toHaveLength(1);
 //   });
+//   test('…', async ({ page, app, second }) => { … });  // `second`: another phone, same stand-in
 //
 // The page fails its test on any console error, uncaught error or unhandled rejection; a test
 // that provokes one on purpose names it with `app.allowConsoleError(/…/)`.
@@ -75,8 +76,58 @@ async function seed(
   );
 }
 
+/** The driver of the app on `page`, against the stand-in `api`, from the worker's site. */
+function driverOf(
+  page: Page,
+  api: RunningApi,
+  site: StaticServer,
+  consoleGuard: ConsoleGuard,
+): AppDriver {
+  const start = async (path: string, options: OpenOptions) => {
+    await seed(page, options.apiOrigin ?? api.origin, options.storage ?? {});
+    await page.goto(
+      `${site.origin}/${path}${options.query ? `${path.includes('?') ? '&' : '?'}${options.query}` : ''}`,
+    );
+    await page.waitForSelector('html[data-app-ready="1"]', {
+      state: 'attached',
+      timeout: 15_000,
+    });
+  };
+  return {
+    allowConsoleError: (pattern) => consoleGuard.allow(pattern),
+    open: (options = {}) => start('', options),
+    openTestPage: (name, options = {}) => start(`?testPage=${encodeURIComponent(name)}`, options),
+    stored: (key) =>
+      page.evaluate(
+        ([k]) => {
+          const text = localStorage.getItem(k as string);
+          return text === null ? undefined : (JSON.parse(text) as unknown);
+        },
+        [STORE_PREFIX + key],
+      ),
+    exitCount: () => page.evaluate(() => Number(document.documentElement.dataset.appExited ?? 0)),
+    closeOpeningAdvert: async () => {
+      const dialog = page.getByTestId('open-screen-dialog');
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+    },
+    currentRoute: () =>
+      page.evaluate(() => {
+        // Routes stay in the order they were opened; the top one is the one not hidden.
+        const top = document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]');
+        return top?.dataset.route ?? null;
+      }),
+  };
+}
+
 export const test = base.extend<
-  { api: RunningApi; app: AppDriver; consoleGuard: ConsoleGuard },
+  {
+    api: RunningApi;
+    app: AppDriver;
+    consoleGuard: ConsoleGuard;
+    /** Another phone with the app, against the same stand-in: a second user at the same time. */
+    second: { page: Page; app: AppDriver };
+  },
   { site: StaticServer }
 >({
   site: [
@@ -101,43 +152,27 @@ export const test = base.extend<
     await api.close();
   },
   app: async ({ page, api, site, consoleGuard }, use) => {
-    const start = async (path: string, options: OpenOptions) => {
-      await seed(page, options.apiOrigin ?? api.origin, options.storage ?? {});
-      await page.goto(
-        `${site.origin}/${path}${options.query ? `${path.includes('?') ? '&' : '?'}${options.query}` : ''}`,
-      );
-      await page.waitForSelector('html[data-app-ready="1"]', {
-        state: 'attached',
-        timeout: 15_000,
-      });
-    };
-    await use({
-      allowConsoleError: (pattern) => consoleGuard.allow(pattern),
-      open: (options = {}) => start('', options),
-      openTestPage: (name, options = {}) => start(`?testPage=${encodeURIComponent(name)}`, options),
-      stored: (key) =>
-        page.evaluate(
-          ([k]) => {
-            const text = localStorage.getItem(k as string);
-            return text === null ? undefined : (JSON.parse(text) as unknown);
-          },
-          [STORE_PREFIX + key],
-        ),
-      exitCount: () => page.evaluate(() => Number(document.documentElement.dataset.appExited ?? 0)),
-      closeOpeningAdvert: async () => {
-        const dialog = page.getByTestId('open-screen-dialog');
-        await dialog.getByRole('button', { name: '关闭' }).click();
-        await dialog.waitFor({ state: 'hidden' });
-      },
-      currentRoute: () =>
-        page.evaluate(() => {
-          // Routes stay in the order they were opened; the top one is the one not hidden.
-          const top = document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]');
-          return top?.dataset.route ?? null;
-        }),
-    });
+    await use(driverOf(page, api, site, consoleGuard));
     // Before the stand-in closes: the loads its closing breaks are not the test's.
     consoleGuard.finish();
+  },
+  second: async (
+    { browser, api, site, viewport, deviceScaleFactor, isMobile, hasTouch, locale },
+    use,
+  ) => {
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      locale,
+    });
+    const page = await context.newPage();
+    const guard = new ConsoleGuard();
+    guard.watch(page);
+    await use({ page, app: driverOf(page, api, site, guard) });
+    guard.finish();
+    await context.close();
   },
 });
 

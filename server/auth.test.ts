@@ -92,3 +92,29 @@ describe('the app code', () => {
     expect(await codeOf(await app.request(`${ORIGIN}${memorial}`, { method: 'PUT' }))).toBe('0000');
   });
 });
+
+describe('a session', () => {
+  const PATH = '/uc/v0.1/privileges/user/my';
+  const ask = (state: ApiState, session: ReturnType<ApiState['issueSession']>) =>
+    createApi(state).request(`${ORIGIN}${PATH}`, {
+      headers: signedHeaders(session, 'GET', PATH, '127.0.0.1:8787'),
+    });
+
+  it('lasts until its "expires_at" and no longer', async () => {
+    const state = new ApiState();
+    let now = Date.UTC(2026, 0, 5, 8, 0, 0, 500);
+    state.clock = () => now;
+    const session = state.issueSession('7');
+    expect(new Date(session.expiresAt).toISOString()).toBe('2026-01-12T08:00:00.000Z');
+    now = session.expiresAt - 1;
+    expect(await codeOf(await ask(state, session))).toBe('0000');
+    now = session.expiresAt;
+    expect(await codeOf(await ask(state, session))).toBe('UC/AUTH_TOKEN_EXPIRED');
+  });
+
+  it('of a locked account is over, however it came to be', async () => {
+    const state = new ApiState();
+    const session = state.issueSession('13');
+    expect(await codeOf(await ask(state, session))).toBe('UC/AUTH_TOKEN_EXPIRED');
+  });
+});

@@ -1,11 +1,13 @@
 // What the API demands of a request before any module sees it: the app-code header on every
-// API path, a valid MAC on every signed request, and a session on every endpoint but the few a
-// signed-out user reaches. Refusals are failure envelopes (HTTP 200), as the maker's service answers.
+// API path, a valid MAC on every signed request, of a session that has not ended and an account
+// that is not locked, and a session on every endpoint but the few a signed-out user reaches.
+// Refusals are failure envelopes (HTTP 200), as the maker's service answers.
 import type { Context } from 'hono';
 import type { ApiEnv } from './app';
 import { fail } from './envelope';
 import type { Envelope } from './envelope';
 import { verifyMac } from './mac';
+import { isLockedUser } from './modules/uc';
 import type { ApiState, LoggedRequest } from './state';
 
 /** Service prefixes of the API; other paths (object store, pages) are not checked. */
@@ -89,12 +91,18 @@ export function checkAuth(
         host: c.req.header('Host') ?? url.host,
         scheme: url.protocol.replace(':', ''),
       },
-      (token) => state.sessions.get(token)?.macKey,
+      (token) => state.liveSession(token)?.macKey,
       state.nonces,
     );
     entry.macValid = verdict.ok;
-    if (verdict.ok) c.set('token', verdict.token);
-    else refusal = verdict.reason === 'unknown_token' ? TOKEN_EXPIRED : MAC_INVALID;
+    if (verdict.ok) {
+      c.set('token', verdict.token);
+      // A locked account's sessions are over, whenever they were issued.
+      if (isLockedUser(state, state.sessions.get(verdict.token)?.uid ?? ''))
+        refusal = TOKEN_EXPIRED;
+    } else {
+      refusal = verdict.reason === 'unknown_token' ? TOKEN_EXPIRED : MAC_INVALID;
+    }
   } else if (!isPublic(c.req.method, path)) {
     refusal = AUTH_REQUIRED;
   }

@@ -24,7 +24,12 @@ export interface IssuedSession {
   accessToken: string;
   macKey: string;
   uid: string;
+  /** When the session ends (epoch ms, a whole second: its "expires_at"). */
+  expiresAt: number;
 }
+
+/** How long a session lasts from its sign-in. */
+export const SESSION_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 
 /** One object in the stand-in's object store (a form upload). */
 export interface StoredObject {
@@ -77,6 +82,8 @@ export class ApiState {
   defaultMemberPassword: string | null = null;
   /** The object store: uploads by key. */
   readonly objects = new Map<string, StoredObject>();
+  /** The time (epoch ms) that sessions and codes end by; tests move it instead of waiting. */
+  clock: () => number = () => Date.now();
 
   /** Issues a session for user `uid` (what sign-in hands out). */
   issueSession(uid: string): IssuedSession {
@@ -84,9 +91,23 @@ export class ApiState {
       accessToken: randomUUID().replace(/-/g, ''),
       macKey: randomBytes(24).toString('base64url'),
       uid,
+      expiresAt: Math.floor((this.clock() + SESSION_LIFETIME_MS) / 1000) * 1000,
     };
     this.sessions.set(session.accessToken, session);
     return session;
+  }
+
+  /** The session a token names while it lasts; undefined once it has ended or was forgotten. */
+  liveSession(accessToken: string): IssuedSession | undefined {
+    const session = this.sessions.get(accessToken);
+    return session !== undefined && this.clock() < session.expiresAt ? session : undefined;
+  }
+
+  /** Ends every session of user `uid`. */
+  endSessionsOf(uid: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.uid === uid) this.sessions.delete(token);
+    }
   }
 
   /** Forgets a token: its next request is answered as an expired session. */

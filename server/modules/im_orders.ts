@@ -56,7 +56,14 @@ interface Orders {
 interface SentCode {
   phone: string;
   code: string;
+  /** When it was sent (epoch ms, the state's clock). */
+  sentAt: number;
+  /** Whether a binding, reset or deletion it verified has gone through. */
+  used: boolean;
 }
+
+/** How long a sent code stays valid. */
+export const CODE_LIFETIME_MS = 5 * 60_000;
 
 /** The code every demo phone receives. */
 export const DEMO_SMS_CODE = '123456';
@@ -106,10 +113,23 @@ function sentCodes(state: ApiState): Map<string, SentCode> {
   return state.module('im:codes', () => new Map<string, SentCode>());
 }
 
-/** Whether `code` is the code sent under `codeId` to `phone` (other modules check codes too). */
-export function isSentCode(state: ApiState, codeId: string, code: string, phone: string): boolean {
+/** The code sent under `codeId` while it is valid: neither used nor older than its lifetime. */
+function validCode(state: ApiState, codeId: string): SentCode | undefined {
   const sent = sentCodes(state).get(codeId);
+  if (sent === undefined || sent.used) return undefined;
+  return state.clock() < sent.sentAt + CODE_LIFETIME_MS ? sent : undefined;
+}
+
+/** Whether `code` is the valid code sent under `codeId` to `phone` (other modules check codes too). */
+export function isSentCode(state: ApiState, codeId: string, code: string, phone: string): boolean {
+  const sent = validCode(state, codeId);
   return sent !== undefined && sent.code === code && sent.phone === phone;
+}
+
+/** Uses a code up: called once what it verified has gone through, so it verifies nothing else. */
+export function useSentCode(state: ApiState, codeId: string): void {
+  const sent = sentCodes(state).get(codeId);
+  if (sent) sent.used = true;
 }
 
 export function registerImOrders(app: ApiApp, state: ApiState): void {
@@ -122,12 +142,17 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     const phone = idText((await bodyMap(c)).receiver);
     if (!/^1\d{10}$/.test(phone)) return failJson(c, 'IM/PHONE_INVALID', '手机号格式不正确');
     const codeId = 7000 + codes().size;
-    codes().set(String(codeId), { phone, code: DEMO_SMS_CODE });
+    codes().set(String(codeId), {
+      phone,
+      code: DEMO_SMS_CODE,
+      sentAt: state.clock(),
+      used: false,
+    });
     return okJson(c, { code_id: codeId }, '验证码已发送');
   });
 
   app.get(`${IM}/verification_code/check/:codeId/code/:code`, (c) => {
-    const sent = codes().get(c.req.param('codeId'));
+    const sent = validCode(state, c.req.param('codeId'));
     return okJson(c, { status: sent !== undefined && sent.code === c.req.param('code') });
   });
 

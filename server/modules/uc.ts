@@ -3,10 +3,11 @@
 import { createHash } from 'node:crypto';
 import type { ApiApp } from '../app';
 import { ok } from '../envelope';
+import { SESSION_LIFETIME_MS } from '../state';
 import type { ApiState, IssuedSession } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
-import { isSentCode } from './im_orders';
+import { isSentCode, useSentCode } from './im_orders';
 
 export const UC = '/uc/v0.1';
 
@@ -47,14 +48,24 @@ export function setPassword(state: ApiState, uid: string, password: string): voi
   if (account) account.password = password;
 }
 
+/** Whether a user's account is locked ("禁用" in the team). */
+export function isLockedUser(state: ApiState, uid: string): boolean {
+  const user = fixture<SignInData>(state, 'user_centre').users.find((u) => u.user_id === uid);
+  return user?.user_status === LOCKED_STATUS;
+}
+
+/** The "user_status" of a locked account. */
+export const LOCKED_STATUS = 'DISABLE';
+export const ACCOUNT_LOCKED = ['UC/ACCOUNT_DISABLED', '账号已被禁用，请联系管理员'] as const;
+
 /** The session record as the user centre issues it at sign-in. */
-function sessionRecord(session: IssuedSession): Json {
-  const now = new Date();
+function sessionRecord(state: ApiState, session: IssuedSession): Json {
+  const now = new Date(state.clock());
   const stamp = (date: Date) => date.toISOString().replace('T', ' ').slice(0, 19);
-  const lifetimeSeconds = 7 * 24 * 3600;
+  const lifetimeSeconds = SESSION_LIFETIME_MS / 1000;
   return {
     user_id: session.uid,
-    expires_at: stamp(new Date(now.getTime() + lifetimeSeconds * 1000)),
+    expires_at: stamp(new Date(session.expiresAt)),
     mac_algorithm: 'hmac-sha-256',
     create_time: stamp(now),
     last_use_time: stamp(now),
@@ -70,7 +81,9 @@ function sessionRecord(session: IssuedSession): Json {
 export function registerUc(app: ApiApp, state: ApiState): void {
   const data = () => fixture<SignInData>(state, 'user_centre');
   const signIn = (c: Ctx, uid: string, extra: Json = {}) =>
-    okJson(c, { ...extra, token: sessionRecord(state.issueSession(uid)) });
+    isLockedUser(state, uid)
+      ? failJson(c, ...ACCOUNT_LOCKED)
+      : okJson(c, { ...extra, token: sessionRecord(state, state.issueSession(uid)) });
 
   // The memorial-mode switch; unsigned PUT without a body.
   app.put(`${UC}/customer/common/sacrificial/control`, (c) =>
@@ -90,7 +103,9 @@ export function registerUc(app: ApiApp, state: ApiState): void {
     if (!account || md5Hex(account.password) !== password) {
       return failJson(c, 'UC/LOGIN_FAILED', '用户名或密码错误');
     }
-    return okJson(c, sessionRecord(state.issueSession(account.user_id)));
+    // Told only to whoever knows the password.
+    if (isLockedUser(state, account.user_id)) return failJson(c, ...ACCOUNT_LOCKED);
+    return okJson(c, sessionRecord(state, state.issueSession(account.user_id)));
   });
 
   // Whether a WeChat identity belongs to an account with a phone; one without must bind first.
@@ -114,7 +129,9 @@ export function registerUc(app: ApiApp, state: ApiState): void {
     }
     const user = data().users.find((u) => u.member_info.phone === phone);
     if (!user) return c.json({ ...ok(null), un_register: 'true' });
+    if (isLockedUser(state, user.user_id)) return failJson(c, ...ACCOUNT_LOCKED);
     data().wechat_bindings[unionId] = user.user_id;
+    useSentCode(state, idText(verification.code_id));
     return signIn(c, user.user_id);
   });
 }

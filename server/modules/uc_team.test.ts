@@ -38,7 +38,7 @@ function stand() {
 
 // Each write with what it should have changed.
 const writes: Array<[string, string, string, unknown]> = [
-  ['locks a member', 'PUT', `${UC}/users/lock/7`, undefined],
+  ['locks a member', 'PUT', `${UC}/users/lock/9`, undefined],
   ['enables a member', 'PUT', `${UC}/users/enable/13`, undefined],
   ['deletes members', 'DELETE', `${UC}/users/delete`, ['9']],
   ['adds a member', 'POST', `${UC}/users`, MEMBER],

@@ -4,8 +4,8 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
-import { isSentCode } from './im_orders';
-import { md5Hex, passwordDigestOf, setPassword } from './uc';
+import { isSentCode, useSentCode } from './im_orders';
+import { LOCKED_STATUS, md5Hex, passwordDigestOf, setPassword } from './uc';
 
 /** The digest of the empty text, which the user centre takes for no password at all. */
 const EMPTY_DIGEST = md5Hex('');
@@ -164,6 +164,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       return failJson(c, 'UC/LOGOUT_CONTENT', '注销原因不能超过200字');
     }
     logoutApplications(state).push({ user_id: uid, type, content: content ?? null });
+    useSentCode(state, idText(body.code_id));
     return okJson(c, { status: 'applied' }, '注销申请已提交');
   });
 
@@ -181,6 +182,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       return failJson(c, 'UC/PASSWORD_RULE', '密码为8-18位数字/字母/符号，至少两种组合');
     }
     setPassword(state, user.user_id, password);
+    useSentCode(state, idText(body.code_id));
     return okJson(c, null, '密码已重置');
   });
 
@@ -197,6 +199,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       return failJson(c, 'UC/PHONE_TAKEN', '该手机号已被其他账号使用');
     }
     user.member_info.phone = phone;
+    useSentCode(state, idText(body.code_id));
     return okJson(c, null, '手机号已更换');
   });
 
@@ -362,14 +365,21 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   for (const [action, status, text] of [
     ['enable', '1', '已启用'],
-    ['lock', 'DISABLE', '已禁用'],
+    ['lock', LOCKED_STATUS, '已禁用'],
   ] as const) {
     app.put(`${UC}/users/${action}/:uid`, (c) => {
       const user = userById(c.req.param('uid'));
       const refused = teamWriteRefusal(c, user ? [user.org_id] : []);
       if (refused) return refused;
       if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+      const locking = status === LOCKED_STATUS;
+      // An administrator locked out by their own hand would leave nobody to undo it.
+      if (locking && user.user_id === uidOf(c, state)) {
+        return failJson(c, 'UC/SELF_LOCK', '不能禁用自己的帐号');
+      }
       user.user_status = status;
+      // A locked account keeps no session: its next request meets an ended one.
+      if (locking) state.endSessionsOf(user.user_id);
       return okJson(c, null, text);
     });
   }
