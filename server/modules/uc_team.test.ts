@@ -115,8 +115,8 @@ describe('the own record', () => {
   it.each([
     ['', '昵称不能为空'],
     ['   ', '昵称不能为空'],
-    [null, '昵称格式不正确'],
-    [{ toString: 1 }, '昵称格式不正确'],
+    [null, '请求参数错误：参数 nick_name 应为文本'],
+    [{ toString: 1 }, '请求参数错误：参数 nick_name 应为文本'],
     ['一二三四五六七八九十', null],
     ['一二三四五六七八九十a', '昵称长度不得超过20个字符，一个汉字为2个字符'],
     ['a'.repeat(20), null],
@@ -129,7 +129,7 @@ describe('the own record', () => {
       expect(answer.code).toBe('0000');
       expect(record(state, '8').nick_name).toBe(nickName);
     } else {
-      expect(answer).toMatchObject({ code: 'UC/NICK_NAME', message: refusal });
+      expect(answer).toMatchObject({ code: 'PARAM/INVALID', message: refusal });
       expect(record(state, '8').nick_name).toBe('李娜');
     }
   });

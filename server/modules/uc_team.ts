@@ -1,6 +1,8 @@
 // User centre ("/uc/v0.1"), the parts the repository asks for: the signed-in user's details and
 // privileges, account changes and deletion, and the team: departments, members and roles.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { body, text } from '../request_body';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
@@ -38,15 +40,15 @@ export function nickNameWidth(text: string): number {
   return width;
 }
 
-/** Why a nickname is refused, or null when it is taken. */
-export function nickNameRefusal(value: unknown): string | null {
-  if (typeof value !== 'string') return '昵称格式不正确';
-  if (value.trim() === '') return '昵称不能为空';
-  if (nickNameWidth(value) > NICK_NAME_MAX_WIDTH) {
-    return '昵称长度不得超过20个字符，一个汉字为2个字符';
-  }
-  return null;
-}
+/** The own-record update: the nickname alone, stored as sent (the user's own blanks included). */
+const OwnRecord = z.object({
+  nick_name: text
+    .refine((name) => name.trim() !== '', '昵称不能为空')
+    .refine(
+      (name) => nickNameWidth(name) <= NICK_NAME_MAX_WIDTH,
+      '昵称长度不得超过20个字符，一个汉字为2个字符',
+    ),
+});
 
 const UC = '/uc/v0.1';
 const ADMIN_ROLE = 'admin';
@@ -131,14 +133,10 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   });
 
   // The user changes their nickname only: roles, phone and login name have endpoints that check.
-  app.put(`${UC}/users/only/user`, async (c) => {
+  app.put(`${UC}/users/only/user`, body(OwnRecord), (c) => {
     const user = userById(uidOf(c, state));
     if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
-    const nickName = (await bodyMap(c)).nick_name;
-    const refusal = nickNameRefusal(nickName);
-    if (refusal !== null) return failJson(c, 'UC/NICK_NAME', refusal);
-    // Stored as sent: the user's own blanks are part of the name.
-    user.nick_name = nickName as string;
+    user.nick_name = c.req.valid('json').nick_name;
     return okJson(c, user);
   });
 
