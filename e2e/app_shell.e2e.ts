@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { pauseClock } from './clock';
 import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 const MEMORIAL = '/uc/v0.1/customer/common/sacrificial/control';
 const VERSION = '/uc/v0.1/app/versionControl';
@@ -96,6 +97,34 @@ test.describe('the login page at start', () => {
     await expect(page.getByTestId('login-agreement')).toBeVisible();
     expect(await shifts()).toBe(0);
     expect(api.state.requestsTo(VERSION)).toHaveLength(1);
+  });
+
+  test('signed out, the back arrow is on top at phone sizes and a tap opens the home tab', async ({
+    page,
+    app,
+  }) => {
+    await app.open(consented);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const arrow = page.getByTestId('login-page').getByRole('button', { name: '返回' });
+    for (const size of [
+      { width: 375, height: 812 },
+      { width: 412, height: 915 },
+      { width: 320, height: 640 },
+    ]) {
+      await page.setViewportSize(size);
+      const hit = await arrow.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return element.contains(top);
+      });
+      expect(hit, `${size.width}×${size.height}`).toBe(true);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.screenshot({ path: 'test-results/screens/login_page.png' });
+    await arrow.tap();
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+    expect(await app.currentRoute()).toBe('/tovix://main_tabbar_page/home_page_tab');
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
   });
 
   test('a version request that never answers: the page opens after a short wait, without WeChat', async ({
@@ -226,6 +255,23 @@ test.describe('routes, guards and tabs', () => {
     await app.closeOpeningAdvert();
     await page.goBack();
     await expect(page.getByText('再按一次退出APP')).toBeVisible();
+    expect(await app.exitCount()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => app.exitCount()).toBe(1);
+  });
+
+  test('home, then 推荐, then back twice within 2 s: the home tab; once more closes the app', async ({
+    page,
+    app,
+  }) => {
+    await signIn(page, app);
+    await page.getByTestId('tab-recommend').click();
+    await expect(page.getByTestId('tab-page-recommend')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('再按一次退出APP')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+    expect(await app.currentRoute()).toBe('/tovix://main_tabbar_page/home_page_tab');
     expect(await app.exitCount()).toBe(0);
     await page.goBack();
     await expect.poll(() => app.exitCount()).toBe(1);

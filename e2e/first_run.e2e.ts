@@ -87,7 +87,7 @@ test('the app has its icon: the address browsers ask for serves a picture', asyn
   expect((await answer.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
 });
 
-test('tabs tapped in turn, twice, keep one page each; the double back then leaves the app', async ({
+test('tabs tapped in turn, twice, keep one page each; back then returns through them and leaves the app', async ({
   page,
   app,
 }) => {
@@ -115,9 +115,16 @@ test('tabs tapped in turn, twice, keep one page each; the double back then leave
   }
   await page.screenshot({ path: 'test-results/screens/tabs_after_two_rounds.png' });
 
+  // The tabs stand in the order last opened: back returns to the one under the top, each
+  // further press within 2 s to the next, and from the last one it leaves the app.
   await page.goBack();
   await expect(page.getByText('再按一次退出APP')).toBeVisible();
+  for (const tab of ['mine', 'project', 'recommend'] as const) {
+    await page.goBack();
+    await expect(page.getByTestId(`tab-page-${tab}`)).toBeVisible();
+  }
+  expect(await app.exitCount()).toBe(0);
   await page.goBack();
   await expect.poll(() => app.exitCount()).toBe(1);
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByTestId('tab-page-recommend')).toBeVisible();
 });

@@ -99,14 +99,19 @@ describe('tab scaffold', () => {
     }
   });
 
-  it('the double back on a tab leaves the app instead of opening the tab beneath', async () => {
+  it('the double back on a tab opens the tab beneath as it was; on the last one it leaves the app', async () => {
     const user = userEvent.setup();
     await user.click(screen.getAllByTestId('tab-mine').at(-1)!);
     await settle();
-    expect(navigator.canPop).toBe(false);
+    expect(navigator.canPop).toBe(true);
     await act(() => navigator.handleBackKey());
+    await act(() => navigator.handleBackKey());
+    expect(navigator.stack.map((r) => r.name)).toEqual([RouteNames.homeTab]);
+    expect(within(visibleTab()[0] as HTMLElement).getByTestId('stub-tab-page').textContent).toBe(
+      '首页',
+    );
+    expect([TabController.made, TabController.closed, exits]).toEqual([2, 1, 0]);
     await act(() => navigator.handleBackKey());
     expect(exits).toBe(1);
-    expect(navigator.stack).toHaveLength(2);
   });
 });

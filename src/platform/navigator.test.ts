@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
 import { AppNavigator, type Middleware, type RouteRow } from '@/platform/navigator';
+import { doubleClickUtil, resetDoubleClick } from '@/utils/double_click_util';
+import { showToast } from '@/utils/toast';
+
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const Blank = () => null;
 
@@ -135,7 +139,7 @@ describe('AppNavigator', () => {
     expect(Get.isRegistered(Ctrl, 'k')).toBe(false);
   });
 
-  it('routes of a group come back instead of piling up, and back leaves the whole group', async () => {
+  it('routes of a group come back instead of piling up, and back returns to the one beneath', async () => {
     const tab = (name: string) =>
       row(name, { group: 'tabs', binding: (ctx) => ctx.lazyPut(Ctrl, () => new Ctrl(), name) });
     setup([row('/below'), tab('/t1'), tab('/t2'), row('/detail')]);
@@ -151,11 +155,45 @@ describe('AppNavigator', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2', '/detail']);
     nav.back();
     const t1 = Get.find(Ctrl, '/t1');
+    const t2 = Get.find(Ctrl, '/t2');
     expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2']);
+    nav.back();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1']);
+    expect([t1.closed, t2.closed]).toEqual([false, true]);
+    expect(Get.find(Ctrl, '/t1')).toBe(t1);
     nav.back();
     expect(nav.stack.map((r) => r.name)).toEqual(['/below']);
     expect(t1.closed).toBe(true);
     expect(nav.canPop).toBe(false);
+  });
+
+  it('on the tabs the back key needs a second press within 2 s, then pops one tab; on the last it exits', async () => {
+    resetDoubleClick();
+    vi.mocked(showToast).mockClear();
+    let now = 10_000;
+    const tab = (name: string) => row(name, { group: 'tabs' });
+    setup([tab('/home'), tab('/recommend')]);
+    for (const name of ['/home', '/recommend']) {
+      void nav.toNamed(name);
+      await Promise.resolve();
+      nav.addWillPop(nav.current!.key, () => doubleClickUtil(now));
+    }
+    const press = async (afterMs: number) => {
+      now += afterMs;
+      await nav.handleBackKey();
+      return nav.stack.map((r) => r.name);
+    };
+    expect(await press(0)).toEqual(['/home', '/recommend']);
+    expect(showToast).toHaveBeenCalledWith('再按一次退出APP');
+    expect(await press(2000)).toEqual(['/home']);
+    expect(exits).toBe(0);
+    expect(await press(2000)).toEqual(['/home']);
+    expect(exits).toBe(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    // After more than 2 s the first press only warns again.
+    expect(await press(2001)).toEqual(['/home']);
+    expect(exits).toBe(1);
+    expect(showToast).toHaveBeenCalledTimes(2);
   });
 
   it('offAllNamed clears the stack, resolving every opener', async () => {

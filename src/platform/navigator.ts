@@ -32,7 +32,7 @@ export interface RouteRow {
   /**
    * Routes of one group (the tabs) are siblings: opening one that is already open on top of the
    * stack brings it back to the top, pages and controllers as they were, instead of another
-   * copy; back leaves the whole group at once.
+   * copy. Back pops them one at a time like any route, so it returns to the tab under it.
    */
   group?: string;
 }
@@ -174,9 +174,9 @@ export class AppNavigator {
     return at === this.stack.length - 2 && this.enteringKey === this.stack[at + 1]?.key;
   }
 
-  /** Whether a route lies beneath the top one (beneath its whole group when it has one). */
+  /** Whether a route lies beneath the top one. */
   get canPop(): boolean {
-    return this.topGroup().length < this.stack.length;
+    return this.stack.length > 1;
   }
 
   /** The top route with its siblings of the same group directly beneath it, bottom first. */
@@ -220,10 +220,11 @@ export class AppNavigator {
     return this.openPage<T>(page, 'clear');
   }
 
-  /** Pops the top route (with its group) with an optional result; does nothing on the last. */
+  /** Pops the top route with an optional result; does nothing on the last. */
   back(result?: unknown): void {
-    if (!this.canPop) return;
-    this.removeRoutes(this.topGroup().reverse(), result);
+    const top = this.current;
+    if (!top || !this.canPop) return;
+    this.removeRoutes([top], result);
     this.notifyRouteChange();
   }
 
