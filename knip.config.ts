@@ -1,6 +1,6 @@
-// What `npx knip` counts as reached: the app's two entries and everything the bundler, the test
-// runners and our scripts start from. A file or export none of them reaches is dead and fails
-// `npm test`; so does an export whose only user is its own module (it loses `export`).
+// What knip counts as reached: the app's entry and everything the bundler, the test runners and
+// our scripts start from. A file or export none of them reaches is dead and fails `npm test`; so
+// does an export whose only user is its own module (it loses `export`).
 import type { KnipConfig } from 'knip';
 
 const config: KnipConfig = {

@@ -4,7 +4,7 @@
 // park text that tries to hide the app.
 import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { signedHeaders } from '../server/mac';
+import { signedHeaders } from '../server/signed_caller';
 import { fixture } from '../server/support';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApi } from './app';
-import { signedHeaders } from './mac';
+import { signedHeaders } from './signed_caller';
 import { ApiState } from './state';
 
 const ORIGIN = 'http://127.0.0.1:8787';

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import vectors from '../src/test/mac_vectors.json';
 import { createApi } from './app';
-import { computeMac, NONCE_WINDOW_MS, NonceMemory, signedHeaders, verifyMac } from './mac';
+import { computeMac, NONCE_WINDOW_MS, NonceMemory, verifyMac } from './mac';
+import { signedHeaders } from './signed_caller';
 import { ApiState } from './state';
 
 describe('the stand-in MAC check', () => {

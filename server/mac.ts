@@ -112,18 +112,3 @@ export function verifyMac(
   if (refused) return { ok: false, reason: refused };
   return { ok: true, token: header.id };
 }
-
-/** Headers a signed client sends; for tests that call the stand-in directly. */
-export function signedHeaders(
-  session: { accessToken: string; macKey: string },
-  method: string,
-  uri: string,
-  host: string,
-  nonce = `${Date.now()}:${crypto.randomUUID()}`,
-): Record<string, string> {
-  const mac = computeMac(session.macKey, nonce, method, uri, signedHostName(host));
-  return {
-    Authorization: `MAC id=${session.accessToken},nonce=${nonce},mac=${mac}`,
-    'TQ-App-Code': 'test-app',
-  };
-}

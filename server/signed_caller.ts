@@ -1,10 +1,25 @@
 // For the stand-in's own tests: requests signed with a session as the app signs them, and a
 // caller that sends JSON bodies as one user and reads the answer's envelope.
 import type { ApiApp } from './app';
-import { signedHeaders } from './mac';
+import { computeMac, signedHostName } from './mac';
 import type { ApiState, IssuedSession } from './state';
 
 const HOST = '127.0.0.1:8787';
+
+/** Headers a signed client sends. */
+export function signedHeaders(
+  session: { accessToken: string; macKey: string },
+  method: string,
+  uri: string,
+  host: string,
+  nonce = `${Date.now()}:${crypto.randomUUID()}`,
+): Record<string, string> {
+  const mac = computeMac(session.macKey, nonce, method, uri, signedHostName(host));
+  return {
+    Authorization: `MAC id=${session.accessToken},nonce=${nonce},mac=${mac}`,
+    'TQ-App-Code': 'test-app',
+  };
+}
 
 export type Answer = { code: string; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -4,7 +4,7 @@ import type { RouteRow } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';
 import { GlobalMiddleware, isRefused, lastSegment } from '@/routers/global_middleware';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
-import { ALL_ROUTE_NAMES, RouteNames } from '@/routers/route_names';
+import { RouteNames } from '@/routers/route_names';
 import { allPrivilegesUser, flattenPrivileges } from '@/service/auth_service';
 import { UserService } from '@/service/user_service';
 import { resetToastGate } from '@/utils/toast';
@@ -31,9 +31,9 @@ describe('privilege tree', () => {
   });
 
   it('guards exactly the thirteen route names that end in a code', () => {
-    const guarded = ALL_ROUTE_NAMES.filter((name) => codes.includes(lastSegment(name))).map(
-      lastSegment,
-    );
+    const guarded = Object.values(RouteNames)
+      .filter((name) => codes.includes(lastSegment(name)))
+      .map(lastSegment);
     expect(guarded.sort()).toEqual(
       [
         'survey-auth',

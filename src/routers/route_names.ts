@@ -86,8 +86,3 @@ export const RouteNames = {
   homeSupplyChainList: '/tovix://home/supply_chain_list',
   homeSupplyChainStructure: '/tovix://home/supply_chain_structure',
 } as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
-
-/** All names in table order. */
-export const ALL_ROUTE_NAMES: readonly RouteName[] = Object.values(RouteNames);

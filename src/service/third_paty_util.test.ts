@@ -9,7 +9,6 @@ import { navigator } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';
 import { BrowserWechat, DEMO_WECHAT_CODE } from '@/platform/wechat/browser_wechat';
 import type { WechatScript } from '@/platform/wechat/browser_wechat';
-import { WECHAT_USER_CANCEL } from '@/platform/wechat/wechat_sdk';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
@@ -28,6 +27,8 @@ await import('@/service/cache_common_request');
 await import('@/network/plain_axios').then(({ plainAxios }) => plainAxios());
 
 const OAUTH = '/sns/oauth2/access_token';
+/** The SDK's error code of an authorisation the user cancelled. */
+const WECHAT_USER_CANCEL = -2;
 const STATUS = '/uc/v0.1/wecat/token/union_id';
 
 let standIn: StandIn;

@@ -36,10 +36,6 @@ export function showToast(text: string): void {
   );
 }
 
-export function showSuccess(): void {
-  showToast('操作成功');
-}
-
 /** Test helper: opens the gate. */
 export function resetToastGate(): void {
   if (gateTimer !== null) clearTimeout(gateTimer);

@@ -36,5 +36,3 @@ export interface WechatSdk {
 
 /** Error code of an authorisation the user allowed. */
 export const WECHAT_OK = 0;
-/** Error code of an authorisation the user cancelled. */
-export const WECHAT_USER_CANCEL = -2;

@@ -5,10 +5,10 @@ import { FOOTER_FINISH_DELAY_MS, PagingMixin, PagingMixinData } from './paging_m
 import type { PagingStyle } from './paging_style';
 import {
   OFFSET_STYLE,
-  PAGE_INDEX_CAMEL_STYLE,
   PAGE_INDEX_STYLE,
   UNPAGED_STYLE,
   offsetStyle,
+  pageIndexCamelStyle,
 } from './paging_style';
 
 /** A list whose requests are answered by the test, in any order. */
@@ -405,7 +405,7 @@ describe('paging styles', () => {
   it.each([
     [PAGE_INDEX_STYLE, 1, { page_index: 1, page_size: 10 }],
     [PAGE_INDEX_STYLE, 3, { page_index: 3, page_size: 10 }],
-    [PAGE_INDEX_CAMEL_STYLE, 2, { pageIndex: 2, pageSize: 10 }],
+    [pageIndexCamelStyle(), 2, { pageIndex: 2, pageSize: 10 }],
     [OFFSET_STYLE, 0, { $count: true, $limit: 10, $offset: 0 }],
     [OFFSET_STYLE, 2, { $count: true, $limit: 10, $offset: 20 }],
     [offsetStyle(20), 1, { $count: true, $limit: 20, $offset: 20 }],

@@ -42,7 +42,6 @@ export function offsetStyle(limit = PAGE_SIZE): PagingStyle {
 }
 
 export const PAGE_INDEX_STYLE = pageIndexStyle();
-export const PAGE_INDEX_CAMEL_STYLE = pageIndexCamelStyle();
 export const OFFSET_STYLE = offsetStyle();
 
 /** One request answers with every item: the first answer always ends the list. */
