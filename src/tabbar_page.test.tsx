@@ -5,7 +5,7 @@ import { Get } from '@/platform/locator';
 import { navigator, type RouteRow } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { useFind } from '@/platform/route_context';
-import { tabRow } from '@/routers/app_pages';
+import { tabRow } from '@/routers/start_routes';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
 import { TAB_ITEMS, TabbarType } from '@/tabbar_page';

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
  * Source modules start-up imports lazily while the first screen is up: the rest of the route
  * table, asked for a little after the first frame.
  */
-export const FIRST_SCREEN_LAZY_MODULES = ['src/routers/feature_pages.ts'];
+export const FIRST_SCREEN_LAZY_MODULES = ['src/routers/late_routes.ts'];
 
 /** Gzip JavaScript, in KB: all that the first screen loads, and the entry with its imports. */
 export const FIRST_SCREEN_GOALS_KB = { total: 170, entry: 110 } as const;

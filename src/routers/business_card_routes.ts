@@ -2,7 +2,7 @@
 // editor, the park card list and the park card page. Each page and its controllers load on first use.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import { MiddlewareGetPage } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 
 const BusinessCardPage = lazy(() => import('@/pages/mine/business_card_page/business_card_page'));

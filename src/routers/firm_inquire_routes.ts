@@ -1,7 +1,7 @@
 // 科企查询 and the enterprise list of one qualification; they load as one feature area.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import { MiddlewareGetPage } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 
 const FirmInquirePage = lazy(() => import('@/pages/home/firm_inquire/firm_inquire_page'));

@@ -2,7 +2,7 @@
 // controller is registered for its own opening, so two rankings on the stack never share one.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import { MiddlewareGetPage } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 
 const FirmRankPage = lazy(() => import('@/pages/home/firm_rank/firm_rank_page'));

@@ -1,19 +1,27 @@
-// The organisation detail and the two lists behind it; they load as one feature area. The
+// 投资机构, an organisation's detail and the two lists behind it; they load as one feature area. The
 // detail's seven controllers are registered under tags that join the organisation id and the
 // route's key, so every opening keeps its own state.
 import { lazy } from 'react';
 import type { Ctor } from '@/platform/locator';
 import type { RouteRow } from '@/platform/navigator';
 import type { OrgSection } from '@/pages/home/invest_org_info/org_tags';
-import { MiddlewareGetPage } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 
+const InvestmentOrganizationPage = lazy(() => import('@/pages/home/investment_organization/view'));
 const InvestOrgInfoPage = lazy(() => import('@/pages/home/invest_org_info/invest_org_info_page'));
 const OrgEventListPage = lazy(() => import('@/pages/home/org_event_list/org_event_list_page'));
 const OrgNewsListPage = lazy(() => import('@/pages/home/org_news_list/org_news_list_page'));
 
 export function investOrgRoutes(): RouteRow[] {
   return [
+    MiddlewareGetPage(RouteNames.homeInvestmentOrganization, InvestmentOrganizationPage, {
+      binding: async (ctx) => {
+        const { InvestmentOrganizationController } =
+          await import('@/pages/home/investment_organization/controller');
+        ctx.lazyPut(InvestmentOrganizationController, () => new InvestmentOrganizationController());
+      },
+    }),
     MiddlewareGetPage(RouteNames.homeInvestOrgInfo, InvestOrgInfoPage, {
       binding: async (ctx) => {
         const [{ InvestOrgInfoController }, stats, { orgTag }, { loadChinaOutline }] =

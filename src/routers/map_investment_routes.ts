@@ -1,7 +1,7 @@
 // The map investment routes; each page loads with the map feature's chunk.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import { MiddlewareGetPage } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 
 const MapInvestmentPage = lazy(

@@ -2,7 +2,7 @@
 // page, account deletion and the team pages. Each page and its controller load on first use.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import { MiddlewareGetPage } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 
 const AccountSettingPage = lazy(() => import('@/pages/mine/setting/account_setting_page'));

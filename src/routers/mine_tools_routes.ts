@@ -2,7 +2,7 @@
 // presets. Each page and its controller load on first use.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import { MiddlewareGetPage } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 
 const MessagePage = lazy(() => import('@/pages/mine/message/message_page'));

@@ -2,7 +2,7 @@
 // page loads with the park feature's chunk.
 import { lazy } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import { MiddlewareGetPage } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 
 const ParkSearchPage = lazy(() => import('@/pages/home/park_search/park_search_page'));

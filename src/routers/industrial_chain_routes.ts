@@ -3,11 +3,10 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import type { RowOptions } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 import type * as ChainArea from '@/pages/home/industrial_chain_page/industrial_chain_area';
 
-type RowMaker = (name: string, page: ComponentType, options?: RowOptions) => RouteRow;
 type Area = typeof ChainArea;
 
 let area: Promise<Area> | null = null;
@@ -19,9 +18,9 @@ const loadArea = (): Promise<Area> => {
 const page = (pick: (loaded: Area) => ComponentType) =>
   lazy(async () => ({ default: pick(await loadArea()) }));
 
-export function industrialChainRows(row: RowMaker): RouteRow[] {
+export function industrialChainRoutes(): RouteRow[] {
   return [
-    row(
+    MiddlewareGetPage(
       RouteNames.homeIndustrialChainPageChain,
       page((m) => m.IndustrialChainPage),
       {
@@ -31,7 +30,7 @@ export function industrialChainRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeIndustrialSearchPage,
       page((m) => m.IndustrialSearchPage),
       {
@@ -41,7 +40,7 @@ export function industrialChainRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeIndustrialChainInfoPage,
       page((m) => m.IndustrialChainInfoPage),
       {
@@ -51,7 +50,7 @@ export function industrialChainRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeFullChainPage,
       page((m) => m.FullChainPage),
       {

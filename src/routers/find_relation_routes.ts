@@ -3,11 +3,10 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import type { RowOptions } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 import type * as RelationArea from '@/pages/home/find_relation/find_relation_area';
 
-type RowMaker = (name: string, page: ComponentType, options?: RowOptions) => RouteRow;
 type Area = typeof RelationArea;
 
 let area: Promise<Area> | null = null;
@@ -19,9 +18,9 @@ const loadArea = (): Promise<Area> => {
 const page = (pick: (loaded: Area) => ComponentType) =>
   lazy(async () => ({ default: pick(await loadArea()) }));
 
-export function findRelationRows(row: RowMaker): RouteRow[] {
+export function findRelationRoutes(): RouteRow[] {
   return [
-    row(
+    MiddlewareGetPage(
       RouteNames.homeFindRelationRelationChain,
       page((m) => m.FindRelationPage),
       {
@@ -31,7 +30,7 @@ export function findRelationRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeFindMoreRelation,
       page((m) => m.FindMoreRelationPage),
       {
@@ -41,7 +40,7 @@ export function findRelationRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeFindRelationResult,
       page((m) => m.FindRelationResultPage),
       {
@@ -54,7 +53,7 @@ export function findRelationRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeFindRelationSelected,
       page((m) => m.FindRelationSelectedPage),
     ),

@@ -4,11 +4,10 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { BindingContext, RouteRow } from '@/platform/navigator';
-import type { RowOptions } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 import type * as ProjectArea from '@/pages/project/project_area';
 
-type RowMaker = (name: string, page: ComponentType, options?: RowOptions) => RouteRow;
 type Area = typeof ProjectArea;
 
 let area: Promise<Area> | null = null;
@@ -43,14 +42,14 @@ async function detailBinding(ctx: BindingContext): Promise<void> {
   m.bindEnterpriseIntelligence(ctx);
 }
 
-export function projectRows(row: RowMaker): RouteRow[] {
+export function projectRoutes(): RouteRow[] {
   return [
-    row(
+    MiddlewareGetPage(
       RouteNames.projectProjectDetailPage,
       page((m) => m.ProjectDetailPage),
       { binding: detailBinding },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.projectFullSupplyPage,
       page((m) => m.FullSupplyChainPage),
       {
@@ -63,7 +62,7 @@ export function projectRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.projectFullRelationChainPage,
       page((m) => m.FullRelationChainPage),
       {
@@ -76,7 +75,7 @@ export function projectRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.projectProjectListPage,
       page((m) => m.ProjectListPage),
       {

@@ -4,11 +4,10 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { RouteRow } from '@/platform/navigator';
-import type { RowOptions } from '@/routers/app_pages';
+import { MiddlewareGetPage } from '@/routers/route_row';
 import { RouteNames } from '@/routers/route_names';
 import type * as SupplyArea from '@/pages/home/supply_chain/supply_chain_area';
 
-type RowMaker = (name: string, page: ComponentType, options?: RowOptions) => RouteRow;
 type Area = typeof SupplyArea;
 
 let area: Promise<Area> | null = null;
@@ -20,9 +19,9 @@ const loadArea = (): Promise<Area> => {
 const page = (pick: (loaded: Area) => ComponentType) =>
   lazy(async () => ({ default: pick(await loadArea()) }));
 
-export function supplyChainRows(row: RowMaker): RouteRow[] {
+export function supplyChainRoutes(): RouteRow[] {
   return [
-    row(
+    MiddlewareGetPage(
       RouteNames.homeSupplyChainSupplyChain,
       page((m) => m.SupplyChainPage),
       {
@@ -32,7 +31,7 @@ export function supplyChainRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeSupplyChainList,
       page((m) => m.SupplyChainListPage),
       {
@@ -42,7 +41,7 @@ export function supplyChainRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeSupplyChainGraph,
       page((m) => m.SupplyChainGraphPage),
       {
@@ -59,7 +58,7 @@ export function supplyChainRows(row: RowMaker): RouteRow[] {
         },
       },
     ),
-    row(
+    MiddlewareGetPage(
       RouteNames.homeSupplyChainStructure,
       page((m) => m.SupplyChainStructurePage),
       {
