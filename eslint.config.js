@@ -1,11 +1,44 @@
 // Lint rules for the whole repository. Wrappers own their libraries: axios only in network/,
 // antd-mobile's imperative Toast/Dialog only in their helpers, Capacitor plugins only in platform/.
-// Layers import only downwards: pages → widgets → service → network/api → platform →
-// common/utils/models/generated (route names are constants every layer may use).
+// Layers import only downwards, by declaration and by `import()` alike: pages → widgets →
+// service → network/api → platform → common/utils/models/generated (route names are constants
+// every layer may use).
 import js from '@eslint/js';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/**
+ * no-restricted-imports for `import()` expressions, under the same options: a page loaded on
+ * demand is still an import, and a lower layer must not reach up for it either. The sources it
+ * checks are the literal ones (a computed source names no module the linter could know).
+ */
+const dynamicImports = {
+  meta: builtinRules.get('no-restricted-imports').meta,
+  create(context) {
+    const check = builtinRules.get('no-restricted-imports').create(context).ImportDeclaration;
+    return {
+      ImportExpression(node) {
+        const { source } = node;
+        const value =
+          source.type === 'Literal'
+            ? source.value
+            : source.type === 'TemplateLiteral' && source.expressions.length === 0
+              ? source.quasis[0].value.cooked
+              : null;
+        if (typeof value !== 'string') return;
+        check({ type: node.type, source: { value }, loc: node.loc, range: node.range });
+      },
+    };
+  },
+};
+
+/** The import restrictions of a block, for import declarations and `import()` alike. */
+const restrictImports = (setting) => ({
+  'no-restricted-imports': setting,
+  'local/no-restricted-dynamic-imports': setting,
+});
 
 const restricted = {
   paths: [
@@ -72,7 +105,10 @@ function layerRule(base, { group, climbs, plumbing }, extra = []) {
       paths: base.paths,
       patterns: [
         ...base.patterns,
-        { group, message: 'A lower layer never imports a higher one (see DESIGN.md, Layers).' },
+        {
+          group,
+          message: 'A lower layer never imports a higher one (see docs/DESIGN.md, Layers).',
+        },
         { group: climbs, message: 'Import another layer through the @/ alias.' },
         ...(plumbing.length > 0
           ? [{ group: plumbing, message: 'Views reach the server and the store through services.' }]
@@ -115,7 +151,10 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      local: { rules: { 'no-restricted-dynamic-imports': dynamicImports } },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -124,7 +163,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': ['error', restricted],
+      ...restrictImports(['error', restricted]),
     },
   },
   {
@@ -138,32 +177,29 @@ export default tseslint.config(
       'src/widgets/dialog/**',
       'capacitor.config.ts',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: restrictImports('off'),
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', platformRestricted] },
+    rules: restrictImports(['error', platformRestricted]),
   },
   ...layerBlocks().map((layer) => ({
     files: layer.files,
     ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': layerRule(
-        layer.files.includes('src/platform/**') ? platformRestricted : restricted,
-        layer,
-      ),
-    },
+    rules: restrictImports(
+      layerRule(layer.files.includes('src/platform/**') ? platformRestricted : restricted, layer),
+    ),
   })),
   {
     files: ['src/pages/**/*.tsx'],
     ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': layerRule(
+    rules: restrictImports(
+      layerRule(
         restricted,
         layerBlocks().find((l) => l.files.includes('src/pages/**')),
         VIEW_NAVIGATES,
       ),
-    },
+    ),
   },
   // Files that own a library keep it, under the same layer rule.
   ...[
@@ -173,12 +209,12 @@ export default tseslint.config(
   ].map(([files, layer]) => ({
     files: [files],
     ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': layerRule(
+    rules: restrictImports(
+      layerRule(
         unrestricted,
         layerBlocks().find((l) => l.files.includes(layer)),
       ),
-    },
+    ),
   })),
   {
     // Playwright fixtures take an empty pattern and hand values on through `use`.

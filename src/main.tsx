@@ -35,7 +35,8 @@ const startup = import('@/service/startup_services');
 // entirely); asked for at once, so that it is there when the session has been read back.
 const testEntry =
   import.meta.env.VITE_TEST_HOOKS === '1'
-    ? import('@/dev_pages/test_entry')
+    ? // eslint-disable-next-line local/no-restricted-dynamic-imports -- under the check above only
+      import('@/dev_pages/test_entry')
     : Promise.resolve(null);
 
 /** The pickers read the reference trees through the caches, fetching a missing one. */

@@ -9,14 +9,28 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: process.cwd() });
 });
 
-async function importErrors(filePath: string, from: string): Promise<string[]> {
-  const code = `import { probe } from '${from}';\nexport const used = probe;\n`;
+async function errorsOf(filePath: string, code: string, ruleId: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath });
   return results
     .flatMap((r) => r.messages)
-    .filter((m) => m.ruleId === 'no-restricted-imports')
+    .filter((m) => m.ruleId === ruleId)
     .map((m) => m.message);
 }
+
+const importErrors = (filePath: string, from: string) =>
+  errorsOf(
+    filePath,
+    `import { probe } from '${from}';\nexport const used = probe;\n`,
+    'no-restricted-imports',
+  );
+
+/** `source` is the import expression's argument as written: a quoted or a template literal. */
+const dynamicImportErrors = (filePath: string, source: string) =>
+  errorsOf(
+    filePath,
+    `export const load = () => import(${source});\n`,
+    'local/no-restricted-dynamic-imports',
+  );
 
 describe('the layer rules', () => {
   it.each([
@@ -66,6 +80,43 @@ describe('the layer rules', () => {
     'allows %s',
     async (_case, filePath, from) => {
       expect(await importErrors(filePath, from)).toEqual([]);
+    },
+    30_000,
+  );
+});
+
+describe('the layer rules over import() expressions', () => {
+  it.each([
+    ['a widget loading a page on demand', 'src/widgets/probe.tsx', "'@/pages/x/probe_page'"],
+    ['a service loading a page', 'src/service/probe.ts', "'@/pages/x/probe'"],
+    ['a service loading a widget by a template literal', 'src/service/probe.ts', '`@/widgets/x`'],
+    ['a helper loading a service', 'src/utils/probe.ts', "'@/service/probe'"],
+    ['a widget climbing to a page by a relative path', 'src/widgets/probe.tsx', "'../pages/x'"],
+    ['a page view loading the HTTP helpers', 'src/pages/x/probe_page.tsx', "'@/network/http_util'"],
+  ])(
+    'refuses %s',
+    async (_case, filePath, source) => {
+      const errors = await dynamicImportErrors(filePath, source);
+      expect(errors).toHaveLength(1);
+    },
+    30_000,
+  );
+
+  it('names the design note in its message', async () => {
+    const [error] = await dynamicImportErrors('src/widgets/probe.tsx', "'@/pages/x/probe_page'");
+    expect(error).toContain('see docs/DESIGN.md, Layers');
+  }, 30_000);
+
+  it.each([
+    ['a route file loading its pages', 'src/routers/probe_routes.ts', "'@/pages/x/probe_page'"],
+    ['a page loading another feature', 'src/pages/x/probe.tsx', "'@/pages/y/probe_page'"],
+    ['a widget loading a service', 'src/widgets/probe.tsx', "'@/service/probe'"],
+    ['a test reaching across layers', 'src/service/probe.test.ts', "'@/pages/x/probe'"],
+    ['a computed source, which names no module', 'src/service/probe.ts', '`@/pages/${String(1)}`'],
+  ])(
+    'allows %s',
+    async (_case, filePath, source) => {
+      expect(await dynamicImportErrors(filePath, source)).toEqual([]);
     },
     30_000,
   );
