@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The repository against the stand-in, in process: every request is signed by the client and
 // checked by the stand-in, and every answer is read by the repository's entity readers.
+import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
 import { RecommendRepository } from '@/network/repository/recommend_repository';
@@ -128,7 +129,7 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'searchCompanyReport',
-      () => IndustryRepository.searchCompanyReport('E100001'),
+      () => IndustryRepository.searchCompanyReport(appRequests, 'E100001'),
       (r: { h5_report_url: string }) => expect(r.h5_report_url).toContain('E100001'),
     ],
     [

@@ -22,7 +22,6 @@ import { ConfigService } from '@/service/config_service';
 import { beginSessionRead } from '@/service/stored_session';
 import { UserService } from '@/service/user_service';
 import { closeRouteLoading, setLoadingIndicator, setLoadingOwner } from '@/network/loading_gate';
-import { closeRouteRequests } from '@/network/request_scope';
 import { Loading } from '@/utils/loading';
 import { whenIdle } from '@/utils/when_idle';
 import { LoadingOverlay } from '@/utils/loading_overlay';
@@ -118,7 +117,6 @@ async function main(): Promise<void> {
   );
   navigator.addRouteListener(() => Loading.dismiss());
   setLoadingOwner(() => navigator.current?.key ?? null);
-  navigator.removalListeners.add(closeRouteRequests);
   navigator.removalListeners.add(closeRouteLoading);
   Device.onBackKey(() => void navigator.handleBackKey());
   const test = await testEntry;

@@ -5,6 +5,7 @@ import type { QueryParams } from '@/utils/uri_utils';
 import { ClientFailure, sendRequest } from './http_core';
 import type { ClientConfig, CoreRequest, HttpMethod } from './http_core';
 import type { HttpAnswer } from './http_answer';
+import type { RequestScope } from './request_scope';
 
 /** Connect, send and receive time-out of the repository client. */
 export const APP_CLIENT_TIMEOUT_MS = 200_000;
@@ -42,7 +43,7 @@ export class AppClient {
    */
   async get(
     path: string,
-    options: { parameters?: QueryParams; showLoading?: boolean } = {},
+    options: { parameters?: QueryParams; showLoading?: boolean; requests?: RequestScope } = {},
   ): Promise<HttpAnswer> {
     try {
       return await sendRequest(this.config(), {
@@ -50,6 +51,7 @@ export class AppClient {
         path,
         params: options.parameters,
         showLoading: options.showLoading ?? true,
+        requests: options.requests,
       });
     } catch (error) {
       if (!(error instanceof ClientFailure)) throw error;
@@ -58,24 +60,31 @@ export class AppClient {
     }
   }
 
-  post(path: string, options: { data?: unknown; showLoading?: boolean } = {}): Promise<HttpAnswer> {
+  post(
+    path: string,
+    options: { data?: unknown; showLoading?: boolean; requests?: RequestScope } = {},
+  ): Promise<HttpAnswer> {
     return this.run({
       method: 'POST',
       path,
       data: options.data,
       showLoading: options.showLoading ?? true,
+      requests: options.requests,
     });
   }
 
   /** `timeoutMs` shortens the time-outs for a query that must not hold anything up. */
   put(
     path: string,
-    options: { data?: unknown; showLoading?: boolean; timeoutMs?: number } = {},
+    options: {
+      data?: unknown;
+      showLoading?: boolean;
+      timeoutMs?: number;
+      requests?: RequestScope;
+    } = {},
   ): Promise<HttpAnswer> {
-    return this.run(
-      { method: 'PUT', path, data: options.data, showLoading: options.showLoading ?? false },
-      options.timeoutMs,
-    );
+    const { data, showLoading = false, requests } = options;
+    return this.run({ method: 'PUT', path, data, showLoading, requests }, options.timeoutMs);
   }
 
   /** A request by any method; a failure is also shown as a toast. */
@@ -88,6 +97,7 @@ export class AppClient {
       showLoading?: boolean;
       /** A file of the object store: never signed, whatever its host. */
       objectStore?: boolean;
+      requests?: RequestScope;
     } = {},
   ): Promise<HttpAnswer> {
     try {
@@ -98,6 +108,7 @@ export class AppClient {
         params: options.parameters,
         showLoading: options.showLoading ?? true,
         objectStore: options.objectStore,
+        requests: options.requests,
       });
     } catch (error) {
       if (!(error instanceof ClientFailure)) throw error;

@@ -8,6 +8,7 @@ import { documentEnding } from './document_ending';
 import { beginLoading } from './loading_gate';
 import { netLog } from './net_log';
 import { plainAxios } from './plain_axios';
+import type { RequestScope } from './request_scope';
 
 export const DOWNLOAD_FAILED_TEXT = '下载失败！';
 const DOWNLOAD_DIR = 'downloads';
@@ -23,17 +24,33 @@ export type DownloadProgress = (received: number, total: number) => void;
 /**
  * Downloads `url` into the cache and calls `onDone` with the local path when the server
  * answered 200. Any other ending shows "下载失败！"; the same address always lands in the
- * same file.
+ * same file. The download belongs to `requests`: once it has closed, nothing more happens.
  */
 export async function downloadFile(
   url: string,
   onProgress: DownloadProgress,
   onDone: (localPath: string) => void,
+  requests?: RequestScope,
 ): Promise<void> {
   if (!/^https?:\/\//i.test(url)) return;
+  const fetch = (signal: AbortSignal | undefined) => fetchIntoCache(url, onProgress, signal);
+  const localPath = await (requests ? requests.run(fetch) : fetch(undefined));
+  if (localPath === null) {
+    Loading.showError(DOWNLOAD_FAILED_TEXT);
+    return;
+  }
+  onDone(localPath);
+}
+
+/** The local path of the stored file; null when it could not be had. */
+async function fetchIntoCache(
+  url: string,
+  onProgress: DownloadProgress,
+  signal: AbortSignal | undefined,
+): Promise<string | null> {
   const relativePath = `${DOWNLOAD_DIR}/${localNameOf(url)}`;
-  const endLoading = beginLoading();
-  let localPath: string | null = null;
+  const endLoading = beginLoading(signal !== undefined);
+  signal?.addEventListener('abort', endLoading);
   try {
     const { axios, adapter } = await plainAxios();
     const response = await axios.get<ArrayBuffer>(url, {
@@ -42,16 +59,14 @@ export async function downloadFile(
       timeout: 0,
       validateStatus: () => true,
       onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? -1),
+      signal,
     });
-    if (response.status === 200) localPath = await FileCache.write(relativePath, response.data);
+    if (response.status === 200) return await FileCache.write(relativePath, response.data);
   } catch (error) {
     netLog('download failed', { url, cause: error instanceof Error ? error.message : error });
   } finally {
+    signal?.removeEventListener('abort', endLoading);
     endLoading();
   }
-  if (localPath === null) {
-    Loading.showError(DOWNLOAD_FAILED_TEXT);
-    return;
-  }
-  onDone(localPath);
+  return null;
 }

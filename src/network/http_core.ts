@@ -15,6 +15,7 @@ import type { RequestInfo } from './http_answer';
 import { decodeBody, encodeBody, isJsonObject } from './json_body';
 import { beginLoading } from './loading_gate';
 import { activeRequestSignal } from './request_scope';
+import type { RequestScope } from './request_scope';
 import { netLog } from './net_log';
 import { SessionSource } from './session_source';
 import type { SessionCredentials } from './session_source';
@@ -49,7 +50,12 @@ export interface CoreRequest {
   showLoading: boolean;
   /** Addresses of the object store are sent unsigned whatever their host. */
   objectStore?: boolean;
-  /** The scope the request belongs to (by default the one sending now); its abort ends it. */
+  /**
+   * The scope the request belongs to: it hands the request its signal, whose abort ends it, and
+   * once closed the request's promise never settles.
+   */
+  requests?: RequestScope;
+  /** The signal the request ends with (by default the one of the scope sending now). */
   signal?: AbortSignal;
   /** The session it is signed with, instead of the current one. */
   session?: SessionCredentials;
@@ -121,7 +127,13 @@ function envelopeCodeIsReadable(body: unknown): body is Record<string, unknown> 
 }
 
 /** Runs one request; resolves with the answer, rejects with a ClientFailure (or what else went wrong). */
-export async function sendRequest(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
+export function sendRequest(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
+  const { requests, ...rest } = request;
+  if (!requests) return sendOnce(config, rest);
+  return requests.run((signal) => sendOnce(config, { ...rest, signal: rest.signal ?? signal }));
+}
+
+async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
   // Read before the first await: the sending scope is known only while it runs.
   const scope = request.signal ?? activeRequestSignal();
   const info: RequestInfo = { method: request.method, path: request.path, url: request.path };

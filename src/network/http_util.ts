@@ -6,6 +6,7 @@ import type { ClientConfig, CoreRequest } from './http_core';
 import type { DownloadProgress } from './download';
 import { mappedStatusAnswer } from './http_answer';
 import { activeRequestSignal } from './request_scope';
+import type { RequestScope } from './request_scope';
 import type { HttpAnswer } from './http_answer';
 import type { SessionCredentials } from './session_source';
 
@@ -31,44 +32,63 @@ export class HttpUtil {
     return HttpUtil.instance;
   }
 
+  // `requests`: the scope the request belongs to (see request_scope.ts).
+
   get(
     path: string,
-    options: { parameters?: QueryParams; showLoading?: boolean } = {},
+    options: { parameters?: QueryParams; showLoading?: boolean; requests?: RequestScope } = {},
   ): Promise<HttpAnswer> {
-    return this.run(
-      { method: 'GET', path, params: options.parameters, showLoading: options.showLoading ?? true },
-      true,
-    );
+    const { parameters, showLoading = true, requests } = options;
+    return this.run({ method: 'GET', path, params: parameters, showLoading, requests }, true);
   }
 
   post(
     path: string,
-    options: { data?: unknown; showLoading?: boolean; session?: SessionCredentials } = {},
+    options: {
+      data?: unknown;
+      showLoading?: boolean;
+      session?: SessionCredentials;
+      requests?: RequestScope;
+    } = {},
   ): Promise<HttpAnswer> {
-    const { data, showLoading = true, session } = options;
-    return this.run({ method: 'POST', path, data, showLoading, session }, false);
+    const { data, showLoading = true, session, requests } = options;
+    return this.run({ method: 'POST', path, data, showLoading, session, requests }, false);
   }
 
-  put(path: string, data?: unknown): Promise<HttpAnswer> {
-    return this.run({ method: 'PUT', path, data, showLoading: false }, true);
-  }
-
-  delete(path: string, options: { parameters?: QueryParams } = {}): Promise<HttpAnswer> {
+  put(
+    path: string,
+    data?: unknown,
+    options: { requests?: RequestScope } = {},
+  ): Promise<HttpAnswer> {
     return this.run(
-      { method: 'DELETE', path, params: options.parameters, showLoading: false },
+      { method: 'PUT', path, data, showLoading: false, requests: options.requests },
+      true,
+    );
+  }
+
+  delete(
+    path: string,
+    options: { parameters?: QueryParams; requests?: RequestScope } = {},
+  ): Promise<HttpAnswer> {
+    const { parameters, requests } = options;
+    return this.run(
+      { method: 'DELETE', path, params: parameters, showLoading: false, requests },
       true,
     );
   }
 
   /**
    * Uploads a picture (a local path, or the picked file itself) to the object store; status
-   * 200 with {"img_url"} when it was stored.
+   * 200 with {"img_url"} when it was stored. Both of its requests belong to `requests`.
    */
-  async uploadFile(file: string | Blob): Promise<HttpAnswer> {
+  async uploadFile(
+    file: string | Blob,
+    options: { requests?: RequestScope } = {},
+  ): Promise<HttpAnswer> {
     const signal = activeRequestSignal();
     // Uploads are loaded on first use: start-up's requests send none.
     const { uploadImage } = await import('./upload');
-    return uploadImage(this, file, signal);
+    return uploadImage(this, file, options.requests ?? signal);
   }
 
   /** Downloads into the cache; `onDone` gets the local path when the server answered 200. */
@@ -76,10 +96,11 @@ export class HttpUtil {
     url: string,
     onProgress: DownloadProgress,
     onDone: (localPath: string) => void,
+    options: { requests?: RequestScope } = {},
   ): Promise<void> {
     // Loaded on first use, like uploads.
     const { downloadFile } = await import('./download');
-    return downloadFile(url, onProgress, onDone);
+    return downloadFile(url, onProgress, onDone, options.requests);
   }
 
   /** Sends with this client's time-outs and hooks; object-store requests go out unsigned. */

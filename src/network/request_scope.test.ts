@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
+import { AppNavigator } from '@/platform/navigator';
+import type { RouteRow } from '@/platform/navigator';
+import { ConfigService } from '@/service/config_service';
+import { GetWebPush } from '@/service/get_web_push';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
 import { appClient } from './app_client';
+import type { HttpAnswer } from './http_answer';
 import { httpUtil } from './http_util';
 import {
   closeRouteLoading,
@@ -10,22 +15,68 @@ import {
   setLoadingIndicator,
   setLoadingOwner,
 } from './loading_gate';
-import { closeRouteRequests, requestsOf } from './request_scope';
+import { formatError } from './repository/repository_support';
+import { requestsOf } from './request_scope';
 import { SessionSource } from './session_source';
 import { envelope, installFakeServer } from './testing/fake_adapter';
 import type { FakeReply, FakeServer } from './testing/fake_adapter';
 
+// Loaded ahead: the report's opener loads these on first use, which must not outlast a wait.
+import '@/network/repository/industry_repository';
+import '@/service/web_params';
+
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/service/get_web_push', () => ({ GetWebPush: { toWeb: vi.fn() } }));
 
 let server: FakeServer;
 /** Answers of the requests that are waiting, by path. */
-let release: Map<string, () => void>;
+let release: Map<string, (reply?: FakeReply) => void>;
+let nav: AppNavigator;
+/** The page at the bottom of the stack: every test opens its pages over it. */
+let below: PageController;
 
-class PageController {}
+/** A page's controller as the app writes them: its failures become a toast and a state. */
+class PageController {
+  failure: string | null = null;
+  answers: HttpAnswer[] = [];
 
-/** A controller registered by the route `routeKey`, as a route's binding does. */
-function controllerOf(routeKey: string): PageController {
-  return Get.putOwned(routeKey, PageController, new PageController(), routeKey);
+  /** Sends one request at once and another after an await, as a load that reads a file first. */
+  async loadTwice(): Promise<void> {
+    const requests = requestsOf(this);
+    try {
+      const first = appClient().request('/uc/v0.1/first', { requests });
+      await Promise.resolve();
+      const second = httpUtil().get('/uc/v0.1/after_await', { requests });
+      this.answers = await Promise.all([first, second]);
+    } catch (error) {
+      this.failure = 'failed';
+      formatError(error);
+    }
+  }
+
+  async load(path: string): Promise<void> {
+    try {
+      this.answers = [await appClient().request(path, { requests: requestsOf(this) })];
+    } catch (error) {
+      this.failure = 'failed';
+      formatError(error);
+    }
+  }
+}
+
+const row = (name: string): RouteRow => ({
+  name,
+  page: () => null,
+  binding: (ctx) => ctx.lazyPut(PageController, () => new PageController(), name),
+  middlewares: [],
+  transition: 'none',
+});
+
+/** Opens the route `name` and gives the controller its binding registered. */
+async function open(name: string): Promise<PageController> {
+  void nav.toNamed(name);
+  await vi.waitFor(() => expect(nav.current?.name).toBe(name));
+  return Get.find(PageController, name);
 }
 
 const settled = async (promise: Promise<unknown>): Promise<boolean> => {
@@ -38,18 +89,26 @@ const settled = async (promise: Promise<unknown>): Promise<boolean> => {
   return done;
 };
 
-beforeEach(() => {
+const seen = (path: string) => server.requests.find((r) => new URL(r.url).pathname === path);
+
+beforeEach(async () => {
   Get.reset();
   setLoadingIndicator(Loading);
+  nav = new AppNavigator();
+  nav.configure(['/below', '/top', '/report'].map(row), row('/unknown'), () => undefined);
+  setLoadingOwner(() => nav.current?.key ?? null);
+  nav.removalListeners.add(closeRouteLoading);
   release = new Map();
   server = installFakeServer(
     (request) =>
       new Promise<FakeReply>((done) =>
-        release.set(new URL(request.url).pathname, () => done(envelope('0000'))),
+        release.set(new URL(request.url).pathname, (reply) => done(reply ?? envelope('0000'))),
       ),
   );
   SessionSource.setProvider(() => ({ accessToken: 'tok', macKey: 'key' }));
   vi.mocked(showToast).mockReset();
+  vi.mocked(GetWebPush.toWeb).mockReset();
+  below = await open('/below');
 });
 
 afterEach(() => {
@@ -62,71 +121,130 @@ afterEach(() => {
 describe("a route's requests", () => {
   it('close with the route that sent them, not with the route on top when they were sent', async () => {
     // The page below reloads while another page is on top, which then closes (sign-in).
-    setLoadingOwner(() => 'top');
-    const below = requestsOf(controllerOf('below')).run(() => httpUtil().get('/uc/v0.1/below'));
-    const top = requestsOf(controllerOf('top')).run(() => httpUtil().get('/uc/v0.1/top'));
+    const top = await open('/top');
+    const belowLoad = below.load('/uc/v0.1/below');
+    const topLoad = top.load('/uc/v0.1/top');
     await vi.waitFor(() => expect(release.size).toBe(2));
     expect(openLoadingCount()).toBe(2);
 
-    closeRouteRequests('top');
-    closeRouteLoading('top');
-    const [belowSeen, topSeen] = server.requests;
-    expect(topSeen?.signal?.aborted).toBe(true);
-    expect(belowSeen?.signal?.aborted).toBe(false);
+    nav.back();
+    expect(seen('/uc/v0.1/top')?.signal?.aborted).toBe(true);
+    expect(seen('/uc/v0.1/below')?.signal?.aborted).toBe(false);
     expect(openLoadingCount()).toBe(1);
     expect(Loading.visible).toBe(true);
 
     release.get('/uc/v0.1/below')?.();
-    expect((await below).code).toBe('0000');
+    await belowLoad;
+    expect(below.answers[0]?.code).toBe('0000');
     expect(Loading.visible).toBe(false);
     // The closed page hears nothing: no answer, no failure.
-    expect(await settled(top)).toBe(false);
+    expect(await settled(topLoad)).toBe(false);
+    expect(top.failure).toBeNull();
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['the main client', () => httpUtil().post('/uc/v0.1/x', { data: { a: 1 } })],
-    ['the toasting client', () => appClient().request('/uc/v0.1/x')],
+  it('of a method that awaits between two requests all end with the route, without a failure', async () => {
+    const belowLoad = below.load('/uc/v0.1/below');
+    const top = await open('/top');
+    const loading = top.loadTwice();
+    await vi.waitFor(() => expect(release.size).toBe(3));
+
+    nav.back();
+    expect(seen('/uc/v0.1/first')?.signal?.aborted).toBe(true);
+    expect(seen('/uc/v0.1/after_await')?.signal?.aborted).toBe(true);
+    expect(await settled(loading)).toBe(false);
+    expect(top.failure).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+    // The page below keeps its request, and hears no failure of the closed page's.
+    expect(seen('/uc/v0.1/below')?.signal?.aborted).toBe(false);
+    release.get('/uc/v0.1/below')?.();
+    await belowLoad;
+    expect(below.failure).toBeNull();
+    expect(below.answers[0]?.code).toBe('0000');
+    expect(openLoadingCount()).toBe(0);
+  });
+
+  it.each<[string, (requests: ReturnType<typeof requestsOf>) => Promise<unknown>]>([
+    ['the main client', (requests) => httpUtil().post('/uc/v0.1/x', { data: { a: 1 }, requests })],
+    ['the toasting client', (requests) => appClient().request('/uc/v0.1/x', { requests })],
   ])('of %s end without a toast or an answer when the route closes', async (_name, send) => {
-    server.reply(() => new Promise<FakeReply>(() => undefined));
-    const sent = requestsOf(controllerOf('r1')).run(send);
+    const top = await open('/top');
+    const sent = send(requestsOf(top));
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-    closeRouteRequests('r1');
+    nav.back();
     expect(await settled(sent)).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
     expect(openLoadingCount()).toBe(0);
     expect(Loading.visible).toBe(false);
   });
 
-  it('include the later requests of a function that awaited in between (an upload)', async () => {
+  it('include both requests of an upload', async () => {
     const policy = { host: 'https://oss.example.com', policy: 'p', accessId: 'a', signature: 's' };
     server.reply((request) =>
       request.url.includes('/oss/policy')
         ? envelope('0000', policy)
         : new Promise<FakeReply>(() => undefined),
     );
-    const sent = requestsOf(controllerOf('r1')).run(() => httpUtil().uploadFile(new Blob(['x'])));
+    const top = await open('/top');
+    const sent = httpUtil().uploadFile(new Blob(['x']), { requests: requestsOf(top) });
     await vi.waitFor(() => expect(server.requests).toHaveLength(2));
-    closeRouteRequests('r1');
+    nav.back();
     expect(server.requests[1]?.signal?.aborted).toBe(true);
     expect(await settled(sent)).toBe(false);
   });
 
-  it('are not sent once their route has closed, even after the locator forgot it', async () => {
-    const controller = controllerOf('r1');
-    requestsOf(controller);
-    closeRouteRequests('r1');
-    Get.deleteOwned('r1');
-    const late = requestsOf(controller).run(() => httpUtil().get('/uc/v0.1/late'));
+  it('are not sent once their route has closed', async () => {
+    const top = await open('/top');
+    nav.back();
+    expect(Get.isRegistered(PageController, '/top')).toBe(false);
+    const late = top.load('/uc/v0.1/late');
     expect(await settled(late)).toBe(false);
     expect(server.requests).toHaveLength(0);
+    expect(top.failure).toBeNull();
   });
 
   it('of a controller no route owns (a service) run on when routes close', async () => {
     const service = Get.put(PageController, new PageController());
-    const sent = requestsOf(service).run(() => httpUtil().get('/uc/v0.1/service'));
+    await open('/top');
+    const sent = service.load('/uc/v0.1/service');
     await vi.waitFor(() => expect(release.size).toBe(1));
-    closeRouteRequests('r1');
+    nav.back();
     release.get('/uc/v0.1/service')?.();
-    expect((await sent).code).toBe('0000');
+    await sent;
+    expect(service.answers[0]?.code).toBe('0000');
+  });
+});
+
+describe("an enterprise's report opened for a page", () => {
+  const REPORT = '/industry_admin/v0.1/search/company/report/e1';
+  const report = envelope('0000', { h5_report_url: '/report/e1' });
+  const config = new ConfigService();
+
+  it('opens once the answer is in while the page is open', async () => {
+    const page = await open('/report');
+    const opening = config.entReport(requestsOf(page), 'e1', '甲公司');
+    await vi.waitFor(() => expect(release.has(REPORT)).toBe(true));
+    release.get(REPORT)?.(report);
+    await opening;
+    expect(GetWebPush.toWeb).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when the page went back before the answer came', async () => {
+    const page = await open('/report');
+    const opening = config.entReport(requestsOf(page), 'e1', '甲公司');
+    await vi.waitFor(() => expect(release.has(REPORT)).toBe(true));
+    nav.back();
+    release.get(REPORT)?.(report);
+    expect(await settled(opening)).toBe(false);
+    expect(GetWebPush.toWeb).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing and opens nothing once the page has gone', async () => {
+    const page = await open('/report');
+    nav.back();
+    const opening = config.entReport(requestsOf(page), 'e1', '甲公司');
+    expect(await settled(opening)).toBe(false);
+    expect(server.requests).toHaveLength(0);
+    expect(GetWebPush.toWeb).not.toHaveBeenCalled();
   });
 });

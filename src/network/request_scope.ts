@@ -1,8 +1,10 @@
 // Requests belong to the page whose controller sends them: a route's scope aborts them when the
 // route closes, so a request that hangs neither holds the loading barrier nor answers into a
 // page that is gone, while the pages below keep theirs (the home tab reloads under the login
-// page, which closes right after).
+// page, which closes right after). A controller's scope comes from the route whose binding
+// registered it; each request is handed its scope, so it belongs to it after any await.
 import { Get } from '@/platform/locator';
+import type { Owner } from '@/platform/locator';
 
 let active: AbortSignal | undefined;
 
@@ -27,8 +29,15 @@ export function activeRequestSignal(): AbortSignal | undefined {
 export class RequestScope {
   private readonly controller = new AbortController();
 
-  get signal(): AbortSignal {
-    return this.controller.signal;
+  /** `ofRoute`: the scope closes with a route; the app's own scope never closes. */
+  constructor(private readonly ofRoute = true) {}
+
+  /**
+   * What each request of the scope is handed: a route's signal, which its end aborts. The app's
+   * scope hands none, so the loading barrier leaves with the route on top instead.
+   */
+  get signal(): AbortSignal | undefined {
+    return this.ofRoute ? this.controller.signal : undefined;
   }
 
   get closed(): boolean {
@@ -36,13 +45,14 @@ export class RequestScope {
   }
 
   /**
-   * Runs `send`, whose requests belong to this scope: a repository function sends its request
-   * before it first awaits. Once the scope has closed the promise never settles, so nothing of
-   * a closed page runs on an answer (no toast, no failure state); a closed scope sends nothing.
+   * Runs `send` with this scope's signal, which it hands to each request it makes. Once the
+   * scope has closed the promise never settles, so nothing of a closed page runs on an answer
+   * (no toast, no failure state); a closed scope sends nothing.
    */
-  run<T>(send: () => Promise<T>): Promise<T> {
+  run<T>(send: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
     if (this.closed) return never<T>();
-    return sendingWith(this.signal, send).then(
+    const signal = this.signal;
+    return sendingWith(signal, () => send(signal)).then(
       (value) => (this.closed ? never<T>() : value),
       (error: unknown) => {
         if (this.closed) return never<T>();
@@ -57,36 +67,32 @@ export class RequestScope {
   }
 }
 
-/** Scope of what no route owns (services, widgets outside a route): never closed. */
-const unowned = new RequestScope();
-const byRoute = new Map<string, RequestScope>();
+/**
+ * The scope of the app-wide services (the session, the caches, the team): never closed. A page
+ * never sends with it: a page's requests go with its controller's route.
+ */
+export const appRequests = new RequestScope(false);
 
-/** The scope of a route's requests, made at its first request. */
-export function routeRequests(routeKey: string): RequestScope {
-  let scope = byRoute.get(routeKey);
+const ofOwner = new WeakMap<Owner, RequestScope>();
+
+/** The scope of a route's requests, closed when the route ends. */
+export function ownerRequests(owner: Owner): RequestScope {
+  let scope = ofOwner.get(owner);
   if (!scope) {
-    scope = new RequestScope();
-    byRoute.set(routeKey, scope);
+    const made = new RequestScope();
+    if (owner.signal.aborted) made.close();
+    else owner.signal.addEventListener('abort', () => made.close(), { once: true });
+    ofOwner.set(owner, made);
+    scope = made;
   }
   return scope;
 }
 
-/** A route has closed: its requests are aborted. */
-export function closeRouteRequests(routeKey: string): void {
-  byRoute.get(routeKey)?.close();
-  byRoute.delete(routeKey);
-}
-
-/** Kept per controller: after its route has closed, the locator no longer knows the route. */
-const ofController = new WeakMap<object, RequestScope>();
-
-/** The scope of the route that registered `controller` in the locator. */
+/**
+ * The scope of the route whose binding registered `controller` (kept after the route closed);
+ * the app's scope for one that no route registered.
+ */
 export function requestsOf(controller: object): RequestScope {
-  const known = ofController.get(controller);
-  if (known) return known;
   const owner = Get.ownerOf(controller);
-  if (owner === null) return unowned;
-  const scope = routeRequests(owner);
-  ofController.set(controller, scope);
-  return scope;
+  return owner === null ? appRequests : ownerRequests(owner);
 }

@@ -7,7 +7,7 @@ import { MD5Utils } from '@/utils/md5_utils';
 import { ClientFailure } from './http_core';
 import { HttpAnswer, noResponseAnswer } from './http_answer';
 import { netLog } from './net_log';
-import { sendingWith } from './request_scope';
+import { RequestScope, sendingWith } from './request_scope';
 import type { HttpUtil } from './http_util';
 
 /** Fixed first part of every object key. */
@@ -34,14 +34,16 @@ export function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): Fo
 /**
  * Status 200 with {"img_url"} when stored; the store's own answer for another success status;
  * the no-answer response (666) when the upload failed or no policy could be had. Both requests
- * belong to `signal`'s scope (the sender's).
+ * belong to the sender's scope.
  */
 export async function uploadImage(
   http: HttpUtil,
   file: string | Blob,
-  signal?: AbortSignal,
+  owner?: RequestScope | AbortSignal,
 ): Promise<HttpAnswer> {
-  const policyAnswer = await sendingWith(signal, () => http.get(OSS_POLICY_PATH));
+  const requests = owner instanceof RequestScope ? owner : undefined;
+  const signal = owner instanceof RequestScope ? undefined : owner;
+  const policyAnswer = await sendingWith(signal, () => http.get(OSS_POLICY_PATH, { requests }));
   const policy = policyAnswer.isOk
     ? $OssPolicyEntityFromJson(policyAnswer.payload)
     : new OssPolicyEntity();
@@ -60,6 +62,7 @@ export async function uploadImage(
       showLoading: false,
       objectStore: true,
       signal,
+      requests,
     });
     if (answer.status !== 200) return answer;
     return new HttpAnswer({

@@ -1,6 +1,8 @@
 // The service locator: controllers and services registered by type (and an optional tag).
 // The first registration of a type+tag wins; lazy entries are built at their first lookup.
 // Lifecycle hooks onInit (after construction), onReady (next tick) and onClose (on removal).
+// An instance registered on behalf of an owner (a route) keeps that owner for its whole life, so
+// what it does after its route has gone can still be told to belong to a closed route.
 
 export interface Lifecycle {
   onInit?(): void;
@@ -11,14 +13,23 @@ export interface Lifecycle {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
+/** What registers instances on its behalf (a route): its key, and the signal of its end. */
+export interface Owner {
+  readonly key: string;
+  /** Aborted when the owner ends (the route closes). */
+  readonly signal: AbortSignal;
+}
+
 interface Entry {
   instance: unknown;
   factory: (() => unknown) | null;
-  /** Owner that registered the entry (a route key); removed with it. */
-  owner: string | null;
+  /** Owner that registered the entry; removed with it. */
+  owner: Owner | null;
 }
 
 const registry = new Map<Ctor<unknown>, Map<string, Entry>>();
+/** The owner each instance was registered by, kept after the registration is removed. */
+const owners = new WeakMap<object, Owner>();
 
 function keyOf(tag: string | undefined): string {
   return tag ?? '';
@@ -33,7 +44,10 @@ function entriesOf(type: Ctor<unknown>): Map<string, Entry> {
   return byTag;
 }
 
-function start(instance: unknown): void {
+function start(instance: unknown, owner: Owner | null): void {
+  if (owner !== null && typeof instance === 'object' && instance !== null) {
+    owners.set(instance, owner);
+  }
   const life = instance as Lifecycle;
   life.onInit?.();
   if (typeof life.onReady === 'function') {
@@ -53,15 +67,15 @@ export const Get = {
   },
 
   /** `put` on behalf of an owner (a route), removed by `deleteOwned(owner)`. */
-  putOwned<T>(owner: string | null, type: Ctor<T>, instance: T, tag?: string): T {
+  putOwned<T>(owner: Owner | null, type: Ctor<T>, instance: T, tag?: string): T {
     const byTag = entriesOf(type);
     if (byTag.has(keyOf(tag))) return Get.find(type, tag);
     byTag.set(keyOf(tag), { instance, factory: null, owner });
-    start(instance);
+    start(instance, owner);
     return instance;
   },
 
-  lazyPutOwned<T>(owner: string | null, type: Ctor<T>, factory: () => T, tag?: string): void {
+  lazyPutOwned<T>(owner: Owner | null, type: Ctor<T>, factory: () => T, tag?: string): void {
     const byTag = entriesOf(type);
     if (byTag.has(keyOf(tag))) return;
     byTag.set(keyOf(tag), { instance: undefined, factory, owner });
@@ -87,19 +101,17 @@ export const Get = {
       const factory = entry.factory;
       entry.factory = null;
       entry.instance = factory();
-      start(entry.instance);
+      start(entry.instance, entry.owner);
     }
     return entry.instance as T;
   },
 
-  /** The owner (a route key) that registered `instance`; null for none or an app-wide one. */
-  ownerOf(instance: unknown): string | null {
-    for (const byTag of registry.values()) {
-      for (const entry of byTag.values()) {
-        if (entry.factory === null && entry.instance === instance) return entry.owner;
-      }
-    }
-    return null;
+  /**
+   * The owner (a route) that registered `instance`, also after it was removed; null for an
+   * app-wide one or one never registered.
+   */
+  ownerOf(instance: object): Owner | null {
+    return owners.get(instance) ?? null;
   },
 
   delete<T>(type: Ctor<T>, tag?: string): boolean {
@@ -111,11 +123,11 @@ export const Get = {
     return true;
   },
 
-  /** Removes every registration made by `owner`. */
-  deleteOwned(owner: string): void {
+  /** Removes every registration made by the owner with key `ownerKey`. */
+  deleteOwned(ownerKey: string): void {
     for (const byTag of registry.values()) {
       for (const [tag, entry] of [...byTag]) {
-        if (entry.owner !== owner) continue;
+        if (entry.owner?.key !== ownerKey) continue;
         byTag.delete(tag);
         if (!entry.factory) (entry.instance as Lifecycle | undefined)?.onClose?.();
       }

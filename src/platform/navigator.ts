@@ -3,7 +3,7 @@
 // through NavigatorView; controllers registered by a route's binding are removed with the route.
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Get, type Ctor } from '@/platform/locator';
+import { Get, type Ctor, type Owner } from '@/platform/locator';
 
 export interface Middleware {
   priority: number;
@@ -37,8 +37,9 @@ export interface RouteRow {
   group?: string;
 }
 
-export interface ActiveRoute {
-  /** Unique per opening; owner of the route's registrations. */
+/** A route as opened; it owns the registrations of its binding, and its signal ends with it. */
+export interface ActiveRoute extends Owner {
+  /** Unique per opening. */
   readonly key: string;
   /** The name as registered in the table (no query). */
   readonly name: string;
@@ -108,6 +109,8 @@ export class AppNavigator {
   private moreRows: (() => Promise<readonly RouteRow[]>) | null = null;
   private moreLoading: Promise<void> | null = null;
   private results = new Map<string, (value: unknown) => void>();
+  /** Route key → the end of the route, aborted when it is removed. */
+  private lives = new Map<string, AbortController>();
   private willPops = new Map<string, Set<WillPop>>();
   private interceptors: BackInterceptor[] = [];
   private routeListeners = new Set<() => void>();
@@ -322,14 +325,13 @@ export class AppNavigator {
         return undefined;
       }
     }
-    const route: ActiveRoute = {
-      key: `r${nextKey++}`,
+    const route = this.newRoute({
       name: path,
       fullName: routeFullName,
       arguments: options.arguments,
       parameters: path === requested.path ? parameters : {},
       row,
-    };
+    });
     return this.enter<T>(route, mode);
   }
 
@@ -343,15 +345,21 @@ export class AppNavigator {
       middlewares: [],
       transition: page.transition ?? 'rightToLeft',
     };
-    const route: ActiveRoute = {
-      key: `r${nextKey++}`,
+    const route = this.newRoute({
       name,
       fullName: name,
       arguments: page.arguments,
       parameters: {},
       row,
-    };
+    });
     return this.enter<T>(route, mode);
+  }
+
+  private newRoute(fields: Omit<ActiveRoute, 'key' | 'signal'>): ActiveRoute {
+    const key = `r${nextKey++}`;
+    const life = new AbortController();
+    this.lives.set(key, life);
+    return { ...fields, key, signal: life.signal };
   }
 
   private async enter<T>(route: ActiveRoute, mode: Mode): Promise<T | undefined> {
@@ -359,8 +367,8 @@ export class AppNavigator {
     if (row.binding) {
       const ctx: BindingContext = {
         route,
-        put: (type, instance, tag) => Get.putOwned(route.key, type, instance, tag),
-        lazyPut: (type, factory, tag) => Get.lazyPutOwned(route.key, type, factory, tag),
+        put: (type, instance, tag) => Get.putOwned(route, type, instance, tag),
+        lazyPut: (type, factory, tag) => Get.lazyPutOwned(route, type, factory, tag),
       };
       await row.binding(ctx);
     }
@@ -416,6 +424,9 @@ export class AppNavigator {
     this.stack = this.stack.filter((r) => !keys.has(r.key));
     if (this.enteringKey && keys.has(this.enteringKey)) this.enteringKey = null;
     for (const route of routes) {
+      // First: what the route still has running ends before its controllers close.
+      this.lives.get(route.key)?.abort();
+      this.lives.delete(route.key);
       for (const listener of this.removalListeners) listener(route.key);
       this.willPops.delete(route.key);
       Get.deleteOwned(route.key);

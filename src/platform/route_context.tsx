@@ -36,7 +36,7 @@ export function usePut<T>(type: Ctor<T>, factory: () => T, tag?: string): T {
   if (ref.current === null) {
     ref.current = Get.isRegistered(type, tag)
       ? Get.find(type, tag)
-      : Get.putOwned(route?.key ?? null, type, factory(), tag);
+      : Get.putOwned(route ?? null, type, factory(), tag);
   }
   return ref.current;
 }

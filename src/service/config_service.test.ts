@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The shared openers against the stand-in: an enterprise's report, a boss's page, copying.
+import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebParams } from '@/service/web_params';
 import { AppClipboard } from '@/platform/clipboard';
@@ -44,7 +45,7 @@ afterEach(() => {
 
 describe('entReport', () => {
   it('without an enterprise shows "暂无详情", fails with the empty text and asks nothing', async () => {
-    await expect(new ConfigService().entReport('', '华为')).rejects.toBe('');
+    await expect(new ConfigService().entReport(appRequests, '', '华为')).rejects.toBe('');
     expect(showToast).toHaveBeenCalledWith('暂无详情');
     expect(state.requests).toHaveLength(0);
     expect(opened).not.toHaveBeenCalled();
@@ -58,7 +59,7 @@ describe('entReport', () => {
     ],
     ['"企业报告" without a name', '', '企业报告'],
   ])('opens the signed report with %s', async (_label, title, shown) => {
-    await new ConfigService().entReport('E100001', title);
+    await new ConfigService().entReport(appRequests, 'E100001', title);
     expect(state.requestsTo(`${REPORT}E100001`)).toHaveLength(1);
     const page = openedPage();
     expect(page.title).toBe(shown);
@@ -68,7 +69,7 @@ describe('entReport', () => {
 
   it('opens nothing when the report request is refused', async () => {
     state.injectFault(`${REPORT}E100001`, { kind: 'envelope', code: 'IA/NONE', message: '无报告' });
-    await expect(new ConfigService().entReport('E100001', '')).rejects.toBeDefined();
+    await expect(new ConfigService().entReport(appRequests, 'E100001', '')).rejects.toBeDefined();
     expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@
 // Registered at start-up after the session service; it holds no state. What the actions need is
 // loaded on their first use.
 import { LazyRepository } from '@/network/repository/lazy_repositories';
+import type { RequestScope } from '@/network/request_scope';
 import type { WebParams } from '@/service/web_params';
 import { AppClipboard } from '@/platform/clipboard';
 import { Get } from '@/platform/locator';
@@ -13,16 +14,18 @@ export const DEFAULT_REPORT_TITLE = '企业报告';
 /** Path of the boss page on the report site. */
 export const BOSS_PAGE_PATH = '/bossEnter';
 
-/** Opens an H5 page of the report site in the web view. */
+/** Opens an H5 page of the report site in the web view, unless `requests` closed meanwhile. */
 async function openReportPage(
   title: string,
   reportPath: string,
   named: { entId?: string; personid?: string },
+  requests?: RequestScope,
 ): Promise<unknown> {
   const [{ GetWebPush }, { WebUrlParams }] = await Promise.all([
     import('@/service/get_web_push'),
     import('@/service/web_params'),
   ]);
+  if (requests?.closed) return undefined;
   const params: WebParams = { title, params: new WebUrlParams(reportPath, named) };
   return GetWebPush.toWeb(params);
 }
@@ -34,18 +37,22 @@ export class ConfigService {
   }
 
   /**
-   * Opens the enterprise's H5 report. Without an id it shows "暂无详情" and fails with the empty
-   * text; a refused request, or an answer without a report address, fails without opening.
+   * Opens the enterprise's H5 report for the page whose `requests` it is. Without an id it shows
+   * "暂无详情" and fails with the empty text; a refused request, or an answer without a report
+   * address, fails without opening; once the page has gone it opens nothing and never settles.
    */
-  async entReport(entId: string, title: string): Promise<unknown> {
+  async entReport(requests: RequestScope, entId: string, title: string): Promise<unknown> {
     if (entId === '') {
       showToast('暂无详情');
       throw '';
     }
-    const data = await (await LazyRepository.industry()).searchCompanyReport(entId);
-    const reportPath = data.h5_report_url;
-    if (typeof reportPath !== 'string') throw new Error('h5_report_url');
-    return openReportPage(title === '' ? DEFAULT_REPORT_TITLE : title, reportPath, { entId });
+    return requests.run(async () => {
+      const data = await (await LazyRepository.industry()).searchCompanyReport(requests, entId);
+      const reportPath = data.h5_report_url;
+      if (typeof reportPath !== 'string') throw new Error('h5_report_url');
+      const shownTitle = title === '' ? DEFAULT_REPORT_TITLE : title;
+      return openReportPage(shownTitle, reportPath, { entId }, requests);
+    });
   }
 
   /** Records the visit (not awaited, its failure ignored) and opens the person's boss page. */

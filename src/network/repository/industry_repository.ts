@@ -60,6 +60,7 @@ import {
   listOf,
 } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
@@ -131,9 +132,12 @@ export const IndustryRepository = {
   },
 
   /** The map holds "h5_report_url", the enterprise's report page. */
-  async searchCompanyReport(entId: Id): Promise<JsonMap> {
+  async searchCompanyReport(requests: RequestScope, entId: Id): Promise<JsonMap> {
     return dataMap(
-      await appClient().get(`${IA}${ApiConfig.searchCompanyReport(entId)}`, { showLoading: false }),
+      await appClient().get(`${IA}${ApiConfig.searchCompanyReport(entId)}`, {
+        showLoading: false,
+        requests,
+      }),
     );
   },
 

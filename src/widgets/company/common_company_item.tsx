@@ -1,5 +1,6 @@
 // The enterprise card and the pieces every enterprise entry of the app is drawn from: logo,
 // headline with the collect star and tags, register figures and contact buttons.
+import { useRouteRequests } from '@/network/route_requests';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { style1E75DB_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
@@ -148,6 +149,7 @@ export function CompanyBasic({
   badge,
   padding = '16px 12px',
 }: CompanyBasicProps) {
+  const requests = useRouteRequests();
   const leading = badge ? [<Badge key="badge" text={badge} />] : [];
   return (
     <div className={styles.basic} style={{ padding }} data-testid="company-basic">
@@ -158,7 +160,7 @@ export function CompanyBasic({
             role="link"
             className={styles.name}
             style={styleSemi20263A_16}
-            onClick={() => void openEntReport(entId, entName)}
+            onClick={() => void openEntReport(requests, entId, entName)}
             data-testid="company-name"
           >
             {NullString.maxLengthLn(name)}

@@ -7,21 +7,29 @@ import { ConfigService } from '@/service/config_service';
 import { LaunchUtil } from '@/service/launch_util';
 import { showToast } from '@/utils/toast';
 import { formatError } from '@/network/repository/repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 /** The part of the configuration service that opens an enterprise's H5 report. */
 interface EntReportOpener {
-  entReport?: (entId: string, title: string) => Promise<unknown>;
+  entReport?: (requests: RequestScope, entId: string, title: string) => Promise<unknown>;
 }
 
-/** Opens the enterprise's report, titled with its name; failures are shown, not swallowed. */
-export async function openEntReport(entId: string, entName: string): Promise<void> {
+/**
+ * Opens the enterprise's report for the page whose `requests` they are, titled with its name;
+ * failures are shown, not swallowed.
+ */
+export async function openEntReport(
+  requests: RequestScope,
+  entId: string,
+  entName: string,
+): Promise<void> {
   const service = Get.maybeFind(ConfigService) as EntReportOpener | undefined;
   if (!service?.entReport) {
     if (entId === '') showToast('暂无详情');
     return;
   }
   try {
-    await service.entReport(entId, entName);
+    await service.entReport(requests, entId, entName);
   } catch (error) {
     formatError(error);
   }

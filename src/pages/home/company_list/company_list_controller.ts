@@ -363,7 +363,7 @@ export class CompanyListController implements Lifecycle {
   openItem(item: CompanyDataItems): void {
     const record = this.browseRecord(item);
     if (record !== null) void requestsOf(this).run(() => HistoryRepository.behaviorHistory(record));
-    void openEntReport(entIdOf(item), entNameOf(item));
+    void openEntReport(requestsOf(this), entIdOf(item), entNameOf(item));
   }
 
   private browseRecord(item: CompanyDataItems): BrowseHistoryRecord | null {

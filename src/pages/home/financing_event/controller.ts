@@ -191,7 +191,7 @@ export class FinancingEventController implements Lifecycle {
   }
 
   openReport(event: FinancingEventDataItems): void {
-    void openEntReport(event.entId, event.entName);
+    void openEntReport(requestsOf(this), event.entId, event.entName);
   }
 
   onIndustry(map: FilterResultMap, names: string): void {

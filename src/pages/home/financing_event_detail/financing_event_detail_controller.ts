@@ -200,7 +200,7 @@ export class FinancingEventDetailController implements Lifecycle {
   }
 
   openReport(): void {
-    void openEntReport(this.company.entId, this.company.comName);
+    void openEntReport(requestsOf(this), this.company.entId, this.company.comName);
   }
 
   openWebsite(): void {

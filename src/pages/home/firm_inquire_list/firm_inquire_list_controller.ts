@@ -111,6 +111,6 @@ export class FirmInquireListController implements Lifecycle {
   }
 
   openReport(item: CompanyListItems): void {
-    void openEntReport(item.entId, item.entName);
+    void openEntReport(requestsOf(this), item.entId, item.entName);
   }
 }

@@ -59,6 +59,6 @@ export class FirmRankListController implements Lifecycle {
   }
 
   openReport(item: CompanyListItems): void {
-    void openEntReport(item.entId, item.entName);
+    void openEntReport(requestsOf(this), item.entId, item.entName);
   }
 }

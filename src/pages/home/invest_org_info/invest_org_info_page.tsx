@@ -12,6 +12,7 @@ import { w } from '@/platform/screen';
 import { MoreArrow } from '@/widgets/common_buttons';
 import { CommonWidget } from '@/widgets/common_widget';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
+import { useRouteRequests } from '@/network/route_requests';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { showSimpleModal } from '@/widgets/dialog/simple_modal_view';
 import { LeftRightText } from '@/widgets/labelled_texts';
@@ -47,6 +48,7 @@ const SECTIONS: Array<(props: SectionProps) => ReactNode> = [
 ];
 
 function RelatedTable({ controller }: { controller: InvestOrgInfoController }) {
+  const requests = useRouteRequests();
   return (
     <div className={styles.tableBox} data-testid="org-related-table">
       <div className={`${styles.cellRow} ${styles.cellHead}`}>
@@ -59,7 +61,7 @@ function RelatedTable({ controller }: { controller: InvestOrgInfoController }) {
         <div
           key={`${i}:${ent.entId}`}
           className={styles.cellRow}
-          onClick={() => void openEntReport(ent.entId, ent.entName)}
+          onClick={() => void openEntReport(requests, ent.entId, ent.entName)}
           data-testid="org-related-row"
         >
           <span className={styles.cellLeft}>{i + 1}</span>
@@ -75,6 +77,7 @@ const CompanyInfo = observer(function CompanyInfo({
 }: {
   controller: InvestOrgInfoController;
 }) {
+  const requests = useRouteRequests();
   const org = controller.org;
   const comName = org.comName;
   const openRelated = async () => {
@@ -124,7 +127,9 @@ const CompanyInfo = observer(function CompanyInfo({
             valueColor={0xff1e75db}
             lineHeight={1.3}
             fontSize={14}
-            onTap={() => void openEntReport(org.entId ?? '', comName === '' ? '企业报告' : comName)}
+            onTap={() =>
+              void openEntReport(requests, org.entId ?? '', comName === '' ? '企业报告' : comName)
+            }
           />
           {comName !== '' && (
             <span className={styles.relatedMore} data-testid="org-related-more">

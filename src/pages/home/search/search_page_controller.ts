@@ -231,7 +231,7 @@ export class SearchPageController implements Lifecycle {
         break;
       case 'report':
         ConfigService.to
-          .entReport(target.entId, target.name)
+          .entReport(requestsOf(this), target.entId, target.name)
           .catch((error: unknown) => debugPrint('report not opened', failureDetail(error)));
         break;
     }

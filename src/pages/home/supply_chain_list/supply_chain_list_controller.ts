@@ -113,7 +113,7 @@ export class SupplyChainListController implements Lifecycle {
 
   onItem(item: CompanyListItems): void {
     void Get.find(ConfigService)
-      .entReport(item.entId, item.entName)
+      .entReport(requestsOf(this), item.entId, item.entName)
       .catch(() => undefined);
   }
 

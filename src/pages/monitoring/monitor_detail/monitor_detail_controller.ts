@@ -89,6 +89,6 @@ export class MonitorDetailController implements Lifecycle {
   }
 
   openReport(): void {
-    void openEntReport(this.record.ent_id, this.record.ent_name);
+    void openEntReport(requestsOf(this), this.record.ent_id, this.record.ent_name);
   }
 }

@@ -6,11 +6,13 @@ import { AccordingTextSetColor } from '@/common/according_text_set_color';
 import { argb } from '@/common/colors';
 import { InterceptionListUtil } from '@/utils/interception_list_util';
 import { CompanyCollect, CompanyLogo } from '@/widgets/company/common_company_item';
+import { useRouteRequests } from '@/network/route_requests';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { CommonBackGroupTextWidget } from '@/widgets/tag_texts';
 import styles from '@/pages/recommend/main/recommend_main.module.css';
 
 export function RecommendCompanyInfo({ row }: { row: NearTermFinsanceDataDatalist }) {
+  const requests = useRouteRequests();
   const tags = InterceptionListUtil.instance.interceptionListUtil(row.tags);
   // The row's `collect` is the star's state: a toggle writes it and draws the block again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -21,7 +23,7 @@ export function RecommendCompanyInfo({ row }: { row: NearTermFinsanceDataDatalis
         <span
           role="link"
           className={styles.companyName}
-          onClick={() => void openEntReport(row.entId, row.entName)}
+          onClick={() => void openEntReport(requests, row.entId, row.entName)}
           data-testid="recommend-ent-name"
         >
           {row.entName}

@@ -80,7 +80,7 @@ const ContactSheetView = observer(function ContactSheetView({
  */
 export async function showContactSheet(enterpriseId: string): Promise<void> {
   const controller = Get.putOwned(
-    navigator.current?.key ?? null,
+    navigator.current ?? null,
     ContactSheetController,
     new ContactSheetController(),
   );

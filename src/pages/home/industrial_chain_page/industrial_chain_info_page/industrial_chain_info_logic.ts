@@ -238,7 +238,7 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   }
 
   onItem(item: IndustrialCompanyItems): void {
-    void Get.find(ConfigService).entReport(item.entId ?? '', item.entName ?? '');
+    void Get.find(ConfigService).entReport(requestsOf(this), item.entId ?? '', item.entName ?? '');
   }
 
   /** Loads the outlines, then the counts; a failure shows the map's error view. */

@@ -1,6 +1,7 @@
 // The map result page: one search (centre, radius, mode and filters) loaded page by page, the
 // distances of its enterprises, and the map's overlays kept in step with the list. An answer of
 // a search that has since changed alters neither the list nor the overlays.
+import type { RequestScope } from '@/network/request_scope';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import type { MapParkEntity } from '@/generated/json/map_park_entity.g';
@@ -62,7 +63,7 @@ export interface MapListDeps {
   enterprises: (body: JsonMap, page: number) => Promise<CompanyListEntity>;
   parks: (body: JsonMap) => Promise<MapParkEntity>;
   open: (name: string, args: unknown) => Promise<unknown>;
-  entReport: (entId: string, entName: string) => void;
+  entReport: (requests: RequestScope, entId: string, entName: string) => void;
 }
 
 const defaultDeps: MapListDeps = {
@@ -72,9 +73,9 @@ const defaultDeps: MapListDeps = {
     ProjectRepository.investmentMaps(body, null, null, page, { failureToast: false }),
   parks: (body) => MapInvestmentRepository.mapParks(body),
   open: (name, args) => navigator.toNamed(name, { arguments: args }),
-  entReport: (entId, entName) => {
+  entReport: (requests, entId, entName) => {
     Get.find(ConfigService)
-      .entReport(entId, entName)
+      .entReport(requests, entId, entName)
       .catch(() => undefined);
   },
 };
@@ -548,7 +549,7 @@ export class MapEnterpriseListLogic implements Lifecycle {
   }
 
   onItem(item: CompanyListItems): void {
-    this.deps.entReport(item.entId, item.entName);
+    this.deps.entReport(requestsOf(this), item.entId, item.entName);
   }
 
   onParkItem(index: number): void {

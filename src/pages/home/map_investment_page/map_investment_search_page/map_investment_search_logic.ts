@@ -1,6 +1,7 @@
 // The map's search page: enterprises found by name or address, the map's own recent searches and
 // browse history ("MAPS"), and where a picked enterprise goes: back to the opener, or, opened from
 // the first map page, on to the result page in this page's place.
+import type { RequestScope } from '@/network/request_scope';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
@@ -26,7 +27,7 @@ export const SHOWN_RESULT_COUNT = 5;
 
 export interface MapSearchDeps {
   search: (keyword: string) => Promise<CompanyListItems[]>;
-  entReport: (entId: string, entName: string) => void;
+  entReport: (requests: RequestScope, entId: string, entName: string) => void;
   /** Closes this page with the enterprise. */
   back: (ent: CompanyListItems) => void;
   /** Puts the result page in this page's place, showing the enterprise. */
@@ -35,9 +36,9 @@ export interface MapSearchDeps {
 
 const defaultDeps: MapSearchDeps = {
   search: (keyword) => ProjectRepository.investmentMapSearch(keyword),
-  entReport: (entId, entName) => {
+  entReport: (requests, entId, entName) => {
     ConfigService.to
-      .entReport(entId, entName)
+      .entReport(requests, entId, entName)
       .catch((error: unknown) => debugPrint('report not opened', failureDetail(error)));
   },
   back: (ent) => navigator.back(ent),
@@ -114,7 +115,8 @@ export class MapInvestmentSearchLogic implements Lifecycle {
   }
 
   historyItemClick(record: BrowseHistoryData): void {
-    if (record.enterpriseId !== '') this.deps.entReport(record.enterpriseId, record.enterpriseName);
+    if (record.enterpriseId !== '')
+      this.deps.entReport(requestsOf(this), record.enterpriseId, record.enterpriseName);
   }
 
   deleteSearchHistory(): Promise<void> {

@@ -1,5 +1,6 @@
 // The enterprises settled in one park, page by page, with their distance from the map centre the
 // park was found around, narrowed by the advanced-search conditions.
+import type { RequestScope } from '@/network/request_scope';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CompanyListEntity, CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
@@ -18,14 +19,14 @@ export interface MapParkListDeps {
     lon: number | null,
     page: number,
   ) => Promise<CompanyListEntity>;
-  entReport: (entId: string, entName: string) => void;
+  entReport: (requests: RequestScope, entId: string, entName: string) => void;
 }
 
 const defaultDeps: MapParkListDeps = {
   investmentMaps: (body, lat, lon, page) => ProjectRepository.investmentMaps(body, lat, lon, page),
-  entReport: (entId, entName) => {
+  entReport: (requests, entId, entName) => {
     Get.find(ConfigService)
-      .entReport(entId, entName)
+      .entReport(requests, entId, entName)
       .catch(() => undefined);
   },
 };
@@ -92,6 +93,6 @@ export class MapParkListLogic implements Lifecycle {
   }
 
   onItem(item: CompanyListItems): void {
-    this.deps.entReport(item.entId, item.entName);
+    this.deps.entReport(requestsOf(this), item.entId, item.entName);
   }
 }
