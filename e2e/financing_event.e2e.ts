@@ -52,3 +52,20 @@ test('the grid opens 融资事件; industries, a round and a year reload page 1 
     });
   await page.screenshot({ path: 'test-results/screens/financing_event_filtered.png' });
 });
+
+test('a refusal without a message: the toast says 获取数据失败 and the list fails', async ({
+  page,
+  api,
+  app,
+}) => {
+  await signIn(page, app);
+  api.state.injectFault(EVENT_LIST, { kind: 'envelope', code: 'IA/BUSY', message: '' });
+  await page.getByTestId('home-module-financingEvent').click();
+  const view = page.getByTestId('financing-event-page');
+  await expect(page.getByText('获取数据失败')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/financing_event_failed.png' });
+  await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(0);
+  // The page counts as failed: no rows, and the footer offers to load again.
+  await expect(view.getByText('上拉重新加载')).toBeVisible();
+  await expect(view.getByTestId('financing-event-item')).toHaveCount(0);
+});

@@ -161,6 +161,7 @@ test('the header, the basic information with its dialogs, the map and the ring',
 
 test('项目质量评估 draws A and B in order; a word value shows 暂无数据', async ({ page, app }) => {
   await openProject(page, app, 1);
+  await expect(page.getByTestId('project-detail-page')).toContainText('宁波甬江新材料股份有限公司');
   await tab(page, '项目质量评估').click();
   const quality = page.getByTestId('quality-evaluation');
   await expect(
@@ -170,7 +171,10 @@ test('项目质量评估 draws A and B in order; a word value shows 暂无数据
   await expect(page.getByTestId('quality-sentence')).toHaveText(
     '本次评估结果，该公司在其所处 浙江省宁波市 向 杭州市余杭区 投资项目质量为 较高  。',
   );
-  await expect(quality).toContainText('中等');
+  // The grade line reads the answer's grade, as the sentence does.
+  await expect(page.getByTestId('quality-grade')).toHaveText('较高');
+  await expect(quality).not.toContainText('中等');
+  await page.screenshot({ path: shot('project-detail-quality-grade') });
 
   await tab(page, '企业情报').click();
   await expect(page.getByTestId('enterprise-intelligence-page')).toBeVisible();

@@ -9,6 +9,17 @@ describe('sanitizeArticleHtml', () => {
     ['<iframe src="https://a.cn"></iframe><p>x</p>', '<p>x</p>'],
     ['<a href="https://a.cn/n" onclick="x()">链接</a>', '<a data-href="https://a.cn/n">链接</a>'],
     ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
+    // Pictures and players take http(s) sources only: no inline data, no address of the app's own.
+    ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img>'],
+    ['<img src="/assets/logo.png" alt="标志">', '<img alt="标志">'],
+    [
+      '<video src="v.mp4" poster="data:image/png;base64,AA=="></video>',
+      '<video controls="" preload="none"></video>',
+    ],
+    [
+      '<video poster="https://v.cn/p.png"><source src="./a.mp4" type="video/mp4"></video>',
+      '<video poster="https://v.cn/p.png" controls="" preload="none"><source type="video/mp4"></video>',
+    ],
   ])('%s', (html, expected) => {
     expect(sanitizeArticleHtml(html)).toBe(expected);
   });

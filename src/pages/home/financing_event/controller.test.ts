@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { freshAppEachTest, settle } from '@/test/stand_in_api';
+import { showToast } from '@/utils/toast';
 import { FinancingEventController } from '@/pages/home/financing_event/controller';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -72,5 +73,32 @@ describe('FinancingEventController', () => {
     expect(bodies()).toHaveLength(2);
     expect(bodies()[1]).toEqual({ ent_name: '云栖', page_index: 1, page_size: 10, sort: SORT });
     expect(controller.paging.items.every((e) => e.entName.includes('云栖'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      { kind: 'envelope', code: 'E500', message: '服务繁忙' },
+      '服务繁忙',
+    ],
+    [
+      'a refusal without a message',
+      { kind: 'envelope', code: 'E500', message: '' },
+      '获取数据失败',
+    ],
+    ['a request without an answer', null, '获取数据失败'],
+  ] as const)('%s: the toast and the failed list say its text', async (_label, fault, text) => {
+    if (fault === null) {
+      app.standIn.rewire(() => () => Promise.reject(new TypeError('offline')));
+    } else {
+      app.state.injectFault(EVENT_LIST, fault);
+    }
+    vi.mocked(showToast).mockClear();
+    const controller = new FinancingEventController();
+    controller.onInit();
+    await controller.paging.onRefresh();
+    expect(showToast).toHaveBeenLastCalledWith(text);
+    expect(controller.paging.pagingController.value.error).toBe(text);
+    expect(controller.paging.items).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { FinancingEventDataItems } from '@/generated/json/financing_event_entity.g';
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
 import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
-import { failureText } from '@/network/failure';
+import { LOAD_FAILED_TEXT, failureText } from '@/network/failure';
 import { FinancingRepository } from '@/network/repository/financing_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
@@ -18,7 +18,7 @@ import { openEntReport } from '@/widgets/company/company_actions';
 import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { UNLIMITED } from '@/widgets/more_filter/more_filter_result';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
@@ -86,10 +86,8 @@ export class FinancingEventController implements Lifecycle {
   readonly paging = new PagingMixin<FinancingEventDataItems>({
     style: PAGE_INDEX_STYLE,
     load: (request) => this.loadPage(request),
-    onError: (error) => {
-      showToast(failureText(error));
-      return failureText(error);
-    },
+    // A refusal without a message and a request without an answer both say "获取数据失败".
+    onError: toastFailure((error) => failureText(error, LOAD_FAILED_TEXT)),
   });
 
   constructor() {

@@ -23,10 +23,14 @@ export const ProjectQualityEvaluationPage = observer(function ProjectQualityEval
     );
   }
   const map = controller.qualityMap;
+  const grade = qualityText(map, '对应评估等级').trim();
   return (
     <div className={styles.quality} data-testid="quality-evaluation">
       <div className={styles.grade}>
-        项目质量评估：<span style={{ color: '#26C8A7' }}>中等</span>
+        项目质量评估：
+        <span style={{ color: '#26C8A7' }} data-testid="quality-grade">
+          {grade !== '' ? grade : '--'}
+        </span>
         <span className={styles.badge} data-testid="quality-score">
           {qualityText(map, '总得分')}
         </span>
