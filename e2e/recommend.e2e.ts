@@ -3,9 +3,8 @@
 // removing from a row, the patent rows, and a failing collected-status request.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import type { Enterprise } from '../server/modules/industry';
+import { collectedBy } from '../server/modules/collections';
 import { recommendCounts } from '../server/modules/recommend';
-import { fixture } from '../server/support';
 import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
@@ -30,15 +29,13 @@ function defaultBody(tab: string, page: number): string {
   });
 }
 
-/** Marks enterprises as collected in the stand-in, as earlier collecting would have. */
+/** Marks enterprises as the demo user's collected in the stand-in, as earlier collecting would have. */
 function collectInStandIn(api: RunningApi, ids: string[]): void {
-  for (const ent of fixture<Enterprise[]>(api.state, 'enterprises')) {
-    if (ids.includes(ent.ent_id)) ent.collect = ent.collected = true;
-  }
+  for (const id of ids) collectedBy(api.state, '7').add(id);
 }
 
-async function openRecommend(page: Page, app: AppDriver): Promise<void> {
-  await signIn(page, app);
+async function openRecommend(page: Page, app: AppDriver, account = 'demo'): Promise<void> {
+  await signIn(page, app, account);
   await page.getByTestId('tab-recommend').click();
   await expect(page.getByTestId('recommend-page')).toBeVisible();
 }
@@ -233,6 +230,31 @@ test('a star off asks for a group and collects; it stays on after scrolling; on 
   await expect(star).toHaveAttribute('data-collected', '0');
   await expect(sheet).toBeHidden();
   expect(api.state.requestsTo(REMOVE)).toHaveLength(1);
+});
+
+test("lina collects E100001 on her phone: demo's marks stay his own", async ({
+  page,
+  app,
+  api,
+  second,
+}) => {
+  collectInStandIn(api, ['E100005']);
+  const finance = 'near-term-finance';
+  const starOn = (on: Page, id: string) =>
+    list(on, finance).locator(`[data-ent-id="${id}"]`).getByTestId('company-collect');
+
+  await openRecommend(second.page, second.app, 'lina');
+  await expect(starOn(second.page, 'E100005')).toHaveAttribute('data-collected', '0');
+  await starOn(second.page, 'E100001').click();
+  const sheet = second.page.getByTestId('collect-group-sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(starOn(second.page, 'E100001')).toHaveAttribute('data-collected', '1');
+  expect(bodies(api, COLLECT)).toHaveLength(1);
+
+  await openRecommend(page, app);
+  await expect(starOn(page, 'E100001')).toHaveAttribute('data-collected', '0');
+  await expect(starOn(page, 'E100005')).toHaveAttribute('data-collected', '1');
+  expect([...collectedBy(api.state, '7')]).toEqual(['E100005']);
 });
 
 test("collected on one list, another list's star follows the server after a reload, on and off", async ({

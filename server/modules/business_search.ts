@@ -5,6 +5,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
+import { withOwnMarks } from './collections';
 import { capitalOf, meetsConditions } from './enterprise_search';
 import type { Enterprise } from './industry';
 
@@ -25,7 +26,6 @@ export function businessItem(e: Enterprise): Json {
     register_address: idText(e.register_address),
     location: location ?? { lat: '', lon: '' },
     area_code: e.area_code,
-    collect: e.collect === true,
   };
 }
 
@@ -41,7 +41,10 @@ export function registerBusinessSearch(app: ApiApp, state: ApiState): void {
         // The keyword is this search's own; the shared filter takes the rest.
         meetsConditions(e, { ...body, ent_name: '' }),
     );
-    const { count, page } = pageOf(found.map(businessItem), body);
+    const { count, page } = pageOf(
+      withOwnMarks(c, state, found.map(businessItem), { id: 'entId' }),
+      body,
+    );
     return okJson(c, { count, dataList: page });
   });
 }

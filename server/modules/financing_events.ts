@@ -5,6 +5,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Ctx, Json } from '../support';
+import { withOwnMarks } from './collections';
 
 const IA = '/industry_admin/v0.1';
 
@@ -237,7 +238,7 @@ export function registerFinancingEvents(app: ApiApp, state: ApiState): void {
   app.get(`${IA}/financing/event/financingDetail/:id`, (c) => {
     const found = eventOf(c.req.param('id'));
     if (!found) return notFound(c);
-    return okJson(c, companyOf(found.event, found.index));
+    return okJson(c, withOwnMarks(c, state, [companyOf(found.event, found.index)])[0]);
   });
 
   app.get(`${IA}/financing/event/financingHistory/:id`, (c) => {

@@ -4,6 +4,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
+import { withOwnMarks } from './collections';
 import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
@@ -62,6 +63,6 @@ export function registerFirmRankings(app: ApiApp, state: ApiState): void {
       .map((id) => byId.get(id))
       .filter((e): e is Enterprise => e !== undefined);
     const { count, page } = pageOf(members, body);
-    return okJson(c, { count, items: page });
+    return okJson(c, { count, items: withOwnMarks(c, state, page) });
   });
 }

@@ -17,6 +17,7 @@ import {
   uidOf,
 } from '../support';
 import type { Json } from '../support';
+import { withOwnMarks } from './collections';
 import { meetsConditions } from './enterprise_search';
 import type { Enterprise } from './industry';
 
@@ -281,8 +282,12 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     const { count, page } = pageOf(found, body);
     return okJson(c, {
       count,
-      items: page.map(
-        ({ insight: _insight, collected: _collected, is_faucet: _f, industry: _i, ...e }) => e,
+      items: withOwnMarks(
+        c,
+        state,
+        page.map(
+          ({ insight: _insight, collected: _collected, is_faucet: _f, industry: _i, ...e }) => e,
+        ),
       ),
     });
   });

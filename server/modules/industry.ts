@@ -3,8 +3,19 @@
 // investment organisations, statistics and the organisation's preset.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap } from '../support';
+import {
+  bodyMap,
+  failJson,
+  fixture,
+  idText,
+  jsonBody,
+  okJson,
+  pageOf,
+  queryMap,
+  uidOf,
+} from '../support';
 import type { Ctx, Json } from '../support';
+import { collectedBy, withOwnMarks } from './collections';
 import { filterEnterprises, searchResultItem, technologyCounts } from './enterprise_search';
 import { removeStockingProjects } from './stocking_projects';
 
@@ -16,8 +27,7 @@ export interface Enterprise extends Json {
   area_code: string;
   province: string;
   industry: string;
-  collected: boolean;
-  collect: boolean;
+  // Its "collect" and "collected" are the caller's own marks, set as it is answered (collections.ts).
 }
 
 interface Financing {
@@ -79,30 +89,27 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return { count, datalist: rows };
   };
 
+  // Each user's marks are their own (collections.ts); removing one takes the caller's reserve
+  // project of that enterprise with it.
   app.post(`${IA}/collect/common/collectEnterprise/batch`, async (c) => {
     const body = await jsonBody(c);
-    const stored: string[] = [];
     const rows = Array.isArray(body) ? (body as Json[]) : [];
     if (!rows.every((row) => idText(row.enterprise_id) !== '')) {
       return failJson(c, 'error', '参数错误');
     }
-    for (const row of rows) {
-      const id = idText(row.enterprise_id);
-      const ent = entById(id);
-      if (ent) ent.collected = ent.collect = true;
-      stored.push(id);
-    }
+    const stored = rows.map((row) => idText(row.enterprise_id));
+    const own = collectedBy(state, uidOf(c, state));
+    for (const id of stored) own.add(id);
     return okJson(c, { IDSUCCESS: stored, IDFAIL: [] });
   });
 
   app.post(`${IA}/collect/common/removeEnterprise/batch`, async (c) => {
     const body = await jsonBody(c);
-    for (const row of Array.isArray(body) ? body : []) {
-      const ent = entById(idText((row as Json).enterprise_id));
-      if (ent) ent.collected = ent.collect = false;
-    }
     const ids = (Array.isArray(body) ? body : []).map((row) => idText((row as Json).enterprise_id));
-    removeStockingProjects(state, ids);
+    const uid = uidOf(c, state);
+    const own = collectedBy(state, uid);
+    for (const id of ids) own.delete(id);
+    removeStockingProjects(state, uid, ids);
     return okJson(c, null, '取消成功');
   });
 
@@ -110,13 +117,15 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
 
   app.get(`${IA}/search/ent/detail/:id`, (c) => {
     const ent = entById(c.req.param('id'));
-    return ent ? okJson(c, ent) : failJson(c, 'IA/ENT_NOT_FOUND', '企业不存在');
+    return ent
+      ? okJson(c, withOwnMarks(c, state, [ent])[0])
+      : failJson(c, 'IA/ENT_NOT_FOUND', '企业不存在');
   });
 
   app.post(`${IA}/industry/ent/portrait/list`, async (c) => {
     const body = await bodyMap(c);
     const found = filterEnterprises(ents(), body);
-    return okJson(c, page(found.map(searchResultItem), body));
+    return okJson(c, page(withOwnMarks(c, state, found.map(searchResultItem)), body));
   });
 
   // Enterprises with contacts of their own (enterprise_contacts.json) answer those; any other
@@ -230,7 +239,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   });
 
   app.post(`${IA}/financing/event/orgRelationEnt`, async (c) =>
-    okJson(c, datalistPage(ents().slice(0, 8), await bodyMap(c))),
+    okJson(c, datalistPage(withOwnMarks(c, state, ents().slice(0, 8)), await bodyMap(c))),
   );
 
   // Fields ("cat_name") come as the chosen fields joined by ","; an organisation matches when it

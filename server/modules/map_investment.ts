@@ -6,7 +6,8 @@ import { haversineM } from '../../src/platform/map/geo';
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
-import type { Json } from '../support';
+import type { Ctx, Json } from '../support';
+import { withOwnMarks } from './collections';
 import { filterEnterprises, meetsConditions, searchResultItem } from './enterprise_search';
 import type { Enterprise } from './industry';
 
@@ -81,8 +82,8 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
     ...fixture<MapEnterprise[]>(state, 'enterprises'),
     ...data().enterprises,
   ];
-  const page = (items: Enterprise[], body: Json) => {
-    const { count, page: rows } = pageOf(items.map(searchResultItem), body);
+  const page = (c: Ctx, items: Enterprise[], body: Json) => {
+    const { count, page: rows } = pageOf(withOwnMarks(c, state, items.map(searchResultItem)), body);
     return { count, items: rows };
   };
 
@@ -92,7 +93,7 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
     const items = enterprises().filter(
       (e) => name === '' || e.ent_name.includes(name) || idText(e.address).includes(name),
     );
-    return okJson(c, { count: items.length, items });
+    return okJson(c, { count: items.length, items: withOwnMarks(c, state, items) });
   });
 
   app.post(`${BA}/maps`, async (c) => {
@@ -108,6 +109,7 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
       return okJson(
         c,
         page(
+          c,
           all.filter((e) => ids.has(e.ent_id) && meetsConditions(e, body)),
           body,
         ),
@@ -118,7 +120,7 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
       const code = idText(body.area_code);
       return okJson(
         c,
-        page(filterEnterprises(all, code === '' ? body : { ...body, areas: [code] }), body),
+        page(c, filterEnterprises(all, code === '' ? body : { ...body, areas: [code] }), body),
       );
     }
     const circle = circleOf(body);
@@ -128,6 +130,7 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
     return okJson(
       c,
       page(
+        c,
         withinCircle(all, circle).filter((e) => meetsConditions(e, conditions)),
         body,
       ),

@@ -5,6 +5,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
+import { withOwnMarks } from './collections';
 
 const MA = '/monitor_admin/v0.1';
 
@@ -148,6 +149,9 @@ export function registerParkSearch(app: ApiApp, state: ApiState): void {
           .map(({ park_id: _, ...e }) => ({ ...e, ent_logo: absolute(origin, e.ent_logo) }))
       : [];
     const { count, page: rows } = pageOf(settled, body);
-    return okJson(c, { count, datalist: rows });
+    return okJson(c, {
+      count,
+      datalist: withOwnMarks(c, state, rows, { id: 'entid', flag: 'is_sc' }),
+    });
   });
 }

@@ -1,11 +1,12 @@
 // The recommendation lists ("/industry_admin/v0.1/index_page/recommend"): per "page_tab" the
 // enterprises with their evidence of growth, narrowed by the shared enterprise filter ("areas",
-// "trade_types", …) and paged; and the collected status of a page's enterprises, read from the
-// state the collect and remove endpoints keep.
+// "trade_types", …) and paged; and the caller's collected status of a page's enterprises, read from
+// the marks the collect and remove endpoints keep.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf } from '../support';
+import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
+import { collectedBy, withOwnMarks } from './collections';
 import { filterEnterprises, searchResultItem } from './enterprise_search';
 import type { Enterprise } from './industry';
 
@@ -32,19 +33,19 @@ export function registerRecommend(app: ApiApp, state: ApiState): void {
     const list = rows.flatMap((row) => {
       const ent = entById(row.ent_id);
       if (!ent || !matching.has(ent.ent_id)) return [];
-      return [{ ...searchResultItem(ent), collect: false, ...row }];
+      return [{ ...searchResultItem(ent), ...row }];
     });
-    const { count, page } = pageOf(list, body);
+    const { count, page } = pageOf(withOwnMarks(c, state, list), body);
     return okJson(c, { count: recommendCounts(state).get(tab) ?? count, datalist: page });
   });
 
   app.post(`${IA}/collect/common/collect/list`, async (c) => {
     const body = await jsonBody(c);
     if (!Array.isArray(body)) return failJson(c, 'error', '参数错误');
+    const own = collectedBy(state, uidOf(c, state));
     const marks: Record<string, boolean> = {};
     for (const id of body.map(idText)) {
-      const ent = entById(id);
-      if (ent) marks[id] = ent.collect === true;
+      if (entById(id)) marks[id] = own.has(id);
     }
     return okJson(c, marks);
   });

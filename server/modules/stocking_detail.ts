@@ -5,7 +5,7 @@
 // others carry short ones.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf, queryMap } from '../support';
+import { bodyMap, failJson, fixture, idText, okJson, pageOf, queryMap, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 import { stockingProjects } from './stocking_projects';
@@ -136,10 +136,12 @@ const RELATIONS = (root: string) => [
 export function registerStockingDetail(app: ApiApp, state: ApiState): void {
   const projects = () => fixture<Projects>(state, 'projects');
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
-  const indexOf = (id: string) => stockingProjects(state).findIndex((p) => p.ent_vo.ent_id === id);
+  /** The caller's reserve projects: a detail is of one of them, or of a known enterprise. */
+  const projectsOf = (c: Ctx) => stockingProjects(state, uidOf(c, state));
+  const indexOf = (c: Ctx, id: string) => projectsOf(c).findIndex((p) => p.ent_vo.ent_id === id);
   /** The answer of a known project (a removed one stays known), else the service's refusal. */
   const forProject = (c: Ctx, id: string, data: (index: number, full: boolean) => unknown) => {
-    const index = indexOf(id);
+    const index = indexOf(c, id);
     const known = index >= 0 || ents().some((e) => e.ent_id === id);
     return known
       ? okJson(c, data(index, index === 0))
@@ -202,7 +204,7 @@ export function registerStockingDetail(app: ApiApp, state: ApiState): void {
   );
 
   app.get(`${IA}/stocking/new/:id`, (c) =>
-    forProject(c, c.req.param('id'), (index) => qualityOf(index, stockingProjects(state)[index])),
+    forProject(c, c.req.param('id'), (index) => qualityOf(index, projectsOf(c)[index])),
   );
 
   app.get(`${IA}/stocking/annual/benefit/:id`, (c) =>
@@ -217,9 +219,9 @@ export function registerStockingDetail(app: ApiApp, state: ApiState): void {
     const id = idText(body.ent_id);
     const type = Number(body.type);
     if (type !== 1 && type !== 2) return failJson(c, 'IA/PARAM', '供应链类型不正确');
-    const project = stockingProjects(state).find((p) => p.ent_vo.ent_id === id);
+    const project = projectsOf(c).find((p) => p.ent_vo.ent_id === id);
     if (!project) return failJson(c, 'IA/ENT_NOT_FOUND', '企业不存在');
-    const full = indexOf(id) === 0;
+    const full = indexOf(c, id) === 0;
     const total = full ? (type === 1 ? 25 : 0) : type === 1 ? 12 : 3;
     const { count, page } = pageOf(supplyRecords(project, type, total), body);
     return okJson(c, { count, datalist: page });
@@ -227,7 +229,7 @@ export function registerStockingDetail(app: ApiApp, state: ApiState): void {
 
   app.get(`${IA}/stocking/ent/connection/`, (c) => {
     const id = idText(queryMap(c).ent_id);
-    const project = stockingProjects(state).find((p) => p.ent_vo.ent_id === id);
+    const project = projectsOf(c).find((p) => p.ent_vo.ent_id === id);
     const name = project?.ent_vo.ent_name ?? ents().find((e) => e.ent_id === id)?.ent_name;
     return name === undefined
       ? failJson(c, 'IA/ENT_NOT_FOUND', '企业不存在')

@@ -4,8 +4,17 @@
 // writes are understood, anything else is refused with a message.
 import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, jsonBody, okJson, pageOf } from '../support';
-import type { Json } from '../support';
+import {
+  failJson,
+  fixture,
+  FIXTURE_OWNER_UID,
+  idText,
+  jsonBody,
+  okJson,
+  pageOf,
+  uidOf,
+} from '../support';
+import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
@@ -92,17 +101,25 @@ function projectOf(ent: Json, i: number): StockingProject {
   };
 }
 
-/** The user's 30 reserve projects, kept per stand-in instance. */
-export function stockingProjects(state: ApiState): StockingProject[] {
-  return state.module('ia:stocking-projects', () => {
+/** User `uid`'s reserve projects, kept per stand-in instance: the fixture's 30 are demo's. */
+export function stockingProjects(state: ApiState, uid: string): StockingProject[] {
+  const byUser = state.module('ia:stocking-projects', () => new Map<string, StockingProject[]>());
+  let own = byUser.get(uid);
+  if (own === undefined) {
     const ents = fixture<Enterprise[]>(state, 'enterprises').slice(0, 28);
-    return [...EXTRA_ENTERPRISES, ...ents].map(projectOf);
-  });
+    own = uid === FIXTURE_OWNER_UID ? [...EXTRA_ENTERPRISES, ...ents].map(projectOf) : [];
+    byUser.set(uid, own);
+  }
+  return own;
 }
 
-/** Drops the removed enterprises from the reserve projects. */
-export function removeStockingProjects(state: ApiState, entIds: readonly string[]): void {
-  const list = stockingProjects(state);
+/** Drops the removed enterprises from user `uid`'s reserve projects. */
+export function removeStockingProjects(
+  state: ApiState,
+  uid: string,
+  entIds: readonly string[],
+): void {
+  const list = stockingProjects(state, uid);
   const removed = new Set(entIds);
   const kept = list.filter((p) => !removed.has(p.ent_vo.ent_id));
   list.splice(0, list.length, ...kept);
@@ -142,10 +159,10 @@ function countsBy(list: readonly StockingProject[], key: 'benefit' | 'scale', or
 }
 
 export function registerStockingProjects(app: ApiApp, state: ApiState): void {
-  const projects = () => stockingProjects(state);
+  const projects = (c: Ctx) => stockingProjects(state, uidOf(c, state));
 
   app.get(`${IA}/stocking/all`, (c) => {
-    const list = projects();
+    const list = projects(c);
     const level = (name: string) => list.filter((p) => p.invest_will_level === name).length;
     return okJson(c, {
       total: list.length,
@@ -157,9 +174,9 @@ export function registerStockingProjects(app: ApiApp, state: ApiState): void {
   });
 
   app.get(`${IA}/stocking/benefit/count`, (c) =>
-    okJson(c, countsBy(projects(), 'benefit', BENEFITS)),
+    okJson(c, countsBy(projects(c), 'benefit', BENEFITS)),
   );
-  app.get(`${IA}/stocking/scale/count`, (c) => okJson(c, countsBy(projects(), 'scale', SCALES)));
+  app.get(`${IA}/stocking/scale/count`, (c) => okJson(c, countsBy(projects(c), 'scale', SCALES)));
 
   // Ten provinces; one count comes as a numeric text, as the service sometimes writes it.
   app.get(`${IA}/stocking/area/count`, (c) =>
@@ -189,7 +206,7 @@ export function registerStockingProjects(app: ApiApp, state: ApiState): void {
     if (typeof clauses === 'string') {
       return failJson(c, 'IA/FILTER', `筛选条件无法识别：${clauses}`);
     }
-    const found = projects().filter((p) => clauses.every((clause) => clause(p)));
+    const found = projects(c).filter((p) => clauses.every((clause) => clause(p)));
     const { count, page } = pageOf(found, request);
     const items = page.map((p) => ({
       tags: p.tags,
@@ -205,7 +222,7 @@ export function registerStockingProjects(app: ApiApp, state: ApiState): void {
   app.post(`${IA}/stocking/count/dynamicList`, async (c) => {
     const body = await jsonBody(c);
     if (!Array.isArray(body)) return failJson(c, 'IA/PARAM', '参数格式不正确');
-    const byId = new Map(projects().map((p) => [p.ent_vo.ent_id, p]));
+    const byId = new Map(projects(c).map((p) => [p.ent_vo.ent_id, p]));
     const data: Json = {};
     for (const id of body.map(idText)) {
       const project = byId.get(id);

@@ -8,6 +8,7 @@ import type { ApiApp } from '../app';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, idText, okJson, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
+import { withOwnMarks } from './collections';
 
 const IA = '/industry_admin/v0.1';
 
@@ -393,14 +394,18 @@ export function registerSupplyChain(app: ApiApp, state: ApiState): void {
     return okJson(c, {
       count,
       le_count: Math.max(0, count - index * size),
-      datalist: page.map(({ ent, ptype, level }) => ({
-        ...ent,
-        is_faucet: ent.is_faucet ? '1' : '0',
-        is_market: ent.is_market ? '1' : '0',
-        is_local: ent.is_local ? '1' : '0',
-        ptype,
-        level,
-      })),
+      datalist: withOwnMarks(
+        c,
+        state,
+        page.map(({ ent, ptype, level }) => ({
+          ...ent,
+          is_faucet: ent.is_faucet ? '1' : '0',
+          is_market: ent.is_market ? '1' : '0',
+          is_local: ent.is_local ? '1' : '0',
+          ptype,
+          level,
+        })),
+      ),
     });
   });
 
