@@ -134,3 +134,29 @@ describe('the own record', () => {
     }
   });
 });
+
+describe('team reads', () => {
+  // What a member of organisation 1001 may read, and the same read of organisation 2002's.
+  it.each([
+    ['the members', `${UC}/users/org/1001`, `${UC}/users/org/2002`],
+    ['a member', `${UC}/users/9/detail`, `${UC}/users/99/detail`],
+  ])("answer %s of the caller's organisation only", async (_name, own, other) => {
+    const { lina, stranger } = stand();
+    expect((await lina('GET', own)).code).toBe('0000');
+    expect((await lina('GET', other)).code).not.toBe('0000');
+    expect((await stranger('GET', own)).code).not.toBe('0000');
+  });
+
+  it("list, count and open departments without another organisation's members", async () => {
+    const { lina, stranger } = stand();
+    const ids = (answer: { data: Array<{ user_id: string }> }) => answer.data.map((u) => u.user_id);
+    expect(ids(await lina('GET', `${UC}/users/org/1001`))).toHaveLength(9);
+    expect(ids(await stranger('GET', `${UC}/users/org/2002`))).toEqual(['99']);
+    expect((await lina('GET', `${UC}/users/org/9999`)).code).toBe('UC/ORG_NOT_FOUND');
+    // The stranger is a copy of demo, in demo's departments: none of theirs counts for lina.
+    expect(ids(await lina('GET', `${UC}/users/dept/10`))).not.toContain('99');
+    expect((await lina('GET', `${UC}/departments/get/10`)).data.count).toBe('1');
+    expect((await stranger('GET', `${UC}/departments/get/10`)).code).toBe('UC/DEPT_NOT_FOUND');
+    expect((await stranger('GET', `${UC}/departments/userCountList`)).data).toEqual([]);
+  });
+});

@@ -53,6 +53,8 @@ const OwnRecord = z.object({
 const UC = '/uc/v0.1';
 const ADMIN_ROLE = 'admin';
 export const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
+/** The answer on a user who is not there, or not in the caller's organisation. */
+const USER_NOT_FOUND = ['UC/USER_NOT_FOUND', '用户不存在'] as const;
 
 interface Department extends Json {
   dept_id: string;
@@ -120,6 +122,11 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   };
   /** The caller's organisation ('' when signed out). */
   const callerOrg = (c: Ctx) => idText(userById(uidOf(c, state))?.org_id);
+  /** The members of the caller's organisation: the team reads answer no other. */
+  const orgUsers = (c: Ctx) => {
+    const org = callerOrg(c);
+    return org === '' ? [] : uc().users.filter((u) => idText(u.org_id) === org);
+  };
 
   app.get(`${UC}/privileges/user/my`, (c) => {
     const { privileges, admin_privileges } = uc();
@@ -128,14 +135,14 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   });
 
   app.get(`${UC}/users/:uid/detail`, (c) => {
-    const user = userById(c.req.param('uid'));
-    return user ? okJson(c, user) : failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    const user = orgUsers(c).find((u) => u.user_id === c.req.param('uid'));
+    return user ? okJson(c, user) : failJson(c, ...USER_NOT_FOUND);
   });
 
   // The user changes their nickname only: roles, phone and login name have endpoints that check.
   app.put(`${UC}/users/only/user`, body(OwnRecord), (c) => {
     const user = userById(uidOf(c, state));
-    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    if (!user) return failJson(c, ...USER_NOT_FOUND);
     user.nick_name = c.req.valid('json').nick_name;
     return okJson(c, user);
   });
@@ -146,7 +153,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     const body = await bodyMap(c);
     const uid = uidOf(c, state);
     const user = userById(uid);
-    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    if (!user) return failJson(c, ...USER_NOT_FOUND);
     const type = idText(body.type);
     if (!uc().logout_reasons.some((r) => idText(r.code) === type)) {
       return failJson(c, 'UC/LOGOUT_REASON', '请选择注销原因');
@@ -169,7 +176,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   app.put(`${UC}/members/password/reset/code`, async (c) => {
     const body = await bodyMap(c);
     const user = userById(uidOf(c, state));
-    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    if (!user) return failJson(c, ...USER_NOT_FOUND);
     const phone = idText(body.phone);
     if (phone !== user.member_info.phone) return failJson(c, 'UC/PHONE_MISMATCH', '手机号不一致');
     if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
@@ -192,7 +199,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
     }
     const user = userById(uidOf(c, state));
-    if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    if (!user) return failJson(c, ...USER_NOT_FOUND);
     if (uc().users.some((u) => u !== user && u.member_info.phone === phone)) {
       return failJson(c, 'UC/PHONE_TAKEN', '该手机号已被其他账号使用');
     }
@@ -203,23 +210,33 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.get(`${UC}/departments/get/:id`, (c) => {
     const dept = allDepartments(uc().departments).find((d) => d.dept_id === c.req.param('id'));
-    return dept
-      ? okJson(c, withCounts([dept], uc().users)[0])
+    return dept && idText(dept.org_id) === callerOrg(c)
+      ? okJson(c, withCounts([dept], orgUsers(c))[0])
       : failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
   });
 
-  app.get(`${UC}/users/org/:id`, (c) => okJson(c, uc().users));
+  app.get(`${UC}/users/org/:id`, (c) =>
+    c.req.param('id') === callerOrg(c) && callerOrg(c) !== ''
+      ? okJson(c, orgUsers(c))
+      : failJson(c, 'UC/ORG_NOT_FOUND', '组织不存在'),
+  );
 
   app.get(`${UC}/users/dept/:id`, (c) => {
     const id = c.req.param('id');
     return okJson(
       c,
-      uc().users.filter((u) => u.departments.some((d) => String(d.dept_id) === id)),
+      orgUsers(c).filter((u) => u.departments.some((d) => String(d.dept_id) === id)),
     );
   });
 
   app.get(`${UC}/departments/userCountList`, (c) =>
-    okJson(c, withCounts(uc().departments, uc().users)),
+    okJson(
+      c,
+      withCounts(
+        uc().departments.filter((d) => idText(d.org_id) === callerOrg(c)),
+        orgUsers(c),
+      ),
+    ),
   );
 
   app.get(`${UC}/roles/all`, (c) => okJson(c, { items: uc().roles }));
@@ -299,7 +316,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     const phone = idText(body.phone);
     if (!/^1\d{10}$/.test(phone)) return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
     const existing = userId === null ? undefined : userById(userId);
-    if (userId !== null && !existing) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    if (userId !== null && !existing) return failJson(c, ...USER_NOT_FOUND);
     const others = uc().users.filter((u) => u !== existing);
     if (existing === undefined && others.some((u) => u.user_name === loginName)) {
       return failJson(c, 'UC/LOGIN_NAME_TAKEN', '账号名称已存在');
@@ -369,7 +386,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       const user = userById(c.req.param('uid'));
       const refused = teamWriteRefusal(c, user ? [user.org_id] : []);
       if (refused) return refused;
-      if (!user) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+      if (!user) return failJson(c, ...USER_NOT_FOUND);
       const locking = status === LOCKED_STATUS;
       // An administrator locked out by their own hand would leave nobody to undo it.
       if (locking && user.user_id === uidOf(c, state)) {
@@ -391,7 +408,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
     }
     const uid = c.req.param('uid');
-    if (!userById(uid)) return failJson(c, 'UC/USER_NOT_FOUND', '用户不存在');
+    if (!userById(uid)) return failJson(c, ...USER_NOT_FOUND);
     const digest = idText(body.password_new);
     if (!/^[0-9a-f]{32}$/.test(digest) || digest === EMPTY_DIGEST) {
       return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
