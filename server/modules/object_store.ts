@@ -1,6 +1,7 @@
 // The maker's object store as the app meets it: the upload policy the API issues
 // ("/enterprise_basic/v0.1/oss/policy"), the browser-style form upload checked field by field
-// and in order, and the stored pictures (the static reference files are in ./reference).
+// and in order, and the stored files, served so that none acts as a page (the static reference
+// files are in ./reference).
 import { createHmac } from 'node:crypto';
 import type { ApiApp } from '../app';
 import type { ApiState, StoredObject } from '../state';
@@ -68,6 +69,22 @@ export function fixturePictureUrl(state: ApiState, requestUrl: string, path: str
     });
   }
   return `${state.objectStoreOrigin ?? new URL(requestUrl).origin}${path}`;
+}
+
+/** The raster pictures, which the store shows in place; an SVG can hold script, so it is not one. */
+const PICTURE_TYPE = /^image\/(png|jpeg|gif|webp|bmp|avif)$/i;
+
+/**
+ * The headers a stored file is served with: the type it was uploaded as, never sniffed, and
+ * anything but a picture as a download, so that no upload opens as a page of the store's origin.
+ */
+function servedHeaders(contentType: string): Record<string, string> {
+  const picture = PICTURE_TYPE.test(contentType.split(';')[0]?.trim() ?? '');
+  return {
+    'Content-Type': contentType,
+    'X-Content-Type-Options': 'nosniff',
+    ...(picture ? {} : { 'Content-Disposition': 'attachment' }),
+  };
 }
 
 export function registerObjectStore(app: ApiApp, state: ApiState): void {
@@ -161,6 +178,6 @@ export function registerObjectStore(app: ApiApp, state: ApiState): void {
     const key = decodeURIComponent(new URL(c.req.url).pathname.slice(1));
     const object = state.objects.get(key);
     if (!object) return storeError('NoSuchKey', 'The specified key does not exist.');
-    return c.body(object.bytes.slice().buffer, 200, { 'Content-Type': object.contentType });
+    return c.body(object.bytes.slice().buffer, 200, servedHeaders(object.contentType));
   });
 }
