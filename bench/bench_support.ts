@@ -1,10 +1,7 @@
-// Shared pieces of the benches: free loopback ports, medians, a gzip static server for a build
-// and the goal lines every bench prints.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+// Shared pieces of the benches: free loopback ports, medians, the mobile conditions and the goal
+// lines every bench prints (builds are served by tools/static_site.mjs, as `npm start` serves).
+import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 /** A port that was free a moment ago on 127.0.0.1. */
 export function freePort(): Promise<number> {
@@ -57,72 +54,61 @@ export async function throttleLikeMobile(cdp: Protocol): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CONDITIONS.cpuRate });
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.mjs': 'text/javascript; charset=utf-8',
-};
+/** Bytes of a request's or an answer's head on the line, besides its body. */
+const HEAD_BYTES = 400;
 
-export interface BenchSite {
-  origin: string;
-  close(): Promise<void>;
+export interface MobileLine {
+  /** Hands a request to the API as the app's native HTTP client sends it, over the line. */
+  forward(req: IncomingMessage, res: ServerResponse): void;
+  /** The requests it carried, by method ("OPTIONS" would be CORS preflights). */
+  methods: Map<string, number>;
 }
 
 /**
- * Serves a production build on a free loopback port the way a web host does: gzip for text and
- * wasm, index.html for unknown paths. `extra` answers a few paths of the bench's own.
+ * A phone's line to the API at `origin`, under the mobile conditions (150 ms round trip,
+ * 750 Kbps up, 1.6 Mbps down shared by every answer), for an app whose own files are on the
+ * device: the static server hands it the requests that are not files. Each request goes on
+ * unchanged, its Host header too, so that its signature holds; its answer arrives once it has
+ * gone up, a round trip has passed, the API has answered, and the downlink has carried it.
  */
-export function serveBuild(root: string, extra: Record<string, string> = {}): Promise<BenchSite> {
-  const cache = new Map<string, Buffer>();
-  const server: Server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const own = extra[path];
-    if (own !== undefined) {
-      res.writeHead(200, {
-        'Content-Type': 'text/html; charset=utf-8',
-        'Cache-Control': 'no-store',
+export function mobileLine(origin: string): MobileLine {
+  const methods = new Map<string, number>();
+  let downFreeAt = 0;
+  const forward = (req: IncomingMessage, res: ServerResponse) => {
+    methods.set(req.method ?? 'GET', (methods.get(req.method ?? 'GET') ?? 0) + 1);
+    const body: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => body.push(chunk));
+    req.on('end', () => {
+      const sent = Buffer.concat(body);
+      const upMs = ((HEAD_BYTES + sent.length) / MOBILE_CONDITIONS.upBytesPerS) * 1000;
+      const out = request(
+        new URL(req.url ?? '/', origin),
+        { method: req.method, headers: req.headers },
+        (answer) => {
+          const parts: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => parts.push(chunk));
+          answer.on('end', () => {
+            const data = Buffer.concat(parts);
+            const firstByteAt = Date.now() + upMs + MOBILE_CONDITIONS.latencyMs;
+            const downMs = ((HEAD_BYTES + data.length) / MOBILE_CONDITIONS.downBytesPerS) * 1000;
+            downFreeAt = Math.max(firstByteAt, downFreeAt) + downMs;
+            const headers = { ...answer.headers, 'content-length': String(data.length) };
+            delete headers['transfer-encoding'];
+            setTimeout(() => {
+              res.writeHead(answer.statusCode ?? 502, headers);
+              res.end(data);
+            }, downFreeAt - Date.now());
+          });
+        },
+      );
+      out.on('error', () => {
+        res.writeHead(502);
+        res.end();
       });
-      res.end(own);
-      return;
-    }
-    const clean = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, clean);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    const body = readFileSync(file);
-    const zip = /^(text|application\/(json|javascript|wasm)|image\/svg)/.test(type);
-    const headers: Record<string, string> = { 'Content-Type': type };
-    if (zip) {
-      headers['Content-Encoding'] = 'gzip';
-      let packed = cache.get(file);
-      if (!packed) cache.set(file, (packed = gzipSync(body)));
-      res.writeHead(200, headers);
-      res.end(packed);
-      return;
-    }
-    res.writeHead(200, headers);
-    res.end(body);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        origin: `http://127.0.0.1:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
+      out.end(sent);
     });
-  });
+  };
+  return { forward, methods };
 }
 
 /** Prints one figure against its goal (`<figure>: <value> (goal <goal>) ok|over`). */

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startApi } from '../server/app';
 import { chromiumPath } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
+import { serveSite } from '../tools/static_site.mjs';
 import type { BenchOptions, SizeResult } from '../src/dev_pages/data_tree_bench';
 
 const SMALL = 200;
@@ -18,7 +18,7 @@ const FRAME_MS = 16;
 if (process.env.E2E_SKIP_BUILD !== '1') {
   execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
 }
-const site = await serveStatic(fileURLToPath(new URL('../dist-e2e/', import.meta.url)));
+const site = await serveSite(fileURLToPath(new URL('../dist-e2e/', import.meta.url)));
 const api = await startApi();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 

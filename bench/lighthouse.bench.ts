@@ -9,7 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
 import { startApi } from '../server/app';
-import { freePort, goal, median, serveBuild } from './bench_support';
+import { serveSite } from '../tools/static_site.mjs';
+import { freePort, goal, median } from './bench_support';
 
 const DIST = 'dist-bench-lighthouse';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -79,10 +80,9 @@ const seedPage = (storage: Record<string, string>) =>
   `<!doctype html><script>${Object.entries(storage)
     .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
     .join('')}document.title = 'seeded';</script>`;
-const site = await serveBuild(
-  join(process.cwd(), DIST),
-  Object.fromEntries(SCREENS.map((s) => [`/__seed_${s.name}`, seedPage(s.storage)])),
-);
+const site = await serveSite(join(process.cwd(), DIST), {
+  pages: Object.fromEntries(SCREENS.map((s) => [`/__seed_${s.name}`, seedPage(s.storage)])),
+});
 
 async function waitFor<T>(what: string, probe: () => Promise<T | null>): Promise<T> {
   for (let i = 0; i < 100; i++) {

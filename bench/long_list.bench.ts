@@ -6,14 +6,8 @@ import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import {
-  MOBILE_CONDITIONS,
-  goal,
-  median,
-  percentile,
-  reportRunFailure,
-  serveBuild,
-} from './bench_support';
+import { serveSite } from '../tools/static_site.mjs';
+import { MOBILE_CONDITIONS, goal, median, percentile, reportRunFailure } from './bench_support';
 
 const ROWS = 500;
 const RUNS = Number(process.env.BENCH_LONG_LIST_RUNS ?? 3);
@@ -29,7 +23,7 @@ type ListKind = (typeof LISTS)[number];
 if (process.env.E2E_SKIP_BUILD !== '1') {
   execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
 }
-const site = await serveBuild(join(process.cwd(), 'dist-e2e'));
+const site = await serveSite(join(process.cwd(), 'dist-e2e'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
 interface Protocol {

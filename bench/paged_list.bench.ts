@@ -5,14 +5,14 @@
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import globalSetup from '../e2e/global_setup';
-import { serveStatic } from '../e2e/static_server';
+import { serveSite } from '../tools/static_site.mjs';
 import { startApi } from '../server/app';
 
 const RUNS = 15;
 const GOAL_RATIO = 2;
 
 globalSetup();
-const site = await serveStatic(new URL('../dist-e2e/', import.meta.url).pathname);
+const site = await serveSite(new URL('../dist-e2e/', import.meta.url).pathname);
 const api = await startApi();
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH ?? chromiumPath(),

@@ -2,7 +2,10 @@
 // round trip, 1.6 Mbps, no HTTP cache): a restart with a stored session until the home rows are
 // painted and the JS + wasm it loads, 50 taps over the five tabs (tap → next frame painted, by
 // the browser's event timing), and on the chain pages a node's rows and the map with the
-// longest task of each. Several runs, medians. Uses the end-to-end bundle (built here unless
+// longest task of each. The restart is also timed where users restart: in the browser on a
+// second visit (the HTTP cache holds the first one's files, served as `npm start` serves them),
+// and in the shell, whose code is on the device (the files local, only the API over the line,
+// sent same-origin as the native HTTP client sends it: no CORS preflight). Several runs, medians. Uses the end-to-end bundle (built here unless
 // E2E_SKIP_BUILD=1 says it is current); its test-only files are left out of the weights. A build
 // with hidden source maps (--sourcemap hidden) lets BENCH_PROFILE=1 name the source functions.
 import { execSync } from 'node:child_process';
@@ -11,14 +14,16 @@ import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath } from '../e2e/chromium';
+import { serveSite } from '../tools/static_site.mjs';
 import { startApi } from '../server/app';
 import { loadFixture } from '../server/state';
 import {
   goal,
   median,
+  MOBILE_CONDITIONS,
+  mobileLine,
   percentile,
   reportRunFailure,
-  serveBuild,
   throttleLikeMobile,
 } from './bench_support';
 
@@ -26,7 +31,8 @@ const RUNS = Number(process.env.BENCH_SIGNED_IN_RUNS ?? 3);
 const TAPS = 50;
 const GOALS = {
   tabP75Ms: 100,
-  restartMs: 1500,
+  deviceRestartMs: 1200,
+  secondVisitMs: 1500,
   chainMs: 1000,
   taskMs: 200,
   loadedKb: 300,
@@ -49,7 +55,9 @@ const demo = loadFixture<{ accounts: Array<{ login_name: string; password: strin
   'user_centre',
 ).accounts[0] as { login_name: string; password: string };
 const api = await startApi();
-const site = await serveBuild(join(process.cwd(), 'dist-e2e'));
+// The shell's requests to the API, when the app's files are on the device (see restartOnDevice).
+const line = mobileLine(api.origin);
+const site = await serveSite(join(process.cwd(), 'dist-e2e'), { forward: line.forward });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
 /**
@@ -211,16 +219,17 @@ async function tapTab(page: Page, index: number): Promise<number> {
   }, before);
 }
 
-async function measureRun(page: Page): Promise<Run> {
-  // A restart: the stored session is in the page's storage; the code comes over the network.
-  const restartAt = Date.now();
-  const restartMs = await profiled('restart → home rows', async () => {
+/** A restart with the stored session: ms from the navigation to the home rows' first frame. */
+async function restart(page: Page, what: string): Promise<number> {
+  return profiled(what, async () => {
     await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
     await armPainted(page, '[data-testid=home-news-row]');
     return painted(page);
   });
-  // What the home tab loaded: until 3 s pass without a new file, for what it asks for once its
-  // rows are in.
+}
+
+/** Waits until 3 s pass without a new file: what the home tab asks for once its rows are in. */
+async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const count = () => performance.getEntriesByType('resource').length;
     let last = count();
@@ -230,6 +239,13 @@ async function measureRun(page: Page): Promise<Run> {
       if (count() !== last) [last, quietSince] = [count(), performance.now()];
     }
   });
+}
+
+async function measureRun(page: Page): Promise<Run> {
+  // A restart: the stored session is in the page's storage; the code comes over the network.
+  const restartAt = Date.now();
+  const restartMs = await restart(page, 'restart → home rows');
+  await settle(page);
   const weights = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -491,7 +507,8 @@ async function profiled<T>(what: string, act: () => Promise<T>): Promise<T> {
   return result;
 }
 
-try {
+/** A phone-sized page of a new browser context whose app talks to `apiOrigin`, signed in. */
+async function signedInPage(apiOrigin: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript('window.__name = (f) => f;');
   await context.addInitScript(
@@ -502,20 +519,69 @@ try {
       };
       localStorage.setItem('CapacitorStorage.privacy_policy', 'true');
     },
-    { apiOrigin: api.origin },
+    { apiOrigin },
   );
   await context.addInitScript(instrument);
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   await signIn(page);
-  cdp = await context.newCDPSession(page);
+  return page;
+}
+
+/**
+ * A restart in the browser after a first visit: the HTTP cache on, under the mobile conditions
+ * otherwise. The first visit (the sign-in, then the runs before) left the files in the cache.
+ */
+async function secondVisit(page: Page, session: CDPSession): Promise<number> {
+  await session.send('Network.setCacheDisabled', { cacheDisabled: false });
+  try {
+    const ms = await restart(page, 'second visit → home rows');
+    await settle(page);
+    return ms;
+  } finally {
+    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+}
+
+/**
+ * Restarts in the shell, where the app's files are on the device: they come from the static
+ * server unthrottled, and the API is asked through that same origin, over the mobile line
+ * (`mobileLine`), as the native HTTP client sends it, so the browser sends no CORS preflight.
+ * The CPU is slowed as for the other figures.
+ */
+async function restartOnDevice(): Promise<number[]> {
+  const page = await signedInPage(site.origin);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CONDITIONS.cpuRate });
+  cdp = session;
+  const times: number[] = [];
+  for (let r = 1; r <= RUNS; r++) {
+    times.push(await restart(page, 'restart on the device → home rows'));
+    await settle(page);
+    console.log(`  restart on the device ${Math.round(times.at(-1) ?? NaN)} ms`);
+  }
+  await page.context().close();
+  return times;
+}
+
+try {
+  const page = await signedInPage(api.origin);
+  cdp = await page.context().newCDPSession(page);
   await throttleLikeMobile(cdp);
 
   const runs: Run[] = [];
+  const secondVisits: number[] = [];
   for (let r = 1; r <= RUNS; r++) {
     console.log(`run ${r} of ${RUNS}`);
     runs.push(await measureRun(page));
+    secondVisits.push(await secondVisit(page, cdp));
+    console.log(`  second visit ${Math.round(secondVisits.at(-1) ?? NaN)} ms`);
   }
+  // Last: its sign-in is a second session of the same user.
+  await page.context().close();
+  const onDevice = await restartOnDevice();
   const med = (pick: (run: Run) => number) => median(runs.map(pick));
   const tabP50 = med((r) => percentile(r.tapMs, 50));
   const tabP75 = med((r) => percentile(r.tapMs, 75));
@@ -528,14 +594,27 @@ try {
       tabP75 <= GOALS.tabP75Ms,
       `p75 ≤ ${GOALS.tabP75Ms} ms`,
     ) && ok;
-  const restart = med((r) => r.restartMs);
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const device = median(onDevice);
+  const preflights = line.methods.get('OPTIONS') ?? 0;
   ok =
     goal(
-      'restart with a stored session → home rows visible',
-      `${(restart / 1000).toFixed(2)} s`,
-      restart <= GOALS.restartMs,
-      `≤ ${(GOALS.restartMs / 1000).toFixed(1)} s`,
+      'restart, code on the device → home rows visible',
+      `${seconds(device)} (${preflights} CORS preflights)`,
+      device <= GOALS.deviceRestartMs && preflights === 0,
+      `≤ ${seconds(GOALS.deviceRestartMs)}, none`,
     ) && ok;
+  const second = median(secondVisits);
+  ok =
+    goal(
+      'restart, web, second visit → home rows visible',
+      seconds(second),
+      second <= GOALS.secondVisitMs,
+      `≤ ${seconds(GOALS.secondVisitMs)}`,
+    ) && ok;
+  console.log(
+    `restart, web, cold (no HTTP cache, every file over the line): ${seconds(med((r) => r.restartMs))} (information)`,
+  );
   for (const [label, ms, task] of [
     ['chain node tap → its rows', med((r) => r.nodeMs), med((r) => r.nodeTaskMs)],
     ['查看地图 → map drawn', med((r) => r.mapMs), med((r) => r.mapTaskMs)],

@@ -16,7 +16,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startApi, type RunningApi } from '../server/app';
 import { ConsoleGuard } from './console_guard';
-import { serveStatic, type StaticServer } from './static_server';
+import { serveSite, type Site } from '../tools/static_site.mjs';
 
 export interface OpenOptions {
   /** Values for the key-value store, written before the app's first start only. */
@@ -77,12 +77,7 @@ async function seed(
 }
 
 /** The driver of the app on `page`, against the stand-in `api`, from the worker's site. */
-function driverOf(
-  page: Page,
-  api: RunningApi,
-  site: StaticServer,
-  consoleGuard: ConsoleGuard,
-): AppDriver {
+function driverOf(page: Page, api: RunningApi, site: Site, consoleGuard: ConsoleGuard): AppDriver {
   const start = async (path: string, options: OpenOptions) => {
     await seed(page, options.apiOrigin ?? api.origin, options.storage ?? {});
     await page.goto(
@@ -128,11 +123,11 @@ export const test = base.extend<
     /** Another phone with the app, against the same stand-in: a second user at the same time. */
     second: { page: Page; app: AppDriver };
   },
-  { site: StaticServer }
+  { site: Site }
 >({
   site: [
     async ({}, use) => {
-      const site = await serveStatic(distDir);
+      const site = await serveSite(distDir);
       await use(site);
       await site.close();
     },

@@ -1,9 +1,11 @@
 // `npm start`: the stand-in API with demo data and the app's production bundle against it, as a
 // phone gets it (`npm run dev` is the development server). The bundle is built first (a few
-// seconds), then served. The app's port comes from PORT (5173 when unset), the stand-in's from
+// seconds), then served as a web host serves it (tools/static_site.mjs: the hashed files kept,
+// index.html revalidated). The app's port comes from PORT (5173 when unset), the stand-in's from
 // API_PORT (8787); both listen on 127.0.0.1, and the two addresses are printed once both are up.
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
+import { serveSite } from './static_site.mjs';
 
 const HOST = '127.0.0.1';
 const READY_POLL_MS = 200;
@@ -38,8 +40,10 @@ const buildEnv = {
   VITE_DEFAULT_MEMBER_PASSWORD: memberPassword,
 };
 
-/** The servers; each one's end ends the others. */
+/** The child processes; each one's end ends the others. */
 const children = [];
+/** The app's server, in this process. */
+let site = null;
 
 /** Resolves once something accepts connections on the port, or rejects after the timeout. */
 function listening(portText) {
@@ -64,6 +68,7 @@ function listening(portText) {
 let stopping = false;
 function stop() {
   stopping = true;
+  void site?.close();
   // Each child leads a process group of its own: npx runs the server as a grandchild.
   for (const child of children) {
     try {
@@ -110,8 +115,11 @@ console.log('Building the app…');
 build()
   .then(() => {
     if (stopping) return;
-    serve('npx', ['vite', 'preview', '--host', HOST, '--port', APP_PORT, '--strictPort']);
-    return Promise.all([listening(API_PORT), listening(APP_PORT)]);
+    return serveSite('dist', { host: HOST, port: Number(APP_PORT) }).then((served) => {
+      site = served;
+      if (stopping) void site.close();
+      return listening(API_PORT);
+    });
   })
   .then(
     () => {
