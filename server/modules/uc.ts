@@ -48,15 +48,15 @@ export function setPassword(state: ApiState, uid: string, password: string): voi
   if (account) account.password = password;
 }
 
+/** The "user_status" of a locked account. */
+export const LOCKED_STATUS = 'DISABLE';
+const ACCOUNT_LOCKED = ['UC/ACCOUNT_DISABLED', '账号已被禁用，请联系管理员'] as const;
+
 /** Whether a user's account is locked ("禁用" in the team). */
 export function isLockedUser(state: ApiState, uid: string): boolean {
   const user = fixture<SignInData>(state, 'user_centre').users.find((u) => u.user_id === uid);
   return user?.user_status === LOCKED_STATUS;
 }
-
-/** The "user_status" of a locked account. */
-export const LOCKED_STATUS = 'DISABLE';
-export const ACCOUNT_LOCKED = ['UC/ACCOUNT_DISABLED', '账号已被禁用，请联系管理员'] as const;
 
 /** The session record as the user centre issues it at sign-in. */
 function sessionRecord(state: ApiState, session: IssuedSession): Json {

@@ -31,10 +31,10 @@ export function isAcceptedPassword(password: string): boolean {
 }
 
 /** The longest nickname, where a Chinese character counts two. */
-export const NICK_NAME_MAX_WIDTH = 20;
+const NICK_NAME_MAX_WIDTH = 20;
 
 /** A nickname's width as its page's hint counts it: a Chinese character 2, any other 1. */
-export function nickNameWidth(text: string): number {
+function nickNameWidth(text: string): number {
   let width = 0;
   for (const char of text) width += /\p{Script=Han}/u.test(char) ? 2 : 1;
   return width;
