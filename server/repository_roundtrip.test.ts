@@ -446,14 +446,18 @@ describe('the repository against the stand-in', () => {
       accessToken: [...state.sessions.keys()][0] ?? '',
       macKey: 'tampered',
     }));
-    await expect(UserRepository.deptRolesAll()).rejects.toBe('签名校验失败');
+    await expect(UserRepository.deptRolesAll()).rejects.toMatchObject({
+      kind: 'refused',
+      serverMessage: '签名校验失败',
+    });
     expect(state.requests.at(-1)?.macValid).toBe(false);
   });
 
   it('an expired session clears the session through the hook', async () => {
     for (const token of [...state.sessions.keys()]) state.expireSession(token);
     await expect(UserRepository.privilegesUser()).rejects.toMatchObject({
-      data: { code: 'UC/AUTH_TOKEN_EXPIRED' },
+      kind: 'refused',
+      code: 'UC/AUTH_TOKEN_EXPIRED',
     });
     expect(expired).toHaveBeenCalledTimes(1);
   });
@@ -494,9 +498,13 @@ describe('the repository against the stand-in', () => {
     [
       'a failure envelope',
       { kind: 'envelope', code: 'IA/BUSY', message: '系统繁忙' },
-      (e) => expect(e).toMatchObject({ statusMessage: '系统繁忙' }),
+      (e) => expect(e).toMatchObject({ kind: 'refused', serverMessage: '系统繁忙' }),
     ],
-    ['an empty body', { kind: 'empty' }, (e) => expect(e).toEqual(new Error('数据不合法'))],
+    [
+      'an empty body',
+      { kind: 'empty' },
+      (e) => expect(e).toMatchObject({ kind: 'bad_data', message: '数据不合法' }),
+    ],
   ])('a stand-in fault of %s fails the call', async (_name, fault, check) => {
     state.injectFault('/industry_admin/v0.1/industry/ent/portrait/list', fault);
     check(await IndustryRepository.enterpriseList({}, 1).catch((e: unknown) => e));

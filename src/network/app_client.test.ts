@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
 import { AppClient } from './app_client';
-import { HttpAnswer } from './http_answer';
+import { RequestFailure } from './failure';
+import type { HttpAnswer } from './http_answer';
 import { SessionSource } from './session_source';
 import { envelope, installFakeServer } from './testing/fake_adapter';
 import type { FakeReply, FakeServer } from './testing/fake_adapter';
@@ -33,53 +34,44 @@ function call(op: Op): Promise<HttpAnswer> {
   return client[op]('/industry_admin/v0.1/x');
 }
 
-/** What a rejection was: a text, an answer (by status and code) or an error (by message). */
+/** What a rejection was: a failure by kind, status, code and status text. */
 function describeFailure(error: unknown): string {
-  if (typeof error === 'string') return `text ${error}`;
-  if (error instanceof HttpAnswer) {
-    const code = (error.data as { code?: unknown }).code;
-    return `answer ${error.status} ${String(code)}`;
-  }
-  return error instanceof Error ? `error ${error.message}` : `other ${String(error)}`;
+  if (!(error instanceof RequestFailure)) return `other ${String(error)}`;
+  return `${error.kind} ${String(error.status)} ${String(error.code)} ${error.message}`.trim();
 }
 
 const failing = { code: 'E2001', message: '企业不存在', data: null };
 
-// Server behaviour → (get, post/put, request) rejections, and the toast `request` shows.
+// Server behaviour → the failure every call rejects with, and the toast `request` shows.
 const cases: Array<{
   name: string;
   reply: FakeReply;
-  get: string;
-  postPut: string;
+  failure: string;
   toast: string;
 }> = [
   {
     name: 'other envelope code',
     reply: { status: 200, body: failing },
-    get: 'text 企业不存在',
-    postPut: 'answer null E2001',
+    failure: 'refused null E2001 企业不存在',
     toast: '企业不存在',
   },
   {
     name: 'envelope code without message',
     reply: { status: 200, body: { code: 'E2002', data: null } },
-    get: 'answer null E2002',
-    postPut: 'answer null E2002',
+    failure: 'refused null E2002',
     toast: '请求异常',
   },
   {
     name: 'HTTP 500',
     reply: { status: 500, body: { error: 'boom' }, statusText: 'Internal Server Error' },
-    get: 'text Internal Server Error',
-    postPut: 'answer 500 undefined',
+    failure: 'no_answer 500 null Internal Server Error',
     toast: 'Internal Server Error',
   },
   {
     // The device's native HTTP and HTTP/2 give no reason phrase: the status code's own is shown.
     name: 'HTTP 503 without a reason phrase',
     reply: { status: 503, body: '' },
-    get: 'text Service Unavailable',
-    postPut: 'answer 503 undefined',
+    failure: 'no_answer 503 null Service Unavailable',
     toast: 'Service Unavailable',
   },
   {
@@ -89,29 +81,25 @@ const cases: Array<{
       body: { code: 'error', data: { a: ['错'] } },
       statusText: 'Unprocessable Entity',
     },
-    get: 'text Unprocessable Entity',
-    postPut: 'answer 422 error',
+    failure: 'no_answer 422 error Unprocessable Entity',
     toast: 'Unprocessable Entity',
   },
   {
     name: 'no answer',
     reply: 'no_answer',
-    get: 'answer 666 no_response',
-    postPut: 'answer 666 no_response',
+    failure: 'no_answer 666 no_response',
     toast: '请求异常',
   },
   {
     name: 'time-out',
     reply: 'timeout',
-    get: 'answer 666 no_response',
-    postPut: 'answer 666 no_response',
+    failure: 'no_answer 666 no_response',
     toast: '请求异常',
   },
   {
     name: 'empty body',
     reply: { status: 200, body: '' },
-    get: 'text 数据不合法',
-    postPut: 'error 数据不合法',
+    failure: 'bad_data null null 数据不合法',
     toast: '请求异常',
   },
 ];
@@ -127,10 +115,10 @@ describe('AppClient failure mapping', () => {
       );
     }
     expect(outcomes).toEqual({
-      get: row.get,
-      post: row.postPut,
-      put: row.postPut,
-      request: row.postPut,
+      get: row.failure,
+      post: row.failure,
+      put: row.failure,
+      request: row.failure,
     });
     expect(vi.mocked(showToast).mock.calls).toEqual([[row.toast]]);
   });
@@ -147,7 +135,7 @@ describe('AppClient failure mapping', () => {
 
   it('clears the session on a token-expired code before failing', async () => {
     server.reply(() => envelope('UC/AUTH_TOKEN_EXPIRED', null, '登录已过期'));
-    await expect(call('post')).rejects.toBeInstanceOf(HttpAnswer);
+    await expect(call('post')).rejects.toBeInstanceOf(RequestFailure);
     expect(expired).toHaveBeenCalledTimes(1);
   });
 

@@ -1,8 +1,9 @@
 // The repository's API client: like the main client, but with long time-outs, full addresses,
-// a general `request`, and every failure delivered as a failed promise.
+// a general `request`, and every failure delivered as a failed promise of a RequestFailure.
 import { showToast } from '@/utils/toast';
 import type { QueryParams } from '@/utils/uri_utils';
-import { ClientFailure, sendRequest } from './http_core';
+import { RequestFailure } from './failure';
+import { sendRequest } from './http_core';
 import type { ClientConfig, CoreRequest, HttpMethod } from './http_core';
 import type { HttpAnswer } from './http_answer';
 import type { RequestScope } from './request_scope';
@@ -11,14 +12,6 @@ import type { RequestScope } from './request_scope';
 export const APP_CLIENT_TIMEOUT_MS = 200_000;
 /** Toast of a failed `request` whose answer has no status message. */
 export const REQUEST_FAILED_TEXT = '请求异常';
-
-/**
- * What the promise fails with: the failure's answer (envelope failure, error status, the
- * no-answer response), or for an empty success body the error "数据不合法", which has none.
- */
-function rejection(failure: ClientFailure): HttpAnswer | Error {
-  return failure.answer ?? new Error(failure.message);
-}
 
 export class AppClient {
   private static instance: AppClient | null = null;
@@ -37,27 +30,17 @@ export class AppClient {
     return { kind: 'app', timeoutMs, emptyBody: 'reject', cancelTokens: this.cancelTokens };
   }
 
-  /**
-   * Fails with the failure's status message (the envelope's message, the reason phrase of an
-   * error status); with the answer itself when it has none, or "数据不合法" for an empty body.
-   */
-  async get(
+  get(
     path: string,
     options: { parameters?: QueryParams; showLoading?: boolean; requests?: RequestScope } = {},
   ): Promise<HttpAnswer> {
-    try {
-      return await sendRequest(this.config(), {
-        method: 'GET',
-        path,
-        params: options.parameters,
-        showLoading: options.showLoading ?? true,
-        requests: options.requests,
-      });
-    } catch (error) {
-      if (!(error instanceof ClientFailure)) throw error;
-      if (error.answer === null) throw error.message;
-      throw error.answer.statusMessage ?? error.answer;
-    }
+    return this.run({
+      method: 'GET',
+      path,
+      params: options.parameters,
+      showLoading: options.showLoading ?? true,
+      requests: options.requests,
+    });
   }
 
   post(
@@ -111,21 +94,16 @@ export class AppClient {
         requests: options.requests,
       });
     } catch (error) {
-      if (!(error instanceof ClientFailure)) throw error;
       // The page that sent an aborted request is gone.
-      if (error.kind === 'aborted') throw rejection(error);
+      if (!(error instanceof RequestFailure) || error.kind === 'aborted') throw error;
       const message = error.answer?.statusMessage ?? null;
       showToast(message !== null && message !== '' ? message : REQUEST_FAILED_TEXT);
-      throw rejection(error);
+      throw error;
     }
   }
 
-  private async run(request: CoreRequest, timeoutMs?: number): Promise<HttpAnswer> {
-    try {
-      return await sendRequest(this.config(timeoutMs), request);
-    } catch (error) {
-      throw error instanceof ClientFailure ? rejection(error) : error;
-    }
+  private run(request: CoreRequest, timeoutMs?: number): Promise<HttpAnswer> {
+    return sendRequest(this.config(timeoutMs), request);
   }
 }
 

@@ -77,24 +77,17 @@ export function answerFailure(answer: HttpAnswer): RequestFailure {
 }
 
 /**
- * Whatever a request failed with, as the one failure type: a RequestFailure as it is, a failed
- * answer, the main client's aborted request, a bare text (a status text of unknown kind), or
- * any other error (its text is the reason, as for bad data).
+ * Whatever a call failed with, as the one failure type: a RequestFailure as it is, a failed
+ * answer of the main client, a bare text (a status text of unknown kind), or any other error
+ * (its text is the reason, as for bad data).
  */
 export function asFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   if (isHttpAnswer(error)) return answerFailure(error);
-  if (error instanceof Error) {
-    if (isAbortedError(error)) return new RequestFailure('aborted', 'aborted', { cause: error });
+  if (error instanceof Error)
     return new RequestFailure('bad_data', error.message, { cause: error });
-  }
   const text = error === null || error === undefined ? '' : String(error);
   return new RequestFailure('no_answer', text, { cause: error });
-}
-
-/** The core's failure of a request whose scope closed (named so, to keep this free of the core). */
-function isAbortedError(error: Error): boolean {
-  return error.name === 'ClientFailure' && (error as { kind?: unknown }).kind === 'aborted';
 }
 
 /**

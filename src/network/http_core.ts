@@ -4,6 +4,7 @@
 import type { QueryParams } from '@/utils/uri_utils';
 import { hasDotSegment, withQuery } from '@/utils/uri_utils';
 import { reasonPhrase } from './http_status';
+import { RequestFailure, answerFailure, badData } from './failure';
 import {
   HttpAnswer,
   OK_CODE,
@@ -25,21 +26,6 @@ import { TRANSPORT_ERROR_CODES, TransportError, currentTransport } from './trans
 import type { TransportResponse } from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-/** Why a request failed, and the answer that goes with it (none for an unreadable success). */
-export type FailureKind = 'envelope' | 'status' | 'no_response' | 'invalid' | 'aborted';
-
-export class ClientFailure extends Error {
-  readonly kind: FailureKind;
-  readonly answer: HttpAnswer | null;
-
-  constructor(kind: FailureKind, answer: HttpAnswer | null, message: string) {
-    super(message);
-    this.name = 'ClientFailure';
-    this.kind = kind;
-    this.answer = answer;
-  }
-}
 
 export interface CoreRequest {
   method: HttpMethod;
@@ -64,7 +50,7 @@ export interface CoreRequest {
 export interface ClientConfig {
   kind: ClientKind;
   timeoutMs: number;
-  /** What a 2xx answer with an empty body gives: the answer itself, or the "数据不合法" failure. */
+  /** What a 2xx answer with an empty body gives: the answer itself, or a bad-data failure. */
   emptyBody: 'pass' | 'reject';
   /** Request path → cancellation of the request running on it. */
   cancelTokens: Map<string, AbortController>;
@@ -72,9 +58,6 @@ export interface ClientConfig {
 
 /** Failure of an address with a "." or ".." segment, which is never sent. */
 export const INVALID_PATH_MESSAGE = '请求地址不合法';
-
-/** Rejection of an empty success body by the repository client. */
-export const INVALID_DATA_MESSAGE = '数据不合法';
 
 /** The "Accept" the server has always been sent. */
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
@@ -126,7 +109,7 @@ function envelopeCodeIsReadable(body: unknown): body is Record<string, unknown> 
   return code === undefined || code === null || typeof code === 'string';
 }
 
-/** Runs one request; resolves with the answer, rejects with a ClientFailure (or what else went wrong). */
+/** Runs one request; resolves with the answer, rejects with a RequestFailure (or what else went wrong). */
 export function sendRequest(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
   const { requests, ...rest } = request;
   if (!requests) return sendOnce(config, rest);
@@ -138,10 +121,9 @@ async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<Htt
   const scope = request.signal ?? activeRequestSignal();
   const info: RequestInfo = { method: request.method, path: request.path, url: request.path };
   if (hasDotSegment(request.path)) {
-    const answer = envelopeFailureAnswer(info, { code: null, message: INVALID_PATH_MESSAGE });
-    throw new ClientFailure('invalid', answer, INVALID_PATH_MESSAGE);
+    throw answerFailure(envelopeFailureAnswer(info, { code: null, message: INVALID_PATH_MESSAGE }));
   }
-  const aborted = () => new ClientFailure('aborted', null, 'aborted');
+  const aborted = () => new RequestFailure('aborted', 'aborted');
   if (scope?.aborted) throw aborted();
   const endLoading = request.showLoading ? beginLoading(scope !== undefined) : null;
   const controller = new AbortController();
@@ -155,7 +137,7 @@ async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<Htt
 
   const toNoAnswer = (cause: unknown): never => {
     netLog('no answer', { url: info.url, cause: cause instanceof Error ? cause.message : cause });
-    throw new ClientFailure('no_response', noResponseAnswer(info), 'no_response');
+    throw answerFailure(noResponseAnswer(info));
   };
 
   try {
@@ -199,8 +181,7 @@ async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<Htt
         kind: response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
         message: `Request failed with status code ${response.status}`,
       });
-      const answer = answerOf(response, data, info);
-      throw new ClientFailure('status', answer, answer.statusMessage ?? '');
+      throw answerFailure(answerOf(response, data, info));
     }
 
     netLog('answer', {
@@ -212,14 +193,14 @@ async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<Htt
     });
     if (data === '') {
       if (config.emptyBody === 'pass') return answerOf(response, data, info);
-      throw new ClientFailure('invalid', null, INVALID_DATA_MESSAGE);
+      throw badData();
     }
     if (!envelopeCodeIsReadable(data)) return toNoAnswer('unreadable body');
     if (data.code === OK_CODE) return answerOf(response, data, info);
     const failure = envelopeFailureAnswer(info, data, { ...response.headers });
     const code = failure.code;
     if (code !== null && code.includes(TOKEN_EXPIRED_CODE)) SessionSource.tokenExpired();
-    throw new ClientFailure('envelope', failure, failure.statusMessage ?? '');
+    throw answerFailure(failure);
   } finally {
     scope?.removeEventListener('abort', onAbort);
     endLoading?.();

@@ -273,7 +273,10 @@ describe('addresses with dot segments', () => {
   });
 
   it('fails the repository call', async () => {
-    await expect(IndustryRepository.entDetail('..')).rejects.toBe(INVALID_PATH_MESSAGE);
+    await expect(IndustryRepository.entDetail('..')).rejects.toMatchObject({
+      kind: 'no_answer',
+      message: INVALID_PATH_MESSAGE,
+    });
     expect(server.requests).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // The main API client of pages and services: signed requests whose failures come back as
 // ordinary answers carrying a code and a message, so callers never catch.
 import type { QueryParams } from '@/utils/uri_utils';
-import { ClientFailure, sendRequest } from './http_core';
+import { RequestFailure } from './failure';
+import { sendRequest } from './http_core';
 import type { ClientConfig, CoreRequest } from './http_core';
 import type { DownloadProgress } from './download';
 import { mappedStatusAnswer } from './http_answer';
@@ -112,8 +113,8 @@ export class HttpUtil {
     try {
       return await sendRequest(this.config, request);
     } catch (error) {
-      if (!(error instanceof ClientFailure) || error.answer === null) throw error;
-      return mapStatus && error.kind === 'status' ? mappedStatusAnswer(error.answer) : error.answer;
+      if (!(error instanceof RequestFailure) || error.answer === null) throw error;
+      return mapStatus ? mappedStatusAnswer(error.answer) : error.answer;
     }
   }
 }

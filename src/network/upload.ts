@@ -4,7 +4,7 @@ import { ApiPrefix } from '@/api/api_config';
 import { $OssPolicyEntityFromJson, OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
 import { readLocalFile } from '@/platform/local_file';
 import { MD5Utils } from '@/utils/md5_utils';
-import { ClientFailure } from './http_core';
+import { RequestFailure } from './failure';
 import { HttpAnswer, noResponseAnswer } from './http_answer';
 import { netLog } from './net_log';
 import { RequestScope, sendingWith } from './request_scope';
@@ -72,7 +72,7 @@ export async function uploadImage(
       request: answer.request,
     });
   } catch (error) {
-    if (!(error instanceof ClientFailure) || error.kind === 'aborted') throw error;
+    if (!(error instanceof RequestFailure) || error.kind === 'aborted') throw error;
     netLog('upload failed', { kind: error.kind, status: error.answer?.status });
     return noResponseAnswer({ method: 'POST', path: policy.host, url: policy.host });
   }

@@ -1,5 +1,6 @@
 // Risk events and opinion news of given enterprises from the industry service, as a reserve
-// project's intelligence tab lists them. Each fails with the answer when its code is not "0000".
+// project's intelligence tab lists them. Each fails with the request's failure when its code is
+// not "0000".
 import { ApiPrefix } from '@/api/api_config';
 import { $ProjectFxDetailEntityFromJson } from '@/generated/json/project_fx_detail_entity.g';
 import type { ProjectFxDetailData } from '@/generated/json/project_fx_detail_entity.g';
@@ -7,6 +8,7 @@ import { $ProjectYqDetailEntityFromJson } from '@/generated/json/project_yq_deta
 import type { ProjectYqDetailData } from '@/generated/json/project_yq_detail_entity.g';
 import { httpUtil } from '@/network/http_util';
 import type { JsonObject } from '@/network/json_body';
+import { okOrThrow } from '@/network/repository/repository_support';
 
 const IA = ApiPrefix.industryAdmin;
 
@@ -17,14 +19,16 @@ export const EnterpriseIntelligencePaths = {
 
 export const EnterpriseIntelligenceRepository = {
   async risks(body: JsonObject): Promise<ProjectFxDetailData> {
-    const answer = await httpUtil().post(EnterpriseIntelligencePaths.risks, { data: body });
-    if (!answer.isOk) throw answer;
+    const answer = okOrThrow(
+      await httpUtil().post(EnterpriseIntelligencePaths.risks, { data: body }),
+    );
     return $ProjectFxDetailEntityFromJson(answer.data).data;
   },
 
   async news(body: JsonObject): Promise<ProjectYqDetailData> {
-    const answer = await httpUtil().post(EnterpriseIntelligencePaths.news, { data: body });
-    if (!answer.isOk) throw answer;
+    const answer = okOrThrow(
+      await httpUtil().post(EnterpriseIntelligencePaths.news, { data: body }),
+    );
     return $ProjectYqDetailEntityFromJson(answer.data).data;
   },
 };

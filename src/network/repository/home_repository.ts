@@ -1,6 +1,6 @@
 // The home tab's content and the article page it opens: adverts, notices, industry news, a news
-// article with the latest news. Each function fails with the answer (or
-// the client's error) when the code is not "0000".
+// article with the latest news. Each function fails with the request's failure when the code is
+// not "0000".
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { $HomeAdEntityFromJson } from '@/generated/json/home_ad_entity.g';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
@@ -13,9 +13,9 @@ import type { NewsDetailData } from '@/generated/json/news_detail_entity.g';
 import { $NewsDetailHotEntityFromJson } from '@/generated/json/news_detail_hot_entity.g';
 import type { NewsDetailHotDataItems } from '@/generated/json/news_detail_hot_entity.g';
 import { appClient } from '@/network/app_client';
-import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
 import { FirstNewsPage, industryNewsQuery } from '@/network/repository/industry_news_query';
+import { okOrThrow } from '@/network/repository/repository_support';
 import { encodeComponent } from '@/utils/uri_utils';
 
 const EB = ApiPrefix.enterpriseBasic;
@@ -27,11 +27,6 @@ const SHOWN_LINK_TYPES: ReadonlySet<number> = new Set([1, 4, 5, 6]);
 /** The adverts of an answer that the app can show, in the answer's order. */
 export function shownAds(ads: readonly HomeAdData[]): HomeAdData[] {
   return ads.filter((ad) => SHOWN_LINK_TYPES.has(ad.adsPromoteLinkType));
-}
-
-function okOrThrow(answer: HttpAnswer): HttpAnswer {
-  if (!answer.isOk) throw answer;
-  return answer;
 }
 
 export const HomeRepository = {

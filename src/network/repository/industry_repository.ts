@@ -41,7 +41,7 @@ import type { SupplyChainRingEntity } from '@/generated/json/supply_chain_ring_e
 import { $SupplyListEntityFromJson } from '@/generated/json/supply_list_entity.g';
 import type { SupplyListEntity } from '@/generated/json/supply_list_entity.g';
 import { appClient } from '@/network/app_client';
-import { isHttpAnswer } from '@/network/http_answer';
+import { asFailure, badData } from '@/network/failure';
 import { isJsonObject } from '@/network/json_body';
 import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
@@ -49,7 +49,6 @@ import { encodeComponent } from '@/utils/uri_utils';
 import { HistoryRepository } from './history_repository';
 import { CompanyListRepository, EnterpriseSearchReads } from './company_list_repository';
 import {
-  BAD_DATA_MESSAGE,
   PAGE_SIZE,
   bodyOf,
   dataList,
@@ -94,8 +93,9 @@ function supplyChainBody(query: SupplyChainQuery): JsonMap {
 
 /** A success status without an envelope (the body was empty) fails as bad data. */
 function emptyBodyAsBadData(error: unknown): unknown {
-  const empty = isHttpAnswer(error) && error.status === 200 && !isJsonObject(error.data);
-  return empty ? new Error(BAD_DATA_MESSAGE) : error;
+  const answer = asFailure(error).answer;
+  const empty = answer !== null && answer.status === 200 && !isJsonObject(answer.data);
+  return empty ? badData() : error;
 }
 
 export const IndustryRepository = {
@@ -148,8 +148,8 @@ export const IndustryRepository = {
 
   /**
    * The enterprise search as a page of enterprises (the lists' own function); filter entries come
-   * after the paging ones and replace them when they share a key. A failure is thrown as its
-   * answer, an answer without a body as "数据不合法", as this repository's other functions do.
+   * after the paging ones and replace them when they share a key. An answer without a body fails
+   * as bad data, as this repository's other functions do.
    */
   async enterpriseList(filter: JsonMap, page: number): Promise<CompanyListEntity> {
     try {

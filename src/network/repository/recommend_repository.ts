@@ -6,7 +6,8 @@ import type { NearTermFinsanceData } from '@/generated/json/near_term_finsance_e
 import { appClient } from '@/network/app_client';
 import { httpUtil } from '@/network/http_util';
 import { isJsonObject } from '@/network/json_body';
-import { BAD_DATA_MESSAGE, entityOf } from './repository_support';
+import { badData } from '@/network/failure';
+import { entityOf, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
 
 const IA = ApiPrefix.industryAdmin;
@@ -23,17 +24,18 @@ export const RecommendRepository = {
   },
 
   /**
-   * Enterprise id → collected, for the ids asked. Fails with the answer on a code other than
-   * "0000", and when "data" is not a map of ids to booleans.
+   * Enterprise id → collected, for the ids asked. Fails on a code other than "0000", and as bad
+   * data when "data" is not a map of ids to booleans.
    */
   async collectStatus(entIds: readonly string[]): Promise<Map<string, boolean>> {
-    const answer = await httpUtil().post(COLLECT_LIST_PATH, { data: entIds, showLoading: false });
-    if (!answer.isOk) throw answer;
+    const answer = okOrThrow(
+      await httpUtil().post(COLLECT_LIST_PATH, { data: entIds, showLoading: false }),
+    );
     const data = answer.payload;
-    if (!isJsonObject(data)) throw new Error(BAD_DATA_MESSAGE);
+    if (!isJsonObject(data)) throw badData();
     const marks = new Map<string, boolean>();
     for (const [id, value] of Object.entries(data)) {
-      if (typeof value !== 'boolean') throw new Error(BAD_DATA_MESSAGE);
+      if (typeof value !== 'boolean') throw badData();
       marks.set(id, value);
     }
     return marks;

@@ -1,13 +1,14 @@
 // How repository functions turn an answer (always code "0000" from the repository client)
 // into their results, and `formatError`, the toast their callers show a failure with.
 import {
+  answerFailure,
   asFailure,
+  badData,
   BAD_DATA_TEXT,
   failureText,
   LOAD_FAILED_TEXT,
   showFailure,
 } from '@/network/failure';
-import { isHttpAnswer } from '@/network/http_answer';
 import type { HttpAnswer } from '@/network/http_answer';
 import { field, isJsonObject } from '@/network/json_body';
 import type { JsonObject } from '@/network/json_body';
@@ -22,13 +23,9 @@ export type JsonMap = JsonObject;
 /** Why a repository result fails when the answer's "data" has the wrong shape. */
 export const BAD_DATA_MESSAGE = BAD_DATA_TEXT;
 
-function badData(): Error {
-  return new Error(BAD_DATA_MESSAGE);
-}
-
-/** The answer itself when its code is "0000"; otherwise it is thrown. */
+/** The answer itself when its code is "0000"; otherwise its failure is thrown. */
 export function okOrThrow(answer: HttpAnswer): HttpAnswer {
-  if (!answer.isOk) throw answer;
+  if (!answer.isOk) throw answerFailure(answer);
   return answer;
 }
 
@@ -77,7 +74,7 @@ export function indexPage(page: number): { page_index: number; page_size: number
  * an empty one falls back to a fixed text instead of an empty toast.
  */
 export function formatError(error: unknown): void {
-  if (!isHttpAnswer(error)) netLog('repository failure', { error: String(error) });
+  if (asFailure(error).answer === null) netLog('repository failure', { error: String(error) });
   showFailure(error);
 }
 
