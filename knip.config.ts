@@ -28,8 +28,6 @@ const config: KnipConfig = {
   ignoreIssues: {
     // The generator writes a reader and a writer for every record, used or not.
     'src/generated/**': ['exports', 'types'],
-    // Being split by concern in another change; its unused export goes once that has landed.
-    'src/widgets/small_widgets.tsx': ['exports'],
   },
 };
 

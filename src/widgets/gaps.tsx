@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { argb } from '@/common/colors';
+import { w } from '@/platform/screen';
 
 type Length = string | number;
 
@@ -20,6 +21,24 @@ export const Gaps = {
     return <div style={{ width, height, background: argb(color), flex: 'none' }} />;
   },
 };
+
+/** A thin horizontal line: as wide as its parent allows, half a design pixel high by default. */
+export function hLineWidget({
+  color = 0xffeeeeee,
+  height = w(0.5),
+  margin,
+  width,
+}: { color?: number; height?: Length; margin?: CSSProperties['margin']; width?: Length } = {}) {
+  return <div style={{ width, height, margin, background: argb(color), flex: 'none' }} />;
+}
+
+/** A thin vertical line of the given height, half a design pixel wide by default. */
+export function vLineWidget(
+  height: Length,
+  { color = 0xffeeeeee, width = w(0.5) }: { color?: number; width?: Length } = {},
+) {
+  return <div style={{ width, height, background: argb(color), flex: 'none' }} />;
+}
 
 export const CustomDivider = {
   myDivider({

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TabController } from '@/widgets/common_widget';
 import { TabPager } from '@/widgets/tab_pager';
+import { TabController } from '@/widgets/tab_controller';
 
 afterEach(cleanup);
 

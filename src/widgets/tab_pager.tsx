@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { HTMLAttributes, ReactNode } from 'react';
 
-import type { TabController } from '@/widgets/common_widget';
 import styles from '@/widgets/tab_pager.module.css';
+import type { TabController } from '@/widgets/tab_controller';
 
 /** Attributes a page's box carries besides its own (test ids, data attributes). */
 type PaneAttributes = HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, string>;

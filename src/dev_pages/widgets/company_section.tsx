@@ -1,5 +1,4 @@
 // Enterprise card, headline with badge, contacts with a distance, and the CommonWidget builders.
-import { CommonWidget } from '@/widgets/common_widget';
 import {
   CommonCompanyItem,
   CompanyBasic,
@@ -7,6 +6,12 @@ import {
   CompanyRegister,
 } from '@/widgets/company/common_company_item';
 import { Block, pictureUrl } from '@/dev_pages/widgets/common';
+import {
+  companyBaseInfoWidget,
+  horizontalCompanyInfoWidget,
+} from '@/widgets/company_base_info_widget';
+import { companyContactsWidget, outlineCompanyBtnWidget } from '@/widgets/company_contacts_widget';
+import { companyLogoSmallWidget, companyLogoWidget } from '@/widgets/company_logo_widget';
 
 /** 40 characters: shown as 1–15, a line break, 16–30 and "...". */
 export const LONG_NAME =
@@ -78,25 +83,19 @@ export function CompanySection() {
       </Block>
       <Block title="CommonWidget: logo / base info / contacts / outline buttons">
         <div style={{ display: 'flex', gap: 12, padding: 12, alignItems: 'center' }}>
-          {CommonWidget.companyLogoWidget(pictureUrl('纳微'))}
-          {CommonWidget.companyLogoWidget('')}
-          {CommonWidget.companyLogoSmallWidget(pictureUrl('光谷'))}
+          {companyLogoWidget(pictureUrl('纳微'))}
+          {companyLogoWidget('')}
+          {companyLogoSmallWidget(pictureUrl('光谷'))}
         </div>
-        {CommonWidget.companyBaseInfoWidget('李明', '5000万', '2018-05-20')}
-        {CommonWidget.companyContactsWidget(
-          'E100003',
-          '31.3',
-          '120.6',
-          '',
-          '苏州工业园区星湖街328号',
-        )}
+        {companyBaseInfoWidget('李明', '5000万', '2018-05-20')}
+        {companyContactsWidget('E100003', '31.3', '120.6', '', '苏州工业园区星湖街328号')}
         <div style={{ display: 'flex', gap: 8, padding: 12 }}>
-          {CommonWidget.outlineCompanyBtnWidget('website', () => undefined, '官网')}
-          {CommonWidget.outlineCompanyBtnWidget('ic_address', () => undefined, '地址')}
-          {CommonWidget.outlineCompanyBtnWidget('project_report_icon', () => undefined, '企业报告')}
+          {outlineCompanyBtnWidget('website', () => undefined, '官网')}
+          {outlineCompanyBtnWidget('ic_address', () => undefined, '地址')}
+          {outlineCompanyBtnWidget('project_report_icon', () => undefined, '企业报告')}
         </div>
         <div style={{ padding: '0 12px 12px' }}>
-          {CommonWidget.horizontalCompanyInfoWidget(null, '最新融资轮次：', 'B轮', 108)}
+          {horizontalCompanyInfoWidget(null, '最新融资轮次：', 'B轮', 108)}
         </div>
       </Block>
     </>

@@ -7,12 +7,16 @@ import { clearImageCache, imageCacheBytes } from '@/platform/image_cache/image_c
 import { showToast } from '@/utils/toast';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { linearGradient, BLUE_GRADIENT } from '@/widgets/common_buttons';
-import { CommonWidget, TabController } from '@/widgets/common_widget';
 import { CompanyStatusWidget } from '@/widgets/company_status_widget';
-import { CustomDivider, Gaps } from '@/widgets/gaps';
+import { CustomDivider, DottedLine, Gaps, hLineWidget, vLineWidget } from '@/widgets/gaps';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { NetworkAssets, cacheImage } from '@/widgets/network_image';
 import { Block, pictureUrl } from '@/dev_pages/widgets/common';
+import { baseCupertinoButton } from '@/widgets/base_cupertino_button';
+import { cachedNetworkImageWidget } from '@/widgets/company_logo_widget';
+import { datePicker } from '@/widgets/corvel_pickers/common_date_picker';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TabController } from '@/widgets/tab_controller';
 
 export function ImagesSection() {
   const [size, setSize] = useState('');
@@ -31,9 +35,7 @@ export function ImagesSection() {
             <NetworkAssets url="" width={64} height={64} radius={8} />
           </div>
           <div data-testid="image-escaped" style={{ width: 64, height: 64 }}>
-            {CommonWidget.cachedNetworkImageWidget(
-              `${AppCommon.objectStoreOrigin}/pictures/海 湾.svg`,
-            )}
+            {cachedNetworkImageWidget(`${AppCommon.objectStoreOrigin}/pictures/海 湾.svg`)}
           </div>
           <div data-testid="image-thumb">
             {cacheImage(pictureUrl('纳微'), 80, 80, { radius: 4 })}
@@ -66,41 +68,36 @@ export function ImagesSection() {
       </Block>
       <Block title="Lines / DottedLine">
         <div style={{ padding: 12, display: 'grid', gap: 8 }}>
-          {CommonWidget.hLineWidget()}
+          {hLineWidget()}
           {Gaps.boldLine()}
           {CustomDivider.myDivider({ horizontalMargin: 12 })}
           <div style={{ display: 'flex', gap: 12, height: 41, alignItems: 'stretch' }}>
-            {CommonWidget.vLineWidget(41)}
+            {vLineWidget(41)}
             {Gaps.vLine()}
             {CustomDivider.myDivider({ direction: 'vertical' })}
-            {CommonWidget.dottedLineWidget()}
+            <DottedLine />
           </div>
         </div>
       </Block>
       <Block title="tabBarWidget">
-        {CommonWidget.tabBarWidget(tabs, ['上游', '中游', '下游'], {
+        {tabBarWidget(tabs, ['上游', '中游', '下游'], {
           height: 48,
           indicatorWeight: 34,
         })}
       </Block>
       <Block title="baseCupertinoButton / CommonButtonWidget">
         <div style={{ display: 'flex', gap: 8, padding: 12, flexWrap: 'wrap' }}>
-          {CommonWidget.baseCupertinoButton(
-            () => showToast('高级搜索'),
-            style20263A_14,
-            '高级搜索',
-            {
-              radius: 4,
-              padding: '6px 10px',
-            },
-          )}
-          {CommonWidget.baseCupertinoButton(() => undefined, styleFFFFFF_14, '查看全部', {
+          {baseCupertinoButton(() => showToast('高级搜索'), style20263A_14, '高级搜索', {
+            radius: 4,
+            padding: '6px 10px',
+          })}
+          {baseCupertinoButton(() => undefined, styleFFFFFF_14, '查看全部', {
             gradient: linearGradient(BLUE_GRADIENT),
             radius: 4,
             width: 100,
             height: 32,
           })}
-          {CommonWidget.baseCupertinoButton(undefined, style20263A_14, '不可用', {
+          {baseCupertinoButton(undefined, style20263A_14, '不可用', {
             gradient: linearGradient(BLUE_GRADIENT),
             radius: 4,
             width: 100,
@@ -126,7 +123,7 @@ export function ImagesSection() {
           <button
             type="button"
             onClick={() =>
-              void CommonWidget.datePicker((d) => setDay(d.toLocaleDateString('zh-CN')), '开始时间')
+              void datePicker((d) => setDay(d.toLocaleDateString('zh-CN')), '开始时间')
             }
           >
             开始时间

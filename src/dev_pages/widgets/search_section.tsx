@@ -1,8 +1,8 @@
 // The search bar, live and as a read-only entry that opens a search page.
 import { useState } from 'react';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { TextController } from '@/widgets/text_controller';
 import { Block } from '@/dev_pages/widgets/common';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 export function SearchSection() {
   const [log, setLog] = useState<string[]>([]);

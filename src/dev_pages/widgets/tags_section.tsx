@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { style20263A_12, styleFFFFFF_12 } from '@/widgets/common_style';
 import { CommonUtil } from '@/service/common_util';
-import { CommonWidget } from '@/widgets/common_widget';
 import {
   CommonBackGroupTextWidget,
   ListNumWidget,
@@ -11,6 +10,8 @@ import {
   WrapTagsWidget,
 } from '@/widgets/tag_texts';
 import { Block } from '@/dev_pages/widgets/common';
+import { companyTagWidget } from '@/widgets/company_tag_widget';
+import { searchTotalCount } from '@/widgets/search_total_count';
 
 const NINE = [
   '高新技术企业',
@@ -29,9 +30,7 @@ export function TagsSection() {
   return (
     <>
       <Block title="companyTagWidget (9)">
-        <div style={{ padding: 12 }}>
-          {CommonWidget.companyTagWidget(CommonUtil.companyTagEntitys(NINE))}
-        </div>
+        <div style={{ padding: 12 }}>{companyTagWidget(CommonUtil.companyTagEntitys(NINE))}</div>
       </Block>
       <Block title="WrapTagsWidget (9 → 7)">
         <div style={{ padding: 12 }}>
@@ -58,7 +57,7 @@ export function TagsSection() {
         </div>
       </Block>
       <Block title="searchTotalCount / ListNumWidget">
-        {CommonWidget.searchTotalCount(12, `共找到${12}个产业园`)}
+        {searchTotalCount(12, `共找到${12}个产业园`)}
         <ListNumWidget count={7} prefix="共" suffix="条投资机构信息" isShort={false} />
         <ListNumWidget
           count={356000}

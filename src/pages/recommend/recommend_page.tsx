@@ -5,12 +5,13 @@ import { useState } from 'react';
 
 import { styleSemi74798C_16, styleSemiE72410_16 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
-import { CommonWidget, TabController } from '@/widgets/common_widget';
 import { RecommendController } from '@/pages/recommend/main/recommend_controller';
 import { RecommendPicture } from '@/pages/recommend/main/recommend_images';
 import { RecommendListPage } from '@/pages/recommend/main/recommend_list_page';
 import { RECOMMEND_LISTS } from '@/pages/recommend/main/recommend_lists';
 import styles from '@/pages/recommend/main/recommend_main.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TabController } from '@/widgets/tab_controller';
 
 const TabViews = observer(function TabViews({ tabbar }: { tabbar: TabController }) {
   return (
@@ -40,7 +41,7 @@ export default function RecommendPage() {
         <div className={styles.appBar}>推荐</div>
       </div>
       <div className={styles.tabs}>
-        {CommonWidget.tabBarWidget(tabbar, controller.tabTitles, {
+        {tabBarWidget(tabbar, controller.tabTitles, {
           isScrollable: true,
           indicatorWeight: 34,
           labelStyle: styleSemiE72410_16,

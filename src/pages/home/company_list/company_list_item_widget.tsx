@@ -8,12 +8,14 @@ import type { CompanyDataItems } from '@/generated/json/company_entity.g';
 import { CommonUtil } from '@/service/common_util';
 import { capitalWanText } from '@/widgets/company/capital_text';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
-import { CommonWidget } from '@/widgets/common_widget';
 import { keywordPieces } from '@/pages/home/advanced_search/search_company_page/keyword_pieces';
 import { entIdOf, entNameOf } from '@/pages/home/company_list/company_list_controller';
 import type { CompanyListController } from '@/pages/home/company_list/company_list_controller';
 import { CollectWidget } from '@/pages/home/company_list/collect_widget';
 import styles from '@/pages/home/company_list/company_list_page.module.css';
+import { companyBaseInfoWidget } from '@/widgets/company_base_info_widget';
+import { companyContactsWidget } from '@/widgets/company_contacts_widget';
+import { companyTagWidget } from '@/widgets/company_tag_widget';
 
 /** Tags a row shows at most. */
 export const MAX_ROW_TAGS = 3;
@@ -60,18 +62,18 @@ export const CompanyListItemWidget = observer(function CompanyListItemWidget({
         <CompanyLogo url={item.logo !== '' ? item.logo : item.entLogo} />
         <div className={styles.headColumn}>
           <Name name={entNameOf(item)} keyword={controller.keyword} />
-          {tags.length > 0 && CommonWidget.companyTagWidget(CommonUtil.companyTagEntitys(tags))}
+          {tags.length > 0 && companyTagWidget(CommonUtil.companyTagEntitys(tags))}
         </div>
         <CollectWidget controller={controller} item={item} />
       </div>
-      {CommonWidget.companyBaseInfoWidget(
+      {companyBaseInfoWidget(
         item.legal_person !== '' ? item.legal_person : item.legalPerson,
         rowCapital(item),
         item.registerDate !== '' ? item.registerDate : item.esDate,
       )}
       <div className={styles.divider} />
       <div onClick={(event) => event.stopPropagation()}>
-        {CommonWidget.companyContactsWidget(
+        {companyContactsWidget(
           entIdOf(item),
           item.location.lat,
           item.location.lon,

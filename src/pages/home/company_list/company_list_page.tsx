@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 
 import type { CompanyDataItems } from '@/generated/json/company_entity.g';
 import { useFind } from '@/platform/route_context';
-import { CommonWidget } from '@/widgets/common_widget';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
@@ -13,7 +12,6 @@ import type { PopupBuilder } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import type { PopupEntity } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';
 import {
   screeningMore,
@@ -23,6 +21,8 @@ import { CompanyListController } from '@/pages/home/company_list/company_list_co
 import { CompanyListEnum } from '@/pages/home/company_list/company_list_enum';
 import { CompanyListItemWidget } from '@/pages/home/company_list/company_list_item_widget';
 import styles from '@/pages/home/company_list/company_list_page.module.css';
+import { searchTotalCount } from '@/widgets/search_total_count';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 function morePanel(controller: CompanyListController): PopupEntity {
   if (controller.type === CompanyListEnum.searchBusiness) {
@@ -67,7 +67,7 @@ const CountLine = observer(function CountLine({
   controller: CompanyListController;
 }) {
   if (controller.totalText === '') return <div className={styles.gap} />;
-  return CommonWidget.searchTotalCount(controller.totalCount, controller.totalText);
+  return searchTotalCount(controller.totalCount, controller.totalText);
 });
 
 const CompanyListPage = observer(function CompanyListPage() {

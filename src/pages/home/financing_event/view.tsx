@@ -5,18 +5,18 @@ import type { FinancingEventDataItems } from '@/generated/json/financing_event_e
 import { CommonAreaPage } from '@/pages/home/advanced_search/common_area/common_area_page';
 import { useFind } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
-import { CommonWidget } from '@/widgets/common_widget';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { FinancingEventController } from '@/pages/home/financing_event/controller';
 import styles from '@/pages/home/financing_event/view.module.css';
+import { companyLogoWidget } from '@/widgets/company_logo_widget';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const orDash = (text: string) => (text === '' ? '--' : text);
 
@@ -33,7 +33,7 @@ function FinancingEventItemWidget({
       onClick={() => controller.openEvent(event)}
       data-testid="financing-event-item"
     >
-      {CommonWidget.companyLogoWidget(event.logo)}
+      {companyLogoWidget(event.logo)}
       <div className={styles.itemText}>
         <div className={styles.head}>
           <span className={styles.name} style={{ fontSize: sp(16) }}>

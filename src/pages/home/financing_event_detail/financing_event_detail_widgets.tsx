@@ -14,7 +14,6 @@ import {
 } from '@/widgets/common_style';
 import { sp, w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonWidget } from '@/widgets/common_widget';
 import { CompanyCollect, CompanyLogo } from '@/widgets/company/common_company_item';
 import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import { PrimaryButton } from '@/widgets/primary_button';
@@ -29,6 +28,8 @@ import type {
   FinancingEventDetailController,
 } from '@/pages/home/financing_event_detail/financing_event_detail_controller';
 import styles from '@/pages/home/financing_event_detail/financing_event_detail_page.module.css';
+import { horizontalCompanyInfoWidget } from '@/widgets/company_base_info_widget';
+import { DottedLine } from '@/widgets/gaps';
 
 type Props = { controller: FinancingEventDetailController };
 
@@ -165,7 +166,9 @@ export const FinanceHistoryWidget = observer(function FinanceHistoryWidget({ con
         <CardEmpty text="暂无数据" />
       ) : (
         <div className={styles.timeline}>
-          <div className={styles.timelineLine}>{CommonWidget.dottedLineWidget()}</div>
+          <div className={styles.timelineLine}>
+            <DottedLine />
+          </div>
           {controller.history.map((round, i) => (
             <div key={i} className={styles.round} data-testid="financing-round">
               <div className={styles.roundHead} style={style9B9EAC_12}>
@@ -239,25 +242,25 @@ export const RelevantCompanyWidget = observer(function RelevantCompanyWidget({
             <CompanyLogo url={item.logo} />
             <div className={styles.competitorColumn}>
               <span style={styleSemi1E75DB_16}>{item.entName}</span>
-              {CommonWidget.horizontalCompanyInfoWidget(
+              {horizontalCompanyInfoWidget(
                 <AssetImage name="ic_address" width={16} height={16} color="#076EE4" />,
                 '所属地区：',
                 item.region,
                 COMPETITOR_LABEL_WIDTH,
               )}
-              {CommonWidget.horizontalCompanyInfoWidget(
+              {horizontalCompanyInfoWidget(
                 null,
                 '成立时间：',
                 item.registerDate,
                 COMPETITOR_LABEL_WIDTH,
               )}
-              {CommonWidget.horizontalCompanyInfoWidget(
+              {horizontalCompanyInfoWidget(
                 null,
                 '最新融资轮次：',
                 orDash(item.investRoundName),
                 COMPETITOR_LABEL_WIDTH,
               )}
-              {CommonWidget.horizontalCompanyInfoWidget(
+              {horizontalCompanyInfoWidget(
                 null,
                 '最新融资金额：',
                 competitorAmount(item),

@@ -14,10 +14,10 @@ import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { NestedTabView, TabListFooter, loadMoreOf } from '@/widgets/nested_scroll/nested_tab_view';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import { FirmRankController } from '@/pages/home/firm_rank/firm_rank_controller';
 import styles from '@/pages/home/firm_rank/firm_rank_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 function FRankItems({
   ranking,

@@ -11,13 +11,13 @@ import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 import { CommonPopWidget } from '@/widgets/popup/common_pop_widget';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
-import { TSearchBar } from '@/widgets/small_widgets';
 import {
   ALL_CHAINS_TITLE,
   IndustrialChainLogic,
   splitCodeName,
 } from '@/pages/home/industrial_chain_page/industrial_chain_logic';
 import styles from '@/pages/home/industrial_chain_page/industrial_chain_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 /** At most six recently viewed nodes as chips, each showing the node's name. */
 export function ChainWrapsWidget({

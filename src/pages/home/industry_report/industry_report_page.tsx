@@ -8,7 +8,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { CustomDivider } from '@/widgets/gaps';
 import { NetworkAssets } from '@/widgets/network_image';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { IndustryReportLogic } from '@/pages/home/industry_report/industry_report_logic';
 import { REPORT_TYPES, typeImage } from '@/pages/home/industry_report/report_types';
 import { ReportRoutes } from '@/pages/home/industry_report/report_routes';
@@ -16,6 +15,7 @@ import { ReportItemWidget } from '@/pages/home/industry_report/widgets/report_it
 import { ReportPicture } from '@/pages/home/industry_report/widgets/report_images';
 import { SubjectGrid } from '@/pages/home/industry_report/widgets/subject_grid';
 import styles from '@/pages/home/industry_report/industry_report_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 export const SEARCH_HINT = '请输入机构/研报关键字';
 

@@ -9,7 +9,7 @@ import { IndustryRepository } from '@/network/repository/industry_repository';
 import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
-import { TabController } from '@/widgets/common_widget';
+import { TabController } from '@/widgets/tab_controller';
 
 export const ORG_TAB_TITLES = [
   '投资数量',

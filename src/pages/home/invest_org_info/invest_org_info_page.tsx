@@ -10,7 +10,6 @@ import { styleSemi20263A_15 } from '@/widgets/common_style';
 import { useFind, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { MoreArrow } from '@/widgets/common_buttons';
-import { CommonWidget } from '@/widgets/common_widget';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
 import { useRouteRequests } from '@/network/route_requests';
 import { openEntReport } from '@/widgets/company/company_actions';
@@ -34,6 +33,7 @@ import {
 import type { SectionProps } from '@/pages/home/invest_org_info/invest_org_sections';
 import { orgTag } from '@/pages/home/invest_org_info/org_tags';
 import styles from '@/pages/home/invest_org_info/invest_org_info_page.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 const TRACK_COLORS = [0xfffd9331];
 /** Duration of the header's snap after the finger is lifted. */
@@ -144,7 +144,7 @@ const CompanyInfo = observer(function CompanyInfo({
 });
 
 function InvestTabbar({ controller }: { controller: InvestOrgInfoController }) {
-  return CommonWidget.tabBarWidget(controller.tabs, ORG_TAB_TITLES, {
+  return tabBarWidget(controller.tabs, ORG_TAB_TITLES, {
     isScrollable: true,
     labelStyle: { fontSize: 14, fontWeight: 600 },
     unselectedLabelStyle: { fontSize: 14 },

@@ -6,13 +6,11 @@ import { useFind } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
-import { CommonWidget } from '@/widgets/common_widget';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupMessage } from '@/widgets/popup/popup_message';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import {
   InvestmentOrganizationController,
@@ -20,6 +18,8 @@ import {
   orgLogoUrl,
 } from '@/pages/home/investment_organization/controller';
 import styles from '@/pages/home/investment_organization/view.module.css';
+import { companyLogoWidget } from '@/widgets/company_logo_widget';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const SortOptions = observer(function SortOptions({
   controller,
@@ -78,7 +78,7 @@ function Sort({ controller }: { controller: InvestmentOrganizationController }) 
 function Item({ org, onTap }: { org: InvOrgListDatalist; onTap: () => void }) {
   return (
     <div className={styles.item} onClick={onTap} data-testid="org-item">
-      {CommonWidget.companyLogoWidget(orgLogoUrl(org.orgLogo))}
+      {companyLogoWidget(orgLogoUrl(org.orgLogo))}
       <div className={styles.itemText}>
         <div className={styles.orgName} style={{ fontSize: sp(16) }}>
           {org.orgName}

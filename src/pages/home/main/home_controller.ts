@@ -23,13 +23,13 @@ import { RouteNames } from '@/routers/route_names';
 import { NotificationManage } from '@/service/notification_manage';
 import { UserService } from '@/service/user_service';
 import { ThirdPatyUtil } from '@/service/third_paty_util';
-import { TabController } from '@/widgets/common_widget';
 import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
 import type { PagingStyle } from '@/widgets/refresh/paging_style';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import type { LoadablePaging } from '@/widgets/nested_scroll/nested_tab_view';
+import { TabController } from '@/widgets/tab_controller';
 
 /** Height of the app bar over the page. */
 export const HOME_APP_BAR_HEIGHT_PX = 44;

@@ -6,8 +6,7 @@ import { Suspense, lazy, useCallback, useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { useFind } from '@/platform/route_context';
 import { sp } from '@/platform/screen';
-import { CommonWidget } from '@/widgets/common_widget';
-import { Gaps } from '@/widgets/gaps';
+import { Gaps, hLineWidget } from '@/widgets/gaps';
 import { NestedTabView, loadMoreOf } from '@/widgets/nested_scroll/nested_tab_view';
 import { HOME_APP_BAR_HEIGHT_PX, HomeController } from '@/pages/home/main/home_controller';
 import { HomeHeaderWidget, NotLoginButon } from '@/pages/home/main/widgets/home_header_widget';
@@ -15,6 +14,7 @@ import { IndustryMsgView } from '@/pages/home/main/widgets/home_industry_msg_wid
 import { HomeAppModules } from '@/pages/home/main/widgets/home_module';
 import { MonitoringDailyView } from '@/pages/home/main/widgets/home_monitor_msg_widget';
 import styles from '@/pages/home/main/home_page.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 const TAB_TITLES = ['产业快讯', '监控日报'] as const;
 
@@ -66,8 +66,8 @@ const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: Ho
 const HomeTabBar = observer(function HomeTabBar({ controller }: { controller: HomeController }) {
   return (
     <div>
-      {CommonWidget.tabBarWidget(controller.tabController, TAB_TITLES)}
-      {CommonWidget.hLineWidget()}
+      {tabBarWidget(controller.tabController, TAB_TITLES)}
+      {hLineWidget()}
     </div>
   );
 });

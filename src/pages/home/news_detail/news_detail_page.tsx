@@ -8,7 +8,6 @@ import { sp, w } from '@/platform/screen';
 import { articleLinkOf, sanitizeArticleHtml } from '@/utils/article_html';
 import { dayText } from '@/utils/time_manage';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CommonWidget } from '@/widgets/common_widget';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import {
   NEWS_TAG_PARAMETER,
@@ -17,6 +16,7 @@ import {
 } from '@/pages/home/news_detail/news_detail_controller';
 import { NewsDetailHotItemWidget } from '@/pages/home/news_detail/news_detail_hot_item_widget';
 import styles from '@/pages/home/news_detail/news_detail_page.module.css';
+import { hLineWidget } from '@/widgets/gaps';
 
 const LINK_STYLE = { color: '#20263A', fontSize: sp(14) };
 const LINK_HIGHLIGHT = { color: '#1E75DB' };
@@ -78,7 +78,7 @@ const NewsDetailPage = observer(function NewsDetailPage() {
         {d.context !== '' && (
           <ArticleBody html={d.context} onLink={(href) => controller.openLink(href)} />
         )}
-        {CommonWidget.hLineWidget()}
+        {hLineWidget()}
         {(d.prevName !== '' || d.nextName !== '') && (
           <div className={styles.prevNextBlock} style={{ padding: `${w(20)} ${w(12)}` }}>
             {d.prevName !== '' && line('上一篇：', d.prevName, d.prev, 'news-prev')}
@@ -91,7 +91,7 @@ const NewsDetailPage = observer(function NewsDetailPage() {
             <div className={styles.latestTitle} style={{ padding: w(12) }}>
               最新资讯
             </div>
-            {CommonWidget.hLineWidget()}
+            {hLineWidget()}
             {controller.latest.map((item, i) => (
               <NewsDetailHotItemWidget
                 key={`${item.id}-${i}`}

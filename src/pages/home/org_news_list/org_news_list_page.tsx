@@ -7,11 +7,11 @@ import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
 import { useFind, useRoute } from '@/platform/route_context';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import { NewsItemWidget } from '@/pages/home/invest_org_info/widgets/org_items';
 import { OrgNewsListController } from '@/pages/home/org_news_list/org_news_list_controller';
 import styles from '@/pages/home/org_event_list/org_lists.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const CountLine = observer(function CountLine({
   controller,

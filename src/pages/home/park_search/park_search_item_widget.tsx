@@ -4,9 +4,10 @@ import { style1E75DB_14, style74798C_14, styleFD9331_12 } from '@/widgets/common
 import { styleSemi20263A_16, styleSemiE72410_16 } from '@/widgets/common_style';
 import { doubleText } from '@/common/json_codec';
 import type { ParkDataData } from '@/generated/json/park_entity.g';
-import { CommonWidget } from '@/widgets/common_widget';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import styles from '@/pages/home/park_search/park_search_page.module.css';
+import { verticalCompanyInfoWidget } from '@/widgets/company_base_info_widget';
+import { vLineWidget } from '@/widgets/gaps';
 
 /** The leading industries' names joined by one blank. */
 export function industryNames(park: ParkDataData): string {
@@ -46,16 +47,14 @@ export function ParkSearchItemWidget({
         )}
       </div>
       <div className={styles.facts}>
+        <div className={styles.fact}>{verticalCompanyInfoWidget('所在地区', park.areaStr)}</div>
+        {vLineWidget(22)}
         <div className={styles.fact}>
-          {CommonWidget.verticalCompanyInfoWidget('所在地区', park.areaStr)}
+          {verticalCompanyInfoWidget('企业数量', `${park.settledEnterpriseNumber}家`)}
         </div>
-        {CommonWidget.vLineWidget(22)}
+        {vLineWidget(22)}
         <div className={styles.fact}>
-          {CommonWidget.verticalCompanyInfoWidget('企业数量', `${park.settledEnterpriseNumber}家`)}
-        </div>
-        {CommonWidget.vLineWidget(22)}
-        <div className={styles.fact}>
-          {CommonWidget.verticalCompanyInfoWidget('建筑面积', areaText(park.parkArea), {
+          {verticalCompanyInfoWidget('建筑面积', areaText(park.parkArea), {
             bottomTextStyle: style1E75DB_14,
           })}
         </div>

@@ -14,11 +14,11 @@ import { NestedTabView, TabList, loadMoreOf } from '@/widgets/nested_scroll/nest
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import { SingleSelectAdressPage } from '@/widgets/single_select_adress/single_select_adress_page';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import { ParkSearchController } from '@/pages/home/park_search/park_search_controller';
 import { ParkSearchItemWidget } from '@/pages/home/park_search/park_search_item_widget';
 import styles from '@/pages/home/park_search/park_search_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const CountLine = observer(function CountLine({
   controller,

@@ -6,13 +6,13 @@ import type { MouseEvent } from 'react';
 import { useFind } from '@/platform/route_context';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { BrowseHistoryWidget } from '@/pages/home/search/widgets/browse_history_widget';
 import { RecentlySearchWidget } from '@/pages/home/search/widgets/recently_search_widget';
 import { SearchBusinessResultWidget } from '@/pages/home/search/widgets/search_business_result_widget';
 import { SearchCompanResult } from '@/pages/home/search/widgets/search_compan_result';
 import { SearchPageController } from '@/pages/home/search/search_page_controller';
 import styles from '@/pages/home/search/search_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 /** A tap outside the field closes the soft keyboard. */
 function hideKeyboardOutsideField(event: MouseEvent<HTMLDivElement>): void {

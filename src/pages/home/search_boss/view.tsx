@@ -5,10 +5,10 @@ import type { SearchBossDatalist } from '@/generated/json/search_boss_entity.g';
 import { useFind } from '@/platform/route_context';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import { SearchBossController } from '@/pages/home/search_boss/controller';
 import { ItemsWidget } from '@/pages/home/search_boss/widgets/item';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const Count = observer(function Count({ controller }: { controller: SearchBossController }) {
   return <ListNumWidget count={controller.count} prefix="共找到" suffix="位相关人员" isShort />;

@@ -6,11 +6,11 @@ import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { TabController } from '@/widgets/common_widget';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import { offsetStyle } from '@/widgets/refresh/paging_style';
 import { SearchEnum } from '@/pages/home/search/search_enum';
+import { TabController } from '@/widgets/tab_controller';
 
 /** The tab titles, which are also the recommendation types the tabs ask for. */
 export const SUPPLY_TAB_TITLES = ['推荐链主企业', '上市链主企业', '高成长性企业'] as const;

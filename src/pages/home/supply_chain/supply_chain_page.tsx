@@ -8,7 +8,6 @@ import type { SupplyListItems } from '@/generated/json/supply_list_entity.g';
 import { useFind, usePut } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CommonWidget } from '@/widgets/common_widget';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { TabPager } from '@/widgets/tab_pager';
 import {
@@ -16,6 +15,7 @@ import {
   SupplyChainController,
 } from '@/pages/home/supply_chain/supply_chain_controller';
 import styles from '@/pages/home/supply_chain/supply_chain_page.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 function ItemsView({ title }: { title: string }) {
   const controller = usePut(ItemsViewController, () => new ItemsViewController(title), title);
@@ -69,7 +69,7 @@ export const SupplyChainPage = observer(function SupplyChainPage() {
         </div>
       </div>
       <div className={styles.tabs}>
-        {CommonWidget.tabBarWidget(controller.tabController, controller.titles, {
+        {tabBarWidget(controller.tabController, controller.titles, {
           indicatorHeihgt: 2,
         })}
       </div>

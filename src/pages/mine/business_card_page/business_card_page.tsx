@@ -6,11 +6,12 @@ import { useRef, useState } from 'react';
 
 import { usePut } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CommonWidget, TabController } from '@/widgets/common_widget';
 import { CustomerCardWidget } from '@/pages/mine/business_card_page/customer_card_widget/customer_card_widget';
 import { BusinessCardLogic } from '@/pages/mine/business_card_page/my_business_card_logic';
 import { MyBusinessCardWidget } from '@/pages/mine/business_card_page/my_business_card_widget';
 import styles from '@/pages/mine/business_card_page/business_card_page.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TabController } from '@/widgets/tab_controller';
 
 const TABS = ['我的名片', '客户名片夹'] as const;
 const LABEL_STYLE = { fontSize: 16, fontWeight: 600 } as const;
@@ -22,7 +23,7 @@ export default function BusinessCardPage() {
   return (
     <div className={styles.page} data-testid="business-card-page">
       <CommonAppbar title="招商名片" />
-      {CommonWidget.tabBarWidget(tabs, TABS, {
+      {tabBarWidget(tabs, TABS, {
         labelStyle: LABEL_STYLE,
         unselectedLabelStyle: LABEL_STYLE,
         unselectedColor: '#20263A',

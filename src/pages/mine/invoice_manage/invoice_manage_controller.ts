@@ -10,10 +10,10 @@ import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
-import { TabController } from '@/widgets/common_widget';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { offsetStyle } from '@/widgets/refresh/paging_style';
+import { TabController } from '@/widgets/tab_controller';
 
 export class InvoiceManageController {
   readonly tabs = ['发票申请', '发票记录'] as const;

@@ -16,10 +16,10 @@ import {
 } from '@/pages/mine/invoice_manage/invoice_manage_controller';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { PageNavBarBtn } from '@/widgets/common_buttons';
-import { CommonWidget } from '@/widgets/common_widget';
 import { Gaps } from '@/widgets/gaps';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import styles from '@/pages/mine/invoice_manage/invoice_manage.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 dayjs.extend(customParseFormat);
 
@@ -200,7 +200,7 @@ const InvoiceManagePage = observer(function InvoiceManagePage() {
   return (
     <div className={styles.page} data-testid="invoice-manage-page">
       <CommonAppbar title="开发票" />
-      {CommonWidget.tabBarWidget(controller.tabController, controller.tabs, {
+      {tabBarWidget(controller.tabController, controller.tabs, {
         onTap: (index) => swiper.current?.swipeTo(index),
       })}
       <div className={styles.views}>

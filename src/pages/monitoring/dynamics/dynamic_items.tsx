@@ -9,8 +9,10 @@ import type { ProjectFxDetailDataRecords } from '@/generated/json/project_fx_det
 import type { ProjectYqDetailDataRecords } from '@/generated/json/project_yq_detail_entity.g';
 import { BaseTagEntity } from '@/models/company_list_entity';
 import { sp, w } from '@/platform/screen';
-import { CommonWidget } from '@/widgets/common_widget';
 import styles from '@/pages/monitoring/dynamics/dynamic_items.module.css';
+import { companyLogoWidget } from '@/widgets/company_logo_widget';
+import { companyTagWidget } from '@/widgets/company_tag_widget';
+import { hLineWidget } from '@/widgets/gaps';
 
 /** The chip colours of opinion tags, by position (0xFF4AB8FF twice). */
 export const OPINION_TAG_PALETTE = [
@@ -64,7 +66,7 @@ export function MonitorDetailItemTitleWidget({
 }) {
   return (
     <div className={styles.title}>
-      {CommonWidget.companyLogoWidget(logo)}
+      {companyLogoWidget(logo)}
       <div className={styles.titleMain}>
         <div className={styles.titleLine}>
           <span className={styles.titleText} style={{ fontSize: sp(16) }} data-testid="item-title">
@@ -74,7 +76,7 @@ export function MonitorDetailItemTitleWidget({
             {date}
           </span>
         </div>
-        {CommonWidget.companyTagWidget(tags)}
+        {companyTagWidget(tags)}
       </div>
     </div>
   );
@@ -105,7 +107,7 @@ export function MonitorDetailFXItemWidget({ item }: { item: MonitorFxDynamicData
         tags={riskTags(item.riskLevelName, item.riskTypeName)}
         date={item.created}
       />
-      {CommonWidget.hLineWidget()}
+      {hLineWidget()}
       <div style={{ height: w(4) }} />
       {item.detail.map((row, i) => (
         <div
@@ -134,7 +136,7 @@ export function MonitorDetailYQItemWidget({ item }: { item: MonitorYqDynamicData
         tags={opinionTags(item.impactName, item.clsName)}
         date={item.created}
       />
-      {CommonWidget.hLineWidget()}
+      {hLineWidget()}
       <Text text={item.description} />
     </Card>
   );
@@ -149,7 +151,7 @@ export function ProjectFxWidget({ item }: { item: ProjectFxDetailDataRecords }) 
         tags={riskTags(item.riskLevelName, item.riskTypeName)}
         date={item.created}
       />
-      {CommonWidget.hLineWidget()}
+      {hLineWidget()}
       <div style={{ height: w(4) }} />
       <div style={{ height: w(16) }} />
       <Text text={item.alterAfter} />
@@ -174,7 +176,7 @@ export function ProjectYqWidget({
         tags={opinionTags(item.impactName, item.clsName, true)}
         date={item.created}
       />
-      {CommonWidget.hLineWidget()}
+      {hLineWidget()}
       <Text text={item.title} />
     </Card>
   );

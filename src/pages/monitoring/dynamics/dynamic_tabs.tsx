@@ -6,7 +6,9 @@ import { observer } from 'mobx-react-lite';
 
 import { styleSemi20263A_16 } from '@/widgets/common_style';
 import { sp } from '@/platform/screen';
-import { CommonWidget, TabController } from '@/widgets/common_widget';
+import { hLineWidget } from '@/widgets/gaps';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TabController } from '@/widgets/tab_controller';
 
 export const DYNAMIC_TAB_TITLES = ['风险动态', '舆情动态'] as const;
 
@@ -57,9 +59,9 @@ export function DynamicTabBar({
 }) {
   return (
     <>
-      {CommonWidget.hLineWidget({ height: 1 })}
+      {hLineWidget({ height: 1 })}
       <div style={{ background: '#fff', flex: 'none' }}>
-        {CommonWidget.tabBarWidget(tabs, DYNAMIC_TAB_TITLES, {
+        {tabBarWidget(tabs, DYNAMIC_TAB_TITLES, {
           indicatorWeight: 34,
           labelStyle: styleSemi20263A_16,
           unselectedLabelStyle: { fontSize: sp(16) },

@@ -8,13 +8,14 @@ import type {
   MonitorDailyDataDatalistEntDynamicsEntity,
 } from '@/generated/json/monitor_daily_entity.g';
 import { sp, w } from '@/platform/screen';
-import { CommonWidget } from '@/widgets/common_widget';
 import type { DailyDetailTab } from '@/pages/monitoring/main/monitoring_daily_controller';
 import {
   MonitoringFXWidget,
   MonitoringYQWidget,
 } from '@/pages/monitoring/main/monitoring_summary_boxes';
 import styles from '@/pages/monitoring/main/monitoring_daily_item_widget.module.css';
+import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
+import { hLineWidget } from '@/widgets/gaps';
 
 /** Enterprises a collapsed card shows. */
 export const COLLAPSED_ENTERPRISES = 5;
@@ -104,7 +105,7 @@ export function MonitoringDailyItemWidget({
               }}
               data-testid="daily-enterprise"
             >
-              {CommonWidget.companyLogoSmallWidget(ent.entLogo)}
+              {companyLogoSmallWidget(ent.entLogo)}
               <span className={styles.entName} style={{ fontSize: sp(14) }}>
                 {ent.ENTNAME}
               </span>
@@ -115,7 +116,7 @@ export function MonitoringDailyItemWidget({
       )}
       {collapsed && (
         <>
-          {CommonWidget.hLineWidget()}
+          {hLineWidget()}
           <button
             type="button"
             className={styles.more}

@@ -3,7 +3,6 @@
 import type { MonitorCompanyDataDatalist } from '@/generated/json/monitor_company_entity.g';
 import { sp, w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonWidget } from '@/widgets/common_widget';
 import { PrimaryButton } from '@/widgets/primary_button';
 import type { MonitorDetailTab } from '@/pages/monitoring/main/monitoring_list_controller';
 import {
@@ -11,6 +10,7 @@ import {
   MonitoringYQWidget,
 } from '@/pages/monitoring/main/monitoring_summary_boxes';
 import styles from '@/pages/monitoring/main/monitoring_main.module.css';
+import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
 
 export function MonitoringListItemWidget({
   item,
@@ -24,7 +24,7 @@ export function MonitoringListItemWidget({
   return (
     <div className={styles.card} data-testid="monitoring-list-item" data-entid={item.entid}>
       <div className={styles.titleRow}>
-        {CommonWidget.companyLogoSmallWidget(item.entLogo)}
+        {companyLogoSmallWidget(item.entLogo)}
         <span className={styles.entName} style={{ fontSize: sp(16) }}>
           {item.entname}
         </span>

@@ -7,11 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { styleSemi20263A_16 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { sp } from '@/platform/screen';
-import { CommonWidget, TabController } from '@/widgets/common_widget';
 import { MonitoringDailyPage } from '@/pages/monitoring/main/monitoring_daily_page';
 import { MonitoringListController } from '@/pages/monitoring/main/monitoring_list_controller';
 import { MonitoringListPage } from '@/pages/monitoring/main/monitoring_list_page';
 import styles from '@/pages/monitoring/main/monitoring_main.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TabController } from '@/widgets/tab_controller';
 
 const TAB_TITLES = ['监控列表', '监控日报'] as const;
 const APPBAR_HEIGHT_PX = 44;
@@ -43,7 +44,7 @@ export default function MonitoringPage() {
         企业监控
       </header>
       <div className={styles.tabs}>
-        {CommonWidget.tabBarWidget(tabs, TAB_TITLES, {
+        {tabBarWidget(tabs, TAB_TITLES, {
           indicatorWeight: 34,
           labelStyle: styleSemi20263A_16,
           unselectedLabelStyle: { fontSize: sp(16) },

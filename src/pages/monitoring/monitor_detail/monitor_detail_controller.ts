@@ -11,7 +11,6 @@ import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
 import { showToast } from '@/utils/toast';
-import { TabController } from '@/widgets/common_widget';
 import { openAddressMap, openEntReport, openWebsite } from '@/widgets/company/company_actions';
 import { loadMoreOf } from '@/widgets/nested_scroll/nested_tab_view';
 import type { LoadablePaging } from '@/widgets/nested_scroll/nested_tab_view';
@@ -21,6 +20,7 @@ import {
   MonitorDetailYQController,
 } from '@/pages/monitoring/dynamics/dynamic_list_members';
 import { DYNAMIC_TAB_TITLES, initialTab } from '@/pages/monitoring/dynamics/dynamic_tabs';
+import { TabController } from '@/widgets/tab_controller';
 
 export class MonitorDetailController implements Lifecycle {
   readonly index: 0 | 1;

@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 import { useFind } from '@/platform/route_context';
 import { sp, w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CommonWidget } from '@/widgets/common_widget';
 import { capitalText } from '@/widgets/company/capital_text';
 import { NestedTabView } from '@/widgets/nested_scroll/nested_tab_view';
 import { MonitorDetailController } from '@/pages/monitoring/monitor_detail/monitor_detail_controller';
@@ -20,6 +19,10 @@ import {
 } from '@/pages/monitoring/dynamics/dynamic_list_widgets';
 import { DynamicTabBar } from '@/pages/monitoring/dynamics/dynamic_tabs';
 import styles from '@/pages/monitoring/dynamics/dynamic_host.module.css';
+import { companyBaseInfoWidget } from '@/widgets/company_base_info_widget';
+import { outlineCompanyBtnWidget } from '@/widgets/company_contacts_widget';
+import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
+import { hLineWidget } from '@/widgets/gaps';
 
 const APPBAR_HEIGHT_PX = 44;
 
@@ -28,7 +31,7 @@ const TopCard = observer(function TopCard({ controller }: { controller: MonitorD
   return (
     <div className={styles.card} data-testid="monitor-detail-card">
       <div className={styles.cardHead}>
-        {CommonWidget.companyLogoSmallWidget(record.logo)}
+        {companyLogoSmallWidget(record.logo)}
         <span
           className={styles.cardName}
           style={{ fontSize: sp(16) }}
@@ -37,25 +40,17 @@ const TopCard = observer(function TopCard({ controller }: { controller: MonitorD
           {record.ent_name}
         </span>
       </div>
-      {CommonWidget.companyBaseInfoWidget(
+      {companyBaseInfoWidget(
         record.legal_person,
         `${capitalText(record.registerCapital)}万`,
         record.registerDate,
       )}
-      {CommonWidget.hLineWidget()}
+      {hLineWidget()}
       <div className={styles.actions}>
         {record.officialWebsite !== '' &&
-          CommonWidget.outlineCompanyBtnWidget('website', () => controller.openWebsite(), '官网')}
-        {CommonWidget.outlineCompanyBtnWidget(
-          'ic_address',
-          () => void controller.openAddress(),
-          '地址',
-        )}
-        {CommonWidget.outlineCompanyBtnWidget(
-          'project_report_icon',
-          () => controller.openReport(),
-          '企业报告',
-        )}
+          outlineCompanyBtnWidget('website', () => controller.openWebsite(), '官网')}
+        {outlineCompanyBtnWidget('ic_address', () => void controller.openAddress(), '地址')}
+        {outlineCompanyBtnWidget('project_report_icon', () => controller.openReport(), '企业报告')}
       </div>
     </div>
   );

@@ -7,9 +7,9 @@ import { ProjectRepository } from '@/network/repository/project_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import type { ChartOption } from '@/widgets/chart/chart_view';
-import { TabController } from '@/widgets/common_widget';
 import { closeEnterpriseIntelligencePanels } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_controller';
 import { upOption } from '@/pages/project/project_detail/project_quality_evaluation/quality_option';
+import { TabController } from '@/widgets/tab_controller';
 
 export const DETAIL_TABS = [
   '基本信息',

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CommonWidget } from '@/widgets/common_widget';
 import { NestedTabView } from '@/widgets/nested_scroll/nested_tab_view';
 import { BasicInformationPage } from '@/pages/project/project_detail/basic_information/basic_information_page';
 import { EnterpriseIntelligencePage } from '@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_page';
@@ -16,6 +15,7 @@ import { PDRelationChainPage } from '@/pages/project/project_detail/p_d_relation
 import { PDSupplyChainPage } from '@/pages/project/project_detail/supply_chain/supply_chain_pages';
 import { TopWidget } from '@/pages/project/project_detail/top_widget';
 import styles from '@/pages/project/project_detail/project_detail.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 /** 企业情报: the two lists scroll on their own, in a box as high as the screen below the bar. */
 function EnterpriseIntelligenceTab() {
@@ -47,7 +47,7 @@ const ProjectDetailPage = observer(function ProjectDetailPage() {
             <div className={styles.band} />
           </>
         }
-        tabBar={CommonWidget.tabBarWidget(tabs, controller.tabTitles, {
+        tabBar={tabBarWidget(tabs, controller.tabTitles, {
           isScrollable: true,
           onTap: (index) => controller.tapTabbar(index),
         })}

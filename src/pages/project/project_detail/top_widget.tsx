@@ -6,9 +6,11 @@ import { CommonUtil } from '@/service/common_util';
 import { useFind } from '@/platform/route_context';
 import { capitalWanText } from '@/widgets/company/capital_text';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
-import { CommonWidget } from '@/widgets/common_widget';
 import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
 import styles from '@/pages/project/project_detail/project_detail.module.css';
+import { companyBaseInfoWidget } from '@/widgets/company_base_info_widget';
+import { companyContactsWidget } from '@/widgets/company_contacts_widget';
+import { companyTagWidget } from '@/widgets/company_tag_widget';
 
 const MAX_TAGS = 3;
 
@@ -22,16 +24,16 @@ export const TopWidget = observer(function TopWidget() {
         <CompanyLogo url={ent.logo} />
         <div className={styles.headColumn}>
           <span className={styles.name}>{ent.entName}</span>
-          {tags.length > 0 && CommonWidget.companyTagWidget(CommonUtil.companyTagEntitys(tags))}
+          {tags.length > 0 && companyTagWidget(CommonUtil.companyTagEntitys(tags))}
         </div>
       </div>
-      {CommonWidget.companyBaseInfoWidget(
+      {companyBaseInfoWidget(
         ent.legalPerson,
         capitalWanText(ent.registerCapital),
         ent.registerDate,
       )}
       <div className={styles.divider} />
-      {CommonWidget.companyContactsWidget(
+      {companyContactsWidget(
         ent.entId,
         hasAddress ? ent.location.lat : '',
         hasAddress ? ent.location.lon : '',

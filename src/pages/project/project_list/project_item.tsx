@@ -5,9 +5,10 @@ import type { ProjectListDataItems } from '@/generated/json/project_list_entity.
 import { AssetImage } from '@/widgets/asset_image';
 import { capitalWanText } from '@/widgets/company/capital_text';
 import { CompanyLogo } from '@/widgets/company/common_company_item';
-import { CommonWidget } from '@/widgets/common_widget';
 import type { ProjectListController } from '@/pages/project/project_list/project_list_controller';
 import styles from '@/pages/project/project_list/project_list_page.module.css';
+import { companyBaseInfoWidget } from '@/widgets/company_base_info_widget';
+import { companyTagWidget } from '@/widgets/company_tag_widget';
 
 const MAX_ROW_TAGS = 3;
 
@@ -50,7 +51,7 @@ export function ProjectItem({
           <span className={styles.name} data-testid="project-item-name">
             {ent.entName}
           </span>
-          {tags.length > 0 && CommonWidget.companyTagWidget(CommonUtil.companyTagEntitys(tags))}
+          {tags.length > 0 && companyTagWidget(CommonUtil.companyTagEntitys(tags))}
         </div>
         <button
           type="button"
@@ -65,7 +66,7 @@ export function ProjectItem({
           <AssetImage name="ic_delete" width={18} />
         </button>
       </div>
-      {CommonWidget.companyBaseInfoWidget(
+      {companyBaseInfoWidget(
         ent.legalPerson,
         capitalWanText(ent.registerCapital),
         ent.registerDate,

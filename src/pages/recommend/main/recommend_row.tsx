@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 
 import type { NearTermFinsanceDataDatalist } from '@/generated/json/near_term_finsance_entity.g';
-import { CommonWidget } from '@/widgets/common_widget';
 import { RecommendCompanyInfo } from '@/pages/recommend/main/recommend_company_info';
 import { RecommendScoreWidget } from '@/pages/recommend/main/recommend_score_widget';
 import type { Scores } from '@/pages/recommend/main/recommend_score_widget';
 import styles from '@/pages/recommend/main/recommend_main.module.css';
+import { companyContactsWidget } from '@/widgets/company_contacts_widget';
 
 export function RecommendRow({
   row,
@@ -28,7 +28,7 @@ export function RecommendRow({
       {gapAfterGrowth && <div style={{ height: 12 }} />}
       <RecommendScoreWidget scores={scores} />
       <div className={styles.divider} />
-      {CommonWidget.companyContactsWidget(
+      {companyContactsWidget(
         row.entId,
         row.location.lat,
         row.location.lon,

@@ -8,13 +8,14 @@ import { navigator } from '@/platform/navigator';
 import { LaunchUtil } from '@/service/launch_util';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { SheetIcon, type SheetIconKey } from '@/widgets/dialog/sheet_icons';
-import { CommonWidget, TabController } from '@/widgets/common_widget';
 import {
   CONTACT_TAB_TITLES,
   ContactSheetController,
 } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
 import { DataScaffold } from '@/widgets/load_state_page/load_state_page';
 import styles from '@/widgets/dialog/contact_sheet/contact_sheet.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TabController } from '@/widgets/tab_controller';
 
 const ICONS: Record<string, SheetIconKey> = { '1': 'mobile', '2': 'landline', '3': 'email' };
 
@@ -53,7 +54,7 @@ const ContactSheetView = observer(function ContactSheetView({
   }, [controller, enterpriseId]);
   return (
     <div className={styles.sheet} data-testid="contact-sheet">
-      {CommonWidget.tabBarWidget(tabs, controller.tabTitles, {
+      {tabBarWidget(tabs, controller.tabTitles, {
         onTap: (index) => controller.changedTabbar(index),
       })}
       <div className={styles.body}>

@@ -4,7 +4,6 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import type { Lifecycle } from '@/platform/locator';
 import type { ChartOption, ChartSnapshot } from '@/widgets/chart/chart_view';
-import { TabController } from '@/widgets/common_widget';
 import { showShareDialog } from '@/widgets/dialog/share_dialog';
 import { GlobalKeyRelatedUtil } from '@/widgets/global_key_related_util';
 import {
@@ -16,6 +15,7 @@ import type {
   GraphLink,
   GraphNode,
 } from '@/pages/home/find_relation/find_relation_result_page/relation_graph';
+import { TabController } from '@/widgets/tab_controller';
 
 type Answer = Record<string, unknown>;
 

@@ -8,7 +8,6 @@ import { useFind } from '@/platform/route_context';
 import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import type { ChartSnapshot } from '@/widgets/chart/chart_view';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CommonWidget } from '@/widgets/common_widget';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import {
   FindRelationResultLogic,
@@ -21,6 +20,7 @@ import {
   getTxt,
 } from '@/pages/home/find_relation/find_relation_result_page/relation_graph';
 import styles from '@/pages/home/find_relation/find_relation_result_page/find_relation_result_page.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 const RelationshipGraphWidget = observer(function RelationshipGraphWidget() {
   const logic = useFind(RelationshipGraphLogic);
@@ -109,9 +109,7 @@ const FindRelationResultPage = observer(function FindRelationResultPage() {
   return (
     <div className={styles.page} data-testid="find-relation-result-page">
       <CommonAppbar title="找关系" />
-      <div className={styles.tabs}>
-        {CommonWidget.tabBarWidget(result.tabController, RESULT_TABS)}
-      </div>
+      <div className={styles.tabs}>{tabBarWidget(result.tabController, RESULT_TABS)}</div>
       <div className={styles.body}>
         <div className={styles.pane} hidden={index !== 0} data-testid="relation-graph-tab">
           <RelationshipGraphWidget />

@@ -11,7 +11,6 @@ import { CompanyLogo } from '@/widgets/company/common_company_item';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';
 import {
@@ -20,6 +19,7 @@ import {
 } from '@/pages/home/advanced_search/widget/screening_panels';
 import { FindRelationSelectedLogic } from '@/pages/home/find_relation/find_relation_selected/find_relation_selected_logic';
 import styles from '@/pages/home/find_relation/find_relation_selected/find_relation_selected_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const NAME_STYLE = { color: '#20263A', fontSize: '16px', fontWeight: 600 };
 const KEYWORD_STYLE = { color: '#E72410', fontWeight: 600 };

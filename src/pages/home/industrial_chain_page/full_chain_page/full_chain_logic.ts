@@ -13,7 +13,6 @@ import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { showToast } from '@/utils/toast';
-import { TabController } from '@/widgets/common_widget';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import {
@@ -28,6 +27,7 @@ import {
   linkHighlighted,
   selectedCodes,
 } from '@/pages/home/industrial_chain_page/widgets/industry_status';
+import { TabController } from '@/widgets/tab_controller';
 
 export const SEGMENT_TITLES = ['上游', '中游', '下游'] as const;
 export const LINK_TYPE_TITLE = '特色环节展示';

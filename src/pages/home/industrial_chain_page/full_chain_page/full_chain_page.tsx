@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 
 import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { CommonWidget } from '@/widgets/common_widget';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt, borderlessPopConfig } from '@/widgets/popup_button/popup_value_notifier';
@@ -17,6 +16,7 @@ import {
 import { FullChainWidget } from '@/pages/home/industrial_chain_page/full_chain_page/full_chain_widget';
 import { LinkTypePopWidget } from '@/pages/home/industrial_chain_page/widgets/link_type_pop_widget';
 import styles from '@/pages/home/industrial_chain_page/full_chain_page/full_chain_page.module.css';
+import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 export const FullChainPage = observer(function FullChainPage() {
   const logic = useFind(FullChainLogic);
@@ -45,7 +45,7 @@ export const FullChainPage = observer(function FullChainPage() {
           />
         </label>
       </div>
-      <div className={styles.tabs}>{CommonWidget.tabBarWidget(logic.tabs, SEGMENT_TITLES)}</div>
+      <div className={styles.tabs}>{tabBarWidget(logic.tabs, SEGMENT_TITLES)}</div>
       <LoadStatePage
         state={logic.loadState}
         onRetry={() => void logic.initData()}

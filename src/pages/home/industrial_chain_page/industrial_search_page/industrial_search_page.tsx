@@ -8,10 +8,10 @@ import { AssetImage } from '@/widgets/asset_image';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import { IndustrialSearchLogic } from '@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_logic';
 import styles from '@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const PATH_STYLE = { color: '#20263A', fontSize: '15px' };
 const KEYWORD_STYLE = { color: '#076EE4' };

@@ -13,7 +13,6 @@ import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt } from '@/widgets/popup_button/popup_value_notifier';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { SEARCH_HINT } from '@/pages/home/industry_report/industry_report_page';
 import { ReportRoutes } from '@/pages/home/industry_report/report_routes';
 import {
@@ -22,6 +21,7 @@ import {
 } from '@/pages/home/industry_report/report_list_page/report_list_logic';
 import { ReportItemWidget } from '@/pages/home/industry_report/widgets/report_item_widget';
 import styles from '@/pages/home/industry_report/report_list_page/report_list_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const SearchHistory = observer(function SearchHistory({ logic }: { logic: ReportListLogic }) {
   const records = logic.history.searchHistory;

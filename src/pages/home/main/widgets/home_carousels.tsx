@@ -7,9 +7,9 @@ import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
 import { useRouteShown } from '@/platform/route_context';
 import { dayText } from '@/utils/time_manage';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonWidget } from '@/widgets/common_widget';
 import type { HomeController } from '@/pages/home/main/home_controller';
 import styles from '@/pages/home/main/home_page.module.css';
+import { hLineWidget } from '@/widgets/gaps';
 
 /** Time each advert and each notice stays before its carousel moves on. */
 export const CAROUSEL_STEP_MS = 3000;
@@ -66,7 +66,7 @@ export const Notice = observer(function Notice({ controller }: { controller: Hom
   if (notices.length === 0) return null;
   return (
     <div data-testid="home-notice">
-      {CommonWidget.hLineWidget({ height: 0.5 })}
+      {hLineWidget({ height: 0.5 })}
       <div className={styles.notice}>
         <Swiper
           key={notices.length}

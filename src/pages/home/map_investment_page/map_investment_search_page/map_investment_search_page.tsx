@@ -12,11 +12,11 @@ import {
 import { useFind } from '@/platform/route_context';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import { HistoryTitle } from '@/pages/home/search/widgets/history_title';
 import { MapInvestmentSearchLogic } from '@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_logic';
 import styles from '@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_page.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 function hideKeyboardOutsideField(event: MouseEvent<HTMLDivElement>): void {
   if (!(event.target instanceof HTMLInputElement)) KeyboardUtils.hideKeyboard();

@@ -7,7 +7,6 @@ import { style20263A_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/co
 import { styleFD9331_12 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonWidget } from '@/widgets/common_widget';
 import { HtmlView } from '@/widgets/html_view';
 import { PictureAppbar } from '@/widgets/picture_appbar';
 import { areaText, industryNames } from '@/pages/home/park_search/park_search_item_widget';
@@ -16,6 +15,8 @@ import {
   ParkDetailController,
 } from '@/pages/home/park_search/detail/park_detail_controller';
 import styles from '@/pages/home/park_search/detail/park_detail_page.module.css';
+import { verticalCompanyInfoWidget } from '@/widgets/company_base_info_widget';
+import { cachedNetworkImageWidget } from '@/widgets/company_logo_widget';
 
 const NO_DATA = '暂无数据';
 
@@ -28,7 +29,7 @@ const Carousel = observer(function Carousel({ controller }: { controller: ParkDe
         {images.map((url, index) => (
           <Swiper.Item key={`${index}:${url}`}>
             <div className={styles.picture} data-testid="park-picture">
-              {CommonWidget.cachedNetworkImageWidget(url)}
+              {cachedNetworkImageWidget(url)}
             </div>
           </Swiper.Item>
         ))}
@@ -63,7 +64,7 @@ const ParkDetailInfoWidget = observer(function ParkDetailInfoWidget({
           ] as const
         ).map(([title, value]) => (
           <div key={title} className={styles.fact}>
-            {CommonWidget.verticalCompanyInfoWidget(title, value)}
+            {verticalCompanyInfoWidget(title, value)}
           </div>
         ))}
       </div>

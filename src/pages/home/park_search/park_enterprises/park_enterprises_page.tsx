@@ -10,13 +10,15 @@ import { w } from '@/platform/screen';
 import { CommonUtil } from '@/service/common_util';
 import { AssetImage } from '@/widgets/asset_image';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
-import { CommonWidget } from '@/widgets/common_widget';
 import { runCollectStep } from '@/widgets/company/collect_step';
 import { CompanyContacts } from '@/widgets/company/common_company_item';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import { ParkEnterprisesController } from '@/pages/home/park_search/park_enterprises/park_enterprises_controller';
 import styles from '@/pages/home/park_search/park_enterprises/park_enterprises_page.module.css';
+import { companyBaseInfoWidget } from '@/widgets/company_base_info_widget';
+import { companyLogoWidget } from '@/widgets/company_logo_widget';
+import { companyTagWidget } from '@/widgets/company_tag_widget';
 
 /** Tags a row shows at most. */
 const SHOWN_TAG_COUNT = 3;
@@ -73,19 +75,17 @@ export function ParkEnterprisesWidget({
   return (
     <div className={styles.item} data-testid="park-enterprise-item">
       <div className={styles.head}>
-        {CommonWidget.companyLogoWidget(item.entLogo)}
+        {companyLogoWidget(item.entLogo)}
         <div className={styles.headColumn}>
           <div style={styleSemi20263A_16} data-testid="park-enterprise-name">
             {item.entname}
           </div>
           {item.tags.length > 0 &&
-            CommonWidget.companyTagWidget(
-              CommonUtil.companyTagEntitys(item.tags.slice(0, SHOWN_TAG_COUNT)),
-            )}
+            companyTagWidget(CommonUtil.companyTagEntitys(item.tags.slice(0, SHOWN_TAG_COUNT)))}
         </div>
         <CollectStar key={item.entid} item={item} onChanged={onCollected} />
       </div>
-      {CommonWidget.companyBaseInfoWidget(item.faren, regcapText(item.regcap), item.esdate)}
+      {companyBaseInfoWidget(item.faren, regcapText(item.regcap), item.esdate)}
       <div className={styles.rule} />
       <CompanyContacts
         entId={item.entid}

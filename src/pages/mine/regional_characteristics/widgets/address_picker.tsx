@@ -7,7 +7,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MapView } from '@/platform/map/map';
 import { scaleW } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { MineIcon } from '@/pages/mine/mine_icons';
 import {
   AddressPickerController,
@@ -15,6 +14,7 @@ import {
   PICKER_ZOOM,
 } from '@/pages/mine/regional_characteristics/widgets/address_picker_controller';
 import styles from '@/pages/mine/regional_characteristics/widgets/address_picker.module.css';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 const MAP_TOP = 56;
 

@@ -8,7 +8,6 @@ import type { FinancingHistoryDataDatalist } from '@/generated/json/financing_hi
 import type { ProjectDetailDefinitiveListDataDatalist } from '@/generated/json/project_detail_definitive_list_entity.g';
 import { useFind } from '@/platform/route_context';
 import { AssetImage } from '@/widgets/asset_image';
-import { CommonWidget } from '@/widgets/common_widget';
 import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import {
   BusinessScopeController,
@@ -22,6 +21,7 @@ import {
 } from '@/pages/project/project_detail/basic_information/basic_dialogs';
 import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
 import styles from '@/pages/project/project_detail/basic_information/basic_information.module.css';
+import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
 
 /** Entries a section shows before "查看全部". */
 export const SHORT_LIST = 3;
@@ -47,7 +47,7 @@ function MoreLink({ count, onTap }: { count: number; onTap: () => void }) {
 }
 
 export function ExecutivePhoto({ url }: { url: string }) {
-  return CommonWidget.companyLogoSmallWidget(url, {
+  return companyLogoSmallWidget(url, {
     placeholderWidget: <AssetImage name="head_icon" width={30} />,
   });
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TSearchBar } from '@/widgets/small_widgets';
 import { TextController } from '@/widgets/text_controller';
+import { TSearchBar } from '@/widgets/t_search_bar';
 
 afterEach(cleanup);
 

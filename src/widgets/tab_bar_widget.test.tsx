@@ -1,14 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonWidget, TabController } from '@/widgets/common_widget';
-import type { TabBarOptions } from '@/widgets/common_widget';
+import { tabBarWidget, type TabBarOptions } from '@/widgets/tab_bar_widget';
+import { TabController } from '@/widgets/tab_controller';
 
 afterEach(cleanup);
 
 const TITLES = ['上游', '中游', '下游'];
 
 function renderBar(controller: TabController, options?: TabBarOptions) {
-  render(<>{CommonWidget.tabBarWidget(controller, TITLES, options)}</>);
+  render(<>{tabBarWidget(controller, TITLES, options)}</>);
   return screen.getByTestId(options?.testId ?? 'tab-bar');
 }
 

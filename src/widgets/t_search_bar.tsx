@@ -1,26 +1,11 @@
-// The app's one search field (live search, or a read-only entry that opens a search page), and
-// the measure of a text's size.
+// The app's one search field: live search, or a read-only entry that opens a search page.
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { style20263A_14 } from '@/widgets/common_style';
-import type { TextStyle } from '@/widgets/common_style';
-import { CommonUtil } from '@/service/common_util';
 import { AssetImage } from '@/widgets/asset_image';
 import { TextController } from '@/widgets/text_controller';
-import styles from '@/widgets/small_widgets.module.css';
-
-/** Lines a text may take when measured without a limit of its own. */
-export const BOUNDING_TEXT_MAX_LINES = 29;
-
-/** The size of a text in a style, laid out left to right without a width limit. */
-export function boundingTextSize(
-  text: string,
-  style: TextStyle,
-  { maxLines = BOUNDING_TEXT_MAX_LINES }: { maxLines?: number } = {},
-): { width: number; height: number } {
-  return CommonUtil.boundingTextSize(style, text.split('\n').slice(0, maxLines).join('\n'));
-}
+import styles from '@/widgets/t_search_bar.module.css';
 
 export interface TSearchBarProps {
   hintText?: string;
