@@ -45,6 +45,7 @@ import { registerTestList } from './modules/test_list';
 import { registerUc } from './modules/uc';
 import { registerUcTeam } from './modules/uc_team';
 import { registerWechatOAuth } from './modules/wechat_oauth';
+import { BODY_NOT_JSON } from './request_body';
 import { ApiState } from './state';
 import type { LoggedRequest } from './state';
 
@@ -96,7 +97,7 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
 /** The largest request body an API endpoint takes (the object store has its own limit). */
 export const MAX_API_BODY_BYTES = 1024 * 1024;
 export const BODY_TOO_LARGE = fail('PARAM/BODY_TOO_LARGE', '请求数据过大');
-export const BODY_NOT_JSON = fail('PARAM/JSON_INVALID', '请求数据格式错误');
+export { BODY_NOT_JSON };
 
 /** Whether a request body is empty or JSON (what every API endpoint takes). */
 function isJsonOrEmpty(body: string): boolean {

@@ -2,7 +2,7 @@
 import { Hono } from 'hono';
 import { expect, it } from 'vitest';
 import { z } from 'zod';
-import { body, idList, paging, PARAM_INVALID_CODE, text } from './request_body';
+import { withBody, idList, paging, PARAM_INVALID_CODE, text } from './request_body';
 
 const Query = z.object({
   name: text.optional(),
@@ -11,10 +11,10 @@ const Query = z.object({
   ...paging,
 });
 
-const app = new Hono().post('/q', body(Query), (c) => c.json(c.req.valid('json')));
+const app = new Hono().post('/q', withBody(Query), (c) => c.json(c.req.valid('json')));
 
-const post = async (payload: string): Promise<unknown> => {
-  const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: payload };
+const post = async (payload: string, type = 'application/json'): Promise<unknown> => {
+  const init = { method: 'POST', headers: { 'Content-Type': type }, body: payload };
   return (await app.request('/q', init)).json();
 };
 
@@ -26,6 +26,7 @@ it("takes the body's declared fields and drops the rest", async () => {
   });
   expect(await post('')).toEqual({});
   expect(await post('  ')).toEqual({});
+  expect(await post('{"name":"杭州"}', 'text/plain;charset=UTF-8')).toEqual({ name: '杭州' });
 });
 
 it('answers a body that does not fit with a failure naming its first faulty field', async () => {
@@ -43,4 +44,5 @@ it('answers a body that does not fit with a failure naming its first faulty fiel
   for (const [payload, message] of cases) {
     expect(await post(payload), payload).toEqual({ code: PARAM_INVALID_CODE, message, data: null });
   }
+  expect(await post('{"name":1}', 'text/plain')).toMatchObject({ code: PARAM_INVALID_CODE });
 });

@@ -85,18 +85,37 @@ export function isBodyReader(handler: object): boolean {
   return readers.has(handler);
 }
 
+/** A body that is no JSON. */
+export const BODY_NOT_JSON = fail('PARAM/JSON_INVALID', '请求数据格式错误');
+
+const JSON_TYPE = /^application\/([\w.-]+\+)?json$/i;
+
+function parsed(raw: string): { value: unknown } | null {
+  if (raw.trim() === '') return { value: {} };
+  try {
+    return { value: JSON.parse(raw) as unknown };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Reads the JSON body through `schema`; the handler gets the parsed value from
- * `c.req.valid('json')`. No body reads as {} (the app sends none where it has no fields).
+ * `c.req.valid('json')`. Hono's validator reads a body sent as JSON; the service also reads one
+ * sent under another type, and no body as {} (the app sends none where it has no fields).
  */
-export function body<S extends z.ZodType>(schema: S) {
+export function withBody<S extends z.ZodType>(schema: S) {
   const validate = zValidator('json', schema, (result, c) => {
     if (!result.success) return c.json(faultAnswer(result.error.issues, result.data));
   });
   const read: typeof validate = async (c, next) => {
-    if ((await c.req.text()).trim() !== '') return validate(c, next);
-    const result = await schema.safeParseAsync({});
-    if (!result.success) return c.json(faultAnswer(result.error.issues, {}));
+    const raw = await c.req.text();
+    const type = (c.req.header('Content-Type') ?? '').split(';')[0]?.trim() ?? '';
+    if (raw.trim() !== '' && JSON_TYPE.test(type)) return validate(c, next);
+    const body = parsed(raw);
+    if (!body) return c.json(BODY_NOT_JSON);
+    const result = await schema.safeParseAsync(body.value);
+    if (!result.success) return c.json(faultAnswer(result.error.issues, body.value));
     c.req.addValidatedData('json', result.data as object);
     return next();
   };

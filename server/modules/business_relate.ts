@@ -1,8 +1,10 @@
 // What a business keyword relates to ("/industry_admin/v0.1/industry/chain/…"): the chains,
 // industry classes and rankings whose name or topics hold the keyword, and related keywords.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { numeric, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson } from '../support';
+import { failJson, fixture, idText, okJson } from '../support';
 
 const IA = '/industry_admin/v0.1';
 export const SEARCH_OTHER_RELATE_PATH = `${IA}/industry/chain/searchOtherRelate`;
@@ -24,11 +26,14 @@ function relates(keyword: string, name: string, topics: readonly string[]): bool
   return name.includes(keyword) || topics.some((t) => t === keyword || keyword.includes(t));
 }
 
+const KeywordQuery = z.object({ keyword: text.nullish() });
+const RelateQuery = z.object({ keyword: text.nullish(), search_chain: numeric.nullish() });
+
 export function registerBusinessRelate(app: ApiApp, state: ApiState): void {
   const data = () => fixture<Relations>(state, 'global_search');
 
-  app.post(SEARCH_OTHER_RELATE_PATH, async (c) => {
-    const body = await bodyMap(c);
+  app.post(SEARCH_OTHER_RELATE_PATH, withBody(RelateQuery), (c) => {
+    const body = c.req.valid('json');
     const keyword = idText(body.keyword).trim();
     if (keyword === '') return failJson(c, 'IA/KEYWORD', '关键词不能为空');
     // Chains are looked up only when the app asks for them.
@@ -55,8 +60,8 @@ export function registerBusinessRelate(app: ApiApp, state: ApiState): void {
     });
   });
 
-  app.post(KEYWORD_SEARCH_PATH, async (c) => {
-    const body = await bodyMap(c);
+  app.post(KEYWORD_SEARCH_PATH, withBody(KeywordQuery), (c) => {
+    const body = c.req.valid('json');
     const keyword = idText(body.keyword).trim();
     if (keyword === '') return failJson(c, 'IA/KEYWORD', '关键词不能为空');
     const tags = data().keywords.filter((k) => relates(keyword, k.tagName, k.roots));

@@ -1,15 +1,19 @@
 // The business search ("/industry_admin/v0.1/industry/chain/bigDataScreenCompanies"): enterprises
 // whose name or industry holds the keyword, screened by areas, industries, registered capital
 // and register years, answered in the camel-case spelling of that service under "dataList".
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, fixture, idText, okJson, pageOf } from '../support';
+import { fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
 import { withOwnMarks } from './collections';
-import { capitalOf, meetsConditions } from './enterprise_search';
+import { capitalOf, enterpriseConditions, meetsConditions } from './enterprise_search';
 import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
+
+const BusinessQuery = z.object({ key_word: text.nullish(), ...enterpriseConditions, ...paging });
 
 /** An enterprise as the business search writes it. */
 export function businessItem(e: Enterprise): Json {
@@ -32,8 +36,8 @@ export function businessItem(e: Enterprise): Json {
 export function registerBusinessSearch(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
 
-  app.post(`${IA}/industry/chain/bigDataScreenCompanies`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/industry/chain/bigDataScreenCompanies`, withBody(BusinessQuery), (c) => {
+    const body = c.req.valid('json');
     const keyword = idText(body.key_word).trim();
     const found = ents().filter(
       (e) =>

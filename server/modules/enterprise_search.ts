@@ -1,9 +1,26 @@
 // The one enterprise filter of every enterprise search the stand-in answers: the name, the areas
 // (by level), the industry codes, the technology qualifications, the leading-enterprise flag and
 // the capital and register-time ranges. Other conditions are taken and ignored.
+import { z } from 'zod';
+import { idList, idValue, text } from '../request_body';
 import { idText } from '../support';
 import type { Json } from '../support';
 import type { Enterprise } from './industry';
+
+const RangeBody = z.object({ start: idValue.nullish(), end: idValue.nullish() });
+
+/** The conditions of the shared filter, as a body carries them (other conditions are dropped). */
+export const enterpriseConditions = {
+  ent_name: text.nullish(),
+  keyword: text.nullish(),
+  areas: idList.nullish(),
+  trade_types: idList.nullish(),
+  technology_types: idList.nullish(),
+  leading_ent: z.union([text, z.boolean()]).nullish(),
+  register_capital: z.array(RangeBody).nullish(),
+  register_time: z.array(RangeBody).nullish(),
+};
+export type EnterpriseConditions = z.infer<z.ZodObject<typeof enterpriseConditions>>;
 
 interface Range {
   start: string;
@@ -14,10 +31,8 @@ function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(idText).filter((text) => text !== '') : [];
 }
 
-function ranges(value: unknown): Range[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((pair): pair is Json => typeof pair === 'object' && pair !== null)
+function ranges(value: EnterpriseConditions['register_time']): Range[] {
+  return (value ?? [])
     .map((pair) => ({ start: idText(pair.start), end: idText(pair.end) }))
     .filter((pair) => pair.start !== '' || pair.end !== '');
 }
@@ -96,7 +111,7 @@ export function technologyCounts(list: Enterprise[]): Record<string, string> {
 }
 
 /** Whether `e` meets the conditions; an industry code matches its own code and those below. */
-export function meetsConditions(e: Enterprise, conditions: Json): boolean {
+export function meetsConditions(e: Enterprise, conditions: EnterpriseConditions): boolean {
   const name = idText(conditions.ent_name ?? conditions.keyword).trim();
   const areas = textList(conditions.areas);
   const industries = textList(conditions.trade_types);
@@ -116,7 +131,10 @@ export function meetsConditions(e: Enterprise, conditions: Json): boolean {
   );
 }
 
-export function filterEnterprises(list: Enterprise[], conditions: Json): Enterprise[] {
+export function filterEnterprises(
+  list: Enterprise[],
+  conditions: EnterpriseConditions,
+): Enterprise[] {
   return list.filter((e) => meetsConditions(e, conditions));
 }
 

@@ -1,14 +1,23 @@
 // Feedback ("/enterprise_basic/v0.1/feedback"): sending an opinion with its pictures, and the
 // signed-in user's own feedback in offset pages, newest first. State lives per stand-in.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, nowText, okJson, ownedBy, pageOf, uidOf } from '../support';
+import { failJson, fixture, nowText, okJson, ownedBy, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
 import { fixturePictureUrl } from './object_store';
 import { nickNameOf } from './uc';
 
 const EB = '/enterprise_basic/v0.1';
 const MOBILE = /^1\d{10}$/;
+
+const Opinion = z.object({
+  opinion: text.nullish(),
+  phone: text.nullish(),
+  image: z.array(text).nullish(),
+});
+const FeedbackPage = z.object(paging);
 
 interface Feedbacks {
   items: Json[];
@@ -17,14 +26,14 @@ interface Feedbacks {
 export function registerFeedback(app: ApiApp, state: ApiState): void {
   const feedbacks = () => fixture<Feedbacks>(state, 'feedback');
 
-  app.post(`${EB}/feedback`, async (c) => {
-    const body = await bodyMap(c);
-    const opinion = typeof body.opinion === 'string' ? body.opinion : '';
-    const phone = typeof body.phone === 'string' ? body.phone : '';
+  app.post(`${EB}/feedback`, withBody(Opinion), (c) => {
+    const body = c.req.valid('json');
+    const opinion = body.opinion ?? '';
+    const phone = body.phone ?? '';
     const image = body.image;
     if (opinion === '') return failJson(c, 'FEEDBACK/OPINION', '反馈内容不能为空');
     if (!MOBILE.test(phone)) return failJson(c, 'FEEDBACK/PHONE', '联系电话格式不正确');
-    if (!Array.isArray(image) || image.length > 4 || image.some((u) => typeof u !== 'string')) {
+    if (!image || image.length > 4) {
       return failJson(c, 'FEEDBACK/IMAGE', '图片最多4张');
     }
     const now = nowText();
@@ -49,10 +58,10 @@ export function registerFeedback(app: ApiApp, state: ApiState): void {
     return okJson(c, null, '提交成功');
   });
 
-  app.post(`${EB}/feedback/page`, async (c) => {
+  app.post(`${EB}/feedback/page`, withBody(FeedbackPage), (c) => {
     const uid = uidOf(c, state);
     const mine = feedbacks().items.filter((item) => ownedBy(item, uid));
-    const { count, page } = pageOf(mine, await bodyMap(c));
+    const { count, page } = pageOf(mine, c.req.valid('json'));
     const pictures = (image: unknown) =>
       Array.isArray(image)
         ? image.map((u) => (typeof u === 'string' ? fixturePictureUrl(state, c.req.url, u) : u))

@@ -1,9 +1,11 @@
 // Financing events: the list with its filters, newest first, and an event's detail (its
 // company, the company's financing rounds and competitors of the same industry). Events of the
 // organisation pages (ids "INV-EVT-…") have a detail too: their company is found by its name.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idList, idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { withOwnMarks } from './collections';
 
@@ -75,7 +77,20 @@ export function financingEvents(): Json[] {
   });
 }
 
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(idText) : []);
+const list = (v: ReadonlyArray<string | number> | null | undefined): string[] =>
+  (v ?? []).map(idText);
+
+const EventsQuery = z.object({
+  ent_name: text.nullish(),
+  region_id: idList.nullish(),
+  invest_date: z.object({ start: idValue.nullish(), end: idValue.nullish() }).nullish(),
+  optimization: text.nullish(),
+  cat_name: idList.nullish(),
+  invest_round_name: idList.nullish(),
+  stage_name: idList.nullish(),
+  ...paging,
+});
+const CompetitorsQuery = z.object({ event_id: idValue.nullish(), ...paging });
 
 /** Values of a multiple-choice group; the empty text ("不限") matches everything. */
 const matches = (wanted: string[], value: string) =>
@@ -179,11 +194,11 @@ interface OrgEvent extends Json {
 }
 
 export function registerFinancingEvents(app: ApiApp, state: ApiState): void {
-  app.post(`${IA}/financing/event/financingEventList`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/financing/event/financingEventList`, withBody(EventsQuery), (c) => {
+    const body = c.req.valid('json');
     const keyword = idText(body.ent_name);
     const regions = list(body.region_id);
-    const date = body.invest_date as Json | undefined;
+    const date = body.invest_date;
     const start = idText(date?.start);
     const end = idText(date?.end);
     const optimization = idText(body.optimization);
@@ -262,8 +277,8 @@ export function registerFinancingEvents(app: ApiApp, state: ApiState): void {
   });
 
   // Competitors: the other companies of the event's industry.
-  app.post(`${IA}/financing/event/relevantRecommend`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/financing/event/relevantRecommend`, withBody(CompetitorsQuery), (c) => {
+    const body = c.req.valid('json');
     const found = eventOf(idText(body.event_id));
     if (!found) return okJson(c, { count: 0, items: [] });
     const rows = financingEvents()

@@ -1,8 +1,10 @@
 // Authority rankings ("/industry_admin/v0.1/list/…"): the ranking themes, the rankings by name,
 // year and theme, and the enterprises of one ranking.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
 import { withOwnMarks } from './collections';
 import type { Enterprise } from './industry';
@@ -29,14 +31,21 @@ interface Rankings {
 /** An empty or absent condition does not narrow the rankings. */
 const unset = (value: unknown) => idText(value).trim() === '';
 
+const RankingsQuery = z.object({
+  keyword: text.nullish(),
+  year: idValue.nullish(),
+  theme_type: idValue.nullish(),
+});
+const RankingQuery = z.object({ id: idValue.nullish(), ...paging });
+
 export function registerFirmRankings(app: ApiApp, state: ApiState): void {
   const data = () => fixture<Rankings>(state, 'rankings');
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
 
   app.get(`${IA}/list/dictionaryNewData`, (c) => okJson(c, { dictionary_data: data().types }));
 
-  app.post(`${IA}/list/newUsablePage`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/list/newUsablePage`, withBody(RankingsQuery), (c) => {
+    const body = c.req.valid('json');
     const keyword = idText(body.keyword).trim();
     const year = idText(body.year).trim();
     const theme = idText(body.theme_type).trim();
@@ -54,8 +63,8 @@ export function registerFirmRankings(app: ApiApp, state: ApiState): void {
     return okJson(c, { count: found.length, items });
   });
 
-  app.post(`${IA}/list/newUsableList/page`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/list/newUsableList/page`, withBody(RankingQuery), (c) => {
+    const body = c.req.valid('json');
     const ranking = data().ranks.find((r) => idText(r.id) === idText(body.id));
     if (!ranking) return failJson(c, 'IA/RANK_NOT_FOUND', '榜单不存在');
     const byId = new Map(ents().map((e) => [e.ent_id, e]));

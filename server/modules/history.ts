@@ -4,12 +4,28 @@
 // already in the list replaces the older record. A user's lists start from the
 // fixture's records. Person pages are opened from enterprise reports, so the enterprise kind's
 // browse history holds the "BOSS" records too.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, uidOf } from '../support';
+import { failJson, fixture, idText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 
 const IA = '/industry_admin/v0.1';
+
+const SearchRecord = z.object({
+  model_type: text.nullish(),
+  keyword: text.nullish(),
+  extra_param: text.nullish(),
+});
+const BrowseRecord = z.object({
+  model_type: text.nullish(),
+  enterprise_id: idValue.nullish(),
+  enterprise_name: text.nullish(),
+  behavior_history_mode: text.nullish(),
+  second_model_type: text.nullish(),
+  extra_param: text.nullish(),
+});
 export const SEARCH_HISTORY_PATH = `${IA}/search/history`;
 export const BROWSE_HISTORY_PATH = `${IA}/behavior/history`;
 
@@ -77,8 +93,8 @@ export function registerHistory(app: ApiApp, state: ApiState): void {
     return okJson(c, searches(uidOf(c, state), type));
   });
 
-  app.post(SEARCH_HISTORY_PATH, async (c) => {
-    const body = await bodyMap(c);
+  app.post(SEARCH_HISTORY_PATH, withBody(SearchRecord), (c) => {
+    const body = c.req.valid('json');
     const type = idText(body.model_type).trim();
     const keyword = idText(body.keyword);
     if (type === '') return noType(c);
@@ -121,8 +137,8 @@ export function registerHistory(app: ApiApp, state: ApiState): void {
     return okJson(c, records);
   });
 
-  app.post(BROWSE_HISTORY_PATH, async (c) => {
-    const body = await bodyMap(c);
+  app.post(BROWSE_HISTORY_PATH, withBody(BrowseRecord), (c) => {
+    const body = c.req.valid('json');
     const type = idText(body.model_type).trim();
     if (type === '') return noType(c);
     const uid = uidOf(c, state);

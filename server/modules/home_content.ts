@@ -2,9 +2,9 @@
 // its articles and the latest news, and the boss search.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { body, idValue, paging, text } from '../request_body';
+import { withBody, idValue, paging, text } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
@@ -18,6 +18,7 @@ const AdsQuery = z.object({
   ads_promote_user_type: idValue.optional(),
 });
 const NewsQuery = z.object({ $filter: text.optional(), ...paging });
+const BossQuery = z.object({ kw: text.nullish(), ...paging });
 
 const SVG = { 'Content-Type': 'image/svg+xml' };
 
@@ -95,7 +96,7 @@ export function registerHomeContent(app: ApiApp, state: ApiState): void {
   });
 
   // Kind "0" is the opening screen, 1 the banner; user type 1 is for visitors, 0 for users.
-  app.post(ADS_PATH, body(AdsQuery), (c) => {
+  app.post(ADS_PATH, withBody(AdsQuery), (c) => {
     const query = c.req.valid('json');
     const kind = idText(query.ads_promote_type);
     const userType = idText(query.ads_promote_user_type);
@@ -110,7 +111,7 @@ export function registerHomeContent(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.post(NEWS_QUERY_PATH, body(NewsQuery), (c) => {
+  app.post(NEWS_QUERY_PATH, withBody(NewsQuery), (c) => {
     const query = c.req.valid('json');
     const filter = query.$filter ?? '';
     const list = content().news.filter((n) => filter === '' || n.title.includes(filter));
@@ -142,8 +143,8 @@ export function registerHomeContent(app: ApiApp, state: ApiState): void {
     });
   });
 
-  app.post(BOSS_PATH, async (c) => {
-    const body = await bodyMap(c);
+  app.post(BOSS_PATH, withBody(BossQuery), (c) => {
+    const body = c.req.valid('json');
     const kw = idText(body.kw);
     const list = bosses().filter((b) => kw === '' || b.name.includes(kw));
     const { count, page } = pageOf(list, body);

@@ -3,26 +3,28 @@
 // and each user's insight and link-type switches. The recently viewed nodes are search-history
 // records (history.ts).
 import { readFileSync } from 'node:fs';
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idList, numeric, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import {
-  bodyMap,
-  failJson,
-  fixture,
-  idText,
-  nowText,
-  okJson,
-  pageOf,
-  queryMap,
-  uidOf,
-} from '../support';
+import { failJson, fixture, idText, nowText, okJson, pageOf, queryMap, uidOf } from '../support';
 import type { Json } from '../support';
 import { withOwnMarks } from './collections';
-import { meetsConditions } from './enterprise_search';
+import { enterpriseConditions, meetsConditions } from './enterprise_search';
 import type { Enterprise } from './industry';
 
 const VENDREL = '/vendrel/v0.1';
 const IA = '/industry_admin/v0.1';
+
+const NodeQuery = z.object({
+  chain_codes: idList.nullish(),
+  insight: z.boolean().nullish(),
+  agg_type: numeric.nullish(),
+  ...enterpriseConditions,
+  ...paging,
+});
+type NodeQuery = z.infer<typeof NodeQuery>;
+const SightStatus = z.object({ code: text.nullish(), status: z.boolean().nullish() });
 
 export interface ChainNode extends Json {
   chain_code: string;
@@ -265,8 +267,8 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     return '';
   };
   /** The node's enterprises that meet a body's conditions (and the insight data, when asked). */
-  const matching = (body: Json): Enterprise[] | null => {
-    const codes = Array.isArray(body.chain_codes) ? body.chain_codes.map(idText) : [];
+  const matching = (body: NodeQuery): Enterprise[] | null => {
+    const codes = (body.chain_codes ?? []).map(idText);
     const code = codes[0] ?? '';
     const name = nodeName(code);
     if (codes.length !== 1 || name === '') return null;
@@ -275,8 +277,8 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     );
   };
 
-  app.post(`${IA}/industry/new`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/industry/new`, withBody(NodeQuery), (c) => {
+    const body = c.req.valid('json');
     const found = matching(body);
     if (!found) return failJson(c, 'IA/CHAIN_CODES', '请选择一个产业链节点');
     const { count, page } = pageOf(found, body);
@@ -292,8 +294,8 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     });
   });
 
-  app.post(`${IA}/industry/address/chain/count`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/industry/address/chain/count`, withBody(NodeQuery), (c) => {
+    const body = c.req.valid('json');
     const found = matching(body);
     if (!found) return failJson(c, 'IA/CHAIN_CODES', '请选择一个产业链节点');
     if (Number(body.agg_type) !== 2) return failJson(c, 'IA/AGG_TYPE', '不支持的汇总方式');
@@ -314,8 +316,8 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     okJson(c, statuses().get(uidOf(c, state)) ?? []),
   );
 
-  app.post(`${IA}/industry/sight/add/status`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/industry/sight/add/status`, withBody(SightStatus), (c) => {
+    const body = c.req.valid('json');
     const code = idText(body.code);
     if (!(code in STATUS_NAMES)) return failJson(c, 'IA/STATUS_CODE', '未知的状态编码');
     if (typeof body.status !== 'boolean') return failJson(c, 'IA/STATUS', '状态必须为布尔值');

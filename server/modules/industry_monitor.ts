@@ -1,22 +1,37 @@
 // Risk events and opinion news of given enterprises from the industry service
 // ("/industry_admin/v0.1/monitor/ent/…"), as the reserve projects' intelligence tab reads them:
 // {"total", "records"}, paged by "pageIndex"/"pageSize".
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idList, idValue, numeric, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson } from '../support';
-import type { Json } from '../support';
+import { failJson, fixture, idText, okJson } from '../support';
 import type { Enterprise } from './industry';
 import { eventsOf, inSpan, newsPasses, riskFields, riskPasses } from './monitor_events';
 
 const IA = '/industry_admin/v0.1';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function text(body: Json, key: string): string {
-  return body[key] === undefined || body[key] === null ? '' : idText(body[key]);
+const EventsQuery = z.object({
+  ent_id_in: idList.nullish(),
+  investment_insight: z.boolean().nullish(),
+  start_date: idValue.optional(),
+  endTime: idValue.optional(),
+  pageIndex: numeric.nullish(),
+  pageSize: numeric.nullish(),
+  risk_level: idValue.nullish(),
+  risk_cls: idValue.nullish(),
+  impact: idValue.nullish(),
+  news_cls: idValue.nullish(),
+});
+type EventsQuery = z.infer<typeof EventsQuery>;
+
+function text(body: EventsQuery, key: 'risk_level' | 'risk_cls' | 'impact' | 'news_cls'): string {
+  return idText(body[key]);
 }
 
 /** The request's enterprises, span and page; null when they do not check out. */
-function query(body: Json) {
+function query(body: EventsQuery) {
   const ids = Array.isArray(body.ent_id_in) ? body.ent_id_in.map(idText).filter((id) => id) : [];
   const start = body.start_date === undefined ? undefined : idText(body.start_date);
   const end = body.endTime === undefined ? undefined : idText(body.endTime);
@@ -31,8 +46,8 @@ function query(body: Json) {
 export function registerIndustryMonitor(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
 
-  app.post(`${IA}/monitor/ent/risks`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/monitor/ent/risks`, withBody(EventsQuery), (c) => {
+    const body = c.req.valid('json');
     const q = query(body);
     if (!q) return failJson(c, 'IA/PARAM_ERROR', '参数错误');
     const level = text(body, 'risk_level');
@@ -53,8 +68,8 @@ export function registerIndustryMonitor(app: ApiApp, state: ApiState): void {
     return okJson(c, { total: records.length, records: records.slice(q.from, q.to) });
   });
 
-  app.post(`${IA}/monitor/ent/news`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/monitor/ent/news`, withBody(EventsQuery), (c) => {
+    const body = c.req.valid('json');
     const q = query(body);
     if (!q) return failJson(c, 'IA/PARAM_ERROR', '参数错误');
     const impact = text(body, 'impact');

@@ -1,10 +1,12 @@
 // Industry reports ("/enterprise_basic/v0.1/industry/report/…"): topics, the latest reports, the
 // "$filter" query and the tag lists, the detail, and the documents on the object-store paths.
 // Publication dates are kept as days before today, so the time filters always find something.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { reportDocx, reportPdf } from '../report_files';
-import { bodyMap, failJson, fixture, idText, okJson, queryMap } from '../support';
+import { failJson, fixture, idText, okJson, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
@@ -91,6 +93,9 @@ function typeIcon(colour: string, glyph: string): string {
 </svg>`;
 }
 
+/** A report list's body: its filter (the lists come whole; a page sent is ignored). */
+const ReportQuery = z.object({ $filter: text.nullish() });
+
 export function registerIndustryReports(app: ApiApp, state: ApiState): void {
   const data = () => fixture<ReportFixture>(state, 'industry_reports');
 
@@ -107,10 +112,8 @@ export function registerIndustryReports(app: ApiApp, state: ApiState): void {
   const newestFirst = (list: StoredReport[]) => [...list].sort((a, b) => a.days_ago - b.days_ago);
 
   /** The reports of `list` that pass the body's "$filter", or the failure answer. */
-  const filtered = async (c: Ctx, list: StoredReport[]) => {
-    const body = await bodyMap(c);
-    const text = body.$filter ?? '';
-    const clauses = typeof text === 'string' ? parseReportFilter(text) : null;
+  const filtered = (c: Ctx, list: StoredReport[], filter: string) => {
+    const clauses = parseReportFilter(filter);
     if (clauses === null) return failJson(c, FILTER_INVALID.code, FILTER_INVALID.message);
     const items = newestFirst(list)
       .filter((r) => clauses.every((clause) => clause(r, dayBefore(r.days_ago))))
@@ -129,13 +132,16 @@ export function registerIndustryReports(app: ApiApp, state: ApiState): void {
     return okJson(c, { count: items.length, items });
   });
 
-  app.post(`${EB}/industry/report/query`, (c) => filtered(c, data().reports));
+  app.post(`${EB}/industry/report/query`, withBody(ReportQuery), (c) =>
+    filtered(c, data().reports, c.req.valid('json').$filter ?? ''),
+  );
 
-  app.post(`${EB}/industry/report/tag/page/:tagId`, (c) => {
+  app.post(`${EB}/industry/report/tag/page/:tagId`, withBody(ReportQuery), (c) => {
     const tagId = Number(c.req.param('tagId'));
     return filtered(
       c,
       data().reports.filter((r) => r.industry_report_tags.some((t) => t.id === tagId)),
+      c.req.valid('json').$filter ?? '',
     );
   });
 

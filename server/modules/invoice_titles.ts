@@ -1,9 +1,11 @@
 // Invoice titles ("/enterprise_basic/v0.1/invoice"): the user's saved buyer data, added,
 // changed and deleted, each user's own. The service checks what the app's form checks. State
 // lives per stand-in.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, nowText, okJson, ownedBy, uidOf } from '../support';
+import { failJson, fixture, idText, nowText, okJson, ownedBy, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 
 const PATH = '/enterprise_basic/v0.1/invoice';
@@ -13,14 +15,26 @@ interface Titles {
   titles: Json[];
 }
 
-function refusal(body: Json): string | null {
-  const text = (key: string) => (typeof body[key] === 'string' ? body[key] : '');
-  if (text('company_name') === '') return '单位名称不能为空';
-  if (!TAX_NO.test(text('tax_no'))) return '税号格式有误';
+const Title = z.object({
+  id: idValue.nullish(),
+  ent_id: idValue.nullish(),
+  company_name: text.nullish(),
+  tax_no: text.nullish(),
+  address: text.nullish(),
+  phone: text.nullish(),
+  bank_name: text.nullish(),
+  bank_account: text.nullish(),
+  default_invoice: z.boolean().nullish(),
+});
+type Title = z.infer<typeof Title>;
+
+function refusal(body: Title): string | null {
+  if (!body.company_name) return '单位名称不能为空';
+  if (!TAX_NO.test(body.tax_no ?? '')) return '税号格式有误';
   return null;
 }
 
-function record(body: Json, id: unknown, uid: number, base: Json = {}): Json {
+function record(body: Title, id: unknown, uid: number, base: Json = {}): Json {
   const now = nowText();
   return {
     id,
@@ -56,8 +70,8 @@ export function registerInvoiceTitles(app: ApiApp, state: ApiState): void {
 
   app.get(PATH, (c) => okJson(c, mine(c)));
 
-  app.post(PATH, async (c) => {
-    const body = await bodyMap(c);
+  app.post(PATH, withBody(Title), (c) => {
+    const body = c.req.valid('json');
     const refused = refusal(body);
     if (refused !== null) return failJson(c, 'INVOICE/INVALID', refused);
     const id =
@@ -68,8 +82,8 @@ export function registerInvoiceTitles(app: ApiApp, state: ApiState): void {
     return okJson(c, null, '保存成功');
   });
 
-  app.put(PATH, async (c) => {
-    const body = await bodyMap(c);
+  app.put(PATH, withBody(Title), (c) => {
+    const body = c.req.valid('json');
     const at = byId(c, idText(body.id));
     if (at < 0) return failJson(c, 'INVOICE/NOT_FOUND', '发票抬头不存在');
     const refused = refusal(body);

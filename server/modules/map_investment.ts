@@ -3,12 +3,19 @@
 // parks within a circle; enterprises by name or address. Results of a circle come nearest first.
 // The enterprises are those of the enterprise lists and those of the map's own fixture.
 import { haversineM } from '../../src/platform/map/geo';
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idList, idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { withOwnMarks } from './collections';
-import { filterEnterprises, meetsConditions, searchResultItem } from './enterprise_search';
+import {
+  enterpriseConditions,
+  filterEnterprises,
+  meetsConditions,
+  searchResultItem,
+} from './enterprise_search';
 import type { Enterprise } from './industry';
 
 const BA = '/business_admin/v0.1';
@@ -36,18 +43,29 @@ interface Circle {
   radiusM: number;
 }
 
-function finite(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : Number.NaN;
-  return Number.isFinite(n) ? n : null;
-}
+const CircleShape = {
+  shape: text.nullish(),
+  grids: z.array(z.object({ lat: z.number().nullish(), lon: z.number().nullish() })).nullish(),
+  radius: z.number().nullish(),
+};
+const MapQuery = z.object({
+  ...CircleShape,
+  ...enterpriseConditions,
+  mid: idList.nullish(),
+  area_code: idValue.nullish(),
+  ...paging,
+});
+const ParkQuery = z.object({ ...CircleShape, ...paging });
+const NameQuery = z.object({ ent_name: text.nullish() });
+type CircleBody = z.infer<z.ZodObject<typeof CircleShape>>;
 
 /** The circle of a body: one grid {lon, lat} and a radius in metres, all numbers. */
-export function circleOf(body: Json): Circle | null {
-  if (body.shape !== 'CIRCLE' || !Array.isArray(body.grids)) return null;
-  const grid = body.grids[0] as Json | undefined;
-  const lat = finite(grid?.lat);
-  const lng = finite(grid?.lon);
-  const radiusM = finite(body.radius);
+function circleOf(body: CircleBody): Circle | null {
+  if (body.shape !== 'CIRCLE' || !body.grids) return null;
+  const grid = body.grids[0];
+  const lat = grid?.lat ?? null;
+  const lng = grid?.lon ?? null;
+  const radiusM = body.radius ?? null;
   if (lat === null || lng === null || radiusM === null || radiusM < 0) return null;
   return { centre: { lat, lng }, radiusM };
 }
@@ -87,8 +105,8 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
     return { count, items: rows };
   };
 
-  app.post(`${BA}/maps/ent/list`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${BA}/maps/ent/list`, withBody(NameQuery), (c) => {
+    const body = c.req.valid('json');
     const name = idText(body.ent_name);
     const items = enterprises().filter(
       (e) => name === '' || e.ent_name.includes(name) || idText(e.address).includes(name),
@@ -96,10 +114,10 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
     return okJson(c, { count: items.length, items: withOwnMarks(c, state, items) });
   });
 
-  app.post(`${BA}/maps`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${BA}/maps`, withBody(MapQuery), (c) => {
+    const body = c.req.valid('json');
     const all = enterprises();
-    if (Array.isArray(body.mid)) {
+    if (body.mid) {
       const mids = body.mid.map(idText);
       const ids = new Set(
         data()
@@ -137,8 +155,8 @@ export function registerMapInvestment(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.post(`${BA}/maps/park`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${BA}/maps/park`, withBody(ParkQuery), (c) => {
+    const body = c.req.valid('json');
     const circle = circleOf(body);
     if (!circle) return failJson(c, 'BA/PARAM', '参数错误');
     const found = withinCircle(data().parks, circle).map(({ ent_ids, area_code: _, ...park }) => ({

@@ -2,7 +2,7 @@
 // privileges, account changes and deletion, and the team: departments, members and roles.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { body, text } from '../request_body';
+import { text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
@@ -140,7 +140,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   });
 
   // The user changes their nickname only: roles, phone and login name have endpoints that check.
-  app.put(`${UC}/users/only/user`, body(OwnRecord), (c) => {
+  app.put(`${UC}/users/only/user`, withBody(OwnRecord), (c) => {
     const user = userById(uidOf(c, state));
     if (!user) return failJson(c, ...USER_NOT_FOUND);
     user.nick_name = c.req.valid('json').nick_name;
