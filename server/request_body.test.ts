@@ -8,6 +8,7 @@ const Query = z.object({
   name: text.optional(),
   ids: idList.optional(),
   where: z.object({ area: text }).optional(),
+  nick: z.string({ error: '昵称格式不正确' }).optional(),
   ...paging,
 });
 
@@ -40,6 +41,7 @@ it('answers a body that does not fit with a failure naming its first faulty fiel
     ['[{}]', '请求参数错误：请求数据应为对象'],
     ['"text"', '请求参数错误：请求数据应为对象'],
     ['7', '请求参数错误：请求数据应为对象'],
+    ['{"nick":null}', '昵称格式不正确'],
   ];
   for (const [payload, message] of cases) {
     expect(await post(payload), payload).toEqual({ code: PARAM_INVALID_CODE, message, data: null });

@@ -66,17 +66,25 @@ function complaint(issue: Issue, input: unknown): string {
   }
 }
 
+/**
+ * What a parse gives an issue whose schema names no message of its own; a schema's message
+ * (`z.string({ error: '昵称格式不正确' })`, a refinement's) is the endpoint's own sentence.
+ */
+const NO_MESSAGE = '\u0000';
+const parse = (schema: z.ZodType, value: unknown) =>
+  schema.safeParseAsync(value, { error: () => NO_MESSAGE });
+
 /** The failure message of `value` that does not fit its schema: its first fault, in Chinese. */
 export function bodyFaultText(issues: readonly Issue[], value: unknown): string {
   const issue = issues[0];
   if (!issue) return '请求参数错误';
-  if (issue.code === 'custom') return issue.message;
+  if (issue.message !== NO_MESSAGE) return issue.message;
   const field = issue.path.length > 0 ? `参数 ${fieldName(issue.path)} ` : '请求数据';
   return `请求参数错误：${field}${complaint(issue, valueAt(value, issue.path))}`;
 }
 
-const faultAnswer = (issues: readonly Issue[], value: unknown) =>
-  fail(PARAM_INVALID_CODE, bodyFaultText(issues, value));
+const faultAnswer = (code: string, issues: readonly Issue[], value: unknown) =>
+  fail(code, bodyFaultText(issues, value));
 
 const readers = new WeakSet<object>();
 
@@ -103,19 +111,26 @@ function parsed(raw: string): { value: unknown } | null {
  * Reads the JSON body through `schema`; the handler gets the parsed value from
  * `c.req.valid('json')`. Hono's validator reads a body sent as JSON; the service also reads one
  * sent under another type, and no body as {} (the app sends none where it has no fields).
+ * `code` is the failure's code, where the endpoint's service has one of its own for bad input.
  */
-export function withBody<S extends z.ZodType>(schema: S) {
-  const validate = zValidator('json', schema, (result, c) => {
-    if (!result.success) return c.json(faultAnswer(result.error.issues, result.data));
-  });
+export function withBody<S extends z.ZodType>(schema: S, code = PARAM_INVALID_CODE) {
+  const validate = zValidator(
+    'json',
+    schema,
+    (result, c) => {
+      if (!result.success) return c.json(faultAnswer(code, result.error.issues, result.data));
+    },
+    // The options' type does not follow a generic schema; `parse` takes any.
+    { validationFunction: parse as never },
+  );
   const read: typeof validate = async (c, next) => {
     const raw = await c.req.text();
     const type = (c.req.header('Content-Type') ?? '').split(';')[0]?.trim() ?? '';
     if (raw.trim() !== '' && JSON_TYPE.test(type)) return validate(c, next);
     const body = parsed(raw);
     if (!body) return c.json(BODY_NOT_JSON);
-    const result = await schema.safeParseAsync(body.value);
-    if (!result.success) return c.json(faultAnswer(result.error.issues, body.value));
+    const result = await parse(schema, body.value);
+    if (!result.success) return c.json(faultAnswer(code, result.error.issues, body.value));
     c.req.addValidatedData('json', result.data as object);
     return next();
   };

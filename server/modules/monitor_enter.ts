@@ -1,9 +1,11 @@
 // Monitoring of enterprises ("/monitor_admin/v0.1"): the user's monitoring groups, the check of
 // which enterprises are monitored already, and adding to and removing from monitoring. Each
 // user has their own groups and monitored enterprises.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, numeric, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
+import { failJson, fixture, idText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 
@@ -40,8 +42,17 @@ export function nowText(now: Date = new Date()): string {
   );
 }
 
-function idList(value: unknown): string[] | null {
-  if (!Array.isArray(value)) return null;
+const EntIds = z.array(idValue);
+const GroupsQuery = z.object({
+  groupName: text.nullish(),
+  offset: numeric.nullish(),
+  limit: numeric.nullish(),
+});
+const Addition = z.object({ groupId: numeric.nullish(), ent_ids: EntIds.nullish() });
+const Removal = z.object({ ent_ids: EntIds.nullish() });
+
+function idList(value: ReadonlyArray<string | number> | null | undefined): string[] | null {
+  if (!value) return null;
   const ids = value.map(idText);
   return ids.every((id) => id !== '') ? ids : null;
 }
@@ -62,8 +73,8 @@ export function registerMonitorEnter(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const of = (c: Ctx): UserMonitoring => monitoringOf(c, state);
 
-  app.post(`${MA}/group/list`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA}/group/list`, withBody(GroupsQuery), (c) => {
+    const body = c.req.valid('json');
     const mine = of(c);
     const name = idText(body.groupName).trim();
     const offset = Math.max(0, Number(idText(body.offset)) || 0);
@@ -81,8 +92,8 @@ export function registerMonitorEnter(app: ApiApp, state: ApiState): void {
   });
 
   // The body is a bare list of enterprise ids; the answer lists those already monitored.
-  app.post(`${MA}/enter/validate`, async (c) => {
-    const ids = idList(await jsonBody(c));
+  app.post(`${MA}/enter/validate`, withBody(EntIds, 'MA/PARAM_ERROR'), (c) => {
+    const ids = idList(c.req.valid('json'));
     if (ids === null) return failJson(c, 'MA/PARAM_ERROR', '参数错误');
     const monitored = new Set(of(c).monitored.map((m) => m.ent_id));
     return okJson(
@@ -91,8 +102,8 @@ export function registerMonitorEnter(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.post(`${MA}/enter/add`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA}/enter/add`, withBody(Addition, 'MA/PARAM_ERROR'), (c) => {
+    const body = c.req.valid('json');
     const ids = idList(body.ent_ids);
     if (!Number.isInteger(body.groupId) || ids === null || ids.length === 0) {
       return failJson(c, 'MA/PARAM_ERROR', '参数错误');
@@ -109,8 +120,8 @@ export function registerMonitorEnter(app: ApiApp, state: ApiState): void {
     return okJson(c, null, '添加成功');
   });
 
-  app.post(`${MA}/enter/delete`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA}/enter/delete`, withBody(Removal, 'MA/PARAM_ERROR'), (c) => {
+    const body = c.req.valid('json');
     const ids = idList(body.ent_ids);
     if (ids === null || ids.length === 0) return failJson(c, 'MA/PARAM_ERROR', '参数错误');
     const mine = of(c);

@@ -1,9 +1,11 @@
 // The monitoring service's lists ("/monitor_admin/v0.2"): the user's monitored enterprises with
 // their counts in a time span, the daily reports and the opinion classes. The monitored set is
 // the one that "/enter/add" and "/enter/delete" change.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, numeric, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson } from '../support';
+import { failJson, fixture, idText, okJson } from '../support';
 import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 import { monitoringOf, nowText } from './monitor_enter';
@@ -25,6 +27,33 @@ import type { NewsItem, RiskEvent } from './monitor_events';
 const MA = '/monitor_admin/v0.1';
 const MA2 = '/monitor_admin/v0.2';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The monitoring service's own paging: "pageIndex" from 1 and "pageSize". */
+const camelPaging = { pageIndex: numeric.nullish(), pageSize: numeric.nullish() };
+const span = { startTime: idValue.optional(), endTime: idValue.optional() };
+const EntsQuery = z.object({ ...span, ...camelPaging });
+const ReportsQuery = z.object(camelPaging);
+const ReportQuery = z.object({
+  dailyId: idValue.nullish(),
+  riskLevel: idValue.nullish(),
+  riskCls: idValue.nullish(),
+  ...camelPaging,
+});
+const NewsQuery = z.object({
+  entids: idValue.optional(),
+  date: idValue.nullish(),
+  impact: idValue.nullish(),
+  cls: idValue.nullish(),
+  ...camelPaging,
+});
+const RisksQuery = z.object({
+  entids: idValue.nullish(),
+  riskLevel: idValue.nullish(),
+  riskType: idValue.nullish(),
+  ...span,
+  ...camelPaging,
+});
+const EntQuery = z.object({ entName: text.nullish() });
 
 /**
  * The twelve daily reports, newest first: how many enterprises each names and its totals.
@@ -92,8 +121,8 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
       .map((m) => ({ m, group: mine.groups.find((g) => g.id === m.group_id) }));
   };
 
-  app.post(`${MA2}/monitor/monitorEntsListDetail`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA2}/monitor/monitorEntsListDetail`, withBody(EntsQuery), (c) => {
+    const body = c.req.valid('json');
     const start = body.startTime === undefined ? undefined : idText(body.startTime);
     const end = body.endTime === undefined ? undefined : idText(body.endTime);
     if ((start !== undefined && !DATE.test(start)) || (end !== undefined && !DATE.test(end))) {
@@ -121,8 +150,8 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
     return okJson(c, { count: rows.length, datalist: camelPage(rows, body) });
   });
 
-  app.post(`${MA2}/monitor/newMonitorDailyReportsDetail`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA2}/monitor/newMonitorDailyReportsDetail`, withBody(ReportsQuery), (c) => {
+    const body = c.req.valid('json');
     const now = new Date();
     const pool = monitored(c).map(({ m }) => m.ent_id);
     const reports = DAILY_TABLE.map((row, i) => {
@@ -208,8 +237,8 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
     okJson(c, { count: rows.length, datalist: camelPage(rows, body) });
 
   // The risk events of one daily report: the monitored enterprises' events of the report's day.
-  app.post(`${MA2}/monitor/newMonitorDailyReportDetailDetail`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA2}/monitor/newMonitorDailyReportDetailDetail`, withBody(ReportQuery), (c) => {
+    const body = c.req.valid('json');
     const match = /^D(\d{4})(\d{2})(\d{2})$/.exec(idText(body.dailyId));
     if (!match) return failJson(c, 'MA/DAILY_NOT_FOUND', '日报不存在');
     const day = `${match[1]}-${match[2]}-${match[3]}`;
@@ -223,8 +252,8 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
   });
 
   // News of one day over every monitored enterprise ("date"), or of given enterprises ("entids").
-  app.post(`${MA2}/monitor/newsDynamicDetail`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA2}/monitor/newsDynamicDetail`, withBody(NewsQuery), (c) => {
+    const body = c.req.valid('json');
     const impact = filterText(body, 'impact');
     const cls = filterText(body, 'cls');
     const now = new Date();
@@ -248,8 +277,8 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
   });
 
   // Risk events of given enterprises, in an optional span.
-  app.post(`${MA2}/monitor/dynamicListDetail`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA2}/monitor/dynamicListDetail`, withBody(RisksQuery), (c) => {
+    const body = c.req.valid('json');
     const ids = idText(body.entids)
       .split(',')
       .filter((id) => id !== '');
@@ -273,8 +302,8 @@ export function registerMonitoring(app: ApiApp, state: ApiState): void {
   });
 
   // The card of a monitored enterprise, looked up by its name.
-  app.post(`${MA}/enter/entDetail`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA}/enter/entDetail`, withBody(EntQuery), (c) => {
+    const body = c.req.valid('json');
     const name = idText(body.entName).trim();
     const ent = ents().find((e) => e.ent_name === name);
     if (!ent) return failJson(c, 'MA/ENT_NOT_FOUND', '企业不存在');

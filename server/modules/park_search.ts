@@ -1,13 +1,33 @@
 // The park database ("/monitor_admin/v0.1"): the filter tree, the park list filtered by name,
 // region prefix, leading industry, level, nature, policy and service, one park's detail, and the
 // enterprises settled in a park. Picture paths of the fixtures are served from the stand-in.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, numeric, paging, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
 import { withOwnMarks } from './collections';
 
 const MA = '/monitor_admin/v0.1';
+
+const ParksQuery = z.object({
+  currentPage: numeric.nullish(),
+  pageSize: numeric.nullish(),
+  parkName: idValue.nullish(),
+  region: idValue.nullish(),
+  leadingIndustryCode: idValue.nullish(),
+  parkLevel: idValue.nullish(),
+  parkNature: idValue.nullish(),
+  policyCheckListCode: idValue.nullish(),
+  serviceListCode: idValue.nullish(),
+});
+const ParkQuery = z.object({ id: idValue.nullish() });
+const SettledQuery = z.object({
+  park_name: idValue.nullish(),
+  region_code: idValue.nullish(),
+  ...paging,
+});
 
 interface TreeNode {
   label: string;
@@ -80,8 +100,8 @@ export function registerParkSearch(app: ApiApp, state: ApiState): void {
 
   app.get(`${MA}/findPark/selectTree`, (c) => okJson(c, data().tree));
 
-  app.post(`${MA}/findParkXcx/queryList`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA}/findParkXcx/queryList`, withBody(ParksQuery), (c) => {
+    const body = c.req.valid('json');
     const page = body.currentPage;
     const size = body.pageSize;
     if (!Number.isInteger(page) || !Number.isInteger(size) || (page as number) < 1) {
@@ -123,8 +143,8 @@ export function registerParkSearch(app: ApiApp, state: ApiState): void {
     });
   });
 
-  app.post(`${MA}/findParkXcx/getPark`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA}/findParkXcx/getPark`, withBody(ParkQuery), (c) => {
+    const body = c.req.valid('json');
     // The service takes the id as decimal text.
     if (typeof body.id !== 'string' || !/^\d+$/.test(body.id)) {
       return failJson(c, 'MA/PARAM', '园区编号错误');
@@ -134,8 +154,8 @@ export function registerParkSearch(app: ApiApp, state: ApiState): void {
     return okJson(c, { data: served(park, new URL(c.req.url).origin) });
   });
 
-  app.post(`${MA}/findPark/getParkEnterprise`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${MA}/findPark/getParkEnterprise`, withBody(SettledQuery), (c) => {
+    const body = c.req.valid('json');
     const parkName = wanted(body, 'park_name');
     const region = wanted(body, 'region_code');
     if (parkName === '') return failJson(c, 'MA/PARAM', '园区名称不能为空');

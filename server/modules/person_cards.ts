@@ -2,14 +2,29 @@
 // of collected customer cards, saving both kinds, and the text recognition of a card picture in
 // the object store. The recognition reads the stored picture's size: an upright picture is the
 // card whose mobile is empty and whose number is under "tel", a wide one the full card.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
-import type { Ctx, Json } from '../support';
+import { failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
+import type { Json } from '../support';
 import { KEY_PREFIX } from './object_store';
 
 const EB = '/enterprise_basic/v0.1';
 const TEXT_KEYS = ['name', 'phone', 'email', 'company_name', 'address', 'position'] as const;
+
+const cardText = (key: (typeof TEXT_KEYS)[number]) =>
+  z.string({ error: `${key}格式不正确` }).nullish();
+const Card = z.object({
+  id: idValue.nullish(),
+  name: cardText('name'),
+  phone: cardText('phone'),
+  email: cardText('email'),
+  company_name: cardText('company_name'),
+  address: cardText('address'),
+  position: cardText('position'),
+});
+const Picture = z.object({ path: z.string({ error: '图片地址不能为空' }).nullish() });
 const MOBILE =
   /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
 
@@ -65,14 +80,9 @@ export function registerPersonCards(app: ApiApp, state: ApiState): void {
     );
 
   /** The card texts of a body, or the first problem with them. */
-  const readCard = (body: Json): Json | string => {
+  const readCard = (body: z.infer<typeof Card>): Json | string => {
     const card: Json = {};
-    for (const key of TEXT_KEYS) {
-      const value = body[key];
-      if (value !== undefined && value !== null && typeof value !== 'string')
-        return `${key}格式不正确`;
-      card[key] = value ?? '';
-    }
+    for (const key of TEXT_KEYS) card[key] = body[key] ?? '';
     if (card.name === '') return '姓名不能为空';
     if (!MOBILE.test(String(card.phone))) return '手机号格式不正确';
     if (card.company_name === '') return '公司名称不能为空';
@@ -81,28 +91,28 @@ export function registerPersonCards(app: ApiApp, state: ApiState): void {
 
   app.get(`${EB}/person/card`, (c) => okJson(c, own(uidOf(c, state)).card));
 
-  app.post(`${EB}/person/card`, async (c) => {
+  app.post(`${EB}/person/card`, withBody(Card, 'EB/INVALID_PARAM'), (c) => {
     const uid = uidOf(c, state);
-    const card = readCard(await bodyMap(c));
+    const card = readCard(c.req.valid('json'));
     if (typeof card === 'string') return failJson(c, 'EB/INVALID_PARAM', card);
     const record = { ...header(uid), ...card, owner: Number(uid) || 0 };
     own(uid).card = record;
     return okJson(c, record);
   });
 
-  app.post(`${EB}/person/card/scan`, async (c) => {
+  app.post(`${EB}/person/card/scan`, withBody(Card, 'EB/INVALID_PARAM'), (c) => {
     const uid = uidOf(c, state);
-    const card = readCard(await bodyMap(c));
+    const card = readCard(c.req.valid('json'));
     if (typeof card === 'string') return failJson(c, 'EB/INVALID_PARAM', card);
     const record = { ...header(uid), ...card, collect_user_id: uid, more: false };
     folder(uid).unshift(record);
     return okJson(c, record);
   });
 
-  app.put(`${EB}/person/card/:id`, async (c: Ctx) => {
+  app.put(`${EB}/person/card/:id`, withBody(Card, 'EB/INVALID_PARAM'), (c) => {
     const uid = uidOf(c, state);
     const id = c.req.param('id');
-    const body = await bodyMap(c);
+    const body = c.req.valid('json');
     if (idText(body.id) !== id) return failJson(c, 'EB/INVALID_PARAM', '名片编号不一致');
     const card = readCard(body);
     if (typeof card === 'string') return failJson(c, 'EB/INVALID_PARAM', card);
@@ -128,8 +138,8 @@ export function registerPersonCards(app: ApiApp, state: ApiState): void {
     return okJson(c, null);
   });
 
-  app.post(`${EB}/ocr`, async (c) => {
-    const path = (await bodyMap(c)).path;
+  app.post(`${EB}/ocr`, withBody(Picture, 'EB/INVALID_PARAM'), async (c) => {
+    const path = c.req.valid('json').path;
     if (typeof path !== 'string') return failJson(c, 'EB/INVALID_PARAM', '图片地址不能为空');
     let url: URL;
     try {

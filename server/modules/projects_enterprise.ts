@@ -1,8 +1,10 @@
 // Reserve projects ("/industry_admin/v0.1" /stocking and classifications), enterprise data
 // ("/enterprise_basic/v0.1": export history, adverts, boss search, nickname sync).
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, numeric, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, jsonBody, okJson } from '../support';
+import { failJson, fixture, idText, okJson } from '../support';
 import type { Json } from '../support';
 
 const IA = '/industry_admin/v0.1';
@@ -22,6 +24,10 @@ interface Projects {
   personnels: Json[];
 }
 
+const Classifications = z.array(
+  z.object({ id: idValue.nullish(), type: idValue.nullish(), sort: numeric.nullish() }),
+);
+
 export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   const projects = () => fixture<Projects>(state, 'projects');
 
@@ -35,25 +41,28 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
     ),
   );
 
-  app.post(`${IA}/ReserveItemsClassification/createReserveItemsClassification`, async (c) => {
-    const body = await jsonBody(c);
-    if (!Array.isArray(body)) return failJson(c, 'IA/PARAM', '参数格式不正确');
-    const list = projects().classifications;
-    for (const row of body as Json[]) {
-      const type = idText(row.type).trim();
-      if (type === '') return failJson(c, 'IA/CLASS_NAME', '分类名称不能为空');
-      const existing = row.id === undefined ? undefined : list.find((x) => x.id === Number(row.id));
-      if (existing) Object.assign(existing, { type, sort: Number(row.sort) });
-      else
-        list.push({
-          ...(list[0] ?? {}),
-          id: Math.max(0, ...list.map((x) => x.id)) + 1,
-          type,
-          sort: Number(row.sort),
-        });
-    }
-    return okJson(c, list, '保存成功');
-  });
+  app.post(
+    `${IA}/ReserveItemsClassification/createReserveItemsClassification`,
+    withBody(Classifications, 'IA/PARAM'),
+    (c) => {
+      const list = projects().classifications;
+      for (const row of c.req.valid('json')) {
+        const type = idText(row.type).trim();
+        if (type === '') return failJson(c, 'IA/CLASS_NAME', '分类名称不能为空');
+        const existing =
+          row.id === undefined ? undefined : list.find((x) => x.id === Number(row.id));
+        if (existing) Object.assign(existing, { type, sort: Number(row.sort) });
+        else
+          list.push({
+            ...(list[0] ?? {}),
+            id: Math.max(0, ...list.map((x) => x.id)) + 1,
+            type,
+            sort: Number(row.sort),
+          });
+      }
+      return okJson(c, list, '保存成功');
+    },
+  );
 
   app.get(`${IA}/ReserveItemsClassification/deleteClassificationById/:id`, (c) => {
     const data = projects();

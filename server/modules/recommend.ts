@@ -2,12 +2,14 @@
 // enterprises with their evidence of growth, narrowed by the shared enterprise filter ("areas",
 // "trade_types", …) and paged; and the caller's collected status of a page's enterprises, read from
 // the marks the collect and remove endpoints keep.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, pageOf, uidOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
 import { collectedBy, withOwnMarks } from './collections';
-import { filterEnterprises, searchResultItem } from './enterprise_search';
+import { enterpriseConditions, filterEnterprises, searchResultItem } from './enterprise_search';
 import type { Enterprise } from './industry';
 
 const IA = '/industry_admin/v0.1';
@@ -19,13 +21,16 @@ export function recommendCounts(state: ApiState): Map<string, number> {
   return state.module('recommend:counts', () => new Map<string, number>());
 }
 
+const RecommendQuery = z.object({ page_tab: text.nullish(), ...enterpriseConditions, ...paging });
+const EntIds = z.array(idValue);
+
 export function registerRecommend(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const evidence = () => fixture<Record<string, Evidence[]>>(state, 'recommend');
   const entById = (id: string) => ents().find((e) => e.ent_id === id);
 
-  app.post(`${IA}/index_page/recommend`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/index_page/recommend`, withBody(RecommendQuery), (c) => {
+    const body = c.req.valid('json');
     const tab = idText(body.page_tab);
     const rows = evidence()[tab];
     if (!rows) return failJson(c, 'IA/PAGE_TAB_INVALID', '推荐类型不存在');
@@ -39,12 +44,10 @@ export function registerRecommend(app: ApiApp, state: ApiState): void {
     return okJson(c, { count: recommendCounts(state).get(tab) ?? count, datalist: page });
   });
 
-  app.post(`${IA}/collect/common/collect/list`, async (c) => {
-    const body = await jsonBody(c);
-    if (!Array.isArray(body)) return failJson(c, 'error', '参数错误');
+  app.post(`${IA}/collect/common/collect/list`, withBody(EntIds, 'error'), (c) => {
     const own = collectedBy(state, uidOf(c, state));
     const marks: Record<string, boolean> = {};
-    for (const id of body.map(idText)) {
+    for (const id of c.req.valid('json').map(idText)) {
       if (entById(id)) marks[id] = own.has(id);
     }
     return okJson(c, marks);

@@ -2,9 +2,11 @@
 // (enterprises, or persons by the enterprise they serve), the user's last searches and a stored
 // one by id, the graph exports with their states and the finished pictures, and the directors,
 // supervisors and senior managers of an enterprise.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, numeric, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, nowText, okJson, PLAIN_PNG, uidOf } from '../support';
+import { failJson, fixture, idText, nowText, okJson, PLAIN_PNG, uidOf } from '../support';
 import type { Json } from '../support';
 import { seedOf } from './supply_chain';
 
@@ -136,9 +138,22 @@ function connect(subjects: Subject[], depth: number, listed: Listed[]): Json {
   return { table, nodes: [...nodes.values()], edges };
 }
 
+const SubjectBody = z.object({
+  ent_id: text.nullish(),
+  ent_name: text.nullish(),
+  type: text.nullish(),
+  person: text.nullish(),
+  person_id: idValue.nullish(),
+});
+const Search = z.object({ depth: numeric.nullish(), related_args: z.array(SubjectBody).nullish() });
+const ExportsQuery = z.object({
+  query_start_date: text.nullish(),
+  query_end_date: text.nullish(),
+});
+
 /** The body's depth and subjects, or why they cannot be searched. */
 function readSearch(
-  body: Json,
+  body: z.infer<typeof Search>,
   maxSubjects: number | null,
 ): { depth: number; subjects: Subject[] } | string {
   const depth = body.depth;
@@ -213,8 +228,8 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
       },
     ]);
 
-  app.post(`${EB}/ent/connection`, async (c) => {
-    const read = readSearch(await bodyMap(c), 10);
+  app.post(`${EB}/ent/connection`, withBody(Search, 'EB/PARAM'), (c) => {
+    const read = readSearch(c.req.valid('json'), 10);
     if (typeof read === 'string') return failJson(c, 'EB/PARAM', read);
     const answer = connect(read.subjects, read.depth, listed());
     const list = histories(uidOf(c, state));
@@ -240,8 +255,8 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
     return record ? okJson(c, record.answer) : failJson(c, 'EB/NOT_FOUND', '记录不存在');
   });
 
-  app.post(`${EB}/ent/connection/download`, async (c) => {
-    const read = readSearch(await bodyMap(c), null);
+  app.post(`${EB}/ent/connection/download`, withBody(Search, 'EB/PARAM'), (c) => {
+    const read = readSearch(c.req.valid('json'), null);
     if (typeof read === 'string') return failJson(c, 'EB/PARAM', read);
     const list = exportsOf(uidOf(c, state), new URL(c.req.url).origin);
     list.unshift({
@@ -256,10 +271,10 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
   });
 
   // "query_start_date" / "query_end_date" ("yyyy-MM-dd", both days included) narrow the list.
-  app.post(`${EB}/ent/connection/download/history`, async (c) => {
-    const body = await bodyMap(c);
-    const start = typeof body.query_start_date === 'string' ? body.query_start_date : '';
-    const end = typeof body.query_end_date === 'string' ? body.query_end_date : '';
+  app.post(`${EB}/ent/connection/download/history`, withBody(ExportsQuery), (c) => {
+    const body = c.req.valid('json');
+    const start = body.query_start_date ?? '';
+    const end = body.query_end_date ?? '';
     const list = exportsOf(uidOf(c, state), new URL(c.req.url).origin).filter((record) => {
       const day = record.create_time.slice(0, 10);
       return (start === '' || day >= start) && (end === '' || day <= end);

@@ -1,8 +1,10 @@
 // Search templates of the advanced filter ("/industry_admin/v0.1"): each user's saved condition
 // sets, added, listed and deleted. The stored conditions are a JSON object text, kept as sent.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
+import { failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 
 const IA = '/industry_admin/v0.1';
@@ -23,6 +25,11 @@ function isObjectText(text: string): boolean {
   }
 }
 
+const NewTemplate = z.object({
+  title: idValue.nullish(),
+  search_json: z.string({ error: '模板条件不合法' }).nullish(),
+});
+
 export function registerSearchTemplate(app: ApiApp, state: ApiState): void {
   const seed = () => fixture<{ templates: Template[] }>(state, 'search_templates').templates;
   const counter = () => state.module('templates:next-id', () => ({ next: 1000 }));
@@ -31,10 +38,10 @@ export function registerSearchTemplate(app: ApiApp, state: ApiState): void {
     return state.module(`templates:${uid}`, () => structuredClone(seed()));
   };
 
-  app.post(`${IA}/add_template`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/add_template`, withBody(NewTemplate, 'IA/PARAM_ERROR'), (c) => {
+    const body = c.req.valid('json');
     const title = idText(body.title).trim();
-    const searchJson = typeof body.search_json === 'string' ? body.search_json : '';
+    const searchJson = body.search_json ?? '';
     if (title === '') return failJson(c, 'IA/PARAM_ERROR', '模板名称不能为空');
     if (!isObjectText(searchJson)) return failJson(c, 'IA/PARAM_ERROR', '模板条件不合法');
     const uid = Number(uidOf(c, state)) || 0;
