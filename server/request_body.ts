@@ -98,10 +98,10 @@ export const BODY_NOT_JSON = fail('PARAM/JSON_INVALID', '请求数据格式错�
 
 const JSON_TYPE = /^application\/([\w.-]+\+)?json$/i;
 
-function parsed(raw: string): { value: unknown } | null {
-  if (raw.trim() === '') return { value: {} };
+function parsed(raw: string, exact = (text: string): unknown => JSON.parse(text)) {
+  if (raw.trim() === '') return { value: {} as unknown };
   try {
-    return { value: JSON.parse(raw) as unknown };
+    return { value: exact(raw) };
   } catch {
     return null;
   }
@@ -111,9 +111,14 @@ function parsed(raw: string): { value: unknown } | null {
  * Reads the JSON body through `schema`; the handler gets the parsed value from
  * `c.req.valid('json')`. Hono's validator reads a body sent as JSON; the service also reads one
  * sent under another type, and no body as {} (the app sends none where it has no fields).
- * `code` is the failure's code, where the endpoint's service has one of its own for bad input.
+ * `code` is the failure's code, where the endpoint's service has one of its own for bad input;
+ * `exact` reads the text instead of JSON.parse (for ids beyond JavaScript's safe integers).
  */
-export function withBody<S extends z.ZodType>(schema: S, code = PARAM_INVALID_CODE) {
+export function withBody<S extends z.ZodType>(
+  schema: S,
+  code = PARAM_INVALID_CODE,
+  exact?: (text: string) => unknown,
+) {
   const validate = zValidator(
     'json',
     schema,
@@ -126,8 +131,8 @@ export function withBody<S extends z.ZodType>(schema: S, code = PARAM_INVALID_CO
   const read: typeof validate = async (c, next) => {
     const raw = await c.req.text();
     const type = (c.req.header('Content-Type') ?? '').split(';')[0]?.trim() ?? '';
-    if (raw.trim() !== '' && JSON_TYPE.test(type)) return validate(c, next);
-    const body = parsed(raw);
+    if (raw.trim() !== '' && JSON_TYPE.test(type) && !exact) return validate(c, next);
+    const body = parsed(raw, exact);
     if (!body) return c.json(BODY_NOT_JSON);
     const result = await parse(schema, body.value);
     if (!result.success) return c.json(faultAnswer(code, result.error.issues, body.value));

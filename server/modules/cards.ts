@@ -5,7 +5,9 @@
 // integers (one park card has 19 digits) are read from bodies as texts and answered as bare JSON
 // integers, exact. A user sees and changes only their own cards. The area look-up of the card editors answers a region with its parent chain.
 import { parse } from 'lossless-json';
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, paging, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, nowText, okJson, ownedBy, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
@@ -40,20 +42,49 @@ function answerText(data: unknown): string {
 const answer = (c: Ctx, data: unknown) =>
   c.body(answerText(data), 200, { 'Content-Type': 'application/json' });
 
-/** The JSON body with unsafe integers kept as their texts ({} when there is none). */
-async function exactBody(c: Ctx): Promise<Json> {
-  const text = await c.req.text();
-  if (text.trim() === '') return {};
-  try {
-    const body = parse(text, null, (digits) => {
-      const n = Number(digits);
-      return /^-?\d+$/.test(digits) && !Number.isSafeInteger(n) ? digits : n;
-    });
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
+/** A JSON text with unsafe integers kept as their texts. */
+const exactJson = (text: string): unknown =>
+  parse(text, null, (digits) => {
+    const n = Number(digits);
+    return /^-?\d+$/.test(digits) && !Number.isSafeInteger(n) ? digits : n;
+  });
+
+const field = idValue.nullish();
+const images = z.array(z.string({ error: '图片格式错误' }), { error: '图片格式错误' }).nullish();
+const ParkCard = z.object({
+  park_title: field,
+  area_measure: field,
+  area_unit: field,
+  card_type: field,
+  region: field,
+  region_name: field,
+  address: field,
+  park_introduce: field,
+  images,
+  browses: z.array(z.union([idValue, z.null()])).nullish(),
+});
+const CarrierCard = z.object({
+  card_title: field,
+  area_unit: field,
+  card_type: field,
+  area_measure: field,
+  min_seat_size: field,
+  max_seat_size: field,
+  region: field,
+  region_name: field,
+  lat: field,
+  lng: field,
+  address: field,
+  project_survey: field,
+  images,
+  property_list: z
+    .array(z.union([z.string(), z.number()], { error: '物业配套错误' }), { error: '物业配套错误' })
+    .nullish(),
+});
+const CardsPage = z.object(paging);
+const Binding = z.object({ park_card_id: field, business_card_id: field });
+/** A card body, read with its long ids exact; its faults in the service's words. */
+const card = <S extends z.ZodType>(schema: S) => withBody(schema, 'EB/PARAM_ERROR', exactJson);
 
 /** A wrong value of a card body, in the service's words; null when the body is fine. */
 function recordFault(body: Json, kind: 'park' | 'carrier'): string | null {
@@ -201,9 +232,9 @@ export function registerCards(app: ApiApp, state: ApiState): void {
 
   // ---- park cards ----
 
-  app.post(`${EB}/park/card`, async (c) => {
+  app.post(`${EB}/park/card`, card(CardsPage), (c) => {
     const origin = originOf(c.req.url);
-    const { page } = pageOf(parks(c), await exactBody(c));
+    const { page } = pageOf(parks(c), c.req.valid('json'));
     return answer(c, { items: page.map((park) => parkRow(park, origin)) });
   });
 
@@ -227,8 +258,8 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     });
   });
 
-  app.post(`${EB}/park/card/add`, async (c) => {
-    const body = await exactBody(c);
+  app.post(`${EB}/park/card/add`, card(ParkCard), (c) => {
+    const body = c.req.valid('json');
     const fault = recordFault(body, 'park');
     if (fault) return failJson(c, 'EB/PARAM_ERROR', fault);
     const park: Json = {
@@ -243,10 +274,10 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     return answer(c, parkRow(park, originOf(c.req.url)));
   });
 
-  app.put(`${EB}/park/card/:id{[0-9]+}`, async (c) => {
+  app.put(`${EB}/park/card/:id{[0-9]+}`, card(ParkCard), (c) => {
     const park = byId(parks(c), c.req.param('id'));
     if (!park) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
-    const body = await exactBody(c);
+    const body = c.req.valid('json');
     const fault = recordFault(body, 'park');
     if (fault) return failJson(c, 'EB/PARAM_ERROR', fault);
     Object.assign(park, pick(body, PARK_KEYS), { update_time: nowText() });
@@ -266,9 +297,9 @@ export function registerCards(app: ApiApp, state: ApiState): void {
 
   // ---- carrier cards ----
 
-  app.post(`${EB}/card`, async (c) => {
+  app.post(`${EB}/card`, card(CardsPage), (c) => {
     const origin = originOf(c.req.url);
-    const { count, page } = pageOf(carriers(c), await exactBody(c));
+    const { count, page } = pageOf(carriers(c), c.req.valid('json'));
     const items = page.map((carrier) => {
       const park = boundPark(c, carrier);
       const parkCard = park ? omit(parkRow(park, origin), ['images', 'browses']) : null;
@@ -286,8 +317,8 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     return answer(c, { ...carrierRow(carrier, origin), park_card: parkCard });
   });
 
-  app.post(`${EB}/card/add`, async (c) => {
-    const body = await exactBody(c);
+  app.post(`${EB}/card/add`, card(CarrierCard), (c) => {
+    const body = c.req.valid('json');
     const fault = recordFault(body, 'carrier');
     if (fault) return failJson(c, 'EB/PARAM_ERROR', fault);
     const carrier: Json = {
@@ -304,10 +335,10 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     return answer(c, carrierRow(carrier, originOf(c.req.url)));
   });
 
-  app.put(`${EB}/card/:id{[0-9]+}`, async (c) => {
+  app.put(`${EB}/card/:id{[0-9]+}`, card(CarrierCard), (c) => {
     const carrier = byId(carriers(c), c.req.param('id'));
     if (!carrier) return failJson(c, 'EB/NOT_FOUND', '载体名片不存在');
-    const body = await exactBody(c);
+    const body = c.req.valid('json');
     const fault = recordFault(body, 'carrier');
     if (fault) return failJson(c, 'EB/PARAM_ERROR', fault);
     // Binding goes through connect / unConnect only: "park_card_id" in a body is ignored.
@@ -336,8 +367,8 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.post(`${EB}/card/connect`, async (c) => {
-    const body = await exactBody(c);
+  app.post(`${EB}/card/connect`, card(Binding), (c) => {
+    const body = c.req.valid('json');
     const park = byId(parks(c), body.park_card_id);
     if (!park) return failJson(c, 'EB/NOT_FOUND', '园区名片不存在');
     const ids = idText(body.business_card_id)
@@ -358,8 +389,8 @@ export function registerCards(app: ApiApp, state: ApiState): void {
     return okJson(c, null);
   });
 
-  app.post(`${EB}/card/unConnect`, async (c) => {
-    const body = await exactBody(c);
+  app.post(`${EB}/card/unConnect`, card(Binding), (c) => {
+    const body = c.req.valid('json');
     const carrier = byId(carriers(c), body.business_card_id);
     if (!carrier) return failJson(c, 'EB/NOT_FOUND', '载体名片不存在');
     if (

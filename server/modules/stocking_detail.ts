@@ -3,9 +3,11 @@
 // assessment, the annual scale and benefit, the two supply sides and the relation tree. The first
 // project carries the full sets (six-line scope, four executives, 25 downstream records, …); the
 // others carry short ones.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, numeric, paging, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, pageOf, queryMap, uidOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf, queryMap, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 import { stockingProjects } from './stocking_projects';
@@ -133,6 +135,9 @@ const RELATIONS = (root: string) => [
   },
 ];
 
+const ProjectQuery = z.object({ ent_id: idValue.nullish() });
+const SupplyQuery = z.object({ ent_id: idValue.nullish(), type: numeric.nullish(), ...paging });
+
 export function registerStockingDetail(app: ApiApp, state: ApiState): void {
   const projects = () => fixture<Projects>(state, 'projects');
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
@@ -165,8 +170,8 @@ export function registerStockingDetail(app: ApiApp, state: ApiState): void {
     }),
   );
 
-  app.post(`${IA}/stocking/top/list`, async (c) => {
-    const id = idText((await bodyMap(c)).ent_id);
+  app.post(`${IA}/stocking/top/list`, withBody(ProjectQuery), (c) => {
+    const id = idText(c.req.valid('json').ent_id);
     return forProject(c, id, (_, full) => {
       const list = full ? RANKINGS : projects().themes;
       return { count: list.length, datalist: list };
@@ -214,8 +219,8 @@ export function registerStockingDetail(app: ApiApp, state: ApiState): void {
     })),
   );
 
-  app.post(`${IA}/stocking/supply/chains`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/stocking/supply/chains`, withBody(SupplyQuery), (c) => {
+    const body = c.req.valid('json');
     const id = idText(body.ent_id);
     const type = Number(body.type);
     if (type !== 1 && type !== 2) return failJson(c, 'IA/PARAM', '供应链类型不正确');

@@ -2,18 +2,11 @@
 // the project tab (board, benefit and scale rings, provinces), the filtered project list and the
 // dynamic counts of its rows. The list's "$filter" is parsed strictly: only the clauses the app
 // writes are understood, anything else is refused with a message.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, paging, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import {
-  failJson,
-  fixture,
-  FIXTURE_OWNER_UID,
-  idText,
-  jsonBody,
-  okJson,
-  pageOf,
-  uidOf,
-} from '../support';
+import { failJson, fixture, FIXTURE_OWNER_UID, idText, okJson, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 
@@ -158,6 +151,12 @@ function countsBy(list: readonly StockingProject[], key: 'benefit' | 'scale', or
   );
 }
 
+const ProjectsQuery = z.object({
+  $filter: z.string({ error: '筛选条件格式不正确' }).nullish(),
+  ...paging,
+});
+const EntIds = z.array(idValue);
+
 export function registerStockingProjects(app: ApiApp, state: ApiState): void {
   const projects = (c: Ctx) => stockingProjects(state, uidOf(c, state));
 
@@ -194,14 +193,9 @@ export function registerStockingProjects(app: ApiApp, state: ApiState): void {
     }),
   );
 
-  app.post(`${IA}/stocking/list`, async (c) => {
-    const body = await jsonBody(c);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return failJson(c, 'IA/PARAM', '参数格式不正确');
-    }
-    const request = body as Json;
+  app.post(`${IA}/stocking/list`, withBody(ProjectsQuery, 'IA/PARAM'), (c) => {
+    const request = c.req.valid('json');
     const filter = request.$filter ?? '';
-    if (typeof filter !== 'string') return failJson(c, 'IA/FILTER', '筛选条件格式不正确');
     const clauses = parseProjectFilter(filter);
     if (typeof clauses === 'string') {
       return failJson(c, 'IA/FILTER', `筛选条件无法识别：${clauses}`);
@@ -219,9 +213,8 @@ export function registerStockingProjects(app: ApiApp, state: ApiState): void {
     return okJson(c, request.$count === true ? { count, items } : { items });
   });
 
-  app.post(`${IA}/stocking/count/dynamicList`, async (c) => {
-    const body = await jsonBody(c);
-    if (!Array.isArray(body)) return failJson(c, 'IA/PARAM', '参数格式不正确');
+  app.post(`${IA}/stocking/count/dynamicList`, withBody(EntIds, 'IA/PARAM'), (c) => {
+    const body = c.req.valid('json');
     const byId = new Map(projects(c).map((p) => [p.ent_vo.ent_id, p]));
     const data: Json = {};
     for (const id of body.map(idText)) {

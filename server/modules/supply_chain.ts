@@ -4,9 +4,11 @@
 // Every enterprise is made from a seed, so the same chain comes back on every call: a
 // recommended enterprise has 12 first-level suppliers, 23 first-level customers and a smaller
 // second level; the enterprises further out have a few neighbours each, some none.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idList, idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, idText, okJson, pageOf, uidOf } from '../support';
+import { failJson, idText, okJson, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
 import { withOwnMarks } from './collections';
 
@@ -327,20 +329,35 @@ function neighboursOf(id: string): Neighbour[] {
   return out;
 }
 
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map((v) => idText(v)).filter((v) => v !== '') : [];
+const textList = (value: ReadonlyArray<string | number> | null | undefined): string[] =>
+  (value ?? []).map((v) => idText(v)).filter((v) => v !== '');
+
+const NeighboursQuery = z.object({
+  ent_id: idValue.nullish(),
+  ent_name: text.nullish(),
+  types: idList.nullish(),
+  levels: idList.nullish(),
+  codes: idList.nullish(),
+  is_faucet: z.boolean().nullish(),
+  is_market: z.boolean().nullish(),
+  is_local: z.boolean().nullish(),
+  method: text.nullish(),
+  ...paging,
+});
+type NeighboursQuery = z.infer<typeof NeighboursQuery>;
+const RecommendedQuery = z.object({ $filter: text.nullish(), ...paging });
 
 /** An area code as the prefix of the codes within it: 330000 → 33, 330100 → 3301. */
 const areaPrefix = (code: string) => code.replace(/(00)+$/, '');
 
 /** The neighbours the body's filters keep; null when the body names no enterprise. */
-function filtered(body: Json): Neighbour[] | null {
+function filtered(body: NeighboursQuery): Neighbour[] | null {
   const id = idText(body.ent_id);
   if (id === '') return null;
   const types = textList(body.types);
   const levels = textList(body.levels);
   const codes = textList(body.codes).map(areaPrefix);
-  const name = typeof body.ent_name === 'string' ? body.ent_name.trim() : '';
+  const name = (body.ent_name ?? '').trim();
   return neighboursOf(id).filter(
     ({ ent, ptype, level }) =>
       (types.length === 0 || types.includes(ptype)) &&
@@ -356,8 +373,8 @@ function filtered(body: Json): Neighbour[] | null {
 const FILTER = /^recommended_type eq (.+)$/;
 
 export function registerSupplyChain(app: ApiApp, state: ApiState): void {
-  app.post(`${IA}/recommended/ent/list`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/recommended/ent/list`, withBody(RecommendedQuery), (c) => {
+    const body = c.req.valid('json');
     const match = FILTER.exec(idText(body.$filter));
     if (!match) return failJson(c, 'IA/BAD_FILTER', '查询条件不合法');
     const type = RECOMMENDED_TYPES.indexOf(match[1] as (typeof RECOMMENDED_TYPES)[number]);
@@ -384,8 +401,8 @@ export function registerSupplyChain(app: ApiApp, state: ApiState): void {
     return okJson(c, { count, items: page });
   });
 
-  app.post(`${IA}/stocking/supply/chains/detail`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/stocking/supply/chains/detail`, withBody(NeighboursQuery), (c) => {
+    const body = c.req.valid('json');
     const rows = filtered(body);
     if (rows === null) return failJson(c, 'IA/PARAM', '企业ID不能为空');
     const size = Math.max(1, Number(body.page_size) || 10);
@@ -409,8 +426,8 @@ export function registerSupplyChain(app: ApiApp, state: ApiState): void {
     });
   });
 
-  app.post(`${IA}/stocking/supply/chains/static/map`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/stocking/supply/chains/static/map`, withBody(NeighboursQuery), (c) => {
+    const body = c.req.valid('json');
     const rows = filtered(body);
     if (rows === null) return failJson(c, 'IA/PARAM', '企业ID不能为空');
     if (body.method !== 'region') return failJson(c, 'IA/PARAM', '统计方式不合法');
@@ -421,8 +438,8 @@ export function registerSupplyChain(app: ApiApp, state: ApiState): void {
     return okJson(c, counts);
   });
 
-  app.post(`${IA}/stocking/supply/chains/static`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/stocking/supply/chains/static`, withBody(NeighboursQuery), (c) => {
+    const body = c.req.valid('json');
     const rows = filtered(body);
     if (rows === null) return failJson(c, 'IA/PARAM', '企业ID不能为空');
     if (body.method !== 'nic') return failJson(c, 'IA/PARAM', '统计方式不合法');
