@@ -86,11 +86,11 @@ export function bodyFaultText(issues: readonly Issue[], value: unknown): string 
 const faultAnswer = (code: string, issues: readonly Issue[], value: unknown) =>
   fail(code, bodyFaultText(issues, value));
 
-const readers = new WeakSet<object>();
+const readers = new WeakMap<object, z.ZodType>();
 
-/** Whether a route's handler is a body reader (the middleware before the endpoint's handler). */
-export function isBodyReader(handler: object): boolean {
-  return readers.has(handler);
+/** The schema of a route's handler that is a body reader (the middleware before the endpoint). */
+export function readerSchema(handler: object): z.ZodType | undefined {
+  return readers.get(handler);
 }
 
 /** A body that is no JSON. */
@@ -139,7 +139,7 @@ export function withBody<S extends z.ZodType>(
     c.req.addValidatedData('json', result.data as object);
     return next();
   };
-  readers.add(read);
+  readers.set(read, schema);
   return read;
 }
 

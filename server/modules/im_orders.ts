@@ -1,15 +1,15 @@
 // Messaging ("/im/v0.1": verification codes, each user's message list and reading it) and orders
 // ("/order_system/v0.1": invoiceable payments, invoice requests and their records). Both page
 // in offset style ("$offset" from 0).
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idList, idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import {
-  bodyMap,
   failJson,
   fixture,
   FIXTURE_OWNER_UID,
   idText,
-  jsonBody,
   okJson,
   ownedBy,
   pageOf,
@@ -132,14 +132,36 @@ export function useSentCode(state: ApiState, codeId: string): void {
   if (sent) sent.used = true;
 }
 
+const CodeRequest = z.object({ receiver: idValue.nullish() });
+/** An invoice request: its orders, kind, medium and header, and the form's texts it records. */
+const Apply = z.object({
+  pay_code: idValue.nullish(),
+  pay_codes: idList.nullish(),
+  invoice_type: idValue.nullish(),
+  bill_type: idValue.nullish(),
+  header: idValue.nullish(),
+  phone_number: text.nullish(),
+  email: text.nullish(),
+  register_phone: text.nullish(),
+  register_address: text.nullish(),
+  deposit_bank: text.nullish(),
+  bank_account: text.nullish(),
+  province: text.nullish(),
+  address: text.nullish(),
+  recipient: text.nullish(),
+  user_name: text.nullish(),
+  company_name: text.nullish(),
+  taxpayer_number: text.nullish(),
+});
+
 export function registerImOrders(app: ApiApp, state: ApiState): void {
   const messages = () => fixture<Messages>(state, 'messages');
   const orders = () => fixture<Orders>(state, 'orders');
   const codes = () => sentCodes(state);
   const startedAt = Date.now();
 
-  app.post(`${IM}/verification_code`, async (c) => {
-    const phone = idText((await bodyMap(c)).receiver);
+  app.post(`${IM}/verification_code`, withBody(CodeRequest), (c) => {
+    const phone = idText(c.req.valid('json').receiver);
     if (!/^1\d{10}$/.test(phone)) return failJson(c, 'IM/PHONE_INVALID', '手机号格式不正确');
     const codeId = 7000 + codes().size;
     codes().set(String(codeId), {
@@ -168,9 +190,8 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     return okJson(c, { count, items: page });
   });
 
-  app.put(`${IM}/message/read/batch`, async (c) => {
-    const body = await jsonBody(c);
-    const ids = Array.isArray(body) ? body.map(idText) : [];
+  app.put(`${IM}/message/read/batch`, withBody(idList), (c) => {
+    const ids = c.req.valid('json').map(idText);
     const own = mine(c);
     for (const m of own) {
       if (ids.includes(String(m.id))) m.read_status = true;
@@ -199,9 +220,9 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
   // Orders and invoice records are their user's; another user's are answered as unknown ones.
   const ownOrders = (c: Ctx) => orders().orders.filter((o) => ownedBy(o, uidOf(c, state)));
 
-  app.post(`${ORDERS}/payment/forInvoice`, async (c) => {
+  app.post(`${ORDERS}/payment/forInvoice`, withBody(z.object(paging)), (c) => {
     const open = ownOrders(c).filter((o) => !o.invoice_status);
-    const { count, page } = pageOf(open, await bodyMap(c));
+    const { count, page } = pageOf(open, c.req.valid('json'));
     return okJson(c, { count, items: page });
   });
 
@@ -210,29 +231,31 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     return okJson(c, pageOf(own, queryMap(c)).page);
   });
 
-  app.put(`${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply`, async (c) => {
-    const body = await bodyMap(c);
-    const codesAsked = Array.isArray(body.pay_codes)
-      ? body.pay_codes.map(idText)
-      : [idText(body.pay_code)];
-    const chosen = ownOrders(c).filter((o) => codesAsked.includes(o.pay_code));
-    if (chosen.length === 0) return failJson(c, 'ORDER/NOT_FOUND', '请选择要开票的订单');
-    if (idText(body.header) === '') return failJson(c, 'ORDER/HEADER', '请填写发票抬头');
-    for (const o of chosen) o.invoice_status = true;
-    // The service answers the kind and the medium as texts.
-    const kinds: Record<string, string> = { '1': '增值税普通发票', '2': '增值税专用发票' };
-    const media: Record<string, string> = { '1': '电子发票', '2': '纸质发票' };
-    const amount = chosen.reduce((sum, o) => sum + Number(o.money ?? 0), 0);
-    orders().invoice_records.unshift({
-      ...body,
-      invoice_type: kinds[idText(body.invoice_type)] ?? idText(body.invoice_type),
-      bill_type: media[idText(body.bill_type)] ?? idText(body.bill_type),
-      header: idText(body.header) === '2' ? '个人' : '单位',
-      invoice_amount: amount,
-      id: `INV${800 + orders().invoice_records.length}`,
-      user_id: uidOf(c, state),
-      apply_status: '开票中',
-    });
-    return okJson(c, null, '申请已提交');
-  });
+  app.put(
+    `${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply`,
+    withBody(Apply),
+    (c) => {
+      const body = c.req.valid('json');
+      const codesAsked = body.pay_codes ? body.pay_codes.map(idText) : [idText(body.pay_code)];
+      const chosen = ownOrders(c).filter((o) => codesAsked.includes(o.pay_code));
+      if (chosen.length === 0) return failJson(c, 'ORDER/NOT_FOUND', '请选择要开票的订单');
+      if (idText(body.header) === '') return failJson(c, 'ORDER/HEADER', '请填写发票抬头');
+      for (const o of chosen) o.invoice_status = true;
+      // The service answers the kind and the medium as texts.
+      const kinds: Record<string, string> = { '1': '增值税普通发票', '2': '增值税专用发票' };
+      const media: Record<string, string> = { '1': '电子发票', '2': '纸质发票' };
+      const amount = chosen.reduce((sum, o) => sum + Number(o.money ?? 0), 0);
+      orders().invoice_records.unshift({
+        ...body,
+        invoice_type: kinds[idText(body.invoice_type)] ?? idText(body.invoice_type),
+        bill_type: media[idText(body.bill_type)] ?? idText(body.bill_type),
+        header: idText(body.header) === '2' ? '个人' : '单位',
+        invoice_amount: amount,
+        id: `INV${800 + orders().invoice_records.length}`,
+        user_id: uidOf(c, state),
+        apply_status: '开票中',
+      });
+      return okJson(c, null, '申请已提交');
+    },
+  );
 }

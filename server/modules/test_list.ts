@@ -2,10 +2,12 @@
 // page and its end-to-end test, paged in both styles of the API ("page_index"/"page_size" from
 // 1, or "$offset"/"$limit" with "$count"). Tests change its size or drop its total through
 // `testListState`, and make pages fail with the stand-in's injected faults.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { ok } from '../envelope';
 import type { ApiState } from '../state';
 import { loadFixture } from '../state';
+import { paging, withBody } from '../request_body';
 
 export const TEST_LIST_PATH = '/test/paged_list';
 
@@ -36,8 +38,8 @@ function numberField(body: Record<string, unknown>, key: string, fallback: numbe
 
 export function registerTestList(app: ApiApp, state: ApiState): void {
   const fixture = loadFixture<TestListItem[]>('test_list');
-  app.post(TEST_LIST_PATH, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  app.post(TEST_LIST_PATH, withBody(z.object(paging)), (c) => {
+    const body = c.req.valid('json');
     const list = testListState(state);
     let offset: number;
     let limit: number;

@@ -1,15 +1,26 @@
 // User centre ("/uc/v0.1"): memorial mode, the version check, and sign-in: by password, by a
 // WeChat union id, and by binding a phone number to a WeChat account.
 import { createHash } from 'node:crypto';
+import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { ok } from '../envelope';
+import { idValue, text, withBody } from '../request_body';
 import { SESSION_LIFETIME_MS } from '../state';
 import type { ApiState, IssuedSession } from '../state';
-import { bodyMap, failJson, fixture, idText, okJson, queryMap } from '../support';
+import { failJson, fixture, idText, okJson, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
 import { isSentCode, useSentCode } from './im_orders';
 
 export const UC = '/uc/v0.1';
+
+const Credentials = z.object({ login_name: idValue.nullish(), password: text.nullish() });
+const PhoneBinding = z.object({
+  phone: idValue.nullish(),
+  union_id: text.nullish(),
+  verification_code: z
+    .object({ phone: idValue.nullish(), code_id: idValue.nullish(), code: idValue.nullish() })
+    .nullish(),
+});
 
 interface Account {
   login_name: string;
@@ -92,8 +103,8 @@ export function registerUc(app: ApiApp, state: ApiState): void {
 
   app.post(`${UC}/app/versionControl`, (c) => okJson(c, data().app_version));
 
-  app.post(`${UC}/tokens`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${UC}/tokens`, withBody(Credentials, 'UC/PARAM_INVALID'), (c) => {
+    const body = c.req.valid('json');
     const loginName = idText(body.login_name);
     const password = idText(body.password);
     if (loginName === '' || password === '') {
@@ -115,11 +126,11 @@ export function registerUc(app: ApiApp, state: ApiState): void {
     return signIn(c, uid, { bind_phone: { un_bind_phone: false } });
   });
 
-  app.post(`${UC}/wecat/wecat_bind_phone`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${UC}/wecat/wecat_bind_phone`, withBody(PhoneBinding, 'UC/PARAM_INVALID'), (c) => {
+    const body = c.req.valid('json');
     const phone = idText(body.phone);
     const unionId = idText(body.union_id);
-    const verification = (body.verification_code ?? {}) as Json;
+    const verification = body.verification_code ?? {};
     if (unionId === '') return failJson(c, 'UC/PARAM_INVALID', '缺少微信身份');
     if (
       idText(verification.phone) !== phone ||
