@@ -1,22 +1,19 @@
 // Industry data ("/industry_admin/v0.1"): collections, enterprise details and portrait lists,
 // contacts, chains and followed nodes, supply chains, recommendations, financing and
 // investment organisations, statistics and the organisation's preset.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import {
-  bodyMap,
-  failJson,
-  fixture,
-  idText,
-  jsonBody,
-  okJson,
-  pageOf,
-  queryMap,
-  uidOf,
-} from '../support';
+import { failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { collectedBy, withOwnMarks } from './collections';
-import { filterEnterprises, searchResultItem, technologyCounts } from './enterprise_search';
+import {
+  enterpriseConditions,
+  filterEnterprises,
+  searchResultItem,
+  technologyCounts,
+} from './enterprise_search';
 import { removeStockingProjects } from './stocking_projects';
 
 const IA = '/industry_admin/v0.1';
@@ -74,6 +71,42 @@ export function withinPeriod(date: string, period: unknown): boolean {
   return start !== undefined && end !== undefined && at >= start && at <= end;
 }
 
+const PortraitQuery = z.object({ ...enterpriseConditions, ...paging });
+/** An organisation's events: "region_id" and "cat_name" are codes joined by ",". */
+const OrgQuery = z.object({
+  org_id: idValue.nullish(),
+  invest_date: text.nullish(),
+  region_id: idValue.nullish(),
+  cat_name: text.nullish(),
+  province: z.boolean().nullish(),
+  ...paging,
+});
+type OrgQuery = z.infer<typeof OrgQuery>;
+const NewsQuery = z.object({
+  title: text.nullish(),
+  org_id: idValue.nullish(),
+  ent_id: idValue.nullish(),
+  ...paging,
+});
+const OrgsQuery = z.object({
+  org_name: text.nullish(),
+  cat_name: text.nullish(),
+  sort: idValue.nullish(),
+  ...paging,
+});
+const textList = z.array(text).nullish();
+/** The preset is saved whole: the park, its address, and the regions, chains and industries. */
+const Preset = z.object({
+  park_name: text.nullish(),
+  address: text.nullish(),
+  carrier_area_list: textList,
+  carrier_area_code_list: textList,
+  estate_list: textList,
+  estate_code_list: textList,
+  industry_list: textList,
+  industry_code_list: textList,
+});
+
 export function registerIndustry(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');
   const fin = () => fixture<Financing>(state, 'financing');
@@ -122,8 +155,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
       : failJson(c, 'IA/ENT_NOT_FOUND', '企业不存在');
   });
 
-  app.post(`${IA}/industry/ent/portrait/list`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/industry/ent/portrait/list`, withBody(PortraitQuery), (c) => {
+    const body = c.req.valid('json');
     const found = filterEnterprises(ents(), body);
     return okJson(c, page(withOwnMarks(c, state, found.map(searchResultItem)), body));
   });
@@ -149,8 +182,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return org ? okJson(c, org) : failJson(c, 'IA/ORG_NOT_FOUND', '机构不存在');
   });
 
-  app.post(`${IA}/financing/event/orgInvesments`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/financing/event/orgInvesments`, withBody(OrgQuery), (c) => {
+    const body = c.req.valid('json');
     const regions = idText(body.region_id)
       .split(',')
       .filter((r) => r !== '');
@@ -168,12 +201,10 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, datalistPage(events, body));
   });
 
-  const byOrg = async (c: Ctx) => {
-    const body = await bodyMap(c);
-    return fin().events.filter(
+  const byOrg = (body: OrgQuery) =>
+    fin().events.filter(
       (e) => e.org_id === idText(body.org_id) && withinPeriod(e.invest_date, body.invest_date),
     );
-  };
 
   const tally = (values: string[]) => {
     const counts = new Map<string, number>();
@@ -181,8 +212,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return [...counts];
   };
 
-  app.post(`${IA}/financing/event/orgInvStatisticByRound`, async (c) => {
-    const events = await byOrg(c);
+  app.post(`${IA}/financing/event/orgInvStatisticByRound`, withBody(OrgQuery), (c) => {
+    const events = byOrg(c.req.valid('json'));
     const rows = tally(events.map((e) => e.invest_round_name)).map(([round_name, n]) => ({
       round_name,
       total: String(n),
@@ -191,27 +222,31 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, { count: rows.length, datalist: rows });
   });
 
-  app.post(`${IA}/financing/event/orgAnnualInvNum`, async (c) => {
-    const rows = tally((await byOrg(c)).map((e) => e.invest_date.slice(0, 4))).map(([year, n]) => ({
-      year,
-      total: String(n),
-    }));
+  app.post(`${IA}/financing/event/orgAnnualInvNum`, withBody(OrgQuery), (c) => {
+    const rows = tally(byOrg(c.req.valid('json')).map((e) => e.invest_date.slice(0, 4))).map(
+      ([year, n]) => ({
+        year,
+        total: String(n),
+      }),
+    );
     return okJson(c, { count: rows.length, datalist: rows });
   });
 
-  app.post(`${IA}/financing/event/orgInvStatisticBySubcatname`, async (c) => {
-    const rows = tally((await byOrg(c)).map((e) => e.sub_cat_name)).map(([sub_cat_name, n]) => ({
-      sub_cat_name,
-      total: String(n),
-    }));
+  app.post(`${IA}/financing/event/orgInvStatisticBySubcatname`, withBody(OrgQuery), (c) => {
+    const rows = tally(byOrg(c.req.valid('json')).map((e) => e.sub_cat_name)).map(
+      ([sub_cat_name, n]) => ({
+        sub_cat_name,
+        total: String(n),
+      }),
+    );
     return okJson(c, { count: rows.length, datalist: rows });
   });
 
-  app.post(`${IA}/financing/event/orgInvStatisticByRegion`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/financing/event/orgInvStatisticByRegion`, withBody(OrgQuery), (c) => {
+    const body = c.req.valid('json');
     // "province" false asks for cities.
     const byCity = body.province === false;
-    const events = await byOrg(c);
+    const events = byOrg(body);
     const rows = tally(events.map((e) => (byCity ? idText(e.city) : e.province))).map(
       ([region, n]) => ({
         region,
@@ -224,8 +259,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, { count: rows.length, datalist: rows });
   });
 
-  app.post(`${IA}/financing/event/relatedInformation`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/financing/event/relatedInformation`, withBody(NewsQuery), (c) => {
+    const body = c.req.valid('json');
     const title = idText(body.title);
     const orgId = idText(body.org_id);
     const entId = idText(body.ent_id);
@@ -238,14 +273,14 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, page(news, body));
   });
 
-  app.post(`${IA}/financing/event/orgRelationEnt`, async (c) =>
-    okJson(c, datalistPage(withOwnMarks(c, state, ents().slice(0, 8)), await bodyMap(c))),
+  app.post(`${IA}/financing/event/orgRelationEnt`, withBody(z.object(paging)), (c) =>
+    okJson(c, datalistPage(withOwnMarks(c, state, ents().slice(0, 8)), c.req.valid('json'))),
   );
 
   // Fields ("cat_name") come as the chosen fields joined by ","; an organisation matches when it
   // invests in any of them. "sort" is "-inv_number" (most first) or "inv_number".
-  app.post(`${IA}/financing/event/invOrgList`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${IA}/financing/event/invOrgList`, withBody(OrgsQuery), (c) => {
+    const body = c.req.valid('json');
     const name = idText(body.org_name);
     const wanted = idText(body.cat_name)
       .split(',')
@@ -283,16 +318,13 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   app.get(`${IA}/search/technological/statistics`, (c) => okJson(c, technologyCounts(ents())));
 
   // An organisation that has saved nothing yet has no preset (null): GET answers no data.
-  const presetHandler = async (c: Ctx) => {
-    if (c.req.method !== 'GET') {
-      const body = await bodyMap(c);
-      ind().preset = { ...(ind().preset ?? {}), ...body };
-    }
+  app.get(`${IA}/preset`, (c) => okJson(c, ind().preset));
+  const savePreset = (c: Ctx, body: z.infer<typeof Preset>) => {
+    ind().preset = { ...(ind().preset ?? {}), ...body };
     return okJson(c, ind().preset);
   };
-  app.get(`${IA}/preset`, presetHandler);
-  app.post(`${IA}/preset`, presetHandler);
-  app.put(`${IA}/preset`, presetHandler);
+  app.post(`${IA}/preset`, withBody(Preset), (c) => savePreset(c, c.req.valid('json')));
+  app.put(`${IA}/preset`, withBody(Preset), (c) => savePreset(c, c.req.valid('json')));
 
   app.get(`${IA}/preset/admin/orgAttr/data`, (c) =>
     queryMap(c).attr_code === 'zs_park_industry_info'

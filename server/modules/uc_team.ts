@@ -2,9 +2,9 @@
 // privileges, account changes and deletion, and the team: departments, members and roles.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { text, withBody } from '../request_body';
+import { idList, idValue, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { bodyMap, failJson, fixture, idText, jsonBody, okJson, uidOf } from '../support';
+import { failJson, fixture, idText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { isSentCode, useSentCode } from './im_orders';
 import { LOCKED_STATUS, md5Hex, passwordDigestOf, setPassword } from './uc';
@@ -41,6 +41,43 @@ function nickNameWidth(text: string): number {
 }
 
 /** The own-record update: the nickname alone, stored as sent (the user's own blanks included). */
+/** A verification code the user was sent, for the phone it was sent to. */
+const codeFields = {
+  phone: idValue.nullish(),
+  code_id: idValue.nullish(),
+  code: idValue.nullish(),
+};
+const LogoutApplication = z.object({
+  ...codeFields,
+  type: idValue.nullish(),
+  user_id: idValue.nullish(),
+  content: text.optional(),
+});
+const CodeReset = z.object({ ...codeFields, password_new: text.nullish() });
+const PhoneChange = z.object(codeFields);
+const DepartmentBody = z.object({
+  dept_id: idValue.nullish(),
+  dept_name: idValue.nullish(),
+  parent_id: idValue.nullish(),
+  org_id: idValue.nullish(),
+  role_ids: idList.nullish(),
+  charges: idList.nullish(),
+});
+const Member = z.object({
+  login_name: idValue.nullish(),
+  user_name: idValue.nullish(),
+  nick_name: idValue.nullish(),
+  password: text.nullish(),
+  phone: idValue.nullish(),
+  position: idValue.nullish(),
+  charge: idValue.nullish(),
+  org_id: idValue.nullish(),
+  dept_ids: idList.nullish(),
+  role_ids: idList.nullish(),
+});
+const PasswordCheck = z.object({ password: text.nullish() });
+const MemberReset = z.object({ password: text.nullish(), password_new: text.nullish() });
+
 const OwnRecord = z.object({
   nick_name: text
     .refine((name) => name.trim() !== '', '昵称不能为空')
@@ -149,8 +186,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.get(`${UC}/customer/logout/enumData`, (c) => okJson(c, { reason_data: uc().logout_reasons }));
 
-  app.post(`${UC}/customer/logout/apply`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${UC}/customer/logout/apply`, withBody(LogoutApplication), (c) => {
+    const body = c.req.valid('json');
     const uid = uidOf(c, state);
     const user = userById(uid);
     if (!user) return failJson(c, ...USER_NOT_FOUND);
@@ -165,7 +202,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
     }
     const content = body.content;
-    if (content !== undefined && (typeof content !== 'string' || content.length > 200)) {
+    if (content !== undefined && content.length > 200) {
       return failJson(c, 'UC/LOGOUT_CONTENT', '注销原因不能超过200字');
     }
     logoutApplications(state).push({ user_id: uid, type, content: content ?? null });
@@ -173,8 +210,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return okJson(c, { status: 'applied' }, '注销申请已提交');
   });
 
-  app.put(`${UC}/members/password/reset/code`, async (c) => {
-    const body = await bodyMap(c);
+  app.put(`${UC}/members/password/reset/code`, withBody(CodeReset), (c) => {
+    const body = c.req.valid('json');
     const user = userById(uidOf(c, state));
     if (!user) return failJson(c, ...USER_NOT_FOUND);
     const phone = idText(body.phone);
@@ -191,8 +228,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return okJson(c, null, '密码已重置');
   });
 
-  app.put(`${UC}/members/reset/phone`, async (c) => {
-    const body = await bodyMap(c);
+  app.put(`${UC}/members/reset/phone`, withBody(PhoneChange), (c) => {
+    const body = c.req.valid('json');
     const phone = idText(body.phone);
     if (!/^1\d{10}$/.test(phone)) return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
     if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
@@ -241,8 +278,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.get(`${UC}/roles/all`, (c) => okJson(c, { items: uc().roles }));
 
-  app.post(`${UC}/departments/add`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${UC}/departments/add`, withBody(DepartmentBody), (c) => {
+    const body = c.req.valid('json');
     const parent = deptById(body.parent_id);
     const refused = teamWriteRefusal(c, parent ? [parent.org_id] : []);
     if (refused) return refused;
@@ -261,8 +298,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return okJson(c, dept, '添加成功');
   });
 
-  app.put(`${UC}/departments/edit`, async (c) => {
-    const body = await bodyMap(c);
+  app.put(`${UC}/departments/edit`, withBody(DepartmentBody), (c) => {
+    const body = c.req.valid('json');
     const dept = deptById(body.dept_id);
     const refused = teamWriteRefusal(c, dept ? [dept.org_id] : []);
     if (refused) return refused;
@@ -296,8 +333,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return okJson(c, dept, '修改成功');
   });
 
-  const saveMember = async (c: Ctx, userId: string | null) => {
-    const body = await bodyMap(c);
+  const saveMember = (c: Ctx, body: z.infer<typeof Member>, userId: string | null) => {
     const deptIds = Array.isArray(body.dept_ids) ? body.dept_ids.map(idText) : [];
     const departments = allDepartments(uc().departments).filter((d) => deptIds.includes(d.dept_id));
     const target = userId === null ? undefined : userById(userId);
@@ -359,17 +395,19 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return okJson(c, user, existing ? '修改成功' : '添加成功');
   };
 
-  app.post(`${UC}/users`, (c) => saveMember(c, null));
-  app.put(`${UC}/users/:uid/simple`, (c) => saveMember(c, c.req.param('uid')));
+  app.post(`${UC}/users`, withBody(Member), (c) => saveMember(c, c.req.valid('json'), null));
+  app.put(`${UC}/users/:uid/simple`, withBody(Member), (c) =>
+    saveMember(c, c.req.valid('json'), c.req.param('uid')),
+  );
 
-  app.put(`${UC}/members/password/check`, async (c) => {
-    const body = await bodyMap(c);
+  app.put(`${UC}/members/password/check`, withBody(PasswordCheck), (c) => {
+    const body = c.req.valid('json');
     // "data" tells whether the password is the signed-in administrator's.
     return okJson(c, body.password === passwordDigestOf(state, uidOf(c, state)));
   });
 
-  app.post(`${UC}/departments/setCharges`, async (c) => {
-    const body = await bodyMap(c);
+  app.post(`${UC}/departments/setCharges`, withBody(DepartmentBody), (c) => {
+    const body = c.req.valid('json');
     const dept = deptById(body.dept_id);
     const refused = teamWriteRefusal(c, dept ? [dept.org_id] : []);
     if (refused) return refused;
@@ -399,11 +437,11 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     });
   }
 
-  app.put(`${UC}/members/password/reset/:uid`, async (c) => {
+  app.put(`${UC}/members/password/reset/:uid`, withBody(MemberReset), (c) => {
     const member = userById(c.req.param('uid'));
     const refused = teamWriteRefusal(c, member ? [member.org_id] : []);
     if (refused) return refused;
-    const body = await bodyMap(c);
+    const body = c.req.valid('json');
     if (body.password !== passwordDigestOf(state, uidOf(c, state))) {
       return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
     }
@@ -418,9 +456,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return okJson(c, null, '密码已重置');
   });
 
-  app.delete(`${UC}/users/delete`, async (c) => {
-    const body = await jsonBody(c);
-    const ids = Array.isArray(body) ? body.map(idText) : [];
+  app.delete(`${UC}/users/delete`, withBody(idList), (c) => {
+    const ids = c.req.valid('json').map(idText);
     const members = uc().users.filter((u) => ids.includes(u.user_id));
     const refused = teamWriteRefusal(
       c,
