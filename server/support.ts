@@ -1,5 +1,5 @@
-// Helpers the stand-in's modules share: the request body, both paging styles of the API, the
-// signed-in user of a request and whose records are whose, and fixture copies kept per stand-in.
+// Helpers the stand-in's modules share: both paging styles of the API, the signed-in user of a
+// request and whose records are whose, and fixture copies kept per stand-in (bodies: request_body.ts).
 import type { Context } from 'hono';
 import type { ApiEnv } from './app';
 import { fail, ok } from './envelope';
@@ -10,22 +10,6 @@ export type Json = Record<string, unknown>;
 export type Ctx = Context<ApiEnv>;
 
 export const PAGE_SIZE = 10;
-
-/** The JSON body ({} when there is none or it is no JSON). */
-export async function jsonBody(c: Ctx): Promise<unknown> {
-  const text = await c.req.text();
-  if (text === '') return {};
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return {};
-  }
-}
-
-export async function bodyMap(c: Ctx): Promise<Json> {
-  const body = await jsonBody(c);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
 
 function num(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : Number(value);

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, jsonBody, okJson, pageOf, queryMap, uidOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf, queryMap, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { collectedBy, withOwnMarks } from './collections';
 import {
@@ -71,6 +71,15 @@ export function withinPeriod(date: string, period: unknown): boolean {
   return start !== undefined && end !== undefined && at >= start && at <= end;
 }
 
+/** The enterprises a collection or a removal names (a collection files them under a type). */
+const Marks = z.array(
+  z.object({
+    enterprise_id: idValue.nullish(),
+    enterprise_name: text.nullish(),
+    region_code: idValue.nullish(),
+    reserve_type: text.nullish(),
+  }),
+);
 const PortraitQuery = z.object({ ...enterpriseConditions, ...paging });
 /** An organisation's events: "region_id" and "cat_name" are codes joined by ",". */
 const OrgQuery = z.object({
@@ -124,9 +133,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
 
   // Each user's marks are their own (collections.ts); removing one takes the caller's reserve
   // project of that enterprise with it.
-  app.post(`${IA}/collect/common/collectEnterprise/batch`, async (c) => {
-    const body = await jsonBody(c);
-    const rows = Array.isArray(body) ? (body as Json[]) : [];
+  app.post(`${IA}/collect/common/collectEnterprise/batch`, withBody(Marks, 'error'), (c) => {
+    const rows = c.req.valid('json');
     if (!rows.every((row) => idText(row.enterprise_id) !== '')) {
       return failJson(c, 'error', '参数错误');
     }
@@ -136,9 +144,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return okJson(c, { IDSUCCESS: stored, IDFAIL: [] });
   });
 
-  app.post(`${IA}/collect/common/removeEnterprise/batch`, async (c) => {
-    const body = await jsonBody(c);
-    const ids = (Array.isArray(body) ? body : []).map((row) => idText((row as Json).enterprise_id));
+  app.post(`${IA}/collect/common/removeEnterprise/batch`, withBody(Marks, 'error'), (c) => {
+    const ids = c.req.valid('json').map((row) => idText(row.enterprise_id));
     const uid = uidOf(c, state);
     const own = collectedBy(state, uid);
     for (const id of ids) own.delete(id);
