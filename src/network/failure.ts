@@ -3,6 +3,7 @@
 // page shows, with the page's own fallback.
 import { NO_RESPONSE_CODE, isHttpAnswer } from './http_answer';
 import type { HttpAnswer } from './http_answer';
+import { netLog } from './net_log';
 import { showToast } from '@/utils/toast';
 
 /** Shown for a failed load where the page has no text of its own and the server gave none. */
@@ -100,6 +101,11 @@ export function asFailure(error: unknown): RequestFailure {
 export type FailureFallback =
   string | { readonly refused?: string; readonly noAnswer?: string; readonly badData?: string };
 
+/** The fallback of a page that shows a refusal's own message and `text` for every other failure. */
+export function refusalOr(text: string): FailureFallback {
+  return { refused: text, noAnswer: text, badData: text };
+}
+
 function nonBlank(text: string | null | undefined): string | null {
   return text !== null && text !== undefined && text.trim() !== '' ? text : null;
 }
@@ -124,8 +130,14 @@ export function failureText(error: unknown, fallback?: FailureFallback): string 
   return (failure.kind === 'no_answer' ? fallback.noAnswer : fallback.badData) ?? statusText();
 }
 
-/** Toasts `failureText(error, fallback)`; an aborted request shows nothing. */
+/**
+ * Toasts `failureText(error, fallback)`; an aborted request shows nothing, nor does an empty
+ * fallback (a page that toasts only the server's words).
+ */
 export function showFailure(error: unknown, fallback?: FailureFallback): void {
-  const text = failureText(error, fallback);
+  const failure = asFailure(error);
+  // A failure without an answer was never in the client's log.
+  if (failure.answer === null) netLog('failure', { kind: failure.kind, reason: failure.message });
+  const text = failureText(failure, fallback);
   if (text !== '') showToast(text);
 }

@@ -2,19 +2,13 @@
 // the server, a new search put first locally (without waiting for the server), cleared on the
 // server's word. A failed read or clear keeps the list and shows the server's message; a refused
 // save is told only by the kinds that give it a text.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g';
 import { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { SearchHistoryRecord } from '@/network/repository/history_repository';
-import { answerMessage } from '@/network/repository/repository_support';
-import { showToast } from '@/utils/toast';
-
-/** The toast of a failed request: the server's message, or `fallback` when it gave none. */
-export function historyFailureText(error: unknown, fallback: string): string {
-  return answerMessage(error, fallback);
-}
 
 /** The list with every entry of the same text removed and `entry` put first. */
 export function withRecentFirst(
@@ -78,7 +72,7 @@ export class HistoryRecords {
     try {
       this.setSearch(await HistoryRepository.searchHistory(this.modelType));
     } catch (error) {
-      showToast(historyFailureText(error, this.texts.loadSearch));
+      showFailure(error, this.texts.loadSearch);
     }
   }
 
@@ -86,7 +80,7 @@ export class HistoryRecords {
     try {
       this.setBrowse(await HistoryRepository.browseHistory(this.modelType));
     } catch (error) {
-      showToast(historyFailureText(error, this.texts.loadBrowse));
+      showFailure(error, this.texts.loadBrowse);
     }
   }
 
@@ -103,7 +97,7 @@ export class HistoryRecords {
       await HistoryRepository.saveSearchHistory(this.searchBody(text, this.modelType));
       return true;
     } catch (error) {
-      if (this.texts.addSearch !== null) showToast(historyFailureText(error, this.texts.addSearch));
+      if (this.texts.addSearch !== null) showFailure(error, this.texts.addSearch);
       return false;
     }
   }
@@ -113,7 +107,7 @@ export class HistoryRecords {
       await HistoryRepository.clearSearchHistory(this.modelType);
       this.setSearch([]);
     } catch (error) {
-      showToast(historyFailureText(error, this.texts.clearSearch));
+      showFailure(error, this.texts.clearSearch);
     }
   }
 
@@ -122,7 +116,7 @@ export class HistoryRecords {
       await HistoryRepository.clearBrowseHistory(this.modelType);
       this.setBrowse([]);
     } catch (error) {
-      showToast(historyFailureText(error, this.texts.clearBrowse));
+      showFailure(error, this.texts.clearBrowse);
     }
   }
 

@@ -8,11 +8,11 @@ import {
   failureText,
   LOAD_FAILED_TEXT,
   showFailure,
+  refusalOr,
 } from '@/network/failure';
 import type { HttpAnswer } from '@/network/http_answer';
 import { field, isJsonObject } from '@/network/json_body';
 import type { JsonObject } from '@/network/json_body';
-import { netLog } from '@/network/net_log';
 
 /** Paging: page size of every paged body. */
 export const PAGE_SIZE = 10;
@@ -74,7 +74,6 @@ export function indexPage(page: number): { page_index: number; page_size: number
  * an empty one falls back to a fixed text instead of an empty toast.
  */
 export function formatError(error: unknown): void {
-  if (asFailure(error).answer === null) netLog('repository failure', { error: String(error) });
   showFailure(error);
 }
 
@@ -104,5 +103,5 @@ export function failureOf(error: unknown): RequestFailure {
  * none or the request got no usable answer.
  */
 export function refusalMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
-  return failureText(error, { refused: fallback, noAnswer: fallback, badData: fallback });
+  return failureText(error, refusalOr(fallback));
 }

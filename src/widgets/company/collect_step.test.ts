@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const repo = { collectEnterprise: vi.fn(), removeEnterprise: vi.fn() };
-const formatError = vi.fn();
 const showCollectGroupDialog = vi.fn();
 const showToast = vi.fn();
 vi.mock('@/network/repository/industry_repository', () => ({ IndustryRepository: repo }));
-vi.mock('@/network/repository/repository_support', () => ({ formatError }));
 vi.mock('@/widgets/dialog/collect_group/collect_group_dialog_page', () => ({
   showCollectGroupDialog,
 }));
@@ -44,6 +42,6 @@ describe('runCollectStep', () => {
     const failure = new Error('网络异常');
     repo.removeEnterprise.mockRejectedValue(failure);
     expect(await runCollectStep(true, target)).toBe(false);
-    expect(formatError).toHaveBeenCalledWith(failure);
+    expect(showToast).toHaveBeenCalledWith('网络异常');
   });
 });

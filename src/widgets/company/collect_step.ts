@@ -1,7 +1,7 @@
 // The collect star's step: remove a collected enterprise, or choose a group and collect it.
+import { showFailure } from '@/network/failure';
 import { showToast } from '@/utils/toast';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { showCollectGroupDialog } from '@/widgets/dialog/collect_group/collect_group_dialog_page';
 
 export interface CollectTarget {
@@ -32,7 +32,7 @@ export async function runCollectStep(collected: boolean, target: CollectTarget):
           group,
         );
   } catch (error) {
-    formatError(error);
+    showFailure(error);
     return false;
   }
 }

@@ -2,11 +2,11 @@
 // address on a map. Each goes through one function here. The contact sheet and the map dialog
 // load their code on the first tap: the lists that show these blocks (the home tab's among them)
 // open without it.
+import { showFailure } from '@/network/failure';
 import { Get } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
 import { LaunchUtil } from '@/service/launch_util';
 import { showToast } from '@/utils/toast';
-import { formatError } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 /** The part of the configuration service that opens an enterprise's H5 report. */
@@ -31,14 +31,14 @@ export async function openEntReport(
   try {
     await service.entReport(requests, entId, entName);
   } catch (error) {
-    formatError(error);
+    showFailure(error);
   }
 }
 
 export function openContacts(entId: string): void {
   import('@/widgets/dialog/contact_sheet/contact_sheet').then(
     (m) => void m.showContactSheet(entId),
-    formatError,
+    showFailure,
   );
 }
 
@@ -62,6 +62,6 @@ export function openAddressMap(lat: string, lon: string, address: string): void 
   if (!hasCoordinates(lat, lon)) return;
   import('@/widgets/amap_util').then(
     (m) => m.AMapUtil.instance.showMap(lat, lon, address),
-    formatError,
+    showFailure,
   );
 }

@@ -1,10 +1,10 @@
 // The company-name field's controller: searches names as the user types, keeps the entries of
 // the last search, and fetches the picked enterprise's record for the page.
+import { showFailure } from '@/network/failure';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import { EntNameRepository } from '@/network/repository/ent_name_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { TextController } from '@/widgets/text_controller';
 
@@ -45,7 +45,7 @@ export class CompanyTaxInputController {
     try {
       this.onSelected(await requestsOf(this).run(() => IndustryRepository.entDetail(entry.entId)));
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 }

@@ -1,6 +1,6 @@
 // Opens the wheel date picker. The app always shows year, month and day. The wheels' code loads
 // when a picker first opens: the pages that offer one open without it.
-import { formatError } from '@/network/repository/repository_support';
+import { showFailure } from '@/network/failure';
 import { PickerStyle } from '@/widgets/corvel_pickers/style/picker_style';
 import { DateItemModel } from '@/widgets/corvel_pickers/time_picker/model/date_item_model';
 import type { DateModeName } from '@/widgets/corvel_pickers/time_picker/model/date_mode';
@@ -41,7 +41,7 @@ export const Pickers = {
     };
     import('@/widgets/corvel_pickers/time_picker/route/date_picker_route').then(
       (m) => void m.openDatePickerRoute(route),
-      formatError,
+      showFailure,
     );
   },
 };

@@ -2,6 +2,7 @@
 // condition panel's own controller (same rules, same inputs), plus what only this page has: the
 // sticky condition flag with its basic-conditions fallback, "立即搜索" into the enterprise list,
 // and search templates saved, listed, applied and deleted on the server.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { encodeJson } from '@/common/json_codec';
@@ -37,7 +38,6 @@ import { TemplateJsonToList } from '@/pages/home/advanced_filter/template_json_t
 import { showTemplateListDialog } from '@/pages/home/advanced_filter/template_list_dialog/template_list_dialog';
 import { loadTemplateTrees } from '@/pages/home/advanced_filter/template_trees';
 import type { TemplateTrees } from '@/pages/home/advanced_filter/template_trees';
-import { failureOf } from '@/network/repository/repository_support';
 
 /** The locator tag of this page's catalogue and content column controllers. */
 export const ADVANCED_FILTER_TAG = 'advanced-filter';
@@ -201,7 +201,7 @@ export class AdvancedFilterController implements Lifecycle {
         SearchTemplateRepository.addTemplate(searchJson, this.state.templateTitleController.text),
       );
     } catch (error) {
-      showToast(failureOf(error).message ?? '保存失败');
+      showFailure(error, '保存失败');
       return;
     }
     this.state.templateTitleController.setText('');

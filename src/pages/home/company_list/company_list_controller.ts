@@ -3,6 +3,13 @@
 // the "更多筛选" conditions merged in, the monitoring check and groups of the monitoring mode, and
 // the monitor and collect actions of the rows. Every request is stamped with its search; the
 // answer of a superseded one is dropped.
+import {
+  showFailure,
+  refusalOr,
+  LOAD_FAILED_TEXT,
+  failureText,
+  asFailure,
+} from '@/network/failure';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { CompanyEntity } from '@/generated/json/company_entity.g';
@@ -14,7 +21,6 @@ import {
   CompanyListRepository,
   EnterpriseSearchReads,
 } from '@/network/repository/company_list_repository';
-import { failureOf, refusalMessage } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
@@ -53,7 +59,6 @@ const MORE_BUTTON = 2;
 /** Keys of a condition map that the first two buttons show; any other marks "更多筛选". */
 const BAR_KEYS = new Set(['areas', 'trade_types', 'tradeStr', 'areaStr']);
 
-const LOAD_FAILED = '获取数据失败';
 const SEARCH_FAILED = '搜索失败';
 /** The answer of a replaced search (or of a closed page): never shown. */
 const STALE_PAGE: PageAnswer<CompanyDataItems> = { items: [] };
@@ -271,8 +276,9 @@ export class CompanyListController implements Lifecycle {
     } catch (error) {
       // A replaced search's failure toasts nothing; the paging drops its answer.
       if (!isCurrent()) return STALE_PAGE;
-      const message = refusalMessage(error, searchBusiness ? SEARCH_FAILED : LOAD_FAILED);
-      showToast(message);
+      const fallback = refusalOr(searchBusiness ? SEARCH_FAILED : LOAD_FAILED_TEXT);
+      const message = failureText(error, fallback);
+      showFailure(error, fallback);
       throw new Error(message, { cause: error });
     }
   }
@@ -310,7 +316,7 @@ export class CompanyListController implements Lifecycle {
         );
       } catch (error) {
         // A refused check leaves the rows unmarked; only a failed request fails the page.
-        if (failureOf(error).failed) throw error;
+        if (asFailure(error).kind !== 'refused') throw error;
       }
       if (!isCurrent()) return STALE_PAGE;
       if (monitored !== null) {
@@ -351,7 +357,8 @@ export class CompanyListController implements Lifecycle {
     try {
       this.takeGroups(await requestsOf(this).run(() => CompanyListRepository.monitorGroups()));
     } catch (error) {
-      if (failureOf(error).failed) showToast(LOAD_FAILED);
+      const kind = asFailure(error).kind;
+      if (kind === 'no_answer' || kind === 'bad_data') showToast(LOAD_FAILED_TEXT);
     }
   }
 
@@ -388,7 +395,7 @@ export class CompanyListController implements Lifecycle {
       try {
         await requestsOf(this).run(() => CompanyListRepository.removeMonitor(ids));
       } catch (error) {
-        showToast(refusalMessage(error, '移除失败'));
+        showFailure(error, refusalOr('移除失败'));
         return;
       }
       this.setMonitor(item, false);
@@ -400,7 +407,11 @@ export class CompanyListController implements Lifecycle {
     try {
       await requestsOf(this).run(() => CompanyListRepository.addMonitor(group.id, ids));
     } catch (error) {
-      showToast(failureOf(error).failed ? '添加监控失败' : refusalMessage(error, LOAD_FAILED));
+      showFailure(error, {
+        refused: LOAD_FAILED_TEXT,
+        noAnswer: '添加监控失败',
+        badData: '添加监控失败',
+      });
       return;
     }
     showToast('添加监控成功');

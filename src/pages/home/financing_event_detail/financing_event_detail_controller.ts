@@ -1,6 +1,7 @@
 // The financing-event detail: the event's company, its financing rounds, news about it and its
 // competitors, each loaded once and failing alone; which sections are folded; the scroll offset
 // the bar's background follows. Opening it records a browse entry once the company answers.
+import { showFailure, refusalOr, LOAD_FAILED_TEXT } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { FinancingEventCompanyData } from '@/generated/json/financing_event_company_entity.g';
@@ -11,14 +12,12 @@ import { FinancingRepository } from '@/network/repository/financing_repository';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { refusalMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { LaunchUtil } from '@/service/launch_util';
-import { showToast } from '@/utils/toast';
 
 export const FINANCING_DETAIL_SECTIONS = [
   '基本信息',
@@ -130,7 +129,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       company = await requestsOf(this).run(() => this.deps.company(this.eventId));
     } catch (error) {
-      showToast(refusalMessage(error));
+      showFailure(error, refusalOr(LOAD_FAILED_TEXT));
       void this.getFinancingEventNewsService(this.entId);
       return;
     }
@@ -143,7 +142,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       this.setHistory(await requestsOf(this).run(() => this.deps.history(this.eventId)));
     } catch (error) {
-      showToast(refusalMessage(error));
+      showFailure(error, refusalOr(LOAD_FAILED_TEXT));
     }
   }
 
@@ -152,7 +151,7 @@ export class FinancingEventDetailController implements Lifecycle {
       this.setNews(entId, await requestsOf(this).run(() => this.deps.news(entId)));
     } catch (error) {
       this.setNews(entId, []);
-      showToast(refusalMessage(error));
+      showFailure(error, refusalOr(LOAD_FAILED_TEXT));
     }
   }
 
@@ -160,7 +159,7 @@ export class FinancingEventDetailController implements Lifecycle {
     try {
       this.setRecommend(await requestsOf(this).run(() => this.deps.recommend(this.eventId)));
     } catch (error) {
-      showToast(refusalMessage(error));
+      showFailure(error, refusalOr(LOAD_FAILED_TEXT));
     }
   }
 

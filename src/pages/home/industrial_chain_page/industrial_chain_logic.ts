@@ -1,12 +1,12 @@
 // The industry chain page: every chain as a card with its first-level nodes, narrowed to one
 // chain by the category panel, the recently viewed nodes, and the organisation's preset area
 // stored for the chain detail and the full chain.
+import { showFailure } from '@/network/failure';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { IndustrialChainData } from '@/generated/json/industrial_chain_entity.g';
 import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
-import { answerMessage } from '@/network/repository/repository_support';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
 import { PresetRepository } from '@/network/repository/preset_repository';
@@ -15,7 +15,6 @@ import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { showToast } from '@/utils/toast';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import type { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 
@@ -138,7 +137,7 @@ export class IndustrialChainLogic implements Lifecycle {
         await requestsOf(this).run(() => HistoryRepository.searchHistory(CHAIN_HISTORY_MODEL_TYPE)),
       );
     } catch (error) {
-      showToast(answerMessage(error, HISTORY_FAILED_TEXT));
+      showFailure(error, HISTORY_FAILED_TEXT);
     }
   }
 

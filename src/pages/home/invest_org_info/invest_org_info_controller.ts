@@ -1,12 +1,12 @@
 // The organisation detail's own state: the organisation, its related enterprises (asked for once
 // they are wanted, at most the first ten), the tab selected, whether the selection last came from
 // the user scrolling, and whether the header is scrolled away.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { OrgEntity } from '@/generated/json/org_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { TabController } from '@/widgets/tab_controller';
@@ -65,7 +65,7 @@ export class InvestOrgInfoController implements Lifecycle {
     try {
       this.setOrg(await requestsOf(this).run(() => this.deps.detail(this.orgId)));
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -86,7 +86,7 @@ export class InvestOrgInfoController implements Lifecycle {
     try {
       this.setRelated(await requestsOf(this).run(() => this.deps.related(this.orgId)));
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 

@@ -1,6 +1,7 @@
 // The controllers of the organisation detail's sections: the three statistics charts, the region
 // map with its bars, and the first events and news. Each loads once when its section is built;
 // "投资偏好" loads again for every period chosen, "地区分布" for every switch of its segments.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { GeoJson } from '@/common/geo_json';
@@ -10,7 +11,6 @@ import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
 import type { OrgNumberDatalist } from '@/generated/json/org_number_entity.g';
 import type { OrgPreferenceDatalist } from '@/generated/json/org_preference_entity.g';
 import type { OrgRegionDatalist } from '@/generated/json/org_region_entity.g';
-import { failureText } from '@/network/failure';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
@@ -18,7 +18,6 @@ import { navigator } from '@/platform/navigator';
 import { MAX_APP_WIDTH_PX } from '@/platform/screen';
 import { RouteNames } from '@/routers/route_names';
 import { TimeManage } from '@/utils/time_manage';
-import { showToast } from '@/utils/toast';
 import type { ChartOption } from '@/widgets/chart/chart_view';
 import { canvasTextMeasurer, cssFont } from '@/widgets/data_tree/text_measure';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
@@ -61,7 +60,7 @@ export class InvestNumController implements Lifecycle {
     try {
       this.updateOptions((await requestsOf(this).run(() => this.load(this.orgId))).datalist);
     } catch (error) {
-      showToast(failureText(error));
+      showFailure(error);
     }
   }
 
@@ -109,7 +108,7 @@ export class InvestPerferenceController implements Lifecycle {
     } catch (error) {
       if (mine !== this.latest) return;
       this.loadState.empty();
-      showToast(failureText(error));
+      showFailure(error);
     }
   }
 
@@ -168,7 +167,7 @@ export class ILapNumberController implements Lifecycle {
       this.loadState.success();
     } catch (error) {
       this.loadState.empty();
-      showToast(failureText(error));
+      showFailure(error);
     }
   }
 
@@ -238,7 +237,7 @@ export class IRegionController implements Lifecycle {
       const answer = await requestsOf(this).run(() => this.load(this.orgId, this.province));
       if (mine === this.latest) this.apply(answer.datalist);
     } catch (error) {
-      showToast(failureText(error));
+      showFailure(error);
     }
   }
 

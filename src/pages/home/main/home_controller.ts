@@ -1,6 +1,7 @@
 // The home tab's state: the fading title, the opening and banner adverts, the notices and the
 // two tab lists (industry news, daily monitoring reports), with the reloads on sign-in and on a
 // team change. Notices and daily reports are asked for only while somebody is signed in.
+import { failureText, LOAD_FAILED_TEXT } from '@/network/failure';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
@@ -13,7 +14,6 @@ import type {
 import { HomeRepository } from '@/network/repository/home_repository';
 import { NEWS_PAGE_SIZE } from '@/network/repository/industry_news_query';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
-import { answerMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { SearchEnum } from '@/pages/home/search/search_enum';
 import type { DailyDetailTab } from '@/pages/monitoring/main/monitoring_daily_controller';
@@ -106,12 +106,12 @@ export class HomeController {
     this.news = new PagingMixin({
       style: NEWS_PAGING_STYLE,
       load: (request) => requestsOf(this).run(() => HomeRepository.industryNews(request.page)),
-      onError: toastFailure(answerMessage),
+      onError: toastFailure((error) => failureText(error, LOAD_FAILED_TEXT)),
     });
     this.daily = new PagingMixin({
       style: pageIndexCamelStyle(),
       load: (request) => this.loadDaily(request),
-      onError: toastFailure(answerMessage),
+      onError: toastFailure((error) => failureText(error, LOAD_FAILED_TEXT)),
     });
     makeObservable(this, {
       titleOpacity: observable,

@@ -1,16 +1,15 @@
 // One news article with the latest news under it. Each opening of the article route has its own
 // controller, registered under the tag its binding put into the route's parameters.
+import { showFailure, LOAD_FAILED_TEXT } from '@/network/failure';
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { NewsDetailData } from '@/generated/json/news_detail_entity.g';
 import { NewsDetailData as NewsDetail } from '@/generated/json/news_detail_entity.g';
 import type { NewsDetailHotDataItems } from '@/generated/json/news_detail_hot_entity.g';
 import { HomeRepository } from '@/network/repository/home_repository';
-import { answerMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { LaunchUtil } from '@/service/launch_util';
-import { showToast } from '@/utils/toast';
 
 /** Parameter of the article route under which its binding keeps the controller's tag. */
 export const NEWS_TAG_PARAMETER = 'tag';
@@ -40,7 +39,7 @@ export class NewsDetailController {
         this.detail = detail;
       });
     } catch (error) {
-      showToast(answerMessage(error));
+      showFailure(error, LOAD_FAILED_TEXT);
     }
   }
 

@@ -1,6 +1,7 @@
 // The park search: the park name typed, the region and the three option panels fed once by the
 // filter tree, and the paged park list they ask for. Only the latest request's answer is shown;
 // a failed page is asked for again rather than skipped.
+import { showFailure, LOAD_FAILED_TEXT } from '@/network/failure';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
@@ -16,9 +17,7 @@ import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { historyFailureText } from '@/service/history_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
-import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { UNLIMITED } from '@/widgets/more_filter/more_filter_result';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -139,7 +138,7 @@ export class ParkSearchController implements Lifecycle {
       load: (request) => this.getParkListService(request),
       // The server's text is toasted; the list keeps the default failure text.
       onError: (error) => {
-        showToast(historyFailureText(error, '获取数据失败'));
+        showFailure(error, LOAD_FAILED_TEXT);
         return undefined;
       },
     });

@@ -1,6 +1,7 @@
 // The global search page in one of its four kinds: the kind's histories, live results while
 // typing (business relations, or enterprise-name suggestions in the supply-chain kind), and
 // where a submitted text leads. Only answers for the field's current text are applied.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BusinessRelateData } from '@/generated/json/business_relate_entity.g';
@@ -15,7 +16,7 @@ import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
-import { HistoryRecords, historyFailureText } from '@/service/history_service';
+import { HistoryRecords } from '@/service/history_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { throttle } from '@/utils/throttle';
 import { showToast } from '@/utils/toast';
@@ -272,7 +273,7 @@ export class SearchPageController implements Lifecycle {
       const data = await requestsOf(this).run(() => GlobalSearchRepository.searchOtherRelate(text));
       if (this.isCurrent(text)) this.applyRelate(data);
     } catch (error) {
-      if (this.isCurrent(text)) showToast(historyFailureText(error, '搜索失败'));
+      if (this.isCurrent(text)) showFailure(error, '搜索失败');
     }
   }
 

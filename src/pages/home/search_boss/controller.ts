@@ -2,14 +2,12 @@
 // person's page.
 import { action, makeObservable, observable } from 'mobx';
 import type { SearchBossDatalist } from '@/generated/json/search_boss_entity.g';
-import { failureText } from '@/network/failure';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 
@@ -21,10 +19,7 @@ export class SearchBossController {
   readonly paging = new PagingMixin<SearchBossDatalist>({
     style: PAGE_INDEX_STYLE,
     load: (request) => this.loadPage(request),
-    onError: (error) => {
-      formatError(error);
-      return failureText(error);
-    },
+    onError: toastFailure(),
   });
 
   constructor(argument: unknown) {

@@ -1,7 +1,7 @@
 // The supply-chain recommendations: three tabs of recommended enterprises, one paged list per
 // recommendation type, each kept while the page lives.
+import { failureText } from '@/network/failure';
 import type { SupplyListItems } from '@/generated/json/supply_list_entity.g';
-import { asFailure } from '@/network/failure';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
@@ -25,8 +25,7 @@ export function recommendedBody(type: string, page: number): Record<string, unkn
 
 /** The failure text a footer shows: the answer's message when it has one. */
 export function failureMessage(error: unknown): string | undefined {
-  const message = asFailure(error).serverMessage ?? '';
-  return message !== '' ? message : undefined;
+  return failureText(error, '') || undefined;
 }
 
 /** The list of one tab. */

@@ -1,10 +1,10 @@
 // "开票信息": the application for an invoice on one paid order. Kind, medium and header decide
 // which fields show and which the checks ask for; every field is sent, shown or not.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable } from 'mobx';
 import { OrdersItems } from '@/generated/json/orders_entity.g';
 import { invoiceApplyBody } from '@/pages/mine/invoice_apply/invoice_apply_body';
 import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 import { CommitStatus } from '@/widgets/commit_state_page';
@@ -145,7 +145,7 @@ export class InvoiceApplyController {
         await requestsOf(this).run(() => InvoiceOrderRepository.orderInvoiceApply(body));
         replaceWithCommitState(CommitStatus.invoice);
       } catch (error) {
-        formatError(error);
+        showFailure(error);
       }
     });
   }

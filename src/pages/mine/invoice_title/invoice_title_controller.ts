@@ -1,4 +1,5 @@
 // "发票抬头": the saved invoice titles; each can be changed, deleted or copied as text.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { InvoiceTitleData } from '@/generated/json/invoice_title_entity.g';
 import { InvoiceTitleRepository } from '@/network/repository/invoice_title_repository';
@@ -7,9 +8,7 @@ import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
-import { showToast } from '@/utils/toast';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
-import { failureOf } from '@/network/repository/repository_support';
 
 /** The actions under a title card, by number. */
 export const enum TitleAction {
@@ -88,8 +87,8 @@ export class InvoiceTitleController implements Lifecycle {
     try {
       await requestsOf(this).run(() => InvoiceTitleRepository.deleteInvoiceTitle(id));
     } catch (error) {
-      const message = failureOf(error).message;
-      if (message !== null) showToast(message);
+      // Only the server's own words are told.
+      showFailure(error, '');
       return;
     }
     await this.load();

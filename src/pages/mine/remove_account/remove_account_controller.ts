@@ -1,10 +1,10 @@
 // The account-deletion application in three steps: the notes with the agreement tick, the
 // reason, and a code sent to the account's phone. The app only files the application; success
 // replaces every page with the result page, whose button signs the user out.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LogoutEnumDataReasonData } from '@/generated/json/logout_enum_entity.g';
 import type { JsonMap } from '@/network/repository/repository_support';
-import { formatError } from '@/network/repository/repository_support';
 import { UserRepository } from '@/network/repository/user_repository';
 import { requestsOf } from '@/network/request_scope';
 import { UserService } from '@/service/user_service';
@@ -121,7 +121,7 @@ export class RemoveAccountController {
       try {
         await requestsOf(this).run(() => UserRepository.logoutApply(this.body()));
       } catch (error) {
-        formatError(error);
+        showFailure(error);
         return;
       }
       openCommitState(CommitStatus.logout);

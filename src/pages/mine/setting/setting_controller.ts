@@ -1,8 +1,8 @@
 // The account route's controller: the nickname being edited and its save, and the general
 // settings rows with the cache size. No screen lists the general rows; they are kept so that one
 // can (each row's action opens its page).
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable } from 'mobx';
-import { formatError } from '@/network/repository/repository_support';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { UserRepository } from '@/network/repository/user_repository';
 import { requestsOf } from '@/network/request_scope';
@@ -115,7 +115,7 @@ export class SettingController {
       try {
         await requestsOf(this).run(() => UserRepository.updateUser({ nick_name: text }));
       } catch (error) {
-        formatError(error);
+        showFailure(error);
         return;
       }
       // The project module keeps its own copy of the name; its answer changes nothing here.

@@ -1,9 +1,9 @@
 // The department editor: adds a sub-department under the opening page's department, or changes
 // a department (name, parent, roles, managers). Saving reloads the tree, which every open team
 // page follows.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
-import { formatError } from '@/network/repository/repository_support';
 import { UserRepository } from '@/network/repository/user_repository';
 import { requestsOf } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
@@ -72,7 +72,7 @@ export class TeamAddDepartmentController {
       this.fill(await requestsOf(this).run(() => UserRepository.deptChild(deptId)));
     } catch (error) {
       this.loadFailed = true;
-      formatError(error);
+      showFailure(error);
     }
   }
 

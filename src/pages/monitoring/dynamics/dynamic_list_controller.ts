@@ -2,11 +2,11 @@
 // picks reload the list from page 1, and the request its member builds from them. The members
 // (daily report, monitored enterprise, reserve project; risk and opinion each) differ only in the
 // configuration they hand over.
+import { failureText, LOAD_FAILED_TEXT } from '@/network/failure';
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import type { JsonObject } from '@/network/json_body';
-import { answerMessage } from '@/network/repository/repository_support';
 import type { Lifecycle } from '@/platform/locator';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
@@ -18,7 +18,6 @@ import type { RequestKeys } from '@/pages/monitoring/monitor_vocabulary';
 import { requestsOf } from '@/network/request_scope';
 
 /** The toast of a page that failed without a message of the server. */
-const LOAD_FAILED = '获取数据失败';
 
 /** One answer page, whatever the member's answer calls its parts. */
 export interface DynamicPage<T> {
@@ -66,7 +65,7 @@ export class DynamicListController<T> implements Lifecycle {
     this.paging = new PagingMixin<T>({
       style: pageIndexCamelStyle(),
       load: async (request) => this.config.load(this.bodyOf(request.page)),
-      onError: toastFailure((error) => answerMessage(error, LOAD_FAILED)),
+      onError: toastFailure((error) => failureText(error, LOAD_FAILED_TEXT)),
     });
     makeObservable(this, { results: observableRef, pick: action });
   }

@@ -1,11 +1,11 @@
 // The daily monitoring reports, paged ten at a time, and the pages a report card opens. The
 // monitoring tab and the home tab both list them with this controller.
+import { failureText, LOAD_FAILED_TEXT } from '@/network/failure';
 import type {
   MonitorDailyDataDatalist,
   MonitorDailyDataDatalistEntDynamicsEntity,
 } from '@/generated/json/monitor_daily_entity.g';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
-import { answerMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -14,7 +14,7 @@ import { NotificationManage } from '@/service/notification_manage';
 import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexCamelStyle } from '@/widgets/refresh/paging_style';
-import { LOAD_FAILED, openMonitorDetail } from '@/pages/monitoring/main/monitoring_list_controller';
+import { openMonitorDetail } from '@/pages/monitoring/main/monitoring_list_controller';
 
 /** The report detail's tab: 0 risks, 1 opinions; none for the report as a whole. */
 export type DailyDetailTab = 0 | 1 | undefined;
@@ -23,7 +23,7 @@ export class MonitoringDailyController implements Lifecycle {
   readonly paging = new PagingMixin<MonitorDailyDataDatalist>({
     style: pageIndexCamelStyle(),
     load: (request) => this.loadPage(request),
-    onError: toastFailure((error) => answerMessage(error, LOAD_FAILED)),
+    onError: toastFailure((error) => failureText(error, LOAD_FAILED_TEXT)),
   });
 
   onInit(): void {

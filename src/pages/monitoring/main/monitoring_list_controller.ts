@@ -1,10 +1,10 @@
 // The monitored enterprises with their risk and opinion counts over a chosen time span, paged
 // ten at a time; removing an enterprise from monitoring; the pages the list opens.
+import { failureText, LOAD_FAILED_TEXT, showFailure } from '@/network/failure';
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { MonitorCompanyDataDatalist } from '@/generated/json/monitor_company_entity.g';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
-import { answerMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -20,7 +20,6 @@ import { timeSpans } from '@/pages/monitoring/monitor_vocabulary';
 import type { TimeSpan } from '@/pages/monitoring/monitor_vocabulary';
 
 /** The toast of a page that failed without a message of the server. */
-export const LOAD_FAILED = '获取数据失败';
 const REMOVE_FAILED = '移除失败';
 
 /** The monitored-enterprise detail's tabs. */
@@ -40,7 +39,7 @@ export class MonitoringListController implements Lifecycle {
   readonly paging = new PagingMixin<MonitorCompanyDataDatalist>({
     style: pageIndexCamelStyle(),
     load: (request) => this.getMonitoringListService(request),
-    onError: toastFailure((error) => answerMessage(error, LOAD_FAILED)),
+    onError: toastFailure((error) => failureText(error, LOAD_FAILED_TEXT)),
   });
 
   constructor(now: Date = new Date()) {
@@ -90,7 +89,7 @@ export class MonitoringListController implements Lifecycle {
     try {
       await requestsOf(this).run(() => MonitoringRepository.removeMonitor(entid));
     } catch (error) {
-      showToast(answerMessage(error, REMOVE_FAILED));
+      showFailure(error, REMOVE_FAILED);
       return;
     }
     showToast('移除成功');

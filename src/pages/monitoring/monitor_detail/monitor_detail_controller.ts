@@ -1,16 +1,15 @@
 // The monitored-enterprise detail: the card's record (asked once, by the enterprise's name), its
 // three actions, the tab it opens on and closing the other list's open panel on a tab tap.
+import { showFailure, LOAD_FAILED_TEXT } from '@/network/failure';
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { CompanyDataItems } from '@/generated/json/company_entity.g';
 import { isJsonObject } from '@/network/json_body';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
-import { answerMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
-import { showToast } from '@/utils/toast';
 import { openAddressMap, openEntReport, openWebsite } from '@/widgets/company/company_actions';
 import { loadMoreOf } from '@/widgets/nested_scroll/nested_tab_view';
 import type { LoadablePaging } from '@/widgets/nested_scroll/nested_tab_view';
@@ -49,7 +48,7 @@ export class MonitorDetailController implements Lifecycle {
         await requestsOf(this).run(() => MonitoringRepository.monitoredEnterprise(this.entName)),
       );
     } catch (error) {
-      showToast(answerMessage(error, '获取数据失败'));
+      showFailure(error, LOAD_FAILED_TEXT);
     }
   }
 

@@ -1,6 +1,7 @@
 // The project tab: board counts, classifications, the province map and the benefit / scale ring.
 // Every load runs on its own and applies its answer when it arrives; a failure is told as a toast
 // and leaves what was shown. Lists opened from a tile reload everything when they are left.
+import { showFailure, badData } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { GeoJson } from '@/common/geo_json';
@@ -9,7 +10,6 @@ import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { SupplyChainRingDatalist } from '@/generated/json/supply_chain_ring_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { BAD_DATA_MESSAGE, formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -45,10 +45,10 @@ export function ringItemsOf(
   envelope: Readonly<Record<string, unknown>>,
 ): SupplyChainRingDatalist[] {
   const data = envelope.data;
-  if (!isJsonMap(data)) throw new Error(BAD_DATA_MESSAGE);
+  if (!isJsonMap(data)) throw badData();
   return Object.entries(data).map(([label, value]) => {
     const total = wholeNumber(value);
-    if (total === null) throw new Error(BAD_DATA_MESSAGE);
+    if (total === null) throw badData();
     const item = new SupplyChainRingDatalist();
     item.fulltitle = label;
     item.total = total;
@@ -114,7 +114,7 @@ export class ProjectController implements Lifecycle {
     try {
       this.setClassifications(await requestsOf(this).run(() => ProjectRepository.getProjectType()));
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     } finally {
       this.settleTypes();
     }
@@ -139,7 +139,7 @@ export class ProjectController implements Lifecycle {
         ringItemsOf(await requestsOf(this).run(() => ProjectRepository.getScaleCount(path))),
       );
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -151,7 +151,7 @@ export class ProjectController implements Lifecycle {
     try {
       this.setBoard(await requestsOf(this).run(() => ProjectRepository.getStockingAll()));
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -163,7 +163,7 @@ export class ProjectController implements Lifecycle {
     try {
       this.setOutline(await loadChinaOutline());
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -179,10 +179,10 @@ export class ProjectController implements Lifecycle {
     try {
       const envelope = await requestsOf(this).run(() => ProjectRepository.getStockAreaCount());
       if (Object.keys(envelope).length === 0) return;
-      if (!isJsonMap(envelope.data)) throw new Error(BAD_DATA_MESSAGE);
+      if (!isJsonMap(envelope.data)) throw badData();
       this.setRegion(envelope.data);
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 

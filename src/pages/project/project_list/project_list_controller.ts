@@ -1,6 +1,7 @@
 // The project list: pages of reserve projects filtered by classification, name, quality level and
 // three local-relevance flags, each page's rows given their dynamic counts before they show, and
 // the removal of a project. The two filter panels' results make one "$filter" text.
+import { showFailure, failureText, refusalOr } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { MoreFilterEntity, MoreFilterItem } from '@/generated/json/more_filter_entity.g';
@@ -10,7 +11,6 @@ import { isJsonMap } from '@/models/base/json_convert_base';
 import { MExtraType, MoreContentType } from '@/models/more_filter_entity';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { ProjectListRepository } from '@/network/repository/project_list_repository';
-import { formatError, refusalMessage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -127,7 +127,7 @@ export class ProjectListController implements Lifecycle {
     this.paging = new PagingMixin<ProjectListDataItems>({
       style: OFFSET_STYLE,
       load: (request) => this.getProjectList(request),
-      onError: toastFailure((error) => refusalMessage(error, SEARCH_FAILED)),
+      onError: toastFailure((error) => failureText(error, refusalOr(SEARCH_FAILED))),
     });
     makeObservable<ProjectListController, 'setCount'>(this, {
       classRes: observableRef,
@@ -240,7 +240,7 @@ export class ProjectListController implements Lifecycle {
         IndustryRepository.removeEnterprise(item.entVo.entId, item.entVo.entName),
       );
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
     if (!removed) return;
     this.paging.updateItems(this.paging.items.filter((row) => row !== item));

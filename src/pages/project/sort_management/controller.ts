@@ -2,11 +2,11 @@
 // field's last change (at once when the field is emptied); deleting a saved row is sent at once;
 // "确定" applies every field's current text, waits a second, checks the names and saves the whole
 // list, closing the dialog only when the save went through.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 
@@ -69,7 +69,7 @@ export class SortManagementController {
       const list = await requestsOf(this).run(() => ProjectRepository.getProjectType());
       if (!this.closed) this.setRows(list.map((item) => new SortRow(item)));
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -93,7 +93,7 @@ export class SortManagementController {
       await requestsOf(this).run(() => ProjectRepository.deleteClassificationById(row.item.id));
       this.removeRow(row);
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -155,7 +155,7 @@ export class SortManagementController {
     try {
       await requestsOf(this).run(() => ProjectRepository.changeReseveItems(items));
     } catch (error) {
-      formatError(error);
+      showFailure(error);
       return;
     }
     this.hooks.close();

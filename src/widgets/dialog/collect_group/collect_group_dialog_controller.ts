@@ -1,12 +1,11 @@
 // State of the group choice sheet: the organisation's groups with the fixed "重点项目" first and
 // the marked row. A fresh controller serves each opening and is removed when the sheet closes.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
-import { failureText } from '@/network/failure';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
-import { showToast } from '@/utils/toast';
 
 /** The group every organisation has, listed before its own. */
 export const KEY_PROJECT_GROUP = '重点项目';
@@ -41,7 +40,7 @@ export class CollectGroupDialogController implements Lifecycle {
         this.groups = [keyProjectGroup(), ...groups];
       });
     } catch (error) {
-      showToast(failureText(error));
+      showFailure(error);
     }
   }
 

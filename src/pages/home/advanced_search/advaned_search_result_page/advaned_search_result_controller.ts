@@ -3,6 +3,7 @@
 // searches again from the first page; each request carries its search's generation, and the
 // answer of a superseded search is dropped. The controller says which pop-down is open and with
 // what; the page renders it.
+import { showFailure, failureText } from '@/network/failure';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type {
@@ -18,7 +19,6 @@ import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { SearchGeneration } from '@/utils/search_generation';
-import { showToast } from '@/utils/toast';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
@@ -30,7 +30,6 @@ import {
   textsOf,
 } from '@/pages/home/advanced_search/condition_rules';
 import type { PickedNode, ScreeningPicker } from '@/pages/home/advanced_search/condition_rules';
-import { failureOf } from '@/network/repository/repository_support';
 
 /** Where a search comes from; the result page reacts to `advancedFilter` only. */
 export enum SearchSource {
@@ -81,7 +80,7 @@ export class AdvanedSearchResultController implements Lifecycle {
       style: PAGE_INDEX_STYLE,
       load: (request) => this.getData(request),
       // The server's message, when it gave one, is the list's error too.
-      onError: (error) => failureOf(error).message ?? undefined,
+      onError: (error) => failureText(error, ''),
     });
     makeObservable<AdvanedSearchResultController, 'takeAnswer' | 'takeFailure'>(this, {
       tradeTypes: observableRef,
@@ -260,7 +259,7 @@ export class AdvanedSearchResultController implements Lifecycle {
         ),
       );
     } catch (error) {
-      if (isCurrent()) this.takeFailure(failureOf(error).message);
+      if (isCurrent()) this.takeFailure(error);
       throw error;
     }
     // The paging drops the answer of a replaced search.
@@ -269,9 +268,10 @@ export class AdvanedSearchResultController implements Lifecycle {
     return { items: page.items };
   }
 
-  private takeFailure(message: string | null): void {
+  /** Only the server's own words are told. */
+  private takeFailure(error: unknown): void {
     this.loadState.error();
-    if (message) showToast(message);
+    showFailure(error, '');
   }
 
   /** The state the page is in once this answer has joined the list. */

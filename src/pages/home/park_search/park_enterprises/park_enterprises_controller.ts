@@ -1,4 +1,5 @@
 // The enterprises settled in one park, page by page, with their count.
+import { failureText } from '@/network/failure';
 import { action, makeObservable, observable } from 'mobx';
 
 import type {
@@ -9,7 +10,6 @@ import { ParkSearchRepository } from '@/network/repository/park_search_repositor
 import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
-import { historyFailureText } from '@/service/history_service';
 import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_SIZE, pageIndexStyle } from '@/widgets/refresh/paging_style';
@@ -44,7 +44,7 @@ export class ParkEnterprisesController implements Lifecycle {
     this.paging = new PagingMixin<ParkEnterprisesDataDatalist>({
       style: pageIndexStyle(),
       load: (request) => this.loadPage(request),
-      onError: toastFailure((error) => historyFailureText(error, '搜索失败')),
+      onError: toastFailure((error) => failureText(error, '搜索失败')),
     });
     makeObservable<ParkEnterprisesController, 'setCount'>(this, {
       count: observable,

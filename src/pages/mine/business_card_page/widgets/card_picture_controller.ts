@@ -3,13 +3,12 @@
 // card and the second is sent as an update of it. A card without id is created with the whole
 // list; one with an id gets its whole record with the list. A refused update is toasted, the
 // pictures go back to what the server last confirmed and the card is loaded again.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Int64 } from '@/models/base/json_convert_base';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
 import type { SavedCard } from '@/network/repository/park_card_repository';
-import { failureOf } from '@/network/repository/repository_support';
-import { showToast } from '@/utils/toast';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { SelectedPhotoSheet } from '@/widgets/dialog/selected_photo_sheet';
 import type { CardRequests } from '@/pages/mine/business_card_page/widgets/card_record';
@@ -153,7 +152,7 @@ export class CardPictureController {
       this.saved = list;
       return;
     } catch (error) {
-      showToast(failureOf(error).message ?? PICTURE_SAVE_FAILED_TEXT);
+      showFailure(error, PICTURE_SAVE_FAILED_TEXT);
     }
     this.changed = false;
     this.setImages([...this.saved]);

@@ -1,13 +1,12 @@
 // Reading and saving the record map of a park or carrier card: the texts and ids a record holds,
 // the results the card pages hand each other, and the create-or-update of an editor's save.
+import { showFailure } from '@/network/failure';
 import { ConstantData } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { ParkCardRepository } from '@/network/repository/park_card_repository';
 import type { SavedCard } from '@/network/repository/park_card_repository';
-import { failureOf } from '@/network/repository/repository_support';
 import { navigator } from '@/platform/navigator';
-import { showToast } from '@/utils/toast';
 
 /** Shown when a save is refused without a message of the server's own. */
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
@@ -109,7 +108,7 @@ export async function saveAndClose(
   try {
     saved = await sendCard(requests, id, record);
   } catch (error) {
-    showToast(failureOf(error).message ?? SAVE_FAILED_TEXT);
+    showFailure(error, SAVE_FAILED_TEXT);
     return;
   }
   navigator.back({ is_refresh: true, id: saved } satisfies CardResult);

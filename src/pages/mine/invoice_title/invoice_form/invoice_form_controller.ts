@@ -1,4 +1,5 @@
 // The invoice title form: add a title, or change the one given; six checks before the save.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable } from 'mobx';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { InvoiceTitleData } from '@/generated/json/invoice_title_entity.g';
@@ -12,7 +13,6 @@ import { RegexpUtil } from '@/utils/regexp_util';
 import { InFlight } from '@/utils/in_flight';
 import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
-import { failureOf } from '@/network/repository/repository_support';
 
 export class InvoiceFormController implements Lifecycle {
   readonly companyName = new TextController();
@@ -100,8 +100,8 @@ export class InvoiceFormController implements Lifecycle {
           InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit),
         );
       } catch (error) {
-        const message = failureOf(error).message;
-        if (message !== null) showToast(message);
+        // Only the server's own words are told.
+        showFailure(error, '');
         return;
       }
       navigator.back({ is_refresh: true });

@@ -1,7 +1,7 @@
 // The password change: a code sent to the account's phone, the new password twice, one request;
 // success replaces every page with the result page, from which the user signs in again.
+import { showFailure } from '@/network/failure';
 import { UserRepository } from '@/network/repository/user_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { UserService } from '@/service/user_service';
 import { MD5Utils } from '@/utils/md5_utils';
@@ -55,7 +55,7 @@ export class EditPasswordController {
           }),
         );
       } catch (error) {
-        formatError(error);
+        showFailure(error);
         return;
       }
       openCommitState(CommitStatus.editPassword);

@@ -1,8 +1,8 @@
 // The phone change in two steps: prove the current number with a code, then give the new number
 // with a code sent to it; success replaces every page with the result page.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable } from 'mobx';
 import { UserRepository } from '@/network/repository/user_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { UserService } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
@@ -46,7 +46,7 @@ export class EditPhoneController {
           UserRepository.verificationCode(this.codeText.text, this.code.codeId),
         );
       } catch (error) {
-        formatError(error);
+        showFailure(error);
         return;
       }
       if (!matches) return showToast('验证码校验失败');
@@ -68,7 +68,7 @@ export class EditPhoneController {
           UserRepository.phoneReset(this.codeText.text, this.code.codeId, this.newPhone.text),
         );
       } catch (error) {
-        formatError(error);
+        showFailure(error);
         return;
       }
       openCommitState(CommitStatus.editPhone);

@@ -1,6 +1,6 @@
 // Asking for an SMS code: the id of the last code sent is emptied before each request, so a failed
 // resend leaves no earlier code standing.
-import { formatError } from '@/network/repository/repository_support';
+import { showFailure } from '@/network/failure';
 import { UserRepository } from '@/network/repository/user_repository';
 import { requestsOf } from '@/network/request_scope';
 import { InFlight } from '@/utils/in_flight';
@@ -22,7 +22,7 @@ export class CodeRequest {
       try {
         this.codeId = await requestsOf(this.owner).run(() => UserRepository.sendCode(phone));
       } catch (error) {
-        formatError(error);
+        showFailure(error);
         return false;
       }
       return this.codeId !== '';

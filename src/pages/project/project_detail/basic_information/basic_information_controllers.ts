@@ -1,12 +1,12 @@
 // The controllers of the basic-information sections: business scope with executives, financing
 // history and rankings. Each loads once when its section is first built.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { FinancingHistoryEntity } from '@/generated/json/financing_history_entity.g';
 import { ProjectCompanyInformationEntity } from '@/generated/json/project_company_information_entity.g';
 import { ProjectDetailDefinitiveListEntity } from '@/generated/json/project_detail_definitive_list_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
@@ -47,7 +47,7 @@ export class BusinessScopeController implements Lifecycle {
         await requestsOf(this).run(() => ProjectRepository.getProjectDetail(detailEntId())),
       );
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -111,7 +111,7 @@ export class DefinitiveListController implements Lifecycle {
         this.rankings = rankings;
       })();
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 }

@@ -1,5 +1,6 @@
 // The outward-investment sections: the province map with the top five regions as ranking bars,
 // and the industry ring. Both load once, with the loading indicator.
+import { showFailure, badData } from '@/network/failure';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { GeoJson } from '@/common/geo_json';
@@ -7,7 +8,6 @@ import type { OrgRegionDatalist } from '@/generated/json/org_region_entity.g';
 import { SupplyChainRingDatalist } from '@/generated/json/supply_chain_ring_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { BAD_DATA_MESSAGE, formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
@@ -46,7 +46,7 @@ export class RegionalDistributionController implements Lifecycle {
     try {
       this.takeOutline(await loadChinaOutline());
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -66,7 +66,7 @@ export class RegionalDistributionController implements Lifecycle {
         ).datalist,
       );
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -117,7 +117,7 @@ export class IndustrialDistributionController implements Lifecycle {
       );
       const data = envelope.data;
       const list = isJsonMap(data) ? data.datalist : undefined;
-      if (!Array.isArray(list)) throw new Error(BAD_DATA_MESSAGE);
+      if (!Array.isArray(list)) throw badData();
       this.take(
         list.map((entry) => {
           const item = new SupplyChainRingDatalist();
@@ -128,7 +128,7 @@ export class IndustrialDistributionController implements Lifecycle {
         }),
       );
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 

@@ -1,10 +1,10 @@
 // The relation tree of a project's enterprise: three levels of related names to the right of the
 // root, from the first element of the answer's "data".
+import { showFailure, badData } from '@/network/failure';
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { BAD_DATA_MESSAGE, formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { Device } from '@/platform/device';
 import type { Lifecycle } from '@/platform/locator';
@@ -22,7 +22,7 @@ function entriesOf(value: unknown): Array<Record<string, unknown>> {
 }
 
 function nameOf(entry: Record<string, unknown>): string {
-  if (typeof entry.name !== 'string') throw new Error(BAD_DATA_MESSAGE);
+  if (typeof entry.name !== 'string') throw badData();
   return entry.name;
 }
 
@@ -64,7 +64,7 @@ export class RelationChainTree implements Lifecycle {
       );
       this.show(dataTreeIndexItems(relationNodes(envelope.data)));
     } catch (error) {
-      formatError(error);
+      showFailure(error);
     }
   }
 

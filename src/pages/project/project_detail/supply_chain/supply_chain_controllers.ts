@@ -2,13 +2,13 @@
 // the type-2 side to its left, ten records per page with a more node "更多（n）" for the rest. The
 // tab's controller and the landscape page's share this logic. A side's page that fails is given
 // back, so the next tap asks for it again; taps while a side loads are ignored.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { ProjectListDataItems } from '@/generated/json/project_list_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { formatError } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { Device } from '@/platform/device';
 import type { Lifecycle } from '@/platform/locator';
@@ -100,7 +100,7 @@ export class SupplyChainTree implements Lifecycle {
       this.show();
     } catch (error) {
       if (side.page > 1) side.page -= 1;
-      formatError(error);
+      showFailure(error);
     } finally {
       side.loading = false;
     }

@@ -1,12 +1,12 @@
 // What the two binding choosers share: the list record their opener hands over, the one bind
 // request, "绑定成功" and the result {"is_refresh": true}. A press while a bind is under way does
 // nothing.
+import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { CarrierCardRepository } from '@/network/repository/carrier_card_repository';
-import { failureOf } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { InFlight } from '@/utils/in_flight';
 import { navigator } from '@/platform/navigator';
@@ -49,7 +49,7 @@ export abstract class BindChooserLogic {
         await requestsOf(this).run(() => CarrierCardRepository.connect(businessCardId, parkCardId));
       } catch (error) {
         // The chooser stays with its ticks, so "绑定" may be pressed again.
-        showToast(failureOf(error).message ?? BIND_FAILED_TEXT);
+        showFailure(error, BIND_FAILED_TEXT);
         return;
       }
       showToast('绑定成功');
