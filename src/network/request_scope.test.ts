@@ -7,6 +7,7 @@ import { GetWebPush } from '@/service/get_web_push';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
 import { appClient } from './app_client';
+import { showFailure } from './failure';
 import type { HttpAnswer } from './http_answer';
 import { httpUtil } from './http_util';
 import {
@@ -15,7 +16,6 @@ import {
   setLoadingIndicator,
   setLoadingOwner,
 } from './loading_gate';
-import { formatError } from './repository/repository_support';
 import { requestsOf } from './request_scope';
 import { SessionSource } from './session_source';
 import { envelope, installFakeServer } from './testing/fake_adapter';
@@ -50,7 +50,7 @@ class PageController {
       this.answers = await Promise.all([first, second]);
     } catch (error) {
       this.failure = 'failed';
-      formatError(error);
+      showFailure(error);
     }
   }
 
@@ -59,7 +59,7 @@ class PageController {
       this.answers = [await appClient().request(path, { requests: requestsOf(this) })];
     } catch (error) {
       this.failure = 'failed';
-      formatError(error);
+      showFailure(error);
     }
   }
 }

@@ -4,6 +4,7 @@ import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { KvStore } from '@/platform/store';
 import { MD5Utils } from '@/utils/md5_utils';
 import { showToast } from '@/utils/toast';
+import { asFailure, failureText, refusalOr, showFailure } from '@/network/failure';
 import { RequestScope } from '@/network/request_scope';
 import { SessionSource } from '@/network/session_source';
 import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
@@ -14,7 +15,6 @@ import { InvoiceOrderRepository } from './invoice_order_repository';
 import { InvoiceTitleRepository } from './invoice_title_repository';
 import { PresetRepository } from './preset_repository';
 import { ProjectRepository } from './project_repository';
-import { failureOf, formatError, refusalMessage } from './repository_support';
 import { UserRepository } from './user_repository';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
@@ -312,13 +312,13 @@ describe('what the repository gives', () => {
   });
 });
 
-describe('formatError', () => {
+describe('showFailure without a fallback', () => {
   it('shows the message, or a fixed text instead of an empty one', async () => {
     server.reply(() => envelope('E1', null, '企业不存在'));
-    await UserRepository.logoutApply({}).catch(formatError);
+    await UserRepository.logoutApply({}).catch(showFailure);
     server.reply(() => 'no_answer');
-    await UserRepository.logoutApply({}).catch(formatError);
-    formatError(new Error('数据不合法'));
+    await UserRepository.logoutApply({}).catch(showFailure);
+    showFailure(new Error('数据不合法'));
     expect(vi.mocked(showToast).mock.calls).toEqual([
       ['企业不存在'],
       ['网络异常，请稍后重试'],
@@ -327,32 +327,37 @@ describe('formatError', () => {
   });
 });
 
-describe('a main-client repository rejects with the failed answer', () => {
-  // reply → what `failureOf` reads from the rejection, and the text `refusalMessage` shows.
-  const rows: Array<[string, FakeReply, { message: string | null; failed: boolean }, string]> = [
+describe('a main-client repository rejects with the failure of its answer', () => {
+  // reply → the failure's kind and server message, and the text `refusalOr` shows.
+  const rows: Array<[string, FakeReply, { kind: string; serverMessage: string | null }, string]> = [
     [
       'a refusal with a message',
       envelope('E1', null, '抬头不存在'),
-      { message: '抬头不存在', failed: false },
+      { kind: 'refused', serverMessage: '抬头不存在' },
       '抬头不存在',
     ],
-    ['a refusal without one', envelope('E1', null, ''), { message: null, failed: false }, '兜底'],
-    ['no answer', 'no_answer', { message: null, failed: true }, '兜底'],
+    [
+      'a refusal without one',
+      envelope('E1', null, ''),
+      { kind: 'refused', serverMessage: '' },
+      '兜底',
+    ],
+    ['no answer', 'no_answer', { kind: 'no_answer', serverMessage: null }, '兜底'],
     [
       'an error status',
       { status: 500, body: 'oops' },
-      { message: '服务器错误', failed: true },
+      { kind: 'no_answer', serverMessage: '服务器错误' },
       '兜底',
     ],
   ];
   it.each(rows)('%s', async (_name, reply, why, text) => {
     server.reply(() => reply);
     const error = await InvoiceTitleRepository.deleteInvoiceTitle(1).catch((e: unknown) => e);
-    expect(failureOf(error)).toEqual(why);
-    expect(refusalMessage(error, '兜底')).toBe(text);
+    expect(asFailure(error)).toMatchObject(why);
+    expect(failureText(error, refusalOr('兜底'))).toBe(text);
   });
 
-  it('a broken answer counts as a failed request', () => {
-    expect(failureOf(new Error('数据不合法'))).toEqual({ message: null, failed: true });
+  it('a broken answer counts as bad data', () => {
+    expect(asFailure(new Error('数据不合法')).kind).toBe('bad_data');
   });
 });

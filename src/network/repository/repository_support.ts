@@ -1,15 +1,6 @@
-// How repository functions turn an answer (always code "0000" from the repository client)
-// into their results, and `formatError`, the toast their callers show a failure with.
-import {
-  answerFailure,
-  asFailure,
-  badData,
-  BAD_DATA_TEXT,
-  failureText,
-  LOAD_FAILED_TEXT,
-  showFailure,
-  refusalOr,
-} from '@/network/failure';
+// How repository functions turn an answer into their results: a code other than "0000" fails
+// with the request's failure, data of the wrong shape as bad data (`@/network/failure`).
+import { answerFailure, badData } from '@/network/failure';
 import type { HttpAnswer } from '@/network/http_answer';
 import { field, isJsonObject } from '@/network/json_body';
 import type { JsonObject } from '@/network/json_body';
@@ -19,9 +10,6 @@ export const PAGE_SIZE = 10;
 
 /** A caller's filter or request map, sent as JSON. */
 export type JsonMap = JsonObject;
-
-/** Why a repository result fails when the answer's "data" has the wrong shape. */
-export const BAD_DATA_MESSAGE = BAD_DATA_TEXT;
 
 /** The answer itself when its code is "0000"; otherwise its failure is thrown. */
 export function okOrThrow(answer: HttpAnswer): HttpAnswer {
@@ -67,41 +55,4 @@ export function offsetPage(page: number): { $count: true; $limit: number; $offse
 /** Page paging ("page_index" from page 1). */
 export function indexPage(page: number): { page_index: number; page_size: number } {
   return { page_index: page, page_size: PAGE_SIZE };
-}
-
-/**
- * Shows a failure of a repository call: an answer's status message, or the error's text;
- * an empty one falls back to a fixed text instead of an empty toast.
- */
-export function formatError(error: unknown): void {
-  showFailure(error);
-}
-
-export { LOAD_FAILED_TEXT };
-
-/** The server's message of a failed answer, or `fallback` (also for a request without answer). */
-export function answerMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
-  return failureText(error, fallback);
-}
-
-/** Why a repository call failed. */
-export interface RequestFailure {
-  /** The server's message of an answer with another code (null when it gave none). */
-  message: string | null;
-  /** No usable answer at all (no connection, time-out, an error status, a broken answer). */
-  failed: boolean;
-}
-
-export function failureOf(error: unknown): RequestFailure {
-  const failure = asFailure(error);
-  const message = failure.serverMessage;
-  return { message: message === '' ? null : message, failed: failure.kind !== 'refused' };
-}
-
-/**
- * The server's message of a refusal (an answer with another code), or `fallback` when it gave
- * none or the request got no usable answer.
- */
-export function refusalMessage(error: unknown, fallback = LOAD_FAILED_TEXT): string {
-  return failureText(error, refusalOr(fallback));
 }
