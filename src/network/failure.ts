@@ -27,7 +27,7 @@ export class RequestFailure extends Error {
   readonly code: string | null;
   /** The server's own words: a refusal's message, or the message an error status carries. */
   readonly serverMessage: string | null;
-  /** HTTP status of an answer outside 2xx. */
+  /** HTTP status of the failed answer (an error status; 666 for no answer; none for an envelope). */
   readonly status: number | null;
   /** The failed answer, where there was one. */
   readonly answer: HttpAnswer | null;
