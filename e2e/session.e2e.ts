@@ -138,6 +138,45 @@ test('the demo account signs in, stays signed in across a reload, and warms the 
   expect(CACHES.map((path) => api.state.requestsTo(path).length)).toEqual([1, 1, 1, 1, 1]);
 });
 
+test('a reload as soon as the sign-in page has gone opens signed in; no request meets 请先登录', async ({
+  page,
+  api,
+  app,
+}) => {
+  // The user's details are held back, so the reload comes while the sign-in is still settling.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route(`${api.origin}${DETAIL}`, async (route) => {
+    if (first) {
+      first = false;
+      await held;
+    }
+    await route.continue().catch(() => undefined);
+  });
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().startsWith(api.origin)) return;
+    void response.text().then(
+      (body) => body.includes('UC/AUTH_REQUIRED') && refused.push(response.url()),
+      () => undefined,
+    );
+  });
+  await consentAndSignIn(page, app);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  expect(api.state.requestsTo(DETAIL)).toHaveLength(0);
+
+  await reload(page);
+  release();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  expect(await app.currentRoute()).toBe('/tovix://main_tabbar_page/home_page_tab');
+  await app.closeOpeningAdvert();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('tab-page-mine')).toBeVisible();
+  await expect(page.getByTestId('tab-page-mine')).toContainText('周明远');
+  expect(refused).toEqual([]);
+});
+
 test('an unticked agreement, empty fields and a wrong password each say so, and nothing is kept', async ({
   page,
   api,

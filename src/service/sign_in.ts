@@ -1,5 +1,6 @@
 // What every way of signing in does with the session record the server issued: hand it to the
-// session service without waiting, warm the reference caches, and leave the sign-in pages.
+// session service and let it store the record, warm the reference caches, and leave the sign-in
+// pages.
 import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -9,13 +10,14 @@ import { UserService } from '@/service/user_service';
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
 
 /**
- * Starts the session from the server's record. A record without an access token signs
- * nobody in, so the caller reports the sign-in as failed (false).
+ * Starts the session from the server's record; resolves once the record is stored, so the
+ * caller leaves the sign-in pages only then. A record without an access token signs nobody
+ * in, so the caller reports the sign-in as failed (false).
  */
-export function beginSession(json: unknown): boolean {
+export async function beginSession(json: unknown): Promise<boolean> {
   const record = $LoginInfoEntityFromJson(json);
   if (record.accessToken === '') return false;
-  void UserService.to.login(record);
+  await UserService.to.login(record);
   // The caches load with the first sign-in; start-up does not need them.
   void import('@/service/cache_common_request').then((m) => m.warmUpReferenceCaches());
   return true;

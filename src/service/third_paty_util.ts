@@ -103,7 +103,7 @@ export class ThirdPatyUtil {
       void navigator.toNamed(RouteNames.bindingNumber, { arguments: { ...identity } });
       return;
     }
-    if (beginSession(field(data, 'token'))) leaveSignIn(backResult);
+    if (await beginSession(field(data, 'token'))) leaveSignIn(backResult);
     else showToast(SIGN_IN_FAILED_TEXT);
   }
 }

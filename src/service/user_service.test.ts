@@ -11,6 +11,7 @@ import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';
 import { RouteNames } from '@/routers/route_names';
+import { openingPage } from '@/routers/start_page';
 import { TeamManageService } from '@/service/team_manage_service';
 import { beginSessionRead } from '@/service/stored_session';
 import { UserService } from '@/service/user_service';
@@ -160,12 +161,18 @@ describe('signing in and loading the user', () => {
     expect(user.userDetail).toBe(before);
   });
 
-  it('with no stored details shows an empty record until the answer comes', async () => {
+  it('resolves once the session is stored, before the details: a restart then opens signed in', async () => {
+    await KvStore.write('privacy_policy', true);
     const user = await startService();
-    const pending = user.login(recordFor());
+    const record = recordFor();
+    await user.login(record);
+    // Stored, while the details are still on their way (an empty record until they come).
+    expect(JSON.parse(secrets.get('user_login') ?? '{}')).toEqual(record.toJson());
+    expect(openingPage()).toBe('home');
     expect(user.nickname).toBe('');
-    await pending;
+    await settle();
     expect(user.nickname).toBe('周明远');
+    expect(JSON.parse(KvStore.readString('user_info') ?? '{}').nick_name).toBe('周明远');
   });
 
   it('keeps the stored details, the codes and the team service when the detail request fails', async () => {

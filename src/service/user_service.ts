@@ -121,16 +121,24 @@ export class UserService {
     this.privileges = codes;
   }
 
-  /** Takes a new session record, keeps it and loads the user; never fails. */
+  /**
+   * Takes a new session record and keeps it; resolves once it is stored, so that a sign-in page
+   * leaves only when a reload would find the session. The user's details load after; never fails.
+   */
   async login(record: LoginInfoEntity): Promise<void> {
     this.setLoginInfo(record);
     try {
       await SecureStore.set(SessionKeys.userLogin, encodeJson(record.toJson()));
+      // Until the details arrive, an empty record marks the signed-in user for the next launch,
+      // which then opens on the home tab (and shows no other user's details meanwhile).
+      await KvStore.write(SessionKeys.userInfo, encodeJson(new UserDetailEntity().toJson())).catch(
+        (error: unknown) => debugPrint('user details not stored', failureDetail(error)),
+      );
     } catch (error) {
       // The session still holds for this run; only a restart would lose it.
       debugPrint('session record not stored', failureDetail(error));
     }
-    await this.getUser();
+    void this.getUser();
   }
 
   /**

@@ -140,7 +140,7 @@ export class BindingNumberController {
         showToast('没有该用户');
         return;
       }
-      if (beginSession(field(answer.payload, 'token'))) enterHome();
+      if (await beginSession(field(answer.payload, 'token'))) enterHome();
       else showToast(BIND_FAILED_TEXT);
     } finally {
       this.binding = false;

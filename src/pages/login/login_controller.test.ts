@@ -6,9 +6,11 @@ import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { KvStore } from '@/platform/store';
 import { RouteNames } from '@/routers/route_names';
+import { openingPage } from '@/routers/start_page';
 import { AppVersionAnswer } from '@/service/app_version_answer';
 import { SIGN_IN_FAILED_TEXT } from '@/service/sign_in';
 import { UserService } from '@/service/user_service';
+import { SecureStore } from '@/platform/secure_store';
 import { storedSecrets } from '@/test/memory_secure_store';
 import { MD5Utils } from '@/utils/md5_utils';
 import { resetToastGate, showToast } from '@/utils/toast';
@@ -104,6 +106,24 @@ describe('signing in', () => {
     expect(request?.body).not.toContain(demo.password);
     expect(Get.find(UserService).isLogined).toBe(true);
     expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it('leaves only once the session is stored, so a reload in that moment opens signed in', async () => {
+    // A slow secure store: the record lands a task after it was handed over.
+    vi.spyOn(SecureStore, 'set').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      storedSecrets.set(key, value);
+    });
+    await KvStore.write('privacy_policy', true);
+    let atLeaving: unknown[] = [];
+    vi.spyOn(navigator, 'canPop', 'get').mockReturnValue(true);
+    vi.spyOn(navigator, 'back').mockImplementation(() => {
+      atLeaving = [storedSecrets.has('user_login'), openingPage()];
+    });
+    const c = controller();
+    fill(c, demo.login_name, demo.password);
+    await c.loginAction();
+    expect(atLeaving).toEqual([true, 'home']);
   });
 
   it('from an empty stack opens the home tab instead', async () => {

@@ -18,7 +18,7 @@ export class RefreshTokenUtils {
   /** `body`: "login_name" and the MD5 "password". True when a session was started. */
   async login(body: JsonMap): Promise<boolean> {
     const answer = await requestsOf(this).run(() => SessionRepository.passwordTokens(body));
-    if (answer.isOk && beginSession(answer.payload)) return true;
+    if (answer.isOk && (await beginSession(answer.payload))) return true;
     const message = answer.isOk ? '' : (answer.message ?? '').trim();
     showToast(message !== '' ? message : SIGN_IN_FAILED_TEXT);
     return false;
