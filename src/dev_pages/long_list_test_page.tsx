@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { InfiniteScroll, List } from 'antd-mobile';
-import { CommonCompanyItem } from '@/widgets/company/common_company_item';
+import { CommonCompanyItem, collectMark } from '@/widgets/company/common_company_item';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import type { TestListItem } from './paged_list_test_controller';
@@ -35,7 +35,7 @@ const renderCard = (item: TestListItem) => (
     entId={item.id}
     logo=""
     name={item.name}
-    isCollect={false}
+    mark={collectMark(item, 'collect')}
     tags={item.tags}
     legalPerson={item.legalPerson}
     capital="5000"

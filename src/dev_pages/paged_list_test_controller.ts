@@ -11,6 +11,8 @@ export interface TestListItem {
   regCapital: string;
   address: string;
   tags: string[];
+  /** The collect mark the card's star draws and writes. */
+  collect: boolean;
 }
 
 export interface TestListAnswer {
@@ -35,6 +37,7 @@ export function readTestListItem(json: unknown): TestListItem {
     regCapital: text(o.reg_capital),
     address: text(o.address),
     tags: Array.isArray(o.tags) ? o.tags.map(text) : [],
+    collect: o.collect === true,
   };
 }
 
@@ -73,6 +76,7 @@ export function localSource(total: number, style: PagingStyle): TestListSource {
         regCapital: '5000万人民币',
         address: `杭州市余杭区文一西路${i + 1}号`,
         tags: ['高新技术企业', '专精特新'],
+        collect: false,
       });
     }
     return Promise.resolve({ items, count: total });

@@ -4,6 +4,7 @@ import {
   CompanyBasic,
   CompanyContacts,
   CompanyRegister,
+  collectMark,
 } from '@/widgets/company/common_company_item';
 import { Block, pictureUrl } from '@/dev_pages/widgets/common';
 import {
@@ -17,6 +18,15 @@ import { companyLogoSmallWidget, companyLogoWidget } from '@/widgets/company_log
 export const LONG_NAME =
   '杭州云栖智能科技有限公司人工智能研究院数字经济产业创新发展中心第一分公司项目部门';
 
+/** Each card's own record, as a list's item would be. */
+const markOf = (collect: boolean) => collectMark({ collect }, 'collect');
+const marks = {
+  long: markOf(false),
+  badge: markOf(true),
+  short: markOf(false),
+  two: markOf(false),
+};
+
 export function CompanySection() {
   return (
     <>
@@ -25,7 +35,7 @@ export function CompanySection() {
           entId="E100001"
           logo={pictureUrl('云栖')}
           name={LONG_NAME}
-          isCollect={false}
+          mark={marks.long}
           tags={[
             '高新技术企业',
             '省级',
@@ -50,7 +60,7 @@ export function CompanySection() {
           entName="宁波港城新材料股份有限公司"
           name="宁波港城新材料股份有限公司"
           logo=""
-          isCollect
+          mark={marks.badge}
           tags={['专精特新', '小微企业']}
           badge="上游-2级"
         />
@@ -69,7 +79,7 @@ export function CompanySection() {
           entName=""
           name="合肥新能动力电池研究有限公司"
           logo=""
-          isCollect={false}
+          mark={marks.short}
           tags={[]}
         />
         <CompanyBasic
@@ -77,7 +87,7 @@ export function CompanySection() {
           entName=""
           name="深圳前海数智物流科技研究有限公司"
           logo=""
-          isCollect={false}
+          mark={marks.two}
           tags={[]}
         />
       </Block>

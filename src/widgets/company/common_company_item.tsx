@@ -1,7 +1,7 @@
 // The enterprise card and the pieces every enterprise entry of the app is drawn from: logo,
 // headline with the collect star and tags, register figures and contact buttons.
 import { useRouteRequests } from '@/network/route_requests';
-import { useEffect, useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { style1E75DB_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
 import { NullString } from '@/common/extensions';
@@ -53,39 +53,42 @@ export function CompanyLogo({
   );
 }
 
-/**
- * The star's own results by enterprise, and the mark each was drawn from. They outlive the star:
- * a long list draws a row anew when it scrolls back to it, and the record the row is drawn from
- * still holds the mark it was loaded with.
- */
-const ownResults = new Map<string, { from: boolean; value: boolean }>();
+/** Where a row keeps its collect mark: the star draws it and writes its own result back. */
+export interface CollectMark {
+  get(): boolean;
+  set(collected: boolean): void;
+}
 
 /**
- * The collect star; it sends the collect and remove requests itself. It shows `isCollect`, the
- * record's current mark. With `onChanged` the owner keeps the mark and draws the star anew with
- * it; without, the star's own result stands until it is given a different mark.
+ * The mark kept in `key` of the record a row is drawn from (its list's item): a row drawn anew
+ * from the same record shows the star's last result, and a new load brings the server's marks.
  */
+export function collectMark<K extends string>(
+  record: { [key in K]: boolean },
+  key: K,
+): CollectMark {
+  return {
+    get: () => record[key],
+    set: (collected) => {
+      record[key] = collected;
+    },
+  };
+}
+
+/** The collect star; it sends the collect and remove requests itself and keeps its result in `mark`. */
 export function CompanyCollect({
-  isCollect,
+  mark,
   entId,
   entName,
   regionCode,
-  onChanged,
 }: {
-  isCollect: boolean;
+  mark: CollectMark;
   entId: string;
   entName: string;
   regionCode: string;
-  /** Hears the star's new state after a successful step (lists keep it in their rows). */
-  onChanged?: (collected: boolean) => void;
 }) {
-  // A new mark from the owner wins over the star's own result.
-  const [, redraw] = useState(0);
-  const own = ownResults.get(entId);
-  const collected = !onChanged && own?.from === isCollect ? own.value : isCollect;
-  useEffect(() => {
-    if (own && own.from !== isCollect) ownResults.delete(entId);
-  }, [own, isCollect, entId]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const collected = mark.get();
   // Taps while a step runs are ignored, so two quick taps cannot flip the star twice.
   const busy = useRef(false);
   const onTap = async () => {
@@ -93,11 +96,8 @@ export function CompanyCollect({
     busy.current = true;
     try {
       if (await runCollectStep(collected, { entId, entName, regionCode })) {
-        if (onChanged) onChanged(!collected);
-        else {
-          ownResults.set(entId, { from: isCollect, value: !collected });
-          redraw((n) => n + 1);
-        }
+        mark.set(!collected);
+        redraw();
       }
     } finally {
       busy.current = false;
@@ -117,7 +117,7 @@ export function CompanyCollect({
 }
 
 export interface CompanyBasicProps {
-  isCollect: boolean;
+  mark: CollectMark;
   logo: string;
   name: string;
   tags: readonly string[];
@@ -140,7 +140,7 @@ function Badge({ text }: { text: string }) {
 }
 
 export function CompanyBasic({
-  isCollect,
+  mark,
   logo,
   name,
   tags,
@@ -165,13 +165,7 @@ export function CompanyBasic({
           >
             {NullString.maxLengthLn(name)}
           </span>
-          <CompanyCollect
-            key={entId}
-            isCollect={isCollect}
-            entId={entId}
-            entName={entName}
-            regionCode=""
-          />
+          <CompanyCollect key={entId} mark={mark} entId={entId} entName={entName} regionCode="" />
         </div>
         {tags.length > 0 ? (
           <div className={styles.tagLine}>
@@ -305,7 +299,7 @@ export function CompanyContacts({
 export interface CommonCompanyItemProps {
   logo: string;
   name: string;
-  isCollect: boolean;
+  mark: CollectMark;
   tags: readonly string[];
   legalPerson: string;
   capital: string;
@@ -322,7 +316,7 @@ export function CommonCompanyItem(props: CommonCompanyItemProps): ReactNode {
   return (
     <div className={styles.item} data-testid="common-company-item">
       <CompanyBasic
-        isCollect={props.isCollect}
+        mark={props.mark}
         logo={props.logo}
         name={props.name}
         tags={props.tags}

@@ -7,6 +7,7 @@ import {
   CompanyBasic,
   CompanyContacts,
   CompanyRegister,
+  collectMark,
 } from '@/widgets/company/common_company_item';
 import type {
   CompanyBasicProps,
@@ -74,7 +75,7 @@ export function CompanyItemRow({ item, onTap, testId, badge, dividerPx }: Compan
       onTap={onTap}
       dividerPx={dividerPx}
       basic={{
-        isCollect: item.collect,
+        mark: collectMark(item, 'collect'),
         logo: item.logo ?? item.entLogo ?? '',
         name: item.entName,
         tags: item.tags,

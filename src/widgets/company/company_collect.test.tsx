@@ -5,7 +5,8 @@ const steps: Array<(inverted: boolean) => void> = [];
 const runCollectStep = vi.fn(() => new Promise<boolean>((resolve) => steps.push(resolve)));
 vi.mock('@/widgets/company/collect_step', () => ({ runCollectStep }));
 
-const { CompanyBasic, CompanyCollect } = await import('@/widgets/company/common_company_item');
+const { CompanyBasic, CompanyCollect, collectMark } =
+  await import('@/widgets/company/common_company_item');
 
 afterEach(() => {
   cleanup();
@@ -15,9 +16,23 @@ afterEach(() => {
 
 const star = () => screen.getByTestId('company-collect');
 
+/** A list's item as the server answered it. */
+const record = (collect: boolean) => ({ collect });
+
+function Star({ item, entId = 'E1' }: { item: { collect: boolean }; entId?: string }) {
+  return (
+    <CompanyCollect
+      mark={collectMark(item, 'collect')}
+      entId={entId}
+      entName="甲公司"
+      regionCode=""
+    />
+  );
+}
+
 describe('CompanyCollect', () => {
   it('ignores taps while its step runs, so two quick taps flip it once', async () => {
-    render(<CompanyCollect isCollect={false} entId="E1" entName="甲公司" regionCode="" />);
+    render(<Star item={record(false)} />);
     fireEvent.click(star());
     fireEvent.click(star());
     expect(runCollectStep).toHaveBeenCalledTimes(1);
@@ -32,72 +47,59 @@ describe('CompanyCollect', () => {
     });
   });
 
-  it('keeps its state when the step fails, and shows another enterprise’s own state', async () => {
-    const { rerender } = render(
-      <CompanyBasic isCollect={false} entId="E11" entName="甲" name="甲" logo="" tags={[]} />,
+  it('keeps its state when the step fails; a row drawn for another enterprise shows that one’s mark', async () => {
+    const item = record(false);
+    const basic = (entId: string, mark: { collect: boolean }) => (
+      <CompanyBasic
+        mark={collectMark(mark, 'collect')}
+        entId={entId}
+        entName="甲"
+        name="甲"
+        logo=""
+        tags={[]}
+      />
     );
+    const { rerender } = render(basic('E11', item));
     fireEvent.click(star());
     await act(async () => steps[0]?.(false));
     expect(star().dataset.collected).toBe('0');
-    rerender(<CompanyBasic isCollect entId="E12" entName="乙" name="乙" logo="" tags={[]} />);
+    expect(item.collect).toBe(false);
+    rerender(basic('E12', record(true)));
     expect(star().dataset.collected).toBe('1');
   });
 
-  it('shows the mark it is given: a new mark wins over its own result; with an owner it follows the owner', async () => {
-    const star0 = (isCollect: boolean, onChanged?: (c: boolean) => void) => (
-      <CompanyCollect
-        isCollect={isCollect}
-        entId="E21"
-        entName="甲"
-        regionCode=""
-        onChanged={onChanged}
-      />
-    );
-    const { rerender } = render(star0(false));
+  it('writes its result into the row’s record: a row drawn anew shows it, a new load shows the server’s', async () => {
+    const item = record(false);
+    const first = render(<Star item={item} />);
     fireEvent.click(star());
     await act(async () => steps[0]?.(true));
-    expect(star().dataset.collected).toBe('1');
-    rerender(star0(true));
-    rerender(star0(false));
-    expect(star().dataset.collected).toBe('0');
-
-    // An owner that keeps the mark: the star draws what the owner gives, after a reload too.
-    const heard: boolean[] = [];
-    rerender(star0(false, (c) => heard.push(c)));
-    fireEvent.click(star());
-    await act(async () => steps[1]?.(true));
-    expect(heard).toEqual([true]);
-    rerender(star0(true, (c) => heard.push(c)));
-    expect(star().dataset.collected).toBe('1');
-    rerender(star0(false, (c) => heard.push(c)));
-    expect(star().dataset.collected).toBe('0');
-  });
-
-  it('keeps its result when its row is drawn anew from the same record, until the record changes', async () => {
-    const row = (isCollect: boolean) => (
-      <CompanyCollect isCollect={isCollect} entId="E31" entName="丙" regionCode="" />
-    );
-    const first = render(row(false));
-    fireEvent.click(star());
-    await act(async () => steps[0]?.(true));
+    expect(item.collect).toBe(true);
     first.unmount();
 
-    // A long list scrolled the row away and back: the record still says "not collected".
-    const again = render(row(false));
+    // A long list scrolled the row away and back: the same record, the star's result.
+    const again = render(<Star item={item} />);
     expect(star().dataset.collected).toBe('1');
-    fireEvent.click(star());
-    expect(runCollectStep).toHaveBeenLastCalledWith(
-      true,
-      expect.objectContaining({ entId: 'E31' }),
-    );
-    await act(async () => steps[1]?.(false));
     again.unmount();
 
-    // A reload brings the server's mark, which wins.
-    render(row(true));
-    expect(star().dataset.collected).toBe('1');
-    cleanup();
-    render(row(false));
+    // The enterprise was removed elsewhere; the list is opened again and answers "not collected":
+    // the star is empty and a tap asks for a group (the step for an uncollected star).
+    render(<Star item={record(false)} />);
     expect(star().dataset.collected).toBe('0');
+    fireEvent.click(star());
+    expect(runCollectStep).toHaveBeenLastCalledWith(
+      false,
+      expect.objectContaining({ entId: 'E1' }),
+    );
+  });
+
+  it('in a list that keeps its rows, a reload’s records win over the star’s result', async () => {
+    const { rerender } = render(<Star item={record(false)} />);
+    fireEvent.click(star());
+    await act(async () => steps[0]?.(true));
+    expect(star().dataset.collected).toBe('1');
+    rerender(<Star item={record(false)} />);
+    expect(star().dataset.collected).toBe('0');
+    rerender(<Star item={record(true)} />);
+    expect(star().dataset.collected).toBe('1');
   });
 });

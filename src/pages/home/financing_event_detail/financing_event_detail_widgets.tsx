@@ -14,7 +14,7 @@ import {
 } from '@/widgets/common_style';
 import { sp, w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
-import { CompanyCollect, CompanyLogo } from '@/widgets/company/common_company_item';
+import { CompanyCollect, CompanyLogo, collectMark } from '@/widgets/company/common_company_item';
 import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { showTipsModalView, TipsTextList } from '@/widgets/tips_text';
@@ -53,7 +53,7 @@ export const TopWidget = observer(function TopWidget({ controller }: Props) {
         </div>
         <CompanyCollect
           key={company.entId}
-          isCollect={company.collect}
+          mark={collectMark(company, 'collect')}
           entId={company.entId}
           entName={company.comName}
           regionCode={company.areaCode}

@@ -8,6 +8,7 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { styleSemi20263A_15 } from '@/widgets/common_style';
 import { CompanyCardRow, companyItemContacts } from '@/widgets/company/company_card_row';
+import { collectMark } from '@/widgets/company/common_company_item';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { FirmRankListController } from '@/pages/home/firm_rank_list/firm_rank_list_controller';
 import styles from '@/pages/home/firm_rank_list/firm_rank_list_page.module.css';
@@ -18,7 +19,7 @@ function ItemsWidget({ item, onTap }: { item: CompanyListItems; onTap: () => voi
       testId="firm-rank-company"
       onTap={onTap}
       basic={{
-        isCollect: item.collected,
+        mark: collectMark(item, 'collected'),
         logo: item.entLogo ?? '',
         name: item.entName,
         tags: item.tags,

@@ -1,11 +1,10 @@
 // The company block of a recommendation row: the logo, the name (opens the enterprise report),
 // up to three tags and the collect star, whose result is written back into the row.
-import { useReducer } from 'react';
 import type { NearTermFinsanceDataDatalist } from '@/generated/json/near_term_finsance_entity.g';
 import { AccordingTextSetColor } from '@/common/according_text_set_color';
 import { argb } from '@/common/colors';
 import { InterceptionListUtil } from '@/utils/interception_list_util';
-import { CompanyCollect, CompanyLogo } from '@/widgets/company/common_company_item';
+import { CompanyCollect, CompanyLogo, collectMark } from '@/widgets/company/common_company_item';
 import { useRouteRequests } from '@/network/route_requests';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { CommonBackGroupTextWidget } from '@/widgets/tag_texts';
@@ -14,8 +13,6 @@ import styles from '@/pages/recommend/main/recommend_main.module.css';
 export function RecommendCompanyInfo({ row }: { row: NearTermFinsanceDataDatalist }) {
   const requests = useRouteRequests();
   const tags = InterceptionListUtil.instance.interceptionListUtil(row.tags);
-  // The row's `collect` is the star's state: a toggle writes it and draws the block again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div className={styles.company}>
       <CompanyLogo url={row.logo} size="50px" />
@@ -46,14 +43,10 @@ export function RecommendCompanyInfo({ row }: { row: NearTermFinsanceDataDatalis
         </div>
       </div>
       <CompanyCollect
-        isCollect={row.collect}
+        mark={collectMark(row, 'collect')}
         entId={row.entId}
         entName={row.entName}
         regionCode={row.areaCode}
-        onChanged={(collected) => {
-          row.collect = collected;
-          redraw();
-        }}
       />
     </div>
   );

@@ -9,7 +9,7 @@ import type { HomeSearchResultItems } from '@/generated/json/home_search_result_
 import { useFind } from '@/platform/route_context';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { capitalText } from '@/widgets/company/capital_text';
-import { CommonCompanyItem } from '@/widgets/company/common_company_item';
+import { CommonCompanyItem, collectMark } from '@/widgets/company/common_company_item';
 import { GlobalKeyRelatedUtil } from '@/widgets/global_key_related_util';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 import { ShowDownPopUtil } from '@/widgets/popup/show_down_pop_util';
@@ -68,7 +68,7 @@ function ResultCard({ item }: { item: HomeSearchResultItems }) {
     <CommonCompanyItem
       logo={item.logo}
       name={item.entName}
-      isCollect={item.collect}
+      mark={collectMark(item, 'collect')}
       tags={item.tags}
       legalPerson={item.legalPerson}
       capital={capitalText(item.registerCapital)}

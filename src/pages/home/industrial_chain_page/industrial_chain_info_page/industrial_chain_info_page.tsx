@@ -7,7 +7,7 @@ import type { IndustrialCompanyItems } from '@/generated/json/industrial_company
 import { useFind } from '@/platform/route_context';
 import { ChartView, useChartPrefetch } from '@/widgets/chart/chart_view';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
-import { CommonCompanyItem } from '@/widgets/company/common_company_item';
+import { CommonCompanyItem, collectMark } from '@/widgets/company/common_company_item';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
@@ -28,7 +28,7 @@ function EnterpriseRow({ item }: { item: IndustrialCompanyItems }) {
     <CommonCompanyItem
       logo={item.logo ?? ''}
       name={item.entName ?? ''}
-      isCollect={item.collect}
+      mark={collectMark(item, 'collect')}
       tags={item.tags ?? []}
       legalPerson={item.legalPerson ?? ''}
       capital={item.registerCapital === null ? '--' : String(item.registerCapital)}

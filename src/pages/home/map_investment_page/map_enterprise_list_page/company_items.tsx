@@ -4,7 +4,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
-import { CompanyBasic, CompanyContacts } from '@/widgets/company/common_company_item';
+import { CompanyBasic, CompanyContacts, collectMark } from '@/widgets/company/common_company_item';
 import styles from '@/pages/home/map_investment_page/map_enterprise_list_page/map_enterprise_list_page.module.css';
 
 export function CompanyItems({
@@ -30,7 +30,7 @@ export function CompanyItems({
       data-testid="map-company-item"
     >
       <CompanyBasic
-        isCollect={item.collect}
+        mark={collectMark(item, 'collect')}
         logo={item.logo ?? item.entLogo ?? ''}
         name={item.entName}
         tags={item.tags}
