@@ -11,7 +11,9 @@ export interface SessionCredentials {
 type Provider = () => SessionCredentials | null;
 
 let provider: Provider = () => null;
-let expiredHandler: () => void = () => undefined;
+let expiredHandler: (() => void) | null = null;
+/** An expiry heard before any handler was installed (a request start-up sent ahead of it). */
+let missedExpiry = false;
 
 export const SessionSource = {
   /** Installs the function that gives the current token and MAC key (null: signed out). */
@@ -19,9 +21,15 @@ export const SessionSource = {
     provider = next;
   },
 
-  /** Installs what a "UC/AUTH_TOKEN_EXPIRED" answer triggers (the session's clear). */
+  /**
+   * Installs what a "UC/AUTH_TOKEN_EXPIRED" answer triggers (the session's clear); an expiry heard
+   * before it was installed is handed to it at once.
+   */
   onTokenExpired(handler: () => void): void {
     expiredHandler = handler;
+    if (!missedExpiry) return;
+    missedExpiry = false;
+    handler();
   },
 
   /** Read afresh for every request, so sign-in and sign-out take effect at once. */
@@ -31,12 +39,14 @@ export const SessionSource = {
 
   /** Called by the clients when the server says the token expired. */
   tokenExpired(): void {
-    expiredHandler();
+    if (expiredHandler) expiredHandler();
+    else missedExpiry = true;
   },
 
   /** Test helper: back to signed out with no handler. */
   reset(): void {
     provider = () => null;
-    expiredHandler = () => undefined;
+    expiredHandler = null;
+    missedExpiry = false;
   },
 };

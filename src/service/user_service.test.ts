@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
 import type { LoginInfoEntity } from '@/generated/json/login_info_entity.g';
+import { FirstNewsPage } from '@/network/repository/industry_news_query';
 import { UserRepository } from '@/network/repository/user_repository';
 import { SessionSource } from '@/network/session_source';
 import type { FakeServer } from '@/network/testing/fake_adapter';
@@ -27,6 +28,7 @@ vi.mock('antd-mobile', () => ({ Popup: () => null }));
 
 const DETAIL = '/uc/v0.1/users/7/detail';
 const PRIVILEGES = '/uc/v0.1/privileges/user/my';
+const NEWS = '/enterprise_basic/v0.1/industry/news/query';
 
 let standIn: StandIn;
 let state: ApiState;
@@ -59,6 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   standIn.uninstall();
+  FirstNewsPage.resetForTests();
 });
 
 describe('restoring at start', () => {
@@ -274,6 +277,31 @@ describe('forgetting the session', () => {
     expect(server.requests.at(-1)?.headers.Authorization).toMatch(/^MAC id=/);
     await expect(UserRepository.privilegesUser()).rejects.toBeDefined();
     expect(server.requests.at(-1)?.headers.Authorization).toBeUndefined();
+  });
+
+  it('an expired token met by the home list asked for ahead of start-up ends the restored session', async () => {
+    await KvStore.write('privacy_policy', true);
+    await KvStore.write('user_info', '{"user_name":"demo"}');
+    const record = recordFor();
+    secrets.set('user_login', JSON.stringify(record.toJson()));
+    state.injectFault(NEWS, {
+      kind: 'envelope',
+      code: 'UC/AUTH_TOKEN_EXPIRED',
+      message: '登录已过期',
+    });
+    // What the early script does at a restart, before the app's entry (and the session service) is in.
+    beginSessionRead();
+    FirstNewsPage.prefetch({ accessToken: record.accessToken, macKey: record.macKey, uid: '7' });
+    await settle();
+    expect(state.requestsTo(NEWS)).toHaveLength(1);
+
+    const user = Get.put(UserService, new UserService());
+    await user.whenRestored();
+    expect(user.isLogined).toBe(false);
+    await settle();
+    expect(secrets.has('user_login')).toBe(false);
+    expect(KvStore.read('user_info')).toBeUndefined();
+    expect(state.requestsTo(DETAIL)).toHaveLength(0);
   });
 
   it('logout ends on the login page as the only page', async () => {

@@ -70,11 +70,16 @@ export class UserService {
     SessionSource.setProvider(() =>
       this.isLogined ? { accessToken: this.token, macKey: this.macKey, uid: this.uid } : null,
     );
-    SessionSource.onTokenExpired(() => void this.clear());
   }
 
   onReady(): void {
-    void this.restore().finally(() => this.restored());
+    void this.restore().finally(() => {
+      // Installed once the stored session is back: an expiry that the request sent ahead for it
+      // (the home list's first page) met earlier then ends it, before its details are asked for.
+      SessionSource.onTokenExpired(() => void this.clear());
+      void this.getUser();
+      this.restored();
+    });
   }
 
   /** Resolves once the stored session record (if any) has been read back at start. */
@@ -203,7 +208,7 @@ export class UserService {
     void navigator.offAllNamed(RouteNames.login);
   }
 
-  /** Reads back a stored session, once the user has consented, and reloads the user. */
+  /** Reads back a stored session, once the user has consented. */
   private async restore(): Promise<void> {
     if (KvStore.read(SessionKeys.privacyPolicy) !== true) return;
     let text: string | null = null;
@@ -213,9 +218,7 @@ export class UserService {
       debugPrint('session record unreadable', failureDetail(error));
     }
     const record = storedLoginInfo(text);
-    if (record === null) return;
-    this.setLoginInfo(record);
-    void this.getUser();
+    if (record !== null) this.setLoginInfo(record);
   }
 
   private setUserDetail(detail: UserDetailEntity): void {
