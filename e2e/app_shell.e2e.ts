@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pauseClock } from './clock';
+import { pauseClock, warmToast } from './clock';
 import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import { signIn } from './sign_in';
@@ -264,10 +264,15 @@ test.describe('routes, guards and tabs', () => {
     page,
     app,
   }) => {
+    await page.clock.install();
     await signIn(page, app);
     await page.getByTestId('tab-recommend').click();
     await expect(page.getByTestId('tab-page-recommend')).toBeVisible();
+    await warmToast(page);
+    // The presses stay within the 2 s however busy the machine is: the page's time stands still.
+    await pauseClock(page);
     await page.goBack();
+    await page.clock.runFor(100);
     await expect(page.getByText('再按一次退出APP')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('tab-page-home')).toBeVisible();
@@ -292,9 +297,7 @@ test.describe('routes, guards and tabs', () => {
         text,
       );
     // A first toast loads the toast's code; once it has gone, so has its gate.
-    await toast('预备');
-    await expect(page.getByText('预备')).toBeVisible();
-    await expect(page.getByText('预备')).toBeHidden();
+    await warmToast(page);
     // From here the page's clock moves only as the test says, however busy the machine is; a
     // toast takes a few ticks to show.
     await pauseClock(page);

@@ -2,6 +2,7 @@
 // and the tabs of the main screen.
 import type { Page } from '@playwright/test';
 import { loadFixture } from '../server/state';
+import { pauseClock, warmToast } from './clock';
 import { expect, test } from './fixtures';
 
 const demo = loadFixture<{ accounts: Array<{ login_name: string; password: string }> }>(
@@ -91,6 +92,7 @@ test('tabs tapped in turn, twice, keep one page each; back then returns through 
   page,
   app,
 }) => {
+  await page.clock.install();
   await app.open();
   await page.getByRole('button', { name: '确定' }).click();
   await app.closeOpeningAdvert();
@@ -116,8 +118,12 @@ test('tabs tapped in turn, twice, keep one page each; back then returns through 
   await page.screenshot({ path: 'test-results/screens/tabs_after_two_rounds.png' });
 
   // The tabs stand in the order last opened: back returns to the one under the top, each
-  // further press within 2 s to the next, and from the last one it leaves the app.
+  // further press within 2 s to the next, and from the last one it leaves the app. The page's
+  // time stands still meanwhile, so the presses stay within 2 s however busy the machine is.
+  await warmToast(page);
+  await pauseClock(page);
   await page.goBack();
+  await page.clock.runFor(100);
   await expect(page.getByText('再按一次退出APP')).toBeVisible();
   for (const tab of ['mine', 'project', 'recommend'] as const) {
     await page.goBack();
