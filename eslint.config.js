@@ -217,6 +217,25 @@ export default tseslint.config(
     ),
   })),
   {
+    // A page's requests go with its route: pages and widgets hand on the scope their binding
+    // gave them (requestsOf, useRouteRequests), never the app's own nor one of their making.
+    files: ['src/pages/**', 'src/widgets/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportSpecifier[imported.name=/^(appRequests|ownerRequests)$/]',
+          message: "Hand on the route's scope: requestsOf(controller) or useRouteRequests().",
+        },
+        {
+          selector: "NewExpression[callee.name='RequestScope']",
+          message: "Hand on the route's scope: requestsOf(controller) or useRouteRequests().",
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take an empty pattern and hand values on through `use`.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

@@ -47,84 +47,84 @@ describe('the repository against the stand-in', () => {
   const calls: Array<[string, () => Promise<unknown>, (result: never) => void]> = [
     [
       'privilegesUser',
-      () => UserRepository.privilegesUser(),
+      () => UserRepository.privilegesUser(appRequests),
       (r: { privileges: string[] }) => expect(r.privileges).toContain('survey-auth'),
     ],
     [
       'userDetail',
-      () => UserRepository.userDetail(),
+      () => UserRepository.userDetail(appRequests),
       (r: { nickName: string }) => expect(r.nickName).toBe('周明远'),
     ],
     [
       'logoutReason',
-      () => UserRepository.logoutReason(),
+      () => UserRepository.logoutReason(appRequests),
       (r: unknown[]) => expect(r.length).toBeGreaterThan(0),
     ],
     [
       'deptUsersOrg',
-      () => UserRepository.deptUsersOrg(1001),
+      () => UserRepository.deptUsersOrg(appRequests, 1001),
       (r: unknown[]) => expect(r).toHaveLength(9),
     ],
     [
       'departmentsUserCountList',
-      () => UserRepository.departmentsUserCountList(),
+      () => UserRepository.departmentsUserCountList(appRequests),
       (r: Array<{ children: unknown[] }>) => expect(r[0]?.children).toHaveLength(3),
     ],
     [
       'deptRolesAll',
-      () => UserRepository.deptRolesAll(),
+      () => UserRepository.deptRolesAll(appRequests),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(3),
     ],
     [
       'deptChild',
-      () => UserRepository.deptChild(11),
+      () => UserRepository.deptChild(appRequests, 11),
       (r: { deptName: string }) => expect(r.deptName).toBe('招商一处'),
     ],
     [
       'messageList page 0',
-      () => UserRepository.messageList(0, '', ''),
+      () => UserRepository.messageList(appRequests, 0, '', ''),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
     ],
     [
       'messageList page 1',
-      () => UserRepository.messageList(1, '', ''),
+      () => UserRepository.messageList(appRequests, 1, '', ''),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(2),
     ],
     [
       'messageRead',
-      () => UserRepository.messageRead(9001),
+      () => UserRepository.messageRead(appRequests, 9001),
       (r: { unreadMessageCount: number }) => expect(r.unreadMessageCount).toBe(7),
     ],
     [
       'paymentForInvoice',
-      () => InvoiceOrderRepository.paymentForInvoice(0),
+      () => InvoiceOrderRepository.paymentForInvoice(appRequests, 0),
       (r: { count: number }) => expect(r.count).toBe(12),
     ],
     [
       'orderApplyRecorder',
-      () => InvoiceOrderRepository.orderApplyRecorder(0),
+      () => InvoiceOrderRepository.orderApplyRecorder(appRequests, 0),
       (r: unknown[]) => expect(r).toHaveLength(10),
     ],
     [
       'enterpriseList page 3',
-      () => IndustryRepository.enterpriseList({}, 3),
+      () => IndustryRepository.enterpriseList(appRequests, {}, 3),
       (r: { count: number; items: unknown[] }) =>
         expect([r.count, r.items.length]).toEqual([28, 8]),
     ],
     [
       'enterpriseList by name',
-      () => IndustryRepository.enterpriseList({ ent_name: '杭州' }, 1),
+      () => IndustryRepository.enterpriseList(appRequests, { ent_name: '杭州' }, 1),
       (r: { items: Array<{ entName: string }> }) =>
         expect(r.items.every((e) => e.entName.includes('杭州'))).toBe(true),
     ],
     [
       'entDetail',
-      () => IndustryRepository.entDetail('E100001'),
+      () => IndustryRepository.entDetail(appRequests, 'E100001'),
       (r: { entName: string; location: { lat: string } }) => expect(r.location.lat).toBe('30.2590'),
     ],
     [
       'enterpriseContact',
-      () => IndustryRepository.enterpriseContact('E100001'),
+      () => IndustryRepository.enterpriseContact(appRequests, 'E100001'),
       (r: unknown[]) => expect(r).toHaveLength(2),
     ],
     [
@@ -134,34 +134,39 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'chainRecentView',
-      () => IndustryRepository.chainRecentView('C01', '新能源汽车', 'C', '汽车'),
+      () => IndustryRepository.chainRecentView(appRequests, 'C01', '新能源汽车', 'C', '汽车'),
       (r: boolean) => expect(r).toBe(true),
     ],
     [
       'industryAddStatus',
-      () => IndustryRepository.industryAddStatus('check_high', true),
+      () => IndustryRepository.industryAddStatus(appRequests, 'check_high', true),
       (r: { status: boolean }) => expect(r.status).toBe(true),
     ],
     [
       'industryQueryStatus',
-      () => IndustryRepository.industryQueryStatus(),
+      () => IndustryRepository.industryQueryStatus(appRequests),
       // A user who never saved a switch has none stored.
       (r: unknown[]) => expect(r).toEqual([]),
     ],
     [
       'chainCodePlusTag',
-      () => IndustryRepository.chainCodePlusTag('C02'),
+      () => IndustryRepository.chainCodePlusTag(appRequests, 'C02'),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
     [
       'getIndustrialChainCount',
-      () => IndustryRepository.getIndustrialChainCount({ chain_codes: ['C0101'], agg_type: 2 }),
+      () =>
+        IndustryRepository.getIndustrialChainCount(appRequests, {
+          chain_codes: ['C0101'],
+          agg_type: 2,
+        }),
       (r: { code: string }) => expect(r.code).toBe('0000'),
     ],
     [
       'supplyChainsList',
       () =>
         IndustryRepository.supplyChainsList(
+          appRequests,
           {
             entId: 'SC100001',
             isFaucet: false,
@@ -181,7 +186,7 @@ describe('the repository against the stand-in', () => {
     [
       'supplyChainsRing',
       () =>
-        IndustryRepository.supplyChainsRing({
+        IndustryRepository.supplyChainsRing(appRequests, {
           entId: 'SC100001',
           isFaucet: false,
           isLocal: false,
@@ -197,7 +202,7 @@ describe('the repository against the stand-in', () => {
     [
       'supplyChainsMap',
       () =>
-        IndustryRepository.supplyChainsMap({
+        IndustryRepository.supplyChainsMap(appRequests, {
           entId: 'SC100001',
           isFaucet: false,
           isLocal: false,
@@ -211,7 +216,7 @@ describe('the repository against the stand-in', () => {
     [
       'recommendedEntList',
       () =>
-        IndustryRepository.recommendedEntList({
+        IndustryRepository.recommendedEntList(appRequests, {
           $count: true,
           $filter: 'recommended_type eq 高成长性企业',
           $limit: 20,
@@ -224,123 +229,123 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'financingEventFilter',
-      () => IndustryRepository.financingEventFilter(),
+      () => IndustryRepository.financingEventFilter(appRequests),
       (r: { round: unknown[] }) => expect(r.round.length).toBeGreaterThan(0),
     ],
     [
       'financingOrgDetail',
-      () => IndustryRepository.financingOrgDetail('ORG500'),
+      () => IndustryRepository.financingOrgDetail(appRequests, 'ORG500'),
       (r: { orgName: string }) => expect(r.orgName).toBe('红杉资本中国基金'),
     ],
     [
       'orgInvesments',
-      () => IndustryRepository.orgInvesments('ORG500'),
+      () => IndustryRepository.orgInvesments(appRequests, 'ORG500'),
       (r: { count: number }) => expect(r.count).toBe(5),
     ],
     [
       'orgInvStatisticByRound',
-      () => IndustryRepository.orgInvStatisticByRound('ORG500'),
+      () => IndustryRepository.orgInvStatisticByRound(appRequests, 'ORG500'),
       (r: { datalist: unknown[] }) => expect(r.datalist.length).toBeGreaterThan(0),
     ],
     [
       'relatedInformation',
-      () => IndustryRepository.relatedInformation('ORG500'),
+      () => IndustryRepository.relatedInformation(appRequests, 'ORG500'),
       (r: { items: unknown[] }) => expect(r.items.length).toBeGreaterThan(0),
     ],
     [
       'orgAnnualInvNum',
-      () => IndustryRepository.orgAnnualInvNum('ORG500'),
+      () => IndustryRepository.orgAnnualInvNum(appRequests, 'ORG500'),
       (r: { datalist: Array<{ year: string }> }) => expect(r.datalist[0]?.year).toBe('2023'),
     ],
     [
       'orgInvStatisticBySubcatname',
-      () => IndustryRepository.orgInvStatisticBySubcatname('ORG500', null),
+      () => IndustryRepository.orgInvStatisticBySubcatname(appRequests, 'ORG500', null),
       (r: { count: number }) => expect(r.count).toBeGreaterThan(0),
     ],
     [
       'orgInvStatisticByRegion',
-      () => IndustryRepository.orgInvStatisticByRegion('ORG500', true),
+      () => IndustryRepository.orgInvStatisticByRegion(appRequests, 'ORG500', true),
       (r: { count: number }) => expect(r.count).toBeGreaterThan(0),
     ],
     [
       'orgRelationEnt',
-      () => IndustryRepository.orgRelationEnt('ORG500'),
+      () => IndustryRepository.orgRelationEnt(appRequests, 'ORG500'),
       (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(8),
     ],
     [
       'invOrgList',
-      () => IndustryRepository.invOrgList(null, '', 1, 1),
+      () => IndustryRepository.invOrgList(appRequests, null, '', 1, 1),
       (r: { datalist: unknown[] }) => expect(r.datalist).toHaveLength(10),
     ],
     [
       'technologicalNumber',
-      () => IndustryRepository.technologicalNumber(),
+      () => IndustryRepository.technologicalNumber(appRequests),
       (r: Record<string, string>) => expect(r).toMatchObject({ HN: '9', U: '1' }),
     ],
     [
       'rankType',
-      () => IndustryRepository.rankType(),
+      () => IndustryRepository.rankType(appRequests),
       (r: Array<{ message: string }>) => expect(r[0]?.message).toBe('综合榜单'),
     ],
     [
       'firmRankList',
-      () => IndustryRepository.firmRankList(null, null, null),
+      () => IndustryRepository.firmRankList(appRequests, null, null, null),
       (r: { items: unknown[] }) => expect(r.items).toHaveLength(10),
     ],
     [
       'preset',
-      () => PresetRepository.getPreset(),
+      () => PresetRepository.getPreset(appRequests),
       (r: { parkName: string }) => expect(r.parkName).toBe('杭州未来科技城'),
     ],
     [
       'presetAttrData',
-      () => IndustryRepository.presetAttrData(),
+      () => IndustryRepository.presetAttrData(appRequests),
       (r: { zsParkSystemName: string }) => expect(r.zsParkSystemName).toBe('杭州招商云'),
     ],
     [
       'getStockAreaCount',
-      () => ProjectRepository.getStockAreaCount(),
+      () => ProjectRepository.getStockAreaCount(appRequests),
       (r: { data: Record<string, unknown> }) => expect(Object.keys(r.data)).toHaveLength(10),
     ],
     [
       'getStockingAll',
-      () => ProjectRepository.getStockingAll(),
+      () => ProjectRepository.getStockingAll(appRequests),
       (r: { total: number }) => expect(r.total).toBe(30),
     ],
     [
       'getProjectType',
-      () => ProjectRepository.getProjectType(),
+      () => ProjectRepository.getProjectType(appRequests),
       (r: unknown[]) => expect(r).toHaveLength(3),
     ],
     [
       'getProjectDetail',
-      () => ProjectRepository.getProjectDetail('E100001'),
+      () => ProjectRepository.getProjectDetail(appRequests, 'E100001'),
       (r: { data: { shareholders: unknown[] } }) => expect(r.data.shareholders).toHaveLength(2),
     ],
     [
       'stockingTopList',
-      () => ProjectRepository.stockingTopList('E100001'),
+      () => ProjectRepository.stockingTopList(appRequests, 'E100001'),
       (r: { data: { count: number } }) => expect(r.data.count).toBe(2),
     ],
     [
       'stockingCompanyMeltingInfos',
-      () => ProjectRepository.stockingCompanyMeltingInfos('E100001'),
+      () => ProjectRepository.stockingCompanyMeltingInfos(appRequests, 'E100001'),
       (r: { data: { count: number } }) => expect(r.data.count).toBe(2),
     ],
     [
       'regionalDistributionInvestment',
-      () => ProjectRepository.regionalDistributionInvestment('E100001'),
+      () => ProjectRepository.regionalDistributionInvestment(appRequests, 'E100001'),
       (r: { count: number }) => expect(r.count).toBe(2),
     ],
     [
       'stockingEntConnection',
-      () => ProjectRepository.stockingEntConnection('E100001'),
+      () => ProjectRepository.stockingEntConnection(appRequests, 'E100001'),
       (r: { code: string }) => expect(r.code).toBe('0000'),
     ],
     [
       'stockingSupplyChains',
       () =>
-        ProjectRepository.stockingSupplyChains({
+        ProjectRepository.stockingSupplyChains(appRequests, {
           ent_id: 'E100001',
           type: 1,
           page_index: 1,
@@ -350,18 +355,18 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'stockingNew',
-      () => ProjectRepository.stockingNew('E100001'),
+      () => ProjectRepository.stockingNew(appRequests, 'E100001'),
       (r: Record<string, unknown>) => expect(r['总得分']).toBe('86'),
     ],
     [
       'downloadHistory',
-      () => ProjectRepository.downloadHistory({ page_index: 1, page_size: 10 }),
+      () => ProjectRepository.downloadHistory(appRequests, { page_index: 1, page_size: 10 }),
       (r: unknown[]) => expect(r).toHaveLength(4),
     ],
     [
       'entRecommendList in Zhejiang',
       () =>
-        RecommendRepository.entRecommendList({
+        RecommendRepository.entRecommendList(appRequests, {
           areas: ['330000'],
           page_index: 1,
           page_size: 10,
@@ -384,54 +389,58 @@ describe('the repository against the stand-in', () => {
     ],
     [
       'collectStatus',
-      () => RecommendRepository.collectStatus(['E100001', 'NOBODY']),
+      () => RecommendRepository.collectStatus(appRequests, ['E100001', 'NOBODY']),
       (r: Map<string, boolean>) => expect([...r]).toEqual([['E100001', false]]),
     ],
     [
       'reportNews',
-      () => IndustryReportRepository.reportNews(),
+      () => IndustryReportRepository.reportNews(appRequests),
       (r: unknown[]) => expect(r).toHaveLength(6),
     ],
     [
       'reportTags',
-      () => IndustryReportRepository.reportTags({ $filter: 'report_type in AREA' }, 3),
+      () => IndustryReportRepository.reportTags(appRequests, { $filter: 'report_type in AREA' }, 3),
       (r: Array<{ reportType: string }>) =>
         expect(r.length > 0 && r.every((x) => x.reportType === 'AREA')).toBe(true),
     ],
     [
       'reportQuery',
-      () => IndustryReportRepository.reportQuery({ $filter: 'title like %新能源%' }),
+      () => IndustryReportRepository.reportQuery(appRequests, { $filter: 'title like %新能源%' }),
       (r: Array<{ title: string }>) =>
         expect(r.length > 0 && r.every((x) => x.title.includes('新能源'))).toBe(true),
     ],
     [
       'reportDetail',
-      () => IndustryReportRepository.reportDetail(801),
+      () => IndustryReportRepository.reportDetail(appRequests, 801),
       (r: { fileUrl: string; filePage: number }) =>
         expect([r.fileUrl.endsWith('/cdn/reports/801.pdf'), r.filePage]).toEqual([true, 12]),
     ],
     [
       'searchBoss',
-      () => ProjectRepository.searchBoss('李', 1),
+      () => ProjectRepository.searchBoss(appRequests, '李', 1),
       (r: { count: number }) => expect(r.count).toBe(1),
     ],
     [
       'investmentMapSearch',
-      () => ProjectRepository.investmentMapSearch('杭州'),
+      () => ProjectRepository.investmentMapSearch(appRequests, '杭州'),
       (r: unknown[]) => expect(r.length).toBeGreaterThan(0),
     ],
     [
       'investmentMaps',
-      () => ProjectRepository.investmentMaps({}, 30.26, 120.13, 1),
+      () => ProjectRepository.investmentMaps(appRequests, {}, 30.26, 120.13, 1),
       (r: { items: Array<{ distance: number | null }> }) =>
         expect(r.items[0]?.distance).toBeLessThan(1000),
     ],
     [
       'elseicPlus',
-      () => ProjectRepository.elseicPlus(),
+      () => ProjectRepository.elseicPlus(appRequests),
       (r: Array<{ name: string }>) => expect(r[0]?.name).toBe('制造业'),
     ],
-    ['memorialDay', () => UserRepository.memorialDay(), (r: boolean) => expect(r).toBe(false)],
+    [
+      'memorialDay',
+      () => UserRepository.memorialDay(appRequests),
+      (r: boolean) => expect(r).toBe(false),
+    ],
   ];
 
   it.each(calls)('%s', async (_name, call, check) => {
@@ -440,13 +449,13 @@ describe('the repository against the stand-in', () => {
   });
 
   it('passes the MAC check on every signed request and refuses a tampered key', async () => {
-    await UserRepository.deptRolesAll();
+    await UserRepository.deptRolesAll(appRequests);
     expect(state.requests.at(-1)?.macValid).toBe(true);
     SessionSource.setProvider(() => ({
       accessToken: [...state.sessions.keys()][0] ?? '',
       macKey: 'tampered',
     }));
-    await expect(UserRepository.deptRolesAll()).rejects.toMatchObject({
+    await expect(UserRepository.deptRolesAll(appRequests)).rejects.toMatchObject({
       kind: 'refused',
       serverMessage: '签名校验失败',
     });
@@ -455,7 +464,7 @@ describe('the repository against the stand-in', () => {
 
   it('an expired session clears the session through the hook', async () => {
     for (const token of [...state.sessions.keys()]) state.expireSession(token);
-    await expect(UserRepository.privilegesUser()).rejects.toMatchObject({
+    await expect(UserRepository.privilegesUser(appRequests)).rejects.toMatchObject({
       kind: 'refused',
       code: 'UC/AUTH_TOKEN_EXPIRED',
     });
@@ -463,8 +472,8 @@ describe('the repository against the stand-in', () => {
   });
 
   it('a message list page can be asked for again after marking one read', async () => {
-    await UserRepository.messageRead(9000);
-    const list = await UserRepository.messageList(0, '', '');
+    await UserRepository.messageRead(appRequests, 9000);
+    const list = await UserRepository.messageList(appRequests, 0, '', '');
     expect(list.items[0]?.readStatus).toBe(true);
   });
 
@@ -507,12 +516,12 @@ describe('the repository against the stand-in', () => {
     ],
   ])('a stand-in fault of %s fails the call', async (_name, fault, check) => {
     state.injectFault('/industry_admin/v0.1/industry/ent/portrait/list', fault);
-    check(await IndustryRepository.enterpriseList({}, 1).catch((e: unknown) => e));
+    check(await IndustryRepository.enterpriseList(appRequests, {}, 1).catch((e: unknown) => e));
   });
 
   it('serves both paging styles from their first page', async () => {
-    const byIndex = await IndustryRepository.enterpriseList({}, 1);
-    const byOffset = await InvoiceOrderRepository.paymentForInvoice(0);
+    const byIndex = await IndustryRepository.enterpriseList(appRequests, {}, 1);
+    const byOffset = await InvoiceOrderRepository.paymentForInvoice(appRequests, 0);
     expect(byIndex.items[0]?.entId).toBe('E100001');
     expect(byOffset.items).toHaveLength(10);
   });

@@ -121,3 +121,51 @@ describe('the layer rules over import() expressions', () => {
     30_000,
   );
 });
+
+describe("a page's requests", () => {
+  const scopeErrors = (filePath: string, code: string) =>
+    errorsOf(filePath, code, 'no-restricted-syntax');
+
+  it.each([
+    [
+      "a controller sending with the app's scope",
+      'src/pages/x/probe_controller.ts',
+      "import { appRequests } from '@/network/request_scope';\nexport const r = appRequests;\n",
+    ],
+    [
+      'a widget taking a route scope of its own choosing',
+      'src/widgets/probe.tsx',
+      "import { ownerRequests } from '@/network/request_scope';\nexport const r = ownerRequests;\n",
+    ],
+    [
+      'a page making a scope',
+      'src/pages/x/probe_controller.ts',
+      "import { RequestScope } from '@/network/request_scope';\nexport const r = new RequestScope();\n",
+    ],
+  ])(
+    'refuses %s',
+    async (_case, filePath, code) => {
+      expect(await scopeErrors(filePath, code)).toHaveLength(1);
+    },
+    30_000,
+  );
+
+  it.each([
+    [
+      'a controller handing on its own',
+      'src/pages/x/probe_controller.ts',
+      "import { requestsOf } from '@/network/request_scope';\nexport const r = requestsOf({});\n",
+    ],
+    [
+      'a service sending with the app scope',
+      'src/service/probe.ts',
+      "import { appRequests } from '@/network/request_scope';\nexport const r = appRequests;\n",
+    ],
+  ])(
+    'allows %s',
+    async (_case, filePath, code) => {
+      expect(await scopeErrors(filePath, code)).toEqual([]);
+    },
+    30_000,
+  );
+});

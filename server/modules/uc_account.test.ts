@@ -13,6 +13,7 @@ import { ApiState } from '../state';
 import { DEMO_SMS_CODE } from './im_orders';
 import { isAcceptedPassword, logoutApplications } from './uc_team';
 import { passwordDigestOf, md5Hex } from './uc';
+import { appRequests } from '@/network/request_scope';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -51,7 +52,7 @@ describe('privileges on the stand-in', () => {
   ])('user %s (an administrator: %s) holds the team privilege accordingly', async (uid, admin) => {
     const session = state.issueSession(uid);
     SessionSource.setProvider(() => ({ ...session, uid: session.uid }));
-    const { privileges } = await UserRepository.privilegesUser();
+    const { privileges } = await UserRepository.privilegesUser(appRequests);
     expect(privileges).toContain('survey-auth');
     expect(privileges.includes('system-team-management')).toBe(admin);
   });
@@ -59,39 +60,43 @@ describe('privileges on the stand-in', () => {
 
 describe('account changes on the stand-in', () => {
   it('resets the password with a code sent to the account phone only', async () => {
-    const other = await UserRepository.sendCode('13900000000');
+    const other = await UserRepository.sendCode(appRequests, '13900000000');
     const reset = (codeId: string, password: string) =>
-      UserRepository.passwordReset({
+      UserRepository.passwordReset(appRequests, {
         code_id: codeId,
         code: DEMO_SMS_CODE,
         phone: DEMO_PHONE,
         password_new: MD5Utils.toBase64(password),
       });
     expect(await refusal(reset(other, 'abc12345'))).toContain('验证码');
-    const mine = await UserRepository.sendCode(DEMO_PHONE);
+    const mine = await UserRepository.sendCode(appRequests, DEMO_PHONE);
     expect(await refusal(reset(mine, 'abcdefgh'))).toContain('至少两种组合');
     await reset(mine, 'abc12345');
     expect(passwordDigestOf(state, '7')).toBe(md5Hex('abc12345'));
   });
 
   it('changes the phone only with a code sent to the new number', async () => {
-    const old = await UserRepository.sendCode(DEMO_PHONE);
-    expect(await refusal(UserRepository.phoneReset(DEMO_SMS_CODE, old, '13911112222'))).toContain(
-      '验证码',
-    );
-    const fresh = await UserRepository.sendCode('13911112222');
-    await UserRepository.phoneReset(DEMO_SMS_CODE, fresh, '13911112222');
-    expect((await UserRepository.userDetail()).memberInfo.phone).toBe('13911112222');
+    const old = await UserRepository.sendCode(appRequests, DEMO_PHONE);
+    expect(
+      await refusal(UserRepository.phoneReset(appRequests, DEMO_SMS_CODE, old, '13911112222')),
+    ).toContain('验证码');
+    const fresh = await UserRepository.sendCode(appRequests, '13911112222');
+    await UserRepository.phoneReset(appRequests, DEMO_SMS_CODE, fresh, '13911112222');
+    expect((await UserRepository.userDetail(appRequests)).memberInfo.phone).toBe('13911112222');
   });
 
   it('files a deletion with a known reason and the account phone code', async () => {
-    const codeId = await UserRepository.sendCode(DEMO_PHONE);
+    const codeId = await UserRepository.sendCode(appRequests, DEMO_PHONE);
     const body = { code: DEMO_SMS_CODE, code_id: codeId, phone: DEMO_PHONE, user_id: '7' };
-    expect(await refusal(UserRepository.logoutApply({ ...body, type: '9' }))).toContain('原因');
     expect(
-      await refusal(UserRepository.logoutApply({ ...body, code: '000000', type: '1' })),
+      await refusal(UserRepository.logoutApply(appRequests, { ...body, type: '9' })),
+    ).toContain('原因');
+    expect(
+      await refusal(
+        UserRepository.logoutApply(appRequests, { ...body, code: '000000', type: '1' }),
+      ),
     ).toContain('验证码');
-    await UserRepository.logoutApply({ ...body, type: '5', content: '' });
+    await UserRepository.logoutApply(appRequests, { ...body, type: '5', content: '' });
     expect(logoutApplications(state)).toEqual([{ user_id: '7', type: '5', content: '' }]);
   });
 

@@ -16,6 +16,7 @@ import { SheetIcon } from '@/widgets/dialog/sheet_icons';
 import { PopupMessage } from '@/widgets/popup/popup_message';
 import { SinglePickerBtn } from '@/widgets/popup/simple_picker';
 import styles from './dialogs_test_page.module.css';
+import { appRequests } from '@/network/request_scope';
 
 declare global {
   interface Window {
@@ -64,6 +65,7 @@ export default function DialogsTestPage() {
     write(`分组: ${type ?? '(无)'}`);
     if (type === undefined) return;
     const collected = await IndustryRepository.collectEnterprise(
+      appRequests,
       ENTERPRISE.id,
       ENTERPRISE.name,
       ENTERPRISE.region,

@@ -5,6 +5,7 @@ import { HttpUtil } from '@/network/http_util';
 import { failureText } from '@/network/failure';
 import { UserRepository } from '@/network/repository/user_repository';
 import { SessionSource } from '@/network/session_source';
+import { appRequests } from '@/network/request_scope';
 
 const query = new URLSearchParams(location.search);
 let session = {
@@ -37,11 +38,16 @@ export default function SignedHttpTestPage(): JSX.Element {
     <div data-testid="signed-http-page" style={{ padding: 16, display: 'grid', gap: 8 }}>
       <button
         type="button"
-        onClick={run(async () => (await UserRepository.privilegesUser()).privileges.join(','))}
+        onClick={run(async () =>
+          (await UserRepository.privilegesUser(appRequests)).privileges.join(','),
+        )}
       >
         我的权限
       </button>
-      <button type="button" onClick={run(async () => (await UserRepository.userDetail()).nickName)}>
+      <button
+        type="button"
+        onClick={run(async () => (await UserRepository.userDetail(appRequests)).nickName)}
+      >
         我的资料
       </button>
       <button

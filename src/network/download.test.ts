@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRequests } from '@/network/request_scope';
 import { FileCache } from '@/platform/file_cache';
 import { Loading } from '@/utils/loading';
 import { documentEnding } from './document_ending';
@@ -75,10 +76,10 @@ describe('DownloadUtils.getFilePath', () => {
     const open = vi
       .spyOn(FileCache, 'openWithViewer')
       .mockResolvedValue({ type: 'done', message: '' });
-    await DownloadUtils.getFilePath(onPdf, 'https://cdn.example.cn/a.pdf');
+    await DownloadUtils.getFilePath(appRequests, onPdf, 'https://cdn.example.cn/a.pdf');
     expect(onPdf).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
-    await DownloadUtils.getFilePath(onPdf, 'https://cdn.example.cn/a.xlsx');
+    await DownloadUtils.getFilePath(appRequests, onPdf, 'https://cdn.example.cn/a.xlsx');
     expect(onPdf).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
@@ -86,7 +87,7 @@ describe('DownloadUtils.getFilePath', () => {
   it('opens any other address in the web view without downloading', async () => {
     const opener = vi.fn();
     DownloadUtils.setWebViewOpener(opener);
-    await DownloadUtils.getFilePath(vi.fn(), 'https://www.example.cn/news/1.html');
+    await DownloadUtils.getFilePath(appRequests, vi.fn(), 'https://www.example.cn/news/1.html');
     expect(opener).toHaveBeenCalledWith('https://www.example.cn/news/1.html');
     expect(server.requests).toHaveLength(0);
   });

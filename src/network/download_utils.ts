@@ -4,6 +4,7 @@ import { FileCache } from '@/platform/file_cache';
 import { documentEnding } from './document_ending';
 import { httpUtil } from './http_util';
 import { netLog } from './net_log';
+import type { RequestScope } from './request_scope';
 
 let openInWebView: (url: string) => void = (url) => {
   netLog('no web view installed', { url });
@@ -15,8 +16,15 @@ export const DownloadUtils = {
     openInWebView = opener;
   },
 
-  /** A document goes to `onPdf` (PDF) or the system viewer; anything else to the web view. */
-  getFilePath(onPdf: (localPath: string) => void, url: string): Promise<void> {
+  /**
+   * A document goes to `onPdf` (PDF) or the system viewer; anything else to the web view. The
+   * download belongs to the page whose `requests` they are: once it has gone, nothing opens.
+   */
+  getFilePath(
+    requests: RequestScope,
+    onPdf: (localPath: string) => void,
+    url: string,
+  ): Promise<void> {
     if (documentEnding(url) === null) {
       openInWebView(url);
       return Promise.resolve();
@@ -28,6 +36,7 @@ export const DownloadUtils = {
         if (url.endsWith('.pdf')) onPdf(localPath);
         else void DownloadUtils.openFile(localPath);
       },
+      { requests },
     );
   },
 

@@ -9,6 +9,7 @@ import { HttpUtil } from './http_util';
 import { SessionSource } from './session_source';
 import { envelope, installFakeServer } from './testing/fake_adapter';
 import type { FakeReply, FakeServer } from './testing/fake_adapter';
+import { appRequests } from '@/network/request_scope';
 
 let server: FakeServer;
 const expired = vi.fn();
@@ -273,7 +274,7 @@ describe('addresses with dot segments', () => {
   });
 
   it('fails the repository call', async () => {
-    await expect(IndustryRepository.entDetail('..')).rejects.toMatchObject({
+    await expect(IndustryRepository.entDetail(appRequests, '..')).rejects.toMatchObject({
       kind: 'no_answer',
       message: INVALID_PATH_MESSAGE,
     });

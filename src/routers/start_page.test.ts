@@ -13,6 +13,7 @@ import { storedLoginInfo, takeSessionRecord } from '@/service/stored_session';
 import { storedSecrets as secrets } from '@/test/memory_secure_store';
 import { installFreshApp, settle } from '@/test/stand_in_api';
 import type { ApiState, StandIn } from '@/test/stand_in_api';
+import { appRequests } from '@/network/request_scope';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
 vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
@@ -73,12 +74,12 @@ describe('the home list at a restart', () => {
 
     // The session service has read the same record back.
     SessionSource.setProvider(() => session);
-    const first = await HomeRepository.industryNews(1);
+    const first = await HomeRepository.industryNews(appRequests, 1);
     expect(first.items.length).toBeGreaterThan(0);
     expect(state.requestsTo(NEWS)).toHaveLength(1);
 
-    await HomeRepository.industryNews(1);
-    await HomeRepository.industryNews(2);
+    await HomeRepository.industryNews(appRequests, 1);
+    await HomeRepository.industryNews(appRequests, 2);
     expect(state.requestsTo(NEWS)).toHaveLength(3);
   });
 
@@ -91,7 +92,7 @@ describe('the home list at a restart', () => {
     await earlyAnswered();
     const current = next();
     SessionSource.setProvider(() => current);
-    await HomeRepository.industryNews(1);
+    await HomeRepository.industryNews(appRequests, 1);
     const sent = state.requestsTo(NEWS);
     expect(sent).toHaveLength(2);
     expect(sent[1]?.macValid).toBe(current === null ? undefined : true);

@@ -3,5 +3,6 @@
 // first render instead of asking after it and moving its rows when the button appears.
 import { earlyAnswer } from '@/network/early_answer';
 import { SessionRepository } from '@/network/repository/session_repository';
+import { appRequests } from '@/network/request_scope';
 
-export const AppVersionAnswer = earlyAnswer(() => SessionRepository.appVersion());
+export const AppVersionAnswer = earlyAnswer(() => SessionRepository.appVersion(appRequests));

@@ -5,6 +5,7 @@ import { decodeJson, encodeJson } from '@/common/json_codec';
 import type { HttpAnswer } from '@/network/http_answer';
 import { ObjectStoreFiles } from '@/api/api_config';
 import { SessionRepository } from '@/network/repository/session_repository';
+import { requestsOf } from '@/network/request_scope';
 
 /** Coordinates as texts, or {} when the address could not be looked up. */
 export type LngLat = { lng: string; lat: string } | Record<string, never>;
@@ -50,7 +51,7 @@ export class CacheCommonRequest {
     const stored = cache().getIndustrialChainJson();
     return apiTree(
       stored === '' ? undefined : stored,
-      () => SessionRepository.industryChainTree(),
+      () => SessionRepository.industryChainTree(requestsOf(this)),
       cache().saveIndustrialChainJson,
     );
   }
@@ -58,7 +59,7 @@ export class CacheCommonRequest {
   getEnterpriseLicenceList(): Promise<string> {
     return apiTree(
       cache().getEnterpriseLicenceJson(),
-      () => SessionRepository.enterpriseLicences(),
+      () => SessionRepository.enterpriseLicences(requestsOf(this)),
       cache().saveEnterpriseLicenceJson,
     );
   }
@@ -66,7 +67,7 @@ export class CacheCommonRequest {
   getBusinessTypeJson(): Promise<string> {
     return apiTree(
       cache().getBusinessTypeJson(),
-      () => SessionRepository.enterpriseTypes(),
+      () => SessionRepository.enterpriseTypes(requestsOf(this)),
       cache().saveBusinessTypeJson,
     );
   }

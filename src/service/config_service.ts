@@ -1,6 +1,7 @@
 // App-wide actions many pages share: an enterprise's H5 report, a boss's H5 page, copying a text.
 // Registered at start-up after the session service; it holds no state. What the actions need is
 // loaded on their first use.
+import { appRequests } from '@/network/request_scope';
 import { LazyRepository } from '@/network/repository/lazy_repositories';
 import type { RequestScope } from '@/network/request_scope';
 import type { WebParams } from '@/service/web_params';
@@ -59,7 +60,8 @@ export class ConfigService {
   boss(personId: string, personName: string, extraParam: string): void {
     LazyRepository.industry()
       .then((repository) =>
-        repository.behaviorHistory({
+        // The visit is the app's to record: it stands when the page that led to it has gone.
+        repository.behaviorHistory(appRequests, {
           model_type: 'BOSS',
           enterprise_id: personId,
           enterprise_name: personName,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { appRequests } from '@/network/request_scope';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { DownloadUtils } from '@/network/download_utils';
@@ -10,7 +11,7 @@ describe('links that are no documents', () => {
   it('open in the web view once start-up has installed the opener', async () => {
     const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
     installDownloadWebOpener();
-    await DownloadUtils.getFilePath(vi.fn(), 'https://www.example.cn/news/1.html');
+    await DownloadUtils.getFilePath(appRequests, vi.fn(), 'https://www.example.cn/news/1.html');
     expect(toNamed).toHaveBeenCalledTimes(1);
     expect(toNamed.mock.calls[0]?.[0]).toBe(RouteNames.webView);
     expect(toNamed.mock.calls[0]?.[1]).toMatchObject({

@@ -8,6 +8,7 @@ import { HistoryRecords } from '@/service/history_service';
 import { installFreshApp, settle } from '@/test/stand_in_api';
 import type { ApiState, StandIn } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
+import { appRequests } from '@/network/request_scope';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
 vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
@@ -85,7 +86,7 @@ describe('recent searches', () => {
 
   it('records a viewed chain node under "INDUSTRY_CHAIN_APP" without the indicator', async () => {
     await expect(
-      HistoryRepository.chainRecentView('C010201', '动力电池', 'C0102', '锂离子电池'),
+      HistoryRepository.chainRecentView(appRequests, 'C010201', '动力电池', 'C0102', '锂离子电池'),
     ).resolves.toBe(true);
     expect(JSON.parse(state.requestsTo(SEARCH)[0]?.body ?? '')).toEqual({
       keyword: 'C010201-动力电池',

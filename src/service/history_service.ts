@@ -9,6 +9,7 @@ import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g
 import { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { SearchHistoryRecord } from '@/network/repository/history_repository';
+import { requestsOf } from '@/network/request_scope';
 
 /** The list with every entry of the same text removed and `entry` put first. */
 export function withRecentFirst(
@@ -70,7 +71,7 @@ export class HistoryRecords {
 
   async loadSearchHistory(): Promise<void> {
     try {
-      this.setSearch(await HistoryRepository.searchHistory(this.modelType));
+      this.setSearch(await HistoryRepository.searchHistory(requestsOf(this), this.modelType));
     } catch (error) {
       showFailure(error, this.texts.loadSearch);
     }
@@ -78,7 +79,7 @@ export class HistoryRecords {
 
   async loadBrowseHistory(): Promise<void> {
     try {
-      this.setBrowse(await HistoryRepository.browseHistory(this.modelType));
+      this.setBrowse(await HistoryRepository.browseHistory(requestsOf(this), this.modelType));
     } catch (error) {
       showFailure(error, this.texts.loadBrowse);
     }
@@ -94,7 +95,10 @@ export class HistoryRecords {
     entry.modelType = this.modelType;
     this.setSearch(withRecentFirst(this.searchHistory, entry));
     try {
-      await HistoryRepository.saveSearchHistory(this.searchBody(text, this.modelType));
+      await HistoryRepository.saveSearchHistory(
+        requestsOf(this),
+        this.searchBody(text, this.modelType),
+      );
       return true;
     } catch (error) {
       if (this.texts.addSearch !== null) showFailure(error, this.texts.addSearch);
@@ -104,7 +108,7 @@ export class HistoryRecords {
 
   async clearSearchHistory(): Promise<void> {
     try {
-      await HistoryRepository.clearSearchHistory(this.modelType);
+      await HistoryRepository.clearSearchHistory(requestsOf(this), this.modelType);
       this.setSearch([]);
     } catch (error) {
       showFailure(error, this.texts.clearSearch);
@@ -113,7 +117,7 @@ export class HistoryRecords {
 
   async clearBrowseHistory(): Promise<void> {
     try {
-      await HistoryRepository.clearBrowseHistory(this.modelType);
+      await HistoryRepository.clearBrowseHistory(requestsOf(this), this.modelType);
       this.setBrowse([]);
     } catch (error) {
       showFailure(error, this.texts.clearBrowse);

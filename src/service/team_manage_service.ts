@@ -1,6 +1,7 @@
 // The signed-in user's organisation as the team pages need it: its roles, ready for a choice
 // sheet, and its department tree. The session service makes a new one for every user record
 // it loads, so one organisation's data never outlives a change of user.
+import { appRequests } from '@/network/request_scope';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import { LazyRepository } from '@/network/repository/lazy_repositories';
@@ -59,13 +60,13 @@ export class TeamManageService {
 
   /** Fails with the repository's error; `roles` then keeps its value. */
   async getRoles(): Promise<void> {
-    const answer = await (await LazyRepository.user()).deptRolesAll();
+    const answer = await (await LazyRepository.user()).deptRolesAll(appRequests);
     this.setRoles(answer.items.map((role) => new SpecSelectedModel(role.roleId, role.roleName)));
   }
 
   /** Fails with the repository's error; `departments` then keeps its value. */
   async fetchDepartment(): Promise<void> {
-    this.setDepartments(await (await LazyRepository.user()).departmentsUserCountList());
+    this.setDepartments(await (await LazyRepository.user()).departmentsUserCountList(appRequests));
   }
 
   /**

@@ -1,5 +1,6 @@
 // The app's dealings with WeChat (registration at launch, sign-in) and what a tap on an advert
 // opens. One WeChat SDK client serves the whole run.
+import { appRequests } from '@/network/request_scope';
 import { AppCommon } from '@/common/app_common';
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
@@ -87,7 +88,7 @@ export class ThirdPatyUtil {
     if (typeof unionId !== 'string') return;
     let data: unknown;
     try {
-      const answer = await (await LazyRepository.user()).wechatStatus(unionId);
+      const answer = await (await LazyRepository.user()).wechatStatus(appRequests, unionId);
       if (!answer.isOk) return;
       data = answer.payload;
     } catch (error) {

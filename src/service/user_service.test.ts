@@ -20,6 +20,7 @@ import { storedPreferences as preferences } from '@/test/memory_preferences';
 import { storedSecrets as secrets } from '@/test/memory_secure_store';
 import { installFreshApp, settle } from '@/test/stand_in_api';
 import type { StandIn, ApiState } from '@/test/stand_in_api';
+import { appRequests } from '@/network/request_scope';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -275,7 +276,7 @@ describe('forgetting the session', () => {
     expect(secrets.has('user_login')).toBe(false);
 
     expect(server.requests.at(-1)?.headers.Authorization).toMatch(/^MAC id=/);
-    await expect(UserRepository.privilegesUser()).rejects.toBeDefined();
+    await expect(UserRepository.privilegesUser(appRequests)).rejects.toBeDefined();
     expect(server.requests.at(-1)?.headers.Authorization).toBeUndefined();
   });
 

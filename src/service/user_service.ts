@@ -1,6 +1,7 @@
 // The session: the signed-in user's session record, their details, the codes granted to them
 // and every code the app knows. The record lives in secure storage ("user_login"), the details
 // in the key-value store ("user_info"), so a restart keeps the user signed in.
+import { appRequests } from '@/network/request_scope';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { encodeJson } from '@/common/json_codec';
 import { LoginInfoEntity } from '@/generated/json/login_info_entity.g';
@@ -156,7 +157,7 @@ export class UserService {
     const stored = KvStore.readString(SessionKeys.userInfo) ?? '{}';
     if (stored !== '') this.setUserDetail($UserDetailEntityFromJson(decodeStored(stored)));
     try {
-      const detail = await (await LazyRepository.user()).userDetail();
+      const detail = await (await LazyRepository.user()).userDetail(appRequests);
       // A sign-out or another sign-in while the request ran: its answer is not this session's.
       if (this.loginInfo !== session) return;
       const text = encodeJson(detail.toJson());
@@ -183,7 +184,7 @@ export class UserService {
     if (!this.isLogined) return;
     const session = this.loginInfo;
     try {
-      const answer = await (await LazyRepository.user()).privilegesUser();
+      const answer = await (await LazyRepository.user()).privilegesUser(appRequests);
       if (this.loginInfo === session) this.setPrivileges(answer.privileges);
     } catch (error) {
       debugPrint('privileges failed', failureDetail(error));

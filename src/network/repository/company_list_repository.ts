@@ -14,6 +14,7 @@ import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
 import { entityOf, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 const MA = ApiPrefix.monitorAdmin;
@@ -57,6 +58,7 @@ function idsOf(value: unknown): string[] {
 export const CompanyListRepository = {
   /** The enterprise search, read as `read` gives; the indicator only when asked. */
   async searchCompany<T>(
+    requests: RequestScope,
     body: JsonMap,
     read: EnterpriseSearchRead<T>,
     showLoading: boolean,
@@ -64,42 +66,51 @@ export const CompanyListRepository = {
     const answer = await httpUtil().post(CompanyListPaths.searchCompany, {
       data: body,
       showLoading,
+      requests,
     });
     return read(okOrThrow(answer));
   },
 
-  async searchBusiness(body: JsonMap): Promise<CompanyEntity> {
-    const answer = await httpUtil().post(CompanyListPaths.searchBusiness, { data: body });
+  async searchBusiness(requests: RequestScope, body: JsonMap): Promise<CompanyEntity> {
+    const answer = await httpUtil().post(CompanyListPaths.searchBusiness, { data: body, requests });
     return EnterpriseSearchReads.whole(okOrThrow(answer));
   },
 
   /** Which of the given enterprises the user monitors already; the body is the bare id list. */
-  async monitoredIds(entIds: readonly string[]): Promise<string[]> {
+  async monitoredIds(requests: RequestScope, entIds: readonly string[]): Promise<string[]> {
     const answer = await httpUtil().post(CompanyListPaths.monitorValidate, {
       data: [...entIds],
+      requests,
     });
     const ok = okOrThrow(answer);
     return idsOf(ok.payload);
   },
 
-  async monitorGroups(): Promise<AddIntelligenceGroupListPageItems[]> {
+  async monitorGroups(requests: RequestScope): Promise<AddIntelligenceGroupListPageItems[]> {
     const answer = await httpUtil().post(CompanyListPaths.monitorGroups, {
       data: { groupName: '', limit: '100', offset: '0' },
+      requests,
     });
     const ok = okOrThrow(answer);
     return AddIntelligenceGroupListEntity.fromJson(ok.payload).page.items;
   },
 
-  async addMonitor(groupId: number, entIds: readonly string[]): Promise<void> {
+  async addMonitor(
+    requests: RequestScope,
+    groupId: number,
+    entIds: readonly string[],
+  ): Promise<void> {
     const answer = await httpUtil().post(CompanyListPaths.monitorAdd, {
       data: { groupId, ent_ids: [...entIds] },
+      requests,
     });
     okOrThrow(answer);
   },
 
-  async removeMonitor(entIds: readonly string[]): Promise<void> {
+  async removeMonitor(requests: RequestScope, entIds: readonly string[]): Promise<void> {
     const answer = await httpUtil().post(CompanyListPaths.monitorDelete, {
       data: { ent_ids: [...entIds] },
+      requests,
     });
     okOrThrow(answer);
   },

@@ -6,6 +6,7 @@ import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { isJsonObject } from '@/network/json_body';
 import { okOrThrow } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 export const ENT_NAME_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
 
@@ -15,6 +16,7 @@ export const EntNameRepository = {
    * is no object: the answer cannot be read, which callers tell from an empty list.
    */
   async entNames(
+    requests: RequestScope,
     text: string,
     options: { showLoading?: boolean; pageSize?: number } = {},
   ): Promise<SearchEntData[] | null> {
@@ -23,6 +25,7 @@ export const EntNameRepository = {
       parameters:
         pageSize === undefined ? { ent_name: text } : { ent_name: text, page_size: pageSize },
       ...shown,
+      requests,
     });
     const ok = okOrThrow(answer);
     const list = ok.payload;

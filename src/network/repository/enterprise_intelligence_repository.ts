@@ -9,6 +9,7 @@ import type { ProjectYqDetailData } from '@/generated/json/project_yq_detail_ent
 import { httpUtil } from '@/network/http_util';
 import type { JsonObject } from '@/network/json_body';
 import { okOrThrow } from '@/network/repository/repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
@@ -18,16 +19,16 @@ export const EnterpriseIntelligencePaths = {
 } as const;
 
 export const EnterpriseIntelligenceRepository = {
-  async risks(body: JsonObject): Promise<ProjectFxDetailData> {
+  async risks(requests: RequestScope, body: JsonObject): Promise<ProjectFxDetailData> {
     const answer = okOrThrow(
-      await httpUtil().post(EnterpriseIntelligencePaths.risks, { data: body }),
+      await httpUtil().post(EnterpriseIntelligencePaths.risks, { data: body, requests }),
     );
     return $ProjectFxDetailEntityFromJson(answer.data).data;
   },
 
-  async news(body: JsonObject): Promise<ProjectYqDetailData> {
+  async news(requests: RequestScope, body: JsonObject): Promise<ProjectYqDetailData> {
     const answer = okOrThrow(
-      await httpUtil().post(EnterpriseIntelligencePaths.news, { data: body }),
+      await httpUtil().post(EnterpriseIntelligencePaths.news, { data: body, requests }),
     );
     return $ProjectYqDetailEntityFromJson(answer.data).data;
   },

@@ -6,6 +6,7 @@ import { $FeedbackListEntityFromJson } from '@/generated/json/feedback_list_enti
 import type { FeedbackListEntity } from '@/generated/json/feedback_list_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { entityOf, offsetPage, okOrThrow } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
 
@@ -22,23 +23,27 @@ export interface FeedbackRequest {
 
 export const FeedbackRepository = {
   /** Sends one feedback; the body keys go in the order "image", "opinion", "phone". */
-  async feedback(request: FeedbackRequest): Promise<void> {
+  async feedback(requests: RequestScope, request: FeedbackRequest): Promise<void> {
     const answer = await httpUtil().post(FeedbackPaths.feedback, {
       data: { image: [...request.image], opinion: request.opinion, phone: request.phone },
+      requests,
     });
     okOrThrow(answer);
   },
 
   /** One page (from 0) of the signed-in user's feedback. */
-  async feedbackPage(page: number): Promise<FeedbackListEntity> {
-    const answer = await httpUtil().post(FeedbackPaths.feedbackPage, { data: offsetPage(page) });
+  async feedbackPage(requests: RequestScope, page: number): Promise<FeedbackListEntity> {
+    const answer = await httpUtil().post(FeedbackPaths.feedbackPage, {
+      data: offsetPage(page),
+      requests,
+    });
     const ok = okOrThrow(answer);
     return entityOf(ok, $FeedbackListEntityFromJson);
   },
 
   /** Uploads one picked picture; its public address, or null when it was not stored. */
-  async uploadImage(file: string): Promise<string | null> {
-    const answer = await httpUtil().uploadFile(file);
+  async uploadImage(requests: RequestScope, file: string): Promise<string | null> {
+    const answer = await httpUtil().uploadFile(file, { requests });
     if (answer.status !== 200) return null;
     const data = answer.data;
     const url =

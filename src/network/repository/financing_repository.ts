@@ -14,40 +14,56 @@ import { httpUtil } from '@/network/http_util';
 import { encodeComponent } from '@/utils/uri_utils';
 import { entityOf, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
 export const FinancingRepository = {
   /** One page of financing events; the body is built by the list page, keys in order. */
-  async financingEventList(body: JsonMap): Promise<FinancingEventData> {
-    const answer = await appClient().post(`${IA}${ApiConfig.financingEventList}`, { data: body });
+  async financingEventList(requests: RequestScope, body: JsonMap): Promise<FinancingEventData> {
+    const answer = await appClient().post(`${IA}${ApiConfig.financingEventList}`, {
+      data: body,
+      requests,
+    });
     return entityOf(answer, $FinancingEventDataFromJson);
   },
 
   /** The financed company of an event (with the loading indicator). */
-  async financingDetail(eventId: string): Promise<FinancingEventCompanyData> {
+  async financingDetail(
+    requests: RequestScope,
+    eventId: string,
+  ): Promise<FinancingEventCompanyData> {
     const answer = okOrThrow(
-      await httpUtil().get(`${IA}${ApiConfig.financingDetail}/${encodeComponent(eventId)}`),
+      await httpUtil().get(`${IA}${ApiConfig.financingDetail}/${encodeComponent(eventId)}`, {
+        requests,
+      }),
     );
     return entityOf(answer, $FinancingEventCompanyDataFromJson);
   },
 
   /** The financing rounds of an event's company, in the server's order. */
-  async financingHistory(eventId: string): Promise<FinancingEventHistoryDataItems[]> {
+  async financingHistory(
+    requests: RequestScope,
+    eventId: string,
+  ): Promise<FinancingEventHistoryDataItems[]> {
     const answer = okOrThrow(
-      await httpUtil().get(`${IA}${ApiConfig.financingHistory}/${encodeComponent(eventId)}`),
+      await httpUtil().get(`${IA}${ApiConfig.financingHistory}/${encodeComponent(eventId)}`, {
+        requests,
+      }),
     );
     return entityOf(answer, $FinancingEventHistoryDataFromJson).items;
   },
 
   /** The first `pageSize` competitor companies of an event's company. */
   async relevantRecommend(
+    requests: RequestScope,
     eventId: string,
     pageSize: number,
   ): Promise<FinancingEventRecommendDataItems[]> {
     const answer = okOrThrow(
       await httpUtil().post(`${IA}${ApiConfig.relevantRecommend}`, {
         data: { event_id: eventId, page_index: 1, page_size: pageSize },
+        requests,
       }),
     );
     return entityOf(answer, $FinancingEventRecommendDataFromJson).items;

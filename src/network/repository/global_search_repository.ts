@@ -8,27 +8,30 @@ import { $SearchKeywordEntityFromJson } from '@/generated/json/search_keyword_en
 import type { SearchKeywordEntity } from '@/generated/json/search_keyword_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { okOrThrow } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
 export const GlobalSearchRepository = {
   /** Chains, rankings and other relations of a business keyword (no loading indicator). */
-  async searchOtherRelate(keyword: string): Promise<BusinessRelateData> {
+  async searchOtherRelate(requests: RequestScope, keyword: string): Promise<BusinessRelateData> {
     const answer = okOrThrow(
       await httpUtil().post(`${IA}${ApiConfig.searchOtherRelate}`, {
         data: { keyword, search_chain: 1 },
         showLoading: false,
+        requests,
       }),
     );
     return $BusinessRelateEntityFromJson(answer.data).data;
   },
 
   /** Keywords related to a business keyword (no loading indicator). */
-  async keyWordSearch(keyword: string): Promise<SearchKeywordEntity> {
+  async keyWordSearch(requests: RequestScope, keyword: string): Promise<SearchKeywordEntity> {
     const answer = okOrThrow(
       await httpUtil().post(`${IA}${ApiConfig.keyWordSearch}`, {
         data: { keyword },
         showLoading: false,
+        requests,
       }),
     );
     return $SearchKeywordEntityFromJson(answer.payload);

@@ -9,6 +9,7 @@ import { $SearchHistoryEntityFromJson } from '@/generated/json/search_history_en
 import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { dataList, okOrThrow } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const SEARCH_HISTORY_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.searchHistory}`;
 const BROWSE_HISTORY_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.behaviorHistory}`;
@@ -36,51 +37,75 @@ export interface BrowseHistoryRecord {
 
 export const HistoryRepository = {
   /** The recent searches of a model type, in the server's order ("data" null: none). */
-  async searchHistory(modelType: string): Promise<SearchHistoryEntity[]> {
+  async searchHistory(requests: RequestScope, modelType: string): Promise<SearchHistoryEntity[]> {
     const answer = okOrThrow(
-      await httpUtil().get(SEARCH_HISTORY_PATH, { parameters: { model_type: modelType } }),
+      await httpUtil().get(SEARCH_HISTORY_PATH, {
+        parameters: { model_type: modelType },
+        requests,
+      }),
     );
     return dataList(answer).map($SearchHistoryEntityFromJson);
   },
 
   /** Records a recent search; fails with the answer when the server did not take it. */
-  async saveSearchHistory(record: SearchHistoryRecord, showLoading = true): Promise<void> {
-    okOrThrow(await httpUtil().post(SEARCH_HISTORY_PATH, { data: record, showLoading }));
+  async saveSearchHistory(
+    requests: RequestScope,
+    record: SearchHistoryRecord,
+    showLoading = true,
+  ): Promise<void> {
+    okOrThrow(await httpUtil().post(SEARCH_HISTORY_PATH, { data: record, showLoading, requests }));
   },
 
   /** Records a recent search; true when the server took it (never fails). */
-  addSearchHistory(record: SearchHistoryRecord, showLoading = true): Promise<boolean> {
-    return HistoryRepository.saveSearchHistory(record, showLoading).then(
+  addSearchHistory(
+    requests: RequestScope,
+    record: SearchHistoryRecord,
+    showLoading = true,
+  ): Promise<boolean> {
+    return HistoryRepository.saveSearchHistory(requests, record, showLoading).then(
       () => true,
       () => false,
     );
   },
 
   /** Clears the recent searches of a model type. */
-  async clearSearchHistory(modelType: string): Promise<void> {
+  async clearSearchHistory(requests: RequestScope, modelType: string): Promise<void> {
     okOrThrow(
-      await httpUtil().delete(SEARCH_HISTORY_PATH, { parameters: { model_type: modelType } }),
+      await httpUtil().delete(SEARCH_HISTORY_PATH, {
+        parameters: { model_type: modelType },
+        requests,
+      }),
     );
   },
 
   /** The browse records of a model type, in the server's order. */
-  async browseHistory(modelType: string): Promise<BrowseHistoryData[]> {
+  async browseHistory(requests: RequestScope, modelType: string): Promise<BrowseHistoryData[]> {
     const answer = okOrThrow(
-      await httpUtil().get(BROWSE_HISTORY_PATH, { parameters: { model_type: modelType } }),
+      await httpUtil().get(BROWSE_HISTORY_PATH, {
+        parameters: { model_type: modelType },
+        requests,
+      }),
     );
     return $BrowseHistoryEntityFromJson(answer.data).data;
   },
 
   /** Records the visit of a page (without the loading indicator); true when the server took it. */
-  async behaviorHistory(record: BrowseHistoryRecord): Promise<boolean> {
-    const answer = await httpUtil().post(BROWSE_HISTORY_PATH, { data: record, showLoading: false });
+  async behaviorHistory(requests: RequestScope, record: BrowseHistoryRecord): Promise<boolean> {
+    const answer = await httpUtil().post(BROWSE_HISTORY_PATH, {
+      data: record,
+      showLoading: false,
+      requests,
+    });
     return answer.isOk;
   },
 
   /** Clears the browse records of a model type. */
-  async clearBrowseHistory(modelType: string): Promise<void> {
+  async clearBrowseHistory(requests: RequestScope, modelType: string): Promise<void> {
     okOrThrow(
-      await httpUtil().delete(BROWSE_HISTORY_PATH, { parameters: { model_type: modelType } }),
+      await httpUtil().delete(BROWSE_HISTORY_PATH, {
+        parameters: { model_type: modelType },
+        requests,
+      }),
     );
   },
 
@@ -89,12 +114,14 @@ export const HistoryRepository = {
    * name, chain code and name, each pair joined by "-". True when the server took it.
    */
   chainRecentView(
+    requests: RequestScope,
     chainCode: string,
     chainName: string,
     topChainCode: string,
     topChainName: string,
   ): Promise<boolean> {
     return HistoryRepository.addSearchHistory(
+      requests,
       {
         keyword: `${chainCode}-${chainName}`,
         extra_param: `${topChainCode}-${topChainName}`,

@@ -17,6 +17,7 @@ import { httpUtil } from '@/network/http_util';
 import { FirstNewsPage, industryNewsQuery } from '@/network/repository/industry_news_query';
 import { okOrThrow } from '@/network/repository/repository_support';
 import { encodeComponent } from '@/utils/uri_utils';
+import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
 const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
@@ -31,52 +32,57 @@ export function shownAds(ads: readonly HomeAdData[]): HomeAdData[] {
 
 export const HomeRepository = {
   /** The opening-screen adverts (through the second client, with the loading indicator). */
-  async adsPromote(): Promise<HomeAdData[]> {
+  async adsPromote(requests: RequestScope): Promise<HomeAdData[]> {
     const answer = await appClient().post(ADS_PATH, {
       data: { ads_promote_type: '0', ads_promote_user_type: '1' },
+      requests,
     });
     return shownAds($HomeAdEntityFromJson(answer.data).data);
   },
 
   /** The banner adverts; the user type is 0 for a signed-in user, 1 otherwise. */
-  async bannerAds(signedIn: boolean): Promise<HomeAdData[]> {
+  async bannerAds(requests: RequestScope, signedIn: boolean): Promise<HomeAdData[]> {
     const answer = okOrThrow(
       await httpUtil().post(ADS_PATH, {
         data: { ads_promote_type: 1, ads_promote_user_type: signedIn ? 0 : 1 },
         showLoading: false,
+        requests,
       }),
     );
     return shownAds($HomeAdEntityFromJson(answer.data).data);
   },
 
   /** The notices of the signed-in user. */
-  async subscribedMessages(): Promise<HomeMsgDataItems[]> {
+  async subscribedMessages(requests: RequestScope): Promise<HomeMsgDataItems[]> {
     const answer = okOrThrow(
-      await httpUtil().get(`${ApiPrefix.im}/message/list/subscribe`, { showLoading: false }),
+      await httpUtil().get(`${ApiPrefix.im}/message/list/subscribe`, {
+        showLoading: false,
+        requests,
+      }),
     );
     return $HomeMsgEntityFromJson(answer.data).data.items;
   },
 
   /** One page (from 1) of industry news; page 1 takes the answer a restart asked for ahead. */
-  async industryNews(page: number): Promise<HomeIndustryNewEntity> {
+  async industryNews(requests: RequestScope, page: number): Promise<HomeIndustryNewEntity> {
     const answer = okOrThrow(
-      await ((page === 1 ? FirstNewsPage.take() : null) ?? industryNewsQuery(page)),
+      await ((page === 1 ? FirstNewsPage.take() : null) ?? industryNewsQuery(requests, page)),
     );
     return $HomeIndustryNewEntityFromJson(answer.payload);
   },
 
   /** One news article (with the loading indicator). */
-  async newsDetail(id: string): Promise<NewsDetailData> {
+  async newsDetail(requests: RequestScope, id: string): Promise<NewsDetailData> {
     const answer = okOrThrow(
-      await httpUtil().get(`${EB}${ApiConfig.industryNews}/${encodeComponent(id)}`),
+      await httpUtil().get(`${EB}${ApiConfig.industryNews}/${encodeComponent(id)}`, { requests }),
     );
     return $NewsDetailEntityFromJson(answer.data).data;
   },
 
   /** The latest news, shown under an article. */
-  async latestNews(): Promise<NewsDetailHotDataItems[]> {
+  async latestNews(requests: RequestScope): Promise<NewsDetailHotDataItems[]> {
     const answer = okOrThrow(
-      await httpUtil().post(`${EB}${ApiConfig.industryNews}/new`, { showLoading: false }),
+      await httpUtil().post(`${EB}${ApiConfig.industryNews}/new`, { showLoading: false, requests }),
     );
     return $NewsDetailHotEntityFromJson(answer.data).data.items;
   },

@@ -19,6 +19,7 @@ import { encodeComponent } from '@/utils/uri_utils';
 import { SessionRepository } from './session_repository';
 import { dataList, entityOf, field, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 function listField(value: unknown, key: string): unknown[] {
   const list = field(value, key);
@@ -30,9 +31,9 @@ export const IndustrialChainRepository = {
    * Every chain with its first-level nodes, in the answer's order: the answer groups the chains,
    * and the groups themselves are dropped. Fails with the answer when its code is not "0000".
    */
-  async chainTree(): Promise<IndustrialChainData[]> {
+  async chainTree(requests: RequestScope): Promise<IndustrialChainData[]> {
     const answer = okOrThrow(
-      await httpUtil().get(`${ApiPrefix.vendrel}${ApiConfig.industryTreeNodeNew}`),
+      await httpUtil().get(`${ApiPrefix.vendrel}${ApiConfig.industryTreeNodeNew}`, { requests }),
     );
     return dataList(answer).flatMap((group) =>
       listField(group, 'children').map($IndustrialChainDataFromJson),
@@ -43,9 +44,12 @@ export const IndustrialChainRepository = {
    * The paths (top of the chain first) to the nodes whose names match the keyword; each node
    * carries its level ("0": the chain), code and name.
    */
-  async chainSearch(name: string): Promise<IndustrialChainDataChildren[][]> {
+  async chainSearch(
+    requests: RequestScope,
+    name: string,
+  ): Promise<IndustrialChainDataChildren[][]> {
     const answer = okOrThrow(
-      await httpUtil().get(`${ApiPrefix.vendrel}${ApiConfig.sadorethSearch(name)}`),
+      await httpUtil().get(`${ApiPrefix.vendrel}${ApiConfig.sadorethSearch(name)}`, { requests }),
     );
     return dataList(answer).map((path) =>
       Array.isArray(path) ? path.map($IndustrialChainDataChildrenFromJson) : [],
@@ -56,9 +60,12 @@ export const IndustrialChainRepository = {
    * One page of the enterprises of a chain node (the body as the page builds it, paging included).
    * Fails with the answer when its code is not "0000".
    */
-  async chainCompanies(body: JsonMap): Promise<IndustrialCompanyEntity> {
+  async chainCompanies(requests: RequestScope, body: JsonMap): Promise<IndustrialCompanyEntity> {
     const answer = okOrThrow(
-      await httpUtil().post(`${ApiPrefix.industryAdmin}${ApiConfig.industryNew}`, { data: body }),
+      await httpUtil().post(`${ApiPrefix.industryAdmin}${ApiConfig.industryNew}`, {
+        data: body,
+        requests,
+      }),
     );
     return entityOf(answer, $IndustrialCompanyEntityFromJson);
   },

@@ -6,6 +6,8 @@ import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
 import { SessionSource } from '@/network/session_source';
 import type { SessionCredentials } from '@/network/session_source';
+import { appRequests } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 
 /** News items per page of the home tab. */
 export const NEWS_PAGE_SIZE = 15;
@@ -14,6 +16,7 @@ const NEWS_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.industryNews}/query`;
 
 /** One page (from 1) of industry news, as the server answers it. */
 export function industryNewsQuery(
+  requests: RequestScope,
   page: number,
   options: { showLoading?: boolean; session?: SessionCredentials } = {},
 ): Promise<HttpAnswer> {
@@ -25,16 +28,20 @@ export function industryNewsQuery(
       $count: true,
     },
     ...options,
+    requests,
   });
 }
 
 let early: { session: SessionCredentials; answer: Promise<HttpAnswer> } | null = null;
 
 export const FirstNewsPage = {
-  /** Asks for page 1 now, signed for the stored session (nothing shows meanwhile). */
+  /**
+   * Asks for page 1 now, signed for the stored session (nothing shows meanwhile). No page has
+   * opened yet: the request is the app's, and the page that takes it waits in its own scope.
+   */
   prefetch(session: SessionCredentials): void {
     if (early !== null) return;
-    const answer = industryNewsQuery(1, { showLoading: false, session });
+    const answer = industryNewsQuery(appRequests, 1, { showLoading: false, session });
     // A failure is met by whoever takes the answer.
     answer.catch(() => undefined);
     early = { session, answer };

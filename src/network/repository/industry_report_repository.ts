@@ -10,6 +10,7 @@ import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
 import { entityOf, field, listOf } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
 
@@ -20,10 +21,10 @@ function reportItems(answer: HttpAnswer): ReportItemEntity[] {
 
 export const IndustryReportRepository = {
   /** The topics: the stored list when it holds any, else the service's (then stored). */
-  async reportChainAll(): Promise<ReportChainEntity[]> {
+  async reportChainAll(requests: RequestScope): Promise<ReportChainEntity[]> {
     const cached = CacheRequestJsonString.instance.getReportChainAll();
     if (cached && cached.length > 0) return cached.map($ReportChainEntityFromJson);
-    const answer = await appClient().post(`${EB}/industry/report/chain/all`);
+    const answer = await appClient().post(`${EB}/industry/report/chain/all`, { requests });
     const items = field(answer.payload, 'items');
     const chains = listOf(items, $ReportChainEntityFromJson);
     if (Array.isArray(items) && items.length > 0) {
@@ -32,25 +33,34 @@ export const IndustryReportRepository = {
     return chains;
   },
 
-  async reportNews(): Promise<ReportItemEntity[]> {
-    return reportItems(await appClient().post(`${EB}/industry/report/new`));
+  async reportNews(requests: RequestScope): Promise<ReportItemEntity[]> {
+    return reportItems(await appClient().post(`${EB}/industry/report/new`, { requests }));
   },
 
   /** The reports matching the body's "$filter". */
-  async reportQuery(request: JsonMap): Promise<ReportItemEntity[]> {
-    return reportItems(await appClient().post(`${EB}/industry/report/query`, { data: request }));
+  async reportQuery(requests: RequestScope, request: JsonMap): Promise<ReportItemEntity[]> {
+    return reportItems(
+      await appClient().post(`${EB}/industry/report/query`, { data: request, requests }),
+    );
   },
 
   /** The reports of one tag that match the body's "$filter". */
-  async reportTags(request: JsonMap, tagId: number): Promise<ReportItemEntity[]> {
+  async reportTags(
+    requests: RequestScope,
+    request: JsonMap,
+    tagId: number,
+  ): Promise<ReportItemEntity[]> {
     return reportItems(
-      await appClient().post(`${EB}${ApiConfig.reportTags(tagId)}`, { data: request }),
+      await appClient().post(`${EB}${ApiConfig.reportTags(tagId)}`, { data: request, requests }),
     );
   },
 
   /** The report with its document address and page count. */
-  async reportDetail(id: number): Promise<ReportItemEntity> {
-    const answer = await appClient().get(`${EB}/industry/report/detail`, { parameters: { id } });
+  async reportDetail(requests: RequestScope, id: number): Promise<ReportItemEntity> {
+    const answer = await appClient().get(`${EB}/industry/report/detail`, {
+      parameters: { id },
+      requests,
+    });
     return entityOf(answer, $ReportItemEntityFromJson);
   },
 };

@@ -101,6 +101,7 @@ function emptyBodyAsBadData(error: unknown): unknown {
 export const IndustryRepository = {
   /** Collects one enterprise; shows "收藏成功" or "收藏失败". */
   async collectEnterprise(
+    requests: RequestScope,
     entId: Id,
     entName: string,
     regionCode: string,
@@ -115,6 +116,7 @@ export const IndustryRepository = {
           reserve_type: reserveType,
         },
       ],
+      requests,
     });
     const stored = field(answer.payload, 'IDSUCCESS');
     const collected =
@@ -123,9 +125,10 @@ export const IndustryRepository = {
     return collected;
   },
 
-  async removeEnterprise(entId: Id, entName: string): Promise<true> {
+  async removeEnterprise(requests: RequestScope, entId: Id, entName: string): Promise<true> {
     await appClient().post(`${IA}/collect/common/removeEnterprise/batch`, {
       data: [{ enterprise_name: entName, enterprise_id: entId }],
+      requests,
     });
     showToast('取消成功');
     return true;
@@ -141,8 +144,8 @@ export const IndustryRepository = {
     );
   },
 
-  async entDetail(entId: Id): Promise<CompanyListItems> {
-    const answer = await appClient().get(`${IA}${ApiConfig.entDetail(entId)}`);
+  async entDetail(requests: RequestScope, entId: Id): Promise<CompanyListItems> {
+    const answer = await appClient().get(`${IA}${ApiConfig.entDetail(entId)}`, { requests });
     return entityOf(answer, $CompanyListItemsFromJson);
   },
 
@@ -151,9 +154,14 @@ export const IndustryRepository = {
    * after the paging ones and replace them when they share a key. An answer without a body fails
    * as bad data, as this repository's other functions do.
    */
-  async enterpriseList(filter: JsonMap, page: number): Promise<CompanyListEntity> {
+  async enterpriseList(
+    requests: RequestScope,
+    filter: JsonMap,
+    page: number,
+  ): Promise<CompanyListEntity> {
     try {
       return await CompanyListRepository.searchCompany(
+        requests,
         { ...indexPage(page), ...filter },
         EnterpriseSearchReads.enterprisePage,
         true,
@@ -163,9 +171,10 @@ export const IndustryRepository = {
     }
   },
 
-  async enterpriseContact(entId: Id): Promise<ContactEntity[]> {
+  async enterpriseContact(requests: RequestScope, entId: Id): Promise<ContactEntity[]> {
     const answer = await appClient().get(`${IA}${ApiConfig.entContact}/${seg(entId)}`, {
       showLoading: false,
+      requests,
     });
     return listOf(answer.payload, $ContactEntityFromJson);
   },
@@ -174,19 +183,25 @@ export const IndustryRepository = {
   behaviorHistory: HistoryRepository.behaviorHistory,
   chainRecentView: HistoryRepository.chainRecentView,
 
-  async industryAddStatus(code: string, status: unknown): Promise<IndustrySightStatusEntityData> {
+  async industryAddStatus(
+    requests: RequestScope,
+    code: string,
+    status: unknown,
+  ): Promise<IndustrySightStatusEntityData> {
     const answer = await appClient().post(`${IA}${ApiConfig.industrySightAddStatus}`, {
       data: { code, status },
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $IndustrySightStatusEntityDataFromJson);
   },
 
   /** Fire and forget: only the answer's code goes to the debug console. */
-  industryQueryList(topChainCode: string): void {
+  industryQueryList(requests: RequestScope, topChainCode: string): void {
     appClient()
       .get(`${IA}${ApiConfig.industrySightQueryList}?top_chain_code=${seg(topChainCode)}`, {
         showLoading: false,
+        requests,
       })
       .then(
         (answer) => netLog('followed chain nodes', { envelopeCode: answer.code }),
@@ -194,15 +209,17 @@ export const IndustryRepository = {
       );
   },
 
-  async industryQueryStatus(): Promise<IndustrySightStatusEntityData[]> {
+  async industryQueryStatus(requests: RequestScope): Promise<IndustrySightStatusEntityData[]> {
     const answer = await appClient().get(`${IA}${ApiConfig.industrySightQueryStatus}`, {
       showLoading: false,
+      requests,
     });
     return $IndustrySightStatusEntityEntityFromJson(answer.data).data;
   },
 
   /** Tags of a chain's nodes in the preset area (none stored: an empty area code). */
   async chainCodePlusTag(
+    requests: RequestScope,
     chainCode: string,
     options: { showLoading?: boolean } = {},
   ): Promise<unknown[]> {
@@ -211,57 +228,78 @@ export const IndustryRepository = {
       `${IA}${ApiConfig.chainCodePlusTag(chainCode, areaCode)}`,
       {
         showLoading: options.showLoading ?? true,
+        requests,
       },
     );
     return dataList(answer);
   },
 
-  async getIndustrialChainCount(request: JsonMap): Promise<JsonMap> {
+  async getIndustrialChainCount(requests: RequestScope, request: JsonMap): Promise<JsonMap> {
     return bodyOf(
-      await appClient().post(`${IA}${ApiConfig.industryAddressChainCount}`, { data: request }),
+      await appClient().post(`${IA}${ApiConfig.industryAddressChainCount}`, {
+        data: request,
+        requests,
+      }),
     );
   },
 
-  async supplyChainsList(query: SupplyChainQuery, page: number): Promise<CompanyListEntity> {
+  async supplyChainsList(
+    requests: RequestScope,
+    query: SupplyChainQuery,
+    page: number,
+  ): Promise<CompanyListEntity> {
     const answer = await appClient().request(`${IA}${ApiConfig.supplyChainsDetail}`, {
       data: { ...supplyChainBody(query), ...indexPage(page) },
+      requests,
     });
     return entityOf(answer, $CompanyListEntityFromJson);
   },
 
-  async supplyChainsRing(query: SupplyChainQuery): Promise<SupplyChainRingEntity> {
+  async supplyChainsRing(
+    requests: RequestScope,
+    query: SupplyChainQuery,
+  ): Promise<SupplyChainRingEntity> {
     const answer = await appClient().request(`${IA}${ApiConfig.supplyChainsStatic}`, {
       data: { ...supplyChainBody(query), method: 'nic' },
+      requests,
     });
     return entityOf(answer, $SupplyChainRingEntityFromJson);
   },
 
-  async supplyChainsMap(query: SupplyChainQuery): Promise<JsonMap> {
+  async supplyChainsMap(requests: RequestScope, query: SupplyChainQuery): Promise<JsonMap> {
     const answer = await appClient().request(`${IA}${ApiConfig.supplyChainsStaticMap}`, {
       data: { ...supplyChainBody(query), method: 'region' },
+      requests,
     });
     return dataMap(answer);
   },
 
-  async recommendedEntList(request: JsonMap): Promise<SupplyListEntity> {
+  async recommendedEntList(requests: RequestScope, request: JsonMap): Promise<SupplyListEntity> {
     const answer = await appClient().request(`${IA}${ApiConfig.recommendedEntList}`, {
       data: request,
+      requests,
     });
     return entityOf(answer, $SupplyListEntityFromJson);
   },
 
-  async financingEventFilter(): Promise<JsonMap> {
+  async financingEventFilter(requests: RequestScope): Promise<JsonMap> {
     return dataMap(
-      await appClient().post(`${IA}${ApiConfig.dynamicFilterItems}`, { showLoading: false }),
+      await appClient().post(`${IA}${ApiConfig.dynamicFilterItems}`, {
+        showLoading: false,
+        requests,
+      }),
     );
   },
 
-  async financingOrgDetail(orgId: Id): Promise<OrgEntity> {
-    const answer = await appClient().get(`${IA}${ApiConfig.financingOrgDetail}/${seg(orgId)}`);
+  async financingOrgDetail(requests: RequestScope, orgId: Id): Promise<OrgEntity> {
+    const answer = await appClient().get(`${IA}${ApiConfig.financingOrgDetail}/${seg(orgId)}`, {
+      requests,
+    });
     return entityOf(answer, $OrgEntityFromJson);
   },
 
   async orgInvesments(
+    requests: RequestScope,
     orgId: Id,
     options: { data?: JsonMap; page?: number; regionId?: Id | null; showLoading?: boolean } = {},
   ): Promise<OrgEventEntity> {
@@ -272,14 +310,16 @@ export const IndustryRepository = {
     const answer = await appClient().post(`${IA}${ApiConfig.orgInvesments}`, {
       data: body,
       showLoading: options.showLoading ?? false,
+      requests,
     });
     return entityOf(answer, $OrgEventEntityFromJson);
   },
 
-  async orgInvStatisticByRound(orgId: Id): Promise<OrgLapNumEntity> {
+  async orgInvStatisticByRound(requests: RequestScope, orgId: Id): Promise<OrgLapNumEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.orgInvStatisticByRound}`, {
       data: { org_id: orgId },
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $OrgLapNumEntityFromJson);
   },
@@ -289,6 +329,7 @@ export const IndustryRepository = {
    * organisation (null: the news of an enterprise alone) sends no "org_id".
    */
   async relatedInformation(
+    requests: RequestScope,
     orgId: Id | null,
     options: {
       entId?: Id | null;
@@ -306,19 +347,22 @@ export const IndustryRepository = {
     const answer = await appClient().post(`${IA}${ApiConfig.relatedInformation}`, {
       data: body,
       showLoading: options.showLoading ?? false,
+      requests,
     });
     return entityOf(answer, $OrgNewsEntityFromJson);
   },
 
-  async orgAnnualInvNum(orgId: Id): Promise<OrgNumberEntity> {
+  async orgAnnualInvNum(requests: RequestScope, orgId: Id): Promise<OrgNumberEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.orgAnnualInvNum}`, {
       data: { org_id: orgId },
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $OrgNumberEntityFromJson);
   },
 
   async orgInvStatisticBySubcatname(
+    requests: RequestScope,
     orgId: Id,
     investDate: string | null,
   ): Promise<OrgPreferenceEntity> {
@@ -327,26 +371,34 @@ export const IndustryRepository = {
     const answer = await appClient().post(`${IA}${ApiConfig.orgInvStatisticBySubcatname}`, {
       data: body,
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $OrgPreferenceEntityFromJson);
   },
 
-  async orgInvStatisticByRegion(orgId: Id, province: boolean): Promise<OrgRegionEntity> {
+  async orgInvStatisticByRegion(
+    requests: RequestScope,
+    orgId: Id,
+    province: boolean,
+  ): Promise<OrgRegionEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.orgInvStatisticByRegion}`, {
       data: { org_id: orgId, province },
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $OrgRegionEntityFromJson);
   },
 
-  async orgRelationEnt(orgId: Id): Promise<CompanyListEntity> {
+  async orgRelationEnt(requests: RequestScope, orgId: Id): Promise<CompanyListEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.orgRelationEnt}`, {
       data: { ...indexPage(1), org_id: orgId },
+      requests,
     });
     return entityOf(answer, $CompanyListEntityFromJson);
   },
 
   async invOrgList(
+    requests: RequestScope,
     catName: string | null,
     orgName: string,
     page: number,
@@ -355,34 +407,46 @@ export const IndustryRepository = {
     const body: JsonMap = { ...indexPage(page), org_name: orgName };
     if (catName !== null) body.cat_name = catName;
     body.sort = sort;
-    const answer = await appClient().post(`${IA}${ApiConfig.invOrgList}`, { data: body });
+    const answer = await appClient().post(`${IA}${ApiConfig.invOrgList}`, { data: body, requests });
     return entityOf(answer, $InvOrgListEntityFromJson);
   },
 
-  async technologicalNumber(): Promise<JsonMap> {
+  async technologicalNumber(requests: RequestScope): Promise<JsonMap> {
     return dataMap(
-      await appClient().get(`${IA}${ApiConfig.technologicalStatistics}`, { showLoading: false }),
+      await appClient().get(`${IA}${ApiConfig.technologicalStatistics}`, {
+        showLoading: false,
+        requests,
+      }),
     );
   },
 
-  async rankType(): Promise<RankTypeEntity[]> {
-    const answer = await appClient().get(`${IA}${ApiConfig.rankType}`, { showLoading: false });
+  async rankType(requests: RequestScope): Promise<RankTypeEntity[]> {
+    const answer = await appClient().get(`${IA}${ApiConfig.rankType}`, {
+      showLoading: false,
+      requests,
+    });
     return listOf(field(answer.payload, 'dictionary_data'), $RankTypeEntityFromJson);
   },
 
   /** Null values are sent as null. */
   async firmRankList(
+    requests: RequestScope,
     keyword: string | null,
     themeType: unknown,
     year: unknown,
   ): Promise<FirmRankEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.firmRankList}`, {
       data: { keyword, year, theme_type: themeType },
+      requests,
     });
     return entityOf(answer, $FirmRankEntityFromJson);
   },
 
-  async firmRankListPage(page: number, ranking: FirmRankItems): Promise<CompanyListEntity> {
+  async firmRankListPage(
+    requests: RequestScope,
+    page: number,
+    ranking: FirmRankItems,
+  ): Promise<CompanyListEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.firmRankListPage}`, {
       data: {
         ...indexPage(page),
@@ -391,15 +455,17 @@ export const IndustryRepository = {
         type: ranking.type,
         themeType: ranking.typeStr,
       },
+      requests,
     });
     return entityOf(answer, $CompanyListEntityFromJson);
   },
 
-  async presetAttrData(): Promise<SpecIndustryEntity> {
+  async presetAttrData(requests: RequestScope): Promise<SpecIndustryEntity> {
     const answer = await appClient().request(`${IA}${ApiConfig.presetOrgAttrData}`, {
       method: 'GET',
       parameters: { attr_code: 'zs_park_industry_info' },
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $SpecIndustryEntityFromJson);
   },

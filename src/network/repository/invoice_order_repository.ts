@@ -8,27 +8,30 @@ import type { OrdersEntity } from '@/generated/json/orders_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { entityOf, listOf, offsetPage, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const ORDERS = ApiPrefix.orderSystem;
 
 export const InvoiceOrderRepository = {
   /** Files an application; a refusal or failure is thrown as its answer. */
-  async orderInvoiceApply(body: JsonMap): Promise<true> {
-    okOrThrow(await httpUtil().put(`${ORDERS}${ApiConfig.orderInvoiceApply}`, body));
+  async orderInvoiceApply(requests: RequestScope, body: JsonMap): Promise<true> {
+    okOrThrow(await httpUtil().put(`${ORDERS}${ApiConfig.orderInvoiceApply}`, body, { requests }));
     return true;
   },
 
-  async paymentForInvoice(page: number): Promise<OrdersEntity> {
+  async paymentForInvoice(requests: RequestScope, page: number): Promise<OrdersEntity> {
     const answer = await httpUtil().post(`${ORDERS}${ApiConfig.paymentForInvoice}`, {
       data: offsetPage(page),
+      requests,
     });
     const ok = okOrThrow(answer);
     return entityOf(ok, $OrdersEntityFromJson);
   },
 
-  async orderApplyRecorder(page: number): Promise<InvoiceRecordEntity[]> {
+  async orderApplyRecorder(requests: RequestScope, page: number): Promise<InvoiceRecordEntity[]> {
     const answer = await httpUtil().get(`${ORDERS}${ApiConfig.orderInvoiceApplyRecorder}`, {
       parameters: offsetPage(page),
+      requests,
     });
     const ok = okOrThrow(answer);
     return listOf(ok.payload, $InvoiceRecordEntityFromJson);

@@ -5,6 +5,7 @@ import { InvoiceTitleEntity } from '@/generated/json/invoice_title_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
 import { okOrThrow } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 export const INVOICE_TITLE_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.invoice}`;
 
@@ -23,22 +24,26 @@ export interface InvoiceTitleBody {
 
 export const InvoiceTitleRepository = {
   /** The user's titles; the whole envelope reads as the list. */
-  async invoiceTitles(): Promise<InvoiceTitleEntity> {
-    const answer = await httpUtil().get(INVOICE_TITLE_PATH);
+  async invoiceTitles(requests: RequestScope): Promise<InvoiceTitleEntity> {
+    const answer = await httpUtil().get(INVOICE_TITLE_PATH, { requests });
     const ok = okOrThrow(answer);
     return InvoiceTitleEntity.fromJson(ok.data);
   },
 
   /** Adds a title (POST) or changes one (PUT, the body carrying its "id"). */
-  async saveInvoiceTitle(body: InvoiceTitleBody, edit: boolean): Promise<void> {
+  async saveInvoiceTitle(
+    requests: RequestScope,
+    body: InvoiceTitleBody,
+    edit: boolean,
+  ): Promise<void> {
     const answer = edit
-      ? await httpUtil().put(INVOICE_TITLE_PATH, body)
-      : await httpUtil().post(INVOICE_TITLE_PATH, { data: body });
+      ? await httpUtil().put(INVOICE_TITLE_PATH, body, { requests })
+      : await httpUtil().post(INVOICE_TITLE_PATH, { data: body, requests });
     okOrThrow(answer);
   },
 
-  async deleteInvoiceTitle(id: Int64): Promise<void> {
-    const answer = await httpUtil().delete(`${INVOICE_TITLE_PATH}/${String(id)}`);
+  async deleteInvoiceTitle(requests: RequestScope, id: Int64): Promise<void> {
+    const answer = await httpUtil().delete(`${INVOICE_TITLE_PATH}/${String(id)}`, { requests });
     okOrThrow(answer);
   },
 };

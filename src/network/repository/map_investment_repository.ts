@@ -6,13 +6,14 @@ import type { MapParkEntity } from '@/generated/json/map_park_entity.g';
 import { appClient } from '@/network/app_client';
 import { entityOf } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const BA = ApiPrefix.businessAdmin;
 
 export const MapInvestmentRepository = {
   /** One page of parks within the body's circle. */
-  async mapParks(body: JsonMap): Promise<MapParkEntity> {
-    const answer = await appClient().post(`${BA}${ApiConfig.mapsPark}`, { data: body });
+  async mapParks(requests: RequestScope, body: JsonMap): Promise<MapParkEntity> {
+    const answer = await appClient().post(`${BA}${ApiConfig.mapsPark}`, { data: body, requests });
     return entityOf(answer, $MapParkEntityFromJson);
   },
 };

@@ -16,6 +16,7 @@ import type { MonitorYqDynamicData } from '@/generated/json/monitor_yq_dynamic_e
 import { httpUtil } from '@/network/http_util';
 import type { JsonObject } from '@/network/json_body';
 import { okOrThrow } from '@/network/repository/repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const MA = ApiPrefix.monitorAdmin;
 const MA2 = ApiPrefix.monitorAdminV2;
@@ -33,54 +34,67 @@ export const MonitoringPaths = {
 
 export const MonitoringRepository = {
   /** One page of monitored enterprises; `body` holds the dates and the paging fields. */
-  async monitoredEnterprises(body: JsonObject): Promise<MonitorCompanyData> {
+  async monitoredEnterprises(
+    requests: RequestScope,
+    body: JsonObject,
+  ): Promise<MonitorCompanyData> {
     const answer = okOrThrow(
-      await httpUtil().post(MonitoringPaths.monitorEntsList, { data: body }),
+      await httpUtil().post(MonitoringPaths.monitorEntsList, { data: body, requests }),
     );
     return $MonitorCompanyEntityFromJson(answer.data).data;
   },
 
   /** One page of daily reports; `body` holds the paging fields. */
-  async dailyReports(body: JsonObject): Promise<MonitorDailyData> {
-    const answer = okOrThrow(await httpUtil().post(MonitoringPaths.dailyReports, { data: body }));
+  async dailyReports(requests: RequestScope, body: JsonObject): Promise<MonitorDailyData> {
+    const answer = okOrThrow(
+      await httpUtil().post(MonitoringPaths.dailyReports, { data: body, requests }),
+    );
     return $MonitorDailyEntityFromJson(answer.data).data;
   },
 
   /** The risk events of one daily report ("dailyId"), filtered and paged by `body`. */
-  async dailyRiskEvents(body: JsonObject): Promise<MonitorFxDynamicData> {
-    const answer = okOrThrow(await httpUtil().post(MonitoringPaths.dailyRisks, { data: body }));
+  async dailyRiskEvents(requests: RequestScope, body: JsonObject): Promise<MonitorFxDynamicData> {
+    const answer = okOrThrow(
+      await httpUtil().post(MonitoringPaths.dailyRisks, { data: body, requests }),
+    );
     return $MonitorFxDynamicEntityFromJson(answer.data).data;
   },
 
   /** Risk events of monitored enterprises ("entids"), filtered and paged by `body`. */
-  async riskEvents(body: JsonObject): Promise<MonitorFxDynamicData> {
-    const answer = okOrThrow(await httpUtil().post(MonitoringPaths.riskDynamics, { data: body }));
+  async riskEvents(requests: RequestScope, body: JsonObject): Promise<MonitorFxDynamicData> {
+    const answer = okOrThrow(
+      await httpUtil().post(MonitoringPaths.riskDynamics, { data: body, requests }),
+    );
     return $MonitorFxDynamicEntityFromJson(answer.data).data;
   },
 
   /** News of a day ("date") or of monitored enterprises ("entids"), filtered and paged. */
-  async newsEvents(body: JsonObject): Promise<MonitorYqDynamicData> {
-    const answer = okOrThrow(await httpUtil().post(MonitoringPaths.newsDynamics, { data: body }));
+  async newsEvents(requests: RequestScope, body: JsonObject): Promise<MonitorYqDynamicData> {
+    const answer = okOrThrow(
+      await httpUtil().post(MonitoringPaths.newsDynamics, { data: body, requests }),
+    );
     return $MonitorYqDynamicEntityFromJson(answer.data).data;
   },
 
   /** The card of a monitored enterprise, looked up by its name. */
-  async monitoredEnterprise(entName: string): Promise<CompanyDataItems> {
+  async monitoredEnterprise(requests: RequestScope, entName: string): Promise<CompanyDataItems> {
     const answer = okOrThrow(
-      await httpUtil().post(MonitoringPaths.enterDetail, { data: { entName } }),
+      await httpUtil().post(MonitoringPaths.enterDetail, { data: { entName }, requests }),
     );
     return $CompanyDataItemsFromJson(answer.payload);
   },
 
   /** Ends the monitoring of one enterprise. */
-  async removeMonitor(entid: string): Promise<void> {
-    okOrThrow(await httpUtil().post(MonitoringPaths.enterDelete, { data: { ent_ids: [entid] } }));
+  async removeMonitor(requests: RequestScope, entid: string): Promise<void> {
+    okOrThrow(
+      await httpUtil().post(MonitoringPaths.enterDelete, { data: { ent_ids: [entid] }, requests }),
+    );
   },
 
   /** The opinion classes' "data.datalist" as sent (no body, no loading indicator). */
-  async opinionClasses(): Promise<unknown> {
+  async opinionClasses(requests: RequestScope): Promise<unknown> {
     const answer = okOrThrow(
-      await httpUtil().post(MonitoringPaths.newsDimensions, { showLoading: false }),
+      await httpUtil().post(MonitoringPaths.newsDimensions, { showLoading: false, requests }),
     );
     const data = answer.payload;
     return typeof data === 'object' && data !== null && 'datalist' in data

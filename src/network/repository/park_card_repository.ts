@@ -21,6 +21,7 @@ import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
 
 import { okOrThrow } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
 const IA = ApiPrefix.industryAdmin;
@@ -53,15 +54,20 @@ export function cardDetailOf(answer: HttpAnswer): ParkCardDetail {
 
 export const ParkCardRepository = {
   /** One page of park cards for the paging body ("$count", "$limit", "$offset"). */
-  async parkCards(paging: Record<string, number | boolean>): Promise<PackCardItems[]> {
-    const answer = await httpUtil().post(`${EB}${ApiConfig.parkCard}`, { data: paging });
+  async parkCards(
+    requests: RequestScope,
+    paging: Record<string, number | boolean>,
+  ): Promise<PackCardItems[]> {
+    const answer = await httpUtil().post(`${EB}${ApiConfig.parkCard}`, { data: paging, requests });
     if (!answer.isOk) throw new Error(failureText(answer));
     return $PackCardEntityFromJson(answer.payload).items;
   },
 
   /** Deletes a park card; true when the server did. */
-  async deleteParkCard(id: Int64): Promise<boolean> {
-    const answer = await httpUtil().get(`${EB}${ApiConfig.parkCardDel}/${String(id)}`);
+  async deleteParkCard(requests: RequestScope, id: Int64): Promise<boolean> {
+    const answer = await httpUtil().get(`${EB}${ApiConfig.parkCardDel}/${String(id)}`, {
+      requests,
+    });
     return answer.isOk;
   },
 
@@ -69,25 +75,36 @@ export const ParkCardRepository = {
    * One park card: the record as read and its "data" object exactly as received (the body of the
    * card's later updates). Throws on a refusal.
    */
-  async parkCardDetail(id: Int64): Promise<ParkCardDetail> {
-    return cardDetailOf(await httpUtil().get(`${EB}${ApiConfig.parkCard}/${String(id)}`));
+  async parkCardDetail(requests: RequestScope, id: Int64): Promise<ParkCardDetail> {
+    return cardDetailOf(
+      await httpUtil().get(`${EB}${ApiConfig.parkCard}/${String(id)}`, { requests }),
+    );
   },
 
   /** Creates a park card from a record (the pictures alone, or the editor's whole record). */
-  async addParkCard(record: Record<string, unknown>): Promise<SavedCard> {
-    const answer = await httpUtil().post(`${EB}${ApiConfig.parkCardAdd}`, { data: record });
+  async addParkCard(requests: RequestScope, record: Record<string, unknown>): Promise<SavedCard> {
+    const answer = await httpUtil().post(`${EB}${ApiConfig.parkCardAdd}`, {
+      data: record,
+      requests,
+    });
     return savedCardOf(okOrThrow(answer));
   },
 
   /** Sends the whole record of an existing park card (no loading indicator). */
-  async updateParkCard(id: Int64, record: Record<string, unknown>): Promise<void> {
-    const answer = await httpUtil().put(`${EB}${ApiConfig.parkCard}/${String(id)}`, record);
+  async updateParkCard(
+    requests: RequestScope,
+    id: Int64,
+    record: Record<string, unknown>,
+  ): Promise<void> {
+    const answer = await httpUtil().put(`${EB}${ApiConfig.parkCard}/${String(id)}`, record, {
+      requests,
+    });
     okOrThrow(answer);
   },
 
   /** The organisation's park cards, unpaged: the parks a carrier can be bound to. */
-  async parksForBinding(): Promise<ParkListEntity> {
-    const answer = await httpUtil().get(`${EB}${ApiConfig.parkCard}`);
+  async parksForBinding(requests: RequestScope): Promise<ParkListEntity> {
+    const answer = await httpUtil().get(`${EB}${ApiConfig.parkCard}`, { requests });
     const ok = okOrThrow(answer);
     return $ParkListEntityFromJson(ok.data);
   },
@@ -96,9 +113,9 @@ export const ParkCardRepository = {
    * The area of a region code with its parent chain, as the whole answer map: the default area
    * of the card editors' region picker.
    */
-  async regionChain(region: string): Promise<Record<string, unknown>> {
+  async regionChain(requests: RequestScope, region: string): Promise<Record<string, unknown>> {
     const path = `${IA}${ApiConfig.searchTransform}/${encodeURIComponent(region)}`;
-    const answer = await httpUtil().get(path);
+    const answer = await httpUtil().get(path, { requests });
     const ok = okOrThrow(answer);
     return isJsonObject(ok.data) ? ok.data : {};
   },

@@ -11,32 +11,37 @@ import type { ParkFilterTreeEntity } from '@/generated/json/park_filter_tree_ent
 import { httpUtil } from '@/network/http_util';
 import { dataMap, field, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const MA = ApiPrefix.monitorAdmin;
 
 export const ParkSearchRepository = {
   /** The options of the four filter panels (without the loading indicator). */
-  async filterTree(): Promise<ParkFilterTreeEntity> {
+  async filterTree(requests: RequestScope): Promise<ParkFilterTreeEntity> {
     const answer = okOrThrow(
-      await httpUtil().get(`${MA}${ApiConfig.findParkSelectTree}`, { showLoading: false }),
+      await httpUtil().get(`${MA}${ApiConfig.findParkSelectTree}`, {
+        showLoading: false,
+        requests,
+      }),
     );
     return $ParkFilterTreeEntityFromJson(dataMap(answer));
   },
 
   /** One page of parks; the body is the park search's, with "currentPage" and "pageSize". */
-  async parkList(body: JsonMap): Promise<ParkData> {
+  async parkList(requests: RequestScope, body: JsonMap): Promise<ParkData> {
     const answer = okOrThrow(
-      await httpUtil().post(`${MA}${ApiConfig.findParkQueryList}`, { data: body }),
+      await httpUtil().post(`${MA}${ApiConfig.findParkQueryList}`, { data: body, requests }),
     );
     return $ParkDataFromJson(dataMap(answer));
   },
 
   /** One park, at the answer's "data"."data" (the id goes as decimal text). */
-  async park(id: number): Promise<ParkDataData> {
+  async park(requests: RequestScope, id: number): Promise<ParkDataData> {
     const answer = okOrThrow(
       await httpUtil().post(`${MA}${ApiConfig.findParkGetPark}`, {
         data: { id: String(id), type: 1 },
         showLoading: false,
+        requests,
       }),
     );
     return $ParkDataDataFromJson(field(dataMap(answer), 'data'));
@@ -47,6 +52,7 @@ export const ParkSearchRepository = {
    * loading indicator).
    */
   async parkEnterprises(
+    requests: RequestScope,
     parkName: string,
     regionCode: string,
     page?: { index: number; size: number },
@@ -64,6 +70,7 @@ export const ParkSearchRepository = {
       await httpUtil().post(`${MA}${ApiConfig.findParkEnterprise}`, {
         data,
         showLoading: page !== undefined,
+        requests,
       }),
     );
     return $ParkEnterprisesDataFromJson(dataMap(answer));

@@ -18,6 +18,7 @@ import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
 import { failureText } from '@/network/failure';
 import type { HttpAnswer } from '@/network/http_answer';
+import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
 
@@ -46,42 +47,51 @@ export function saveCardRequest(
 
 export const PersonCardRepository = {
   /** The own card; null when there is none or the answer is no success. */
-  async myCard(): Promise<BusinessCardEntity | null> {
-    const answer = await httpUtil().get(`${EB}${ApiConfig.personCard}`);
+  async myCard(requests: RequestScope): Promise<BusinessCardEntity | null> {
+    const answer = await httpUtil().get(`${EB}${ApiConfig.personCard}`, { requests });
     if (!answer.isOk || answer.payload === null || answer.payload === undefined) return null;
     return $BusinessCardEntityFromJson(answer.payload);
   },
 
   /** The collected customer cards (one unpaged answer, read as the whole envelope). */
-  async customerCards(): Promise<CustomerCardData[]> {
+  async customerCards(requests: RequestScope): Promise<CustomerCardData[]> {
     const answer = await httpUtil().get(`${EB}${ApiConfig.personCardCollect}`, {
       showLoading: false,
+      requests,
     });
     if (!answer.isOk) throw new Error(failureText(answer));
     return $CustomerCardEntityFromJson(answer.data).data;
   },
 
   /** Removes a card from the folder; true when the server did. */
-  async cancelCustomerCard(id: Int64): Promise<boolean> {
-    const answer = await httpUtil().put(`${EB}${ApiConfig.personCardCancel}/${String(id)}`, {});
+  async cancelCustomerCard(requests: RequestScope, id: Int64): Promise<boolean> {
+    const answer = await httpUtil().put(
+      `${EB}${ApiConfig.personCardCancel}/${String(id)}`,
+      {},
+      { requests },
+    );
     return answer.isOk;
   },
 
   /** Saves a person card; true on success. */
-  async saveCard(isMyCard: boolean, body: PersonCardBody): Promise<boolean> {
+  async saveCard(
+    requests: RequestScope,
+    isMyCard: boolean,
+    body: PersonCardBody,
+  ): Promise<boolean> {
     const { method, path } = saveCardRequest(isMyCard, body.id ?? 0);
     const answer: HttpAnswer =
       method === 'PUT'
-        ? await httpUtil().put(path, body)
-        : await httpUtil().post(path, { data: body });
+        ? await httpUtil().put(path, body, { requests })
+        : await httpUtil().post(path, { data: body, requests });
     return answer.isOk;
   },
 
   /** Uploads a picture; its stored address, or null when the upload failed. */
-  async uploadPicture(file: string | Blob): Promise<string | null> {
+  async uploadPicture(requests: RequestScope, file: string | Blob): Promise<string | null> {
     let answer: HttpAnswer;
     try {
-      answer = await httpUtil().uploadFile(file);
+      answer = await httpUtil().uploadFile(file, { requests });
     } catch {
       // A picture that cannot be read is a failed upload.
       return null;
@@ -92,8 +102,8 @@ export const PersonCardRepository = {
   },
 
   /** The recognition of an uploaded card picture; null when it was refused or failed. */
-  async recognise(path: string): Promise<IdentificationCardEntity | null> {
-    const answer = await httpUtil().post(`${EB}${ApiConfig.ocr}`, { data: { path } });
+  async recognise(requests: RequestScope, path: string): Promise<IdentificationCardEntity | null> {
+    const answer = await httpUtil().post(`${EB}${ApiConfig.ocr}`, { data: { path }, requests });
     if (!answer.isOk) return null;
     return $IdentificationCardEntityFromJson(answer.payload);
   },

@@ -3,19 +3,20 @@ import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { $PresetEntityFromJson, PresetEntity } from '@/generated/json/preset_entity.g';
 import { appClient } from '@/network/app_client';
 import { entityOf } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const PRESET = `${ApiPrefix.industryAdmin}${ApiConfig.preset}`;
 
 export const PresetRepository = {
   /** The preset; an empty one when the organisation has none yet. */
-  async getPreset(): Promise<PresetEntity> {
-    const answer = await appClient().get(PRESET);
+  async getPreset(requests: RequestScope): Promise<PresetEntity> {
+    const answer = await appClient().get(PRESET, { requests });
     if (answer.payload === null || answer.payload === undefined) return new PresetEntity();
     return entityOf(answer, $PresetEntityFromJson);
   },
 
   /** Saves the whole preset (all eight keys); the answer is not used. */
-  async savePreset(preset: PresetEntity): Promise<void> {
-    await appClient().post(PRESET, { data: preset.toJson() });
+  async savePreset(requests: RequestScope, preset: PresetEntity): Promise<void> {
+    await appClient().post(PRESET, { data: preset.toJson(), requests });
   },
 };

@@ -6,6 +6,7 @@ import { isJsonMap } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
 import { okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
@@ -29,15 +30,18 @@ function dynamicCountsOf(data: unknown): DynamicCounts {
 
 export const ProjectListRepository = {
   /** `body`: the paging fields and "$filter". */
-  async stockingList(body: JsonMap): Promise<ProjectListEntity> {
-    const answer = await httpUtil().post(ProjectListPaths.stockingList, { data: body });
+  async stockingList(requests: RequestScope, body: JsonMap): Promise<ProjectListEntity> {
+    const answer = await httpUtil().post(ProjectListPaths.stockingList, { data: body, requests });
     const ok = okOrThrow(answer);
     return ProjectListEntity.fromJson(ok.data);
   },
 
   /** The body is the bare list of enterprise ids, in list order. */
-  async dynamicCounts(entIds: readonly string[]): Promise<DynamicCounts> {
-    const answer = await httpUtil().post(ProjectListPaths.dynamicList, { data: [...entIds] });
+  async dynamicCounts(requests: RequestScope, entIds: readonly string[]): Promise<DynamicCounts> {
+    const answer = await httpUtil().post(ProjectListPaths.dynamicList, {
+      data: [...entIds],
+      requests,
+    });
     const ok = okOrThrow(answer);
     return dynamicCountsOf(ok.payload);
   },

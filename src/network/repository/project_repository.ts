@@ -30,6 +30,7 @@ import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
 import { bodyOf, dataMap, entityOf, indexPage, listOf } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 const EB = ApiPrefix.enterpriseBasic;
@@ -63,134 +64,185 @@ function decimal(text: string): number | null {
 }
 
 export const ProjectRepository = {
-  async getStockAreaCount(): Promise<JsonMap> {
+  async getStockAreaCount(requests: RequestScope): Promise<JsonMap> {
     return bodyOf(
-      await appClient().get(`${IA}${ApiConfig.stockingAreaCount}`, { showLoading: false }),
+      await appClient().get(`${IA}${ApiConfig.stockingAreaCount}`, {
+        showLoading: false,
+        requests,
+      }),
     );
   },
 
-  async getStockingAll(): Promise<ProjectBoardData> {
-    const answer = await appClient().get(`${IA}${ApiConfig.stockingAll}`, { showLoading: false });
+  async getStockingAll(requests: RequestScope): Promise<ProjectBoardData> {
+    const answer = await appClient().get(`${IA}${ApiConfig.stockingAll}`, {
+      showLoading: false,
+      requests,
+    });
     return $ProjectBoardEntityFromJson(answer.data).data;
   },
 
   /** `endpointPath`: one of the count endpoints of the project board. */
-  async getScaleCount(endpointPath: string): Promise<JsonMap> {
-    return bodyOf(await appClient().get(`${IA}${endpointPath}`, { showLoading: false }));
+  async getScaleCount(requests: RequestScope, endpointPath: string): Promise<JsonMap> {
+    return bodyOf(await appClient().get(`${IA}${endpointPath}`, { showLoading: false, requests }));
   },
 
-  async getProjectType(): Promise<ProjectTypeData[]> {
+  async getProjectType(requests: RequestScope): Promise<ProjectTypeData[]> {
     const answer = await appClient().get(`${IA}${ApiConfig.allReserveItemsClassification}`, {
       showLoading: false,
+      requests,
     });
     return $ProjectTypeEntityFromJson(answer.data).data;
   },
 
-  async changeReseveItems(items: ProjectTypeData[]): Promise<JsonMap> {
+  async changeReseveItems(requests: RequestScope, items: ProjectTypeData[]): Promise<JsonMap> {
     return bodyOf(
       await appClient().post(`${IA}${ApiConfig.createReserveItemsClassification}`, {
         data: items.map(classificationBody),
+        requests,
       }),
     );
   },
 
   /** The server deletes by a GET. */
-  async deleteClassificationById(id: Id): Promise<JsonMap> {
-    return bodyOf(await appClient().get(`${IA}${ApiConfig.deleteClassificationById(id)}`));
+  async deleteClassificationById(requests: RequestScope, id: Id): Promise<JsonMap> {
+    return bodyOf(
+      await appClient().get(`${IA}${ApiConfig.deleteClassificationById(id)}`, { requests }),
+    );
   },
 
-  async getProjectDetail(entId: Id): Promise<ProjectCompanyInformationEntity> {
+  async getProjectDetail(
+    requests: RequestScope,
+    entId: Id,
+  ): Promise<ProjectCompanyInformationEntity> {
     const answer = await appClient().get(`${IA}${ApiConfig.stockingBusinessInfo(entId)}`, {
       showLoading: false,
+      requests,
     });
     return $ProjectCompanyInformationEntityFromJson(answer.data);
   },
 
-  async stockingTopList(entId: Id): Promise<ProjectDetailDefinitiveListEntity> {
+  async stockingTopList(
+    requests: RequestScope,
+    entId: Id,
+  ): Promise<ProjectDetailDefinitiveListEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.stockingTopList}`, {
       data: { ent_id: entId },
       showLoading: false,
+      requests,
     });
     return $ProjectDetailDefinitiveListEntityFromJson(answer.data);
   },
 
-  async stockingCompanyMeltingInfos(entId: Id): Promise<FinancingHistoryEntity> {
+  async stockingCompanyMeltingInfos(
+    requests: RequestScope,
+    entId: Id,
+  ): Promise<FinancingHistoryEntity> {
     const answer = await appClient().get(`${IA}${ApiConfig.stockingCompanyMeltingInfos(entId)}`, {
       showLoading: false,
+      requests,
     });
     return $FinancingHistoryEntityFromJson(answer.data);
   },
 
-  async investmentIndustryDistribution(entId: Id): Promise<JsonMap> {
-    return bodyOf(await appClient().get(`${IA}${ApiConfig.investmentIndustryDistribution(entId)}`));
+  async investmentIndustryDistribution(requests: RequestScope, entId: Id): Promise<JsonMap> {
+    return bodyOf(
+      await appClient().get(`${IA}${ApiConfig.investmentIndustryDistribution(entId)}`, {
+        requests,
+      }),
+    );
   },
 
-  async regionalDistributionInvestment(entId: Id): Promise<OrgRegionEntity> {
-    const answer = await appClient().get(`${IA}${ApiConfig.regionalDistributionInvestment(entId)}`);
+  async regionalDistributionInvestment(
+    requests: RequestScope,
+    entId: Id,
+  ): Promise<OrgRegionEntity> {
+    const answer = await appClient().get(
+      `${IA}${ApiConfig.regionalDistributionInvestment(entId)}`,
+      { requests },
+    );
     return entityOf(answer, $OrgRegionEntityFromJson);
   },
 
-  async stockingEntConnection(entId: Id): Promise<JsonMap> {
+  async stockingEntConnection(requests: RequestScope, entId: Id): Promise<JsonMap> {
     return bodyOf(
       await appClient().get(`${IA}${ApiConfig.stockingEntConnection(entId)}`, {
         showLoading: false,
+        requests,
       }),
     );
   },
 
   /** `request`: enterprise id, type and paging. */
-  async stockingSupplyChains(request: JsonMap): Promise<CompanyListEntity> {
+  async stockingSupplyChains(requests: RequestScope, request: JsonMap): Promise<CompanyListEntity> {
     const answer = await appClient().post(`${IA}${ApiConfig.stockingSupplyChains}`, {
       data: request,
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $CompanyListEntityFromJson);
   },
 
-  async stockingNew(entId: Id): Promise<JsonMap> {
+  async stockingNew(requests: RequestScope, entId: Id): Promise<JsonMap> {
     return dataMap(
-      await appClient().get(`${IA}${ApiConfig.stockingNew(entId)}`, { showLoading: false }),
+      await appClient().get(`${IA}${ApiConfig.stockingNew(entId)}`, {
+        showLoading: false,
+        requests,
+      }),
     );
   },
 
-  async stockingAnnualBenefit(entId: Id): Promise<JsonMap> {
+  async stockingAnnualBenefit(requests: RequestScope, entId: Id): Promise<JsonMap> {
     return dataMap(
       await appClient().get(`${IA}${ApiConfig.stockingAnnualBenefit(entId)}`, {
         showLoading: false,
+        requests,
       }),
     );
   },
 
   /** Sent after the user's nickname changed; callers ignore the answer. */
-  updateNickName(): Promise<HttpAnswer> {
-    return appClient().put(`${EB}${ApiConfig.updateNickName}`);
+  updateNickName(requests: RequestScope): Promise<HttpAnswer> {
+    return appClient().put(`${EB}${ApiConfig.updateNickName}`, { requests });
   },
 
-  async downloadHistory(request: JsonMap): Promise<ConnectionHistoryData[]> {
+  async downloadHistory(
+    requests: RequestScope,
+    request: JsonMap,
+  ): Promise<ConnectionHistoryData[]> {
     const answer = await appClient().post(`${EB}/ent/connection/download/history`, {
       data: request,
+      requests,
     });
     return $ConnectionHistoryEntityFromJson(answer.data).data;
   },
 
   /** The home adverts. */
-  adsPromote(): Promise<HttpAnswer> {
+  adsPromote(requests: RequestScope): Promise<HttpAnswer> {
     return appClient().post(`${EB}/promote/adsPromoteData/query`, {
       data: { ads_promote_type: '0', ads_promote_user_type: '1' },
+      requests,
     });
   },
 
   /** An empty keyword sends no "kw". */
-  async searchBoss(keyword: string, page: number): Promise<SearchBossEntity> {
+  async searchBoss(
+    requests: RequestScope,
+    keyword: string,
+    page: number,
+  ): Promise<SearchBossEntity> {
     const body: JsonMap = { ...indexPage(page) };
     if (keyword !== '') body.kw = keyword;
-    const answer = await appClient().post(`${EB}${ApiConfig.bossInfoStatistics}`, { data: body });
+    const answer = await appClient().post(`${EB}${ApiConfig.bossInfoStatistics}`, {
+      data: body,
+      requests,
+    });
     return entityOf(answer, $SearchBossEntityFromJson);
   },
 
-  async investmentMapSearch(entName: string): Promise<CompanyListItems[]> {
+  async investmentMapSearch(requests: RequestScope, entName: string): Promise<CompanyListItems[]> {
     const answer = await appClient().request(`${BA}${ApiConfig.mapsEntList}`, {
       data: { ent_name: entName, search_address: true },
+      requests,
     });
     if (Array.isArray(answer.payload)) return listOf(answer.payload, $CompanyListItemsFromJson);
     return entityOf(answer, $CompanyListEntityFromJson).items;
@@ -202,6 +254,7 @@ export const ProjectRepository = {
    * The map result page shows a failed page in its list only, so it asks for no toast.
    */
   async investmentMaps(
+    requests: RequestScope,
     filter: JsonMap,
     latitude: number | null,
     longitude: number | null,
@@ -213,8 +266,8 @@ export const ProjectRepository = {
     const data = { ...indexPage(page), ...filter };
     const answer =
       options.failureToast === false
-        ? await client.post(path, { data })
-        : await client.request(path, { data });
+        ? await client.post(path, { data, requests })
+        : await client.request(path, { data, requests });
     const entity = entityOf(answer, $CompanyListEntityFromJson);
     if (latitude === null || longitude === null) return entity;
     for (const item of entity.items) {
@@ -229,11 +282,12 @@ export const ProjectRepository = {
   },
 
   /** The industry classes; fails as bad data when the file's "data" is no list. */
-  async elseicPlus(): Promise<ElseicEntity[]> {
+  async elseicPlus(requests: RequestScope): Promise<ElseicEntity[]> {
     const answer = await appClient().request(`${AppCommon.objectStoreOrigin}${ELSEIC_FILE_PATH}`, {
       method: 'GET',
       showLoading: false,
       objectStore: true,
+      requests,
     });
     return listOf(answer.payload, $ElseicEntityFromJson);
   },

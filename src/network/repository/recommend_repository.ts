@@ -9,16 +9,18 @@ import { isJsonObject } from '@/network/json_body';
 import { badData } from '@/network/failure';
 import { entityOf, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 export const COLLECT_LIST_PATH = `${IA}/collect/common/collect/list`;
 
 export const RecommendRepository = {
   /** One page of a list: the body's "page_tab" names the list. */
-  async entRecommendList(request: JsonMap): Promise<NearTermFinsanceData> {
+  async entRecommendList(requests: RequestScope, request: JsonMap): Promise<NearTermFinsanceData> {
     const answer = await appClient().post(`${IA}${ApiConfig.indexPageRecommend}`, {
       data: request,
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $NearTermFinsanceDataFromJson);
   },
@@ -27,9 +29,12 @@ export const RecommendRepository = {
    * Enterprise id → collected, for the ids asked. Fails on a code other than "0000", and as bad
    * data when "data" is not a map of ids to booleans.
    */
-  async collectStatus(entIds: readonly string[]): Promise<Map<string, boolean>> {
+  async collectStatus(
+    requests: RequestScope,
+    entIds: readonly string[],
+  ): Promise<Map<string, boolean>> {
     const answer = okOrThrow(
-      await httpUtil().post(COLLECT_LIST_PATH, { data: entIds, showLoading: false }),
+      await httpUtil().post(COLLECT_LIST_PATH, { data: entIds, showLoading: false, requests }),
     );
     const data = answer.payload;
     if (!isJsonObject(data)) throw badData();

@@ -9,6 +9,7 @@ import type { SeniorStaffData } from '@/generated/json/senior_staff_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { dataMap, okOrThrow } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
 const CONNECTION = `${EB}/ent/connection`;
@@ -21,31 +22,41 @@ export interface ConnectionRequest {
 
 export const RelationRepository = {
   /** The relation answer ({table, nodes, edges}); fails with the answer when its code is not "0000". */
-  async connection(request: ConnectionRequest): Promise<JsonMap> {
-    return dataMap(okOrThrow(await httpUtil().post(CONNECTION, { data: { ...request } })));
+  async connection(requests: RequestScope, request: ConnectionRequest): Promise<JsonMap> {
+    return dataMap(
+      okOrThrow(await httpUtil().post(CONNECTION, { data: { ...request }, requests })),
+    );
   },
 
   /** The user's last searches in the server's order; fails with the answer. */
-  async connectionHistory(): Promise<ConnectionHistoryData[]> {
-    const answer = okOrThrow(await httpUtil().get(`${CONNECTION}/history`));
+  async connectionHistory(requests: RequestScope): Promise<ConnectionHistoryData[]> {
+    const answer = okOrThrow(await httpUtil().get(`${CONNECTION}/history`, { requests }));
     return $ConnectionHistoryEntityFromJson(answer.data).data;
   },
 
   /** The relation answer of a stored search; fails with the answer. */
-  async connectionHistoryById(id: number): Promise<JsonMap> {
-    return dataMap(okOrThrow(await httpUtil().get(`${EB}${ApiConfig.connectionHistoryId(id)}`)));
+  async connectionHistoryById(requests: RequestScope, id: number): Promise<JsonMap> {
+    return dataMap(
+      okOrThrow(await httpUtil().get(`${EB}${ApiConfig.connectionHistoryId(id)}`, { requests })),
+    );
   },
 
   /** Starts a graph export; whether the server took it. */
-  async connectionDownload(request: ConnectionRequest): Promise<boolean> {
-    const answer = await httpUtil().post(`${CONNECTION}/download`, { data: { ...request } });
+  async connectionDownload(requests: RequestScope, request: ConnectionRequest): Promise<boolean> {
+    const answer = await httpUtil().post(`${CONNECTION}/download`, {
+      data: { ...request },
+      requests,
+    });
     return answer.isOk;
   },
 
   /** The directors, supervisors and senior managers of an enterprise; fails with the answer. */
-  async seniorStaff(entId: string): Promise<SeniorStaffData[]> {
+  async seniorStaff(requests: RequestScope, entId: string): Promise<SeniorStaffData[]> {
     const answer = okOrThrow(
-      await httpUtil().get(`${EB}${ApiConfig.seniorStaff(entId)}`, { showLoading: false }),
+      await httpUtil().get(`${EB}${ApiConfig.seniorStaff(entId)}`, {
+        showLoading: false,
+        requests,
+      }),
     );
     return $SeniorStaffEntityFromJson(answer.data).data;
   },

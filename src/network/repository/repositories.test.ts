@@ -16,6 +16,7 @@ import { InvoiceTitleRepository } from './invoice_title_repository';
 import { PresetRepository } from './preset_repository';
 import { ProjectRepository } from './project_repository';
 import { UserRepository } from './user_repository';
+import { appRequests } from '@/network/request_scope';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -46,108 +47,112 @@ function sent(index = 0): { method: string; url: string; body: unknown } {
 
 describe('what the repository sends', () => {
   // call → method, path with query, body (keys in order, compared as JSON text).
-  const rows: Array<[string, () => Promise<unknown>, string, string, unknown]> = [
+  const rows: Array<
+    [string, (requests: RequestScope) => Promise<unknown>, string, string, unknown]
+  > = [
     [
       'userDetail of the signed-in user',
-      () => UserRepository.userDetail(),
+      (requests) => UserRepository.userDetail(requests),
       'GET',
       '/uc/v0.1/users/7/detail',
       undefined,
     ],
     [
       'messageList page 3 with a category only',
-      () => UserRepository.messageList(3, '', 'system'),
+      (requests) => UserRepository.messageList(requests, 3, '', 'system'),
       'GET',
       '/im/v0.1/message/list/subscribe?%24filter=system%20&%24count=true&%24limit=10&%24offset=30',
       undefined,
     ],
     [
       'messageList page 0 with both filters',
-      () => UserRepository.messageList(0, 't1', 'c1,c2'),
+      (requests) => UserRepository.messageList(requests, 0, 't1', 'c1,c2'),
       'GET',
       '/im/v0.1/message/list/subscribe?%24filter=c1%2Cc2%20and%20t1&%24count=true&%24limit=10&%24offset=0',
       undefined,
     ],
     [
       'paymentForInvoice in offset style',
-      () => InvoiceOrderRepository.paymentForInvoice(2),
+      (requests) => InvoiceOrderRepository.paymentForInvoice(requests, 2),
       'POST',
       '/order_system/v0.1/payment/forInvoice',
       { $count: true, $limit: 10, $offset: 20 },
     ],
     [
       'enterpriseList: a filter page_size replaces 10',
-      () => IndustryRepository.enterpriseList({ ent_name: '华为', page_size: 20 }, 1),
+      (requests) =>
+        IndustryRepository.enterpriseList(requests, { ent_name: '华为', page_size: 20 }, 1),
       'POST',
       '/industry_admin/v0.1/industry/ent/portrait/list',
       { page_index: 1, page_size: 20, ent_name: '华为' },
     ],
     [
       'userForbidden true enables',
-      () => UserRepository.userForbidden(true, 5),
+      (requests) => UserRepository.userForbidden(requests, true, 5),
       'PUT',
       '/uc/v0.1/users/enable/5',
       undefined,
     ],
     [
       'userForbidden false locks',
-      () => UserRepository.userForbidden(false, 5),
+      (requests) => UserRepository.userForbidden(requests, false, 5),
       'PUT',
       '/uc/v0.1/users/lock/5',
       undefined,
     ],
     [
       'relatedInformation with an empty keyword sends no title',
-      () => IndustryRepository.relatedInformation('o1', { keyword: '' }),
+      (requests) => IndustryRepository.relatedInformation(requests, 'o1', { keyword: '' }),
       'POST',
       '/industry_admin/v0.1/financing/event/relatedInformation',
       { org_id: 'o1', ent_id: null, page_index: 1, page_size: 10 },
     ],
     [
       'relatedInformation of an enterprise alone sends no org_id',
-      () => IndustryRepository.relatedInformation(null, { entId: 'E1', pageSize: 4 }),
+      (requests) =>
+        IndustryRepository.relatedInformation(requests, null, { entId: 'E1', pageSize: 4 }),
       'POST',
       '/industry_admin/v0.1/financing/event/relatedInformation',
       { ent_id: 'E1', page_index: 1, page_size: 4 },
     ],
     [
       'searchBoss with an empty keyword sends no kw',
-      () => ProjectRepository.searchBoss('', 2),
+      (requests) => ProjectRepository.searchBoss(requests, '', 2),
       'POST',
       '/enterprise_basic/v0.1/ent/boss_info_statistics',
       { page_index: 2, page_size: 10 },
     ],
     [
       'chainCodePlusTag without a stored preset area',
-      () => IndustryRepository.chainCodePlusTag('C1'),
+      (requests) => IndustryRepository.chainCodePlusTag(requests, 'C1'),
       'GET',
       '/industry_admin/v0.1/industry/chain/code/C1/plus/tag?area_code=',
       undefined,
     ],
     [
       'deleteClassificationById deletes by a GET',
-      () => ProjectRepository.deleteClassificationById(9),
+      (requests) => ProjectRepository.deleteClassificationById(requests, 9),
       'GET',
       '/industry_admin/v0.1/ReserveItemsClassification/deleteClassificationById/9',
       undefined,
     ],
     [
       'the preset is read by a plain GET',
-      () => PresetRepository.getPreset(),
+      (requests) => PresetRepository.getPreset(requests),
       'GET',
       '/industry_admin/v0.1/preset',
       undefined,
     ],
     [
       'entDetail encodes the id it inserts',
-      () => IndustryRepository.entDetail('a/b c'),
+      (requests) => IndustryRepository.entDetail(requests, 'a/b c'),
       'GET',
       '/industry_admin/v0.1/search/ent/detail/a%2Fb%20c',
       undefined,
     ],
     [
       'userDelete sends a one-element list',
-      () => UserRepository.userDelete(11),
+      (requests) => UserRepository.userDelete(requests, 11),
       'DELETE',
       '/uc/v0.1/users/delete',
       [11],
@@ -155,11 +160,11 @@ describe('what the repository sends', () => {
   ];
 
   it.each(rows)('%s', async (_name, call, method, url, body) => {
-    // The request never answers: closing the caller's page aborts it, as the function sends
-    // it before it first awaits (while the page's scope is the one sending).
+    // The request never answers: closing the caller's page aborts it, as the function hands
+    // it the caller's scope.
     server.reply(() => new Promise<FakeReply>(() => undefined));
     const scope = new RequestScope();
-    void scope.run(call);
+    void call(scope);
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     scope.close();
     expect(server.requests[0]?.signal?.aborted).toBe(true);
@@ -182,8 +187,8 @@ describe('what the repository sends', () => {
 
   it('deptUser posts a new member and puts a changed one, with user_id last', async () => {
     AppCommon.defaultMemberPassword = DEMO_PASSWORD;
-    await UserRepository.deptUser(input);
-    await UserRepository.deptUser({ ...input, userId: 8 });
+    await UserRepository.deptUser(appRequests, input);
+    await UserRepository.deptUser(appRequests, { ...input, userId: 8 });
     const [added, changed] = [sent(0), sent(1)];
     expect(added.method).toBe('POST');
     expect(added.url).toBe('/uc/v0.1/users');
@@ -201,8 +206,10 @@ describe('what the repository sends', () => {
     'with the default member password %j, saving and resetting fail and send nothing',
     async (password) => {
       AppCommon.defaultMemberPassword = password;
-      await expect(UserRepository.deptUser(input)).rejects.toThrow(MEMBER_PASSWORD_MISSING_TEXT);
-      await expect(UserRepository.resetPassword('admin', 8)).rejects.toThrow(
+      await expect(UserRepository.deptUser(appRequests, input)).rejects.toThrow(
+        MEMBER_PASSWORD_MISSING_TEXT,
+      );
+      await expect(UserRepository.resetPassword(appRequests, 'admin', 8)).rejects.toThrow(
         MEMBER_PASSWORD_MISSING_TEXT,
       );
       expect(server.requests).toHaveLength(0);
@@ -212,7 +219,7 @@ describe('what the repository sends', () => {
   it('changeReseveItems sends only sort and type for a new classification', async () => {
     const fresh = Object.assign(new ProjectTypeData(), { type: '新能源', sort: 1 });
     const old = Object.assign(new ProjectTypeData(), { id: 4, type: '芯片', sort: 2, tenant: 1 });
-    await ProjectRepository.changeReseveItems([fresh, old]);
+    await ProjectRepository.changeReseveItems(appRequests, [fresh, old]);
     const body = sent().body as Array<Record<string, unknown>>;
     expect(Object.keys(body[0] ?? {})).toEqual(['sort', 'type']);
     expect(Object.keys(body[1] ?? {})).toEqual([
@@ -240,27 +247,27 @@ describe('what the repository gives', () => {
     ['a time-out', 'timeout', false],
   ])('memorialDay with %s gives %s', async (_name, reply, on) => {
     server.reply(() => reply);
-    await expect(UserRepository.memorialDay()).resolves.toBe(on);
+    await expect(UserRepository.memorialDay(appRequests)).resolves.toBe(on);
     expect(server.requests[0]?.timeout).toBe(3000);
     expect(server.requests[0]?.headers.Authorization).toBeUndefined();
   });
 
   it('collectEnterprise reports failure when the stored ids lack the enterprise', async () => {
     server.reply(() => envelope('0000', { IDSUCCESS: ['other'] }));
-    await expect(IndustryRepository.collectEnterprise('e1', '某公司', '3301', 1)).resolves.toBe(
-      false,
-    );
+    await expect(
+      IndustryRepository.collectEnterprise(appRequests, 'e1', '某公司', '3301', 1),
+    ).resolves.toBe(false);
     server.reply(() => envelope('0000', { IDSUCCESS: ['e1'] }));
-    await expect(IndustryRepository.collectEnterprise('e1', '某公司', '3301', 1)).resolves.toBe(
-      true,
-    );
+    await expect(
+      IndustryRepository.collectEnterprise(appRequests, 'e1', '某公司', '3301', 1),
+    ).resolves.toBe(true);
     expect(vi.mocked(showToast).mock.calls).toEqual([['收藏失败'], ['收藏成功']]);
   });
 
   it('reportChainAll asks once and then reads the store', async () => {
     server.reply(() => envelope('0000', { items: [{ id: 1, chain_name: '新能源汽车' }] }));
-    const first = await IndustryReportRepository.reportChainAll();
-    const second = await IndustryReportRepository.reportChainAll();
+    const first = await IndustryReportRepository.reportChainAll(appRequests);
+    const second = await IndustryReportRepository.reportChainAll(appRequests);
     expect(server.requests).toHaveLength(1);
     expect(first.map((c) => c.chainName)).toEqual(['新能源汽车']);
     expect(second.map((c) => c.chainName)).toEqual(['新能源汽车']);
@@ -272,9 +279,15 @@ describe('what the repository gives', () => {
       { ent_id: 'b', location: { lat: '未知', lon: '120.0' } },
     ];
     server.reply(() => envelope('0000', { count: 2, items }));
-    const plain = await ProjectRepository.investmentMaps({ radius: 5 }, null, null, 1);
+    const plain = await ProjectRepository.investmentMaps(appRequests, { radius: 5 }, null, null, 1);
     expect(plain.items.map((i) => i.distance)).toEqual([null, null]);
-    const near = await ProjectRepository.investmentMaps({ radius: 5 }, 30.01, 120.0, 1);
+    const near = await ProjectRepository.investmentMaps(
+      appRequests,
+      { radius: 5 },
+      30.01,
+      120.0,
+      1,
+    );
     expect(near.items[0]?.distance).toBeCloseTo(1112, -1);
     expect(near.items[1]?.distance).toBeNull();
     expect(sent(0).body).toEqual(sent(1).body);
@@ -282,9 +295,13 @@ describe('what the repository gives', () => {
 
   it('investmentMaps toasts a failed page unless the caller shows the failure itself', async () => {
     server.reply(() => envelope('BA/500', null, '系统繁忙'));
-    await expect(ProjectRepository.investmentMaps({}, null, null, 1)).rejects.toBeDefined();
     await expect(
-      ProjectRepository.investmentMaps({ page_index: 2 }, null, null, 2, { failureToast: false }),
+      ProjectRepository.investmentMaps(appRequests, {}, null, null, 1),
+    ).rejects.toBeDefined();
+    await expect(
+      ProjectRepository.investmentMaps(appRequests, { page_index: 2 }, null, null, 2, {
+        failureToast: false,
+      }),
     ).rejects.toBeDefined();
     expect(vi.mocked(showToast).mock.calls).toEqual([['系统繁忙']]);
     expect(sent(1).body).toEqual({ page_index: 2, page_size: 10 });
@@ -292,32 +309,32 @@ describe('what the repository gives', () => {
 
   it('fails an entity result whose data is missing', async () => {
     server.reply(() => envelope('0000', null));
-    await expect(UserRepository.deptRolesAll()).rejects.toThrow('数据不合法');
-    await expect(UserRepository.deptUsersOrg(1)).rejects.toThrow('数据不合法');
+    await expect(UserRepository.deptRolesAll(appRequests)).rejects.toThrow('数据不合法');
+    await expect(UserRepository.deptUsersOrg(appRequests, 1)).rejects.toThrow('数据不合法');
   });
 
   it('sendCode gives the code id as text, also when it is a number', async () => {
     server.reply(() => envelope('0000', { code_id: 12345 }));
-    await expect(UserRepository.sendCode('13800000000')).resolves.toBe('12345');
+    await expect(UserRepository.sendCode(appRequests, '13800000000')).resolves.toBe('12345');
   });
 
   it('elseicPlus reads the store file unsigned and fails as bad data on a bad file', async () => {
     server.reply(() => envelope('0000', [{ id: 1, code: 'A', name: '农、林、牧、渔业' }]));
-    const classes = await ProjectRepository.elseicPlus();
+    const classes = await ProjectRepository.elseicPlus(appRequests);
     expect(classes[0]?.name).toBe('农、林、牧、渔业');
     expect(server.requests[0]?.headers.Authorization).toBeUndefined();
     expect(server.requests[0]?.url).toBe(`${API}/cdn/elseic_plus.json`);
     server.reply(() => envelope('0000', { not: 'a list' }));
-    await expect(ProjectRepository.elseicPlus()).rejects.toThrow('数据不合法');
+    await expect(ProjectRepository.elseicPlus(appRequests)).rejects.toThrow('数据不合法');
   });
 });
 
 describe('showFailure without a fallback', () => {
   it('shows the message, or a fixed text instead of an empty one', async () => {
     server.reply(() => envelope('E1', null, '企业不存在'));
-    await UserRepository.logoutApply({}).catch(showFailure);
+    await UserRepository.logoutApply(appRequests, {}).catch(showFailure);
     server.reply(() => 'no_answer');
-    await UserRepository.logoutApply({}).catch(showFailure);
+    await UserRepository.logoutApply(appRequests, {}).catch(showFailure);
     showFailure(new Error('数据不合法'));
     expect(vi.mocked(showToast).mock.calls).toEqual([
       ['企业不存在'],
@@ -352,7 +369,9 @@ describe('a main-client repository rejects with the failure of its answer', () =
   ];
   it.each(rows)('%s', async (_name, reply, why, text) => {
     server.reply(() => reply);
-    const error = await InvoiceTitleRepository.deleteInvoiceTitle(1).catch((e: unknown) => e);
+    const error = await InvoiceTitleRepository.deleteInvoiceTitle(appRequests, 1).catch(
+      (e: unknown) => e,
+    );
     expect(asFailure(error)).toMatchObject(why);
     expect(failureText(error, refusalOr('兜底'))).toBe(text);
   });

@@ -9,6 +9,7 @@ import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
 import type { PlainAnswer } from '@/network/plain_http';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 /** The client for other hosts, loaded on first use: the sign-in page's requests need none. */
 const plainHttp = () => import('@/network/plain_http');
@@ -21,34 +22,42 @@ export const GEOCODER_PATH = '/ws/geocoder/v1/';
 
 export const SessionRepository = {
   /** Password sign-in; `body`: "login_name" and the MD5 "password". Shows the indicator. */
-  passwordTokens(body: JsonMap): Promise<HttpAnswer> {
-    return httpUtil().post(`${UC}${ApiConfig.tokens}`, { data: body, showLoading: true });
+  passwordTokens(requests: RequestScope, body: JsonMap): Promise<HttpAnswer> {
+    return httpUtil().post(`${UC}${ApiConfig.tokens}`, { data: body, showLoading: true, requests });
   },
 
   /** The newest version of the Android app (terminal "1"); a failure reads as empty. */
-  async appVersion(): Promise<AppVersionEntity> {
+  async appVersion(requests: RequestScope): Promise<AppVersionEntity> {
     const answer = await httpUtil().post(`${UC}${ApiConfig.appVersionControl}`, {
       data: { terminal: '1' },
       showLoading: false,
+      requests,
     });
     return $AppVersionEntityFromJson(answer.data);
   },
 
   /** `body`: "verification_code" {code_id, code, phone}, "phone", "union_id". */
-  wechatBindPhone(body: JsonMap): Promise<HttpAnswer> {
-    return httpUtil().post(`${UC}${ApiConfig.wecatBindPhone}`, { data: body, showLoading: true });
+  wechatBindPhone(requests: RequestScope, body: JsonMap): Promise<HttpAnswer> {
+    return httpUtil().post(`${UC}${ApiConfig.wecatBindPhone}`, {
+      data: body,
+      showLoading: true,
+      requests,
+    });
   },
 
-  industryChainTree(): Promise<HttpAnswer> {
-    return httpUtil().get(`${IA}${ApiConfig.industryTreeNodeApp}`, { showLoading: false });
+  industryChainTree(requests: RequestScope): Promise<HttpAnswer> {
+    return httpUtil().get(`${IA}${ApiConfig.industryTreeNodeApp}`, {
+      showLoading: false,
+      requests,
+    });
   },
 
-  enterpriseLicences(): Promise<HttpAnswer> {
-    return httpUtil().post(`${IA}${ApiConfig.searchAllCert}`, { showLoading: false });
+  enterpriseLicences(requests: RequestScope): Promise<HttpAnswer> {
+    return httpUtil().post(`${IA}${ApiConfig.searchAllCert}`, { showLoading: false, requests });
   },
 
-  enterpriseTypes(): Promise<HttpAnswer> {
-    return httpUtil().post(`${IA}${ApiConfig.searchAllEntType}`, { showLoading: false });
+  enterpriseTypes(requests: RequestScope): Promise<HttpAnswer> {
+    return httpUtil().post(`${IA}${ApiConfig.searchAllEntType}`, { showLoading: false, requests });
   },
 
   /** A static file of the object-storage host, e.g. the area tree. */

@@ -29,6 +29,7 @@ import { memorialDay } from './memorial_day';
 import { encodeComponent } from '@/utils/uri_utils';
 import { bodyOf, entityOf, field, listOf, offsetPage } from './repository_support';
 import type { JsonMap } from './repository_support';
+import type { RequestScope } from '@/network/request_scope';
 
 const UC = ApiPrefix.uc;
 const IM = ApiPrefix.im;
@@ -58,100 +59,129 @@ function memberPasswordDigest(): string {
 }
 
 export const UserRepository = {
-  async privilegesUser(): Promise<PrivilegesUserEntity> {
+  async privilegesUser(requests: RequestScope): Promise<PrivilegesUserEntity> {
     const answer = await appClient().request(`${UC}${ApiConfig.privilegesUserMy}`, {
       method: 'GET',
+      requests,
     });
     return entityOf(answer, $PrivilegesUserEntityFromJson);
   },
 
   /** `uid` defaults to the signed-in user. */
-  async userDetail(options: { uid?: Id } = {}): Promise<UserDetailEntity> {
+  async userDetail(requests: RequestScope, options: { uid?: Id } = {}): Promise<UserDetailEntity> {
     const uid = options.uid ?? SessionSource.current()?.uid ?? '';
-    const answer = await appClient().get(`${UC}${ApiConfig.user(uid)}`, { showLoading: false });
+    const answer = await appClient().get(`${UC}${ApiConfig.user(uid)}`, {
+      showLoading: false,
+      requests,
+    });
     return entityOf(answer, $UserDetailEntityFromJson);
   },
 
-  wechatStatus(unionId: string): Promise<HttpAnswer> {
+  wechatStatus(requests: RequestScope, unionId: string): Promise<HttpAnswer> {
     return appClient().get(`${UC}${ApiConfig.wecatUnionId}`, {
       parameters: { appid: AppCommon.wechatAppId, unionId, code: '1' },
+      requests,
     });
   },
 
-  async updateUser(changes: JsonMap): Promise<JsonMap> {
+  async updateUser(requests: RequestScope, changes: JsonMap): Promise<JsonMap> {
     return bodyOf(
       await appClient().put(`${UC}${ApiConfig.usersOnlyUser}`, {
         data: changes,
         showLoading: true,
+        requests,
       }),
     );
   },
 
-  async logoutReason(): Promise<LogoutEnumDataReasonData[]> {
+  async logoutReason(requests: RequestScope): Promise<LogoutEnumDataReasonData[]> {
     const answer = await appClient().get(`${UC}${ApiConfig.logoutEnumData}`, {
       showLoading: false,
+      requests,
     });
     return entityOf(answer, $LogoutEnumDataFromJson).reasonData;
   },
 
-  async logoutApply(request: JsonMap): Promise<true> {
-    await appClient().post(`${UC}${ApiConfig.logoutApply}`, { data: request });
+  async logoutApply(requests: RequestScope, request: JsonMap): Promise<true> {
+    await appClient().post(`${UC}${ApiConfig.logoutApply}`, { data: request, requests });
     return true;
   },
 
   /** `request`: "code_id", "code", "phone", "password_new" (the new password in Base64). */
-  passwordReset(request: JsonMap): Promise<HttpAnswer> {
+  passwordReset(requests: RequestScope, request: JsonMap): Promise<HttpAnswer> {
     return appClient().put(`${UC}${ApiConfig.passwordResetCode}`, {
       data: request,
       showLoading: true,
+      requests,
     });
   },
 
-  async phoneReset(code: string, codeId: string, phone: string): Promise<true> {
+  async phoneReset(
+    requests: RequestScope,
+    code: string,
+    codeId: string,
+    phone: string,
+  ): Promise<true> {
     await appClient().put(`${UC}${ApiConfig.resetPhone}`, {
       data: { phone, code, code_id: codeId },
       showLoading: true,
+      requests,
     });
     return true;
   },
 
-  async deptChild(deptId: Id): Promise<DeptDepartmentEntity> {
-    const answer = await appClient().get(`${UC}${ApiConfig.departmentsGet}/${seg(deptId)}`);
+  async deptChild(requests: RequestScope, deptId: Id): Promise<DeptDepartmentEntity> {
+    const answer = await appClient().get(`${UC}${ApiConfig.departmentsGet}/${seg(deptId)}`, {
+      requests,
+    });
     return entityOf(answer, $DeptDepartmentEntityFromJson);
   },
 
-  async deptUsersOrg(orgId: Id): Promise<DeptUserEntity[]> {
-    const answer = await appClient().get(`${UC}${ApiConfig.usersOrg}/${seg(orgId)}`);
+  async deptUsersOrg(requests: RequestScope, orgId: Id): Promise<DeptUserEntity[]> {
+    const answer = await appClient().get(`${UC}${ApiConfig.usersOrg}/${seg(orgId)}`, { requests });
     return listOf(answer.payload, $DeptUserEntityFromJson);
   },
 
-  async deptUsersDept(deptId: Id): Promise<DeptUserEntity[]> {
-    const answer = await appClient().get(`${UC}${ApiConfig.usersDept}/${seg(deptId)}`);
+  async deptUsersDept(requests: RequestScope, deptId: Id): Promise<DeptUserEntity[]> {
+    const answer = await appClient().get(`${UC}${ApiConfig.usersDept}/${seg(deptId)}`, {
+      requests,
+    });
     return listOf(answer.payload, $DeptUserEntityFromJson);
   },
 
-  async departmentsUserCountList(): Promise<DeptDepartmentEntity[]> {
+  async departmentsUserCountList(requests: RequestScope): Promise<DeptDepartmentEntity[]> {
     const answer = await appClient().get(`${UC}${ApiConfig.departmentsUserCountList}`, {
       showLoading: false,
+      requests,
     });
     return listOf(answer.payload, $DeptDepartmentEntityFromJson);
   },
 
-  async deptRolesAll(): Promise<DeptRoleEntity> {
-    const answer = await appClient().get(`${UC}${ApiConfig.rolesAll}`, { showLoading: false });
+  async deptRolesAll(requests: RequestScope): Promise<DeptRoleEntity> {
+    const answer = await appClient().get(`${UC}${ApiConfig.rolesAll}`, {
+      showLoading: false,
+      requests,
+    });
     return entityOf(answer, $DeptRoleEntityFromJson);
   },
 
-  deptAdd(deptName: string, parentId: Id, roleIds: Id[]): Promise<HttpAnswer> {
+  deptAdd(
+    requests: RequestScope,
+    deptName: string,
+    parentId: Id,
+    roleIds: Id[],
+  ): Promise<HttpAnswer> {
     return appClient().request(`${UC}${ApiConfig.departmentsAdd}`, {
       data: { dept_name: deptName, role_ids: roleIds, parent_id: parentId },
+      requests,
     });
   },
 
-  departmentsEdit(department: JsonMap): Promise<HttpAnswer> {
+  departmentsEdit(requests: RequestScope, department: JsonMap): Promise<HttpAnswer> {
     return appClient().request(`${UC}${ApiConfig.departmentsEdit}`, {
       method: 'PUT',
       data: department,
+      requests,
     });
   },
 
@@ -159,7 +189,7 @@ export const UserRepository = {
    * Adds a member (POST) or, given a user id, changes one (PUT); sends the default password's MD5.
    * Without a default password it fails and sends nothing.
    */
-  async deptUser(input: DeptUserInput): Promise<HttpAnswer> {
+  async deptUser(requests: RequestScope, input: DeptUserInput): Promise<HttpAnswer> {
     const body: JsonMap = {
       charge: input.charge,
       dept_ids: input.deptIds,
@@ -173,75 +203,89 @@ export const UserRepository = {
       user_name: input.loginName,
     };
     if (input.userId === undefined || input.userId === null) {
-      return appClient().request(`${UC}${ApiConfig.users}`, { data: body });
+      return appClient().request(`${UC}${ApiConfig.users}`, { data: body, requests });
     }
     body.user_id = input.userId;
     return appClient().request(`${UC}${ApiConfig.updateDeptUser(input.userId)}`, {
       method: 'PUT',
       data: body,
+      requests,
     });
   },
 
-  checkPassword(password: string): Promise<HttpAnswer> {
+  checkPassword(requests: RequestScope, password: string): Promise<HttpAnswer> {
     return appClient().request(`${UC}${ApiConfig.passwordCheck}`, {
       method: 'PUT',
       data: { password: MD5Utils.generateMD5(password) },
+      requests,
     });
   },
 
-  setCharges(charges: Id[], deptId: Id): Promise<HttpAnswer> {
+  setCharges(requests: RequestScope, charges: Id[], deptId: Id): Promise<HttpAnswer> {
     return appClient().request(`${UC}${ApiConfig.departmentsSetCharges}`, {
       data: { dept_id: deptId, charges },
+      requests,
     });
   },
 
   /** `enable` true enables the member, false locks them. */
-  userForbidden(enable: boolean, userId: Id): Promise<HttpAnswer> {
+  userForbidden(requests: RequestScope, enable: boolean, userId: Id): Promise<HttpAnswer> {
     const endpoint = enable ? ApiConfig.usersEnable : ApiConfig.usersLock;
-    return appClient().request(`${UC}${endpoint}/${seg(userId)}`, { method: 'PUT' });
+    return appClient().request(`${UC}${endpoint}/${seg(userId)}`, { method: 'PUT', requests });
   },
 
   /** Resets a member's password to the default one; without one it fails and sends nothing. */
-  async resetPassword(adminPassword: string, userId: Id): Promise<HttpAnswer> {
+  async resetPassword(
+    requests: RequestScope,
+    adminPassword: string,
+    userId: Id,
+  ): Promise<HttpAnswer> {
     const passwordNew = memberPasswordDigest();
     return appClient().request(`${UC}${ApiConfig.passwordReset}/${seg(userId)}`, {
       method: 'PUT',
       data: { password: MD5Utils.generateMD5(adminPassword), password_new: passwordNew },
+      requests,
     });
   },
 
-  userDelete(userId: Id): Promise<HttpAnswer> {
+  userDelete(requests: RequestScope, userId: Id): Promise<HttpAnswer> {
     return appClient().request(`${UC}${ApiConfig.usersDelete}`, {
       method: 'DELETE',
       data: [userId],
+      requests,
     });
   },
 
   memorialDay,
 
   /** Sends a verification code; gives the code's id as text ('' when the answer has none). */
-  async sendCode(phone: string): Promise<string> {
+  async sendCode(requests: RequestScope, phone: string): Promise<string> {
     const answer = await appClient().post(`${IM}${ApiConfig.verificationCodeSend}`, {
       data: { receiver: phone },
+      requests,
     });
     const codeId = field(answer.payload, 'code_id');
     return codeId === undefined || codeId === null ? '' : String(codeId);
   },
 
-  async verificationCode(code: string, codeId: string): Promise<boolean> {
-    const answer = await appClient().get(`${IM}${ApiConfig.verificationCode(codeId, code)}`);
+  async verificationCode(requests: RequestScope, code: string, codeId: string): Promise<boolean> {
+    const answer = await appClient().get(`${IM}${ApiConfig.verificationCode(codeId, code)}`, {
+      requests,
+    });
     return field(answer.payload, 'status') === true;
   },
 
-  async messageRead(messageId: Id): Promise<MsgCountEntity> {
+  async messageRead(requests: RequestScope, messageId: Id): Promise<MsgCountEntity> {
     const answer = await appClient().put(`${IM}${ApiConfig.messageReadBatch}`, {
       data: [messageId],
+      requests,
     });
     return entityOf(answer, $MsgCountEntityFromJson);
   },
 
   /** Filters are the chosen values joined by ","; either may be empty. Pages from 0. */
   async messageList(
+    requests: RequestScope,
     page: number,
     timeFilter: string,
     categoryFilter: string,
@@ -252,6 +296,7 @@ export const UserRepository = {
         $filter: `${categoryFilter}${joint}${timeFilter}`,
         ...offsetPage(page),
       },
+      requests,
     });
     return entityOf(answer, $HomeMsgDataFromJson);
   },

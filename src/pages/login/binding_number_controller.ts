@@ -87,7 +87,7 @@ export class BindingNumberController {
     if (this.countdownRunning || this.requestingCode) return;
     this.requestingCode = true;
     try {
-      this.codeId = await requestsOf(this).run(() => UserRepository.sendCode(phone));
+      this.codeId = await UserRepository.sendCode(requestsOf(this), phone);
       this._startTimer();
     } catch (error) {
       debugPrint('code request refused', failureDetail(error));
@@ -124,13 +124,11 @@ export class BindingNumberController {
     if (this.binding) return;
     this.binding = true;
     try {
-      const answer = await requestsOf(this).run(() =>
-        SessionRepository.wechatBindPhone({
-          verification_code: { code_id: this.codeId, code, phone },
-          phone,
-          union_id: typeof this.args.unionId === 'string' ? this.args.unionId : '',
-        }),
-      );
+      const answer = await SessionRepository.wechatBindPhone(requestsOf(this), {
+        verification_code: { code_id: this.codeId, code, phone },
+        phone,
+        union_id: typeof this.args.unionId === 'string' ? this.args.unionId : '',
+      });
       if (!answer.isOk) {
         const message = (answer.message ?? '').trim();
         showToast(message !== '' ? message : BIND_FAILED_TEXT);

@@ -17,7 +17,7 @@ export class RefreshTokenUtils {
 
   /** `body`: "login_name" and the MD5 "password". True when a session was started. */
   async login(body: JsonMap): Promise<boolean> {
-    const answer = await requestsOf(this).run(() => SessionRepository.passwordTokens(body));
+    const answer = await SessionRepository.passwordTokens(requestsOf(this), body);
     if (answer.isOk && (await beginSession(answer.payload))) return true;
     const message = answer.isOk ? '' : (answer.message ?? '').trim();
     showToast(message !== '' ? message : SIGN_IN_FAILED_TEXT);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { appRequests } from '@/network/request_scope';
 import { HttpAnswer } from '@/network/http_answer';
+import { RequestScope } from '@/network/request_scope';
 
 const post = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
@@ -125,9 +127,10 @@ describe('getTypeFilterService', () => {
       answer({ code: '0000', data: { datalist: [{ cls: 'N01', cls_name: '经营管理' }] } }),
     );
     const group = MonitorFilterGroups.opinionClass();
-    await getTypeFilterService(group);
+    await getTypeFilterService(appRequests, group);
     expect(post).toHaveBeenCalledWith('/monitor_admin/v0.2/monitor/newsDimensionsDetail', {
       showLoading: false,
+      requests: expect.any(RequestScope),
     });
     expect(group.items.map((i) => [i.name, i.value])).toEqual([
       ['不限', ''],
@@ -141,7 +144,7 @@ describe('getTypeFilterService', () => {
   ])('%s leaves the group as it was, silently', async (_name, reply) => {
     post.mockResolvedValueOnce(reply);
     const group = MonitorFilterGroups.opinionClass();
-    await getTypeFilterService(group);
+    await getTypeFilterService(appRequests, group);
     expect(group.items).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The words every monitoring screen speaks: risk levels and types, news impacts and opinion
 // classes, the statistic time spans, and the request key under which each screen sends a chosen
 // option. Each controller builds its own copy of the option groups when it is made.
+import type { RequestScope } from '@/network/request_scope';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 
@@ -161,10 +162,13 @@ export function applyOpinionClasses(target: MoreFilterEntity, datalist: unknown)
  * The opinion-class load of an opinion tab (once, from its controller's start): a failure or a
  * refusal is silent and leaves the group as it was (no options before a first success).
  */
-export async function getTypeFilterService(target: MoreFilterEntity): Promise<void> {
+export async function getTypeFilterService(
+  requests: RequestScope,
+  target: MoreFilterEntity,
+): Promise<void> {
   let datalist: unknown;
   try {
-    datalist = await MonitoringRepository.opinionClasses();
+    datalist = await MonitoringRepository.opinionClasses(requests);
   } catch {
     return;
   }

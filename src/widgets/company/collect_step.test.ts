@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRequests } from '@/network/request_scope';
 
 const repo = { collectEnterprise: vi.fn(), removeEnterprise: vi.fn() };
 const showCollectGroupDialog = vi.fn();
@@ -17,23 +18,29 @@ beforeEach(() => vi.clearAllMocks());
 describe('runCollectStep', () => {
   it('removes a collected enterprise without asking for a group', async () => {
     repo.removeEnterprise.mockResolvedValue(true);
-    expect(await runCollectStep(true, target)).toBe(true);
-    expect(repo.removeEnterprise).toHaveBeenCalledWith('E1', '甲公司');
+    expect(await runCollectStep(appRequests, true, target)).toBe(true);
+    expect(repo.removeEnterprise).toHaveBeenCalledWith(appRequests, 'E1', '甲公司');
     expect(showCollectGroupDialog).not.toHaveBeenCalled();
   });
 
   it('sends nothing until a group is chosen, and nothing when the sheet is dismissed', async () => {
     showCollectGroupDialog.mockResolvedValueOnce(undefined);
-    expect(await runCollectStep(false, target)).toBe(false);
+    expect(await runCollectStep(appRequests, false, target)).toBe(false);
     expect(repo.collectEnterprise).not.toHaveBeenCalled();
     showCollectGroupDialog.mockResolvedValueOnce('在谈项目');
     repo.collectEnterprise.mockResolvedValue(true);
-    expect(await runCollectStep(false, target)).toBe(true);
-    expect(repo.collectEnterprise).toHaveBeenCalledWith('E1', '甲公司', '', '在谈项目');
+    expect(await runCollectStep(appRequests, false, target)).toBe(true);
+    expect(repo.collectEnterprise).toHaveBeenCalledWith(
+      appRequests,
+      'E1',
+      '甲公司',
+      '',
+      '在谈项目',
+    );
   });
 
   it('refuses an enterprise without id with "暂无企业信息"', async () => {
-    expect(await runCollectStep(true, { ...target, entId: '' })).toBe(false);
+    expect(await runCollectStep(appRequests, true, { ...target, entId: '' })).toBe(false);
     expect(showToast).toHaveBeenCalledWith('暂无企业信息');
     expect(repo.removeEnterprise).not.toHaveBeenCalled();
   });
@@ -41,7 +48,7 @@ describe('runCollectStep', () => {
   it('shows a failed request and keeps the state', async () => {
     const failure = new Error('网络异常');
     repo.removeEnterprise.mockRejectedValue(failure);
-    expect(await runCollectStep(true, target)).toBe(false);
+    expect(await runCollectStep(appRequests, true, target)).toBe(false);
     expect(showToast).toHaveBeenCalledWith('网络异常');
   });
 });

@@ -1,4 +1,5 @@
 // The collect star's step: remove a collected enterprise, or choose a group and collect it.
+import type { RequestScope } from '@/network/request_scope';
 import { showFailure } from '@/network/failure';
 import { showToast } from '@/utils/toast';
 import { IndustryRepository } from '@/network/repository/industry_repository';
@@ -10,8 +11,15 @@ export interface CollectTarget {
   regionCode: string;
 }
 
-/** Runs the step for a star in state `collected`; true when the state is to be inverted. */
-export async function runCollectStep(collected: boolean, target: CollectTarget): Promise<boolean> {
+/**
+ * Runs the step for a star in state `collected`, for the page whose `requests` they are; true
+ * when the state is to be inverted.
+ */
+export async function runCollectStep(
+  requests: RequestScope,
+  collected: boolean,
+  target: CollectTarget,
+): Promise<boolean> {
   let group: string | null = null;
   if (!collected) {
     const chosen = await showCollectGroupDialog();
@@ -24,8 +32,9 @@ export async function runCollectStep(collected: boolean, target: CollectTarget):
   }
   try {
     return group === null
-      ? await IndustryRepository.removeEnterprise(target.entId, target.entName)
+      ? await IndustryRepository.removeEnterprise(requests, target.entId, target.entName)
       : await IndustryRepository.collectEnterprise(
+          requests,
           target.entId,
           target.entName,
           target.regionCode,

@@ -87,6 +87,7 @@ export function CompanyCollect({
   entName: string;
   regionCode: string;
 }) {
+  const requests = useRouteRequests();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const collected = mark.get();
   // Taps while a step runs are ignored, so two quick taps cannot flip the star twice.
@@ -95,7 +96,7 @@ export function CompanyCollect({
     if (busy.current) return;
     busy.current = true;
     try {
-      if (await runCollectStep(collected, { entId, entName, regionCode })) {
+      if (await runCollectStep(requests, collected, { entId, entName, regionCode })) {
         mark.set(!collected);
         redraw();
       }

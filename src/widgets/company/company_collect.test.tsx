@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { RequestScope } from '@/network/request_scope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const steps: Array<(inverted: boolean) => void> = [];
@@ -40,7 +41,7 @@ describe('CompanyCollect', () => {
     expect(star().dataset.collected).toBe('1');
     fireEvent.click(star());
     expect(runCollectStep).toHaveBeenCalledTimes(2);
-    expect(runCollectStep).toHaveBeenLastCalledWith(true, {
+    expect(runCollectStep).toHaveBeenLastCalledWith(expect.any(RequestScope), true, {
       entId: 'E1',
       entName: '甲公司',
       regionCode: '',
@@ -87,6 +88,7 @@ describe('CompanyCollect', () => {
     expect(star().dataset.collected).toBe('0');
     fireEvent.click(star());
     expect(runCollectStep).toHaveBeenLastCalledWith(
+      expect.any(RequestScope),
       false,
       expect.objectContaining({ entId: 'E1' }),
     );

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { HttpAnswer } from '@/network/http_answer';
 import { TextController } from '@/widgets/text_controller';
+import { RequestScope } from '@/network/request_scope';
 
 const get = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ get }) }));
 const entDetail = vi.fn();
 vi.mock('@/network/repository/industry_repository', () => ({
-  IndustryRepository: { entDetail: (id: string) => entDetail(id) },
+  IndustryRepository: { entDetail: (_requests: unknown, id: string) => entDetail(id) },
 }));
 
 const { CompanyTaxInputController } =
@@ -41,6 +42,7 @@ describe('CompanyTaxInputController', () => {
     expect(await controller.onChangedValue('华为')).toEqual(['华为技术有限公司']);
     expect(get).toHaveBeenCalledWith('/industry_admin/v0.1/industry/ent/name', {
       parameters: { ent_name: '华为' },
+      requests: expect.any(RequestScope),
     });
     expect(page.text).toBe('华为');
   });

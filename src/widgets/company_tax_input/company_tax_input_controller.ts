@@ -27,9 +27,7 @@ export class CompanyTaxInputController {
   async getSearchEnt(text: string): Promise<string[]> {
     const number = ++this.searchNumber;
     // A failed or unreadable answer keeps the entries of the last search.
-    const list = await requestsOf(this)
-      .run(() => EntNameRepository.entNames(text))
-      .catch(() => null);
+    const list = await EntNameRepository.entNames(requestsOf(this), text).catch(() => null);
     if (list !== null && number === this.searchNumber) this.entList = list;
     return this.names();
   }
@@ -43,7 +41,7 @@ export class CompanyTaxInputController {
     const entry = this.entList.find((e) => e.entName === name);
     if (!entry) return;
     try {
-      this.onSelected(await requestsOf(this).run(() => IndustryRepository.entDetail(entry.entId)));
+      this.onSelected(await IndustryRepository.entDetail(requestsOf(this), entry.entId));
     } catch (error) {
       showFailure(error);
     }

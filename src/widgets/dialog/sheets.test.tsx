@@ -13,6 +13,7 @@ import { showCollectGroupDialog } from '@/widgets/dialog/collect_group/collect_g
 import { CollectGroupDialogController } from '@/widgets/dialog/collect_group/collect_group_dialog_controller';
 import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
 import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
+import { RequestScope } from '@/network/request_scope';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const launches = vi.hoisted(() => [] as string[]);
@@ -111,7 +112,7 @@ describe('contact sheet', () => {
     void showContactSheet('E1');
     await waitFor(() => expect(tabs()).toEqual(['全部 (4)', '手机 (2)', '固话 (0)', '邮箱 (1)']));
     expect(screen.getAllByTestId('contact-item')).toHaveLength(4);
-    expect(contacts).toHaveBeenCalledWith('E1');
+    expect(contacts).toHaveBeenCalledWith(expect.any(RequestScope), 'E1');
 
     await user.click(screen.getByRole('tab', { name: '固话 (0)' }));
     expect(screen.getByText('暂无数据')).toBeTruthy();
@@ -144,7 +145,7 @@ describe('contact sheet', () => {
     void showContactSheet('');
     await screen.findByText('暂无数据');
     expect(tabs()).toEqual(['全部', '手机', '固话', '邮箱']);
-    expect(contacts).toHaveBeenCalledWith('');
+    expect(contacts).toHaveBeenCalledWith(expect.any(RequestScope), '');
   });
 
   it('a later sheet on the page reuses the controller and shows only its own contacts', async () => {

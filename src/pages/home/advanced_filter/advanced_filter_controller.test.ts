@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
+import { RequestScope } from '@/network/request_scope';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -315,7 +316,9 @@ describe('loading, applying and deleting', () => {
     expect(showToast).toHaveBeenLastCalledWith('删除失败');
     del.mockResolvedValue(answer({ code: '0000' }));
     expect(await c.deleteTemplate(c.state.templates[0]!)).toBe(true);
-    expect(del).toHaveBeenLastCalledWith('/industry_admin/v0.1/remove_template/1');
+    expect(del).toHaveBeenLastCalledWith('/industry_admin/v0.1/remove_template/1', {
+      requests: expect.any(RequestScope),
+    });
     expect(c.state.templates.map((t) => t.title)).toEqual(['坏的']);
   });
 });

@@ -100,7 +100,7 @@ export class AdvancedFilterController implements Lifecycle {
   /** Replaces the templates with the server's; a failed load keeps them as they are. */
   async loadTemplates(): Promise<void> {
     const [templates, trees] = await Promise.all([
-      requestsOf(this).run(() => SearchTemplateRepository.myTemplates()),
+      SearchTemplateRepository.myTemplates(requestsOf(this)),
       loadTemplateTrees(),
     ]);
     if (templates === null) return;
@@ -197,8 +197,10 @@ export class AdvancedFilterController implements Lifecycle {
   async entSaveTemplate(): Promise<void> {
     const searchJson = encodeJson(this.templateMap());
     try {
-      await requestsOf(this).run(() =>
-        SearchTemplateRepository.addTemplate(searchJson, this.state.templateTitleController.text),
+      await SearchTemplateRepository.addTemplate(
+        requestsOf(this),
+        searchJson,
+        this.state.templateTitleController.text,
       );
     } catch (error) {
       showFailure(error, '保存失败');
@@ -284,7 +286,7 @@ export class AdvancedFilterController implements Lifecycle {
       showToast('删除失败');
       return false;
     }
-    const ok = await requestsOf(this).run(() => SearchTemplateRepository.removeTemplate(id));
+    const ok = await SearchTemplateRepository.removeTemplate(requestsOf(this), id);
     showToast(ok ? '删除成功' : '删除失败');
     if (ok) runInAction(() => this.state.templates.remove(template));
     return ok;

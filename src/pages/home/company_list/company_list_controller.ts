@@ -288,12 +288,11 @@ export class CompanyListController implements Lifecycle {
     isCurrent: () => boolean,
   ): Promise<PageAnswer<CompanyDataItems>> {
     const first = request.page === PAGE_INDEX_STYLE.firstPage;
-    const entity = await requestsOf(this).run(() =>
-      CompanyListRepository.searchCompany(
-        this.companyBody(request.page),
-        EnterpriseSearchReads.whole,
-        first,
-      ),
+    const entity = await CompanyListRepository.searchCompany(
+      requestsOf(this),
+      this.companyBody(request.page),
+      EnterpriseSearchReads.whole,
+      first,
     );
     if (!isCurrent()) return STALE_PAGE;
     if (this.type === CompanyListEnum.advancedSearch) this.setTotal(entity.data.count);
@@ -310,8 +309,9 @@ export class CompanyListController implements Lifecycle {
       let monitored: Set<string> | null = null;
       try {
         monitored = new Set(
-          await requestsOf(this).run(() =>
-            CompanyListRepository.monitoredIds(items.map((item) => item.ent_id)),
+          await CompanyListRepository.monitoredIds(
+            requestsOf(this),
+            items.map((item) => item.ent_id),
           ),
         );
       } catch (error) {
@@ -330,8 +330,9 @@ export class CompanyListController implements Lifecycle {
     request: PageRequest,
     isCurrent: () => boolean,
   ): Promise<PageAnswer<CompanyDataItems>> {
-    const entity = await requestsOf(this).run(() =>
-      CompanyListRepository.searchBusiness(this.businessBody(request.page)),
+    const entity = await CompanyListRepository.searchBusiness(
+      requestsOf(this),
+      this.businessBody(request.page),
     );
     if (!isCurrent()) return STALE_PAGE;
     const { dataList, count } = entity.data;
@@ -355,7 +356,7 @@ export class CompanyListController implements Lifecycle {
   /** Monitoring groups of the user; a failure is only told, the list's load stands. */
   private async loadGroups(): Promise<void> {
     try {
-      this.takeGroups(await requestsOf(this).run(() => CompanyListRepository.monitorGroups()));
+      this.takeGroups(await CompanyListRepository.monitorGroups(requestsOf(this)));
     } catch (error) {
       const kind = asFailure(error).kind;
       if (kind === 'no_answer' || kind === 'bad_data') showToast(LOAD_FAILED_TEXT);
@@ -369,7 +370,7 @@ export class CompanyListController implements Lifecycle {
   /** A row was tapped: the browse record (search modes), then the enterprise's report. */
   openItem(item: CompanyDataItems): void {
     const record = this.browseRecord(item);
-    if (record !== null) void requestsOf(this).run(() => HistoryRepository.behaviorHistory(record));
+    if (record !== null) void HistoryRepository.behaviorHistory(requestsOf(this), record);
     void openEntReport(requestsOf(this), entIdOf(item), entNameOf(item));
   }
 
@@ -393,7 +394,7 @@ export class CompanyListController implements Lifecycle {
       const confirmed = await showCustomDialog('确认不再监控', () => undefined, '提示');
       if (!confirmed) return;
       try {
-        await requestsOf(this).run(() => CompanyListRepository.removeMonitor(ids));
+        await CompanyListRepository.removeMonitor(requestsOf(this), ids);
       } catch (error) {
         showFailure(error, refusalOr('移除失败'));
         return;
@@ -405,7 +406,7 @@ export class CompanyListController implements Lifecycle {
     const group = await showChooseGroup(this.groupList, this.groupChoice);
     if (group === undefined) return;
     try {
-      await requestsOf(this).run(() => CompanyListRepository.addMonitor(group.id, ids));
+      await CompanyListRepository.addMonitor(requestsOf(this), group.id, ids);
     } catch (error) {
       showFailure(error, {
         refused: LOAD_FAILED_TEXT,
@@ -420,7 +421,7 @@ export class CompanyListController implements Lifecycle {
 
   /** The collect star: remove, or choose a classification and collect. */
   async collectTap(item: CompanyDataItems): Promise<void> {
-    const inverted = await runCollectStep(item.collect, {
+    const inverted = await runCollectStep(requestsOf(this), item.collect, {
       entId: entIdOf(item),
       entName: entNameOf(item),
       regionCode: item.areaCode,

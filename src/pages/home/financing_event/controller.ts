@@ -111,7 +111,7 @@ export class FinancingEventController implements Lifecycle {
   async getFinancingEventFilterService(): Promise<void> {
     let data: JsonMap;
     try {
-      data = await requestsOf(this).run(() => IndustryRepository.financingEventFilter());
+      data = await IndustryRepository.financingEventFilter(requestsOf(this));
     } catch {
       return;
     }
@@ -157,8 +157,9 @@ export class FinancingEventController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<FinancingEventDataItems>> {
-    const data = await requestsOf(this).run(() =>
-      FinancingRepository.financingEventList(this.body(request.page)),
+    const data = await FinancingRepository.financingEventList(
+      requestsOf(this),
+      this.body(request.page),
     );
     runInAction(() => {
       this.count = data.count;

@@ -13,6 +13,7 @@ import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -54,27 +55,31 @@ export function competitorAmount(item: FinancingEventRecommendDataItems): string
 }
 
 export interface FinancingEventDetailDeps {
-  company: (eventId: string) => Promise<FinancingEventCompanyData>;
-  history: (eventId: string) => Promise<FinancingEventHistoryDataItems[]>;
-  news: (entId: string) => Promise<OrgNewsItems[]>;
-  recommend: (eventId: string) => Promise<FinancingEventRecommendDataItems[]>;
-  addBrowse: (record: BrowseHistoryRecord) => Promise<boolean>;
+  company: (eventId: string, requests: RequestScope) => Promise<FinancingEventCompanyData>;
+  history: (eventId: string, requests: RequestScope) => Promise<FinancingEventHistoryDataItems[]>;
+  news: (entId: string, requests: RequestScope) => Promise<OrgNewsItems[]>;
+  recommend: (
+    eventId: string,
+    requests: RequestScope,
+  ) => Promise<FinancingEventRecommendDataItems[]>;
+  addBrowse: (record: BrowseHistoryRecord, requests: RequestScope) => Promise<boolean>;
 }
 
 const defaultDeps: FinancingEventDetailDeps = {
-  company: (eventId) => FinancingRepository.financingDetail(eventId),
-  history: (eventId) => FinancingRepository.financingHistory(eventId),
-  news: async (entId) =>
+  company: (eventId, requests) => FinancingRepository.financingDetail(requests, eventId),
+  history: (eventId, requests) => FinancingRepository.financingHistory(requests, eventId),
+  news: async (entId, requests) =>
     (
-      await IndustryRepository.relatedInformation(null, {
+      await IndustryRepository.relatedInformation(requests, null, {
         entId,
         page: 1,
         pageSize: DETAIL_LIST_SIZE,
         showLoading: true,
       })
     ).items,
-  recommend: (eventId) => FinancingRepository.relevantRecommend(eventId, DETAIL_LIST_SIZE),
-  addBrowse: (record) => HistoryRepository.behaviorHistory(record),
+  recommend: (eventId, requests) =>
+    FinancingRepository.relevantRecommend(requests, eventId, DETAIL_LIST_SIZE),
+  addBrowse: (record, requests) => HistoryRepository.behaviorHistory(requests, record),
 };
 
 export class FinancingEventDetailController implements Lifecycle {
@@ -127,7 +132,7 @@ export class FinancingEventDetailController implements Lifecycle {
   async getFinancingDetailCompanyService(): Promise<void> {
     let company: FinancingEventCompanyData;
     try {
-      company = await requestsOf(this).run(() => this.deps.company(this.eventId));
+      company = await this.deps.company(this.eventId, requestsOf(this));
     } catch (error) {
       showFailure(error, refusalOr(LOAD_FAILED_TEXT));
       void this.getFinancingEventNewsService(this.entId);
@@ -140,7 +145,7 @@ export class FinancingEventDetailController implements Lifecycle {
 
   async getFinancingDetailHistoryService(): Promise<void> {
     try {
-      this.setHistory(await requestsOf(this).run(() => this.deps.history(this.eventId)));
+      this.setHistory(await this.deps.history(this.eventId, requestsOf(this)));
     } catch (error) {
       showFailure(error, refusalOr(LOAD_FAILED_TEXT));
     }
@@ -148,7 +153,7 @@ export class FinancingEventDetailController implements Lifecycle {
 
   async getFinancingEventNewsService(entId: string): Promise<void> {
     try {
-      this.setNews(entId, await requestsOf(this).run(() => this.deps.news(entId)));
+      this.setNews(entId, await this.deps.news(entId, requestsOf(this)));
     } catch (error) {
       this.setNews(entId, []);
       showFailure(error, refusalOr(LOAD_FAILED_TEXT));
@@ -157,7 +162,7 @@ export class FinancingEventDetailController implements Lifecycle {
 
   async getFinancingEventRecommendService(): Promise<void> {
     try {
-      this.setRecommend(await requestsOf(this).run(() => this.deps.recommend(this.eventId)));
+      this.setRecommend(await this.deps.recommend(this.eventId, requestsOf(this)));
     } catch (error) {
       showFailure(error, refusalOr(LOAD_FAILED_TEXT));
     }
@@ -166,13 +171,14 @@ export class FinancingEventDetailController implements Lifecycle {
   /** Records the visit; its outcome is not shown. */
   async addBrowseHistoryService(company: FinancingEventCompanyData): Promise<void> {
     try {
-      await requestsOf(this).run(() =>
-        this.deps.addBrowse({
+      await this.deps.addBrowse(
+        {
           model_type: 'FINANCING',
           enterprise_id: company.entId,
           enterprise_name: company.comName,
           extra_param: this.eventId,
-        }),
+        },
+        requestsOf(this),
       );
     } catch {
       // A visit that could not be recorded changes nothing on the page.

@@ -5,6 +5,7 @@ import { RelationRepository } from '@/network/repository/relation_repository';
 import { navigator } from '@/platform/navigator';
 import { FindRelationLogic } from '@/pages/home/find_relation/find_relation_logic';
 import { enterpriseSubject } from '@/pages/home/find_relation/relation_slots';
+import { RequestScope } from '@/network/request_scope';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,7 +39,10 @@ describe('FindRelationLogic', () => {
     logic.setSubject(2, B);
     logic.setDepth(7.4);
     await logic.onFindRelation();
-    expect(search).toHaveBeenCalledWith({ depth: 7, related_args: [A, B] });
+    expect(search).toHaveBeenCalledWith(expect.any(RequestScope), {
+      depth: 7,
+      related_args: [A, B],
+    });
     expect(logic.subjects).toEqual([A, B]);
     expect(open).toHaveBeenCalledTimes(ok ? 1 : 0);
   });

@@ -15,7 +15,7 @@ export class FindRelationLogic extends RelationFormLogic {
 
   async getHistory(): Promise<void> {
     try {
-      this.setHistory(await requestsOf(this).run(() => RelationRepository.connectionHistory()));
+      this.setHistory(await RelationRepository.connectionHistory(requestsOf(this)));
     } catch {
       // The list stays as it was.
     }
@@ -26,7 +26,7 @@ export class FindRelationLogic extends RelationFormLogic {
     const request = this.compact();
     let answer: JsonMap;
     try {
-      answer = await requestsOf(this).run(() => RelationRepository.connection(request));
+      answer = await RelationRepository.connection(requestsOf(this), request);
     } catch {
       return;
     }
@@ -38,7 +38,7 @@ export class FindRelationLogic extends RelationFormLogic {
     const id = this.historyRecords[index]?.id;
     if (id === null || id === undefined) return;
     try {
-      const answer = await requestsOf(this).run(() => RelationRepository.connectionHistoryById(id));
+      const answer = await RelationRepository.connectionHistoryById(requestsOf(this), id);
       const table = answer.table;
       if (Array.isArray(table) && table.length > 0) {
         void navigator.toNamed(RouteNames.homeFindRelationResult, { arguments: answer });

@@ -55,7 +55,7 @@ export class FirmInquireController implements Lifecycle {
   async getNumbers(): Promise<void> {
     let counts: Record<string, unknown>;
     try {
-      counts = await requestsOf(this).run(() => IndustryRepository.technologicalNumber());
+      counts = await IndustryRepository.technologicalNumber(requestsOf(this));
     } catch {
       return;
     }

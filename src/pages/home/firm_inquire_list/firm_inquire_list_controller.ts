@@ -74,8 +74,10 @@ export class FirmInquireListController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
-    const entity = await requestsOf(this).run(() =>
-      IndustryRepository.enterpriseList(this.filter(), request.page),
+    const entity = await IndustryRepository.enterpriseList(
+      requestsOf(this),
+      this.filter(),
+      request.page,
     );
     runInAction(() => {
       this.totalCount = entity.count;

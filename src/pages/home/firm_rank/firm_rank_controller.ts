@@ -97,7 +97,7 @@ export class FirmRankController implements Lifecycle {
   /** The themes of the "榜单类型" panel; a failure leaves the panel without options. */
   async loadTypes(): Promise<void> {
     try {
-      const types = await requestsOf(this).run(() => IndustryRepository.rankType());
+      const types = await IndustryRepository.rankType(requestsOf(this));
       runInAction(() => {
         this.typeList[0] = checkList('type', [
           { name: ALL_TYPES, value: '' },
@@ -111,8 +111,11 @@ export class FirmRankController implements Lifecycle {
   }
 
   async loadPage(): Promise<PageAnswer<FirmRankItems>> {
-    const data = await requestsOf(this).run(() =>
-      IndustryRepository.firmRankList(this.keyword, this.type, this.year),
+    const data = await IndustryRepository.firmRankList(
+      requestsOf(this),
+      this.keyword,
+      this.type,
+      this.year,
     );
     // No total as the end: the service answered everything it will give for these conditions.
     return { items: data.items };

@@ -38,24 +38,18 @@ export class FirmRankListController implements Lifecycle {
   /** Records the visit; the stored text is the ranking's eight keys, read back on reopening. */
   addBrowseHistoryService(): Promise<boolean> {
     const ranking = this.ranking;
-    return requestsOf(this)
-      .run(() =>
-        HistoryRepository.behaviorHistory({
-          model_type: 'BUSINESS',
-          enterprise_id: ranking.id ?? '',
-          enterprise_name: ranking.name ?? '',
-          behavior_history_mode: 'INDEX_PAGE',
-          extra_param: encodeJson(ranking.toJson()),
-          second_model_type: 'LISTED',
-        }),
-      )
-      .catch(() => false);
+    return HistoryRepository.behaviorHistory(requestsOf(this), {
+      model_type: 'BUSINESS',
+      enterprise_id: ranking.id ?? '',
+      enterprise_name: ranking.name ?? '',
+      behavior_history_mode: 'INDEX_PAGE',
+      extra_param: encodeJson(ranking.toJson()),
+      second_model_type: 'LISTED',
+    }).catch(() => false);
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
-    return requestsOf(this).run(() =>
-      IndustryRepository.firmRankListPage(request.page, this.ranking),
-    );
+    return IndustryRepository.firmRankListPage(requestsOf(this), request.page, this.ranking);
   }
 
   openReport(item: CompanyListItems): void {

@@ -1,6 +1,7 @@
 // The industry chain page: every chain as a card with its first-level nodes, narrowed to one
 // chain by the category panel, the recently viewed nodes, and the organisation's preset area
 // stored for the chain detail and the full chain.
+import type { RequestScope } from '@/network/request_scope';
 import { showFailure } from '@/network/failure';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
@@ -66,8 +67,12 @@ export function recentViewTarget(record: SearchHistoryEntity): ChainInfoArgument
  * Records a viewed node among the recent views; when the server took it and the industry chain
  * page is open, that page reloads its chips.
  */
-export async function recordChainView(target: ChainInfoArguments): Promise<void> {
+export async function recordChainView(
+  requests: RequestScope,
+  target: ChainInfoArguments,
+): Promise<void> {
   const taken = await HistoryRepository.chainRecentView(
+    requests,
     target.chain_code,
     target.name,
     target.top_chain_code,
@@ -123,7 +128,7 @@ export class IndustrialChainLogic implements Lifecycle {
   async getData(): Promise<void> {
     this.loadState.loading();
     try {
-      this.setChains(await requestsOf(this).run(() => IndustrialChainRepository.chainTree()));
+      this.setChains(await IndustrialChainRepository.chainTree(requestsOf(this)));
       if (this.chains.length === 0) this.loadState.empty();
       else this.loadState.success();
     } catch {
@@ -134,7 +139,7 @@ export class IndustrialChainLogic implements Lifecycle {
   async getChainHistory(): Promise<void> {
     try {
       this.setRecentViews(
-        await requestsOf(this).run(() => HistoryRepository.searchHistory(CHAIN_HISTORY_MODEL_TYPE)),
+        await HistoryRepository.searchHistory(requestsOf(this), CHAIN_HISTORY_MODEL_TYPE),
       );
     } catch (error) {
       showFailure(error, HISTORY_FAILED_TEXT);
@@ -144,7 +149,7 @@ export class IndustrialChainLogic implements Lifecycle {
   /** Stores the last carrier area of the organisation's preset; otherwise leaves it as it was. */
   async savePreset(): Promise<void> {
     try {
-      const preset = await requestsOf(this).run(() => PresetRepository.getPreset());
+      const preset = await PresetRepository.getPreset(requestsOf(this));
       const last = preset.carrierAreaCodeList[preset.carrierAreaCodeList.length - 1];
       if (last !== undefined && last !== '') {
         await CacheRequestJsonString.instance.savePresetAreaCode(last);
@@ -192,7 +197,7 @@ export class IndustrialChainLogic implements Lifecycle {
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return requestsOf(this).run(() => recordChainView(target));
+    return recordChainView(requestsOf(this), target);
   }
 
   checkAllChain(chainCode: string, chainName: string): void {

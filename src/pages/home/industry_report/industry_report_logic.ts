@@ -40,8 +40,8 @@ export class IndustryReportLogic implements Lifecycle {
 
   async getData(): Promise<void> {
     try {
-      this.setTopics(await requestsOf(this).run(() => IndustryReportRepository.reportChainAll()));
-      this.setReports(await requestsOf(this).run(() => IndustryReportRepository.reportNews()));
+      this.setTopics(await IndustryReportRepository.reportChainAll(requestsOf(this)));
+      this.setReports(await IndustryReportRepository.reportNews(requestsOf(this)));
     } catch (error) {
       debugPrint('report home load failed', failureDetail(error));
     }

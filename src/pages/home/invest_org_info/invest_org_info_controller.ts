@@ -8,6 +8,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { OrgEntity } from '@/generated/json/org_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { TabController } from '@/widgets/tab_controller';
 
@@ -21,13 +22,13 @@ export const ORG_TAB_TITLES = [
 ] as const;
 
 export interface InvestOrgInfoDeps {
-  detail: (id: string) => Promise<OrgEntity>;
-  related: (id: string) => Promise<CompanyListItems[]>;
+  detail: (id: string, requests: RequestScope) => Promise<OrgEntity>;
+  related: (id: string, requests: RequestScope) => Promise<CompanyListItems[]>;
 }
 
 const defaultDeps: InvestOrgInfoDeps = {
-  detail: (id) => IndustryRepository.financingOrgDetail(id),
-  related: async (id) => (await IndustryRepository.orgRelationEnt(id)).datalist,
+  detail: (id, requests) => IndustryRepository.financingOrgDetail(requests, id),
+  related: async (id, requests) => (await IndustryRepository.orgRelationEnt(requests, id)).datalist,
 };
 
 export class InvestOrgInfoController implements Lifecycle {
@@ -63,7 +64,7 @@ export class InvestOrgInfoController implements Lifecycle {
 
   async getOrgInfo(): Promise<void> {
     try {
-      this.setOrg(await requestsOf(this).run(() => this.deps.detail(this.orgId)));
+      this.setOrg(await this.deps.detail(this.orgId, requestsOf(this)));
     } catch (error) {
       showFailure(error);
     }
@@ -84,7 +85,7 @@ export class InvestOrgInfoController implements Lifecycle {
   async getOrgRelationEnt(): Promise<void> {
     if (this.related.length > 0) return;
     try {
-      this.setRelated(await requestsOf(this).run(() => this.deps.related(this.orgId)));
+      this.setRelated(await this.deps.related(this.orgId, requestsOf(this)));
     } catch (error) {
       showFailure(error);
     }

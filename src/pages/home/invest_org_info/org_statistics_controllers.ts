@@ -47,7 +47,8 @@ export class InvestNumController implements Lifecycle {
 
   constructor(
     readonly orgId: string,
-    private readonly load = (id: string) => IndustryRepository.orgAnnualInvNum(id),
+    private readonly load = (id: string) =>
+      IndustryRepository.orgAnnualInvNum(requestsOf(this), id),
   ) {
     makeObservable(this, { option: observableRef, updateOptions: action });
   }
@@ -79,7 +80,7 @@ export class InvestPerferenceController implements Lifecycle {
   constructor(
     readonly orgId: string,
     private readonly load = (id: string, period: string | null) =>
-      IndustryRepository.orgInvStatisticBySubcatname(id, period),
+      IndustryRepository.orgInvStatisticBySubcatname(requestsOf(this), id, period),
     private readonly yearRange = (years: number) => TimeManage.instance.yearRange(years),
   ) {
     makeObservable<InvestPerferenceController, 'apply'>(this, {
@@ -134,7 +135,8 @@ export class ILapNumberController implements Lifecycle {
     readonly orgId: string,
     /** The width of a legend name. */
     private readonly textWidth: TextWidth,
-    private readonly load = (id: string) => IndustryRepository.orgInvStatisticByRound(id),
+    private readonly load = (id: string) =>
+      IndustryRepository.orgInvStatisticByRound(requestsOf(this), id),
   ) {
     makeObservable(this, {
       option: observableRef,
@@ -196,7 +198,7 @@ export class IRegionController implements Lifecycle {
     readonly orgId: string,
     private readonly loadOutline: () => Promise<GeoJson | null>,
     private readonly load = (id: string, province: boolean) =>
-      IndustryRepository.orgInvStatisticByRegion(id, province),
+      IndustryRepository.orgInvStatisticByRegion(requestsOf(this), id, province),
   ) {
     makeObservable<IRegionController, 'apply' | 'setOutline'>(this, {
       province: observable,
@@ -317,7 +319,10 @@ export class InvestEventController
   constructor(
     orgId: string,
     load = async (id: string) => {
-      const answer = await IndustryRepository.orgInvesments(id, { page: 1, showLoading: false });
+      const answer = await IndustryRepository.orgInvesments(requestsOf(this), id, {
+        page: 1,
+        showLoading: false,
+      });
       return { count: answer.count, rows: answer.datalist };
     },
   ) {
@@ -337,7 +342,7 @@ export class InvestNewsController extends FirstRowsController<OrgNewsItems> {
   constructor(
     orgId: string,
     load = async (id: string) => {
-      const answer = await IndustryRepository.relatedInformation(id, {
+      const answer = await IndustryRepository.relatedInformation(requestsOf(this), id, {
         entId: null,
         page: 1,
         pageSize: SECTION_NEWS_COUNT,

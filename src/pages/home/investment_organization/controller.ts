@@ -68,7 +68,7 @@ export class InvestmentOrganizationController implements Lifecycle {
   async getFinancingEventFilterService(): Promise<void> {
     let data: Record<string, unknown>;
     try {
-      data = await requestsOf(this).run(() => IndustryRepository.financingEventFilter());
+      data = await IndustryRepository.financingEventFilter(requestsOf(this));
     } catch {
       return;
     }
@@ -82,13 +82,12 @@ export class InvestmentOrganizationController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<InvOrgListDatalist>> {
-    const answer = await requestsOf(this).run(() =>
-      IndustryRepository.invOrgList(
-        FIELD_KEY in this.filterMap ? (this.filterMap[FIELD_KEY] ?? '') : null,
-        this.nameField.text,
-        request.page,
-        this.sort,
-      ),
+    const answer = await IndustryRepository.invOrgList(
+      requestsOf(this),
+      FIELD_KEY in this.filterMap ? (this.filterMap[FIELD_KEY] ?? '') : null,
+      this.nameField.text,
+      request.page,
+      this.sort,
     );
     runInAction(() => {
       this.count = answer.count;

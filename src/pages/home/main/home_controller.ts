@@ -105,7 +105,7 @@ export class HomeController {
     this.statusBarHeightPx = statusBarHeightPx;
     this.news = new PagingMixin({
       style: NEWS_PAGING_STYLE,
-      load: (request) => requestsOf(this).run(() => HomeRepository.industryNews(request.page)),
+      load: (request) => HomeRepository.industryNews(requestsOf(this), request.page),
       onError: toastFailure((error) => failureText(error, LOAD_FAILED_TEXT)),
     });
     this.daily = new PagingMixin({
@@ -179,7 +179,7 @@ export class HomeController {
   async getHomeBannerData(): Promise<void> {
     let ads: HomeAdData[];
     try {
-      ads = await requestsOf(this).run(() => HomeRepository.adsPromote());
+      ads = await HomeRepository.adsPromote(requestsOf(this));
     } catch {
       return;
     }
@@ -198,7 +198,7 @@ export class HomeController {
 
   async getADPromoteService(): Promise<void> {
     try {
-      const ads = await requestsOf(this).run(() => HomeRepository.bannerAds(this.isLogined));
+      const ads = await HomeRepository.bannerAds(requestsOf(this), this.isLogined);
       runInAction(() => {
         this.bannerAds = ads;
       });
@@ -210,7 +210,7 @@ export class HomeController {
   async getMessageService(): Promise<void> {
     if (!this.isLogined) return;
     try {
-      const items = await requestsOf(this).run(() => HomeRepository.subscribedMessages());
+      const items = await HomeRepository.subscribedMessages(requestsOf(this));
       // An answer that arrives after a sign-out belongs to the previous user.
       if (!this.isLogined) return;
       runInAction(() => {
@@ -250,8 +250,9 @@ export class HomeController {
   private async loadDaily(request: PageRequest): Promise<PageAnswer<MonitorDailyDataDatalist>> {
     const none = { items: [], count: 0 };
     if (!this.isLogined) return none;
-    const page = await requestsOf(this).run(() =>
-      MonitoringRepository.dailyReports(this.daily.style.body(request.page)),
+    const page = await MonitoringRepository.dailyReports(
+      requestsOf(this),
+      this.daily.style.body(request.page),
     );
     if (!this.isLogined) return none;
     return { items: page.datalist, count: page.count };

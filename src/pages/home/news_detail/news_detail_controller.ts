@@ -34,7 +34,7 @@ export class NewsDetailController {
 
   async getNewsDetailService(): Promise<void> {
     try {
-      const detail = await requestsOf(this).run(() => HomeRepository.newsDetail(this.id));
+      const detail = await HomeRepository.newsDetail(requestsOf(this), this.id);
       runInAction(() => {
         this.detail = detail;
       });
@@ -45,7 +45,7 @@ export class NewsDetailController {
 
   async getHotRecommendationService(): Promise<void> {
     try {
-      const items = await requestsOf(this).run(() => HomeRepository.latestNews());
+      const items = await HomeRepository.latestNews(requestsOf(this));
       runInAction(() => {
         this.latest = items;
       });

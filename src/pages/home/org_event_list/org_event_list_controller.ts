@@ -80,13 +80,13 @@ export class OrgEventListController implements Lifecycle, EventRowActions {
       filterItems: () => Promise<JsonMap>;
     } = {
       events: (id, page, { region_id: regionId, ...data }) =>
-        IndustryRepository.orgInvesments(id, {
+        IndustryRepository.orgInvesments(requestsOf(this), id, {
           page,
           regionId: typeof regionId === 'string' ? regionId : '',
           data,
           showLoading: true,
         }),
-      filterItems: () => IndustryRepository.financingEventFilter(),
+      filterItems: () => IndustryRepository.financingEventFilter(requestsOf(this)),
     },
     thisYear = new Date().getFullYear(),
   ) {

@@ -24,7 +24,7 @@ export class OrgNewsListController implements Lifecycle {
       page,
       keyword,
     ) =>
-      IndustryRepository.relatedInformation(orgId, {
+      IndustryRepository.relatedInformation(requestsOf(this), orgId, {
         entId,
         keyword,
         page,

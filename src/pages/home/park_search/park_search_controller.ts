@@ -14,6 +14,7 @@ import { MoreContentType } from '@/models/more_filter_entity';
 import { ParkSearchRepository } from '@/network/repository/park_search_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -101,14 +102,17 @@ function optionsOf(allName: string, nodes: readonly ParkFilterNode[] | null): Mo
 }
 
 export interface ParkSearchDeps {
-  filterTree: () => Promise<ParkFilterTreeEntity>;
-  parkList: (body: JsonMap) => Promise<{ total: number; data: ParkDataData[] }>;
+  filterTree: (requests: RequestScope) => Promise<ParkFilterTreeEntity>;
+  parkList: (
+    body: JsonMap,
+    requests: RequestScope,
+  ) => Promise<{ total: number; data: ParkDataData[] }>;
   openDetail: (id: number) => void;
 }
 
 const defaultDeps: ParkSearchDeps = {
-  filterTree: () => ParkSearchRepository.filterTree(),
-  parkList: (body) => ParkSearchRepository.parkList(body),
+  filterTree: (requests) => ParkSearchRepository.filterTree(requests),
+  parkList: (body, requests) => ParkSearchRepository.parkList(requests, body),
   openDetail: (id) => {
     void navigator.toNamed(RouteNames.homeHomeSearchParkSearchDetailPage, { arguments: id });
   },
@@ -175,7 +179,7 @@ export class ParkSearchController implements Lifecycle {
   async getFilterDataService(): Promise<void> {
     let tree: ParkFilterTreeEntity;
     try {
-      tree = await requestsOf(this).run(() => this.deps.filterTree());
+      tree = await this.deps.filterTree(requestsOf(this));
     } catch (error) {
       // The panels stay without options; the user is not told.
       debugPrint('park filter tree failed', failureDetail(error));
@@ -208,7 +212,7 @@ export class ParkSearchController implements Lifecycle {
 
   private async getParkListService(request: PageRequest): Promise<PageAnswer<ParkDataData>> {
     const body = parkListBody(this.query, request.page);
-    const page = await requestsOf(this).run(() => this.deps.parkList(body));
+    const page = await this.deps.parkList(body, requestsOf(this));
     // An answer to a superseded request is dropped by the paging; its total too.
     if (this.paging.isCurrent(request) && !this.closed) this.setTotal(page.total);
     return { items: page.data };

@@ -181,9 +181,9 @@ export class SearchPageController implements Lifecycle {
   async searchSearchEnt(text: string): Promise<void> {
     let list: SearchEntData[] | null = null;
     try {
-      list = await requestsOf(this).run(() =>
-        EntNameRepository.entNames(text, { pageSize: SUGGESTION_PAGE_SIZE }),
-      );
+      list = await EntNameRepository.entNames(requestsOf(this), text, {
+        pageSize: SUGGESTION_PAGE_SIZE,
+      });
     } catch (error) {
       debugPrint('name suggestions failed', failureDetail(error));
     }
@@ -270,7 +270,7 @@ export class SearchPageController implements Lifecycle {
 
   private async relateFor(text: string): Promise<void> {
     try {
-      const data = await requestsOf(this).run(() => GlobalSearchRepository.searchOtherRelate(text));
+      const data = await GlobalSearchRepository.searchOtherRelate(requestsOf(this), text);
       if (this.isCurrent(text)) this.applyRelate(data);
     } catch (error) {
       if (this.isCurrent(text)) showFailure(error, '搜索失败');
@@ -279,7 +279,7 @@ export class SearchPageController implements Lifecycle {
 
   private async keywordsFor(text: string): Promise<void> {
     try {
-      const data = await requestsOf(this).run(() => GlobalSearchRepository.keyWordSearch(text));
+      const data = await GlobalSearchRepository.keyWordSearch(requestsOf(this), text);
       if (this.isCurrent(text)) this.applyKeywords(data);
     } catch (error) {
       debugPrint('related keywords failed', failureDetail(error));

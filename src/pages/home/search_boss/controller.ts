@@ -50,9 +50,7 @@ export class SearchBossController {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<SearchBossDatalist>> {
-    const answer = await requestsOf(this).run(() =>
-      ProjectRepository.searchBoss(this.keyword, request.page),
-    );
+    const answer = await ProjectRepository.searchBoss(requestsOf(this), this.keyword, request.page);
     this.setCount(answer.count);
     return { items: answer.datalist, count: answer.count };
   }

@@ -41,8 +41,9 @@ export class ItemsViewController {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<SupplyListItems>> {
-    return requestsOf(this).run(() =>
-      IndustryRepository.recommendedEntList(recommendedBody(this.type, request.page)),
+    return IndustryRepository.recommendedEntList(
+      requestsOf(this),
+      recommendedBody(this.type, request.page),
     );
   }
 

@@ -59,7 +59,7 @@ export class SupplyChainGraphController implements Lifecycle {
     this.ringLoad.loading();
     try {
       const [counts, outlines] = await Promise.all([
-        requestsOf(this).run(() => IndustryRepository.supplyChainsMap(query)),
+        IndustryRepository.supplyChainsMap(requestsOf(this), query),
         this.loadOutlines(),
       ]);
       this.setRegion(counts, outlines);
@@ -75,8 +75,9 @@ export class SupplyChainGraphController implements Lifecycle {
   async loadRing(): Promise<void> {
     this.ringLoad.loading();
     try {
-      const entity = await requestsOf(this).run(() =>
-        IndustryRepository.supplyChainsRing(supplyChainQueryOf(this.entId, this.filterMap)),
+      const entity = await IndustryRepository.supplyChainsRing(
+        requestsOf(this),
+        supplyChainQueryOf(this.entId, this.filterMap),
       );
       this.setRing(foldRingData(entity.datalist));
     } catch {

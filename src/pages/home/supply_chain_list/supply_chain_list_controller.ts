@@ -55,15 +55,11 @@ export class SupplyChainListController implements Lifecycle {
 
   onInit(): void {
     this.paging.initPaging(1);
-    void requestsOf(this)
-      .run(() =>
-        HistoryRepository.behaviorHistory({
-          model_type: 'SUPPLYCHAIN',
-          enterprise_id: this.entId,
-          enterprise_name: this.name,
-        }),
-      )
-      .catch(() => false);
+    void HistoryRepository.behaviorHistory(requestsOf(this), {
+      model_type: 'SUPPLYCHAIN',
+      enterprise_id: this.entId,
+      enterprise_name: this.name,
+    }).catch(() => false);
   }
 
   onClose(): void {
@@ -71,11 +67,10 @@ export class SupplyChainListController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
-    const entity = await requestsOf(this).run(() =>
-      IndustryRepository.supplyChainsList(
-        supplyChainQueryOf(this.entId, this.filterMap),
-        request.page,
-      ),
+    const entity = await IndustryRepository.supplyChainsList(
+      requestsOf(this),
+      supplyChainQueryOf(this.entId, this.filterMap),
+      request.page,
     );
     this.setCount(entity.count);
     return { items: entity.datalist, count: entity.count };

@@ -27,7 +27,7 @@ function sideAnswer(query: SupplyChainQuery, page: number, total: number): Compa
 function serve(totals: Record<string, number>, fail?: () => boolean) {
   return vi
     .spyOn(IndustryRepository, 'supplyChainsList')
-    .mockImplementation(async (query, page) => {
+    .mockImplementation(async (_requests, query, page) => {
       if (fail?.()) throw new Error('断网');
       const key = `${String(query.entId)}:${(query.types as string[])[0]}`;
       return sideAnswer(query, page, totals[key] ?? 0);
@@ -48,7 +48,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('SupplyChainStructureController', () => {
   it('asks both sides for first-level neighbours without any filter', async () => {
     const { list } = await started({ 'C:1': 1, 'C:2': 1 });
-    expect(list.mock.calls).toEqual([
+    expect(list.mock.calls.map((call) => call.slice(1))).toEqual([
       [
         {
           entId: 'C',
@@ -105,7 +105,7 @@ describe('SupplyChainStructureController', () => {
     failing = false;
     controller.onTap('2', controller.downList.at(-1)!, [10]);
     await vi.waitFor(() => expect(controller.downList).toHaveLength(21));
-    expect(list.mock.calls.slice(-2).map((call) => call[1])).toEqual([2, 2]);
+    expect(list.mock.calls.slice(-2).map((call) => call[2])).toEqual([2, 2]);
   });
 
   it('expands a node once with its own neighbours on that side; none gives a toast and a leaf', async () => {
@@ -114,7 +114,7 @@ describe('SupplyChainStructureController', () => {
     const third = controller.upList[2]!;
     controller.onTap('1', third, third.indexs);
     await vi.waitFor(() => expect(controller.upList[2]!.children).toHaveLength(3));
-    expect(list.mock.calls.at(-1)).toEqual([
+    expect(list.mock.calls.at(-1)?.slice(1)).toEqual([
       expect.objectContaining({ entId: 'C-1-2', types: ['1'] }),
       1,
     ]);

@@ -151,8 +151,10 @@ export class SupplyChainStructureController implements Lifecycle {
     this.busy.add(side);
     const page = first ? 1 : (side === '1' ? this.upPage : this.downPage) + 1;
     try {
-      const entity = await requestsOf(this).run(() =>
-        IndustryRepository.supplyChainsList(sideQuery(this.entId, side), page),
+      const entity = await IndustryRepository.supplyChainsList(
+        requestsOf(this),
+        sideQuery(this.entId, side),
+        page,
       );
       this.setSide(
         side,
@@ -174,8 +176,10 @@ export class SupplyChainStructureController implements Lifecycle {
     indexs: readonly number[],
   ): Promise<void> {
     try {
-      const entity = await requestsOf(this).run(() =>
-        IndustryRepository.supplyChainsList(sideQuery(node.value, side), 1),
+      const entity = await IndustryRepository.supplyChainsList(
+        requestsOf(this),
+        sideQuery(node.value, side),
+        1,
       );
       if (entity.datalist.length === 0) showToast(NOTHING_FOUND);
       this.updateSide(side, entity.datalist.map(enterpriseNode), indexs);

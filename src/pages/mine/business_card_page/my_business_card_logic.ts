@@ -52,7 +52,7 @@ export class MyBusinessCardLogic implements Lifecycle {
   }
 
   async initData(): Promise<void> {
-    const card = await requestsOf(this).run(() => PersonCardRepository.myCard());
+    const card = await PersonCardRepository.myCard(requestsOf(this));
     if (card) this.setCard(card);
   }
 
@@ -88,9 +88,9 @@ export class MyBusinessCardLogic implements Lifecycle {
 
   /** Uploads the picked picture, has it read and opens the editor with what was found. */
   async recognise(path: string): Promise<void> {
-    const url = await requestsOf(this).run(() => PersonCardRepository.uploadPicture(path));
+    const url = await PersonCardRepository.uploadPicture(requestsOf(this), path);
     if (url === null) return;
-    const result = await requestsOf(this).run(() => PersonCardRepository.recognise(url));
+    const result = await PersonCardRepository.recognise(requestsOf(this), url);
     if (!result) return;
     void navigator.toNamed(RouteNames.mineAddCardPage, {
       arguments: recognisedCardArguments(result.wordsResult),

@@ -9,6 +9,7 @@ import { showToast } from '@/utils/toast';
 import { SelectedPhotoSheet } from '@/widgets/dialog/selected_photo_sheet';
 import { FeedbackController } from '@/pages/mine/feedback/feedback_controller';
 import { feedbackTime } from '@/pages/mine/feedback/my_feedback_page/view';
+import { RequestScope } from '@/network/request_scope';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
@@ -48,7 +49,7 @@ describe('feedBack', () => {
     const c = controller('意见', '13900000000');
     c.images.push('u1', 'u2');
     await c.feedBack();
-    expect(send).toHaveBeenCalledWith({
+    expect(send).toHaveBeenCalledWith(expect.any(RequestScope), {
       image: ['u1', 'u2'],
       opinion: '意见',
       phone: '13900000000',

@@ -50,9 +50,7 @@ export class FeedbackController implements Lifecycle {
       if (opinion.length === 0) return showToast('反馈信息不能为空！');
       if (!RegexpUtil.isMobileExact(phone)) return showToast('手机号格式错误！');
       try {
-        await requestsOf(this).run(() =>
-          FeedbackRepository.feedback({ image: this.images, opinion, phone }),
-        );
+        await FeedbackRepository.feedback(requestsOf(this), { image: this.images, opinion, phone });
       } catch {
         // A refused or failed request leaves everything in place, without a message.
         return;
@@ -72,7 +70,7 @@ export class FeedbackController implements Lifecycle {
     this.uploadDone(null, 1);
     let url: string | null = null;
     try {
-      url = await requestsOf(this).run(() => FeedbackRepository.uploadImage(path));
+      url = await FeedbackRepository.uploadImage(requestsOf(this), path);
     } finally {
       this.uploadDone(url, -1);
     }

@@ -142,7 +142,7 @@ export class InvoiceApplyController {
       if (failed !== null) return showToast(failed);
       const body = invoiceApplyBody(this, this.order);
       try {
-        await requestsOf(this).run(() => InvoiceOrderRepository.orderInvoiceApply(body));
+        await InvoiceOrderRepository.orderInvoiceApply(requestsOf(this), body);
         replaceWithCommitState(CommitStatus.invoice);
       } catch (error) {
         showFailure(error);

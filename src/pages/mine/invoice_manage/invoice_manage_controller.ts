@@ -51,9 +51,7 @@ export class OrdersController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<OrdersItems>> {
-    const orders = await requestsOf(this).run(() =>
-      InvoiceOrderRepository.paymentForInvoice(request.page),
-    );
+    const orders = await InvoiceOrderRepository.paymentForInvoice(requestsOf(this), request.page);
     return { items: orders.items, count: orders.count };
   }
 
@@ -84,9 +82,7 @@ export class RecordsController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<InvoiceRecordEntity>> {
-    const records = await requestsOf(this).run(() =>
-      InvoiceOrderRepository.orderApplyRecorder(request.page),
-    );
+    const records = await InvoiceOrderRepository.orderApplyRecorder(requestsOf(this), request.page);
     return { items: records };
   }
 

@@ -52,9 +52,7 @@ export class InvoiceTitleController implements Lifecycle {
   }
 
   async load(): Promise<void> {
-    const titles = await requestsOf(this)
-      .run(() => InvoiceTitleRepository.invoiceTitles())
-      .catch(() => null);
+    const titles = await InvoiceTitleRepository.invoiceTitles(requestsOf(this)).catch(() => null);
     // A refused or failed load leaves the list as it was.
     if (titles !== null) this.setList(titles.data);
   }
@@ -85,7 +83,7 @@ export class InvoiceTitleController implements Lifecycle {
     const id = title.id;
     if (id === null) return;
     try {
-      await requestsOf(this).run(() => InvoiceTitleRepository.deleteInvoiceTitle(id));
+      await InvoiceTitleRepository.deleteInvoiceTitle(requestsOf(this), id);
     } catch (error) {
       // Only the server's own words are told.
       showFailure(error, '');

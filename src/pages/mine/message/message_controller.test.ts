@@ -53,8 +53,8 @@ describe('MessageController', () => {
           arguments: { dailyId: 'R9', date: '2026-12-20 08:00:00' },
         });
       }
-      expect(project.mock.calls).toEqual(projects > 0 ? [['41']] : []);
-      expect(mark.mock.calls).toEqual(marks > 0 ? [['9001']] : []);
+      expect(project.mock.calls.map((c) => c.slice(1))).toEqual(projects > 0 ? [['41']] : []);
+      expect(mark.mock.calls.map((c) => c.slice(1))).toEqual(marks > 0 ? [['9001']] : []);
     },
   );
 

@@ -110,12 +110,11 @@ export class MessageController implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<HomeMsgDataItems>> {
-    const data = await requestsOf(this).run(() =>
-      UserRepository.messageList(
-        request.page,
-        this.timeValues.join(','),
-        this.kindValues.join(','),
-      ),
+    const data = await UserRepository.messageList(
+      requestsOf(this),
+      request.page,
+      this.timeValues.join(','),
+      this.kindValues.join(','),
     );
     // No total: a short page ends the list.
     return { items: data.items };
@@ -136,17 +135,16 @@ export class MessageController implements Lifecycle {
   onItem(record: HomeMsgDataItems): void {
     const message: HomeMsgDataItemsMessage = record.message;
     if (message.actionCategory === 'project_management') {
-      requestsOf(this)
-        .run(() => MessageRepository.projectCollectBatch(String(message.params.projectId)))
-        .catch(() => {});
+      MessageRepository.projectCollectBatch(
+        requestsOf(this),
+        String(message.params.projectId),
+      ).catch(() => {});
     } else if (message.actionCategory === 'intelligence') {
       void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
         arguments: { dailyId: message.params.reportId, date: message.createTime },
       });
     }
     if (!record.readStatus)
-      requestsOf(this)
-        .run(() => UserRepository.messageRead(String(record.id)))
-        .catch(() => {});
+      UserRepository.messageRead(requestsOf(this), String(record.id)).catch(() => {});
   }
 }

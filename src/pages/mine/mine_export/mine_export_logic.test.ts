@@ -34,11 +34,11 @@ describe('MineExportLogic', () => {
     const week = logic.timeGroups[0]?.items[3]?.value;
     logic.onTimeResult({ time: [week] }, '一周内');
     await vi.waitFor(() => expect(history).toHaveBeenCalledTimes(1));
-    expect(history.mock.calls[0]?.[0]).toEqual(week);
+    expect(history.mock.calls[0]?.[1]).toEqual(week);
     expect(Object.keys(week as object)).toEqual(['query_start_date', 'query_end_date']);
     logic.onTypeResult('关系图谱');
     logic.onTimeResult({ time: [{}] }, '不限');
     await vi.waitFor(() => expect(history).toHaveBeenCalledTimes(2));
-    expect(history.mock.calls[1]?.[0]).toEqual({});
+    expect(history.mock.calls[1]?.[1]).toEqual({});
   });
 });

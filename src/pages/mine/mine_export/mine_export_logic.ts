@@ -80,7 +80,7 @@ export class MineExportLogic implements Lifecycle {
 
   async loadPage(): Promise<PageAnswer<ConnectionHistoryData>> {
     return {
-      items: await requestsOf(this).run(() => ProjectRepository.downloadHistory({ ...this.query })),
+      items: await ProjectRepository.downloadHistory(requestsOf(this), { ...this.query }),
     };
   }
 

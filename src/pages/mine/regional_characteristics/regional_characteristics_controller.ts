@@ -108,7 +108,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
   async getPreset(): Promise<void> {
     this.loadState.loading();
     try {
-      this.setPreset(await requestsOf(this).run(() => PresetRepository.getPreset()));
+      this.setPreset(await PresetRepository.getPreset(requestsOf(this)));
       this.loadState.success();
     } catch {
       // The client has shown its failure notice.
@@ -118,7 +118,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   async elseicPlus(): Promise<void> {
     try {
-      const classes = await requestsOf(this).run(() => ProjectRepository.elseicPlus());
+      const classes = await ProjectRepository.elseicPlus(requestsOf(this));
       this.setIndustryOptions(
         classes.map((entry) => new SpecSelectedModel(entry.code, entry.name)),
       );
@@ -129,7 +129,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   async presetAttrData(): Promise<void> {
     try {
-      const attr = await requestsOf(this).run(() => IndustryRepository.presetAttrData());
+      const attr = await IndustryRepository.presetAttrData(requestsOf(this));
       this.setChainOptions(chainOptionsOf(attr.zsParkIndustryInfo));
     } catch {
       // The chain sheet stays empty.
@@ -215,7 +215,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
     const saved = await this.saving.run(async () => {
       if (!this.loaded) return false;
       try {
-        await requestsOf(this).run(() => PresetRepository.savePreset(this.preset));
+        await PresetRepository.savePreset(requestsOf(this), this.preset);
       } catch {
         // The client has shown its failure notice; the new values stay on the page.
         return false;

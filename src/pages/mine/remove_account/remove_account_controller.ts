@@ -56,7 +56,7 @@ export class RemoveAccountController {
 
   async getReasons(): Promise<void> {
     try {
-      this.setReasons(await requestsOf(this).run(() => UserRepository.logoutReason()));
+      this.setReasons(await UserRepository.logoutReason(requestsOf(this)));
     } catch (error) {
       // Without reasons the reason step cannot be passed; nothing else is shown.
       debugPrint('logout reasons failed', failureDetail(error));
@@ -119,7 +119,7 @@ export class RemoveAccountController {
   removeAccount(): Promise<void> {
     return this.submitting.run(async () => {
       try {
-        await requestsOf(this).run(() => UserRepository.logoutApply(this.body()));
+        await UserRepository.logoutApply(requestsOf(this), this.body());
       } catch (error) {
         showFailure(error);
         return;

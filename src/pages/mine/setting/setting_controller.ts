@@ -113,17 +113,15 @@ export class SettingController {
       }
       const page = navigator.current?.key;
       try {
-        await requestsOf(this).run(() => UserRepository.updateUser({ nick_name: text }));
+        await UserRepository.updateUser(requestsOf(this), { nick_name: text });
       } catch (error) {
         showFailure(error);
         return;
       }
       // The project module keeps its own copy of the name; its answer changes nothing here.
-      void requestsOf(this)
-        .run(() => ProjectRepository.updateNickName())
-        .catch((error: unknown) => {
-          debugPrint('project nickname not updated', failureDetail(error));
-        });
+      void ProjectRepository.updateNickName(requestsOf(this)).catch((error: unknown) => {
+        debugPrint('project nickname not updated', failureDetail(error));
+      });
       const user = UserService.to;
       user.updateUserDetail(user.userDetail.copyWith(text));
       showToast('操作成功');

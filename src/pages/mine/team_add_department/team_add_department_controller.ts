@@ -69,7 +69,7 @@ export class TeamAddDepartmentController {
     }
     try {
       const deptId = this.argument.deptId;
-      this.fill(await requestsOf(this).run(() => UserRepository.deptChild(deptId)));
+      this.fill(await UserRepository.deptChild(requestsOf(this), deptId));
     } catch (error) {
       this.loadFailed = true;
       showFailure(error);
@@ -115,8 +115,11 @@ export class TeamAddDepartmentController {
       const failure = this.check();
       if (failure !== null) return showToast(failure);
       try {
-        await requestsOf(this).run(() =>
-          UserRepository.deptAdd(this.nameController.text, this.parentId, this.roleIds),
+        await UserRepository.deptAdd(
+          requestsOf(this),
+          this.nameController.text,
+          this.parentId,
+          this.roleIds,
         );
       } catch {
         return; // The request layer has shown the server's message.
@@ -137,16 +140,14 @@ export class TeamAddDepartmentController {
       const failure = this.check();
       if (failure !== null) return showToast(failure);
       try {
-        await requestsOf(this).run(() =>
-          UserRepository.departmentsEdit({
-            charges: this.charges,
-            dept_id: department.deptId,
-            dept_name: this.nameController.text,
-            parent_id: this.parentId,
-            org_id: department.orgId,
-            role_ids: this.roleIds,
-          }),
-        );
+        await UserRepository.departmentsEdit(requestsOf(this), {
+          charges: this.charges,
+          dept_id: department.deptId,
+          dept_name: this.nameController.text,
+          parent_id: this.parentId,
+          org_id: department.orgId,
+          role_ids: this.roleIds,
+        });
       } catch {
         return;
       }

@@ -54,7 +54,7 @@ export class TeamAddUserController {
 
   async onReady(): Promise<void> {
     try {
-      const members = await requestsOf(this).run(() => UserRepository.deptUsersOrg(this.orgId));
+      const members = await UserRepository.deptUsersOrg(requestsOf(this), this.orgId);
       this.chargeChoices = members.map((m) => new SpecSelectedModel(m.userId, m.nickName));
     } catch (error) {
       debugPrint('organisation members failed', failureDetail(error));
@@ -67,7 +67,7 @@ export class TeamAddUserController {
     return this.submitting.run(async () => {
       let answer;
       try {
-        answer = await requestsOf(this).run(() => UserRepository.checkPassword(password));
+        answer = await UserRepository.checkPassword(requestsOf(this), password);
       } catch {
         return undefined; // The request layer has shown the server's message.
       }
@@ -133,19 +133,17 @@ export class TeamAddUserController {
       // Both modes send the default password: without one nothing is saved.
       if (defaultMemberPassword() === null) return showToast(MEMBER_PASSWORD_MISSING_TEXT);
       try {
-        await requestsOf(this).run(() =>
-          UserRepository.deptUser({
-            charge: this.charge,
-            deptIds: this.deptIds,
-            loginName: this.loginNameController.text,
-            nickName: this.nickNameController.text,
-            orgId: this.orgId,
-            phone: this.phoneController.text,
-            position: this.positionController.text,
-            roleIds: this.roleIds,
-            userId: this.editedUser?.userId,
-          }),
-        );
+        await UserRepository.deptUser(requestsOf(this), {
+          charge: this.charge,
+          deptIds: this.deptIds,
+          loginName: this.loginNameController.text,
+          nickName: this.nickNameController.text,
+          orgId: this.orgId,
+          phone: this.phoneController.text,
+          position: this.positionController.text,
+          roleIds: this.roleIds,
+          userId: this.editedUser?.userId,
+        });
       } catch {
         return; // The request layer has shown the server's message.
       }

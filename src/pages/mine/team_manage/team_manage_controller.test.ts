@@ -15,7 +15,7 @@ const deptUsersDept = vi.fn(async (_id: string) => []);
 // The tree comes from the tests; the service's own loads find no server.
 vi.mock('@/network/repository/user_repository', () => ({
   UserRepository: {
-    deptUsersDept: (id: string) => deptUsersDept(id),
+    deptUsersDept: (_requests: unknown, id: string) => deptUsersDept(id),
     deptRolesAll: () => Promise.reject(new Error('offline')),
     departmentsUserCountList: () => Promise.reject(new Error('offline')),
   },

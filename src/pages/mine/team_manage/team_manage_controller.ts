@@ -91,7 +91,7 @@ export class TeamManageController {
     if (deptId === '') return;
     const request = ++this.usersRequest;
     try {
-      const users = await requestsOf(this).run(() => UserRepository.deptUsersDept(deptId));
+      const users = await UserRepository.deptUsersDept(requestsOf(this), deptId);
       if (request === this.usersRequest) this.setUsers(users);
     } catch (error) {
       debugPrint('department members failed', failureDetail(error));

@@ -66,16 +66,14 @@ export class PopUserViewController {
   async onReady(): Promise<void> {
     try {
       this.setDetail(
-        await requestsOf(this).run(() => UserRepository.userDetail({ uid: this.member.userId })),
+        await UserRepository.userDetail(requestsOf(this), { uid: this.member.userId }),
       );
     } catch (error) {
       debugPrint('member detail failed', failureDetail(error));
       return;
     }
     try {
-      const members = await requestsOf(this).run(() =>
-        UserRepository.deptUsersOrg(this.member.orgId),
-      );
+      const members = await UserRepository.deptUsersOrg(requestsOf(this), this.member.orgId);
       const found = members.find((m) => m.userId !== '' && m.userId === this.detail.charge);
       if (found) this.setSupervisor(found);
     } catch (error) {
@@ -93,9 +91,7 @@ export class PopUserViewController {
       if (!this.loaded) return;
       if (this.detail.userId === UserService.to.uid) return showToast('不能禁用自己的帐号');
       try {
-        await requestsOf(this).run(() =>
-          UserRepository.userForbidden(this.isForbidden, this.detail.userId),
-        );
+        await UserRepository.userForbidden(requestsOf(this), this.isForbidden, this.detail.userId);
       } catch {
         return; // The request layer has shown the server's message.
       }
@@ -112,9 +108,7 @@ export class PopUserViewController {
         ? this.department.charges.filter((id) => id !== userId)
         : [...this.department.charges, userId];
       try {
-        await requestsOf(this).run(() =>
-          UserRepository.setCharges(charges, this.department.deptId),
-        );
+        await UserRepository.setCharges(requestsOf(this), charges, this.department.deptId);
       } catch {
         return;
       }
@@ -136,9 +130,7 @@ export class PopUserViewController {
     return this.writing.run(async () => {
       if (!this.loaded || !this.mayResetPassword()) return undefined;
       try {
-        await requestsOf(this).run(() =>
-          UserRepository.resetPassword(adminPassword, this.detail.userId),
-        );
+        await UserRepository.resetPassword(requestsOf(this), adminPassword, this.detail.userId);
       } catch {
         return undefined;
       }
@@ -156,7 +148,7 @@ export class PopUserViewController {
         return undefined;
       }
       try {
-        await requestsOf(this).run(() => UserRepository.userDelete(this.detail.userId));
+        await UserRepository.userDelete(requestsOf(this), this.detail.userId);
       } catch {
         return undefined;
       }

@@ -73,7 +73,7 @@ export class DynamicListController<T> implements Lifecycle {
   onInit(): void {
     this.paging.initPaging(1);
     const classGroup = this.config.classGroup;
-    if (classGroup) void requestsOf(this).run(() => getTypeFilterService(classGroup));
+    if (classGroup) void getTypeFilterService(requestsOf(this), classGroup);
   }
 
   onClose(): void {

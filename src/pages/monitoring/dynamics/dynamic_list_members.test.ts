@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpAnswer } from '@/network/http_answer';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import type { DynamicListController } from '@/pages/monitoring/dynamics/dynamic_list_controller';
+import { RequestScope } from '@/network/request_scope';
 
 const post = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
@@ -167,6 +168,7 @@ describe('DynamicListController', () => {
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledWith('/monitor_admin/v0.2/monitor/newsDimensionsDetail', {
       showLoading: false,
+      requests: expect.any(RequestScope),
     });
     expect(showToast).not.toHaveBeenCalled();
     expect(c.groups[1]?.[0]?.items).toEqual([]);

@@ -51,7 +51,7 @@ export class DailyDetailFXController extends DynamicListController<MonitorFxDyna
       keys: REQUEST_KEYS.dailyFx,
       body: (page, filters) => ({ ...filters, dailyId, ...camelPaging(page) }),
       load: async (body) => {
-        const data = await requestsOf(this).run(() => MonitoringRepository.dailyRiskEvents(body));
+        const data = await MonitoringRepository.dailyRiskEvents(requestsOf(this), body);
         return { items: data.datalist, count: data.count };
       },
     });
@@ -72,7 +72,7 @@ export class DailyDetailYQController extends DynamicListController<MonitorYqDyna
       keys: REQUEST_KEYS.dailyYq,
       body: (page, filters) => ({ ...filters, date, ...camelPaging(page) }),
       load: async (body) => {
-        const data = await requestsOf(this).run(() => MonitoringRepository.newsEvents(body));
+        const data = await MonitoringRepository.newsEvents(requestsOf(this), body);
         return { items: data.datalist, count: data.count };
       },
       classGroup,
@@ -95,7 +95,7 @@ export class MonitorDetailFxController extends DynamicListController<MonitorFxDy
       keys: REQUEST_KEYS.monitorFx,
       body: (page, filters, dates) => ({ ...filters, entids, ...camelPaging(page), ...dates }),
       load: async (body) => {
-        const data = await requestsOf(this).run(() => MonitoringRepository.riskEvents(body));
+        const data = await MonitoringRepository.riskEvents(requestsOf(this), body);
         return { items: data.datalist, count: data.count };
       },
     });
@@ -113,7 +113,7 @@ export class MonitorDetailYQController extends DynamicListController<MonitorYqDy
       keys: REQUEST_KEYS.monitorYq,
       body: (page, filters) => ({ ...filters, entids, ...camelPaging(page) }),
       load: async (body) => {
-        const data = await requestsOf(this).run(() => MonitoringRepository.newsEvents(body));
+        const data = await MonitoringRepository.newsEvents(requestsOf(this), body);
         return { items: data.datalist, count: data.count };
       },
       classGroup,
@@ -144,7 +144,7 @@ export class FxDynamicController extends DynamicListController<ProjectFxDetailDa
         ...dates,
       }),
       load: async (body) => {
-        const data = await requestsOf(this).run(() => EnterpriseIntelligenceRepository.risks(body));
+        const data = await EnterpriseIntelligenceRepository.risks(requestsOf(this), body);
         return { items: data.records, count: data.total };
       },
     });
@@ -180,7 +180,7 @@ export class YqDynamicController extends DynamicListController<ProjectYqDetailDa
         };
       },
       load: async (body) => {
-        const data = await requestsOf(this).run(() => EnterpriseIntelligenceRepository.news(body));
+        const data = await EnterpriseIntelligenceRepository.news(requestsOf(this), body);
         return { items: data.records, count: data.total };
       },
       classGroup,

@@ -35,8 +35,9 @@ export class MonitoringDailyController implements Lifecycle {
   }
 
   private async loadPage(request: PageRequest): Promise<PageAnswer<MonitorDailyDataDatalist>> {
-    const page = await requestsOf(this).run(() =>
-      MonitoringRepository.dailyReports(this.paging.style.body(request.page)),
+    const page = await MonitoringRepository.dailyReports(
+      requestsOf(this),
+      this.paging.style.body(request.page),
     );
     return { items: page.datalist, count: page.count };
   }

@@ -76,7 +76,7 @@ export class MonitoringListController implements Lifecycle {
       body.endTime = endTime;
     }
     Object.assign(body, this.paging.style.body(request.page));
-    const page = await requestsOf(this).run(() => MonitoringRepository.monitoredEnterprises(body));
+    const page = await MonitoringRepository.monitoredEnterprises(requestsOf(this), body);
     return { items: page.datalist, count: page.count };
   }
 
@@ -87,7 +87,7 @@ export class MonitoringListController implements Lifecycle {
 
   async getDeleteMonitorService(entid: string): Promise<void> {
     try {
-      await requestsOf(this).run(() => MonitoringRepository.removeMonitor(entid));
+      await MonitoringRepository.removeMonitor(requestsOf(this), entid);
     } catch (error) {
       showFailure(error, REMOVE_FAILED);
       return;

@@ -44,9 +44,7 @@ export class MonitorDetailController implements Lifecycle {
 
   async getEntDetailService(): Promise<void> {
     try {
-      this.take(
-        await requestsOf(this).run(() => MonitoringRepository.monitoredEnterprise(this.entName)),
-      );
+      this.take(await MonitoringRepository.monitoredEnterprise(requestsOf(this), this.entName));
     } catch (error) {
       showFailure(error, LOAD_FAILED_TEXT);
     }
@@ -78,9 +76,7 @@ export class MonitorDetailController implements Lifecycle {
   /** The address dialog from the enterprise's detail; a failure or no coordinates show nothing. */
   async openAddress(): Promise<void> {
     try {
-      const detail = await requestsOf(this).run(() =>
-        IndustryRepository.entDetail(this.record.ent_id),
-      );
+      const detail = await IndustryRepository.entDetail(requestsOf(this), this.record.ent_id);
       openAddressMap(detail.location.lat, detail.location.lon, detail.registerAddress);
     } catch {
       // Nothing to show: the dialog simply does not open.

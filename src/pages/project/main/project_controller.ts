@@ -112,7 +112,7 @@ export class ProjectController implements Lifecycle {
 
   async getProjetType(): Promise<void> {
     try {
-      this.setClassifications(await requestsOf(this).run(() => ProjectRepository.getProjectType()));
+      this.setClassifications(await ProjectRepository.getProjectType(requestsOf(this)));
     } catch (error) {
       showFailure(error);
     } finally {
@@ -135,9 +135,7 @@ export class ProjectController implements Lifecycle {
   async getProjetScale(): Promise<void> {
     try {
       const path = RING_PATHS[this.ringChoice] ?? RING_PATHS[BENEFIT_CHOICE] ?? '';
-      this.setRing(
-        ringItemsOf(await requestsOf(this).run(() => ProjectRepository.getScaleCount(path))),
-      );
+      this.setRing(ringItemsOf(await ProjectRepository.getScaleCount(requestsOf(this), path)));
     } catch (error) {
       showFailure(error);
     }
@@ -149,7 +147,7 @@ export class ProjectController implements Lifecycle {
 
   async getProjectCount(): Promise<void> {
     try {
-      this.setBoard(await requestsOf(this).run(() => ProjectRepository.getStockingAll()));
+      this.setBoard(await ProjectRepository.getStockingAll(requestsOf(this)));
     } catch (error) {
       showFailure(error);
     }
@@ -177,7 +175,7 @@ export class ProjectController implements Lifecycle {
 
   async getRegion(): Promise<void> {
     try {
-      const envelope = await requestsOf(this).run(() => ProjectRepository.getStockAreaCount());
+      const envelope = await ProjectRepository.getStockAreaCount(requestsOf(this));
       if (Object.keys(envelope).length === 0) return;
       if (!isJsonMap(envelope.data)) throw badData();
       this.setRegion(envelope.data);

@@ -53,9 +53,7 @@ export class ProjectDetailController implements Lifecycle {
 
   async stockingAnnualBenefit(): Promise<void> {
     try {
-      this.setAnnual(
-        await requestsOf(this).run(() => ProjectRepository.stockingAnnualBenefit(this.entId)),
-      );
+      this.setAnnual(await ProjectRepository.stockingAnnualBenefit(requestsOf(this), this.entId));
     } catch {
       // The annual boxes stay empty.
     }
@@ -67,7 +65,7 @@ export class ProjectDetailController implements Lifecycle {
 
   async getStockingNew(): Promise<void> {
     try {
-      this.setQuality(await requestsOf(this).run(() => ProjectRepository.stockingNew(this.entId)));
+      this.setQuality(await ProjectRepository.stockingNew(requestsOf(this), this.entId));
     } catch {
       // The quality tab shows its empty state.
     }

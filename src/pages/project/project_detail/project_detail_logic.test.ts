@@ -91,7 +91,7 @@ describe('the supply tree', () => {
     stockingSupplyChains.mockReset();
   });
 
-  function answer(body: { type: number; page_index: number }) {
+  function answer(_requests: unknown, body: { type: number; page_index: number }) {
     if (body.type !== 1) return Promise.resolve(page(0, 0, 0));
     const from = (body.page_index - 1) * 10;
     return Promise.resolve(page(25, from, Math.min(10, 25 - from)));
@@ -130,7 +130,7 @@ describe('the supply tree', () => {
     await vi.waitFor(() => expect(stockingSupplyChains).toHaveBeenCalledTimes(3));
     await new Promise((resolve) => setTimeout(resolve, 0));
     controller.tapNode(1, more(controller));
-    expect(stockingSupplyChains.mock.calls.at(-1)?.[0]).toMatchObject({ type: 1, page_index: 2 });
+    expect(stockingSupplyChains.mock.calls.at(-1)?.[1]).toMatchObject({ type: 1, page_index: 2 });
   });
 
   it('a leaf tap does nothing', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpAnswer } from '@/network/http_answer';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { expectChangesInActions } from '@/test/strict_actions';
+import { RequestScope } from '@/network/request_scope';
 
 const post = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
@@ -111,7 +112,10 @@ describe('ProjectListController', () => {
     );
     const controller = started({ index: 0 });
     await controller.refresh();
-    expect(post).toHaveBeenCalledWith(DYNAMIC, { data: ['E0', 'E1', 'E2'] });
+    expect(post).toHaveBeenCalledWith(DYNAMIC, {
+      data: ['E0', 'E1', 'E2'],
+      requests: expect.any(RequestScope),
+    });
     expect(controller.paging.items.map((item) => item.number)).toEqual([7, 1, 1]);
     expect(controller.count).toBe(3);
   });

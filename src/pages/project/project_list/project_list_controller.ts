@@ -205,7 +205,7 @@ export class ProjectListController implements Lifecycle {
     // The stocking service's own key order.
     const { $limit, $count, $offset } = OFFSET_STYLE.body(request.page);
     const body = { $limit, $count, $offset, [FILTER_KEY]: this.filterText };
-    const page = await requestsOf(this).run(() => ProjectListRepository.stockingList(body));
+    const page = await ProjectListRepository.stockingList(requestsOf(this), body);
     const { count, items } = page.data;
     this.setCount(count);
     await this.upItem(items);
@@ -219,9 +219,10 @@ export class ProjectListController implements Lifecycle {
   /** Gives the page's rows their dynamic counts (kept as they came when the counts fail). */
   private async upItem(items: ProjectListDataItems[]): Promise<void> {
     // Asked for every page, an empty one too (with no id).
-    const counts = await requestsOf(this)
-      .run(() => ProjectListRepository.dynamicCounts(items.map((i) => i.entVo.entId)))
-      .catch(() => null);
+    const counts = await ProjectListRepository.dynamicCounts(
+      requestsOf(this),
+      items.map((i) => i.entVo.entId),
+    ).catch(() => null);
     if (counts !== null) {
       for (const item of items) item.number = counts.get(item.entVo.entId) ?? item.number;
     }
@@ -236,8 +237,10 @@ export class ProjectListController implements Lifecycle {
   async deleteProJect(item: ProjectListDataItems): Promise<void> {
     let removed = false;
     try {
-      removed = await requestsOf(this).run(() =>
-        IndustryRepository.removeEnterprise(item.entVo.entId, item.entVo.entName),
+      removed = await IndustryRepository.removeEnterprise(
+        requestsOf(this),
+        item.entVo.entId,
+        item.entVo.entName,
       );
     } catch (error) {
       showFailure(error);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
+import { RequestScope } from '@/network/request_scope';
 
 const getProjectType = vi.fn();
 const changeReseveItems = vi.fn();
@@ -82,7 +83,7 @@ describe('SortManagementController', () => {
     expect(showToast).toHaveBeenCalledWith('分类不存在');
     deleteClassificationById.mockResolvedValueOnce({ code: '0000' });
     await controller.deleteType(controller.rows[0]!);
-    expect(deleteClassificationById).toHaveBeenLastCalledWith(11);
+    expect(deleteClassificationById).toHaveBeenLastCalledWith(expect.any(RequestScope), 11);
     expect(controller.rows.map((r) => r.item.type)).toEqual(['乙', '丙']);
   });
 
@@ -93,7 +94,7 @@ describe('SortManagementController', () => {
     const done = controller.confirm();
     await vi.advanceTimersByTimeAsync(1000);
     await done;
-    const [items] = changeReseveItems.mock.calls[0] as [ProjectTypeData[]];
+    const [, items] = changeReseveItems.mock.calls[0] as [unknown, ProjectTypeData[]];
     expect(items.map((i) => i.type)).toEqual(['甲', '乙', '丙', '生物医药']);
     expect(hooks.close).toHaveBeenCalledOnce();
     expect(hooks.saved).toHaveBeenCalledOnce();

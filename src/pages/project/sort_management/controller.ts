@@ -66,7 +66,7 @@ export class SortManagementController {
   async getProjetType(): Promise<void> {
     this.setRows([]);
     try {
-      const list = await requestsOf(this).run(() => ProjectRepository.getProjectType());
+      const list = await ProjectRepository.getProjectType(requestsOf(this));
       if (!this.closed) this.setRows(list.map((item) => new SortRow(item)));
     } catch (error) {
       showFailure(error);
@@ -90,7 +90,7 @@ export class SortManagementController {
       return;
     }
     try {
-      await requestsOf(this).run(() => ProjectRepository.deleteClassificationById(row.item.id));
+      await ProjectRepository.deleteClassificationById(requestsOf(this), row.item.id);
       this.removeRow(row);
     } catch (error) {
       showFailure(error);
@@ -153,7 +153,7 @@ export class SortManagementController {
       return;
     }
     try {
-      await requestsOf(this).run(() => ProjectRepository.changeReseveItems(items));
+      await ProjectRepository.changeReseveItems(requestsOf(this), items);
     } catch (error) {
       showFailure(error);
       return;

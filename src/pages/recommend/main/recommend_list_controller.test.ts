@@ -6,6 +6,7 @@ import {
   RecommendListController,
   RecommendTab,
 } from './recommend_list_controller';
+import { RequestScope } from '@/network/request_scope';
 
 vi.mock('@/network/repository/recommend_repository', () => ({
   RecommendRepository: { entRecommendList: vi.fn(), collectStatus: vi.fn() },
@@ -46,7 +47,7 @@ describe('RecommendListController', () => {
     repo.entRecommendList.mockResolvedValue(page(1, ['a']));
     controller.applyFilter({ areas: ['330000'], areaStr: '浙江省' });
     await vi.runAllTimersAsync();
-    expect(JSON.stringify(repo.entRecommendList.mock.calls[0]?.[0])).toBe(
+    expect(JSON.stringify(repo.entRecommendList.mock.calls[0]?.[1])).toBe(
       JSON.stringify({
         areas: ['330000'],
         contact_style: [],
@@ -83,7 +84,7 @@ describe('RecommendListController', () => {
     );
     repo.collectStatus.mockImplementation(status);
     await controller.paging.onRefresh();
-    expect(repo.collectStatus).toHaveBeenCalledWith(['a', 'b']);
+    expect(repo.collectStatus).toHaveBeenCalledWith(expect.any(RequestScope), ['a', 'b']);
     expect([shown(controller), controller.countText]).toEqual([expected, '2']);
   });
 
@@ -115,7 +116,7 @@ describe('RecommendListController', () => {
     expect(controller.paging.pagingController.value.error).toBeDefined();
     repo.entRecommendList.mockResolvedValueOnce(page(25, ['k']));
     await controller.paging.onLoad();
-    const pages = repo.entRecommendList.mock.calls.map(([body]) => body.page_index);
+    const pages = repo.entRecommendList.mock.calls.map(([, body]) => body.page_index);
     expect(pages).toEqual([1, 2, 2]);
   });
 });

@@ -72,7 +72,7 @@ export class RecommendListController implements Lifecycle {
   /** A page with its rows' collected marks; a superseded page asks for no marks. */
   async getData(request: PageRequest): Promise<PageAnswer<NearTermFinsanceDataDatalist>> {
     const body = { ...defaultBody(this.pageTab, request.page), ...this.filterMap };
-    const page = await requestsOf(this).run(() => RecommendRepository.entRecommendList(body));
+    const page = await RecommendRepository.entRecommendList(requestsOf(this), body);
     const answer = { items: page.datalist, count: page.count };
     if (!this.paging.isCurrent(request)) return answer;
     this.setCount(String(page.count));
@@ -83,8 +83,9 @@ export class RecommendListController implements Lifecycle {
   /** Marks the page's collected rows. */
   async upCollectStatus(rows: NearTermFinsanceDataDatalist[]): Promise<void> {
     try {
-      const marks = await requestsOf(this).run(() =>
-        RecommendRepository.collectStatus(rows.map((row) => row.entId)),
+      const marks = await RecommendRepository.collectStatus(
+        requestsOf(this),
+        rows.map((row) => row.entId),
       );
       for (const [id, collected] of marks) {
         for (const row of rows) if (row.entId === id) row.collect = collected;

@@ -35,7 +35,7 @@ export class CollectGroupDialogController implements Lifecycle {
 
   async getProjetType(): Promise<void> {
     try {
-      const groups = await requestsOf(this).run(() => ProjectRepository.getProjectType());
+      const groups = await ProjectRepository.getProjectType(requestsOf(this));
       runInAction(() => {
         this.groups = [keyProjectGroup(), ...groups];
       });

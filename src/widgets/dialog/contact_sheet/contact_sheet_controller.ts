@@ -34,7 +34,7 @@ export class ContactSheetController {
     this.loadState.loading();
     let contacts: ContactEntity[];
     try {
-      contacts = await requestsOf(this).run(() => IndustryRepository.enterpriseContact(entId));
+      contacts = await IndustryRepository.enterpriseContact(requestsOf(this), entId);
     } catch {
       if (generation === this.generation) this.loadState.empty();
       return;

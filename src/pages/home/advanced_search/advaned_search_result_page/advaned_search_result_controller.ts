@@ -251,12 +251,11 @@ export class AdvanedSearchResultController implements Lifecycle {
     if (first) this.loadState.loading();
     let page: HomeSearchResultEntity;
     try {
-      page = await requestsOf(this).run(() =>
-        CompanyListRepository.searchCompany(
-          this.body(request.page),
-          EnterpriseSearchReads.resultPage,
-          false,
-        ),
+      page = await CompanyListRepository.searchCompany(
+        requestsOf(this),
+        this.body(request.page),
+        EnterpriseSearchReads.resultPage,
+        false,
       );
     } catch (error) {
       if (isCurrent()) this.takeFailure(error);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
+import { RequestScope } from '@/network/request_scope';
 
 const get = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ get }) }));
@@ -56,6 +57,7 @@ describe('SearchCompanyController', () => {
     expect(get).toHaveBeenCalledWith('/industry_admin/v0.1/industry/ent/name', {
       parameters: { ent_name: 'abc' },
       showLoading: false,
+      requests: expect.any(RequestScope),
     });
     expect(controller.loadState.loadState).toBe('success');
     expect(controller.companyList.map((c) => c.entName)).toEqual(['abc科技有限公司']);

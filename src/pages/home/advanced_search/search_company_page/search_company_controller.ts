@@ -80,9 +80,7 @@ export class SearchCompanyController implements Lifecycle {
     try {
       // An unreadable answer shows as an empty one.
       list =
-        (await requestsOf(this).run(() =>
-          EntNameRepository.entNames(text, { showLoading: false }),
-        )) ?? [];
+        (await EntNameRepository.entNames(requestsOf(this), text, { showLoading: false })) ?? [];
     } catch {
       list = null;
     }

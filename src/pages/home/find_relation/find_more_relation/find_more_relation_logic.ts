@@ -19,7 +19,7 @@ export class FindMoreRelationLogic extends RelationFormLogic {
 
   async getHistory(): Promise<void> {
     try {
-      const records = await requestsOf(this).run(() => ProjectRepository.downloadHistory({}));
+      const records = await ProjectRepository.downloadHistory(requestsOf(this), {});
       if (records.length > 0) this.setHistory(records);
     } catch {
       // The history box stays hidden.
@@ -28,8 +28,7 @@ export class FindMoreRelationLogic extends RelationFormLogic {
 
   async onCreateAtlas(): Promise<void> {
     if (!this.hasFind) return;
-    if (!(await requestsOf(this).run(() => RelationRepository.connectionDownload(this.compact()))))
-      return;
+    if (!(await RelationRepository.connectionDownload(requestsOf(this), this.compact()))) return;
     await showCustomDialog(EXPORT_DIALOG_TEXT, () => navigator.back(), '图谱导出', {
       cancel: '前往查看',
       confirm: '确认',

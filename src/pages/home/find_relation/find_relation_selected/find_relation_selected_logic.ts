@@ -80,8 +80,10 @@ export class FindRelationSelectedLogic implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<CompanyListItems>> {
-    return requestsOf(this).run(() =>
-      IndustryRepository.enterpriseList(this.conditions() as JsonMap, request.page),
+    return IndustryRepository.enterpriseList(
+      requestsOf(this),
+      this.conditions() as JsonMap,
+      request.page,
     );
   }
 
@@ -148,7 +150,7 @@ export class FindRelationSelectedLogic implements Lifecycle {
   async onSelectedManagement(item: CompanyListItems): Promise<void> {
     if (item.entId === '') return;
     try {
-      this.data = await requestsOf(this).run(() => RelationRepository.seniorStaff(item.entId));
+      this.data = await RelationRepository.seniorStaff(requestsOf(this), item.entId);
     } catch {
       return;
     }

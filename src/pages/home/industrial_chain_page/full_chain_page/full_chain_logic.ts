@@ -95,7 +95,7 @@ export class FullChainLogic implements Lifecycle {
     this.loadState.loading();
     try {
       const nodes = (
-        await requestsOf(this).run(() => IndustryRepository.chainCodePlusTag(this.chainCode))
+        await IndustryRepository.chainCodePlusTag(requestsOf(this), this.chainCode)
       ).map($AllChainDataFromJson);
       this.setSegments(
         ['1', '2', '3'].map((segment) => nodes.filter((node) => node.belongTo === segment)),
@@ -108,17 +108,17 @@ export class FullChainLogic implements Lifecycle {
 
   async initStatus(): Promise<void> {
     // A failed query keeps what is shown (nothing, at the start).
-    const board = await requestsOf(this).run(() => IndustryStatus.query());
+    const board = await IndustryStatus.query(requestsOf(this));
     if (board) this.setStatuses(board.entries, board.insight);
   }
 
   setSightQuery(): void {
-    void requestsOf(this).run(async () => IndustryRepository.industryQueryList(this.chainCode));
+    void IndustryRepository.industryQueryList(requestsOf(this), this.chainCode);
   }
 
   switchChanged(value: boolean): void {
     this.insight = value;
-    void this.saveOrReload(() => IndustryStatus.save(StatusCode.insight, value));
+    void this.saveOrReload(() => IndustryStatus.save(requestsOf(this), StatusCode.insight, value));
   }
 
   /** "确定" of the link-type pop-up: its entries become the status list and are saved in order. */
@@ -131,7 +131,7 @@ export class FullChainLogic implements Lifecycle {
   }
 
   setStatus(): Promise<void> {
-    return this.saveOrReload(() => IndustryStatus.saveAll(this.statusList));
+    return this.saveOrReload(() => IndustryStatus.saveAll(requestsOf(this), this.statusList));
   }
 
   nodeLook(node: ChainNode): NodeLook {
@@ -161,7 +161,7 @@ export class FullChainLogic implements Lifecycle {
       insight: this.insight,
     };
     void openChainInfo(target);
-    void requestsOf(this).run(() => recordChainView(target));
+    void recordChainView(requestsOf(this), target);
   }
 
   /** A failed save toasts and reloads the statuses, so the switches show what the server holds. */

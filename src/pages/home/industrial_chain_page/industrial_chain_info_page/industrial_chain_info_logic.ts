@@ -168,8 +168,9 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<IndustrialCompanyItems>> {
-    const entity = await requestsOf(this).run(() =>
-      IndustrialChainRepository.chainCompanies(this.listBody(request.page)),
+    const entity = await IndustrialChainRepository.chainCompanies(
+      requestsOf(this),
+      this.listBody(request.page),
     );
     const count = entity.count ?? 0;
     this.setTotal(count);
@@ -185,11 +186,9 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   async initData(): Promise<void> {
     if (this.topChainCode === '') return;
     try {
-      const nodes = await requestsOf(this).run(() =>
-        IndustryRepository.chainCodePlusTag(this.topChainCode, {
-          showLoading: false,
-        }),
-      );
+      const nodes = await IndustryRepository.chainCodePlusTag(requestsOf(this), this.topChainCode, {
+        showLoading: false,
+      });
       this.setBreadcrumb(breadcrumbOf(nodes.map($AllChainDataFromJson), this.chainCode));
     } catch {
       // No breadcrumb.
@@ -197,28 +196,26 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   }
 
   async getStatus(): Promise<void> {
-    const stored = await IndustryStatus.insight();
+    const stored = await IndustryStatus.insight(requestsOf(this));
     if (stored !== null) this.setInsight(stored);
   }
 
   addBrowseHistoryService(): Promise<boolean> {
-    return requestsOf(this).run(() =>
-      HistoryRepository.behaviorHistory({
-        model_type: 'BUSINESS',
-        enterprise_id: this.chainCode,
-        enterprise_name: this.name,
-        behavior_history_mode: 'INDEX_PAGE',
-        second_model_type: 'CHAIN',
-        extra_param: JSON.stringify({
-          top_chain_code: this.topChainCode,
-          top_chain_name: this.topChainName,
-        }),
+    return HistoryRepository.behaviorHistory(requestsOf(this), {
+      model_type: 'BUSINESS',
+      enterprise_id: this.chainCode,
+      enterprise_name: this.name,
+      behavior_history_mode: 'INDEX_PAGE',
+      second_model_type: 'CHAIN',
+      extra_param: JSON.stringify({
+        top_chain_code: this.topChainCode,
+        top_chain_name: this.topChainName,
       }),
-    );
+    });
   }
 
   switchChanged(value: boolean): Promise<void> {
-    return IndustryStatus.switchInsight(this.fig, value, (next) => {
+    return IndustryStatus.switchInsight(requestsOf(this), this.fig, value, (next) => {
       this.setInsight(next);
       void this.restartList();
     });
@@ -262,13 +259,11 @@ export class IndustrialChainInfoLogic implements Lifecycle {
 
   async getChainCount(generation = this.mapGeneration): Promise<void> {
     try {
-      const envelope = await requestsOf(this).run(() =>
-        IndustryRepository.getIndustrialChainCount({
-          chain_codes: [this.chainCode],
-          agg_type: 2,
-          ...sentConditions(this.conditions),
-        }),
-      );
+      const envelope = await IndustryRepository.getIndustrialChainCount(requestsOf(this), {
+        chain_codes: [this.chainCode],
+        agg_type: 2,
+        ...sentConditions(this.conditions),
+      });
       if (generation !== this.mapGeneration) return;
       this.setCounts(
         byCountDescending($IndustrialChainCountEntityFromJson(envelope).data.datalist),

@@ -65,9 +65,7 @@ export class IndustrialSearchLogic {
     this.setResults([]);
     this.loadState.loading();
     try {
-      const paths = await requestsOf(this).run(() =>
-        IndustrialChainRepository.chainSearch(keyword),
-      );
+      const paths = await IndustrialChainRepository.chainSearch(requestsOf(this), keyword);
       if (!isCurrent()) return;
       this.setResults(paths.map(searchResultOf));
       this.loadState.success();
@@ -84,7 +82,7 @@ export class IndustrialSearchLogic {
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return requestsOf(this).run(() => recordChainView(target));
+    return recordChainView(requestsOf(this), target);
   }
 
   private setResults(results: ChainSearchResult[]): void {

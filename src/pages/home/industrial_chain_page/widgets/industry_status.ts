@@ -1,6 +1,7 @@
 // The user's switches of the chain views, kept on the server: the industry insight
 // ("eye_industry") and the four feature-link types that highlight nodes of the full chain.
 // Entries are always found by their code, never by their position in the server's list.
+import type { RequestScope } from '@/network/request_scope';
 import { action, makeObservable, observableRef } from 'mobx';
 
 import {
@@ -196,23 +197,23 @@ export class SelectedContentLogic {
 
 export const IndustryStatus = {
   /** The stored statuses; null when the query failed. */
-  async query(): Promise<StatusBoard | null> {
+  async query(requests: RequestScope): Promise<StatusBoard | null> {
     try {
-      return statusBoard(await IndustryRepository.industryQueryStatus());
+      return statusBoard(await IndustryRepository.industryQueryStatus(requests));
     } catch {
       return null;
     }
   },
 
   /** The stored insight switch; null when none is stored or the query failed. */
-  async insight(): Promise<boolean | null> {
-    return (await IndustryStatus.query())?.insight ?? null;
+  async insight(requests: RequestScope): Promise<boolean | null> {
+    return (await IndustryStatus.query(requests))?.insight ?? null;
   },
 
   /** Saves one switch; false when the server refused it or could not be reached. */
-  async save(code: string, status: boolean): Promise<boolean> {
+  async save(requests: RequestScope, code: string, status: boolean): Promise<boolean> {
     try {
-      await IndustryRepository.industryAddStatus(code, status);
+      await IndustryRepository.industryAddStatus(requests, code, status);
       return true;
     } catch {
       return false;
@@ -220,9 +221,12 @@ export const IndustryStatus = {
   },
 
   /** Saves the entries in order, each after the previous answer; stops at the first failure. */
-  async saveAll(entries: readonly IndustrySightStatusEntityData[]): Promise<boolean> {
+  async saveAll(
+    requests: RequestScope,
+    entries: readonly IndustrySightStatusEntityData[],
+  ): Promise<boolean> {
     for (const entry of entries) {
-      if (!(await IndustryStatus.save(entry.code, entry.status))) return false;
+      if (!(await IndustryStatus.save(requests, entry.code, entry.status))) return false;
     }
     return true;
   },
@@ -232,15 +236,20 @@ export const IndustryStatus = {
    * toast (and nothing is sent); otherwise `apply` runs and the value is saved. A failed save
    * toasts "保存失败" and hands back the stored value (or the old one) to show.
    */
-  async switchInsight(fig: string, value: boolean, apply: (value: boolean) => void): Promise<void> {
+  async switchInsight(
+    requests: RequestScope,
+    fig: string,
+    value: boolean,
+    apply: (value: boolean) => void,
+  ): Promise<void> {
     if (fig === FIG_NOT_COVERED) {
       showToast(NODE_NOT_IN_INSIGHT_TEXT);
       return;
     }
     apply(value);
-    if (await IndustryStatus.save(StatusCode.insight, value)) return;
+    if (await IndustryStatus.save(requests, StatusCode.insight, value)) return;
     showToast(SAVE_FAILED_TEXT);
-    const stored = await IndustryStatus.insight();
+    const stored = await IndustryStatus.insight(requests);
     apply(stored ?? !value);
   },
 };

@@ -23,7 +23,7 @@ function report(json: Record<string, unknown>): ReportItemEntity {
 
 beforeEach(() => {
   session.isLogined = true;
-  download.mockImplementation((onPdf, url) => {
+  download.mockImplementation((_requests, onPdf, url) => {
     if (url.endsWith('.pdf')) onPdf('cache://downloads/a.pdf');
     return Promise.resolve();
   });

@@ -61,7 +61,7 @@ export class ReportDetailLogic implements Lifecycle {
     if (id === null || !this.isLogined) return;
     let detail: ReportItemEntity;
     try {
-      detail = await requestsOf(this).run(() => IndustryReportRepository.reportDetail(id));
+      detail = await IndustryReportRepository.reportDetail(requestsOf(this), id);
     } catch (error) {
       debugPrint('report detail failed', failureDetail(error));
       return;
@@ -76,9 +76,13 @@ export class ReportDetailLogic implements Lifecycle {
       showToast(NO_CONTENT_TEXT);
       return;
     }
-    await DownloadUtils.getFilePath((path) => {
-      if (!this.closed) this.setLocalFile(path);
-    }, this.fileUrl);
+    await DownloadUtils.getFilePath(
+      requestsOf(this),
+      (path) => {
+        if (!this.closed) this.setLocalFile(path);
+      },
+      this.fileUrl,
+    );
   }
 
   onViewCreated(controller: PdfViewController): void {

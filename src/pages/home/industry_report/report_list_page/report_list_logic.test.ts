@@ -4,6 +4,7 @@ import { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
 import type { HistoryOptions } from '@/service/history_service';
 import { ReportListLogic, readListArguments } from './report_list_logic';
+import { RequestScope } from '@/network/request_scope';
 
 vi.mock('@/network/repository/industry_report_repository', () => ({
   IndustryReportRepository: {
@@ -31,7 +32,7 @@ function topic(id: number, name: string): ReportChainEntity {
 }
 
 function sentFilters(): string[] {
-  return repo.reportQuery.mock.calls.map(([body]) => String(body.$filter));
+  return repo.reportQuery.mock.calls.map(([, body]) => String(body.$filter));
 }
 
 async function settle(): Promise<void> {
@@ -95,7 +96,7 @@ describe('ReportListLogic', () => {
     logic.onInit();
     repo.reportTags.mockRejectedValueOnce(new Error('筛选条件不合法'));
     await logic.paging.onRefresh();
-    expect(repo.reportTags).toHaveBeenCalledWith({ $filter: '' }, 3);
+    expect(repo.reportTags).toHaveBeenCalledWith(expect.any(RequestScope), { $filter: '' }, 3);
     expect(logic.paging.pagingController.value.error).toBe('筛选条件不合法');
     expect(repo.reportQuery).not.toHaveBeenCalled();
   });

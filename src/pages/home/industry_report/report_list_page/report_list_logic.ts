@@ -151,8 +151,8 @@ export class ReportListLogic implements Lifecycle {
     const tagId = this.tagId;
     const reports = await requestsOf(this).run(() =>
       tagId === null
-        ? IndustryReportRepository.reportQuery(body)
-        : IndustryReportRepository.reportTags(body, tagId),
+        ? IndustryReportRepository.reportQuery(requestsOf(this), body)
+        : IndustryReportRepository.reportTags(requestsOf(this), body, tagId),
     );
     return { items: reports };
   }
@@ -232,7 +232,7 @@ export class ReportListLogic implements Lifecycle {
   private async setReportChainAll(): Promise<void> {
     let topics: ReportChainEntity[];
     try {
-      topics = await requestsOf(this).run(() => IndustryReportRepository.reportChainAll());
+      topics = await IndustryReportRepository.reportChainAll(requestsOf(this));
     } catch {
       return;
     }

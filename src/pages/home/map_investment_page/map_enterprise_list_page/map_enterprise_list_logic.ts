@@ -60,20 +60,20 @@ export interface MapListDeps {
   services: () => MapServices;
   requestLocation: () => Promise<boolean>;
   /** One page of enterprises; the body carries its page already. */
-  enterprises: (body: JsonMap, page: number) => Promise<CompanyListEntity>;
-  parks: (body: JsonMap) => Promise<MapParkEntity>;
+  enterprises: (body: JsonMap, page: number, requests: RequestScope) => Promise<CompanyListEntity>;
+  parks: (body: JsonMap, requests: RequestScope) => Promise<MapParkEntity>;
   open: (name: string, args: unknown) => Promise<unknown>;
-  entReport: (requests: RequestScope, entId: string, entName: string) => void;
+  entReport: (entId: string, entName: string, requests: RequestScope) => void;
 }
 
 const defaultDeps: MapListDeps = {
   services: mapServices,
   requestLocation: () => PermissionUtil.instance.requestLocation(),
-  enterprises: (body, page) =>
-    ProjectRepository.investmentMaps(body, null, null, page, { failureToast: false }),
-  parks: (body) => MapInvestmentRepository.mapParks(body),
+  enterprises: (body, page, requests) =>
+    ProjectRepository.investmentMaps(requests, body, null, null, page, { failureToast: false }),
+  parks: (body, requests) => MapInvestmentRepository.mapParks(requests, body),
   open: (name, args) => navigator.toNamed(name, { arguments: args }),
-  entReport: (requests, entId, entName) => {
+  entReport: (entId, entName, requests) => {
     Get.find(ConfigService)
       .entReport(requests, entId, entName)
       .catch(() => undefined);
@@ -246,13 +246,17 @@ export class MapEnterpriseListLogic implements Lifecycle {
     try {
       if (park) {
         const entity = await requestsOf(this).run(() =>
-          this.deps.parks(parkBody(state, request.page)),
+          this.deps.parks(parkBody(state, request.page), requestsOf(this)),
         );
         rows = entity.datalist.map((item) => ({ kind: 'park', item }));
         count = entity.count;
       } else {
         const entity = await requestsOf(this).run(() =>
-          this.deps.enterprises(enterpriseBody(state, request.page), request.page),
+          this.deps.enterprises(
+            enterpriseBody(state, request.page),
+            request.page,
+            requestsOf(this),
+          ),
         );
         rows = enterpriseRows(entity.items, this.centreChosen ? state.centre : null);
         count = entity.count;
@@ -549,7 +553,7 @@ export class MapEnterpriseListLogic implements Lifecycle {
   }
 
   onItem(item: CompanyListItems): void {
-    this.deps.entReport(requestsOf(this), item.entId, item.entName);
+    this.deps.entReport(item.entId, item.entName, requestsOf(this));
   }
 
   onParkItem(index: number): void {

@@ -26,8 +26,8 @@ export const MAP_HISTORY_TYPE = 'MAPS';
 export const SHOWN_RESULT_COUNT = 5;
 
 export interface MapSearchDeps {
-  search: (keyword: string) => Promise<CompanyListItems[]>;
-  entReport: (requests: RequestScope, entId: string, entName: string) => void;
+  search: (keyword: string, requests: RequestScope) => Promise<CompanyListItems[]>;
+  entReport: (entId: string, entName: string, requests: RequestScope) => void;
   /** Closes this page with the enterprise. */
   back: (ent: CompanyListItems) => void;
   /** Puts the result page in this page's place, showing the enterprise. */
@@ -35,8 +35,8 @@ export interface MapSearchDeps {
 }
 
 const defaultDeps: MapSearchDeps = {
-  search: (keyword) => ProjectRepository.investmentMapSearch(keyword),
-  entReport: (requests, entId, entName) => {
+  search: (keyword, requests) => ProjectRepository.investmentMapSearch(requests, keyword),
+  entReport: (entId, entName, requests) => {
     ConfigService.to
       .entReport(requests, entId, entName)
       .catch((error: unknown) => debugPrint('report not opened', failureDetail(error)));
@@ -102,7 +102,7 @@ export class MapInvestmentSearchLogic implements Lifecycle {
   async getSearchData(keyword: string): Promise<void> {
     const isCurrent = this.generation.next();
     try {
-      const list = await requestsOf(this).run(() => this.deps.search(keyword));
+      const list = await this.deps.search(keyword, requestsOf(this));
       if (isCurrent()) this.applyResults(list);
     } catch (error) {
       // The client has shown its toast; the previous results stay.
@@ -116,7 +116,7 @@ export class MapInvestmentSearchLogic implements Lifecycle {
 
   historyItemClick(record: BrowseHistoryData): void {
     if (record.enterpriseId !== '')
-      this.deps.entReport(requestsOf(this), record.enterpriseId, record.enterpriseName);
+      this.deps.entReport(record.enterpriseId, record.enterpriseName, requestsOf(this));
   }
 
   deleteSearchHistory(): Promise<void> {

@@ -18,13 +18,15 @@ export interface MapParkListDeps {
     lat: number | null,
     lon: number | null,
     page: number,
+    requests: RequestScope,
   ) => Promise<CompanyListEntity>;
-  entReport: (requests: RequestScope, entId: string, entName: string) => void;
+  entReport: (entId: string, entName: string, requests: RequestScope) => void;
 }
 
 const defaultDeps: MapParkListDeps = {
-  investmentMaps: (body, lat, lon, page) => ProjectRepository.investmentMaps(body, lat, lon, page),
-  entReport: (requests, entId, entName) => {
+  investmentMaps: (body, lat, lon, page, requests) =>
+    ProjectRepository.investmentMaps(requests, body, lat, lon, page),
+  entReport: (entId, entName, requests) => {
     Get.find(ConfigService)
       .entReport(requests, entId, entName)
       .catch(() => undefined);
@@ -74,7 +76,7 @@ export class MapParkListLogic implements Lifecycle {
     if (this.mid === null) return { items: [] };
     const body: JsonMap = { mid: [this.mid], ...this.conditions };
     const entity = await requestsOf(this).run(() =>
-      this.deps.investmentMaps(body, this.lat, this.lon, request.page),
+      this.deps.investmentMaps(body, this.lat, this.lon, request.page, requestsOf(this)),
     );
     // The count of a page asked before the conditions changed is not this list's.
     if (this.paging.isCurrent(request)) this.setCount(entity.count);
@@ -93,6 +95,6 @@ export class MapParkListLogic implements Lifecycle {
   }
 
   onItem(item: CompanyListItems): void {
-    this.deps.entReport(requestsOf(this), item.entId, item.entName);
+    this.deps.entReport(item.entId, item.entName, requestsOf(this));
   }
 }

@@ -6,6 +6,7 @@ import {
   parkImages,
 } from '@/pages/home/park_search/detail/park_detail_controller';
 import type { ParkDetailDeps } from '@/pages/home/park_search/detail/park_detail_controller';
+import { RequestScope } from '@/network/request_scope';
 
 const PARK = ParkDataData.fromJson({
   id: 1,
@@ -53,7 +54,7 @@ describe('park detail', () => {
     expect(deps.openEnterprises).not.toHaveBeenCalled();
 
     await controller.getParkDetailDataService();
-    expect(count).toHaveBeenCalledWith('杭州未来科技城', '330110');
+    expect(count).toHaveBeenCalledWith('杭州未来科技城', '330110', expect.any(RequestScope));
     expect(controller.count).toBe('25');
     controller.openEnterprises();
     expect(deps.openEnterprises).toHaveBeenCalledWith({

@@ -6,6 +6,7 @@ import { CacheCommonRequest } from '@/service/cache_common_request';
 import { ParkDataData } from '@/generated/json/park_entity.g';
 import { ParkSearchRepository } from '@/network/repository/park_search_repository';
 import { requestsOf } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -26,8 +27,12 @@ export function constructionYear(text: string): string {
 }
 
 export interface ParkDetailDeps {
-  park: (id: number) => Promise<ParkDataData>;
-  enterpriseCount: (parkName: string, regionCode: string) => Promise<number>;
+  park: (id: number, requests: RequestScope) => Promise<ParkDataData>;
+  enterpriseCount: (
+    parkName: string,
+    regionCode: string,
+    requests: RequestScope,
+  ) => Promise<number>;
   /** The coordinates of an address; null when the geocoder knows none. */
   locate: (address: string) => Promise<{ lat: string; lng: string } | null>;
   showMap: (lat: string, lng: string, address: string) => void;
@@ -35,9 +40,9 @@ export interface ParkDetailDeps {
 }
 
 const defaultDeps: ParkDetailDeps = {
-  park: (id) => ParkSearchRepository.park(id),
-  enterpriseCount: async (parkName, regionCode) =>
-    (await ParkSearchRepository.parkEnterprises(parkName, regionCode)).count,
+  park: (id, requests) => ParkSearchRepository.park(requests, id),
+  enterpriseCount: async (parkName, regionCode, requests) =>
+    (await ParkSearchRepository.parkEnterprises(requests, parkName, regionCode)).count,
   locate: async (address) => {
     const point = await new CacheCommonRequest().getLocal(address);
     return 'lat' in point ? { lat: point.lat, lng: point.lng } : null;
@@ -91,7 +96,7 @@ export class ParkDetailController implements Lifecycle {
 
   async getParkDetailDataService(): Promise<void> {
     try {
-      const park = await requestsOf(this).run(() => this.deps.park(this.id));
+      const park = await this.deps.park(this.id, requestsOf(this));
       if (this.closed) return;
       this.applyPark(park);
     } catch (error) {
@@ -103,8 +108,10 @@ export class ParkDetailController implements Lifecycle {
 
   async getParkDetailDataCount(): Promise<void> {
     try {
-      const count = await requestsOf(this).run(() =>
-        this.deps.enterpriseCount(this.park.parkName, this.park.region),
+      const count = await this.deps.enterpriseCount(
+        this.park.parkName,
+        this.park.region,
+        requestsOf(this),
       );
       if (!this.closed) this.applyCount(String(count));
     } catch (error) {

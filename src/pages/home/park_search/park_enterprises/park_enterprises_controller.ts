@@ -35,7 +35,7 @@ export class ParkEnterprisesController implements Lifecycle {
   constructor(
     args: unknown,
     private readonly fetch: ParkEnterprisesFetch = (name, region, page) =>
-      ParkSearchRepository.parkEnterprises(name, region, page),
+      ParkSearchRepository.parkEnterprises(requestsOf(this), name, region, page),
   ) {
     const map = typeof args === 'object' && args !== null ? (args as JsonMap) : {};
     this.title = textArg(map, 'title');

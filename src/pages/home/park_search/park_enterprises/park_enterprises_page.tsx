@@ -1,5 +1,6 @@
 // The enterprises settled in a park: the count line and the paged rows, each with its register
 // facts, contact buttons and collect star.
+import { useRouteRequests } from '@/network/route_requests';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 
@@ -35,6 +36,7 @@ function CollectStar({
   item: ParkEnterprisesDataDatalist;
   onChanged: (collected: boolean) => void;
 }) {
+  const requests = useRouteRequests();
   const [collected, setCollected] = useState(item.isSc);
   // Taps while a step runs are ignored, so two quick taps cannot flip the star twice.
   const busy = useRef(false);
@@ -43,7 +45,7 @@ function CollectStar({
     busy.current = true;
     try {
       const target = { entId: item.entid, entName: item.entname, regionCode: item.areaCode };
-      if (await runCollectStep(collected, target)) {
+      if (await runCollectStep(requests, collected, target)) {
         onChanged(!collected);
         setCollected(!collected);
       }

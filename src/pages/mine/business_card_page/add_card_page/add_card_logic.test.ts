@@ -40,7 +40,7 @@ describe('saving a person card', () => {
     Get.put(CustomerCardLogic, folder);
 
     await editor({ ...CARD, is_my_card: false }).saveTap();
-    const [isMyCard, body] = save.mock.calls[0] ?? [];
+    const [, isMyCard, body] = save.mock.calls[0] ?? [];
     expect(isMyCard).toBe(false);
     expect(Object.keys(body ?? {})).toEqual([
       'name',

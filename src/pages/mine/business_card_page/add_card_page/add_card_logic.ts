@@ -109,8 +109,7 @@ export class AddCardLogic implements Lifecycle {
         position: this.postController.text,
       };
       if (this.id !== 0) body.id = this.id;
-      if (!(await requestsOf(this).run(() => PersonCardRepository.saveCard(this.isMyCard, body))))
-        return;
+      if (!(await PersonCardRepository.saveCard(requestsOf(this), this.isMyCard, body))) return;
       if (this.isMyCard) void this.myCardLogic?.initData();
       else void CustomerCardLogic.to?.paging.onRefresh();
       navigator.back();

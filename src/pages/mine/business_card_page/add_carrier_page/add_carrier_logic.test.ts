@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { answer } from '@/test/http_answers';
+import { RequestScope } from '@/network/request_scope';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -66,7 +67,7 @@ describe('AddCarrierLogic', () => {
   it('loads the card as received and marks the facilities it lists', async () => {
     const body = detail();
     const logic = await loaded(body);
-    expect(get).toHaveBeenCalledWith(`${EB}/card/16`);
+    expect(get).toHaveBeenCalledWith(`${EB}/card/16`, { requests: expect.any(RequestScope) });
     expect(logic.record).toBe(body);
     expect(logic.imageList).toEqual(['a.png']);
     const marked = logic.facilities.filter((f) => f.is_selected).map((f) => f.name);
@@ -101,7 +102,9 @@ describe('AddCarrierLogic', () => {
     toNamed.mockResolvedValueOnce({ is_refresh: true });
     get.mockResolvedValueOnce(answer({ code: '0000', data: detail() }));
     await logic.bindParkTap();
-    expect(get).toHaveBeenNthCalledWith(2, `${EB}/park/card`);
+    expect(get).toHaveBeenNthCalledWith(2, `${EB}/park/card`, {
+      requests: expect.any(RequestScope),
+    });
     const [route, options] = toNamed.mock.calls[0] as [
       string,
       { arguments: { carrierId: unknown; data: unknown[] } },
@@ -128,7 +131,9 @@ describe('AddCarrierLogic', () => {
     await logic.bindParkTap();
     expect(hint).toHaveBeenCalledWith('暂无可绑定园区，请添加后再试');
     expect(toNamed).toHaveBeenCalledWith('/tovix://mine/add_park_page');
-    await vi.waitFor(() => expect(get).toHaveBeenLastCalledWith(`${EB}/card/16`));
+    await vi.waitFor(() =>
+      expect(get).toHaveBeenLastCalledWith(`${EB}/card/16`, { requests: expect.any(RequestScope) }),
+    );
   });
 
   it('unbinds with both ids after confirmation only', async () => {
@@ -146,6 +151,7 @@ describe('AddCarrierLogic', () => {
     expect(dialog).toHaveBeenCalledWith('是否解除绑定？', '提示');
     expect(post).toHaveBeenCalledWith(`${EB}/card/unConnect`, {
       data: { business_card_id: 16, park_card_id: 5 },
+      requests: expect.any(RequestScope),
     });
     await vi.waitFor(() => expect(logic.card.parkCard.id).toBeNull());
   });
@@ -160,14 +166,19 @@ describe('AddCarrierLogic', () => {
     await logic.addImageTap();
     expect(post).toHaveBeenCalledWith(`${EB}/card/add`, {
       data: { images: ['https://oss.example.com/1.png'] },
+      requests: expect.any(RequestScope),
     });
     expect(logic.id).toBe(9001);
     put.mockResolvedValueOnce(answer({ code: '0000', data: null }));
     await logic.addImageTap();
-    expect(put).toHaveBeenCalledWith(`${EB}/card/9001`, {
-      id: 9001,
-      images: ['https://oss.example.com/1.png', 'https://oss.example.com/2.png'],
-    });
+    expect(put).toHaveBeenCalledWith(
+      `${EB}/card/9001`,
+      {
+        id: 9001,
+        images: ['https://oss.example.com/1.png', 'https://oss.example.com/2.png'],
+      },
+      { requests: expect.any(RequestScope) },
+    );
     await logic.leftOnTap();
     expect(back).toHaveBeenCalledWith({ is_refresh: true, id: 9001 });
   });
@@ -187,7 +198,7 @@ describe('AddCarrierLogic', () => {
     expect(toNamed.mock.calls[0]?.[0]).toBe('/tovix://mine/edit_carrier_info_page');
     expect(record.card_title).toBe('新载体');
     expect(logic.id).toBe(9002);
-    expect(get).toHaveBeenCalledWith(`${EB}/card/9002`);
+    expect(get).toHaveBeenCalledWith(`${EB}/card/9002`, { requests: expect.any(RequestScope) });
     expect(logic.card.cardTitle).toBe('新载体');
 
     // Left without saving: the id stays and nothing is loaded.

@@ -33,11 +33,10 @@ export class AddCarrierLogic extends CardPageLogic {
   constructor(args: unknown, pick?: PicturePicker) {
     super(
       {
-        detail: (id) => requestsOf(this).run(() => CarrierCardRepository.carrierCardDetail(id)),
-        create: (record) =>
-          requestsOf(this).run(() => CarrierCardRepository.addCarrierCard(record)),
+        detail: (id) => CarrierCardRepository.carrierCardDetail(requestsOf(this), id),
+        create: (record) => CarrierCardRepository.addCarrierCard(requestsOf(this), record),
         update: (cardId, record) =>
-          requestsOf(this).run(() => CarrierCardRepository.updateCarrierCard(cardId, record)),
+          CarrierCardRepository.updateCarrierCard(requestsOf(this), cardId, record),
         editorRoute: RouteNames.mineEditCarrierInfoPage,
       },
       args,
@@ -74,7 +73,7 @@ export class AddCarrierLogic extends CardPageLogic {
   bindPark(): Promise<void> {
     return this.bindWith({
       createFirstText: CREATE_CARRIER_FIRST_TEXT,
-      fetch: () => requestsOf(this).run(() => ParkCardRepository.parksForBinding()),
+      fetch: () => ParkCardRepository.parksForBinding(requestsOf(this)),
       own: (list, id) => {
         list.carrierId = id;
       },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { HttpAnswer } from '@/network/http_answer';
 import { answer } from '@/test/http_answers';
+import { RequestScope } from '@/network/request_scope';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -54,7 +55,9 @@ describe('AddParkLogic', () => {
     const logic = new AddParkLogic({ type: 1, id: LONG });
     logic.onInit();
     await vi.waitFor(() => expect(logic.loadState.loadState).toBe('success'));
-    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/1234567890123456789');
+    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/1234567890123456789', {
+      requests: expect.any(RequestScope),
+    });
     expect(logic.card.parkTitle).toBe('滨江物联网小镇');
     expect(logic.imageList).toEqual(['a.png', 'b.png']);
     expect(logic.businessCards.map((c) => c.images)).toEqual([['c.png']]);
@@ -117,7 +120,9 @@ describe('AddParkLogic', () => {
     );
     toNamed.mockResolvedValueOnce({ is_refresh: true });
     await logic.bindCarrier();
-    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/card/can_list/1234567890123456789');
+    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/card/can_list/1234567890123456789', {
+      requests: expect.any(RequestScope),
+    });
     const [route, options] = toNamed.mock.calls[0] as [string, { arguments: unknown }];
     expect(route).toBe('/tovix://mine/bind_carrier_page');
     expect(options.arguments).toMatchObject({ parkId: LONG, data: [{ id: 12 }, { id: 15 }] });
@@ -156,6 +161,7 @@ describe('AddParkLogic', () => {
     await vi.waitFor(() => expect(loads()).toHaveLength(1));
     expect(post).toHaveBeenLastCalledWith('/enterprise_basic/v0.1/card/unConnect', {
       data: { business_card_id: 8101, park_card_id: LONG },
+      requests: expect.any(RequestScope),
     });
     await logic.unConnect(null, logic.card.id);
     expect(dialog).toHaveBeenCalledTimes(3);
@@ -176,7 +182,9 @@ describe('AddParkLogic', () => {
     get.mockResolvedValue(answer({ code: '0000', data: detail }));
     toNamed.mockResolvedValueOnce({ is_refresh: true, id: LONG });
     await logic.editInfo();
-    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/1234567890123456789');
+    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/1234567890123456789', {
+      requests: expect.any(RequestScope),
+    });
     expect(logic.result.id).toBe(LONG);
     expect(logic.imageList).toEqual(['a.png', 'b.png']);
 
@@ -199,6 +207,7 @@ describe('AddParkLogic', () => {
     await logic.addImageTap();
     expect(post).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/add', {
       data: { images: ['https://oss.example/u1.png'] },
+      requests: expect.any(RequestScope),
     });
     expect(logic.result.id).toBeNull();
     toNamed.mockResolvedValueOnce({ is_refresh: true, id: 9001 });
@@ -208,7 +217,9 @@ describe('AddParkLogic', () => {
     await logic.editInfo();
     const [, options] = toNamed.mock.calls[0] as [string, { arguments: Record<string, unknown> }];
     expect(options.arguments).toEqual({ images: ['https://oss.example/u1.png'] });
-    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/9001');
+    expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/9001', {
+      requests: expect.any(RequestScope),
+    });
     expect(logic.imageList).toEqual(['https://oss.example/u1.png']);
   });
 

@@ -24,10 +24,9 @@ export class AddParkLogic extends CardPageLogic {
   constructor(args: unknown, pick?: PicturePicker) {
     super(
       {
-        detail: (id) => requestsOf(this).run(() => ParkCardRepository.parkCardDetail(id)),
-        create: (record) => requestsOf(this).run(() => ParkCardRepository.addParkCard(record)),
-        update: (id, record) =>
-          requestsOf(this).run(() => ParkCardRepository.updateParkCard(id, record)),
+        detail: (id) => ParkCardRepository.parkCardDetail(requestsOf(this), id),
+        create: (record) => ParkCardRepository.addParkCard(requestsOf(this), record),
+        update: (id, record) => ParkCardRepository.updateParkCard(requestsOf(this), id, record),
         editorRoute: RouteNames.mineEditBasicInformationPage,
       },
       args,
@@ -48,7 +47,7 @@ export class AddParkLogic extends CardPageLogic {
   bindCarrier(): Promise<void> {
     return this.bindWith({
       createFirstText: CREATE_PARK_FIRST_TEXT,
-      fetch: (id) => requestsOf(this).run(() => CarrierCardRepository.bindableCarriers(id)),
+      fetch: (id) => CarrierCardRepository.bindableCarriers(requestsOf(this), id),
       own: (list, id) => {
         list.parkId = id;
       },

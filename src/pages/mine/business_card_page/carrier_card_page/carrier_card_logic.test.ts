@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { answer } from '@/test/http_answers';
+import { RequestScope } from '@/network/request_scope';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -46,8 +47,14 @@ describe('CarrierCardLogic', () => {
     await logic.paging.onLoad();
     expect(logic.paging.items).toHaveLength(11);
     expect(post.mock.calls.map((c) => c as unknown[])).toEqual([
-      [`${EB}/card`, { data: { $count: true, $limit: 10, $offset: 0 } }],
-      [`${EB}/card`, { data: { $count: true, $limit: 10, $offset: 10 } }],
+      [
+        `${EB}/card`,
+        { data: { $count: true, $limit: 10, $offset: 0 }, requests: expect.any(RequestScope) },
+      ],
+      [
+        `${EB}/card`,
+        { data: { $count: true, $limit: 10, $offset: 10 }, requests: expect.any(RequestScope) },
+      ],
     ]);
     // The count is reached: no third page is asked for.
     await logic.paging.onLoad();
@@ -77,7 +84,7 @@ describe('CarrierCardLogic', () => {
     confirm = true;
     get.mockResolvedValueOnce(reply({ code: '0000', data: null }));
     await logic.operationTap(0, 1);
-    expect(get).toHaveBeenCalledWith(`${EB}/card/del/12`);
+    expect(get).toHaveBeenCalledWith(`${EB}/card/del/12`, { requests: expect.any(RequestScope) });
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
   });
 

@@ -11,11 +11,11 @@ export class CarrierCardLogic extends CardListLogic<CardPageItems> {
   constructor() {
     super({
       page: async (body) => {
-        const page = await requestsOf(this).run(() => CarrierCardRepository.carrierCards(body));
+        const page = await CarrierCardRepository.carrierCards(requestsOf(this), body);
         // The count ends the list once every card has been read.
         return { items: page.items, maxCount: page.count ?? undefined };
       },
-      remove: (id) => requestsOf(this).run(() => CarrierCardRepository.deleteCarrierCard(id)),
+      remove: (id) => CarrierCardRepository.deleteCarrierCard(requestsOf(this), id),
       cardRoute: RouteNames.mineAddCarrierPage,
     });
   }

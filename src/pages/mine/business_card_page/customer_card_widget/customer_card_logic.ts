@@ -29,7 +29,7 @@ export class CustomerCardLogic implements Lifecycle {
   }
 
   async loadPage(): Promise<PageAnswer<CustomerCardData>> {
-    return { items: await requestsOf(this).run(() => PersonCardRepository.customerCards()) };
+    return { items: await PersonCardRepository.customerCards(requestsOf(this)) };
   }
 
   /** Asks "确定删除？" and removes the card; a card without id cannot be removed. */
@@ -38,11 +38,9 @@ export class CustomerCardLogic implements Lifecycle {
     await showCustomDialog(
       '确定删除？',
       () => {
-        void requestsOf(this)
-          .run(() => PersonCardRepository.cancelCustomerCard(id))
-          .then((done) => {
-            if (done) void this.paging.onRefresh();
-          });
+        void PersonCardRepository.cancelCustomerCard(requestsOf(this), id).then((done) => {
+          if (done) void this.paging.onRefresh();
+        });
       },
       '提示',
       { cancel: '取消', confirm: '确认' },

@@ -10,9 +10,9 @@ export class PackCardLogic extends CardListLogic<PackCardItems> {
   constructor() {
     super({
       page: async (body) => ({
-        items: await requestsOf(this).run(() => ParkCardRepository.parkCards(body)),
+        items: await ParkCardRepository.parkCards(requestsOf(this), body),
       }),
-      remove: (id) => requestsOf(this).run(() => ParkCardRepository.deleteParkCard(id)),
+      remove: (id) => ParkCardRepository.deleteParkCard(requestsOf(this), id),
       cardRoute: RouteNames.mineAddParkPage,
     });
   }

@@ -51,7 +51,7 @@ export abstract class CardEditorLogic implements Lifecycle {
 
   /** Asks for the chain of the card's region, so the picker opens on it. */
   async getDefaultAreaCode(): Promise<void> {
-    this.defaultArea = await requestsOf(this).run(() => defaultAreaOf(this.regionCode));
+    this.defaultArea = await defaultAreaOf(requestsOf(this), this.regionCode);
   }
 
   setUnit(code: string, name: string): void {

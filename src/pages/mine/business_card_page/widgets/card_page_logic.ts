@@ -200,14 +200,12 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
     await showCustomDialog(
       '是否解除绑定？',
       () => {
-        void requestsOf(this)
-          .run(() => CarrierCardRepository.unConnect(carrierId, parkCardId))
-          .then(
-            () => {
-              if (this.id !== null) void this.getData(this.id);
-            },
-            () => undefined,
-          );
+        void CarrierCardRepository.unConnect(requestsOf(this), carrierId, parkCardId).then(
+          () => {
+            if (this.id !== null) void this.getData(this.id);
+          },
+          () => undefined,
+        );
       },
       '提示',
       { cancel: '取消', confirm: '确认' },

@@ -44,9 +44,7 @@ export function pickAndUpload(owner: object): Promise<string | null> {
     let picked = false;
     void SelectedPhotoSheet.showPhotoSheet((path) => {
       picked = true;
-      void requestsOf(owner)
-        .run(() => PersonCardRepository.uploadPicture(path))
-        .then(resolve);
+      void PersonCardRepository.uploadPicture(requestsOf(owner), path).then(resolve);
     }).then(() => {
       if (!picked) resolve(null);
     });

@@ -1,5 +1,6 @@
 // Reading and saving the record map of a park or carrier card: the texts and ids a record holds,
 // the results the card pages hand each other, and the create-or-update of an editor's save.
+import type { RequestScope } from '@/network/request_scope';
 import { showFailure } from '@/network/failure';
 import { ConstantData } from '@/common/constant_data';
 import type { Int64 } from '@/models/base/json_convert_base';
@@ -67,9 +68,12 @@ export function unitOf(record: Record<string, unknown>): { code: string; name: s
 }
 
 /** The chain of a region, which the region picker preselects from; empty without one. */
-export async function defaultAreaOf(regionCode: string): Promise<Record<string, unknown>> {
+export async function defaultAreaOf(
+  requests: RequestScope,
+  regionCode: string,
+): Promise<Record<string, unknown>> {
   if (regionCode === '') return {};
-  return ParkCardRepository.regionChain(regionCode).catch(() => ({}));
+  return ParkCardRepository.regionChain(requests, regionCode).catch(() => ({}));
 }
 
 /**

@@ -20,7 +20,7 @@ export class MyFeedbackLogic implements Lifecycle {
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<FeedbackListItems>> {
-    const page = await requestsOf(this).run(() => FeedbackRepository.feedbackPage(request.page));
+    const page = await FeedbackRepository.feedbackPage(requestsOf(this), request.page);
     // No total: a short page ends the list.
     return { items: page.items };
   }

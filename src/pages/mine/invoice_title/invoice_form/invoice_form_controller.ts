@@ -96,9 +96,7 @@ export class InvoiceFormController implements Lifecycle {
       const failed = this.check();
       if (failed !== null) return showToast(failed);
       try {
-        await requestsOf(this).run(() =>
-          InvoiceTitleRepository.saveInvoiceTitle(this.body(), this.isEdit),
-        );
+        await InvoiceTitleRepository.saveInvoiceTitle(requestsOf(this), this.body(), this.isEdit);
       } catch (error) {
         // Only the server's own words are told.
         showFailure(error, '');

@@ -46,14 +46,12 @@ export class EditPasswordController {
         return;
       }
       try {
-        await requestsOf(this).run(() =>
-          UserRepository.passwordReset({
-            code_id: this.code.codeId,
-            code: this.codeText.text,
-            phone: this.phone.text,
-            password_new: MD5Utils.toBase64(this.password.text),
-          }),
-        );
+        await UserRepository.passwordReset(requestsOf(this), {
+          code_id: this.code.codeId,
+          code: this.codeText.text,
+          phone: this.phone.text,
+          password_new: MD5Utils.toBase64(this.password.text),
+        });
       } catch (error) {
         showFailure(error);
         return;

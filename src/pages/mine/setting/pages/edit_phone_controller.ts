@@ -42,8 +42,10 @@ export class EditPhoneController {
       if (this.codeText.text.trim() === '') return showToast('请输入验证码');
       let matches: boolean;
       try {
-        matches = await requestsOf(this).run(() =>
-          UserRepository.verificationCode(this.codeText.text, this.code.codeId),
+        matches = await UserRepository.verificationCode(
+          requestsOf(this),
+          this.codeText.text,
+          this.code.codeId,
         );
       } catch (error) {
         showFailure(error);
@@ -64,8 +66,11 @@ export class EditPhoneController {
       if (this.code.codeId === '') return showToast('请先发送验证码');
       if (this.codeText.text.trim() === '') return showToast('请输入验证码');
       try {
-        await requestsOf(this).run(() =>
-          UserRepository.phoneReset(this.codeText.text, this.code.codeId, this.newPhone.text),
+        await UserRepository.phoneReset(
+          requestsOf(this),
+          this.codeText.text,
+          this.code.codeId,
+          this.newPhone.text,
         );
       } catch (error) {
         showFailure(error);

@@ -20,7 +20,7 @@ export class CodeRequest {
     const sent = await this.sending.run(async () => {
       this.codeId = '';
       try {
-        this.codeId = await requestsOf(this.owner).run(() => UserRepository.sendCode(phone));
+        this.codeId = await UserRepository.sendCode(requestsOf(this.owner), phone);
       } catch (error) {
         showFailure(error);
         return false;

@@ -43,9 +43,7 @@ export class BusinessScopeController implements Lifecycle {
 
   async getProjectDetail(): Promise<void> {
     try {
-      this.take(
-        await requestsOf(this).run(() => ProjectRepository.getProjectDetail(detailEntId())),
-      );
+      this.take(await ProjectRepository.getProjectDetail(requestsOf(this), detailEntId()));
     } catch (error) {
       showFailure(error);
     }
@@ -79,8 +77,9 @@ export class FinancingHistoryController implements Lifecycle {
 
   async getCompanyMeltingInfos(): Promise<void> {
     try {
-      const history = await requestsOf(this).run(() =>
-        ProjectRepository.stockingCompanyMeltingInfos(detailEntId()),
+      const history = await ProjectRepository.stockingCompanyMeltingInfos(
+        requestsOf(this),
+        detailEntId(),
       );
       action(() => {
         this.history = history;
@@ -104,9 +103,7 @@ export class DefinitiveListController implements Lifecycle {
 
   async geStockingTopList(): Promise<void> {
     try {
-      const rankings = await requestsOf(this).run(() =>
-        ProjectRepository.stockingTopList(detailEntId()),
-      );
+      const rankings = await ProjectRepository.stockingTopList(requestsOf(this), detailEntId());
       action(() => {
         this.rankings = rankings;
       })();

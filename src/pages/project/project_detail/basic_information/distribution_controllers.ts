@@ -59,11 +59,8 @@ export class RegionalDistributionController implements Lifecycle {
   async regionalDistributionInvestment(): Promise<void> {
     try {
       this.takeRegions(
-        (
-          await requestsOf(this).run(() =>
-            ProjectRepository.regionalDistributionInvestment(detailEntId()),
-          )
-        ).datalist,
+        (await ProjectRepository.regionalDistributionInvestment(requestsOf(this), detailEntId()))
+          .datalist,
       );
     } catch (error) {
       showFailure(error);
@@ -112,8 +109,9 @@ export class IndustrialDistributionController implements Lifecycle {
 
   async getProjetScale(): Promise<void> {
     try {
-      const envelope = await requestsOf(this).run(() =>
-        ProjectRepository.investmentIndustryDistribution(detailEntId()),
+      const envelope = await ProjectRepository.investmentIndustryDistribution(
+        requestsOf(this),
+        detailEntId(),
       );
       const data = envelope.data;
       const list = isJsonMap(data) ? data.datalist : undefined;

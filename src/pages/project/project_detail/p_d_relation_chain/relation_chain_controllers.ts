@@ -59,9 +59,7 @@ export class RelationChainTree implements Lifecycle {
 
   async getLeftStockingNew(): Promise<void> {
     try {
-      const envelope = await requestsOf(this).run(() =>
-        ProjectRepository.stockingEntConnection(this.entId),
-      );
+      const envelope = await ProjectRepository.stockingEntConnection(requestsOf(this), this.entId);
       this.show(dataTreeIndexItems(relationNodes(envelope.data)));
     } catch (error) {
       showFailure(error);

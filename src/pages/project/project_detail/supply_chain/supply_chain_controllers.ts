@@ -84,14 +84,12 @@ export class SupplyChainTree implements Lifecycle {
     const side = this.sides[type];
     side.loading = true;
     try {
-      const answer = await requestsOf(this).run(() =>
-        ProjectRepository.stockingSupplyChains({
-          ent_id: this.entId,
-          type,
-          page_index: side.page,
-          page_size: PAGE_SIZE,
-        }),
-      );
+      const answer = await ProjectRepository.stockingSupplyChains(requestsOf(this), {
+        ent_id: this.entId,
+        type,
+        page_index: side.page,
+        page_size: PAGE_SIZE,
+      });
       side.records = side.page === 1 ? answer.datalist : [...side.records, ...answer.datalist];
       const nodes = side.records.map((record) => treeNode(record.entName));
       const rest = answer.count - side.records.length;

@@ -46,7 +46,7 @@ export abstract class BindChooserLogic {
   protected connect(businessCardId: Int64 | string, parkCardId: Int64): Promise<void> {
     return this.binding.run(async () => {
       try {
-        await requestsOf(this).run(() => CarrierCardRepository.connect(businessCardId, parkCardId));
+        await CarrierCardRepository.connect(requestsOf(this), businessCardId, parkCardId);
       } catch (error) {
         // The chooser stays with its ticks, so "绑定" may be pressed again.
         showFailure(error, BIND_FAILED_TEXT);

@@ -5,6 +5,7 @@ import {
   $ParkListEntityFromJson,
 } from '@/generated/json/park_carrier_card_entity.g';
 import { answer } from '@/test/http_answers';
+import { RequestScope } from '@/network/request_scope';
 
 const post = vi.fn();
 vi.mock('@/network/http_util', () => ({ httpUtil: () => ({ post }) }));
@@ -68,6 +69,7 @@ describe('BindParkLogic', () => {
     await logic.bindTap();
     expect(post).toHaveBeenCalledWith(CONNECT, {
       data: { business_card_id: 16, park_card_id: 1234567890123456789n },
+      requests: expect.any(RequestScope),
     });
     expect(showToast).toHaveBeenCalledWith('绑定成功');
     expect(back).toHaveBeenCalledWith({ is_refresh: true });
@@ -117,6 +119,7 @@ describe('BindCarrierLogic', () => {
     await logic.bindTap();
     expect(post).toHaveBeenCalledWith(CONNECT, {
       data: { business_card_id: ids, park_card_id: 7001 },
+      requests: expect.any(RequestScope),
     });
     expect(showToast).toHaveBeenCalledWith('绑定成功');
     expect(back).toHaveBeenCalledWith({ is_refresh: true });

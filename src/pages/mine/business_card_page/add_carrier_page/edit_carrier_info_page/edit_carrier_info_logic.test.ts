@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { answer } from '@/test/http_answers';
+import { RequestScope } from '@/network/request_scope';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -118,7 +119,10 @@ describe('EditCarrierInfoLogic', () => {
       address: '',
       project_survey: '',
     };
-    expect(post).toHaveBeenCalledWith('/enterprise_basic/v0.1/card/add', { data: body });
+    expect(post).toHaveBeenCalledWith('/enterprise_basic/v0.1/card/add', {
+      data: body,
+      requests: expect.any(RequestScope),
+    });
     expect(Object.keys(record)).toEqual(Object.keys(body));
     expect(record).toEqual(body);
     expect(back).toHaveBeenCalledWith({ is_refresh: true, id: 9001 });
@@ -129,7 +133,9 @@ describe('EditCarrierInfoLogic', () => {
     get.mockResolvedValue(answer({ code: '0000', data: [{ code: '330109', name: '萧山区' }] }));
     const logic = new EditCarrierInfoLogic(record);
     logic.onInit();
-    expect(get).toHaveBeenCalledWith('/industry_admin/v0.1/search/transform/330109');
+    expect(get).toHaveBeenCalledWith('/industry_admin/v0.1/search/transform/330109', {
+      requests: expect.any(RequestScope),
+    });
     await vi.waitFor(() => expect(logic.defaultArea).toHaveProperty('code', '0000'));
     expect(logic.cardTypeController.text).toBe('写字楼');
     expect(logic.minSeatSizeCtr.text).toBe('120');

@@ -46,9 +46,8 @@ export class EditCarrierInfoLogic extends CardEditorLogic {
 
   constructor(args: unknown) {
     super({
-      create: (record) => requestsOf(this).run(() => CarrierCardRepository.addCarrierCard(record)),
-      update: (id, record) =>
-        requestsOf(this).run(() => CarrierCardRepository.updateCarrierCard(id, record)),
+      create: (record) => CarrierCardRepository.addCarrierCard(requestsOf(this), record),
+      update: (id, record) => CarrierCardRepository.updateCarrierCard(requestsOf(this), id, record),
     });
     this.record = recordOf(args);
   }

@@ -4,6 +4,7 @@ import type { HttpAnswer } from '@/network/http_answer';
 import { answer } from '@/test/http_answers';
 import type { CardTypeSelectOptions } from '@/widgets/dialog/card_type_select_sheet';
 import type { RegionCallback } from '@/widgets/region_selected_widget/region_selected_logic';
+import { RequestScope } from '@/network/request_scope';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -82,7 +83,9 @@ describe('EditBasicInformationLogic', () => {
     expect(logic.packAreaController.text).toBe('浙江省、杭州市、滨江区');
     expect(logic.packQualityController.text).toBe('民营园区');
     expect(logic.packIntroductionController.text).toBe('聚焦物联网。');
-    expect(get).toHaveBeenCalledWith('/industry_admin/v0.1/search/transform/330108');
+    expect(get).toHaveBeenCalledWith('/industry_admin/v0.1/search/transform/330108', {
+      requests: expect.any(RequestScope),
+    });
     await vi.waitFor(() => expect(logic.defaultArea).toEqual(CHAIN));
 
     put.mockResolvedValue(answer({ code: '0000', data: null }));
@@ -117,6 +120,7 @@ describe('EditBasicInformationLogic', () => {
           address: '文一西路1818号',
           park_introduce: '',
         },
+        requests: expect.any(RequestScope),
       });
       expect(back).toHaveBeenCalledWith({ is_refresh: true, id: 9223372036854775807n });
     }
@@ -204,7 +208,9 @@ describe('EditBasicInformationLogic', () => {
     expect(regionSheet.mock.calls[0]![0].defaultArea).toEqual({});
     put.mockResolvedValue(answer({ code: '0000', data: null }));
     await logic.saveTap();
-    expect(put).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/7', record);
+    expect(put).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/7', record, {
+      requests: expect.any(RequestScope),
+    });
     expect(record.area_unit).toBe(unitSent);
     expect(record.card_type).toBe((args as Record<string, unknown>).card_type);
     expect('region' in record).toBe(false);

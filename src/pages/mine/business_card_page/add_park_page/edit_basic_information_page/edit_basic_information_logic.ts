@@ -51,9 +51,8 @@ export class EditBasicInformationLogic extends CardEditorLogic {
 
   constructor(args: unknown) {
     super({
-      create: (record) => requestsOf(this).run(() => ParkCardRepository.addParkCard(record)),
-      update: (id, record) =>
-        requestsOf(this).run(() => ParkCardRepository.updateParkCard(id, record)),
+      create: (record) => ParkCardRepository.addParkCard(requestsOf(this), record),
+      update: (id, record) => ParkCardRepository.updateParkCard(requestsOf(this), id, record),
     });
     this.args = args;
   }
