@@ -1,7 +1,7 @@
 // Supply chains against the stand-in: the recommendation tabs page by "$offset", the list's
 // filter reaches the request and a row opens the report, the analysis ring folds twelve buckets
 // into eleven segments, and the drawn structure pages its 23 customers behind 更多 nodes.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { posted } from './user_steps';
@@ -136,6 +136,33 @@ test('the list filter 上游 + 二级 reaches the request; a row opens the repor
 
   await page.getByTestId('supply-chain-row').first().click();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
+});
+
+test('a row left before its report answered opens nothing: its request ends with the list', async ({
+  page,
+  app,
+}) => {
+  await openSupplyChain(page, app);
+  await openFirstList(page);
+  // The report's address is held until the list has been left.
+  let held: Route | null = null;
+  const asked = new Promise<void>((resolve) => {
+    void page.route('**/industry_admin/v0.1/search/company/report/**', (route) => {
+      held = route;
+      resolve();
+    });
+  });
+  const ended = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('/search/company/report/'),
+  );
+  await page.getByTestId('supply-chain-row').first().click();
+  await asked;
+  await page.goBack();
+  await expect(page.getByTestId('supply-chain-page')).toBeVisible();
+  await ended;
+  await (held as Route | null)?.continue().catch(() => undefined);
+  await expect(page.getByTestId('supply-chain-list-page')).toHaveCount(0);
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 });
 
 test('analysis of 12 buckets: 11 segments ending in 其他, chosen alike by row and segment', async ({

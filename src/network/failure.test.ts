@@ -5,7 +5,6 @@ import { AppClient } from './app_client';
 import { RequestFailure, asFailure, badData, failureText, showFailure } from './failure';
 import type { FailureFallback, FailureKind } from './failure';
 import { HttpUtil } from './http_util';
-import { sendingWith } from './request_scope';
 import { envelope, installFakeServer } from './testing/fake_adapter';
 import type { FakeReply, FakeServer } from './testing/fake_adapter';
 
@@ -148,9 +147,9 @@ describe('failureText', () => {
   it('an aborted request has no text and shows no toast', async () => {
     const scope = new AbortController();
     server.reply(() => new Promise<FakeReply>(() => undefined));
-    const sent = sendingWith(scope.signal, () =>
-      HttpUtil.getInstance().get(PATH, { showLoading: false }),
-    ).catch((error: unknown) => error);
+    const sent = HttpUtil.getInstance()
+      .send({ method: 'GET', path: PATH, showLoading: false, signal: scope.signal })
+      .catch((error: unknown) => error);
     scope.abort();
     const error = await sent;
     expect(asFailure(error).kind).toBe('aborted');

@@ -15,7 +15,6 @@ import {
 import type { RequestInfo } from './http_answer';
 import { decodeBody, encodeBody, isJsonObject } from './json_body';
 import { beginLoading } from './loading_gate';
-import { activeRequestSignal } from './request_scope';
 import type { RequestScope } from './request_scope';
 import { netLog } from './net_log';
 import { SessionSource } from './session_source';
@@ -41,7 +40,7 @@ export interface CoreRequest {
    * once closed the request's promise never settles.
    */
   requests?: RequestScope;
-  /** The signal the request ends with (by default the one of the scope sending now). */
+  /** The signal the request ends with (its scope's, or one of the caller's own). */
   signal?: AbortSignal;
   /** The session it is signed with, instead of the current one. */
   session?: SessionCredentials;
@@ -117,8 +116,7 @@ export function sendRequest(config: ClientConfig, request: CoreRequest): Promise
 }
 
 async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
-  // Read before the first await: the sending scope is known only while it runs.
-  const scope = request.signal ?? activeRequestSignal();
+  const scope = request.signal;
   const info: RequestInfo = { method: request.method, path: request.path, url: request.path };
   if (hasDotSegment(request.path)) {
     throw answerFailure(envelopeFailureAnswer(info, { code: null, message: INVALID_PATH_MESSAGE }));

@@ -6,7 +6,6 @@ import { sendRequest } from './http_core';
 import type { ClientConfig, CoreRequest } from './http_core';
 import type { DownloadProgress } from './download';
 import { mappedStatusAnswer } from './http_answer';
-import { activeRequestSignal } from './request_scope';
 import type { RequestScope } from './request_scope';
 import type { HttpAnswer } from './http_answer';
 import type { SessionCredentials } from './session_source';
@@ -86,10 +85,9 @@ export class HttpUtil {
     file: string | Blob,
     options: { requests?: RequestScope } = {},
   ): Promise<HttpAnswer> {
-    const signal = activeRequestSignal();
     // Uploads are loaded on first use: start-up's requests send none.
     const { uploadImage } = await import('./upload');
-    return uploadImage(this, file, options.requests ?? signal);
+    return uploadImage(this, file, options.requests);
   }
 
   /** Downloads into the cache; `onDone` gets the local path when the server answered 200. */

@@ -2,29 +2,12 @@
 // route closes, so a request that hangs neither holds the loading barrier nor answers into a
 // page that is gone, while the pages below keep theirs (the home tab reloads under the login
 // page, which closes right after). A controller's scope comes from the route whose binding
-// registered it; each request is handed its scope, so it belongs to it after any await.
+// registered it; each request is handed its scope, so it belongs to it after any await (see
+// docs/DESIGN.md, Requests and their owner).
 import { Get } from '@/platform/locator';
 import type { Owner } from '@/platform/locator';
 
-let active: AbortSignal | undefined;
-
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
-
-/** Runs `send` with the requests it starts before its first await belonging to `signal`. */
-export function sendingWith<T>(signal: AbortSignal | undefined, send: () => T): T {
-  const previous = active;
-  active = signal;
-  try {
-    return send();
-  } finally {
-    active = previous;
-  }
-}
-
-/** The signal of the scope that is sending now (none outside one). */
-export function activeRequestSignal(): AbortSignal | undefined {
-  return active;
-}
 
 export class RequestScope {
   private readonly controller = new AbortController();
@@ -51,8 +34,7 @@ export class RequestScope {
    */
   run<T>(send: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
     if (this.closed) return never<T>();
-    const signal = this.signal;
-    return sendingWith(signal, () => send(signal)).then(
+    return send(this.signal).then(
       (value) => (this.closed ? never<T>() : value),
       (error: unknown) => {
         if (this.closed) return never<T>();

@@ -7,7 +7,7 @@ import { MD5Utils } from '@/utils/md5_utils';
 import { RequestFailure } from './failure';
 import { HttpAnswer, noResponseAnswer } from './http_answer';
 import { netLog } from './net_log';
-import { RequestScope, sendingWith } from './request_scope';
+import type { RequestScope } from './request_scope';
 import type { HttpUtil } from './http_util';
 
 /** Fixed first part of every object key. */
@@ -39,11 +39,9 @@ export function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): Fo
 export async function uploadImage(
   http: HttpUtil,
   file: string | Blob,
-  owner?: RequestScope | AbortSignal,
+  requests?: RequestScope,
 ): Promise<HttpAnswer> {
-  const requests = owner instanceof RequestScope ? owner : undefined;
-  const signal = owner instanceof RequestScope ? undefined : owner;
-  const policyAnswer = await sendingWith(signal, () => http.get(OSS_POLICY_PATH, { requests }));
+  const policyAnswer = await http.get(OSS_POLICY_PATH, { requests });
   const policy = policyAnswer.isOk
     ? $OssPolicyEntityFromJson(policyAnswer.payload)
     : new OssPolicyEntity();
@@ -61,7 +59,6 @@ export async function uploadImage(
       data: uploadForm(key, policy, blob),
       showLoading: false,
       objectStore: true,
-      signal,
       requests,
     });
     if (answer.status !== 200) return answer;

@@ -63,10 +63,14 @@ export const HomeRepository = {
     return $HomeMsgEntityFromJson(answer.data).data.items;
   },
 
-  /** One page (from 1) of industry news; page 1 takes the answer a restart asked for ahead. */
+  /**
+   * One page (from 1) of industry news; page 1 takes the answer a restart asked for ahead, which
+   * the app sent, and waits for it in the caller's scope.
+   */
   async industryNews(requests: RequestScope, page: number): Promise<HomeIndustryNewEntity> {
+    const early = page === 1 ? FirstNewsPage.take() : null;
     const answer = okOrThrow(
-      await ((page === 1 ? FirstNewsPage.take() : null) ?? industryNewsQuery(requests, page)),
+      await (early ? requests.run(() => early) : industryNewsQuery(requests, page)),
     );
     return $HomeIndustryNewEntityFromJson(answer.payload);
   },
