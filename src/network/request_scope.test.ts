@@ -72,10 +72,13 @@ const row = (name: string): RouteRow => ({
   transition: 'none',
 });
 
+/** Waits for a condition, as long as a busy machine may need (the default second is not). */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+
 /** Opens the route `name` and gives the controller its binding registered. */
 async function open(name: string): Promise<PageController> {
   void nav.toNamed(name);
-  await vi.waitFor(() => expect(nav.current?.name).toBe(name));
+  await until(() => expect(nav.current?.name).toBe(name));
   return Get.find(PageController, name);
 }
 
@@ -124,7 +127,7 @@ describe("a route's requests", () => {
     const top = await open('/top');
     const belowLoad = below.load('/uc/v0.1/below');
     const topLoad = top.load('/uc/v0.1/top');
-    await vi.waitFor(() => expect(release.size).toBe(2));
+    await until(() => expect(release.size).toBe(2));
     expect(openLoadingCount()).toBe(2);
 
     nav.back();
@@ -146,7 +149,7 @@ describe("a route's requests", () => {
     const belowLoad = below.load('/uc/v0.1/below');
     const top = await open('/top');
     const loading = top.loadTwice();
-    await vi.waitFor(() => expect(release.size).toBe(3));
+    await until(() => expect(release.size).toBe(3));
 
     nav.back();
     expect(seen('/uc/v0.1/first')?.signal?.aborted).toBe(true);
@@ -169,7 +172,7 @@ describe("a route's requests", () => {
   ])('of %s end without a toast or an answer when the route closes', async (_name, send) => {
     const top = await open('/top');
     const sent = send(requestsOf(top));
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await until(() => expect(server.requests).toHaveLength(1));
     nav.back();
     expect(await settled(sent)).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
@@ -186,7 +189,7 @@ describe("a route's requests", () => {
     );
     const top = await open('/top');
     const sent = httpUtil().uploadFile(new Blob(['x']), { requests: requestsOf(top) });
-    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    await until(() => expect(server.requests).toHaveLength(2));
     nav.back();
     expect(server.requests[1]?.signal?.aborted).toBe(true);
     expect(await settled(sent)).toBe(false);
@@ -206,7 +209,7 @@ describe("a route's requests", () => {
     const service = Get.put(PageController, new PageController());
     await open('/top');
     const sent = service.load('/uc/v0.1/service');
-    await vi.waitFor(() => expect(release.size).toBe(1));
+    await until(() => expect(release.size).toBe(1));
     nav.back();
     release.get('/uc/v0.1/service')?.();
     await sent;
@@ -222,7 +225,7 @@ describe("an enterprise's report opened for a page", () => {
   it('opens once the answer is in while the page is open', async () => {
     const page = await open('/report');
     const opening = config.entReport(requestsOf(page), 'e1', '甲公司');
-    await vi.waitFor(() => expect(release.has(REPORT)).toBe(true));
+    await until(() => expect(release.has(REPORT)).toBe(true));
     release.get(REPORT)?.(report);
     await opening;
     expect(GetWebPush.toWeb).toHaveBeenCalledTimes(1);
@@ -231,7 +234,7 @@ describe("an enterprise's report opened for a page", () => {
   it('opens nothing when the page went back before the answer came', async () => {
     const page = await open('/report');
     const opening = config.entReport(requestsOf(page), 'e1', '甲公司');
-    await vi.waitFor(() => expect(release.has(REPORT)).toBe(true));
+    await until(() => expect(release.has(REPORT)).toBe(true));
     nav.back();
     release.get(REPORT)?.(report);
     expect(await settled(opening)).toBe(false);

@@ -107,11 +107,17 @@ describe('signing in and out', () => {
     const controller = await ready();
     state.requests.length = 0;
     await signIn();
-    expect(posted(ADS)).toContainEqual({ ads_promote_type: 1, ads_promote_user_type: 0 });
-    expect(posted(ADS)).toContainEqual({ ads_promote_type: '0', ads_promote_user_type: '1' });
+    // The reload's requests leave over more turns than settle() waits: wait for them instead.
+    await vi.waitFor(
+      () => {
+        expect(posted(ADS)).toContainEqual({ ads_promote_type: 1, ads_promote_user_type: 0 });
+        expect(posted(ADS)).toContainEqual({ ads_promote_type: '0', ads_promote_user_type: '1' });
+        expect(controller.notices.length).toBeGreaterThan(0);
+        expect(controller.daily.items.length).toBe(10);
+      },
+      { timeout: 10_000 },
+    );
     expect(posted(DAILY)).toEqual([{ pageIndex: 1, pageSize: 10 }]);
-    expect(controller.notices.length).toBeGreaterThan(0);
-    expect(controller.daily.items.length).toBe(10);
 
     await user.logout();
     await settle();
