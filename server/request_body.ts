@@ -165,3 +165,6 @@ export const paging = {
   page_index: numeric.optional(),
   page_size: numeric.optional(),
 };
+
+/** The monitoring services' own paging: "pageIndex" from 1 and "pageSize". */
+export const camelPaging = { pageIndex: numeric.nullish(), pageSize: numeric.nullish() };

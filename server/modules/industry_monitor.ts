@@ -3,7 +3,7 @@
 // {"total", "records"}, paged by "pageIndex"/"pageSize".
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idList, idValue, numeric, withBody } from '../request_body';
+import { camelPaging, idList, idValue, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, okJson } from '../support';
 import type { Enterprise } from './industry';
@@ -17,8 +17,7 @@ const EventsQuery = z.object({
   investment_insight: z.boolean().nullish(),
   start_date: idValue.optional(),
   endTime: idValue.optional(),
-  pageIndex: numeric.nullish(),
-  pageSize: numeric.nullish(),
+  ...camelPaging,
   risk_level: idValue.nullish(),
   risk_cls: idValue.nullish(),
   impact: idValue.nullish(),

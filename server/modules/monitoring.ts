@@ -3,7 +3,7 @@
 // the one that "/enter/add" and "/enter/delete" change.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, numeric, text, withBody } from '../request_body';
+import { camelPaging, idValue, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, okJson } from '../support';
 import type { Ctx, Json } from '../support';
@@ -28,8 +28,6 @@ const MA = '/monitor_admin/v0.1';
 const MA2 = '/monitor_admin/v0.2';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The monitoring service's own paging: "pageIndex" from 1 and "pageSize". */
-const camelPaging = { pageIndex: numeric.nullish(), pageSize: numeric.nullish() };
 const span = { startTime: idValue.optional(), endTime: idValue.optional() };
 const EntsQuery = z.object({ ...span, ...camelPaging });
 const ReportsQuery = z.object(camelPaging);
