@@ -1,5 +1,6 @@
-// Lint rules for the whole repository. Wrappers own their libraries: axios only in network/,
-// antd-mobile's imperative Toast/Dialog only in their helpers, Capacitor plugins only in platform/.
+// Lint rules for the whole repository. Wrappers own their libraries: HTTP (fetch, XMLHttpRequest,
+// Capacitor's native HTTP) only in network/transport.ts, antd-mobile's imperative Toast/Dialog
+// only in their helpers, Capacitor plugins only in platform/.
 // Layers import only downwards, by declaration and by `import()` alike: pages → widgets →
 // service → network/api → platform → common/utils/models/generated (route names are constants
 // every layer may use).
@@ -34,6 +35,80 @@ const dynamicImports = {
   },
 };
 
+const HTTP_GLOBALS = new Set(['fetch', 'XMLHttpRequest']);
+const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self']);
+const NATIVE_HTTP_MODULES = ['@/platform/native_http', './native_http'];
+
+/**
+ * Every request goes out through the transport (network/transport.ts), the one place that times
+ * out, logs and aborts: no other file calls fetch or XMLHttpRequest, imports Capacitor's native
+ * HTTP, or reaches the transport's native half.
+ */
+const httpThroughTransport = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      http: 'Send through the transport (src/network/transport.ts) or a client over it.',
+    },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'http' });
+    return {
+      ImportDeclaration(node) {
+        const source = node.source.value;
+        if (NATIVE_HTTP_MODULES.includes(source)) report(node);
+        if (
+          source === '@capacitor/core' &&
+          node.specifiers.some(
+            (s) => s.type === 'ImportSpecifier' && s.imported.name === 'CapacitorHttp',
+          )
+        ) {
+          report(node);
+        }
+      },
+      MemberExpression(node) {
+        if (
+          node.object.type === 'Identifier' &&
+          GLOBAL_OBJECTS.has(node.object.name) &&
+          node.property.type === 'Identifier' &&
+          HTTP_GLOBALS.has(node.property.name)
+        ) {
+          report(node);
+        }
+      },
+      'Program:exit'(node) {
+        // A declared global resolves to the global scope's variable, an undeclared one stays
+        // unresolved; a name of the file's own (a declaration) is neither.
+        const scope = context.sourceCode.getScope(node);
+        const references = [
+          ...scope.through,
+          ...[...HTTP_GLOBALS].flatMap((name) => {
+            const variable = scope.set.get(name);
+            return variable && variable.defs.length === 0 ? variable.references : [];
+          }),
+        ];
+        for (const reference of references) {
+          if (HTTP_GLOBALS.has(reference.identifier.name)) report(reference.identifier);
+        }
+      },
+    };
+  },
+};
+
+/**
+ * Files that may send without the transport: the transport and the native HTTP under it; the
+ * readers of the device's own files (the web view's file server, no network); the picture
+ * loader's plain GET, which sits below the network layer.
+ */
+const HTTP_OWNERS = [
+  'src/network/transport.ts',
+  'src/platform/native_http.ts',
+  'src/platform/local_file.ts',
+  'src/platform/file_cache.ts',
+  'src/platform/plain_http.ts',
+];
+
 /** The import restrictions of a block, for import declarations and `import()` alike. */
 const restrictImports = (setting) => ({
   'no-restricted-imports': setting,
@@ -42,7 +117,6 @@ const restrictImports = (setting) => ({
 
 const restricted = {
   paths: [
-    { name: 'axios', message: 'Use the HTTP clients in src/network/.' },
     {
       name: 'antd-mobile',
       importNames: ['Toast'],
@@ -153,7 +227,12 @@ export default tseslint.config(
     },
     plugins: {
       'react-hooks': reactHooks,
-      local: { rules: { 'no-restricted-dynamic-imports': dynamicImports } },
+      local: {
+        rules: {
+          'no-restricted-dynamic-imports': dynamicImports,
+          'http-through-transport': httpThroughTransport,
+        },
+      },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -234,6 +313,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, ...HTTP_OWNERS],
+    rules: { 'local/http-through-transport': 'error' },
   },
   {
     // Playwright fixtures take an empty pattern and hand values on through `use`.

@@ -169,3 +169,71 @@ describe("a page's requests", () => {
     30_000,
   );
 });
+
+type Probe = [name: string, filePath: string, code: string];
+
+/** Each refused probe gives one error of the rule, each allowed one none. */
+function probes(
+  errors: (filePath: string, code: string) => Promise<string[]>,
+  cases: { refuses: Probe[]; allows: Probe[] },
+): void {
+  it.each(cases.refuses)(
+    'refuses %s',
+    async (_case, filePath, code) => {
+      expect(await errors(filePath, code)).toHaveLength(1);
+    },
+    30_000,
+  );
+  it.each(cases.allows)(
+    'allows %s',
+    async (_case, filePath, code) => {
+      expect(await errors(filePath, code)).toEqual([]);
+    },
+    30_000,
+  );
+}
+
+describe('requests go through the transport', () => {
+  const httpErrors = (filePath: string, code: string) =>
+    errorsOf(filePath, code, 'local/http-through-transport');
+
+  probes(httpErrors, {
+    refuses: [
+      ['a service calling fetch', 'src/service/probe.ts', "export const r = fetch('/x');\n"],
+      [
+        'a widget calling fetch off the window',
+        'src/widgets/probe.tsx',
+        "export const r = window.fetch('/x');\n",
+      ],
+      [
+        'a network module beside the transport opening an XMLHttpRequest',
+        'src/network/probe.ts',
+        'export const r = new XMLHttpRequest();\n',
+      ],
+      [
+        'a network module reaching for the native half',
+        'src/network/probe.ts',
+        "import { nativeHttpRequest } from '@/platform/native_http';\nexport const r = nativeHttpRequest;\n",
+      ],
+      [
+        "a platform wrapper importing Capacitor's native HTTP",
+        'src/platform/probe.ts',
+        "import { CapacitorHttp } from '@capacitor/core';\nexport const r = CapacitorHttp;\n",
+      ],
+    ],
+    allows: [
+      ['the transport', 'src/network/transport.ts', "export const r = fetch('/x');\n"],
+      [
+        'the native HTTP under it',
+        'src/platform/native_http.ts',
+        "import { CapacitorHttp } from '@capacitor/core';\nexport const r = CapacitorHttp;\n",
+      ],
+      ['a test', 'src/service/probe.test.ts', "export const r = fetch('/x');\n"],
+      [
+        'a method of its own named fetch',
+        'src/pages/x/probe_controller.ts',
+        'const fetch = (id: number) => id;\nexport const r = fetch(1);\n',
+      ],
+    ],
+  });
+});

@@ -7,7 +7,7 @@ import { Loading } from '@/utils/loading';
 import { documentEnding } from './document_ending';
 import { beginLoading } from './loading_gate';
 import { netLog } from './net_log';
-import { plainAxios } from './plain_axios';
+import { plainGet } from './plain_http';
 import type { RequestScope } from './request_scope';
 
 export const DOWNLOAD_FAILED_TEXT = '下载失败！';
@@ -19,6 +19,7 @@ export function localNameOf(url: string): string {
   return `${hash}${documentEnding(url) ?? '.bin'}`;
 }
 
+/** Bytes received so far and the whole length (-1 when the server does not say it). */
 export type DownloadProgress = (received: number, total: number) => void;
 
 /**
@@ -30,11 +31,10 @@ export async function downloadFile(
   url: string,
   onProgress: DownloadProgress,
   onDone: (localPath: string) => void,
-  requests?: RequestScope,
+  requests: RequestScope,
 ): Promise<void> {
   if (!/^https?:\/\//i.test(url)) return;
-  const fetch = (signal: AbortSignal | undefined) => fetchIntoCache(url, onProgress, signal);
-  const localPath = await (requests ? requests.run(fetch) : fetch(undefined));
+  const localPath = await requests.run((signal) => fetchIntoCache(url, onProgress, signal));
   if (localPath === null) {
     Loading.showError(DOWNLOAD_FAILED_TEXT);
     return;
@@ -52,16 +52,14 @@ async function fetchIntoCache(
   const endLoading = beginLoading(signal !== undefined);
   signal?.addEventListener('abort', endLoading);
   try {
-    const { axios, adapter } = await plainAxios();
-    const response = await axios.get<ArrayBuffer>(url, {
-      adapter,
+    const response = await plainGet(url, signal, {
       responseType: 'arraybuffer',
-      timeout: 0,
-      validateStatus: () => true,
-      onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? -1),
-      signal,
+      timeoutMs: 0,
+      onProgress,
     });
-    if (response.status === 200) return await FileCache.write(relativePath, response.data);
+    if (response.status === 200 && response.data instanceof ArrayBuffer) {
+      return await FileCache.write(relativePath, response.data);
+    }
   } catch (error) {
     netLog('download failed', { url, cause: error instanceof Error ? error.message : error });
   } finally {

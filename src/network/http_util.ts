@@ -90,12 +90,15 @@ export class HttpUtil {
     return uploadImage(this, file, options.requests);
   }
 
-  /** Downloads into the cache; `onDone` gets the local path when the server answered 200. */
+  /**
+   * Downloads into the cache, a plain request of `requests`; `onDone` gets the local path when
+   * the server answered 200.
+   */
   async download(
     url: string,
     onProgress: DownloadProgress,
     onDone: (localPath: string) => void,
-    options: { requests?: RequestScope } = {},
+    options: { requests: RequestScope },
   ): Promise<void> {
     // Loaded on first use, like uploads.
     const { downloadFile } = await import('./download');

@@ -1,13 +1,19 @@
-// The plain GET client: none of the API clients' hooks (no app headers, no MAC, no envelope
-// check, no loading indicator). Static reference files, the geocoder and the WeChat code
-// exchange go through it; on the device it uses the native stack like the API clients.
+// Plain GETs to other hosts (static reference files, the geocoder, the WeChat code exchange,
+// downloads): none of the API clients' hooks (no app headers, no MAC, no envelope check, no
+// loading indicator), but the same transport, so they take the native stack on the device,
+// time out there and end with the scope that sent them.
 import type { QueryParams } from '@/utils/uri_utils';
 import { normalizeUri, withQuery } from '@/utils/uri_utils';
 import { netLog } from './net_log';
-import { plainAxios } from './plain_axios';
+import type { RequestScope } from './request_scope';
+import { TRANSPORT_ERROR_CODES, TransportError, currentTransport } from './transport';
+import type { TransportRequest, TransportResponse } from './transport';
 
 /** Connect, send and receive time-out of a plain request. */
 export const PLAIN_HTTP_TIMEOUT_MS = 60_000;
+
+/** The "Accept" plain requests have always been sent. */
+const PLAIN_ACCEPT = 'application/json, text/plain, */*';
 
 export interface PlainAnswer {
   /** HTTP status; 0 when no answer came (refused, timed out). */
@@ -16,27 +22,52 @@ export interface PlainAnswer {
   text: string;
 }
 
+/**
+ * One plain GET with `signal`; resolves for any status and rejects with a TransportError when no
+ * answer came (the failure is logged).
+ */
+export async function plainGet(
+  url: string,
+  signal: AbortSignal | undefined,
+  options: Pick<TransportRequest, 'responseType' | 'timeoutMs' | 'onProgress'>,
+): Promise<TransportResponse> {
+  try {
+    return await currentTransport()({
+      url,
+      method: 'GET',
+      headers: { Accept: PLAIN_ACCEPT },
+      signal,
+      ...options,
+    });
+  } catch (error) {
+    netLog('plain request failed', {
+      url,
+      kind: error instanceof TransportError ? TRANSPORT_ERROR_CODES[error.kind] : undefined,
+      cause: error instanceof Error ? error.message : error,
+    });
+    throw error;
+  }
+}
+
+function textOf(body: unknown): string {
+  if (typeof body === 'string') return body;
+  // The native layer hands over JSON it has already decoded.
+  return body == null ? '' : JSON.stringify(body);
+}
+
 export const PlainHttp = {
-  /** Never fails: a request that got no answer comes back with status 0. */
-  async get(url: string, parameters?: QueryParams): Promise<PlainAnswer> {
+  /**
+   * The body as text. Never fails: a request that got no answer comes back with status 0; once
+   * `requests` has closed it never settles.
+   */
+  async get(requests: RequestScope, url: string, parameters?: QueryParams): Promise<PlainAnswer> {
     const address = normalizeUri(withQuery(url, parameters));
     try {
-      const { axios, adapter } = await plainAxios();
-      const response = await axios.get<unknown>(address, {
-        adapter,
-        responseType: 'text',
-        timeout: PLAIN_HTTP_TIMEOUT_MS,
-        validateStatus: () => true,
-        transformResponse: [(data: unknown) => data],
-      });
-      const body = response.data;
-      const text = typeof body === 'string' ? body : body == null ? '' : JSON.stringify(body);
-      return { status: response.status, text };
-    } catch (error) {
-      netLog('plain request failed', {
-        url: address,
-        cause: error instanceof Error ? error.message : error,
-      });
+      const response = await requests.run((signal) =>
+        plainGet(address, signal, { responseType: 'text', timeoutMs: PLAIN_HTTP_TIMEOUT_MS }),
+      );
+      return { status: response.status, text: textOf(response.data) };
+    } catch {
       return { status: 0, text: '' };
     }
   },

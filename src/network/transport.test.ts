@@ -102,6 +102,41 @@ describe('the browser transport', () => {
     expect(new Uint8Array(answer.data as ArrayBuffer)).toEqual(new Uint8Array([1, 2, 3]));
   });
 
+  /** An answer whose body arrives in the given pieces. */
+  function piecewise(pieces: number[][], headers: Record<string, string>): Response {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(new Uint8Array(piece));
+        controller.close();
+      },
+    });
+    return new Response(body, { headers });
+  }
+
+  it.each([
+    ['the announced length', { 'Content-Length': '5' }, 5],
+    ['no length', {}, -1],
+    // The pieces are the decompressed body, longer than what was announced.
+    ['a compressed body', { 'Content-Length': '2', 'Content-Encoding': 'gzip' }, -1],
+  ])('reports the bytes as they arrive, against %s', async (_name, headers, total) => {
+    vi.stubGlobal('fetch', async () =>
+      piecewise(
+        [
+          [1, 2],
+          [3, 4, 5],
+        ],
+        headers,
+      ),
+    );
+    const onProgress = vi.fn();
+    const answer = await browserTransport(request({ responseType: 'arraybuffer', onProgress }));
+    expect(onProgress.mock.calls).toEqual([
+      [2, total],
+      [5, total],
+    ]);
+    expect(new Uint8Array(answer.data as ArrayBuffer)).toEqual(new Uint8Array([1, 2, 3, 4, 5]));
+  });
+
   it.each([
     ['its time-out passes', 'timeout'],
     ['the caller aborts', 'aborted'],
@@ -152,6 +187,16 @@ describe('the device transport', () => {
       headers: { 'content-type': 'x' },
       url: 'u',
     });
+  });
+
+  it('gives bytes for an "arraybuffer" request, reported once as they come in one piece', async () => {
+    const bytes = new Uint8Array([7, 8, 9]).buffer;
+    native.mockResolvedValue({ status: 200, headers: {}, data: bytes, url: 'u' });
+    const onProgress = vi.fn();
+    const answer = await deviceTransport(request({ responseType: 'arraybuffer', onProgress }));
+    expect(native.mock.calls[0]?.[0]).toMatchObject({ responseType: 'arraybuffer' });
+    expect(answer.data).toBe(bytes);
+    expect(onProgress.mock.calls).toEqual([[3, 3]]);
   });
 
   it('settles at once when aborted, without waiting for the native answer', async () => {

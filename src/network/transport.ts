@@ -1,4 +1,5 @@
-// The HTTP transport under the clients: one request out, one answer back, whatever its status.
+// The HTTP transport under every request of the app, the API clients' and the plain ones: one
+// request out, one answer back, whatever its status; the one place that times out and aborts.
 // The browser's fetch in the web build, the device's native HTTP inside the app shell (no
 // CORS); tests install their own. Small on purpose: the start-up requests load it first.
 import { isNativePlatform, nativeHttpRequest } from '@/platform/native_http';
@@ -13,6 +14,11 @@ export interface TransportRequest {
   timeoutMs: number;
   responseType: 'text' | 'arraybuffer';
   signal?: AbortSignal;
+  /**
+   * Bytes of an "arraybuffer" answer received so far, and the whole length (-1 when the answer
+   * does not say it). Where the body comes in one piece (the device), called once at its end.
+   */
+  onProgress?: (received: number, total: number) => void;
 }
 
 export interface TransportResponse {
@@ -42,7 +48,7 @@ export class TransportError extends Error {
 /** Resolves for any status; rejects with a TransportError when there is no answer. */
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
-/** The error codes axios gives the same failures (also what the debug log shows). */
+/** The code each failure is logged with. */
 export const TRANSPORT_ERROR_CODES: Readonly<Record<TransportErrorKind, string>> = {
   network: 'ERR_NETWORK',
   timeout: 'ECONNABORTED',
@@ -83,6 +89,44 @@ export function formHeaders(headers: Record<string, string>): Record<string, str
   return out;
 }
 
+/** The length an answer announces for its body as it arrives; -1 when it is not known. */
+function announcedLength(response: Response): number {
+  // A compressed body arrives decompressed, longer than its announced length.
+  if (response.headers.has('content-encoding')) return -1;
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  return Number.isInteger(length) && length >= 0 ? length : -1;
+}
+
+/** The body's bytes, read piece by piece with `onProgress` told after each. */
+async function bytesWithProgress(
+  response: Response,
+  onProgress: (received: number, total: number) => void,
+): Promise<ArrayBuffer> {
+  const total = announcedLength(response);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = await response.arrayBuffer();
+    onProgress(bytes.byteLength, total);
+    return bytes;
+  }
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    received += value.byteLength;
+    onProgress(received, received <= total ? total : -1);
+  }
+  const whole = new Uint8Array(received);
+  let offset = 0;
+  for (const piece of pieces) {
+    whole.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return whole.buffer;
+}
+
 /** The request over the browser's fetch; cookies go only to the page's own origin. */
 export const browserTransport: Transport = async (request) => {
   const controller = new AbortController();
@@ -109,7 +153,11 @@ export const browserTransport: Transport = async (request) => {
       signal: controller.signal,
     });
     const data =
-      request.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
+      request.responseType === 'text'
+        ? await response.text()
+        : request.onProgress
+          ? await bytesWithProgress(response, request.onProgress)
+          : await response.arrayBuffer();
     return {
       status: response.status,
       statusText: reasonPhrase(response.status, response.statusText),
@@ -150,7 +198,10 @@ export const deviceTransport: Transport = (request) => {
       responseType: request.responseType,
     })
       .then(
-        (native) =>
+        (native) => {
+          if (request.onProgress && native.data instanceof ArrayBuffer) {
+            request.onProgress(native.data.byteLength, native.data.byteLength);
+          }
           resolve({
             status: native.status,
             // The native layer reports no reason phrase.
@@ -158,7 +209,8 @@ export const deviceTransport: Transport = (request) => {
             headers: lowerCaseNames(native.headers ?? {}),
             data: native.data,
             url: native.url,
-          }),
+          });
+        },
         (cause: unknown) =>
           reject(
             new TransportError(
@@ -174,13 +226,9 @@ export const deviceTransport: Transport = (request) => {
 
 let testTransport: Transport | null = null;
 
-/** Test seam: every client request goes through `transport` until reset with null. */
+/** Test seam: every request goes through `transport` until reset with null. */
 export function setTestTransport(transport: Transport | null): void {
   testTransport = transport;
-}
-
-export function hasTestTransport(): boolean {
-  return testTransport !== null;
 }
 
 export function currentTransport(): Transport {

@@ -4,6 +4,7 @@
 import { AppCommon } from '@/common/app_common';
 import { decodeBody, isJsonObject } from './json_body';
 import { PlainHttp } from './plain_http';
+import type { RequestScope } from './request_scope';
 
 export const WECHAT_ACCESS_TOKEN_PATH = '/sns/oauth2/access_token';
 
@@ -17,8 +18,9 @@ export interface WechatIdentity {
 
 export const WechatOAuth = {
   /** The identity from the service's answer ({} members absent when it failed). */
-  async exchangeCode(code: string): Promise<WechatIdentity> {
+  async exchangeCode(requests: RequestScope, code: string): Promise<WechatIdentity> {
     const answer = await PlainHttp.get(
+      requests,
       `${AppCommon.wechatOAuthOrigin}${WECHAT_ACCESS_TOKEN_PATH}`,
       {
         appid: AppCommon.wechatSdkAppId,

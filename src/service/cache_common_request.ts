@@ -3,6 +3,7 @@
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import { decodeJson, encodeJson } from '@/common/json_codec';
 import type { HttpAnswer } from '@/network/http_answer';
+import type { PlainAnswer } from '@/network/plain_http';
 import { ObjectStoreFiles } from '@/api/api_config';
 import { SessionRepository } from '@/network/repository/session_repository';
 import { requestsOf } from '@/network/request_scope';
@@ -29,11 +30,11 @@ async function apiTree(
 /** The file's body as it came, stored when the status is 200 and the body not empty; else ''. */
 async function fileTree(
   cached: string | undefined,
-  path: string,
+  send: () => Promise<PlainAnswer>,
   save: (text: string) => Promise<void>,
 ): Promise<string> {
   if (cached !== undefined) return cached;
-  const answer = await SessionRepository.objectStoreFile(path);
+  const answer = await send();
   if (answer.status !== 200 || answer.text === '') return '';
   await save(answer.text);
   return answer.text;
@@ -73,20 +74,24 @@ export class CacheCommonRequest {
   }
 
   getAreaList(): Promise<string> {
-    return fileTree(cache().getAreaJson(), ObjectStoreFiles.area, cache().saveAreaJson);
+    return fileTree(
+      cache().getAreaJson(),
+      () => SessionRepository.objectStoreFile(requestsOf(this), ObjectStoreFiles.area),
+      cache().saveAreaJson,
+    );
   }
 
   getIndustryTypeList(): Promise<string> {
     return fileTree(
       cache().getIndustryJson(),
-      ObjectStoreFiles.industryClasses,
+      () => SessionRepository.objectStoreFile(requestsOf(this), ObjectStoreFiles.industryClasses),
       cache().saveIndustryJson,
     );
   }
 
   /** The geocoder's coordinates of an address; {} on any failure. */
   async getLocal(address: string): Promise<LngLat> {
-    const answer = await SessionRepository.geocode(address);
+    const answer = await SessionRepository.geocode(requestsOf(this), address);
     if (answer.status !== 200) return {};
     try {
       const body = decodeJson(answer.text) as { result?: { location?: Record<string, unknown> } };

@@ -20,11 +20,10 @@ vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
 vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
 vi.mock('antd-mobile', () => ({ Popup: () => null }));
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
-// The repository, the caches and the plain client's axios are loaded on first use; loaded here,
-// settle() waits for the requests only.
+// The repository and the caches are loaded on first use; loaded here, settle() waits for the
+// requests only.
 await import('@/network/repository/user_repository');
 await import('@/service/cache_common_request');
-await import('@/network/plain_axios').then(({ plainAxios }) => plainAxios());
 
 const OAUTH = '/sns/oauth2/access_token';
 /** The SDK's error code of an authorisation the user cancelled. */

@@ -83,7 +83,7 @@ export class ThirdPatyUtil {
 
   private async onAuthorised(response: WechatResponse, backResult: unknown): Promise<void> {
     if (response.errCode !== WECHAT_OK || typeof response.code !== 'string') return;
-    const identity: WechatIdentity = await WechatOAuth.exchangeCode(response.code);
+    const identity: WechatIdentity = await WechatOAuth.exchangeCode(appRequests, response.code);
     const unionId = identity.unionId;
     if (typeof unionId !== 'string') return;
     let data: unknown;

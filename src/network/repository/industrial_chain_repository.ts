@@ -74,8 +74,9 @@ export const IndustrialChainRepository = {
    * The outlines of a map by its administrative code, from the static file host: parsed as data
    * and checked to be a FeatureCollection; null for a failed download or anything else.
    */
-  async mapOutlines(mapCode: string): Promise<GeoJson | null> {
+  async mapOutlines(requests: RequestScope, mapCode: string): Promise<GeoJson | null> {
     const answer = await SessionRepository.objectStoreFile(
+      requests,
       `${ApiConfig.mapJsonDir}${encodeComponent(mapCode)}.json`,
     );
     return answer.status === 200 ? parseGeoJson(answer.text) : null;

@@ -9,12 +9,14 @@ import { RequestScope } from '@/network/request_scope';
 import { SessionSource } from '@/network/session_source';
 import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeReply, FakeServer, SeenRequest } from '@/network/testing/fake_adapter';
+import { IndustrialChainRepository } from './industrial_chain_repository';
 import { IndustryReportRepository } from './industry_report_repository';
 import { IndustryRepository } from './industry_repository';
 import { InvoiceOrderRepository } from './invoice_order_repository';
 import { InvoiceTitleRepository } from './invoice_title_repository';
 import { PresetRepository } from './preset_repository';
 import { ProjectRepository } from './project_repository';
+import { SessionRepository } from './session_repository';
 import { UserRepository } from './user_repository';
 import { appRequests } from '@/network/request_scope';
 
@@ -156,6 +158,28 @@ describe('what the repository sends', () => {
       'DELETE',
       '/uc/v0.1/users/delete',
       [11],
+    ],
+    // The plain requests to the static file host and the geocoder.
+    [
+      'objectStoreFile',
+      (requests) => SessionRepository.objectStoreFile(requests, '/cdn/district_plus.json'),
+      'GET',
+      '/cdn/district_plus.json',
+      undefined,
+    ],
+    [
+      'mapOutlines reads the map by its code',
+      (requests) => IndustrialChainRepository.mapOutlines(requests, '330100'),
+      'GET',
+      '/opensource/map_json_1.0/json/330100.json',
+      undefined,
+    ],
+    [
+      'geocode',
+      (requests) => SessionRepository.geocode(requests, '西湖区'),
+      'GET',
+      `/ws/geocoder/v1/?address=%E8%A5%BF%E6%B9%96%E5%8C%BA&key=${AppCommon.geocoderKey}`,
+      undefined,
     ],
   ];
 

@@ -1,5 +1,5 @@
 // Test double for the transport: answers each request from a handler, as a server would, for
-// the API clients and the plain axios clients alike. Nothing goes over a network.
+// the API clients and the plain requests alike. Nothing goes over a network.
 import {
   TransportError,
   answerHeadersOf,
@@ -43,7 +43,7 @@ function seenOf(request: TransportRequest): SeenRequest {
   };
 }
 
-/** Installs `transport` for every client request; the requests it saw go into `requests`. */
+/** Installs `transport` for every request; the requests it saw go into `requests`. */
 function install(
   requests: SeenRequest[],
   answer: (request: TransportRequest, seen: SeenRequest) => Promise<TransportResponse>,
@@ -67,7 +67,10 @@ function install(
   return () => setTestTransport(null);
 }
 
-/** Installs a fake server for every client request; a body that is no text is JSON-encoded. */
+/**
+ * Installs a fake server for every request; a body that is no text is JSON-encoded, and given
+ * as bytes to a request for bytes.
+ */
 export function installFakeServer(
   initial: (request: SeenRequest) => FakeReply | Promise<FakeReply> = () => ({
     status: 200,
@@ -83,11 +86,18 @@ export function installFakeServer(
       throw new TransportError('timeout', `timeout of ${request.timeoutMs}ms exceeded`);
     }
     const body = reply.body === undefined ? '' : reply.body;
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    // Copied into this realm's bytes: the DOM test environment's encoder gives another realm's.
+    const bytes =
+      request.responseType === 'arraybuffer'
+        ? Uint8Array.from(new TextEncoder().encode(text))
+        : null;
+    if (bytes) request.onProgress?.(bytes.byteLength, bytes.byteLength);
     return {
       status: reply.status,
       statusText: reply.statusText ?? '',
       headers: lowerCaseNames(reply.headers ?? {}),
-      data: typeof body === 'string' ? body : JSON.stringify(body),
+      data: bytes ? bytes.buffer : text,
     };
   });
   return {
@@ -108,7 +118,7 @@ export function envelope(
 }
 
 /**
- * Routes every client request into an in-process `fetch` handler (the stand-in's app), so a
+ * Routes every request into an in-process `fetch` handler (the stand-in's app), so a
  * test exercises both ends without a socket.
  */
 export function installFetchServer(

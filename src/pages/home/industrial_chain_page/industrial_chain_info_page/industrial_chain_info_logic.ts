@@ -244,7 +244,7 @@ export class IndustrialChainInfoLogic implements Lifecycle {
     this.setMap(null, 'loading');
     const outlines =
       this.outlines ??
-      (await requestsOf(this).run(() => IndustrialChainRepository.mapOutlines(this.mapCode)));
+      (await IndustrialChainRepository.mapOutlines(requestsOf(this), this.mapCode));
     if (generation !== this.mapGeneration) return;
     if (!outlines) {
       this.setMap(null, 'error');
