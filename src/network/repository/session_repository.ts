@@ -7,10 +7,12 @@ import { $AppVersionEntityFromJson } from '@/generated/json/app_version_entity.g
 import type { AppVersionEntity } from '@/generated/json/app_version_entity.g';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
-import { PlainHttp } from '@/network/plain_http';
 import type { PlainAnswer } from '@/network/plain_http';
 import type { JsonMap } from './repository_support';
 import type { RequestScope } from '@/network/request_scope';
+
+/** The client for other hosts, loaded on first use: the sign-in page's requests need none. */
+const plainHttp = () => import('@/network/plain_http');
 
 const UC = ApiPrefix.uc;
 const IA = ApiPrefix.industryAdmin;
@@ -59,12 +61,14 @@ export const SessionRepository = {
   },
 
   /** A static file of the object-storage host, e.g. the area tree. */
-  objectStoreFile(requests: RequestScope, path: string): Promise<PlainAnswer> {
+  async objectStoreFile(requests: RequestScope, path: string): Promise<PlainAnswer> {
+    const { PlainHttp } = await plainHttp();
     return PlainHttp.get(requests, `${AppCommon.objectStoreOrigin}${path}`);
   },
 
   /** Coordinates of an address from the geocoder web service. */
-  geocode(requests: RequestScope, address: string): Promise<PlainAnswer> {
+  async geocode(requests: RequestScope, address: string): Promise<PlainAnswer> {
+    const { PlainHttp } = await plainHttp();
     return PlainHttp.get(requests, `${AppCommon.geocoderOrigin}${GEOCODER_PATH}`, {
       address,
       key: AppCommon.geocoderKey,
