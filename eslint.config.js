@@ -41,8 +41,8 @@ const NATIVE_HTTP_MODULES = ['@/platform/native_http', './native_http'];
 
 /**
  * Every request goes out through the transport (network/transport.ts), the one place that times
- * out, logs and aborts: no other file calls fetch or XMLHttpRequest, imports Capacitor's native
- * HTTP, or reaches the transport's native half.
+ * out and aborts: no other file calls fetch or XMLHttpRequest, imports Capacitor's native HTTP,
+ * or reaches the transport's native half.
  */
 const httpThroughTransport = {
   meta: {
