@@ -92,6 +92,7 @@ export function changeAccount(state: ApiState, uid: string, change: AccountChang
   }
   state.endSessionsOf(uid);
 }
+
 const ACCOUNT_LOCKED = ['UC/ACCOUNT_DISABLED', '账号已被禁用，请联系管理员'] as const;
 /** The answer on a wrong password and on a login name that has no account (a deleted one's too). */
 const LOGIN_FAILED = ['UC/LOGIN_FAILED', '用户名或密码错误'] as const;
