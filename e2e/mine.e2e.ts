@@ -3,7 +3,7 @@
 // each reached from the tab as a user reaches it.
 import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { DEMO_SMS_CODE } from '../server/modules/im_orders';
+import { lastCodeSentTo } from '../server/modules/im_orders';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { openRoute, signIn } from './sign_in';
@@ -22,6 +22,13 @@ async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('.adm-toast-main').getByText(text);
   await expect(toast).toBeVisible();
   await expect(toast).toBeHidden();
+}
+
+/** The code the stand-in's last SMS to `phone` carried. */
+function codeTo(api: RunningApi, phone: string): string {
+  const code = lastCodeSentTo(api.state, phone);
+  if (code === undefined) throw new Error(`no code was sent to ${phone}`);
+  return code;
 }
 
 function bodiesOf(api: RunningApi, path: string, method: string): Array<Record<string, unknown>> {
@@ -160,21 +167,24 @@ test('the phone changes in two steps and the result page signs out', async ({ pa
 
   await top(page).getByTestId('countdown-button').click();
   await expect(top(page).getByTestId('countdown-button')).toContainText('重新发送');
-  await page.getByTestId('phone-code-input').fill(DEMO_SMS_CODE);
+  const firstCode = codeTo(api, '13800000007');
+  await page.getByTestId('phone-code-input').fill(firstCode);
   await page.getByTestId('phone-next').click();
   await expect(page.getByTestId('edit-phone-page')).toHaveAttribute('data-step', '2');
-  const check = api.state.requestsTo('/im/v0.1/verification_code/check/7000/code/123456');
+  const check = api.state.requestsTo(`/im/v0.1/verification_code/check/7000/code/${firstCode}`);
   expect(check).toHaveLength(1);
   await expect(top(page).getByTestId('countdown-button')).toHaveText('获取验证码');
   await expect(page.getByTestId('phone-code-input')).toHaveValue('');
   await page.getByTestId('phone-number-input').fill('13911112222');
   await top(page).getByTestId('countdown-button').click();
-  await page.getByTestId('phone-code-input').fill(DEMO_SMS_CODE);
+  await expect(top(page).getByTestId('countdown-button')).toContainText('重新发送');
+  const secondCode = codeTo(api, '13911112222');
+  await page.getByTestId('phone-code-input').fill(secondCode);
   await shot(page, 'edit_phone');
   await page.getByTestId('phone-next').click();
   await expect(page.getByText('手机号变更成功，请重新登录')).toBeVisible();
   expect(bodiesOf(api, '/uc/v0.1/members/reset/phone', 'PUT')).toEqual([
-    { phone: '13911112222', code: DEMO_SMS_CODE, code_id: '7001' },
+    { phone: '13911112222', code: secondCode, code_id: '7001' },
   ]);
   expect(bodiesOf(api, '/im/v0.1/verification_code', 'POST').map((b) => b.receiver)).toEqual([
     '13800000007',
@@ -190,14 +200,19 @@ test('the phone changes in two steps and the result page signs out', async ({ pa
   await expectLoginOnly(page, app);
 });
 
-test('the password needs 8 characters and goes as Base64', async ({ page, app, api }) => {
+test('the password needs 8 characters, goes as Base64 and signs every session out', async ({
+  page,
+  app,
+  api,
+}) => {
   await openMineTab(page, app);
   await openAccountPage(page);
   await page.getByText('修改密码').click();
   await expect(page.getByTestId('edit-password-page')).toBeVisible();
   await top(page).getByTestId('countdown-button').click();
   await expect(top(page).getByTestId('countdown-button')).toContainText('重新发送');
-  await page.getByTestId('password-code-input').fill(DEMO_SMS_CODE);
+  const code = codeTo(api, '13800000007');
+  await page.getByTestId('password-code-input').fill(code);
   await page.getByTestId('password-new-input').fill('abc1234');
   await page.getByTestId('password-confirm-input').fill('abc1234');
   await page.getByTestId('password-save').click();
@@ -211,13 +226,24 @@ test('the password needs 8 characters and goes as Base64', async ({ page, app, a
   expect(bodiesOf(api, '/uc/v0.1/members/password/reset/code', 'PUT')).toEqual([
     {
       code_id: '7000',
-      code: DEMO_SMS_CODE,
+      code,
       phone: '13800000007',
       password_new: Buffer.from('abc12345').toString('base64'),
     },
   ]);
+  // The change ended every session of the account, this page's own as well.
+  expect([...api.state.sessions.values()].filter((s) => s.uid === '7')).toEqual([]);
   await page.getByRole('button', { name: '重新登录' }).click();
   await expectLoginOnly(page, app);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+
+  // The new password signs in again.
+  await page.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+  await page.getByTestId('login-user-name').fill('demo');
+  await page.getByTestId('login-password').fill('abc12345');
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
 test('the deletion application: agreement, reason 5 with its text, code, confirmation', async ({
@@ -250,14 +276,15 @@ test('the deletion application: agreement, reason 5 with its text, code, confirm
 
   await top(page).getByTestId('countdown-button').click();
   await expect(top(page).getByTestId('countdown-button')).toContainText('重新发送');
-  await page.getByTestId('logout-code-input').fill(DEMO_SMS_CODE);
+  const code = codeTo(api, '13800000007');
+  await page.getByTestId('logout-code-input').fill(code);
   await shot(page, 'remove_account_check');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '提交注销申请' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   expect(bodiesOf(api, '/uc/v0.1/customer/logout/apply', 'POST')).toEqual([
     {
-      code: DEMO_SMS_CODE,
+      code,
       code_id: '7000',
       phone: '13800000007',
       user_id: '7',

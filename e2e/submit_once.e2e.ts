@@ -2,7 +2,7 @@
 // management, each reached from the "我的" tab, reach the stand-in as one request.
 import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { DEMO_SMS_CODE } from '../server/modules/im_orders';
+import { lastCodeSentTo } from '../server/modules/im_orders';
 import { expect, test } from './fixtures';
 import { signIn } from './sign_in';
 
@@ -40,7 +40,7 @@ async function openTeamDepartment(page: Page, name: string): Promise<Locator> {
 // The way to the submit, its request, and what shows once its answer is in.
 const submits: Array<{
   name: string;
-  reach: (page: Page) => Promise<Locator>;
+  reach: (page: Page, api: RunningApi) => Promise<Locator>;
   method: string;
   path: string;
   done: (page: Page) => Promise<void>;
@@ -70,12 +70,14 @@ const submits: Array<{
   },
   {
     name: 'the password change',
-    reach: async (page) => {
+    reach: async (page, api) => {
       await openAccountPage(page);
       await page.getByText('修改密码').click();
       await top(page).getByTestId('countdown-button').click();
       await expect(top(page).getByTestId('countdown-button')).toContainText('重新发送');
-      await page.getByTestId('password-code-input').fill(DEMO_SMS_CODE);
+      await page
+        .getByTestId('password-code-input')
+        .fill(lastCodeSentTo(api.state, '13800000007') ?? '');
       await page.getByTestId('password-new-input').fill('abc12345');
       await page.getByTestId('password-confirm-input').fill('abc12345');
       return page.getByTestId('password-save');
@@ -120,7 +122,7 @@ const submits: Array<{
 for (const submit of submits) {
   test(`two quick taps send ${submit.name} once`, async ({ page, app, api }) => {
     await signIn(page, app);
-    const target = await submit.reach(page);
+    const target = await submit.reach(page, api);
     const before = sentTo(api, submit.path, submit.method);
     await tapTwice(target);
     await submit.done(page);

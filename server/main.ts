@@ -8,5 +8,9 @@ const port = portArg >= 0 ? Number(process.argv[portArg + 1]) : Number(process.e
 const state = new ApiState();
 // The demo app's default member password, so a member whose password was reset signs in with it.
 state.defaultMemberPassword = process.env.DEFAULT_MEMBER_PASSWORD || null;
+// The stand-in sends no SMS: each code shows here, as its text message would reach the phone.
+state.onCodeSent = (phone, code) => {
+  console.log(`验证码 ${code} 已发送至 ${phone.slice(0, 3)}****${phone.slice(-4)}`);
+};
 const api = await startApi({ port, state });
 console.log(`stand-in API on ${api.origin}`);

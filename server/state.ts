@@ -82,7 +82,9 @@ export class ApiState {
   defaultMemberPassword: string | null = null;
   /** The object store: uploads by key. */
   readonly objects = new Map<string, StoredObject>();
-  /** The time (epoch ms) that sessions and codes end by; tests move it instead of waiting. */
+  /** Delivers a verification code as the SMS service would: nobody gets it unless set (main.ts prints it). */
+  onCodeSent: ((phone: string, code: string) => void) | null = null;
+  /** The time (epoch ms) that sessions, codes and password lockouts end by; tests move it instead of waiting. */
   clock: () => number = () => Date.now();
 
   /** Issues a session for user `uid` (what sign-in hands out). */

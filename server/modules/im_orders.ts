@@ -1,6 +1,7 @@
 // Messaging ("/im/v0.1": verification codes, each user's message list and reading it) and orders
 // ("/order_system/v0.1": invoiceable payments, invoice requests and their records). Both page
 // in offset style ("$offset" from 0).
+import { randomInt } from 'node:crypto';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { idList, idValue, paging, text, withBody } from '../request_body';
@@ -60,13 +61,19 @@ interface SentCode {
   sentAt: number;
   /** Whether a binding, reset or deletion it verified has gone through. */
   used: boolean;
+  /** How often a wrong code (or another phone) was tried with its id. */
+  wrongTries: number;
 }
 
 /** How long a sent code stays valid. */
 export const CODE_LIFETIME_MS = 5 * 60_000;
-
-/** The code every demo phone receives. */
-export const DEMO_SMS_CODE = '123456';
+/** The wrong tries that use a code up: the right code fails after them as a wrong one does. */
+export const MAX_WRONG_CODE_TRIES = 5;
+/** How soon one phone may be sent another code (the pages count the same 60 seconds down). */
+export const CODE_RESEND_MS = 60_000;
+/** The id of the first code; each later one gets the next. */
+const FIRST_CODE_ID = 7000;
+const TOO_FREQUENT = ['IM/CODE_TOO_FREQUENT', '验证码发送过于频繁，请稍后再试'] as const;
 
 /**
  * "$filter": "category eq  <kind>" conditions and "create_time ge|le <epoch ms>" bounds, joined
@@ -108,27 +115,67 @@ function dated(
     .sort((a, b) => b.sentAt - a.sentAt);
 }
 
-/** The codes sent so far, by code id. */
-function sentCodes(state: ApiState): Map<string, SentCode> {
-  return state.module('im:codes', () => new Map<string, SentCode>());
+/** The codes sent and not yet expired, by code id, and the id the next one gets. */
+interface CodeBook {
+  codes: Map<string, SentCode>;
+  nextId: number;
 }
 
-/** The code sent under `codeId` while it is valid: neither used nor older than its lifetime. */
-function validCode(state: ApiState, codeId: string): SentCode | undefined {
-  const sent = sentCodes(state).get(codeId);
-  if (sent === undefined || sent.used) return undefined;
-  return state.clock() < sent.sentAt + CODE_LIFETIME_MS ? sent : undefined;
+/**
+ * The codes of the stand-in, expired ones dropped. A code lives longer than the resend
+ * interval, so the newest code of a phone is still here while it may not have another.
+ */
+function codeBook(state: ApiState): CodeBook {
+  const book = state.module<CodeBook>('im:codes', () => ({
+    codes: new Map(),
+    nextId: FIRST_CODE_ID,
+  }));
+  const now = state.clock();
+  for (const [codeId, sent] of book.codes) {
+    if (now >= sent.sentAt + CODE_LIFETIME_MS) book.codes.delete(codeId);
+  }
+  return book;
 }
 
-/** Whether `code` is the valid code sent under `codeId` to `phone` (other modules check codes too). */
-export function isSentCode(state: ApiState, codeId: string, code: string, phone: string): boolean {
-  const sent = validCode(state, codeId);
-  return sent !== undefined && sent.code === code && sent.phone === phone;
+/** Six random digits. */
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** The newest unexpired code sent to `phone`. */
+function newestCodeTo(state: ApiState, phone: string): SentCode | undefined {
+  return [...codeBook(state).codes.values()].filter((sent) => sent.phone === phone).at(-1);
+}
+
+/** The last code sent to `phone` while it has not expired (what its SMS said). */
+export function lastCodeSentTo(state: ApiState, phone: string): string | undefined {
+  return newestCodeTo(state, phone)?.code;
+}
+
+/**
+ * Tries `code` against the code sent under `codeId` to `phone` (any phone when null): true
+ * while that code is valid (unexpired, unused, not tried wrong too often) and matches. A
+ * mismatch counts against the code.
+ */
+function tryCode(state: ApiState, codeId: string, code: string, phone: string | null): boolean {
+  const sent = codeBook(state).codes.get(codeId);
+  if (sent === undefined || sent.used || sent.wrongTries >= MAX_WRONG_CODE_TRIES) return false;
+  if (sent.code === code && (phone === null || sent.phone === phone)) return true;
+  sent.wrongTries += 1;
+  return false;
+}
+
+/**
+ * Whether `code` is the valid code sent under `codeId` to `phone`, counting a wrong try
+ * against it (other modules check codes too).
+ */
+export function trySentCode(state: ApiState, codeId: string, code: string, phone: string): boolean {
+  return tryCode(state, codeId, code, phone);
 }
 
 /** Uses a code up: called once what it verified has gone through, so it verifies nothing else. */
 export function useSentCode(state: ApiState, codeId: string): void {
-  const sent = sentCodes(state).get(codeId);
+  const sent = codeBook(state).codes.get(codeId);
   if (sent) sent.used = true;
 }
 
@@ -157,26 +204,26 @@ const Apply = z.object({
 export function registerImOrders(app: ApiApp, state: ApiState): void {
   const messages = () => fixture<Messages>(state, 'messages');
   const orders = () => fixture<Orders>(state, 'orders');
-  const codes = () => sentCodes(state);
   const startedAt = Date.now();
 
   app.post(`${IM}/verification_code`, withBody(CodeRequest), (c) => {
     const phone = idText(c.req.valid('json').receiver);
     if (!/^1\d{10}$/.test(phone)) return failJson(c, 'IM/PHONE_INVALID', '手机号格式不正确');
-    const codeId = 7000 + codes().size;
-    codes().set(String(codeId), {
-      phone,
-      code: DEMO_SMS_CODE,
-      sentAt: state.clock(),
-      used: false,
-    });
+    const now = state.clock();
+    const last = newestCodeTo(state, phone);
+    if (last !== undefined && now < last.sentAt + CODE_RESEND_MS)
+      return failJson(c, ...TOO_FREQUENT);
+    const book = codeBook(state);
+    const codeId = book.nextId++;
+    const code = newCode();
+    book.codes.set(String(codeId), { phone, code, sentAt: now, used: false, wrongTries: 0 });
+    state.onCodeSent?.(phone, code);
     return okJson(c, { code_id: codeId }, '验证码已发送');
   });
 
-  app.get(`${IM}/verification_code/check/:codeId/code/:code`, (c) => {
-    const sent = validCode(state, c.req.param('codeId'));
-    return okJson(c, { status: sent !== undefined && sent.code === c.req.param('code') });
-  });
+  app.get(`${IM}/verification_code/check/:codeId/code/:code`, (c) =>
+    okJson(c, { status: tryCode(state, c.req.param('codeId'), c.req.param('code'), null) }),
+  );
 
   const mine = (c: Ctx) => messages().items.filter((m) => ownedBy(m, uidOf(c, state)));
 

@@ -4,12 +4,13 @@ import { createHash } from 'node:crypto';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { ok } from '../envelope';
+import { TOO_MANY_TRIES, tryPassword, unknownAccount } from '../password_tries';
 import { idValue, text, withBody } from '../request_body';
 import { SESSION_LIFETIME_MS } from '../state';
 import type { ApiState, IssuedSession } from '../state';
 import { failJson, fixture, idText, okJson, queryMap } from '../support';
 import type { Ctx, Json } from '../support';
-import { isSentCode, useSentCode } from './im_orders';
+import { trySentCode, useSentCode } from './im_orders';
 
 export const UC = '/uc/v0.1';
 
@@ -53,15 +54,48 @@ export function nickNameOf(state: ApiState, uid: string): string {
   return user ? idText(user.nick_name) : '';
 }
 
-/** Changes a user's password (a reset by verification code). */
-export function setPassword(state: ApiState, uid: string, password: string): void {
-  const account = fixture<SignInData>(state, 'user_centre').accounts.find((a) => a.user_id === uid);
-  if (account) account.password = password;
-}
-
 /** The "user_status" of a locked account. */
 export const LOCKED_STATUS = 'DISABLE';
+
+/**
+ * A change that shuts out whoever held the account's access: a new password (null: one the
+ * stand-in was given only as a digest, so the stored one stays), a lock, a deletion.
+ */
+export type AccountChange =
+  { kind: 'password'; password: string | null } | { kind: 'lock' } | { kind: 'delete' };
+
+/**
+ * Makes `change` to user `uid`'s account and ends every session of it, the caller's own
+ * included. Every endpoint that sets a password, locks or deletes an account comes here.
+ */
+export function changeAccount(state: ApiState, uid: string, change: AccountChange): void {
+  const data = fixture<SignInData>(state, 'user_centre');
+  switch (change.kind) {
+    case 'password': {
+      const account = data.accounts.find((a) => a.user_id === uid);
+      if (account && change.password !== null) account.password = change.password;
+      break;
+    }
+    case 'lock': {
+      const user = data.users.find((u) => u.user_id === uid);
+      if (user) user.user_status = LOCKED_STATUS;
+      break;
+    }
+    case 'delete':
+      // Gone for every way in: the password, a bound WeChat identity and the phone binding.
+      data.users = data.users.filter((u) => u.user_id !== uid);
+      data.accounts = data.accounts.filter((a) => a.user_id !== uid);
+      data.wechat_bindings = Object.fromEntries(
+        Object.entries(data.wechat_bindings).filter(([, bound]) => bound !== uid),
+      );
+      break;
+  }
+  state.endSessionsOf(uid);
+}
+
 const ACCOUNT_LOCKED = ['UC/ACCOUNT_DISABLED', '账号已被禁用，请联系管理员'] as const;
+/** The answer on a wrong password and on a login name that has no account (a deleted one's too). */
+const LOGIN_FAILED = ['UC/LOGIN_FAILED', '用户名或密码错误'] as const;
 
 /** Whether a user's account is locked ("禁用" in the team). */
 export function isLockedUser(state: ApiState, uid: string): boolean {
@@ -111,9 +145,13 @@ export function registerUc(app: ApiApp, state: ApiState): void {
       return failJson(c, 'UC/PARAM_INVALID', '用户名和密码不能为空');
     }
     const account = data().accounts.find((a) => a.login_name === loginName);
-    if (!account || md5Hex(account.password) !== password) {
-      return failJson(c, 'UC/LOGIN_FAILED', '用户名或密码错误');
-    }
+    const verdict = tryPassword(
+      state,
+      account?.user_id ?? unknownAccount(loginName),
+      account !== undefined && md5Hex(account.password) === password,
+    );
+    if (verdict === 'shut') return failJson(c, ...TOO_MANY_TRIES);
+    if (verdict === 'wrong' || !account) return failJson(c, ...LOGIN_FAILED);
     // Told only to whoever knows the password.
     if (isLockedUser(state, account.user_id)) return failJson(c, ...ACCOUNT_LOCKED);
     return okJson(c, sessionRecord(state, state.issueSession(account.user_id)));
@@ -134,7 +172,7 @@ export function registerUc(app: ApiApp, state: ApiState): void {
     if (unionId === '') return failJson(c, 'UC/PARAM_INVALID', '缺少微信身份');
     if (
       idText(verification.phone) !== phone ||
-      !isSentCode(state, idText(verification.code_id), idText(verification.code), phone)
+      !trySentCode(state, idText(verification.code_id), idText(verification.code), phone)
     ) {
       return failJson(c, 'UC/CODE_INVALID', '验证码错误');
     }

@@ -10,7 +10,7 @@ import { KvStore } from '@/platform/store';
 import { MD5Utils } from '@/utils/md5_utils';
 import { createApi } from '../app';
 import { ApiState } from '../state';
-import { DEMO_SMS_CODE } from './im_orders';
+import { lastCodeSentTo } from './im_orders';
 import { isAcceptedPassword, logoutApplications } from './uc_team';
 import { passwordDigestOf, md5Hex } from './uc';
 import { appRequests } from '@/network/request_scope';
@@ -18,6 +18,8 @@ import { appRequests } from '@/network/request_scope';
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const DEMO_PHONE = '13800000007';
+/** The code the last SMS to `phone` carried. */
+const codeTo = (phone: string) => lastCodeSentTo(state, phone) ?? '';
 let state: ApiState;
 let server: FakeServer;
 
@@ -61,39 +63,40 @@ describe('privileges on the stand-in', () => {
 describe('account changes on the stand-in', () => {
   it('resets the password with a code sent to the account phone only', async () => {
     const other = await UserRepository.sendCode(appRequests, '13900000000');
-    const reset = (codeId: string, password: string) =>
+    const reset = (codeId: string, code: string, password: string) =>
       UserRepository.passwordReset(appRequests, {
         code_id: codeId,
-        code: DEMO_SMS_CODE,
+        code,
         phone: DEMO_PHONE,
         password_new: MD5Utils.toBase64(password),
       });
-    expect(await refusal(reset(other, 'abc12345'))).toContain('验证码');
+    expect(await refusal(reset(other, codeTo('13900000000'), 'abc12345'))).toContain('验证码');
     const mine = await UserRepository.sendCode(appRequests, DEMO_PHONE);
-    expect(await refusal(reset(mine, 'abcdefgh'))).toContain('至少两种组合');
-    await reset(mine, 'abc12345');
+    expect(await refusal(reset(mine, codeTo(DEMO_PHONE), 'abcdefgh'))).toContain('至少两种组合');
+    await reset(mine, codeTo(DEMO_PHONE), 'abc12345');
     expect(passwordDigestOf(state, '7')).toBe(md5Hex('abc12345'));
   });
 
   it('changes the phone only with a code sent to the new number', async () => {
     const old = await UserRepository.sendCode(appRequests, DEMO_PHONE);
     expect(
-      await refusal(UserRepository.phoneReset(appRequests, DEMO_SMS_CODE, old, '13911112222')),
+      await refusal(UserRepository.phoneReset(appRequests, codeTo(DEMO_PHONE), old, '13911112222')),
     ).toContain('验证码');
     const fresh = await UserRepository.sendCode(appRequests, '13911112222');
-    await UserRepository.phoneReset(appRequests, DEMO_SMS_CODE, fresh, '13911112222');
+    await UserRepository.phoneReset(appRequests, codeTo('13911112222'), fresh, '13911112222');
     expect((await UserRepository.userDetail(appRequests)).memberInfo.phone).toBe('13911112222');
   });
 
   it('files a deletion with a known reason and the account phone code', async () => {
     const codeId = await UserRepository.sendCode(appRequests, DEMO_PHONE);
-    const body = { code: DEMO_SMS_CODE, code_id: codeId, phone: DEMO_PHONE, user_id: '7' };
+    const code = codeTo(DEMO_PHONE);
+    const body = { code, code_id: codeId, phone: DEMO_PHONE, user_id: '7' };
     expect(
       await refusal(UserRepository.logoutApply(appRequests, { ...body, type: '9' })),
     ).toContain('原因');
     expect(
       await refusal(
-        UserRepository.logoutApply(appRequests, { ...body, code: '000000', type: '1' }),
+        UserRepository.logoutApply(appRequests, { ...body, code: `${code}0`, type: '1' }),
       ),
     ).toContain('验证码');
     await UserRepository.logoutApply(appRequests, { ...body, type: '5', content: '' });

@@ -2,12 +2,13 @@
 // privileges, account changes and deletion, and the team: departments, members and roles.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { TOO_MANY_TRIES, tryPassword } from '../password_tries';
 import { idList, idValue, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
-import { isSentCode, useSentCode } from './im_orders';
-import { LOCKED_STATUS, md5Hex, passwordDigestOf, setPassword } from './uc';
+import { trySentCode, useSentCode } from './im_orders';
+import { changeAccount, LOCKED_STATUS, md5Hex, passwordDigestOf } from './uc';
 
 /** The digest of the empty text, which the user centre takes for no password at all. */
 const EMPTY_DIGEST = md5Hex('');
@@ -198,7 +199,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     if (idText(body.user_id) !== uid) return failJson(c, 'UC/USER_MISMATCH', '只能注销当前账号');
     const phone = idText(body.phone);
     if (phone !== user.member_info.phone) return failJson(c, 'UC/PHONE_MISMATCH', '手机号不一致');
-    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+    if (!trySentCode(state, idText(body.code_id), idText(body.code), phone)) {
       return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
     }
     const content = body.content;
@@ -216,15 +217,15 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     if (!user) return failJson(c, ...USER_NOT_FOUND);
     const phone = idText(body.phone);
     if (phone !== user.member_info.phone) return failJson(c, 'UC/PHONE_MISMATCH', '手机号不一致');
-    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+    if (!trySentCode(state, idText(body.code_id), idText(body.code), phone)) {
       return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
     }
     const password = decodedPassword(body.password_new);
     if (password === null || !isAcceptedPassword(password)) {
       return failJson(c, 'UC/PASSWORD_RULE', '密码为8-18位数字/字母/符号，至少两种组合');
     }
-    setPassword(state, user.user_id, password);
     useSentCode(state, idText(body.code_id));
+    changeAccount(state, user.user_id, { kind: 'password', password });
     return okJson(c, null, '密码已重置');
   });
 
@@ -232,7 +233,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     const body = c.req.valid('json');
     const phone = idText(body.phone);
     if (!/^1\d{10}$/.test(phone)) return failJson(c, 'UC/PHONE_INVALID', '手机号格式不正确');
-    if (!isSentCode(state, idText(body.code_id), idText(body.code), phone)) {
+    if (!trySentCode(state, idText(body.code_id), idText(body.code), phone)) {
       return failJson(c, 'UC/CODE_INVALID', '验证码错误或已失效');
     }
     const user = userById(uidOf(c, state));
@@ -402,8 +403,11 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
 
   app.put(`${UC}/members/password/check`, withBody(PasswordCheck), (c) => {
     const body = c.req.valid('json');
+    const uid = uidOf(c, state);
+    const verdict = tryPassword(state, uid, body.password === passwordDigestOf(state, uid));
+    if (verdict === 'shut') return failJson(c, ...TOO_MANY_TRIES);
     // "data" tells whether the password is the signed-in administrator's.
-    return okJson(c, body.password === passwordDigestOf(state, uidOf(c, state)));
+    return okJson(c, verdict === 'right');
   });
 
   app.post(`${UC}/departments/setCharges`, withBody(DepartmentBody), (c) => {
@@ -430,9 +434,9 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       if (locking && user.user_id === uidOf(c, state)) {
         return failJson(c, 'UC/SELF_LOCK', '不能禁用自己的帐号');
       }
-      user.user_status = status;
       // A locked account keeps no session: its next request meets an ended one.
-      if (locking) state.endSessionsOf(user.user_id);
+      if (locking) changeAccount(state, user.user_id, { kind: 'lock' });
+      else user.user_status = status;
       return okJson(c, null, text);
     });
   }
@@ -442,17 +446,21 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     const refused = teamWriteRefusal(c, member ? [member.org_id] : []);
     if (refused) return refused;
     const body = c.req.valid('json');
-    if (body.password !== passwordDigestOf(state, uidOf(c, state))) {
-      return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
-    }
+    const caller = uidOf(c, state);
+    const verdict = tryPassword(state, caller, body.password === passwordDigestOf(state, caller));
+    if (verdict === 'shut') return failJson(c, ...TOO_MANY_TRIES);
+    if (verdict === 'wrong') return failJson(c, 'UC/PASSWORD_WRONG', '管理员密码错误');
     const uid = c.req.param('uid');
     if (!userById(uid)) return failJson(c, ...USER_NOT_FOUND);
     const digest = idText(body.password_new);
     if (!/^[0-9a-f]{32}$/.test(digest) || digest === EMPTY_DIGEST) {
       return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
     }
+    // The stand-in keeps passwords as typed: it sets the default member password when it knows
+    // it (main.ts gives it), else keeps the stored one. The old sessions end either way.
     const known = state.defaultMemberPassword;
-    if (known !== null && md5Hex(known) === digest) setPassword(state, uid, known);
+    const password = known !== null && md5Hex(known) === digest ? known : null;
+    changeAccount(state, uid, { kind: 'password', password });
     return okJson(c, null, '密码已重置');
   });
 
@@ -464,8 +472,9 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       members.map((u) => u.org_id),
     );
     if (refused) return refused;
-    const data = uc();
-    data.users = data.users.filter((u) => !ids.includes(u.user_id));
+    // An administrator deleted by their own hand would leave the team without one.
+    if (ids.includes(uidOf(c, state))) return failJson(c, 'UC/SELF_DELETE', '不能删除自己的帐号');
+    for (const member of members) changeAccount(state, member.user_id, { kind: 'delete' });
     return okJson(c, { deleted: ids.length }, '删除成功');
   });
 }

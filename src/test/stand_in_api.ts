@@ -9,7 +9,7 @@
 /* eslint-disable no-restricted-imports -- the stand-in lives beside src/, outside the alias */
 import { createApi } from '../../server/app';
 import { ApiState } from '../../server/state';
-export { DEMO_SMS_CODE } from '../../server/modules/im_orders';
+export { lastCodeSentTo } from '../../server/modules/im_orders';
 export { ApiState, loadFixture } from '../../server/state';
 export { fixture } from '../../server/support';
 /* eslint-enable no-restricted-imports */

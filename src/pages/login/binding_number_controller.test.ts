@@ -16,7 +16,7 @@ import {
   GET_CODE_TEXT,
   PHONE_PATTERN,
 } from './binding_number_controller';
-import { DEMO_SMS_CODE, installFreshApp } from '@/test/stand_in_api';
+import { installFreshApp, lastCodeSentTo } from '@/test/stand_in_api';
 // The sign-in loads the reference caches lazily; loaded here, that load never outlives the file.
 import '@/service/cache_common_request';
 import type { StandIn, ApiState } from '@/test/stand_in_api';
@@ -43,10 +43,13 @@ function controller(): BindingNumberController {
   return c;
 }
 
+/** The code the stand-in last sent to `phone`. */
+const codeTo = (phone: string) => lastCodeSentTo(state, phone) ?? '';
+
 async function withCode(c: BindingNumberController, phone = USER_PHONE): Promise<void> {
   c.phoneController.setText(phone);
   await c.codeTap();
-  c.codeController.setText(DEMO_SMS_CODE);
+  c.codeController.setText(codeTo(phone));
 }
 
 beforeEach(() => {
@@ -92,6 +95,13 @@ describe('the phone check', () => {
 
 describe('the code countdown', () => {
   it('runs 59s down to 0s, then offers a new code; taps meanwhile send nothing', async () => {
+    // The stand-in's clock runs with the countdown: it gives a phone one code a minute.
+    let now = Date.now();
+    state.clock = () => now;
+    const wait = (ms: number) => {
+      now += ms;
+      vi.advanceTimersByTime(ms);
+    };
     const c = controller();
     c.phoneController.setText(USER_PHONE);
     await c.codeTap();
@@ -99,21 +109,21 @@ describe('the code countdown', () => {
     expect(showToast).toHaveBeenCalledWith('短信验证码已发送，请注意查收');
     expect(c.codeId).toBe('7000');
 
-    vi.advanceTimersByTime(1000);
+    wait(1000);
     expect(c.codeText).toBe('59s');
-    vi.advanceTimersByTime(22_000);
+    wait(22_000);
     expect(c.codeText).toBe('37s');
     await c.codeTap();
     expect(state.requestsTo(CODE)).toHaveLength(1);
 
-    vi.advanceTimersByTime(37_000);
+    wait(37_000);
     expect(c.codeText).toBe('0s');
-    vi.advanceTimersByTime(1000);
+    wait(1000);
     expect(c.codeText).toBe(AGAIN_TEXT);
     expect(c.timer).toBeNull();
     await c.codeTap();
     expect(state.requestsTo(CODE)).toHaveLength(2);
-    vi.advanceTimersByTime(1000);
+    wait(1000);
     expect(c.codeText).toBe('59s');
   });
 
@@ -128,21 +138,29 @@ describe('the code countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('does not start when the code request is refused', async () => {
-    state.injectFault(CODE, { kind: 'envelope', code: 'IM/LIMIT', message: '发送过于频繁' });
+  it('does not start, and shows nothing, when the stand-in refuses a second code within the minute', async () => {
+    const first = controller();
+    first.phoneController.setText(USER_PHONE);
+    await first.codeTap();
+    first.onClose();
+    vi.mocked(showToast).mockClear();
+
+    // The page opened again: the phone had its code less than a minute ago.
     const c = controller();
     c.phoneController.setText(USER_PHONE);
     await c.codeTap();
+    expect(state.requestsTo(CODE)).toHaveLength(2);
     expect(showToast).not.toHaveBeenCalled();
     expect(c.codeText).toBe(GET_CODE_TEXT);
     expect(c.codeId).toBeNull();
+    expect(c.timer).toBeNull();
   });
 });
 
 describe('binding', () => {
   it.each([
-    ['a bad phone', '1380000', DEMO_SMS_CODE, false, BAD_PHONE_TEXT],
-    ['no code asked for', USER_PHONE, DEMO_SMS_CODE, false, '请先获取验证码'],
+    ['a bad phone', '1380000', '246810', false, BAD_PHONE_TEXT],
+    ['no code asked for', USER_PHONE, '246810', false, '请先获取验证码'],
     ['an empty code', USER_PHONE, '', true, '请输入验证码'],
   ])('with %s sends nothing', async (_label, phone, code, askCode, text) => {
     const c = controller();
@@ -160,7 +178,7 @@ describe('binding', () => {
     await withCode(c);
     await c.bingdingPhone();
     expect(JSON.parse(state.requestsTo(BIND)[0]?.body ?? '{}')).toEqual({
-      verification_code: { code_id: '7000', code: DEMO_SMS_CODE, phone: USER_PHONE },
+      verification_code: { code_id: '7000', code: codeTo(USER_PHONE), phone: USER_PHONE },
       phone: USER_PHONE,
       union_id: IDENTITY.unionId,
     });
@@ -168,18 +186,19 @@ describe('binding', () => {
     expect(offAll).toHaveBeenCalledWith(RouteNames.homeTab);
   });
 
+  // The code typed: the one sent, or another.
   it.each([
-    ['a wrong code', USER_PHONE, '000000', null, '验证码错误'],
-    ['a phone of nobody', STRANGER_PHONE, DEMO_SMS_CODE, null, '没有该用户'],
-    ['a refusal without a message', USER_PHONE, DEMO_SMS_CODE, '', BIND_FAILED_TEXT],
-  ])('%s is refused with its message', async (_label, phone, code, faultMessage, text) => {
+    ['a wrong code', USER_PHONE, false, null, '验证码错误'],
+    ['a phone of nobody', STRANGER_PHONE, true, null, '没有该用户'],
+    ['a refusal without a message', USER_PHONE, true, '', BIND_FAILED_TEXT],
+  ])('%s is refused with its message', async (_label, phone, sentCode, faultMessage, text) => {
     const offAll = vi.spyOn(navigator, 'offAllNamed');
     if (faultMessage !== null) {
       state.injectFault(BIND, { kind: 'envelope', code: 'UC/ERR', message: faultMessage });
     }
     const c = controller();
     await withCode(c, phone);
-    c.codeController.setText(code);
+    if (!sentCode) c.codeController.setText(`${codeTo(phone)}0`);
     await c.bingdingPhone();
     expect(showToast).toHaveBeenLastCalledWith(text);
     expect(Get.find(UserService).isLogined).toBe(false);

@@ -147,6 +147,17 @@ describe('signing in', () => {
     expect(c.userNameController.text).toBe(demo.login_name);
   });
 
+  it('after five wrong passwords shows the refusal of the right one as any other', async () => {
+    const c = controller();
+    fill(c, demo.login_name, 'wrong');
+    for (let i = 0; i < 5; i++) await c.loginAction();
+    c.passwordController.setText(demo.password);
+    await c.loginAction();
+    expect(signInRequests()).toHaveLength(6);
+    expect(showToast).toHaveBeenLastCalledWith('密码错误次数过多，请15分钟后再试');
+    expect(Get.find(UserService).isLogined).toBe(false);
+  });
+
   it.each([
     ['a refusal without a message', { kind: 'envelope', code: 'UC/ERR', message: '' }],
     ['no answer at all', { kind: 'status', status: 502 }],
