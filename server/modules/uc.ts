@@ -4,16 +4,17 @@ import { createHash } from 'node:crypto';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { ok } from '../envelope';
-import { idValue, text, withBody } from '../request_body';
+import { idValue, text, withBody, withQuery } from '../request_body';
 import { SESSION_LIFETIME_MS } from '../state';
 import type { ApiState, IssuedSession } from '../state';
-import { failJson, fixture, idText, okJson, queryMap } from '../support';
+import { failJson, fixture, idText, okJson } from '../support';
 import type { Ctx, Json } from '../support';
 import { isSentCode, useSentCode } from './im_orders';
 
 export const UC = '/uc/v0.1';
 
 const Credentials = z.object({ login_name: idValue.nullish(), password: text.nullish() });
+const UnionIdQuery = z.object({ unionId: text.optional() });
 const PhoneBinding = z.object({
   phone: idValue.nullish(),
   union_id: text.nullish(),
@@ -91,6 +92,9 @@ function sessionRecord(state: ApiState, session: IssuedSession): Json {
 
 export function registerUc(app: ApiApp, state: ApiState): void {
   const data = () => fixture<SignInData>(state, 'user_centre');
+  /** WeChat union id → user id: the fixture's bindings and those made since. */
+  const bindings = () =>
+    state.module('uc:wechat-bindings', () => new Map(Object.entries(data().wechat_bindings)));
   const signIn = (c: Ctx, uid: string, extra: Json = {}) =>
     isLockedUser(state, uid)
       ? failJson(c, ...ACCOUNT_LOCKED)
@@ -120,8 +124,8 @@ export function registerUc(app: ApiApp, state: ApiState): void {
   });
 
   // Whether a WeChat identity belongs to an account with a phone; one without must bind first.
-  app.get(`${UC}/wecat/token/union_id`, (c) => {
-    const uid = data().wechat_bindings[idText(queryMap(c).unionId)];
+  app.get(`${UC}/wecat/token/union_id`, withQuery(UnionIdQuery), (c) => {
+    const uid = bindings().get(c.req.valid('query').unionId ?? '');
     if (uid === undefined) return okJson(c, { bind_phone: { un_bind_phone: true } });
     return signIn(c, uid, { bind_phone: { un_bind_phone: false } });
   });
@@ -141,7 +145,7 @@ export function registerUc(app: ApiApp, state: ApiState): void {
     const user = data().users.find((u) => u.member_info.phone === phone);
     if (!user) return c.json({ ...ok(null), un_register: 'true' });
     if (isLockedUser(state, user.user_id)) return failJson(c, ...ACCOUNT_LOCKED);
-    data().wechat_bindings[unionId] = user.user_id;
+    bindings().set(unionId, user.user_id);
     useSentCode(state, idText(verification.code_id));
     return signIn(c, user.user_id);
   });
