@@ -119,9 +119,11 @@ class Stand {
     return this.current;
   }
 
-  /** Whether anyone but the walk holds a session. */
+  /** Whether a session has been issued since the last ask, other than the walk's own. */
   someoneSignedIn(): boolean {
-    return [...this.state.sessions.keys()].some((token) => !this.own.has(token));
+    const issued = [...this.state.sessions.keys()].filter((token) => !this.own.has(token));
+    for (const token of issued) this.own.add(token);
+    return issued.length > 0;
   }
 }
 
