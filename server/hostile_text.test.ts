@@ -17,6 +17,7 @@ import { signedRequest } from './signed_caller';
 import { ApiState } from './state';
 import type { IssuedSession } from './state';
 
+const BROKEN_ESCAPE = '%E6%9D';
 const MEMBER_NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
 const HOSTILE_TEXTS = [
   "' OR 1=1 --",
@@ -24,17 +25,25 @@ const HOSTILE_TEXTS = [
   'x'.repeat(10_000),
   'مرحبا \u202Egnp.exe\u202C שלום',
   '😀👨‍👩‍👧 企业🏭',
+  // A broken escape: sent as it stands in the address, and inside an address of the store.
+  BROKEN_ESCAPE,
+  `http://127.0.0.1:8787/app_images/${BROKEN_ESCAPE}.png`,
 ];
 
 /** A text that no table holds, of the same length and kinds of characters as `name`. */
 const unknownLike = (name: string) => name.replace(/[a-z]/g, 'q').replace(/[A-Z]/g, 'Q');
 
-/** Encodes everything but letters and digits, so the address is signed exactly as it is sent. */
+/**
+ * Encodes everything but letters and digits, so the address is signed exactly as it is sent; the
+ * broken escape goes as it is.
+ */
 const encoded = (value: string) =>
-  encodeURIComponent(value).replace(
-    /[!'()*~._-]/g,
-    (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  value === BROKEN_ESCAPE
+    ? value
+    : encodeURIComponent(value).replace(
+        /[!'()*~._-]/g,
+        (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`,
+      );
 
 const REFUSALS = new Set(['UC/AUTH_REQUIRED', 'UC/AUTH_MAC_INVALID', 'UC/AUTH_TOKEN_EXPIRED']);
 

@@ -40,6 +40,15 @@ export function entryOf<T>(table: Readonly<Record<string, T>>, key: string): T |
   return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
+/** `text` with its percent escapes decoded; undefined where an escape is broken ("%E6%9D"). */
+export function decodedText(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The user whom the fixtures' own records (titles, messages, feedback, cards) belong to: demo. */
 export const FIXTURE_OWNER_UID = '7';
 
