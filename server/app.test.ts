@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BODY_NOT_JSON, BODY_TOO_LARGE, createApi, MAX_API_BODY_BYTES } from './app';
-import { readerSchema } from './request_body';
+import { queryReaderSchema, readerSchema } from './request_body';
 import { signedCaller, signedRequest } from './signed_caller';
 import { ApiState, MAX_LOGGED_REQUESTS } from './state';
 
@@ -9,7 +9,8 @@ import { ApiState, MAX_LOGGED_REQUESTS } from './state';
 it('answers every endpoint from one module only', () => {
   const seen = new Map<string, number>();
   for (const route of createApi().routes) {
-    if (route.method === 'ALL' || readerSchema(route.handler)) continue;
+    const reader = readerSchema(route.handler) ?? queryReaderSchema(route.handler);
+    if (route.method === 'ALL' || reader) continue;
     const key = `${route.method} ${route.path.replace(/:\w+/g, ':param')}`;
     seen.set(key, (seen.get(key) ?? 0) + 1);
   }

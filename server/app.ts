@@ -138,10 +138,8 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
     if (c.req.method === 'OPTIONS') return next();
     const url = new URL(c.req.url);
     const body = await c.req.raw.clone().text();
-    const headers: Record<string, string> = {};
-    c.req.raw.headers.forEach((value, key) => {
-      headers[key] = value;
-    });
+    // Built as entries: a header's name is the sender's text.
+    const headers = Object.fromEntries(c.req.raw.headers);
     const entry: LoggedRequest = {
       method: c.req.method,
       path: url.pathname,

@@ -2,7 +2,15 @@
 import { Hono } from 'hono';
 import { expect, it } from 'vitest';
 import { z } from 'zod';
-import { withBody, idList, paging, PARAM_INVALID_CODE, text } from './request_body';
+import {
+  withBody,
+  withQuery,
+  idList,
+  paging,
+  PARAM_INVALID_CODE,
+  queryPaging,
+  text,
+} from './request_body';
 
 const Query = z.object({
   name: text.optional(),
@@ -47,4 +55,29 @@ it('answers a body that does not fit with a failure naming its first faulty fiel
     expect(await post(payload), payload).toEqual({ code: PARAM_INVALID_CODE, message, data: null });
   }
   expect(await post('{"name":1}', 'text/plain')).toMatchObject({ code: PARAM_INVALID_CODE });
+});
+
+const Search = z.object({ name: text.optional(), ...queryPaging });
+const pages = new Hono()
+  .get('/s', withQuery(Search), (c) => c.json(c.req.valid('query')))
+  // A page that takes its parameters after the path, as "/p&name=…".
+  .get(
+    '/p*',
+    withQuery(Search, (c) => ({ name: c.req.path.split('&name=')[1] ?? '' })),
+    (c) => c.json(c.req.valid('query')),
+  );
+const read = async (target: string): Promise<unknown> => (await pages.request(target)).json();
+
+it("takes the query's declared parameters and drops the rest; a parameter sent twice is refused", async () => {
+  expect(await read('/s?name=%E6%9D%AD%E5%B7%9E&$offset=10&$count=true&constructor=1')).toEqual({
+    name: '杭州',
+    $offset: '10',
+  });
+  expect(await read('/s')).toEqual({});
+  expect(await read('/p&name=x')).toEqual({ name: 'x' });
+  expect(await read('/s?name=a&name=b')).toEqual({
+    code: PARAM_INVALID_CODE,
+    message: '请求参数错误：参数 name 应为文本',
+    data: null,
+  });
 });

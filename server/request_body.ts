@@ -1,7 +1,9 @@
-// The typed reader of request bodies: each endpoint declares the body it takes as a schema, and a
-// body that does not fit is answered with the service's failure envelope naming the field, before
-// the handler runs. The field schemas here are the ones many endpoints share.
+// The typed readers of requests: each endpoint declares the body and the query it takes as
+// schemas, and a request that does not fit is answered with the service's failure envelope naming
+// the field or parameter, before the handler runs. The field schemas here are the ones many
+// endpoints share.
 import { zValidator } from '@hono/zod-validator';
+import type { Context } from 'hono';
 import { z } from 'zod';
 import { fail } from './envelope';
 
@@ -143,6 +145,48 @@ export function withBody<S extends z.ZodType>(
   return read;
 }
 
+const queryReaders = new WeakMap<object, z.ZodObject>();
+
+/** The query schema of a route's handler that is a query reader. */
+export function queryReaderSchema(handler: object): z.ZodObject | undefined {
+  return queryReaders.get(handler);
+}
+
+/**
+ * Reads the query through `schema`, an object of the parameters the endpoint takes; the handler
+ * gets them from `c.req.valid('query')` and reads no other. A parameter sent twice comes as a
+ * list, which fits no text. `read` gives the parameters in place of the address's query, for a
+ * page that takes them in its own way.
+ */
+export function withQuery<S extends z.ZodObject>(
+  schema: S,
+  read?: (c: Context) => Record<string, string>,
+) {
+  const validate = zValidator(
+    'query',
+    schema,
+    (result, c) => {
+      if (!result.success) {
+        return c.json(faultAnswer(PARAM_INVALID_CODE, result.error.issues, result.data));
+      }
+    },
+    { validationFunction: parse as never },
+  );
+  const reader: typeof validate = read
+    ? async (c, next) => {
+        const query = read(c);
+        const result = await parse(schema, query);
+        if (!result.success) {
+          return c.json(faultAnswer(PARAM_INVALID_CODE, result.error.issues, query));
+        }
+        c.req.addValidatedData('query', result.data as object);
+        return next();
+      }
+    : validate;
+  queryReaders.set(reader, schema);
+  return reader;
+}
+
 // ---- Fields many endpoints share ----
 
 /** A text field. */
@@ -164,6 +208,14 @@ export const paging = {
   $count: z.boolean().optional(),
   page_index: numeric.optional(),
   page_size: numeric.optional(),
+};
+
+/** Both paging styles in a query, where every value is text. */
+export const queryPaging = {
+  $offset: text.optional(),
+  $limit: text.optional(),
+  page_index: text.optional(),
+  page_size: text.optional(),
 };
 
 /** The monitoring services' own paging: "pageIndex" from 1 and "pageSize". */

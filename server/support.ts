@@ -1,5 +1,6 @@
 // Helpers the stand-in's modules share: both paging styles of the API, the signed-in user of a
-// request and whose records are whose, and fixture copies kept per stand-in (bodies: request_body.ts).
+// request and whose records are whose, fixture copies kept per stand-in, and lookups by a
+// request's text (bodies and queries: request_body.ts).
 import type { Context } from 'hono';
 import type { ApiEnv } from './app';
 import { fail, ok } from './envelope';
@@ -31,9 +32,21 @@ export function pageOf<T>(items: readonly T[], paging: Json): { count: number; p
   return { count: items.length, page: items.slice((index - 1) * size, index * size) };
 }
 
-/** The query of a request as a map. */
-export function queryMap(c: Ctx): Json {
-  return { ...c.req.query() };
+/**
+ * The entry of `table` under `key` where the key comes from a request: only the table's own
+ * entries count, never the members every object has ("constructor", "__proto__", "toString").
+ */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** `text` with its percent escapes decoded; undefined where an escape is broken ("%E6%9D"). */
+export function decodedText(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The user whom the fixtures' own records (titles, messages, feedback, cards) belong to: demo. */

@@ -1,10 +1,13 @@
 // The map geocoder web service ("/ws/geocoder/v1/"): an address text to a point. It knows the
 // districts of the stand-in's parks and enterprises by the longest name the address starts with;
 // any other address has no result.
+import { z } from 'zod';
 import type { ApiApp } from '../app';
-import type { Ctx } from '../support';
+import { text, withQuery } from '../request_body';
 
 export const GEOCODER_PATH = '/ws/geocoder/v1/';
+
+const AddressQuery = z.object({ address: text.optional() });
 
 /** District name → point. */
 const PLACES: ReadonlyArray<[string, number, number]> = [
@@ -30,8 +33,8 @@ export function geocode(address: string): { lat: number; lng: number } | null {
 }
 
 export function registerGeocoder(app: ApiApp): void {
-  app.get(GEOCODER_PATH, (c: Ctx) => {
-    const address = (c.req.query('address') ?? '').trim();
+  app.get(GEOCODER_PATH, withQuery(AddressQuery), (c) => {
+    const address = (c.req.valid('query').address ?? '').trim();
     if (address === '') return c.json({ status: 310, message: '请求参数信息有误' });
     const point = geocode(address);
     if (!point) return c.json({ status: 347, message: '查询无结果' });

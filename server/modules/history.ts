@@ -6,9 +6,9 @@
 // browse history holds the "BOSS" records too.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, text, withBody } from '../request_body';
+import { idValue, text, withBody, withQuery } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, okJson, uidOf } from '../support';
+import { entryOf, failJson, fixture, idText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 
 const IA = '/industry_admin/v0.1';
@@ -18,6 +18,8 @@ const SearchRecord = z.object({
   keyword: text.nullish(),
   extra_param: text.nullish(),
 });
+/** The reads and clears of either list name their kind in the query. */
+const KindQuery = z.object({ model_type: text.optional() });
 const BrowseRecord = z.object({
   model_type: text.nullish(),
   enterprise_id: idValue.nullish(),
@@ -62,7 +64,7 @@ export function registerHistory(app: ApiApp, state: ApiState): void {
   /** The user's list of a kind, seeded from the fixture on first use. */
   const searches = (uid: string, type: string): Json[] =>
     state.module(`history:search:${uid}:${type}`, () =>
-      (seeds().searches[type] ?? []).map((text) => ({
+      (entryOf(seeds().searches, type) ?? []).map((text) => ({
         ...stamp(uid),
         search_user: uid,
         create_by: uid,
@@ -82,13 +84,14 @@ export function registerHistory(app: ApiApp, state: ApiState): void {
     );
   /** Every browse list a read (or clear) of `type` covers. */
   const browseLists = (uid: string, type: string): Json[][] =>
-    (READ_WITH[type] ?? [type]).map((t) => browse(uid, t));
+    (entryOf(READ_WITH, type) ?? [type]).map((t) => browse(uid, t));
 
-  const modelTypeOf = (c: Ctx): string => (c.req.query('model_type') ?? '').trim();
+  const ofKind = withQuery(KindQuery);
+  const modelTypeOf = (query: z.infer<typeof KindQuery>): string => (query.model_type ?? '').trim();
   const noType = (c: Ctx) => failJson(c, 'IA/MODEL_TYPE', '缺少记录类型');
 
-  app.get(SEARCH_HISTORY_PATH, (c) => {
-    const type = modelTypeOf(c);
+  app.get(SEARCH_HISTORY_PATH, ofKind, (c) => {
+    const type = modelTypeOf(c.req.valid('query'));
     if (type === '') return noType(c);
     return okJson(c, searches(uidOf(c, state), type));
   });
@@ -113,15 +116,15 @@ export function registerHistory(app: ApiApp, state: ApiState): void {
     return okJson(c, null);
   });
 
-  app.delete(SEARCH_HISTORY_PATH, (c) => {
-    const type = modelTypeOf(c);
+  app.delete(SEARCH_HISTORY_PATH, ofKind, (c) => {
+    const type = modelTypeOf(c.req.valid('query'));
     if (type === '') return noType(c);
     searches(uidOf(c, state), type).length = 0;
     return okJson(c, null, '删除成功');
   });
 
-  app.get(BROWSE_HISTORY_PATH, (c) => {
-    const type = modelTypeOf(c);
+  app.get(BROWSE_HISTORY_PATH, ofKind, (c) => {
+    const type = modelTypeOf(c.req.valid('query'));
     if (type === '') return noType(c);
     const origin = new URL(c.req.url).origin;
     const records = browseLists(uidOf(c, state), type)
@@ -159,8 +162,8 @@ export function registerHistory(app: ApiApp, state: ApiState): void {
     return okJson(c, null);
   });
 
-  app.delete(BROWSE_HISTORY_PATH, (c) => {
-    const type = modelTypeOf(c);
+  app.delete(BROWSE_HISTORY_PATH, ofKind, (c) => {
+    const type = modelTypeOf(c.req.valid('query'));
     if (type === '') return noType(c);
     for (const list of browseLists(uidOf(c, state), type)) list.length = 0;
     return okJson(c, null, '删除成功');

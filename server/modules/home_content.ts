@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { withBody, idValue, paging, text } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, okJson, pageOf } from '../support';
+import { entryOf, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
@@ -148,6 +148,9 @@ export function registerHomeContent(app: ApiApp, state: ApiState): void {
     const kw = idText(body.kw);
     const list = bosses().filter((b) => kw === '' || b.name.includes(kw));
     const { count, page } = pageOf(list, body);
-    return okJson(c, { count: Math.max(count, content().boss_totals[kw] ?? 0), datalist: page });
+    return okJson(c, {
+      count: Math.max(count, entryOf(content().boss_totals, kw) ?? 0),
+      datalist: page,
+    });
   });
 }

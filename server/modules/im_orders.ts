@@ -4,9 +4,10 @@
 import { randomInt } from 'node:crypto';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idList, idValue, paging, text, withBody } from '../request_body';
+import { idList, idValue, paging, queryPaging, text, withBody, withQuery } from '../request_body';
 import type { ApiState } from '../state';
 import {
+  entryOf,
   failJson,
   fixture,
   FIXTURE_OWNER_UID,
@@ -14,7 +15,6 @@ import {
   okJson,
   ownedBy,
   pageOf,
-  queryMap,
   uidOf,
 } from '../support';
 import type { Ctx, Json } from '../support';
@@ -180,6 +180,7 @@ export function useSentCode(state: ApiState, codeId: string): void {
 }
 
 const CodeRequest = z.object({ receiver: idValue.nullish() });
+const MessageQuery = z.object({ $filter: text.optional(), ...queryPaging });
 /** An invoice request: its orders, kind, medium and header, and the form's texts it records. */
 const Apply = z.object({
   pay_code: idValue.nullish(),
@@ -227,9 +228,9 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
 
   const mine = (c: Ctx) => messages().items.filter((m) => ownedBy(m, uidOf(c, state)));
 
-  app.get(`${IM}/message/list/subscribe`, (c) => {
-    const query = queryMap(c);
-    const filter = idText(query.$filter);
+  app.get(`${IM}/message/list/subscribe`, withQuery(MessageQuery), (c) => {
+    const query = c.req.valid('query');
+    const filter = query.$filter ?? '';
     const items = dated(mine(c), startedAt)
       .filter(({ message, sentAt }) => matchesFilter(message, sentAt, filter))
       .map(({ item }) => item);
@@ -273,10 +274,14 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     return okJson(c, { count, items: page });
   });
 
-  app.get(`${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply_recorder`, (c) => {
-    const own = orders().invoice_records.filter((r) => ownedBy(r, uidOf(c, state)));
-    return okJson(c, pageOf(own, queryMap(c)).page);
-  });
+  app.get(
+    `${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply_recorder`,
+    withQuery(z.object(queryPaging)),
+    (c) => {
+      const own = orders().invoice_records.filter((r) => ownedBy(r, uidOf(c, state)));
+      return okJson(c, pageOf(own, c.req.valid('query')).page);
+    },
+  );
 
   app.put(
     `${ORDERS}/invoiceApplyController/wechat_app/order_invoice_apply`,
@@ -294,8 +299,8 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
       const amount = chosen.reduce((sum, o) => sum + Number(o.money ?? 0), 0);
       orders().invoice_records.unshift({
         ...body,
-        invoice_type: kinds[idText(body.invoice_type)] ?? idText(body.invoice_type),
-        bill_type: media[idText(body.bill_type)] ?? idText(body.bill_type),
+        invoice_type: entryOf(kinds, idText(body.invoice_type)) ?? idText(body.invoice_type),
+        bill_type: entryOf(media, idText(body.bill_type)) ?? idText(body.bill_type),
         header: idText(body.header) === '2' ? '个人' : '单位',
         invoice_amount: amount,
         id: `INV${800 + orders().invoice_records.length}`,

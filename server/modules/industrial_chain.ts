@@ -5,9 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idList, numeric, paging, text, withBody } from '../request_body';
+import { idList, numeric, paging, text, withBody, withQuery } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, nowText, okJson, pageOf, queryMap, uidOf } from '../support';
+import { entryOf, failJson, fixture, idText, nowText, okJson, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
 import { withOwnMarks } from './collections';
 import { enterpriseConditions, meetsConditions } from './enterprise_search';
@@ -24,6 +24,8 @@ const NodeQuery = z.object({
   ...paging,
 });
 type NodeQuery = z.infer<typeof NodeQuery>;
+const NodeSearchQuery = z.object({ name: text.optional() });
+const AreaQuery = z.object({ area_code: text.optional() });
 const SightStatus = z.object({ code: text.nullish(), status: z.boolean().nullish() });
 
 export interface ChainNode extends Json {
@@ -235,8 +237,8 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     return okJson(c, groups);
   });
 
-  app.get(`${VENDREL}/sadoreth/search`, (c) => {
-    const terms = searchTerms(idText(queryMap(c).name));
+  app.get(`${VENDREL}/sadoreth/search`, withQuery(NodeSearchQuery), (c) => {
+    const terms = searchTerms(c.req.valid('query').name ?? '');
     if (terms.length === 0) return failJson(c, 'VD/NAME', '请输入关键词');
     const found = chains().flatMap((chain) =>
       chainPaths(chain)
@@ -246,9 +248,9 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     return okJson(c, found);
   });
 
-  app.get(`${IA}/industry/chain/code/:code/plus/tag`, (c) => {
+  app.get(`${IA}/industry/chain/code/:code/plus/tag`, withQuery(AreaQuery), (c) => {
     const chain = chains().find((ch) => ch.chain_code === c.req.param('code'));
-    const area = idText(queryMap(c).area_code);
+    const area = c.req.valid('query').area_code ?? '';
     if (!chain) return okJson(c, []);
     return okJson(
       c,
@@ -319,7 +321,8 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
   app.post(`${IA}/industry/sight/add/status`, withBody(SightStatus), (c) => {
     const body = c.req.valid('json');
     const code = idText(body.code);
-    if (!(code in STATUS_NAMES)) return failJson(c, 'IA/STATUS_CODE', '未知的状态编码');
+    const name = entryOf(STATUS_NAMES, code);
+    if (name === undefined) return failJson(c, 'IA/STATUS_CODE', '未知的状态编码');
     if (typeof body.status !== 'boolean') return failJson(c, 'IA/STATUS', '状态必须为布尔值');
     const uid = uidOf(c, state);
     const list = statuses().get(uid) ?? [];
@@ -337,7 +340,7 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
         code,
         status: false,
         forbidden: false,
-        name: STATUS_NAMES[code] ?? code,
+        name,
       };
       list.push(entry);
     }

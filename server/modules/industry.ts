@@ -3,9 +3,9 @@
 // investment organisations, statistics and the organisation's preset.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, paging, text, withBody } from '../request_body';
+import { idValue, paging, text, withBody, withQuery } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, okJson, pageOf, queryMap, uidOf } from '../support';
+import { entryOf, failJson, fixture, idText, okJson, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import { collectedBy, withOwnMarks } from './collections';
 import {
@@ -105,6 +105,7 @@ const OrgsQuery = z.object({
 });
 const textList = z.array(text).nullish();
 /** The preset is saved whole: the park, its address, and the regions, chains and industries. */
+const OrgAttrQuery = z.object({ attr_code: text.optional() });
 const Preset = z.object({
   park_name: text.nullish(),
   address: text.nullish(),
@@ -172,7 +173,7 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   // known enterprise the shared list.
   app.get(`${IA}/industry/ent/contact/:id`, (c) => {
     const id = c.req.param('id');
-    const own = ownContacts()[id];
+    const own = entryOf(ownContacts(), id);
     if (own) return okJson(c, own);
     return entById(id) ? okJson(c, ind().contacts) : okJson(c, []);
   });
@@ -333,8 +334,8 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
   app.post(`${IA}/preset`, withBody(Preset), (c) => savePreset(c, c.req.valid('json')));
   app.put(`${IA}/preset`, withBody(Preset), (c) => savePreset(c, c.req.valid('json')));
 
-  app.get(`${IA}/preset/admin/orgAttr/data`, (c) =>
-    queryMap(c).attr_code === 'zs_park_industry_info'
+  app.get(`${IA}/preset/admin/orgAttr/data`, withQuery(OrgAttrQuery), (c) =>
+    c.req.valid('query').attr_code === 'zs_park_industry_info'
       ? okJson(c, ind().org_attr)
       : failJson(c, 'IA/ATTR_CODE', '属性编码不正确'),
   );

@@ -3,10 +3,10 @@
 // Publication dates are kept as days before today, so the time filters always find something.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { text, withBody } from '../request_body';
+import { text, withBody, withQuery } from '../request_body';
 import type { ApiState } from '../state';
 import { reportDocx, reportPdf } from '../report_files';
-import { failJson, fixture, idText, okJson, queryMap } from '../support';
+import { entryOf, failJson, fixture, idText, okJson } from '../support';
 import type { Ctx, Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
@@ -95,6 +95,7 @@ function typeIcon(colour: string, glyph: string): string {
 
 /** A report list's body: its filter (the lists come whole; a page sent is ignored). */
 const ReportQuery = z.object({ $filter: text.nullish() });
+const DetailQuery = z.object({ id: text.optional() });
 
 export function registerIndustryReports(app: ApiApp, state: ApiState): void {
   const data = () => fixture<ReportFixture>(state, 'industry_reports');
@@ -145,8 +146,9 @@ export function registerIndustryReports(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.get(`${EB}/industry/report/detail`, (c) => {
-    const report = data().reports.find((r) => String(r.id) === idText(queryMap(c).id));
+  app.get(`${EB}/industry/report/detail`, withQuery(DetailQuery), (c) => {
+    const id = c.req.valid('query').id ?? '';
+    const report = data().reports.find((r) => String(r.id) === id);
     return report
       ? okJson(c, present(c, report))
       : failJson(c, 'EB/REPORT_NOT_FOUND', '报告不存在');
@@ -154,7 +156,7 @@ export function registerIndustryReports(app: ApiApp, state: ApiState): void {
 
   // Served as SVG under the names the app asks for.
   app.get('/cdn/images/app/mipmap-xxhdpi/:file', (c) => {
-    const icon = TYPE_ICONS[c.req.param('file').replace(/\.png$/, '')];
+    const icon = entryOf(TYPE_ICONS, c.req.param('file').replace(/\.png$/, ''));
     if (!icon) return c.text('Not Found', 404);
     return c.body(typeIcon(...icon), 200, { 'Content-Type': 'image/svg+xml' });
   });

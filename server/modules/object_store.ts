@@ -5,7 +5,7 @@
 import { createHmac } from 'node:crypto';
 import type { ApiApp } from '../app';
 import type { ApiState, StoredObject } from '../state';
-import { okJson, PLAIN_PNG } from '../support';
+import { decodedText, okJson, PLAIN_PNG } from '../support';
 
 export const POLICY_PATH = '/enterprise_basic/v0.1/oss/policy';
 /** Every key the policy allows starts with this word. */
@@ -156,10 +156,7 @@ export function registerObjectStore(app: ApiApp, state: ApiState): void {
     const bytes = new Uint8Array(await file.arrayBuffer());
     if (bytes.length > MAX_BYTES)
       return storeError('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
-    const headers: Record<string, string> = {};
-    c.req.raw.headers.forEach((value, name) => {
-      headers[name] = value;
-    });
+    const headers = Object.fromEntries(c.req.raw.headers);
     const stored: StoredObject = {
       key,
       fieldOrder: names,
@@ -175,8 +172,9 @@ export function registerObjectStore(app: ApiApp, state: ApiState): void {
   });
 
   app.get(`/${KEY_PREFIX}*`, (c) => {
-    const key = decodeURIComponent(new URL(c.req.url).pathname.slice(1));
-    const object = state.objects.get(key);
+    // A key with a broken escape is no key the store can hold.
+    const key = decodedText(new URL(c.req.url).pathname.slice(1));
+    const object = key === undefined ? undefined : state.objects.get(key);
     if (!object) return storeError('NoSuchKey', 'The specified key does not exist.');
     return c.body(object.bytes.slice().buffer, 200, servedHeaders(object.contentType));
   });

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { idValue, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
+import { decodedText, failJson, fixture, idText, nowText, okJson, uidOf } from '../support';
 import type { Json } from '../support';
 import { KEY_PREFIX } from './object_store';
 
@@ -148,7 +148,7 @@ export function registerPersonCards(app: ApiApp, state: ApiState): void {
       return failJson(c, 'EB/INVALID_PARAM', '图片地址不正确');
     }
     const storeOrigin = state.objectStoreOrigin ?? new URL(c.req.url).origin;
-    const key = decodeURIComponent(url.pathname.slice(1));
+    const key = decodedText(url.pathname.slice(1)) ?? '';
     const object = state.objects.get(key);
     if (url.origin !== storeOrigin || !key.startsWith(KEY_PREFIX) || !object) {
       return failJson(c, 'EB/OCR_FAILED', '图片不存在，无法识别');

@@ -2,6 +2,7 @@
 // name, and the wide photos of park and carrier cards ("/pictures/photo/<name>.svg"), sent
 // without caching headers so that only the app's own disk cache can keep them.
 import type { ApiApp } from '../app';
+import { decodedText } from '../support';
 
 export const PICTURES_PREFIX = '/pictures/';
 /** The cards' photos: wide pictures, shown across a card. */
@@ -37,11 +38,7 @@ function pictureName(url: string, prefix: string): string | 404 | 400 {
   // picture.
   const file = new URL(url).pathname.slice(prefix.length).replace(/!\w+$/, '');
   if (!file.endsWith('.svg')) return 404;
-  try {
-    return decodeURIComponent(file.slice(0, -4));
-  } catch {
-    return 400;
-  }
+  return decodedText(file.slice(0, -4)) ?? 400;
 }
 
 export function registerPictures(app: ApiApp): void {

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { idValue, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, okJson, pageOf, uidOf } from '../support';
+import { entryOf, failJson, fixture, idText, okJson, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
 import { collectedBy, withOwnMarks } from './collections';
 import { enterpriseConditions, filterEnterprises, searchResultItem } from './enterprise_search';
@@ -32,7 +32,7 @@ export function registerRecommend(app: ApiApp, state: ApiState): void {
   app.post(`${IA}/index_page/recommend`, withBody(RecommendQuery), (c) => {
     const body = c.req.valid('json');
     const tab = idText(body.page_tab);
-    const rows = evidence()[tab];
+    const rows = entryOf(evidence(), tab);
     if (!rows) return failJson(c, 'IA/PAGE_TAB_INVALID', '推荐类型不存在');
     const matching = new Set(filterEnterprises(ents(), body).map((e) => e.ent_id));
     const list = rows.flatMap((row) => {
@@ -46,10 +46,10 @@ export function registerRecommend(app: ApiApp, state: ApiState): void {
 
   app.post(`${IA}/collect/common/collect/list`, withBody(EntIds, 'error'), (c) => {
     const own = collectedBy(state, uidOf(c, state));
-    const marks: Record<string, boolean> = {};
-    for (const id of c.req.valid('json').map(idText)) {
-      if (entById(id)) marks[id] = own.has(id);
-    }
-    return okJson(c, marks);
+    const known = c.req
+      .valid('json')
+      .map(idText)
+      .filter((id) => entById(id));
+    return okJson(c, Object.fromEntries(known.map((id) => [id, own.has(id)])));
   });
 }

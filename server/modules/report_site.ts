@@ -3,13 +3,25 @@
 // bridge script, and the API's report-address and signature endpoints.
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
+import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { fail, ok } from '../envelope';
+import { text, withQuery } from '../request_body';
 import { loadFixture, type ApiState } from '../state';
+import { entryOf } from '../support';
 import { supplyEnterprises } from './supply_chain';
 import { bridgeClientScript } from '../../src/platform/webview/bridge_protocol';
 
 const INDUSTRY = '/industry_admin/v0.1';
+
+const BossSignQuery = z.object({ personid: text.optional() });
+const ReportPageQuery = z.object({
+  ent_id: text.optional(),
+  entId: text.optional(),
+  sign: text.optional(),
+});
+const BossPageQuery = z.object({ personid: text.optional(), sign: text.optional() });
+const AtlasQuery = z.object({ title: text.optional() });
 
 interface Enterprise {
   name: string;
@@ -204,21 +216,22 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
 
   app.get(`${INDUSTRY}/search/company/report/:entId`, (c) => {
     const entId = c.req.param('entId');
-    if (!fixtures(state).enterprises[entId]) return c.json(fail('ENT/NOT_FOUND', '企业不存在'));
+    if (!entryOf(fixtures(state).enterprises, entId))
+      return c.json(fail('ENT/NOT_FOUND', '企业不存在'));
     return c.json(ok({ h5_report_url: `/h5/ent_report?ent_id=${encodeURIComponent(entId)}` }));
   });
   app.get(`${INDUSTRY}/search/new_h5_report/sign/:entId`, (c) =>
     c.json(ok({ sign: entReportSign(c.req.param('entId')) })),
   );
-  app.get(`${INDUSTRY}/search/new_h5_report/search_boss_sign`, (c) =>
-    c.json(ok({ sign: sign(`boss:${c.req.query('personid') ?? ''}`) })),
+  app.get(`${INDUSTRY}/search/new_h5_report/search_boss_sign`, withQuery(BossSignQuery), (c) =>
+    c.json(ok({ sign: sign(`boss:${c.req.valid('query').personid ?? ''}`) })),
   );
 
-  app.get('/h5/ent_report', (c) => {
-    const params = pageParams(c);
+  app.get('/h5/ent_report', withQuery(ReportPageQuery, pageParams), (c) => {
+    const params = c.req.valid('query');
     const origin = new URL(c.req.url).origin;
     const entId = params.ent_id ?? params.entId ?? '';
-    const e = fixtures(state).enterprises[entId];
+    const e = entryOf(fixtures(state).enterprises, entId);
     if (!e) return c.html(page('企业报告', '<section>未找到企业</section>'), 404);
     if (params.sign !== entReportSign(entId)) return badSignature(c);
     return c.html(page(`${e.name}企业报告`, `${reportBody(e)}${bridgeButtons(origin, e)}`));
@@ -234,12 +247,12 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     ),
   );
 
-  app.get('/bossEnter*', (c) => {
-    const params = pageParams(c);
+  app.get('/bossEnter*', withQuery(BossPageQuery, pageParams), (c) => {
+    const params = c.req.valid('query');
     const origin = new URL(c.req.url).origin;
     const personId = params.personid ?? '';
     if (params.sign !== sign(`boss:${personId}`)) return badSignature(c);
-    const boss = fixtures(state).bosses[personId];
+    const boss = entryOf(fixtures(state).bosses, personId);
     const name = boss?.name ?? '老板';
     const companies = (boss?.companies ?? []).map((n) => `<li>${escapeHtml(n)}</li>`).join('');
     return c.html(
@@ -250,8 +263,8 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     );
   });
 
-  app.get('/h5/atlas', (c) => {
-    const params = pageParams(c);
+  app.get('/h5/atlas', withQuery(AtlasQuery, pageParams), (c) => {
+    const params = c.req.valid('query');
     const bars = [62, 45, 30, 18, 9]
       .map(
         (v, i) =>

@@ -5,9 +5,9 @@
 // others carry short ones.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, numeric, paging, withBody } from '../request_body';
+import { idValue, numeric, paging, text, withBody, withQuery } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, okJson, pageOf, queryMap, uidOf } from '../support';
+import { failJson, fixture, idText, okJson, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
 import { stockingProjects } from './stocking_projects';
@@ -136,6 +136,7 @@ const RELATIONS = (root: string) => [
 ];
 
 const ProjectQuery = z.object({ ent_id: idValue.nullish() });
+const ConnectionQuery = z.object({ ent_id: text.optional() });
 const SupplyQuery = z.object({ ent_id: idValue.nullish(), type: numeric.nullish(), ...paging });
 
 export function registerStockingDetail(app: ApiApp, state: ApiState): void {
@@ -232,8 +233,8 @@ export function registerStockingDetail(app: ApiApp, state: ApiState): void {
     return okJson(c, { count, datalist: page });
   });
 
-  app.get(`${IA}/stocking/ent/connection/`, (c) => {
-    const id = idText(queryMap(c).ent_id);
+  app.get(`${IA}/stocking/ent/connection/`, withQuery(ConnectionQuery), (c) => {
+    const id = c.req.valid('query').ent_id ?? '';
     const project = projectsOf(c).find((p) => p.ent_vo.ent_id === id);
     const name = project?.ent_vo.ent_name ?? ents().find((e) => e.ent_id === id)?.ent_name;
     return name === undefined

@@ -216,11 +216,10 @@ export function registerStockingProjects(app: ApiApp, state: ApiState): void {
   app.post(`${IA}/stocking/count/dynamicList`, withBody(EntIds, 'IA/PARAM'), (c) => {
     const body = c.req.valid('json');
     const byId = new Map(projects(c).map((p) => [p.ent_vo.ent_id, p]));
-    const data: Json = {};
-    for (const id of body.map(idText)) {
+    const counts = body.map(idText).flatMap((id) => {
       const project = byId.get(id);
-      if (project) data[id] = { ent_id: id, dynamic_count: project.dynamic_count };
-    }
-    return okJson(c, data);
+      return project ? [[id, { ent_id: id, dynamic_count: project.dynamic_count }] as const] : [];
+    });
+    return okJson(c, Object.fromEntries(counts));
   });
 }

@@ -5,16 +5,17 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { ok } from '../envelope';
 import { TOO_MANY_TRIES, tryPassword, unknownAccount } from '../password_tries';
-import { idValue, text, withBody } from '../request_body';
+import { idValue, text, withBody, withQuery } from '../request_body';
 import { SESSION_LIFETIME_MS } from '../state';
 import type { ApiState, IssuedSession } from '../state';
-import { failJson, fixture, idText, okJson, queryMap } from '../support';
+import { failJson, fixture, idText, okJson } from '../support';
 import type { Ctx, Json } from '../support';
 import { trySentCode, useSentCode } from './im_orders';
 
 export const UC = '/uc/v0.1';
 
 const Credentials = z.object({ login_name: idValue.nullish(), password: text.nullish() });
+const UnionIdQuery = z.object({ unionId: text.optional() });
 const PhoneBinding = z.object({
   phone: idValue.nullish(),
   union_id: text.nullish(),
@@ -85,9 +86,9 @@ export function changeAccount(state: ApiState, uid: string, change: AccountChang
       // Gone for every way in: the password, a bound WeChat identity and the phone binding.
       data.users = data.users.filter((u) => u.user_id !== uid);
       data.accounts = data.accounts.filter((a) => a.user_id !== uid);
-      data.wechat_bindings = Object.fromEntries(
-        Object.entries(data.wechat_bindings).filter(([, bound]) => bound !== uid),
-      );
+      for (const [unionId, bound] of wechatBindings(state)) {
+        if (bound === uid) wechatBindings(state).delete(unionId);
+      }
       break;
   }
   state.endSessionsOf(uid);
@@ -96,6 +97,14 @@ export function changeAccount(state: ApiState, uid: string, change: AccountChang
 const ACCOUNT_LOCKED = ['UC/ACCOUNT_DISABLED', '账号已被禁用，请联系管理员'] as const;
 /** The answer on a wrong password and on a login name that has no account (a deleted one's too). */
 const LOGIN_FAILED = ['UC/LOGIN_FAILED', '用户名或密码错误'] as const;
+
+/** WeChat union id → user id: the fixture's bindings and those made since. */
+function wechatBindings(state: ApiState): Map<string, string> {
+  return state.module(
+    'uc:wechat-bindings',
+    () => new Map(Object.entries(fixture<SignInData>(state, 'user_centre').wechat_bindings)),
+  );
+}
 
 /** Whether a user's account is locked ("禁用" in the team). */
 export function isLockedUser(state: ApiState, uid: string): boolean {
@@ -125,6 +134,7 @@ function sessionRecord(state: ApiState, session: IssuedSession): Json {
 
 export function registerUc(app: ApiApp, state: ApiState): void {
   const data = () => fixture<SignInData>(state, 'user_centre');
+  const bindings = () => wechatBindings(state);
   const signIn = (c: Ctx, uid: string, extra: Json = {}) =>
     isLockedUser(state, uid)
       ? failJson(c, ...ACCOUNT_LOCKED)
@@ -158,8 +168,8 @@ export function registerUc(app: ApiApp, state: ApiState): void {
   });
 
   // Whether a WeChat identity belongs to an account with a phone; one without must bind first.
-  app.get(`${UC}/wecat/token/union_id`, (c) => {
-    const uid = data().wechat_bindings[idText(queryMap(c).unionId)];
+  app.get(`${UC}/wecat/token/union_id`, withQuery(UnionIdQuery), (c) => {
+    const uid = bindings().get(c.req.valid('query').unionId ?? '');
     if (uid === undefined) return okJson(c, { bind_phone: { un_bind_phone: true } });
     return signIn(c, uid, { bind_phone: { un_bind_phone: false } });
   });
@@ -179,7 +189,7 @@ export function registerUc(app: ApiApp, state: ApiState): void {
     const user = data().users.find((u) => u.member_info.phone === phone);
     if (!user) return c.json({ ...ok(null), un_register: 'true' });
     if (isLockedUser(state, user.user_id)) return failJson(c, ...ACCOUNT_LOCKED);
-    data().wechat_bindings[unionId] = user.user_id;
+    bindings().set(unionId, user.user_id);
     useSentCode(state, idText(verification.code_id));
     return signIn(c, user.user_id);
   });
