@@ -83,6 +83,13 @@ test('a second map page keeps its own district, and the first keeps its own afte
   await keepCounty(page, second, '滨江区');
   await page.screenshot({ path: 'test-results/screens/map_opened_twice.png' });
 
+  // The second map page's search page is a page of its own too, not the first one's.
+  await second.getByTestId('map-search-box').click();
+  await expect(page.getByTestId('map-investment-search-page')).toHaveCount(2);
+  await expect(page.getByTestId('map-investment-search-page').last()).toBeVisible();
+  await page.goBack();
+  await expect(second).toBeVisible();
+
   // Back through the report and the search page to the first map page (home, map).
   await backTo(page, MAP_PAGE, 2);
   await expect(first).toBeVisible();

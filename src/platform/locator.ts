@@ -78,8 +78,8 @@ function reportPassedOver(
   if (first === null || first.key === owner.key || first.signal.aborted) return;
   if (first.name === undefined || first.name !== owner.name || isSharedAcrossRoutes(type)) return;
   console.error(
-    `${type.name} of ${owner.name} is registered already by another opening of the route, ` +
-      'which this opening would draw: register it under a tag of the opening',
+    `${owner.name}: ${type.name} is registered already by another opening of this route, whose ` +
+      'controller this page would draw: register it under a tag of the opening',
   );
 }
 

@@ -176,7 +176,10 @@ describe('an untagged registration passed over for an earlier registration', () 
   ])('%s: reported %s', async (_, reported, steps) => {
     await steps();
     expect(errors.mock.calls.length > 0).toBe(reported);
-    if (reported) expect(String(errors.mock.calls[0]?.[0])).toMatch(/^Ctrl of \/(list|page) /);
+    if (reported)
+      expect(String(errors.mock.calls[0]?.[0])).toMatch(
+        /^\/(list|page): Ctrl is registered already/,
+      );
   });
 });
 

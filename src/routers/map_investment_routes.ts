@@ -40,6 +40,7 @@ export function mapInvestmentRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.homeMapInvestmentSearchPage, MapInvestmentSearchPage, {
+      perOpening: true,
       binding: async (ctx) => {
         const { MapInvestmentSearchLogic } =
           await import('@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_logic');
