@@ -3,6 +3,9 @@
 // Lifecycle hooks onInit (after construction), onReady (next tick) and onClose (on removal).
 // An instance registered on behalf of an owner (a route) keeps that owner for its whole life, so
 // what it does after its route has gone can still be told to belong to a closed route.
+// Development and test builds report a route's untagged registration that is passed over because
+// another opening of the same route, still open, registered the type first: the second page would
+// draw the first one's controller.
 
 export interface Lifecycle {
   onInit?(): void;
@@ -18,7 +21,23 @@ export interface Owner {
   readonly key: string;
   /** Aborted when the owner ends (the route closes). */
   readonly signal: AbortSignal;
+  /** The route's name: openings of one route share it, each with a key of its own. */
+  readonly name?: string;
 }
+
+/**
+ * Marks a type whose one instance every route that registers it shares on purpose (a static
+ * `sharedAcrossRoutes = true` on the class): a later page takes the registered one, unreported.
+ */
+interface SharedAcrossRoutes {
+  readonly sharedAcrossRoutes: true;
+}
+
+export function isSharedAcrossRoutes(type: Ctor<unknown>): boolean {
+  return (type as Partial<SharedAcrossRoutes>).sharedAcrossRoutes === true;
+}
+
+const reportsPassedOver = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
 
 interface Entry {
   instance: unknown;
@@ -42,6 +61,26 @@ function entriesOf(type: Ctor<unknown>): Map<string, Entry> {
     registry.set(type, byTag);
   }
   return byTag;
+}
+
+/**
+ * Reports an untagged registration by a route that is ignored because another opening of the same
+ * route, still open, registered the type: both pages would share the first one's controller.
+ */
+function reportPassedOver(
+  type: Ctor<unknown>,
+  tag: string | undefined,
+  owner: Owner | null,
+  registered: Entry,
+): void {
+  if (!reportsPassedOver || keyOf(tag) !== '' || owner === null) return;
+  const first = registered.owner;
+  if (first === null || first.key === owner.key || first.signal.aborted) return;
+  if (first.name === undefined || first.name !== owner.name || isSharedAcrossRoutes(type)) return;
+  console.error(
+    `${owner.name}: ${type.name} is registered already by another opening of this route, whose ` +
+      'controller this page would draw: register it under a tag of the opening',
+  );
 }
 
 function start(instance: unknown, owner: Owner | null): void {
@@ -69,7 +108,11 @@ export const Get = {
   /** `put` on behalf of an owner (a route), removed by `deleteOwned(owner)`. */
   putOwned<T>(owner: Owner | null, type: Ctor<T>, instance: T, tag?: string): T {
     const byTag = entriesOf(type);
-    if (byTag.has(keyOf(tag))) return Get.find(type, tag);
+    const registered = byTag.get(keyOf(tag));
+    if (registered) {
+      reportPassedOver(type, tag, owner, registered);
+      return Get.find(type, tag);
+    }
     byTag.set(keyOf(tag), { instance, factory: null, owner });
     start(instance, owner);
     return instance;
@@ -77,7 +120,11 @@ export const Get = {
 
   lazyPutOwned<T>(owner: Owner | null, type: Ctor<T>, factory: () => T, tag?: string): void {
     const byTag = entriesOf(type);
-    if (byTag.has(keyOf(tag))) return;
+    const registered = byTag.get(keyOf(tag));
+    if (registered) {
+      reportPassedOver(type, tag, owner, registered);
+      return;
+    }
     byTag.set(keyOf(tag), { instance: undefined, factory, owner });
   },
 
@@ -104,6 +151,19 @@ export const Get = {
       start(entry.instance, entry.owner);
     }
     return entry.instance as T;
+  },
+
+  /**
+   * The instance of `type` registered by the owner (the route) that registered `of`, whatever its
+   * tag: a controller's sibling of the same opening. None when that owner registered none.
+   */
+  siblingOf<T>(of: object, type: Ctor<T>): T | undefined {
+    const owner = owners.get(of);
+    if (!owner) return undefined;
+    for (const [tag, entry] of registry.get(type) ?? []) {
+      if (entry.owner?.key === owner.key) return Get.maybeFind(type, tag);
+    }
+    return undefined;
   },
 
   /**

@@ -3,7 +3,7 @@
 // through NavigatorView; controllers registered by a route's binding are removed with the route.
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Get, type Ctor, type Owner } from '@/platform/locator';
+import { Get, isSharedAcrossRoutes, type Ctor, type Owner } from '@/platform/locator';
 
 export interface Middleware {
   priority: number;
@@ -35,6 +35,12 @@ export interface RouteRow {
    * copy. Back pops them one at a time like any route, so it returns to the tab under it.
    */
   group?: string;
+  /**
+   * Each opening keeps controllers of its own: what its binding and its page register without a
+   * tag goes under the opening's key (`registrationTag`), so the route may stand twice on the
+   * stack, each page with its own state. Types shared across routes stay untagged.
+   */
+  perOpening?: boolean;
 }
 
 /** A route as opened; it owns the registrations of its binding, and its signal ends with it. */
@@ -65,6 +71,21 @@ export type WillPop = () => boolean | Promise<boolean>;
 export type BackInterceptor = () => boolean;
 
 type Mode = 'push' | 'replace' | 'clear';
+
+/**
+ * The tag a route's registration (or its page's lookup) of `type` goes under: the one given, else,
+ * on a row that keeps its controllers per opening, the opening's key.
+ */
+export function registrationTag(
+  route: ActiveRoute | null,
+  type: Ctor<unknown>,
+  tag: string | undefined,
+): string | undefined {
+  if (tag !== undefined || route?.row.perOpening !== true || isSharedAcrossRoutes(type)) {
+    return tag;
+  }
+  return route.key;
+}
 
 /** A page pushed as an object: no name in the table, its own controllers, a result on pop. */
 export interface PageObject {
@@ -367,8 +388,10 @@ export class AppNavigator {
     if (row.binding) {
       const ctx: BindingContext = {
         route,
-        put: (type, instance, tag) => Get.putOwned(route, type, instance, tag),
-        lazyPut: (type, factory, tag) => Get.lazyPutOwned(route, type, factory, tag),
+        put: (type, instance, tag) =>
+          Get.putOwned(route, type, instance, registrationTag(route, type, tag)),
+        lazyPut: (type, factory, tag) =>
+          Get.lazyPutOwned(route, type, factory, registrationTag(route, type, tag)),
       };
       await row.binding(ctx);
     }

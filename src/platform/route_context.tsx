@@ -1,7 +1,7 @@
 // Hooks through which pages reach their route and their controllers.
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { Get, type Ctor } from '@/platform/locator';
-import { navigator, type ActiveRoute, type WillPop } from '@/platform/navigator';
+import { navigator, registrationTag, type ActiveRoute, type WillPop } from '@/platform/navigator';
 
 export const RouteContext = createContext<ActiveRoute | null>(null);
 
@@ -21,22 +21,31 @@ export function useRouteShown(): boolean {
   return route ? navigator.isShown(route.key) : true;
 }
 
-/** Finds a registered controller by type (and tag). */
+/**
+ * Finds a registered controller by type (and tag). On a route that keeps its controllers per
+ * opening, an untagged lookup finds this opening's own, else the one registered without a tag.
+ */
 export function useFind<T>(type: Ctor<T>, tag?: string): T {
-  return Get.find(type, tag);
+  const route = useContext(RouteContext);
+  const own = registrationTag(route, type, tag);
+  if (own === tag) return Get.find(type, tag);
+  return Get.maybeFind(type, own) ?? Get.find(type, tag);
 }
 
 /**
  * Registers a controller for this page's route at its first render (as a page constructor
- * would) and returns the registered one; the first registration of a type+tag wins.
+ * would) and returns the registered one; the first registration of a type+tag wins (on a route
+ * that keeps its controllers per opening, an untagged one goes under the opening's tag).
  */
 export function usePut<T>(type: Ctor<T>, factory: () => T, tag?: string): T {
   const route = useContext(RouteContext);
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    ref.current = Get.isRegistered(type, tag)
-      ? Get.find(type, tag)
-      : Get.putOwned(route ?? null, type, factory(), tag);
+    // Through the locator even when registered already, so that a page taking another opening's
+    // controller is reported as a binding's registration is.
+    const own = registrationTag(route, type, tag);
+    Get.lazyPutOwned(route, type, factory, own);
+    ref.current = Get.find(type, own);
   }
   return ref.current;
 }

@@ -9,6 +9,8 @@ export interface RowOptions {
   middlewares?: Middleware[];
   transition?: Transition;
   group?: string;
+  /** Each opening registers its controllers under a tag of its own (`RouteRow.perOpening`). */
+  perOpening?: boolean;
 }
 
 /** One row of the table: its own middlewares followed by the privilege guard. */
@@ -24,5 +26,6 @@ export function MiddlewareGetPage(
     middlewares: [...(options.middlewares ?? []), new GlobalMiddleware()],
     transition: options.transition ?? 'rightToLeft',
     group: options.group,
+    perOpening: options.perOpening,
   };
 }

@@ -26,6 +26,7 @@ export function searchRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.homeSearchBoss, SearchBossPage, {
+      perOpening: true,
       binding: async (ctx) => {
         const { SearchBossController } = await import('@/pages/home/search_boss/controller');
         ctx.lazyPut(SearchBossController, () => new SearchBossController(ctx.route.arguments));
@@ -49,6 +50,7 @@ export function searchRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {
+      perOpening: true,
       binding: async (ctx) => {
         const { CompanyListController } =
           await import('@/pages/home/company_list/company_list_controller');

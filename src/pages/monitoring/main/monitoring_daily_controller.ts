@@ -20,6 +20,9 @@ import { openMonitorDetail } from '@/pages/monitoring/main/monitoring_list_contr
 export type DailyDetailTab = 0 | 1 | undefined;
 
 export class MonitoringDailyController implements Lifecycle {
+  /** The home tab and the monitoring pages, live side by side as tabs, list the same reports. */
+  static readonly sharedAcrossRoutes = true;
+
   readonly paging = new PagingMixin<MonitorDailyDataDatalist>({
     style: pageIndexCamelStyle(),
     load: (request) => this.loadPage(request),

@@ -8,8 +8,7 @@ import { isJsonObject } from '@/network/json_body';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { MonitoringRepository } from '@/network/repository/monitoring_repository';
 import { requestsOf } from '@/network/request_scope';
-import type { Lifecycle } from '@/platform/locator';
-import { CommonUtil } from '@/service/common_util';
+import { Get, type Lifecycle } from '@/platform/locator';
 import { openAddressMap, openEntReport, openWebsite } from '@/widgets/company/company_actions';
 import { loadMoreOf } from '@/widgets/nested_scroll/nested_tab_view';
 import type { LoadablePaging } from '@/widgets/nested_scroll/nested_tab_view';
@@ -55,8 +54,8 @@ export class MonitorDetailController implements Lifecycle {
   }
 
   tapTabbar(index: number): void {
-    if (index === 1) CommonUtil.findController(MonitorDetailFxController)?.closePanel();
-    if (index === 0) CommonUtil.findController(MonitorDetailYQController)?.closePanel();
+    if (index === 1) Get.siblingOf(this, MonitorDetailFxController)?.closePanel();
+    if (index === 0) Get.siblingOf(this, MonitorDetailYQController)?.closePanel();
   }
 
   /** A pull: the shown list starts again from its first page; the pull ends with it. */

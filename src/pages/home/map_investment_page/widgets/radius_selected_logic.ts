@@ -7,6 +7,9 @@ export const RADIUS_CHIPS_KM: readonly number[] = [2, 4, 6, 8, 10];
 export const RADIUS_MAX_KM = 10;
 
 export class RadiusSelectedLogic {
+  /** The panels of both map pages show one radius. */
+  static readonly sharedAcrossRoutes = true;
+
   radius = 0;
 
   constructor() {

@@ -16,6 +16,9 @@ const ICONS: ReadonlyArray<{ title: string; off: AssetName; on: AssetName }> = [
 ];
 
 export class TypeWidgetLogic {
+  /** Both map pages show one row of icons. */
+  static readonly sharedAcrossRoutes = true;
+
   entries: TypeEntry[] = ICONS.map(({ title, off }) => ({ title, path: off }));
 
   constructor() {
