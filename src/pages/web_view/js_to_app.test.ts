@@ -27,13 +27,16 @@ const { CommonUtil } = await import('@/service/common_util');
 const { showAddressNavigation } = await import('@/widgets/dialog/address_navigation_widget');
 const { Device } = await import('@/platform/device');
 const { navigator } = await import('@/platform/navigator');
+const { RequestScope } = await import('@/network/request_scope');
 
 function fakeView(canGoBack = false) {
   return { url: null, loadUrl: vi.fn(() => true), canGoBack: () => canGoBack, goBack: vi.fn() };
 }
 
+const pageRequests = new RequestScope();
+
 function host(view = fakeView()) {
-  return { view: () => view, closePage: vi.fn(), viewRef: view };
+  return { view: () => view, closePage: vi.fn(), requests: () => pageRequests, viewRef: view };
 }
 
 beforeEach(() => {
@@ -75,12 +78,12 @@ describe('bridge dispatch', () => {
     ]);
   });
 
-  it('"saveImage" asks for storage and saves; an empty src asks nothing', async () => {
+  it('"saveImage" asks for storage and saves in the page\'s scope; an empty src asks nothing', async () => {
     jsToApp({ key: 'saveImage', src: '' }, host());
     expect(PermissionUtil.instance.requestStorage).not.toHaveBeenCalled();
     jsToApp({ key: 'saveImage', src: 'https://oss.cn/a.png' }, host());
     await vi.waitFor(() =>
-      expect(CommonUtil.saveNetImage).toHaveBeenCalledWith('https://oss.cn/a.png'),
+      expect(CommonUtil.saveNetImage).toHaveBeenCalledWith(pageRequests, 'https://oss.cn/a.png'),
     );
   });
 
