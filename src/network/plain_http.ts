@@ -1,7 +1,7 @@
 // Plain GETs to other hosts (static reference files, the geocoder, the WeChat code exchange,
-// pictures, downloads): none of the API clients' hooks (no app headers, no MAC, no envelope check, no
-// loading indicator), but the same transport, so they take the native stack on the device,
-// time out there and end with the scope that sent them.
+// pictures, downloads): none of the API clients' hooks (no app headers, no MAC, no envelope
+// check, no loading indicator), but the same transport, so they take the native stack on the
+// device, time out there and end with the scope that sent them.
 import type { FetchedImage } from '@/platform/image_cache/image_disk_cache';
 import type { QueryParams } from '@/utils/uri_utils';
 import { normalizeUri, withQuery } from '@/utils/uri_utils';

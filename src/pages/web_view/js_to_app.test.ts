@@ -27,7 +27,8 @@ const { CommonUtil } = await import('@/service/common_util');
 const { showAddressNavigation } = await import('@/widgets/dialog/address_navigation_widget');
 const { Device } = await import('@/platform/device');
 const { navigator } = await import('@/platform/navigator');
-const { RequestScope } = await import('@/network/request_scope');
+const { RequestScope, ownerRequests } = await import('@/network/request_scope');
+const { Get } = await import('@/platform/locator');
 
 function fakeView(canGoBack = false) {
   return { url: null, loadUrl: vi.fn(() => true), canGoBack: () => canGoBack, goBack: vi.fn() };
@@ -124,6 +125,20 @@ describe('WebViewController', () => {
     controller.onBridgeCall([{ key: 'phone', phone: '023-2' }]);
     vi.advanceTimersByTime(1000);
     expect(LaunchUtil.phone).not.toHaveBeenCalled();
+  });
+
+  it("saves a page's picture in the scope of the route that registered it", async () => {
+    const route = { key: 'web-view', signal: new AbortController().signal };
+    const controller = Get.putOwned(
+      route,
+      WebViewController,
+      new WebViewController({ url: 'https://a.cn' }),
+    );
+    controller.onBridgeCall([{ key: 'saveImage', src: 'https://oss.cn/a.png' }]);
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(CommonUtil.saveNetImage).toHaveBeenCalledOnce());
+    expect(vi.mocked(CommonUtil.saveNetImage).mock.calls[0]?.[0]).toBe(ownerRequests(route));
+    Get.deleteOwned(route.key);
   });
 
   it('takes only titles with Chinese text', () => {

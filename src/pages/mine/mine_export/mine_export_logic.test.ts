@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ConnectionHistoryData } from '@/generated/json/connection_history_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { requestsOf } from '@/network/request_scope';
+import { ownerRequests } from '@/network/request_scope';
+import { Get } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { MineExportLogic } from '@/pages/mine/mine_export/mine_export_logic';
@@ -25,9 +26,12 @@ describe('MineExportLogic', () => {
       const ask = vi.spyOn(PermissionUtil.instance, 'requestStorage').mockResolvedValue(granted);
       const save = vi.spyOn(CommonUtil, 'saveNetImage').mockResolvedValue();
       const record = ConnectionHistoryData.fromJson({ export_status: status, download_url: url });
-      const logic = new MineExportLogic();
+      const route = { key: 'export-log', signal: new AbortController().signal };
+      const logic = Get.putOwned(route, MineExportLogic, new MineExportLogic());
       await logic.onDownload(record);
-      expect(save.mock.calls).toEqual(saved.map((address) => [requestsOf(logic), address]));
+      Get.deleteOwned(route.key);
+      expect(save.mock.calls.map(([, address]) => address)).toEqual(saved);
+      for (const [requests] of save.mock.calls) expect(requests).toBe(ownerRequests(route));
       expect(ask).toHaveBeenCalledTimes(status === 'EXPORTED' && url !== '' ? 1 : 0);
     },
   );
