@@ -98,15 +98,13 @@ const httpThroughTransport = {
 
 /**
  * Files that may send without the transport: the transport and the native HTTP under it; the
- * readers of the device's own files (the web view's file server, no network); the picture
- * loader's plain GET, which sits below the network layer.
+ * readers of the device's own files (the web view's file server, no network).
  */
 const HTTP_OWNERS = [
   'src/network/transport.ts',
   'src/platform/native_http.ts',
   'src/platform/local_file.ts',
   'src/platform/file_cache.ts',
-  'src/platform/plain_http.ts',
 ];
 
 /** The import restrictions of a block, for import declarations and `import()` alike. */

@@ -220,6 +220,12 @@ describe('requests go through the transport', () => {
         'src/platform/probe.ts',
         "import { CapacitorHttp } from '@capacitor/core';\nexport const r = CapacitorHttp;\n",
       ],
+      // Where the pictures' plain GET once sent on its own, beside the transport's native half.
+      [
+        'a plain GET of its own in the platform layer',
+        'src/platform/plain_http.ts',
+        "export const r = fetch('/a.png', { credentials: 'omit' });\n",
+      ],
     ],
     allows: [
       ['the transport', 'src/network/transport.ts', "export const r = fetch('/x');\n"],

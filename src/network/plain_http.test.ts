@@ -23,6 +23,7 @@ afterEach(() => {
   native.mockReset();
   Loading.dismiss();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** Settled or not, a tick after everything that was ready ran. */
@@ -86,6 +87,63 @@ describe('PlainHttp.get', () => {
       timeoutMs: PLAIN_HTTP_TIMEOUT_MS,
       responseType: 'text',
     });
+  });
+});
+
+describe('PlainHttp.bytes', () => {
+  const PICTURE = 'https://oss.example.cn/a.png';
+  const PNG = [0x89, 0x50, 0x4e, 0x47];
+
+  it('gives the bytes and their type over fetch in the browser', async () => {
+    const fetchMock = vi.fn(
+      async (_url: string, _init: RequestInit) =>
+        new Response(new Uint8Array(PNG), { headers: { 'Content-Type': 'image/png' } }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const answer = await PlainHttp.bytes(appRequests, PICTURE);
+    expect(answer).toEqual({ bytes: new Uint8Array(PNG), contentType: 'image/png' });
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(PICTURE);
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'GET' });
+  });
+
+  it("gives the bytes the device's HTTP fetched in the app shell, with the plain time-out", async () => {
+    vi.mocked(isNativePlatform).mockReturnValue(true);
+    native.mockResolvedValue({
+      status: 200,
+      headers: { 'Content-Type': 'image/png' },
+      data: new Uint8Array(PNG).buffer,
+      url: PICTURE,
+    });
+    const answer = await PlainHttp.bytes(appRequests, PICTURE);
+    expect(answer).toEqual({ bytes: new Uint8Array(PNG), contentType: 'image/png' });
+    expect(native.mock.calls[0]?.[0]).toMatchObject({
+      url: PICTURE,
+      method: 'GET',
+      timeoutMs: PLAIN_HTTP_TIMEOUT_MS,
+      responseType: 'arraybuffer',
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['another status', { status: 404, body: 'gone', headers: { 'Content-Type': 'image/png' } }],
+    ['no answer', 'no_answer'],
+    ['a time-out', 'timeout'],
+  ])('gives null for %s', async (_name, reply) => {
+    server = installFakeServer(() => reply);
+    expect(await PlainHttp.bytes(appRequests, PICTURE)).toBeNull();
+    expect(server.requests[0]?.timeout).toBe(PLAIN_HTTP_TIMEOUT_MS);
+  });
+
+  it("ends with its sender's scope, and a closed scope sends nothing", async () => {
+    server = installFakeServer(() => new Promise<FakeReply>(() => undefined));
+    const requests = new RequestScope();
+    const pending = PlainHttp.bytes(requests, PICTURE);
+    await vi.waitFor(() => expect(server?.requests).toHaveLength(1));
+    requests.close();
+    expect(server.requests[0]?.signal?.aborted).toBe(true);
+    expect(await settled(pending)).toBe(false);
+    void PlainHttp.bytes(requests, PICTURE);
+    expect(server.requests).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 // Plain GETs to other hosts (static reference files, the geocoder, the WeChat code exchange,
-// downloads): none of the API clients' hooks (no app headers, no MAC, no envelope check, no
-// loading indicator), but the same transport, so they take the native stack on the device,
-// time out there and end with the scope that sent them.
+// pictures, downloads): none of the API clients' hooks (no app headers, no MAC, no envelope
+// check, no loading indicator), but the same transport, so they take the native stack on the
+// device, time out there and end with the scope that sent them.
+import type { FetchedImage } from '@/platform/image_cache/image_disk_cache';
 import type { QueryParams } from '@/utils/uri_utils';
 import { normalizeUri, withQuery } from '@/utils/uri_utils';
 import { netLog } from './net_log';
@@ -14,6 +15,8 @@ export const PLAIN_HTTP_TIMEOUT_MS = 60_000;
 
 /** The "Accept" plain requests have always been sent. */
 const PLAIN_ACCEPT = 'application/json, text/plain, */*';
+/** The "Accept" of a picture's bytes: what the browser sends for a fetch of its own. */
+const BYTES_ACCEPT = '*/*';
 
 export interface PlainAnswer {
   /** HTTP status; 0 when no answer came (refused, timed out). */
@@ -30,12 +33,13 @@ export async function plainGet(
   url: string,
   signal: AbortSignal | undefined,
   options: Pick<TransportRequest, 'responseType' | 'timeoutMs' | 'onProgress'>,
+  accept = PLAIN_ACCEPT,
 ): Promise<TransportResponse> {
   try {
     return await currentTransport()({
       url,
       method: 'GET',
-      headers: { Accept: PLAIN_ACCEPT },
+      headers: { Accept: accept },
       signal,
       ...options,
     });
@@ -69,6 +73,30 @@ export const PlainHttp = {
       return { status: response.status, text: textOf(response.data) };
     } catch {
       return { status: 0, text: '' };
+    }
+  },
+
+  /**
+   * The body of a 200 answer as bytes, with its content type ('' when none is given); null for
+   * any other status or when no answer came. Once `requests` has closed it never settles.
+   */
+  async bytes(requests: RequestScope, url: string): Promise<FetchedImage | null> {
+    try {
+      const response = await requests.run((signal) =>
+        plainGet(
+          url,
+          signal,
+          { responseType: 'arraybuffer', timeoutMs: PLAIN_HTTP_TIMEOUT_MS },
+          BYTES_ACCEPT,
+        ),
+      );
+      if (response.status !== 200 || !(response.data instanceof ArrayBuffer)) return null;
+      return {
+        bytes: new Uint8Array(response.data),
+        contentType: response.headers['content-type'] ?? '',
+      };
+    } catch {
+      return null;
     }
   },
 };

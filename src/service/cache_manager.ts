@@ -1,7 +1,7 @@
 // The temporary-file cache as the settings page shows and clears it, the pictures' disk cache
 // included.
 import { cacheBytes, clearCacheFiles } from '@/platform/cache_dir';
-import { clearImageCache, imageCacheBytes } from '@/platform/image_cache/image_cache';
+import { clearImageCache, imageCacheBytes } from '@/service/image_cache';
 import { formatBytes } from '@/utils/cache_format';
 import { Loading } from '@/utils/loading';
 

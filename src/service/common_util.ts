@@ -4,8 +4,9 @@ import type { CSSProperties } from 'react';
 import { argb } from '@/common/colors';
 import { isSavableImage, saveImageToGallery } from '@/platform/gallery';
 import { BaseTagEntity } from '@/models/company_list_entity';
+import { PlainHttp } from '@/network/plain_http';
+import type { RequestScope } from '@/network/request_scope';
 import { Get, type Ctor } from '@/platform/locator';
-import { getBytes } from '@/platform/plain_http';
 import { Loading } from '@/utils/loading';
 
 const TAG_PALETTE = [
@@ -19,13 +20,19 @@ function withAlpha(colour: number, alpha: number): number {
 }
 
 export const CommonUtil = {
-  /** Downloads the picture without API headers and saves it; the notice tells how it went. */
-  async saveNetImage(url: string): Promise<void> {
-    const fetched = await getBytes(url);
-    const saved =
-      fetched !== null &&
-      isSavableImage(fetched.contentType) &&
-      (await saveImageToGallery(fetched.bytes, fetched.contentType));
+  /**
+   * Downloads the picture without API headers and saves it; the notice tells how it went. The
+   * save belongs to `requests`: once it has closed, nothing is sent and nothing is shown.
+   */
+  async saveNetImage(requests: RequestScope, url: string): Promise<void> {
+    const saved = await requests.run(async () => {
+      const fetched = await PlainHttp.bytes(requests, url);
+      return (
+        fetched !== null &&
+        isSavableImage(fetched.contentType) &&
+        (await saveImageToGallery(fetched.bytes, fetched.contentType))
+      );
+    });
     if (saved) Loading.showSuccess('保存图片成功');
     else Loading.showError('保存图片失败');
   },

@@ -2,8 +2,8 @@
 // fail: the base picture, `NetworkAssets` and `cacheImage`.
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { loadImage } from '@/platform/image_cache/image_cache';
-import type { ImageSource } from '@/platform/image_cache/image_cache';
+import { loadImage } from '@/service/image_cache';
+import type { ImageSource } from '@/service/image_cache';
 import { AssetImage } from '@/widgets/asset_image';
 
 export type ImageFit = 'cover' | 'contain' | 'fill';

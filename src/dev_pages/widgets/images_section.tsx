@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { AppCommon } from '@/common/app_common';
 import { style20263A_14, styleFFFFFF_14 } from '@/widgets/common_style';
-import { clearImageCache, imageCacheBytes } from '@/platform/image_cache/image_cache';
+import { clearImageCache, imageCacheBytes } from '@/service/image_cache';
 import { showToast } from '@/utils/toast';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { linearGradient, BLUE_GRADIENT } from '@/widgets/common_buttons';

@@ -27,13 +27,17 @@ const { CommonUtil } = await import('@/service/common_util');
 const { showAddressNavigation } = await import('@/widgets/dialog/address_navigation_widget');
 const { Device } = await import('@/platform/device');
 const { navigator } = await import('@/platform/navigator');
+const { RequestScope, ownerRequests } = await import('@/network/request_scope');
+const { Get } = await import('@/platform/locator');
 
 function fakeView(canGoBack = false) {
   return { url: null, loadUrl: vi.fn(() => true), canGoBack: () => canGoBack, goBack: vi.fn() };
 }
 
+const pageRequests = new RequestScope();
+
 function host(view = fakeView()) {
-  return { view: () => view, closePage: vi.fn(), viewRef: view };
+  return { view: () => view, closePage: vi.fn(), requests: () => pageRequests, viewRef: view };
 }
 
 beforeEach(() => {
@@ -75,12 +79,12 @@ describe('bridge dispatch', () => {
     ]);
   });
 
-  it('"saveImage" asks for storage and saves; an empty src asks nothing', async () => {
+  it('"saveImage" asks for storage and saves in the page\'s scope; an empty src asks nothing', async () => {
     jsToApp({ key: 'saveImage', src: '' }, host());
     expect(PermissionUtil.instance.requestStorage).not.toHaveBeenCalled();
     jsToApp({ key: 'saveImage', src: 'https://oss.cn/a.png' }, host());
     await vi.waitFor(() =>
-      expect(CommonUtil.saveNetImage).toHaveBeenCalledWith('https://oss.cn/a.png'),
+      expect(CommonUtil.saveNetImage).toHaveBeenCalledWith(pageRequests, 'https://oss.cn/a.png'),
     );
   });
 
@@ -121,6 +125,20 @@ describe('WebViewController', () => {
     controller.onBridgeCall([{ key: 'phone', phone: '023-2' }]);
     vi.advanceTimersByTime(1000);
     expect(LaunchUtil.phone).not.toHaveBeenCalled();
+  });
+
+  it("saves a page's picture in the scope of the route that registered it", async () => {
+    const route = { key: 'web-view', signal: new AbortController().signal };
+    const controller = Get.putOwned(
+      route,
+      WebViewController,
+      new WebViewController({ url: 'https://a.cn' }),
+    );
+    controller.onBridgeCall([{ key: 'saveImage', src: 'https://oss.cn/a.png' }]);
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(CommonUtil.saveNetImage).toHaveBeenCalledOnce());
+    expect(vi.mocked(CommonUtil.saveNetImage).mock.calls[0]?.[0]).toBe(ownerRequests(route));
+    Get.deleteOwned(route.key);
   });
 
   it('takes only titles with Chinese text', () => {

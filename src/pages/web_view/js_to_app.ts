@@ -1,5 +1,6 @@
 // The app's side of the bridge "JstransferApp": each message is debounced (200 ms, the last of a
 // burst wins) and then dispatched by its "key".
+import type { RequestScope } from '@/network/request_scope';
 import type { WebFrameHandle } from '@/platform/webview/web_frame';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -19,6 +20,8 @@ export interface BridgeHost {
   view(): WebFrameHandle | null;
   /** Closes the web-view page that holds the view. */
   closePage(): void;
+  /** The scope of the page's requests, read when a message sends one. */
+  requests(): RequestScope;
 }
 
 function isMessage(value: unknown): value is BridgeMessage {
@@ -30,7 +33,7 @@ function decimal(value: unknown): number {
 }
 
 /** "back": a step back in the page's history, or closing the page on its first page. */
-export function goBack(host: BridgeHost): void {
+export function goBack(host: Pick<BridgeHost, 'view' | 'closePage'>): void {
   const view = host.view();
   if (view?.canGoBack()) view.goBack();
   else host.closePage();
@@ -67,7 +70,7 @@ export function jsToApp(message: BridgeMessage, host: BridgeHost): void {
       const src = message.src;
       if (typeof src === 'string' && src !== '') {
         void PermissionUtil.instance.requestStorage().then((granted) => {
-          if (granted) void CommonUtil.saveNetImage(src);
+          if (granted) void CommonUtil.saveNetImage(host.requests(), src);
         });
       }
       break;

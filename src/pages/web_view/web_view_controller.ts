@@ -2,6 +2,7 @@
 // pending message and the progress timer go with the page when it closes.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppCommon } from '@/common/app_common';
+import { requestsOf } from '@/network/request_scope';
 import { Device } from '@/platform/device';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -38,6 +39,7 @@ export class WebViewController implements Lifecycle {
   readonly bridge = createBridgeHandler({
     view: () => this.webController,
     closePage: () => this.closePage(),
+    requests: () => requestsOf(this),
   });
 
   private progressTimer: ReturnType<typeof setInterval> | null = null;

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ConnectionHistoryData } from '@/generated/json/connection_history_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
+import { ownerRequests } from '@/network/request_scope';
+import { Get } from '@/platform/locator';
 import { CommonUtil } from '@/service/common_util';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { MineExportLogic } from '@/pages/mine/mine_export/mine_export_logic';
@@ -12,20 +14,27 @@ describe('MineExportLogic', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['EXPORTED', PNG, true, [[PNG]]],
+    ['EXPORTED', PNG, true, [PNG]],
     ['EXPORTED', PNG, false, []],
     ['EXPORTED', '', true, []],
     ['EXPORTING', PNG, true, []],
     ['EXPORT_FAILED', PNG, true, []],
     [null, PNG, true, []],
-  ])('%s with %j (storage %s) saves %j', async (status, url, granted, saved) => {
-    const ask = vi.spyOn(PermissionUtil.instance, 'requestStorage').mockResolvedValue(granted);
-    const save = vi.spyOn(CommonUtil, 'saveNetImage').mockResolvedValue();
-    const record = ConnectionHistoryData.fromJson({ export_status: status, download_url: url });
-    await new MineExportLogic().onDownload(record);
-    expect(save.mock.calls).toEqual(saved);
-    expect(ask).toHaveBeenCalledTimes(status === 'EXPORTED' && url !== '' ? 1 : 0);
-  });
+  ])(
+    "%s with %j (storage %s) saves %j in the page's scope",
+    async (status, url, granted, saved) => {
+      const ask = vi.spyOn(PermissionUtil.instance, 'requestStorage').mockResolvedValue(granted);
+      const save = vi.spyOn(CommonUtil, 'saveNetImage').mockResolvedValue();
+      const record = ConnectionHistoryData.fromJson({ export_status: status, download_url: url });
+      const route = { key: 'export-log', signal: new AbortController().signal };
+      const logic = Get.putOwned(route, MineExportLogic, new MineExportLogic());
+      await logic.onDownload(record);
+      Get.deleteOwned(route.key);
+      expect(save.mock.calls.map(([, address]) => address)).toEqual(saved);
+      for (const [requests] of save.mock.calls) expect(requests).toBe(ownerRequests(route));
+      expect(ask).toHaveBeenCalledTimes(status === 'EXPORTED' && url !== '' ? 1 : 0);
+    },
+  );
 
   it('a range sends its dates, "不限" sends {} again, and the type panel sends nothing', async () => {
     const history = vi.spyOn(ProjectRepository, 'downloadHistory').mockResolvedValue([]);

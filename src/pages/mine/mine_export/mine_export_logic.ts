@@ -101,6 +101,6 @@ export class MineExportLogic implements Lifecycle {
     const url = record.downloadUrl ?? '';
     if (url === '') return;
     if (!(await PermissionUtil.instance.requestStorage())) return;
-    await CommonUtil.saveNetImage(url);
+    await CommonUtil.saveNetImage(requestsOf(this), url);
   }
 }

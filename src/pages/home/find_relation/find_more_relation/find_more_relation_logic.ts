@@ -41,7 +41,7 @@ export class FindMoreRelationLogic extends RelationFormLogic {
   async downloadImage(url: string | null): Promise<void> {
     if (url === null || url === '') return;
     if (!(await PermissionUtil.instance.requestStorage())) return;
-    await CommonUtil.saveNetImage(url);
+    await CommonUtil.saveNetImage(requestsOf(this), url);
   }
 
   backToSearch(): void {

@@ -1,13 +1,19 @@
 // The app's picture loader: a small in-memory table of object addresses over the disk cache.
-// Its size and clearing are offered to the "clear cache" utility of the settings.
+// Its size and clearing are offered to the "clear cache" utility of the settings. Pictures are
+// shared by every page and kept across them, so they are fetched in the app's own scope.
 import { Capacitor } from '@capacitor/core';
-import { getBytes } from '@/platform/plain_http';
+import { PlainHttp } from '@/network/plain_http';
+import { appRequests } from '@/network/request_scope';
 import {
   CacheStorageImages,
   cacheStorageAvailable,
   cacheStorageBlobs,
 } from '@/platform/image_cache/cache_storage_blobs';
-import { ImageDiskCache, type CachedImage } from '@/platform/image_cache/image_disk_cache';
+import {
+  ImageDiskCache,
+  type CachedImage,
+  type ImageFetcher,
+} from '@/platform/image_cache/image_disk_cache';
 
 const DB_NAME = 'image_cache';
 const CACHE_NAME = 'image-disk-cache';
@@ -28,6 +34,8 @@ interface PictureStore {
   clear(): Promise<void>;
 }
 
+const fetchImage: ImageFetcher = (url) => PlainHttp.bytes(appRequests, url);
+
 let disk: Promise<PictureStore | null> | null = null;
 const memory = new Map<string, string>();
 
@@ -35,11 +43,11 @@ const memory = new Map<string, string>();
 function diskCache(): Promise<PictureStore | null> {
   disk ??= (async () => {
     if (!cacheStorageAvailable()) return null;
-    if (!Capacitor.isNativePlatform()) return new CacheStorageImages(CACHE_NAME, getBytes);
+    if (!Capacitor.isNativePlatform()) return new CacheStorageImages(CACHE_NAME, fetchImage);
     try {
       const { openSqlite } = await import('@/platform/sqlite/sqlite');
       const db = await openSqlite(DB_NAME);
-      return new ImageDiskCache(db, cacheStorageBlobs(CACHE_NAME), getBytes);
+      return new ImageDiskCache(db, cacheStorageBlobs(CACHE_NAME), fetchImage);
     } catch (error) {
       if (import.meta.env.DEV) console.debug('image cache unavailable', error);
       return null;
