@@ -8,6 +8,7 @@ import { signedCaller } from '../signed_caller';
 import type { SignedCall } from '../signed_caller';
 import { ApiState } from '../state';
 import type { Json } from '../support';
+import { supplyEnterprises } from './supply_chain';
 
 const IA = '/industry_admin/v0.1';
 const COLLECT = `${IA}/collect/common/collectEnterprise/batch`;
@@ -296,6 +297,10 @@ describe('collections and reserve projects', () => {
       ]);
       expect(await codes()).toEqual(detail.map(([, path]) => `${path} 0000`));
       expect((await demo('GET', `${IA}/stocking/new/${id}`)).data.对应评估等级).toBe('一般');
+      const record = supplyEnterprises().find((e) => e.ent_id === id);
+      expect((await demo('GET', `${IA}/stocking/business/info/${id}`)).data.legal_person).toBe(
+        record?.legal_person ?? '',
+      );
     },
   );
 });
