@@ -17,9 +17,9 @@ async function openPage(page: Page, app: TestPageOpener) {
   await expect(page.getByTestId('dialogs-test-page')).toBeVisible();
 }
 
-/** Opens the page with a session the stand-in issued, as a signed-in user would have. */
+/** Opens the page with a session the stand-in issued to the demo user, as if signed in. */
 async function openSignedIn(page: Page, app: TestPageOpener, api: { state: ApiState }) {
-  const session = api.state.issueSession('u-1001');
+  const session = api.state.issueSession('7');
   await page.addInitScript((s) => {
     (window as unknown as { __dialogsTestSession: unknown }).__dialogsTestSession = s;
   }, session);

@@ -232,15 +232,15 @@ test('分类管理: a rename and a new name typed just before "确定" are both 
   await expect(dialog).toHaveCount(0);
   const body = api.state.requestsTo(SAVE).map((r) => JSON.parse(r.body) as unknown[])[0] ?? [];
   expect(body[0]).toEqual({
-    create_by: 101,
+    create_by: 7,
     create_time: '2024-03-05 09:12:30',
     deleted: false,
     id: 11,
     sort: 1,
     tenant: 3,
-    update_by: 101,
+    update_by: 7,
     update_time: '2024-03-05 09:12:30',
-    user_id: 101,
+    user_id: 7,
     type: '新能源整车项目',
   });
   expect(body[3]).toEqual({ sort: 3, type: '生物医药' });

@@ -66,12 +66,18 @@ test('signed in as demo, "团队管理" opens with its members', async ({ page, 
 test('lina, a member without the privilege: "团队管理" toasts and the tab stays', async ({
   page,
   app,
+  api,
 }) => {
   await signIn(page, app, 'lina');
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-option').filter({ hasText: '团队管理' }).click();
   await expect(page.getByText('请联系管理员开通对应功能权限')).toBeVisible();
   expect(await app.currentRoute()).toBe('/tovix://main_tabbar_page/mine_page_tab');
+  // The team is the team pages' to read: her app asks only for her own record.
+  const asked = new Set(api.state.requests.map((r) => r.path));
+  expect(
+    [...asked].filter((p) => /^\/uc\/v0\.1\/(departments|users\/(org|dept|\d+))\//.test(p)),
+  ).toEqual(['/uc/v0.1/users/8/detail']);
 });
 
 test('a sub-department page: lock a member, make them manager; the tag shows on that page only', async ({

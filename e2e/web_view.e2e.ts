@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { entReportSign } from '../server/modules/report_site';
 import { failedLoad } from './console_guard';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
@@ -51,7 +50,7 @@ test.describe('web view', () => {
     const src = (await page.getByTestId('web-frame').getAttribute('src')) ?? '';
     expect(src).toMatch(
       new RegExp(
-        `^${api.origin}/h5/ent_report\\?ent_id=${ENT}&entId=${ENT}&sign=[0-9a-f]{32}&type=orvana&isShowNav=close&app=Android&isDetail=true$`,
+        `^${api.origin}/h5/ent_report\\?ent_id=${ENT}&entId=${ENT}&sign=[0-9a-f]{40}&type=orvana&isShowNav=close&app=Android&isDetail=true$`,
       ),
     );
     // The site accepts the signature and shows the report of the listed enterprise.
@@ -120,10 +119,16 @@ test.describe('web view', () => {
   });
 
   test('the same messages from a page of another origin do nothing', async ({ page, api, app }) => {
+    // The address the app signs, opened from another origin of the same site.
+    const signed = page.waitForResponse((r) => new URL(r.url()).pathname === SIGN);
+    await openReport(page);
+    const { data } = (await (await signed).json()) as { data: { sign: string } };
+    await page.getByTestId('nav-back').click();
+    await expect(page.getByTestId('web-view-page')).toHaveCount(0);
     const other = api.origin.replace('127.0.0.1', 'localhost');
     await page.evaluate(
       ([url]) => window.__webViewTest?.openUrl(url ?? '', '其他来源'),
-      [`${other}/h5/ent_report?ent_id=${ENT}&sign=${entReportSign(ENT)}`],
+      [`${other}/h5/ent_report?ent_id=${ENT}&sign=${data.sign}`],
     );
     const frame = report(page);
     await expect(frame.getByText('重庆两江智造科技有限公司').first()).toBeVisible();

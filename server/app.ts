@@ -27,7 +27,7 @@ import { registerFinancingEvents } from './modules/financing_events';
 import { registerFirmRankings } from './modules/firm_rankings';
 import { registerIndustryReports } from './modules/industry_reports';
 import { registerMapInvestment } from './modules/map_investment';
-import { registerObjectStore } from './modules/object_store';
+import { isStoreUpload, registerObjectStore, storeBodyLimit } from './modules/object_store';
 import { registerParkSearch } from './modules/park_search';
 import { registerCards } from './modules/cards';
 import { registerPersonCards } from './modules/person_cards';
@@ -132,7 +132,10 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
     maxSize: MAX_API_BODY_BYTES,
     onError: (c) => c.json(BODY_TOO_LARGE),
   });
-  app.use('*', (c, next) => (isApiPath(c.req.path) ? limit(c, next) : next()));
+  app.use('*', (c, next) => {
+    if (isApiPath(c.req.path)) return limit(c, next);
+    return isStoreUpload(c.req.method, c.req.path) ? storeBodyLimit(c, next) : next();
+  });
   app.use('*', async (c, next) => {
     c.set('state', state);
     if (c.req.method === 'OPTIONS') return next();

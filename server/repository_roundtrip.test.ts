@@ -305,7 +305,9 @@ describe('the repository against the stand-in', () => {
     [
       'getStockAreaCount',
       () => ProjectRepository.getStockAreaCount(appRequests),
-      (r: { data: Record<string, unknown> }) => expect(Object.keys(r.data)).toHaveLength(10),
+      // The demo user's 30 projects by province.
+      (r: { data: Record<string, unknown> }) =>
+        expect(Object.values(r.data).reduce((n: number, v) => n + Number(v), 0)).toBe(30),
     ],
     [
       'getStockingAll',

@@ -34,6 +34,8 @@ export const SESSION_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 /** One object in the stand-in's object store (a form upload). */
 export interface StoredObject {
   key: string;
+  /** The user whom the policy it was uploaded with was issued to (a fixture's: its record's owner). */
+  owner: string;
   /** The form's field names in the order they arrived. */
   fieldOrder: string[];
   fields: Record<string, string>;

@@ -88,6 +88,20 @@ export function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** The audit fields of a record user `uid` makes now, in the order the service writes them. */
+export function newRecordAudit(uid: number, tenant: number) {
+  const now = nowText();
+  return {
+    tenant,
+    update_time: now,
+    create_time: now,
+    create_by: uid,
+    update_by: uid,
+    deleted: false,
+    user_id: uid,
+  };
+}
+
 /** A 2×2 light grey PNG: the stand-in's picture wherever any picture will do (seen on white). */
 export const PLAIN_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGO4ce/FjXsvGCAUAEkWCnl6SloHAAAAAElFTkSuQmCC',

@@ -4,9 +4,19 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, nowText, okJson, ownedBy, pageOf, uidOf } from '../support';
+import {
+  failJson,
+  FIXTURE_OWNER_UID,
+  fixture,
+  idText,
+  newRecordAudit,
+  okJson,
+  ownedBy,
+  pageOf,
+  uidOf,
+} from '../support';
 import type { Json } from '../support';
-import { fixturePictureUrl } from './object_store';
+import { claimFixtureObject, fixturePictureUrl } from './object_store';
 import { nickNameOf } from './uc';
 
 const EB = '/enterprise_basic/v0.1';
@@ -25,6 +35,12 @@ interface Feedbacks {
 
 export function registerFeedback(app: ApiApp, state: ApiState): void {
   const feedbacks = () => fixture<Feedbacks>(state, 'feedback');
+  // The pictures the feedback fixture names belong to the feedback's owners from the start.
+  for (const item of feedbacks().items) {
+    const owner = idText(item.user_id ?? FIXTURE_OWNER_UID);
+    const images = Array.isArray(item.image) ? item.image : [];
+    for (const path of images) if (typeof path === 'string') claimFixtureObject(state, path, owner);
+  }
 
   app.post(`${EB}/feedback`, withBody(Opinion), (c) => {
     const body = c.req.valid('json');
@@ -36,18 +52,11 @@ export function registerFeedback(app: ApiApp, state: ApiState): void {
     if (!image || image.length > 4) {
       return failJson(c, 'FEEDBACK/IMAGE', '图片最多4张');
     }
-    const now = nowText();
     const list = feedbacks().items;
     const uid = Number(uidOf(c, state));
     list.unshift({
       id: 9100 + list.length,
-      tenant: 1,
-      update_time: now,
-      create_time: now,
-      create_by: uid,
-      update_by: uid,
-      deleted: false,
-      user_id: uid,
+      ...newRecordAudit(uid, 1),
       user_name: nickNameOf(state, String(uid)),
       status: 0,
       opinion,

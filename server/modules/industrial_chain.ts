@@ -198,6 +198,25 @@ export function nodeEnterprises(code: string, name: string): Enterprise[] {
   return list;
 }
 
+/** The name of the chain or node with this code ('' when there is none). */
+function chainNodeName(chains: readonly Chain[], code: string): string {
+  for (const chain of chains) {
+    if (chain.chain_code === code) return chain.name;
+    const found = chainPaths(chain).find(({ node }) => node.chain_code === code);
+    if (found) return found.node.name;
+  }
+  return '';
+}
+
+/** The record of an enterprise of a chain node's list, by its id ("CE", the node's code, five digits). */
+export function chainEnterprise(state: ApiState, entId: string): Enterprise | undefined {
+  const code = /^CE(.+)\d{5}$/.exec(entId)?.[1];
+  if (code === undefined) return undefined;
+  const chains = fixture<{ chains: Chain[] }>(state, 'industrial_chains').chains;
+  const name = chainNodeName(chains, code);
+  return name === '' ? undefined : nodeEnterprises(code, name).find((e) => e.ent_id === entId);
+}
+
 export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
   const chains = () => fixture<{ chains: Chain[] }>(state, 'industrial_chains').chains;
   const statuses = () => state.module('chain:statuses', () => new Map<string, StatusEntry[]>());
@@ -260,14 +279,7 @@ export function registerIndustrialChain(app: ApiApp, state: ApiState): void {
     );
   });
 
-  const nodeName = (code: string): string => {
-    for (const chain of chains()) {
-      if (chain.chain_code === code) return chain.name;
-      const found = chainPaths(chain).find(({ node }) => node.chain_code === code);
-      if (found) return found.node.name;
-    }
-    return '';
-  };
+  const nodeName = (code: string): string => chainNodeName(chains(), code);
   /** The node's enterprises that meet a body's conditions (and the insight data, when asked). */
   const matching = (body: NodeQuery): Enterprise[] | null => {
     const codes = (body.chain_codes ?? []).map(idText);

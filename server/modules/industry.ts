@@ -14,7 +14,7 @@ import {
   searchResultItem,
   technologyCounts,
 } from './enterprise_search';
-import { removeStockingProjects } from './stocking_projects';
+import { fileStockingProject, removeStockingProjects } from './stocking_projects';
 
 const IA = '/industry_admin/v0.1';
 
@@ -132,17 +132,27 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     return { count, datalist: rows };
   };
 
-  // Each user's marks are their own (collections.ts); removing one takes the caller's reserve
-  // project of that enterprise with it.
+  // Each user's marks are their own (collections.ts). A collected enterprise is one of the
+  // caller's reserve projects, filed under the classification it was collected into; removing
+  // the mark takes the project with it.
   app.post(`${IA}/collect/common/collectEnterprise/batch`, withBody(Marks, 'error'), (c) => {
     const rows = c.req.valid('json');
     if (!rows.every((row) => idText(row.enterprise_id) !== '')) {
       return failJson(c, 'error', '参数错误');
     }
-    const stored = rows.map((row) => idText(row.enterprise_id));
-    const own = collectedBy(state, uidOf(c, state));
-    for (const id of stored) own.add(id);
-    return okJson(c, { IDSUCCESS: stored, IDFAIL: [] });
+    const uid = uidOf(c, state);
+    const own = collectedBy(state, uid);
+    for (const row of rows) {
+      const entId = idText(row.enterprise_id);
+      own.add(entId);
+      fileStockingProject(state, uid, {
+        entId,
+        entName: idText(row.enterprise_name),
+        regionCode: idText(row.region_code),
+        reserveType: idText(row.reserve_type),
+      });
+    }
+    return okJson(c, { IDSUCCESS: rows.map((row) => idText(row.enterprise_id)), IDFAIL: [] });
   });
 
   app.post(`${IA}/collect/common/removeEnterprise/batch`, withBody(Marks, 'error'), (c) => {

@@ -34,6 +34,7 @@ function pngHead(width: number, height: number): Uint8Array {
 function store(state: ApiState, key: string, bytes: Uint8Array): void {
   state.objects.set(key, {
     key,
+    owner: '7',
     fieldOrder: [],
     fields: {},
     fileName: key,

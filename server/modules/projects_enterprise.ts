@@ -4,17 +4,37 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { idValue, numeric, withBody } from '../request_body';
 import type { ApiState } from '../state';
-import { failJson, fixture, idText, okJson } from '../support';
-import type { Json } from '../support';
+import {
+  failJson,
+  fixture,
+  idText,
+  newRecordAudit,
+  nowText,
+  okJson,
+  ownedBy,
+  uidOf,
+} from '../support';
+import type { Ctx, Json } from '../support';
 
 const IA = '/industry_admin/v0.1';
 const EB = '/enterprise_basic/v0.1';
 
+/** One of a user's project classifications, with the service's audit fields. */
 interface Classification extends Json {
   id: number;
+  tenant: number;
+  update_time: string;
+  create_time: string;
+  create_by: number;
+  update_by: number;
+  deleted: boolean;
+  user_id: number;
   type: string;
   sort: number;
 }
+
+/** The tenant the organisation's rows are kept under. */
+const TENANT = 3;
 
 interface Projects {
   classifications: Classification[];
@@ -34,43 +54,69 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   // Reserve projects.
   // The board, ring and province counts and the list are stocking_projects.ts's.
 
+  // Each user keeps classifications of their own (the fixture's are demo's): another user's
+  // rows are neither listed, nor renamed, nor deleted.
+  const own = (c: Ctx) => {
+    const uid = uidOf(c, state);
+    return projects().classifications.filter((row) => ownedBy(row, uid));
+  };
+
   app.get(`${IA}/ReserveItemsClassification/getAllReserveItemsClassificationData`, (c) =>
     okJson(
       c,
-      [...projects().classifications].sort((a, b) => a.sort - b.sort),
+      own(c).sort((a, b) => a.sort - b.sort),
     ),
   );
 
+  // The whole list is saved at once: a row with an id renames one of the caller's own, a row
+  // without one is new. Nothing is changed unless every row can be.
   app.post(
     `${IA}/ReserveItemsClassification/createReserveItemsClassification`,
     withBody(Classifications, 'IA/PARAM'),
     (c) => {
-      const list = projects().classifications;
-      for (const row of c.req.valid('json')) {
-        const type = idText(row.type).trim();
-        if (type === '') return failJson(c, 'IA/CLASS_NAME', '分类名称不能为空');
-        const existing =
-          row.id === undefined ? undefined : list.find((x) => x.id === Number(row.id));
-        if (existing) Object.assign(existing, { type, sort: Number(row.sort) });
-        else
-          list.push({
-            ...(list[0] ?? {}),
-            id: Math.max(0, ...list.map((x) => x.id)) + 1,
-            type,
-            sort: Number(row.sort),
-          });
+      const mine = own(c);
+      const rows = c.req.valid('json').map((row) => {
+        const id = Number(row.id ?? 0);
+        return {
+          type: idText(row.type).trim(),
+          sort: Number(row.sort ?? 0),
+          existing: id === 0 ? null : mine.find((x) => x.id === id),
+        };
+      });
+      if (rows.some((row) => row.type === '')) {
+        return failJson(c, 'IA/CLASS_NAME', '分类名称不能为空');
       }
-      return okJson(c, list, '保存成功');
+      if (rows.some((row) => row.existing === undefined)) {
+        return failJson(c, 'IA/CLASS_NOT_FOUND', '分类不存在');
+      }
+      const all = projects().classifications;
+      const uid = Number(uidOf(c, state));
+      const now = nowText();
+      for (const { type, sort, existing } of rows) {
+        if (existing) {
+          existing.type = type;
+          existing.sort = sort;
+          existing.update_by = uid;
+          existing.update_time = now;
+        } else {
+          all.push({
+            id: Math.max(0, ...all.map((x) => x.id)) + 1,
+            ...newRecordAudit(uid, TENANT),
+            type,
+            sort,
+          });
+        }
+      }
+      return okJson(c, own(c), '保存成功');
     },
   );
 
   app.get(`${IA}/ReserveItemsClassification/deleteClassificationById/:id`, (c) => {
+    const row = own(c).find((x) => String(x.id) === c.req.param('id'));
+    if (!row) return failJson(c, 'IA/CLASS_NOT_FOUND', '分类不存在');
     const data = projects();
-    const before = data.classifications.length;
-    data.classifications = data.classifications.filter((x) => String(x.id) !== c.req.param('id'));
-    return before === data.classifications.length
-      ? failJson(c, 'IA/CLASS_NOT_FOUND', '分类不存在')
-      : okJson(c, null, '删除成功');
+    data.classifications = data.classifications.filter((x) => x !== row);
+    return okJson(c, null, '删除成功');
   });
 
   // The project detail's answers are stocking_detail.ts's.

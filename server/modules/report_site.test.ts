@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createApi } from '../app';
 import { ApiState } from '../state';
+import { SIGNATURE_LIFETIME_MS } from './report_site';
 
 // The MAC check has its own tests; these look at the answers alone.
 const state = new ApiState();
@@ -15,6 +17,11 @@ async function json(path: string): Promise<{ code: string; data: Record<string, 
   };
 }
 
+/** The signature anyone could compute for a page without the site's secret. */
+function offline(text: string): string {
+  return createHash('sha256').update(`report-site:${text}`).digest('hex').slice(0, 32);
+}
+
 describe('report site stand-in', () => {
   it('gives an enterprise its report address and a signature', async () => {
     const report = await json('/industry_admin/v0.1/search/company/report/E500103001');
@@ -23,7 +30,7 @@ describe('report site stand-in', () => {
       data: { h5_report_url: '/h5/ent_report?ent_id=E500103001' },
     });
     const signed = await json('/industry_admin/v0.1/search/new_h5_report/sign/E500103001');
-    expect(String(signed.data.sign)).toMatch(/^[0-9a-f]{32}$/);
+    expect(String(signed.data.sign)).toMatch(/^[0-9a-f]{40}$/);
     expect((await json('/industry_admin/v0.1/search/company/report/nope')).code).not.toBe('0000');
   });
 
@@ -58,6 +65,62 @@ describe('report site stand-in', () => {
     expect(html).toContain('<dt>注册地址</dt><dd>浙江省杭州市高新区科技路38号</dd>');
     expect(html).toContain('<dt>电话</dt><dd>0571-40188270</dd>');
     expect(html).toContain('<dt>所属行业</dt><dd>软件和信息技术服务业</dd>');
+  });
+
+  describe('a signature', () => {
+    const ENT = 'E500103001';
+    const reportWith = (site: ReturnType<typeof createApi>, sign: string) =>
+      site.request(`/h5/ent_report?ent_id=${ENT}&sign=${sign}`);
+    const signOn = async (site: ReturnType<typeof createApi>, path: string) =>
+      String(((await (await site.request(path)).json()) as { data: { sign: string } }).data.sign);
+
+    it('holds for 30 minutes on the stand-in that issued it, and no longer', async () => {
+      const now = { at: Date.parse('2026-12-28T08:00:00Z') };
+      const own = new ApiState();
+      own.checkMac = false;
+      own.clock = () => now.at;
+      const site = createApi(own);
+      const sign = await signOn(site, `/industry_admin/v0.1/search/new_h5_report/sign/${ENT}`);
+      now.at += SIGNATURE_LIFETIME_MS - 1000;
+      expect((await reportWith(site, sign)).status).toBe(200);
+      now.at += 1000;
+      expect((await reportWith(site, sign)).status).toBe(403);
+    });
+
+    it.each([
+      ['computed without the secret', () => Promise.resolve(offline(`ent:${ENT}`))],
+      [
+        "another stand-in's",
+        () => {
+          const other = new ApiState();
+          other.checkMac = false;
+          return signOn(createApi(other), `/industry_admin/v0.1/search/new_h5_report/sign/${ENT}`);
+        },
+      ],
+      [
+        "another enterprise's",
+        () => signOn(api, '/industry_admin/v0.1/search/new_h5_report/sign/E100001'),
+      ],
+      [
+        'with its expiry moved on',
+        async () => {
+          const sign = await signOn(api, `/industry_admin/v0.1/search/new_h5_report/sign/${ENT}`);
+          const later = (Number.parseInt(sign.slice(0, 8), 16) + 3600).toString(16);
+          return `${later}${sign.slice(8)}`;
+        },
+      ],
+    ])('%s is refused', async (_name, make) => {
+      expect((await reportWith(api, await make())).status).toBe(403);
+    });
+
+    it("of a boss page is this stand-in's too", async () => {
+      const other = new ApiState();
+      other.checkMac = false;
+      const path = '/industry_admin/v0.1/search/new_h5_report/search_boss_sign?personid=P9001';
+      for (const sign of [await signOn(createApi(other), path), offline('boss:P9001')]) {
+        expect((await api.request(`/bossEnter&sign=${sign}&personid=P9001`)).status).toBe(403);
+      }
+    });
   });
 
   it('serves the boss page at a path followed directly by "&" parameters', async () => {

@@ -1,7 +1,8 @@
 // The report site's H5 pages as the stand-in plays them: the enterprise report and the boss page
 // (each calling every bridge key of the app), a landscape chart page, a picture to save, the
-// bridge script, and the API's report-address and signature endpoints.
-import { createHash } from 'node:crypto';
+// bridge script, and the API's report-address and signature endpoints. A page's signature is
+// made with a secret of this stand-in and holds for 30 minutes.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
@@ -96,13 +97,28 @@ function fixtures(state: ApiState): ReportFixtures {
   });
 }
 
-function sign(text: string): string {
-  return createHash('sha256').update(`report-site:${text}`).digest('hex').slice(0, 32);
+/** How long a page's signature holds from when it was issued. */
+export const SIGNATURE_LIFETIME_MS = 30 * 60 * 1000;
+
+function macOf(state: ApiState, text: string, expires: number): string {
+  const secret = state.module('report_site:secret', () => randomBytes(32));
+  return createHmac('sha256', secret).update(`${text}\n${expires}`).digest('hex').slice(0, 32);
 }
 
-/** The signature the site expects on an enterprise's report address. */
-export function entReportSign(entId: string): string {
-  return sign(`ent:${entId}`);
+/** A signature for `text`: when it ends (seconds, 8 hex digits), then its MAC. */
+function sign(state: ApiState, text: string): string {
+  const expires = Math.floor((state.clock() + SIGNATURE_LIFETIME_MS) / 1000);
+  return `${expires.toString(16).padStart(8, '0')}${macOf(state, text, expires)}`;
+}
+
+/** Whether `signature` is this stand-in's for `text` and has not yet ended. */
+function signedFor(state: ApiState, text: string, signature: string | undefined): boolean {
+  const parts = /^([0-9a-f]{8})([0-9a-f]{32})$/.exec(signature ?? '');
+  if (!parts) return false;
+  const expires = Number.parseInt(parts[1] ?? '', 16);
+  if (state.clock() >= expires * 1000) return false;
+  const expected = Buffer.from(macOf(state, text, expires));
+  return timingSafeEqual(expected, Buffer.from(parts[2] ?? ''));
 }
 
 function escapeHtml(text: string): string {
@@ -165,7 +181,7 @@ function reportBody(e: Enterprise): string {
     ])}</dl></section>${contacts ? `<section><h2>联系方式</h2><dl>${contacts}</dl></section>` : ''}`;
 }
 
-/** What the site answers to an address whose signature does not match (the app never signs so). */
+/** What the site answers to an address whose signature does not match or has ended. */
 function badSignature(c: Context): Response {
   return c.html(page('链接已失效', '<section>链接已失效，请返回重新打开</section>'), 403);
 }
@@ -221,10 +237,10 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     return c.json(ok({ h5_report_url: `/h5/ent_report?ent_id=${encodeURIComponent(entId)}` }));
   });
   app.get(`${INDUSTRY}/search/new_h5_report/sign/:entId`, (c) =>
-    c.json(ok({ sign: entReportSign(c.req.param('entId')) })),
+    c.json(ok({ sign: sign(state, `ent:${c.req.param('entId')}`) })),
   );
   app.get(`${INDUSTRY}/search/new_h5_report/search_boss_sign`, withQuery(BossSignQuery), (c) =>
-    c.json(ok({ sign: sign(`boss:${c.req.valid('query').personid ?? ''}`) })),
+    c.json(ok({ sign: sign(state, `boss:${c.req.valid('query').personid ?? ''}`) })),
   );
 
   app.get('/h5/ent_report', withQuery(ReportPageQuery, pageParams), (c) => {
@@ -233,7 +249,7 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     const entId = params.ent_id ?? params.entId ?? '';
     const e = entryOf(fixtures(state).enterprises, entId);
     if (!e) return c.html(page('企业报告', '<section>未找到企业</section>'), 404);
-    if (params.sign !== entReportSign(entId)) return badSignature(c);
+    if (!signedFor(state, `ent:${entId}`, params.sign)) return badSignature(c);
     return c.html(page(`${e.name}企业报告`, `${reportBody(e)}${bridgeButtons(origin, e)}`));
   });
 
@@ -251,7 +267,7 @@ export function registerReportSite(app: ApiApp, state: ApiState): void {
     const params = c.req.valid('query');
     const origin = new URL(c.req.url).origin;
     const personId = params.personid ?? '';
-    if (params.sign !== sign(`boss:${personId}`)) return badSignature(c);
+    if (!signedFor(state, `boss:${personId}`, params.sign)) return badSignature(c);
     const boss = entryOf(fixtures(state).bosses, personId);
     const name = boss?.name ?? '老板';
     const companies = (boss?.companies ?? []).map((n) => `<li>${escapeHtml(n)}</li>`).join('');

@@ -155,8 +155,10 @@ export function registerStockingDetail(app: ApiApp, state: ApiState): void {
   };
 
   app.get(`${IA}/stocking/business/info/:id`, (c) =>
-    forProject(c, c.req.param('id'), (_, full) => {
-      const ent = ents().find((e) => e.ent_id === c.req.param('id'));
+    forProject(c, c.req.param('id'), (index, full) => {
+      // The project's own record, else the enterprise's in the search.
+      const ent =
+        projectsOf(c)[index]?.ent_vo ?? ents().find((e) => e.ent_id === c.req.param('id'));
       return {
         legal_person: idText(ent?.legal_person ?? '沈家豪'),
         register_capital: 8000.0,

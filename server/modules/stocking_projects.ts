@@ -9,6 +9,8 @@ import type { ApiState } from '../state';
 import { failJson, fixture, FIXTURE_OWNER_UID, idText, okJson, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
 import type { Enterprise } from './industry';
+import { chainEnterprise } from './industrial_chain';
+import { supplyEnterprises } from './supply_chain';
 
 const IA = '/industry_admin/v0.1';
 
@@ -24,9 +26,12 @@ export interface StockingProject {
   dynamic_count: number;
   benefit: string;
   scale: string;
+  /** The province of the enterprise's registration, which the map counts by. */
+  province: string;
 }
 
 const LEVELS = ['极高', '较高', '一般', '较低', '较高', '较高'] as const;
+const GRADES: readonly string[] = ['极高', '较高', '一般', '较低'];
 const TYPES = ['重点项目', '新能源汽车产业链', '电子信息重点企业', '重点项目', '两江新区在谈项目'];
 const BENEFITS = ['小型A', '小型B', '中型A', '中型B', '大型A', '特大型'];
 const SCALES = ['大型', '中型', '小型', '微型'];
@@ -41,6 +46,7 @@ const EXTRA_ENTERPRISES: Json[] = [
     register_capital: '0',
     register_address: '浙江省杭州市钱塘区学源街1158号',
     register_date: '2019-08-21',
+    province: '浙江省',
     official_website: '',
     location: { lat: '', lon: '' },
   },
@@ -52,6 +58,7 @@ const EXTRA_ENTERPRISES: Json[] = [
     register_capital: '1234.5万人民币',
     register_address: '浙江省宁波市鄞州区首南中路8号',
     register_date: '2012-04-09',
+    province: '浙江省',
     official_website: 'www.yongjiang-material.cn',
     location: { lat: '29.8160', lon: '121.5480' },
   },
@@ -66,21 +73,37 @@ function capitalOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function projectOf(ent: Json, i: number): StockingProject {
-  const tags = Array.isArray(ent.tags) ? ent.tags.map(idText) : [];
+function tagsOf(ent: Json): string[] {
+  return Array.isArray(ent.tags) ? ent.tags.map(idText) : [];
+}
+
+/** The enterprise as a project row carries it. */
+function entVoOf(ent: Json): StockingProject['ent_vo'] {
   return {
-    ent_vo: {
-      ent_id: idText(ent.ent_id),
-      logo: idText(ent.ent_logo ?? ''),
-      ent_name: idText(ent.ent_name),
-      tags,
-      legal_person: idText(ent.legal_person),
-      register_capital: capitalOf(ent.register_capital),
-      register_address: idText(ent.register_address),
-      register_date: idText(ent.register_date),
-      official_website: idText(ent.official_website),
-      location: ent.location ?? { lat: '', lon: '' },
-    },
+    ent_id: idText(ent.ent_id),
+    logo: idText(ent.ent_logo ?? ''),
+    ent_name: idText(ent.ent_name),
+    tags: tagsOf(ent),
+    legal_person: idText(ent.legal_person),
+    register_capital: capitalOf(ent.register_capital),
+    register_address: idText(ent.register_address),
+    register_date: idText(ent.register_date),
+    official_website: idText(ent.official_website),
+    location: ent.location ?? { lat: '', lon: '' },
+  };
+}
+
+/** The province a record names, else the one its registered address starts with. */
+function provinceOf(ent: Json): string {
+  const named = idText(ent.province);
+  if (named !== '') return named;
+  return /^(.+?(省|自治区|市))/.exec(idText(ent.register_address))?.[1] ?? '';
+}
+
+function projectOf(ent: Json, i: number): StockingProject {
+  const tags = tagsOf(ent);
+  return {
+    ent_vo: entVoOf(ent),
     tags,
     score: 60 + ((i * 7) % 40),
     number: i % 4 === 0 ? 0 : (i * 3) % 11,
@@ -91,7 +114,65 @@ function projectOf(ent: Json, i: number): StockingProject {
     dynamic_count: (i * 5) % 17,
     benefit: pick(BENEFITS, (i * 7) % 9),
     scale: pick(SCALES, i),
+    province: provinceOf(ent),
   };
+}
+
+/** The scale a record states, else the one its registered capital (万元) falls in. */
+function scaleOf(ent: Json): string {
+  const named = idText(ent.ent_scale);
+  if (SCALES.includes(named)) return named;
+  const capital = capitalOf(ent.register_capital);
+  if (capital >= 10000) return '大型';
+  if (capital >= 1000) return '中型';
+  return capital >= 100 ? '小型' : '微型';
+}
+
+/**
+ * A newly collected enterprise as a project: what its record says, rated "一般" unless the
+ * record carries a grade of its own; its benefit is the one its annual benefit answers ("小型A").
+ */
+function collectedProjectOf(ent: Json, reserveType: string): StockingProject {
+  const tags = tagsOf(ent);
+  const graded = [ent.invest_will_level, ent.level].map(idText).find((g) => GRADES.includes(g));
+  const benefit = idText(ent.benefit);
+  return {
+    ent_vo: entVoOf(ent),
+    tags,
+    score: Math.round(capitalOf(ent.score)),
+    number: 0,
+    invest_will_level: graded ?? '一般',
+    reserve_type: reserveType,
+    county_ent: tags.includes('乡贤企业'),
+    fit_industry: false,
+    dynamic_count: 0,
+    benefit: BENEFITS.includes(benefit) ? benefit : '小型A',
+    scale: scaleOf(ent),
+    province: provinceOf(ent),
+  };
+}
+
+/**
+ * The record of an enterprise: the enterprise search's, a project's own, the map's, a chain
+ * node's or a supply chain's.
+ */
+function enterpriseRecord(state: ApiState, entId: string): Json | undefined {
+  const byId = (e: Json) => idText(e.ent_id) === entId;
+  return (
+    fixture<Enterprise[]>(state, 'enterprises').find(byId) ??
+    EXTRA_ENTERPRISES.find(byId) ??
+    fixture<{ enterprises: Json[] }>(state, 'map_investment').enterprises.find(byId) ??
+    chainEnterprise(state, entId) ??
+    supplyEnterprises().find(byId)
+  );
+}
+
+/** The name of the province a region code lies in, from the region tree ('' when unknown). */
+function provinceNamed(state: ApiState, regionCode: string): string {
+  const provinces = fixture<{ data: Json[] }>(state, 'district_plus').data;
+  const code = regionCode.slice(0, 2);
+  if (code.length < 2) return '';
+  return idText(provinces.find((p) => idText(p.code).startsWith(code))?.name);
 }
 
 /** User `uid`'s reserve projects, kept per stand-in instance: the fixture's 30 are demo's. */
@@ -104,6 +185,30 @@ export function stockingProjects(state: ApiState, uid: string): StockingProject[
     byUser.set(uid, own);
   }
   return own;
+}
+
+/**
+ * Files a collected enterprise among user `uid`'s reserve projects under the classification
+ * `reserveType`; one that is there already moves to that classification. An enterprise the
+ * stand-in holds no record of is filed by the name and region it was collected with.
+ */
+export function fileStockingProject(
+  state: ApiState,
+  uid: string,
+  mark: { entId: string; entName: string; regionCode: string; reserveType: string },
+): void {
+  const list = stockingProjects(state, uid);
+  const filed = list.find((p) => p.ent_vo.ent_id === mark.entId);
+  if (filed) {
+    filed.reserve_type = mark.reserveType;
+    return;
+  }
+  const record = enterpriseRecord(state, mark.entId) ?? {
+    ent_id: mark.entId,
+    ent_name: mark.entName,
+    province: provinceNamed(state, mark.regionCode),
+  };
+  list.push(collectedProjectOf(record, mark.reserveType));
 }
 
 /** Drops the removed enterprises from user `uid`'s reserve projects. */
@@ -177,21 +282,19 @@ export function registerStockingProjects(app: ApiApp, state: ApiState): void {
   );
   app.get(`${IA}/stocking/scale/count`, (c) => okJson(c, countsBy(projects(c), 'scale', SCALES)));
 
-  // Ten provinces; one count comes as a numeric text, as the service sometimes writes it.
-  app.get(`${IA}/stocking/area/count`, (c) =>
-    okJson(c, {
-      浙江省: 12,
-      江苏省: 5,
-      上海市: '7',
-      广东省: 4,
-      北京市: 3,
-      安徽省: 2,
-      福建省: 2,
-      山东省: 1,
-      四川省: 1,
-      湖北省: 1,
-    }),
-  );
+  // The projects per province. The service writes some counts as numeric texts; the stand-in
+  // does so for the municipalities.
+  app.get(`${IA}/stocking/area/count`, (c) => {
+    const counts = new Map<string, number>();
+    for (const { province } of projects(c)) {
+      if (province !== '') counts.set(province, (counts.get(province) ?? 0) + 1);
+    }
+    const sorted = [...counts].sort((a, b) => b[1] - a[1]);
+    return okJson(
+      c,
+      Object.fromEntries(sorted.map(([name, n]) => [name, name.endsWith('市') ? String(n) : n])),
+    );
+  });
 
   app.post(`${IA}/stocking/list`, withBody(ProjectsQuery, 'IA/PARAM'), (c) => {
     const request = c.req.valid('json');

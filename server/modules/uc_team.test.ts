@@ -1,5 +1,6 @@
 // @vitest-environment node
-// Team writes: only an administrator changes a team, and only the team of their organisation.
+// Team writes and reads: only an administrator changes or reads a team, and only the team of
+// their organisation; everyone reads their own record.
 import { describe, expect, it } from 'vitest';
 import { createApi } from '../app';
 import { signedCaller } from '../signed_caller';
@@ -136,27 +137,67 @@ describe('the own record', () => {
 });
 
 describe('team reads', () => {
-  // What a member of organisation 1001 may read, and the same read of organisation 2002's.
+  // What the administrator of organisation 1001 may read, and the same read of organisation 2002's.
   it.each([
     ['the members', `${UC}/users/org/1001`, `${UC}/users/org/2002`],
     ['a member', `${UC}/users/9/detail`, `${UC}/users/99/detail`],
   ])("answer %s of the caller's organisation only", async (_name, own, other) => {
-    const { lina, stranger } = stand();
-    expect((await lina('GET', own)).code).toBe('0000');
-    expect((await lina('GET', other)).code).not.toBe('0000');
+    const { demo, stranger } = stand();
+    expect((await demo('GET', own)).code).toBe('0000');
+    expect((await demo('GET', other)).code).not.toBe('0000');
     expect((await stranger('GET', own)).code).not.toBe('0000');
   });
 
   it("list, count and open departments without another organisation's members", async () => {
-    const { lina, stranger } = stand();
+    const { demo, stranger } = stand();
     const ids = (answer: { data: Array<{ user_id: string }> }) => answer.data.map((u) => u.user_id);
-    expect(ids(await lina('GET', `${UC}/users/org/1001`))).toHaveLength(9);
+    expect(ids(await demo('GET', `${UC}/users/org/1001`))).toHaveLength(9);
     expect(ids(await stranger('GET', `${UC}/users/org/2002`))).toEqual(['99']);
-    expect((await lina('GET', `${UC}/users/org/9999`)).code).toBe('UC/ORG_NOT_FOUND');
-    // The stranger is a copy of demo, in demo's departments: none of theirs counts for lina.
-    expect(ids(await lina('GET', `${UC}/users/dept/10`))).not.toContain('99');
-    expect((await lina('GET', `${UC}/departments/get/10`)).data.count).toBe('1');
+    expect((await demo('GET', `${UC}/users/org/9999`)).code).toBe('UC/ORG_NOT_FOUND');
+    // The stranger is a copy of demo, in demo's departments: none of theirs counts for demo.
+    expect(ids(await demo('GET', `${UC}/users/dept/10`))).not.toContain('99');
+    expect((await demo('GET', `${UC}/departments/get/10`)).data.count).toBe('1');
     expect((await stranger('GET', `${UC}/departments/get/10`)).code).toBe('UC/DEPT_NOT_FOUND');
     expect((await stranger('GET', `${UC}/departments/userCountList`)).data).toEqual([]);
+  });
+
+  // Every read of the team in the route table, with its parameters filled in: another member
+  // (demo, uid 7), organisation 1001, department 10.
+  const teamReads = createApi(new ApiState())
+    .routes.filter((r) => r.method === 'GET' && /^\/uc\/v0\.1\/(users|departments)\//.test(r.path))
+    .map((r) =>
+      r.path
+        .replace(':uid', '7')
+        .replace(/\/users\/org\/:id$/, '/users/org/1001')
+        .replace(':id', '10'),
+    );
+
+  it('are all found in the route table', () => {
+    expect(teamReads.sort()).toEqual(
+      [
+        `${UC}/departments/get/10`,
+        `${UC}/departments/userCountList`,
+        `${UC}/users/7/detail`,
+        `${UC}/users/dept/10`,
+        `${UC}/users/org/1001`,
+      ].sort(),
+    );
+  });
+
+  it.each(teamReads)('%s is refused to a member without 团队管理', async (path) => {
+    const { demo, lina } = stand();
+    expect(await lina('GET', path)).toMatchObject({
+      code: 'UC/TEAM_FORBIDDEN',
+      message: '没有团队管理权限',
+    });
+    expect((await demo('GET', path)).code).toBe('0000');
+  });
+
+  it('leaves everyone their own record', async () => {
+    const { lina } = stand();
+    expect(await lina('GET', `${UC}/users/8/detail`)).toMatchObject({
+      code: '0000',
+      data: { user_id: '8', nick_name: '李娜' },
+    });
   });
 });

@@ -90,6 +90,8 @@ const OwnRecord = z.object({
 
 const UC = '/uc/v0.1';
 const ADMIN_ROLE = 'admin';
+/** The function code of the team pages. */
+const TEAM_MANAGEMENT = 'system-team-management';
 export const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
 /** The answer on a user who is not there, or not in the caller's organisation. */
 const USER_NOT_FOUND = ['UC/USER_NOT_FOUND', '用户不存在'] as const;
@@ -158,6 +160,23 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       orgIds.every((id) => idText(id) === idText(caller.org_id));
     return allowed ? null : failJson(c, ...TEAM_WRITE_REFUSED);
   };
+  /** The function codes granted to a user: the administrators' besides everyone's. */
+  const grantedTo = (user: UserRecord | undefined) => {
+    const { privileges, admin_privileges } = uc();
+    return user?.admin === true ? [...privileges, ...admin_privileges] : privileges;
+  };
+  /**
+   * `handler` as a team read: the team pages' reads (members, departments, another member's
+   * record) are for the holders of team management, whom the team pages are for.
+   */
+  const teamRead =
+    (handler: (c: Ctx) => Response) =>
+    (c: Ctx): Response => {
+      const caller = userById(uidOf(c, state));
+      return caller !== undefined && grantedTo(caller).includes(TEAM_MANAGEMENT)
+        ? handler(c)
+        : failJson(c, ...TEAM_WRITE_REFUSED);
+    };
   /** The caller's organisation ('' when signed out). */
   const callerOrg = (c: Ctx) => idText(userById(uidOf(c, state))?.org_id);
   /** The members of the caller's organisation: the team reads answer no other. */
@@ -166,16 +185,18 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return org === '' ? [] : uc().users.filter((u) => idText(u.org_id) === org);
   };
 
-  app.get(`${UC}/privileges/user/my`, (c) => {
-    const { privileges, admin_privileges } = uc();
-    const admin = userById(uidOf(c, state))?.admin === true;
-    return okJson(c, { privileges: admin ? [...privileges, ...admin_privileges] : privileges });
-  });
+  app.get(`${UC}/privileges/user/my`, (c) =>
+    okJson(c, { privileges: grantedTo(userById(uidOf(c, state))) }),
+  );
 
-  app.get(`${UC}/users/:uid/detail`, (c) => {
+  // Everyone reads their own record; another member's is a team read.
+  const memberRecord = (c: Ctx) => {
     const user = orgUsers(c).find((u) => u.user_id === c.req.param('uid'));
     return user ? okJson(c, user) : failJson(c, ...USER_NOT_FOUND);
-  });
+  };
+  app.get(`${UC}/users/:uid/detail`, (c) =>
+    c.req.param('uid') === uidOf(c, state) ? memberRecord(c) : teamRead(memberRecord)(c),
+  );
 
   // The user changes their nickname only: roles, phone and login name have endpoints that check.
   app.put(`${UC}/users/only/user`, withBody(OwnRecord), (c) => {
@@ -246,33 +267,46 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return okJson(c, null, '手机号已更换');
   });
 
-  app.get(`${UC}/departments/get/:id`, (c) => {
-    const dept = allDepartments(uc().departments).find((d) => d.dept_id === c.req.param('id'));
-    return dept && idText(dept.org_id) === callerOrg(c)
-      ? okJson(c, withCounts([dept], orgUsers(c))[0])
-      : failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
-  });
-
-  app.get(`${UC}/users/org/:id`, (c) =>
-    c.req.param('id') === callerOrg(c) && callerOrg(c) !== ''
-      ? okJson(c, orgUsers(c))
-      : failJson(c, 'UC/ORG_NOT_FOUND', '组织不存在'),
+  // The team pages' reads.
+  app.get(
+    `${UC}/departments/get/:id`,
+    teamRead((c) => {
+      const dept = allDepartments(uc().departments).find((d) => d.dept_id === c.req.param('id'));
+      return dept && idText(dept.org_id) === callerOrg(c)
+        ? okJson(c, withCounts([dept], orgUsers(c))[0])
+        : failJson(c, 'UC/DEPT_NOT_FOUND', '部门不存在');
+    }),
   );
 
-  app.get(`${UC}/users/dept/:id`, (c) => {
-    const id = c.req.param('id');
-    return okJson(
-      c,
-      orgUsers(c).filter((u) => u.departments.some((d) => String(d.dept_id) === id)),
-    );
-  });
+  app.get(
+    `${UC}/users/org/:id`,
+    teamRead((c) =>
+      c.req.param('id') === callerOrg(c) && callerOrg(c) !== ''
+        ? okJson(c, orgUsers(c))
+        : failJson(c, 'UC/ORG_NOT_FOUND', '组织不存在'),
+    ),
+  );
 
-  app.get(`${UC}/departments/userCountList`, (c) =>
-    okJson(
-      c,
-      withCounts(
-        uc().departments.filter((d) => idText(d.org_id) === callerOrg(c)),
-        orgUsers(c),
+  app.get(
+    `${UC}/users/dept/:id`,
+    teamRead((c) => {
+      const id = c.req.param('id');
+      return okJson(
+        c,
+        orgUsers(c).filter((u) => u.departments.some((d) => String(d.dept_id) === id)),
+      );
+    }),
+  );
+
+  app.get(
+    `${UC}/departments/userCountList`,
+    teamRead((c) =>
+      okJson(
+        c,
+        withCounts(
+          uc().departments.filter((d) => idText(d.org_id) === callerOrg(c)),
+          orgUsers(c),
+        ),
       ),
     ),
   );

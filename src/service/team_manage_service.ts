@@ -1,6 +1,7 @@
 // The signed-in user's organisation as the team pages need it: its roles, ready for a choice
 // sheet, and its department tree. The session service makes a new one for every user record
-// it loads, so one organisation's data never outlives a change of user.
+// it loads, so one organisation's data never outlives a change of user. The tree is the team
+// pages' alone: it is asked for only for a user granted team management.
 import { appRequests } from '@/network/request_scope';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
@@ -23,6 +24,9 @@ export function findDepartment(
   return null;
 }
 
+/** The privilege code of the team pages, whose holders alone may read the organisation's tree. */
+export const TEAM_MANAGEMENT_CODE = 'system-team-management';
+
 /** The service registered now; pages that follow the tree re-subscribe when it is replaced. */
 const registered = observable.box<TeamManageService | null>(null, { deep: false });
 
@@ -32,7 +36,11 @@ export class TeamManageService {
   /** Top-level departments; each carries its sub-departments in `children`. */
   departments: DeptDepartmentEntity[] = [];
 
-  constructor() {
+  /**
+   * `managesTeam` settles once the user's privilege codes are known: whether they hold team
+   * management and so may read the tree.
+   */
+  constructor(private readonly managesTeam: Promise<boolean> = Promise.resolve(true)) {
     makeObservable<TeamManageService, 'setRoles' | 'setDepartments'>(this, {
       roles: observableRef,
       departments: observableRef,
@@ -53,7 +61,10 @@ export class TeamManageService {
 
   onInit(): void {
     runInAction(() => registered.set(this));
-    for (const load of [() => this.getRoles(), () => this.fetchDepartment()]) {
+    const tree = async () => {
+      if (await this.managesTeam) await this.fetchDepartment();
+    };
+    for (const load of [() => this.getRoles(), tree]) {
       load().catch((error: unknown) => debugPrint('team data failed', failureDetail(error)));
     }
   }

@@ -208,6 +208,24 @@ describe('signing in and loading the user', () => {
     expect(user.privileges).toContain('survey-auth');
   });
 
+  // The tree and the members are the team pages', read only by a holder of team management.
+  it.each([
+    ['the administrator', '7', ['/uc/v0.1/departments/userCountList'], '杭州市投资促进局'],
+    ['a member without team management', '8', [], undefined],
+  ])('asks for the team tree for %s only', async (_name, uid, tree, first) => {
+    const user = await startService();
+    await user.login(recordFor(uid));
+    await settle();
+    const team = Get.find(TeamManageService);
+    expect(team.roles.map((r) => r.name)).toContain('管理员');
+    expect(team.departments[0]?.deptName).toBe(first);
+    const teamReads = paths().filter((p) =>
+      /^\/uc\/v0\.1\/(departments|users\/(org|dept))\//.test(p),
+    );
+    expect(teamReads).toEqual(tree);
+    expect(paths()).toContain(`/uc/v0.1/users/${uid}/detail`);
+  });
+
   it('replaces the team service with each successful load', async () => {
     const user = await startService();
     await user.login(recordFor());

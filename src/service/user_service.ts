@@ -16,7 +16,7 @@ import { SecureStore } from '@/platform/secure_store';
 import { KvStore } from '@/platform/store';
 import { RouteNames } from '@/routers/route_names';
 import { allPrivilegesUser, flattenPrivileges } from '@/service/auth_service';
-import { TeamManageService } from '@/service/team_manage_service';
+import { TEAM_MANAGEMENT_CODE, TeamManageService } from '@/service/team_manage_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import {
   SessionKeys,
@@ -166,9 +166,10 @@ export class UserService {
       await KvStore.write(SessionKeys.userInfo, text).catch((error: unknown) => {
         debugPrint('user details not stored', failureDetail(error));
       });
-      void this.privilegesUser();
+      const privileges = this.privilegesUser();
+      const managesTeam = privileges.then(() => this.privileges.includes(TEAM_MANAGEMENT_CODE));
       Get.delete(TeamManageService);
-      Get.put(TeamManageService, new TeamManageService());
+      Get.put(TeamManageService, new TeamManageService(managesTeam));
     } catch (error) {
       debugPrint('user details failed', failureDetail(error));
     }
