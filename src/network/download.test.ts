@@ -47,8 +47,8 @@ describe('HttpUtil.download', () => {
   it('stores the file unsigned and hands over the same path for the same address', async () => {
     const done = vi.fn();
     const url = 'https://cdn.example.cn/reports/2024.pdf';
-    await HttpUtil.getInstance().download(url, () => undefined, done);
-    await HttpUtil.getInstance().download(url, () => undefined, done);
+    await HttpUtil.getInstance().download(url, () => undefined, done, { requests: appRequests });
+    await HttpUtil.getInstance().download(url, () => undefined, done, { requests: appRequests });
     expect(done).toHaveBeenCalledTimes(2);
     expect(done.mock.calls[0]?.[0]).toBe(done.mock.calls[1]?.[0]);
     expect(done.mock.calls[0]?.[0]).toMatch(/^cache:\/\/downloads\/[0-9a-f]{32}\.pdf$/);
@@ -64,7 +64,9 @@ describe('HttpUtil.download', () => {
     server.reply(reply);
     const done = vi.fn();
     const showError = vi.spyOn(Loading, 'showError');
-    await HttpUtil.getInstance().download('https://cdn.example.cn/a.pdf', () => undefined, done);
+    await HttpUtil.getInstance().download('https://cdn.example.cn/a.pdf', () => undefined, done, {
+      requests: appRequests,
+    });
     expect(done).not.toHaveBeenCalled();
     expect(showError).toHaveBeenCalledWith('下载失败！');
   });
