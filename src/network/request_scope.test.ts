@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
 import { AppNavigator, navigator as appNavigator } from '@/platform/navigator';
+import type { ActiveRoute } from '@/platform/navigator';
+import { runInAction } from 'mobx';
+import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
+import { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
+import {
+  EDIT_AFTER_CLOSE_MS,
+  PopUserViewController,
+} from '@/pages/mine/team_manage/team_pop_user_controller';
 import type { RouteRow } from '@/platform/navigator';
 import { LoginController } from '@/pages/login/login_controller';
 import { SortManagementController } from '@/pages/project/sort_management/controller';
@@ -255,6 +263,28 @@ describe("the requests of a page's helpers end with the page", () => {
     release.get(SEARCH_HISTORY)?.(envelope('IA/BUSY', null, '服务繁忙'));
     expect(await settled(records)).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['stays open', 1],
+    ['has closed', 0],
+  ])('of a pop-up: its delayed step runs when the page %s', async (state, runs) => {
+    await open('/top');
+    const route = nav.current as ActiveRoute;
+    const member = new DeptUserEntity();
+    const pop = Get.own(route, new PopUserViewController(member, new DeptDepartmentEntity(), ''));
+    runInAction(() => (pop.loaded = true));
+    const toNamed = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    vi.useFakeTimers();
+    try {
+      pop.edit();
+      if (state === 'has closed') nav.back();
+      vi.advanceTimersByTime(EDIT_AFTER_CLOSE_MS * 2);
+      expect(toNamed).toHaveBeenCalledTimes(runs);
+    } finally {
+      vi.useRealTimers();
+      toNamed.mockRestore();
+    }
   });
 
   describe('of a dialog opened on the page', () => {
