@@ -14,8 +14,8 @@ export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
  * Starts the session from the server's record; resolves once the record is stored, so the
  * caller leaves the sign-in pages only then. A record without an access token signs nobody
  * in, so the caller reports the sign-in as failed (false). `requests` are the sign-in page's:
- * when it closed before the record was stored, the session stands but nothing follows (the
- * promise never settles), so a page that has gone neither leaves nor toasts.
+ * once that page has closed the promise never settles, so a page that has gone neither leaves
+ * nor toasts (a record already being stored stays stored).
  */
 export function beginSession(requests: RequestScope, json: unknown): Promise<boolean> {
   return requests.run(async () => {
