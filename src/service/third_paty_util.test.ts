@@ -1,7 +1,7 @@
 // @vitest-environment node
 // WeChat sign-in with the SDK's stand-in against the stand-in API (which also plays the OAuth
 // service): not installed, cancelled, not bound, bound; one subscription per attempt; adverts.
-import { appRequests } from '@/network/request_scope';
+import { RequestScope, appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $HomeAdDataFromJson } from '@/generated/json/home_ad_entity.g';
 import type { FakeServer } from '@/network/testing/fake_adapter';
@@ -120,6 +120,21 @@ describe('WeChat sign-in', () => {
     await settle();
     expect(state.requestsTo(OAUTH)).toHaveLength(1);
     expect(state.requestsTo(STATUS)).toHaveLength(0);
+  });
+
+  it('goes no further once the sign-in page has closed: nothing asked, opened, left or shown', async () => {
+    const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
+    const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+    const closedPage = new RequestScope();
+    closedPage.close();
+    await util.login(closedPage, true);
+    await settle();
+    expect(state.requestsTo(OAUTH)).toHaveLength(0);
+    expect(state.requestsTo(STATUS)).toHaveLength(0);
+    expect(back).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(Get.find(UserService).isLogined).toBe(false);
   });
 
   it('keeps one subscription per attempt, so a code is exchanged once', async () => {
