@@ -4,6 +4,7 @@
 // Layers import only downwards, by declaration and by `import()` alike: pages → widgets →
 // service → network/api → platform → common/utils/models/generated (route names are constants
 // every layer may use).
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -113,6 +114,13 @@ const restrictImports = (setting) => ({
   'local/no-restricted-dynamic-imports': setting,
 });
 
+const manifest = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+/** Every Capacitor package the app is built with but the core: each is wrapped in platform/. */
+const CAPACITOR_PACKAGES = Object.keys({
+  ...manifest.dependencies,
+  ...manifest.devDependencies,
+}).filter((name) => name.includes('capacitor') && name !== '@capacitor/core');
+
 const restricted = {
   paths: [
     {
@@ -123,7 +131,15 @@ const restricted = {
     { name: 'antd-mobile', importNames: ['Dialog'], message: 'Use the dialog helpers.' },
   ],
   patterns: [
-    { group: ['@capacitor/*', '!@capacitor/core'], message: 'Use the wrappers in src/platform/.' },
+    {
+      group: [
+        '@capacitor/*',
+        '@capacitor-community/*',
+        ...CAPACITOR_PACKAGES.flatMap((name) => [name, `${name}/*`]),
+        '!@capacitor/core',
+      ],
+      message: 'Use the wrappers in src/platform/.',
+    },
     { group: ['../../*'], message: 'Import through the @/ alias.' },
   ],
 };
@@ -303,6 +319,16 @@ export default tseslint.config(
         'error',
         {
           selector: 'ImportSpecifier[imported.name=/^(appRequests|ownerRequests)$/]',
+          message: "Hand on the route's scope: requestsOf(controller) or useRouteRequests().",
+        },
+        {
+          // A namespace reaches every member, the app's scope too.
+          selector:
+            'ImportDeclaration[source.value=/(^|\\/)request_scope$/] > ImportNamespaceSpecifier',
+          message: "Hand on the route's scope: requestsOf(controller) or useRouteRequests().",
+        },
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)request_scope$/]',
           message: "Hand on the route's scope: requestsOf(controller) or useRouteRequests().",
         },
         {

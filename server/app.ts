@@ -153,7 +153,11 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
     };
     state.logRequest(entry);
     const refusal = checkAuth(c, state, entry);
-    const fault = state.faults.get(url.pathname);
+    let fault = state.faults.get(url.pathname);
+    if (fault?.kind === 'held') {
+      await fault.until;
+      fault = fault.then;
+    }
     if (fault) {
       switch (fault.kind) {
         case 'status':

@@ -482,6 +482,7 @@ describe('the repository against the stand-in', () => {
   it('uploads a picture to the store in field order, unsigned, and serves it back', async () => {
     const answer = await HttpUtil.getInstance().uploadFile(
       new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+      { requests: appRequests },
     );
     expect(answer.status).toBe(200);
     const url = (answer.data as { img_url: string }).img_url;

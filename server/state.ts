@@ -51,7 +51,9 @@ export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'envelope'; code: string; message: string }
   | { kind: 'empty' }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** The usual answer (or `then`'s), sent only once `until` has settled. */
+  | { kind: 'held'; until: Promise<void>; then?: Exclude<Fault, { kind: 'held' }> };
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -122,6 +124,20 @@ export class ApiState {
   /** Plays `fault` for every request to `path` (without query) until cleared. */
   injectFault(path: string, fault: Fault): void {
     this.faults.set(path, fault);
+  }
+
+  /**
+   * Holds every answer on `path` back until the returned release is called; the held ones are
+   * then answered as usual, or with the fault `then`, and later ones as usual.
+   */
+  holdAnswers(path: string, then?: Exclude<Fault, { kind: 'held' }>): () => void {
+    let release = (): void => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    this.faults.set(path, { kind: 'held', until, then });
+    return () => {
+      if (this.faults.get(path)?.kind === 'held') this.faults.delete(path);
+      release();
+    };
   }
 
   /** Adds a request to the log, forgetting the oldest beyond `MAX_LOGGED_REQUESTS`. */

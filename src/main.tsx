@@ -22,6 +22,7 @@ import { ConfigService } from '@/service/config_service';
 import { beginSessionRead } from '@/service/stored_session';
 import { UserService } from '@/service/user_service';
 import { closeRouteLoading, setLoadingIndicator, setLoadingOwner } from '@/network/loading_gate';
+import { appRequests } from '@/network/request_scope';
 import { Loading } from '@/utils/loading';
 import { whenIdle } from '@/utils/when_idle';
 import { LoadingOverlay } from '@/utils/loading_overlay';
@@ -41,7 +42,7 @@ const testEntry =
 /** The pickers read the reference trees through the caches, fetching a missing one. */
 function installReferenceTrees(): void {
   const caches = () =>
-    import('@/service/cache_common_request').then((m) => new m.CacheCommonRequest());
+    import('@/service/cache_common_request').then((m) => new m.CacheCommonRequest(appRequests));
   setReferenceTreeSource({
     getAreaList: () => caches().then((c) => c.getAreaList()),
     getIndustryTypeList: () => caches().then((c) => c.getIndustryTypeList()),

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -138,6 +139,21 @@ describe("a page's requests", () => {
       "import { ownerRequests } from '@/network/request_scope';\nexport const r = ownerRequests;\n",
     ],
     [
+      'a page reaching the scopes through a namespace',
+      'src/pages/x/probe_controller.ts',
+      "import * as scopes from '@/network/request_scope';\nexport const r = scopes.appRequests;\n",
+    ],
+    [
+      'a widget reaching them through a relative namespace',
+      'src/widgets/probe.tsx',
+      "import * as scopes from '../network/request_scope';\nexport const r = scopes;\n",
+    ],
+    [
+      'a page loading the scopes on demand',
+      'src/pages/x/probe.tsx',
+      "export const r = import('@/network/request_scope').then((m) => m.appRequests);\n",
+    ],
+    [
       'a page making a scope',
       'src/pages/x/probe_controller.ts',
       "import { RequestScope } from '@/network/request_scope';\nexport const r = new RequestScope();\n",
@@ -242,4 +258,42 @@ describe('requests go through the transport', () => {
       ],
     ],
   });
+});
+
+describe('the Capacitor plugins', () => {
+  const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as {
+    dependencies: Record<string, string>;
+    devDependencies: Record<string, string>;
+  };
+  // Every Capacitor package the app is built with; only the core is free to use.
+  const plugins = Object.keys({ ...manifest.dependencies, ...manifest.devDependencies }).filter(
+    (name) => name.includes('capacitor') && name !== '@capacitor/core',
+  );
+
+  it("include the community and the other makers' plugins", () => {
+    expect(plugins).toEqual(
+      expect.arrayContaining([
+        '@capacitor-community/file-opener',
+        '@capacitor-community/media',
+        '@aparajita/capacitor-secure-storage',
+        'capacitor-native-settings',
+      ]),
+    );
+  });
+
+  it.each(plugins)(
+    '%s is reached only through src/platform/',
+    async (name) => {
+      for (const filePath of ['src/pages/x/probe.tsx', 'src/service/probe.ts', 'src/utils/p.ts']) {
+        expect(await importErrors(filePath, name), filePath).toHaveLength(1);
+        expect(await importErrors(filePath, `${name}/dist/x`), filePath).toHaveLength(1);
+      }
+      expect(await importErrors('src/platform/probe.ts', name)).toEqual([]);
+    },
+    30_000,
+  );
+
+  it('leave the core to every layer', async () => {
+    expect(await importErrors('src/service/probe.ts', '@capacitor/core')).toEqual([]);
+  }, 30_000);
 });

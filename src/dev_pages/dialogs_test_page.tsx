@@ -9,6 +9,9 @@ import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widge
 import { showCardTypeSelectSheet } from '@/widgets/dialog/card_type_select_sheet';
 import { showCollectGroupDialog } from '@/widgets/dialog/collect_group/collect_group_dialog_page';
 import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
+import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
+import { Get } from '@/platform/locator';
+import { useRoute } from '@/platform/route_context';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { showPropertySheet, type PropertyOption } from '@/widgets/dialog/property_sheet_widget';
 import { SelectedPhotoSheet } from '@/widgets/dialog/selected_photo_sheet';
@@ -59,9 +62,16 @@ export default function DialogsTestPage() {
   const [log, setLog] = useState<string[]>([]);
   const [image, setImage] = useState<string | null>(null);
   const write = (line: string) => setLog((lines) => [...lines, line]);
+  const route = useRoute();
+  // In the app the sheet belongs to the page under it; here no route is open, so this page
+  // registers the sheet's state for itself first.
+  const contacts = (entId: string) => {
+    Get.putOwned(route, ContactSheetController, new ContactSheetController());
+    void showContactSheet(entId);
+  };
 
   const collect = async () => {
-    const type = await showCollectGroupDialog();
+    const type = await showCollectGroupDialog(appRequests);
     write(`分组: ${type ?? '(无)'}`);
     if (type === undefined) return;
     const collected = await IndustryRepository.collectEnterprise(
@@ -96,8 +106,8 @@ export default function DialogsTestPage() {
       </div>
       <div className={styles.actions}>
         <Action label="收藏企业" onTap={() => void collect()} />
-        <Action label="联系方式" onTap={() => void showContactSheet(ENTERPRISE.id)} />
-        <Action label="无联系方式" onTap={() => void showContactSheet('')} />
+        <Action label="联系方式" onTap={() => contacts(ENTERPRISE.id)} />
+        <Action label="无联系方式" onTap={() => contacts('')} />
         <Action
           label="选择日期"
           onTap={() => datePicker((date) => write(`日期: ${day(date)}`), '成立日期')}

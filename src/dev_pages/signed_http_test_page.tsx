@@ -61,7 +61,9 @@ export default function SignedHttpTestPage(): JSX.Element {
       <button
         type="button"
         onClick={run(async () => {
-          const answer = await HttpUtil.getInstance().uploadFile(picture());
+          const answer = await HttpUtil.getInstance().uploadFile(picture(), {
+            requests: appRequests,
+          });
           return answer.status === 200
             ? String((answer.data as { img_url: string }).img_url)
             : `状态 ${answer.status}`;

@@ -6,8 +6,9 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
-import type { OpenOptions } from '@/platform/navigator';
+import type { ActiveRoute, OpenOptions } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
+import { RouteContext } from '@/platform/route_context';
 import { UserService } from '@/service/user_service';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { showToast } from '@/utils/toast';
@@ -20,9 +21,22 @@ export async function renderTestPage(): Promise<boolean> {
   const load = pages[`./${name}_test_page.tsx`];
   if (!load) return false;
   const { default: Page } = await load();
+  // The test page stands for a page of the app: what it registers and sends is its own, and it
+  // stays open for the whole test.
+  const testRoute: ActiveRoute = {
+    key: 'test-page',
+    signal: new AbortController().signal,
+    name,
+    fullName: name,
+    arguments: undefined,
+    parameters: {},
+    row: { name, page: Page, middlewares: [], transition: 'none' },
+  };
   createRoot(document.getElementById('root') as HTMLElement).render(
     <ConfigProvider locale={zhCN}>
-      <Page />
+      <RouteContext.Provider value={testRoute}>
+        <Page />
+      </RouteContext.Provider>
       <NavigatorView />
       <LoadingOverlay />
     </ConfigProvider>,

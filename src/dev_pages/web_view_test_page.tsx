@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 import { AppCommon } from '@/common/app_common';
 import { searchCompanyReport } from '@/network/h5_report_requests';
+import { appRequests } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { GetWebPush } from '@/service/get_web_push';
@@ -29,18 +30,24 @@ installQuerySession();
 
 const hooks: WebViewTestHooks = {
   async openReport(entId, title = '') {
-    const reportPath = await searchCompanyReport(entId);
+    const reportPath = await searchCompanyReport(appRequests, entId);
     if (reportPath === null) return;
-    void GetWebPush.toWeb({
-      title: title || '企业报告',
-      params: new WebUrlParams(reportPath, { entId }),
-    });
+    void GetWebPush.toWeb(
+      {
+        title: title || '企业报告',
+        params: new WebUrlParams(reportPath, { entId }),
+      },
+      appRequests,
+    );
   },
   async openBoss(personId) {
-    void GetWebPush.toWeb({
-      title: '老板详情',
-      params: new WebUrlParams('/bossEnter', { personid: personId }),
-    });
+    void GetWebPush.toWeb(
+      {
+        title: '老板详情',
+        params: new WebUrlParams('/bossEnter', { personid: personId }),
+      },
+      appRequests,
+    );
   },
   async openUrl(url, title) {
     void GetWebPush.toWeb({ title, url });

@@ -1,3 +1,4 @@
+import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
@@ -30,8 +31,9 @@ type Op = 'get' | 'post' | 'put' | 'request';
 
 function call(op: Op): Promise<HttpAnswer> {
   const client = AppClient.getInstance();
-  if (op === 'request') return client.request('/industry_admin/v0.1/x', { method: 'GET' });
-  return client[op]('/industry_admin/v0.1/x');
+  if (op === 'request')
+    return client.request('/industry_admin/v0.1/x', { requests: appRequests, method: 'GET' });
+  return client[op]('/industry_admin/v0.1/x', { requests: appRequests });
 }
 
 /** What a rejection was: a failure by kind, status, code and status text. */
@@ -140,8 +142,8 @@ describe('AppClient failure mapping', () => {
   });
 
   it('uses 200-second time-outs unless a call shortens them', async () => {
-    await AppClient.getInstance().get('/a');
-    await AppClient.getInstance().put('/a', { timeoutMs: 3000 });
+    await AppClient.getInstance().get('/a', { requests: appRequests });
+    await AppClient.getInstance().put('/a', { requests: appRequests, timeoutMs: 3000 });
     expect(server.requests.map((r) => r.timeout)).toEqual([200_000, 3000]);
   });
 
@@ -152,17 +154,21 @@ describe('AppClient failure mapping', () => {
       return envelope('0000');
     });
     const client = AppClient.getInstance();
-    await client.get('/a');
-    await client.post('/a');
-    await client.request('/a');
-    await client.put('/a');
-    await client.put('/a', { showLoading: true });
-    await client.get('/a', { showLoading: false });
+    await client.get('/a', { requests: appRequests });
+    await client.post('/a', { requests: appRequests });
+    await client.request('/a', { requests: appRequests });
+    await client.put('/a', { requests: appRequests });
+    await client.put('/a', { requests: appRequests, showLoading: true });
+    await client.get('/a', { requests: appRequests, showLoading: false });
     expect(seen).toEqual([true, true, true, false, true, false]);
   });
 
   it('sends JSON bodies, lists included', async () => {
-    await AppClient.getInstance().request('/uc/v0.1/users/delete', { method: 'DELETE', data: [7] });
+    await AppClient.getInstance().request('/uc/v0.1/users/delete', {
+      requests: appRequests,
+      method: 'DELETE',
+      data: [7],
+    });
     expect(server.requests[0]?.method).toBe('DELETE');
     expect(server.requests[0]?.data).toBe('[7]');
     expect(server.requests[0]?.headers['Content-Type']).toBe('application/json');

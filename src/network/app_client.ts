@@ -16,9 +16,6 @@ export const REQUEST_FAILED_TEXT = '请求异常';
 export class AppClient {
   private static instance: AppClient | null = null;
 
-  /** Request path → cancellation of the request running on it. */
-  readonly cancelTokens = new Map<string, AbortController>();
-
   private constructor() {}
 
   static getInstance(): AppClient {
@@ -27,12 +24,12 @@ export class AppClient {
   }
 
   private config(timeoutMs = APP_CLIENT_TIMEOUT_MS): ClientConfig {
-    return { kind: 'app', timeoutMs, emptyBody: 'reject', cancelTokens: this.cancelTokens };
+    return { kind: 'app', timeoutMs, emptyBody: 'reject' };
   }
 
   get(
     path: string,
-    options: { parameters?: QueryParams; showLoading?: boolean; requests?: RequestScope } = {},
+    options: { parameters?: QueryParams; showLoading?: boolean; requests: RequestScope },
   ): Promise<HttpAnswer> {
     return this.run({
       method: 'GET',
@@ -45,7 +42,7 @@ export class AppClient {
 
   post(
     path: string,
-    options: { data?: unknown; showLoading?: boolean; requests?: RequestScope } = {},
+    options: { data?: unknown; showLoading?: boolean; requests: RequestScope },
   ): Promise<HttpAnswer> {
     return this.run({
       method: 'POST',
@@ -63,8 +60,8 @@ export class AppClient {
       data?: unknown;
       showLoading?: boolean;
       timeoutMs?: number;
-      requests?: RequestScope;
-    } = {},
+      requests: RequestScope;
+    },
   ): Promise<HttpAnswer> {
     const { data, showLoading = false, requests } = options;
     return this.run({ method: 'PUT', path, data, showLoading, requests }, options.timeoutMs);
@@ -80,8 +77,8 @@ export class AppClient {
       showLoading?: boolean;
       /** A file of the object store: never signed, whatever its host. */
       objectStore?: boolean;
-      requests?: RequestScope;
-    } = {},
+      requests: RequestScope;
+    },
   ): Promise<HttpAnswer> {
     try {
       return await sendRequest(this.config(), {

@@ -1,3 +1,4 @@
+import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
@@ -27,7 +28,10 @@ const PATH = '/industry_admin/v0.1/x';
 /** What a repository over the main client fails with: the failed answer. */
 async function mainClientFailure(reply: FakeReply): Promise<unknown> {
   server.reply(() => reply);
-  const answer = await HttpUtil.getInstance().get(PATH, { showLoading: false });
+  const answer = await HttpUtil.getInstance().get(PATH, {
+    requests: appRequests,
+    showLoading: false,
+  });
   return answer.isOk ? null : answer;
 }
 
@@ -35,7 +39,7 @@ async function mainClientFailure(reply: FakeReply): Promise<unknown> {
 async function appClientFailure(reply: FakeReply): Promise<unknown> {
   server.reply(() => reply);
   return AppClient.getInstance()
-    .post(PATH, { showLoading: false })
+    .post(PATH, { requests: appRequests, showLoading: false })
     .then(
       () => null,
       (error: unknown) => error,
@@ -148,7 +152,13 @@ describe('failureText', () => {
     const scope = new AbortController();
     server.reply(() => new Promise<FakeReply>(() => undefined));
     const sent = HttpUtil.getInstance()
-      .send({ method: 'GET', path: PATH, showLoading: false, signal: scope.signal })
+      .send({
+        requests: appRequests,
+        method: 'GET',
+        path: PATH,
+        showLoading: false,
+        signal: scope.signal,
+      })
       .catch((error: unknown) => error);
     scope.abort();
     const error = await sent;

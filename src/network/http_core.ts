@@ -1,6 +1,6 @@
 // The request machinery both API clients share: signing and the address on the way out, the
 // envelope check on 2xx answers, failures for answers outside 2xx and for no answer at all,
-// the cancel token kept under the path, and the indicator. Runs straight on the transport.
+// and the indicator. Runs straight on the transport.
 import type { QueryParams } from '@/utils/uri_utils';
 import { hasDotSegment, withQuery } from '@/utils/uri_utils';
 import { reasonPhrase } from './http_status';
@@ -28,7 +28,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface CoreRequest {
   method: HttpMethod;
-  /** The path (or full address) as the caller gave it; the token map's key. */
+  /** The path (or full address) as the caller gave it. */
   path: string;
   params?: QueryParams;
   data?: unknown;
@@ -39,7 +39,7 @@ export interface CoreRequest {
    * The scope the request belongs to: it hands the request its signal, whose abort ends it, and
    * once closed the request's promise never settles.
    */
-  requests?: RequestScope;
+  requests: RequestScope;
   /** The signal the request ends with (its scope's, or one of the caller's own). */
   signal?: AbortSignal;
   /** The session it is signed with, instead of the current one. */
@@ -51,8 +51,6 @@ export interface ClientConfig {
   timeoutMs: number;
   /** What a 2xx answer with an empty body gives: the answer itself, or a bad-data failure. */
   emptyBody: 'pass' | 'reject';
-  /** Request path → cancellation of the request running on it. */
-  cancelTokens: Map<string, AbortController>;
 }
 
 /** Failure of an address with a "." or ".." segment, which is never sent. */
@@ -111,11 +109,13 @@ function envelopeCodeIsReadable(body: unknown): body is Record<string, unknown> 
 /** Runs one request; resolves with the answer, rejects with a RequestFailure (or what else went wrong). */
 export function sendRequest(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
   const { requests, ...rest } = request;
-  if (!requests) return sendOnce(config, rest);
   return requests.run((signal) => sendOnce(config, { ...rest, signal: rest.signal ?? signal }));
 }
 
-async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<HttpAnswer> {
+async function sendOnce(
+  config: ClientConfig,
+  request: Omit<CoreRequest, 'requests'>,
+): Promise<HttpAnswer> {
   const scope = request.signal;
   const info: RequestInfo = { method: request.method, path: request.path, url: request.path };
   if (hasDotSegment(request.path)) {
@@ -125,7 +125,6 @@ async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<Htt
   if (scope?.aborted) throw aborted();
   const endLoading = request.showLoading ? beginLoading(scope !== undefined) : null;
   const controller = new AbortController();
-  config.cancelTokens.set(request.path, controller);
   // The barrier leaves with the scope at once, whenever the transport gives up.
   const onAbort = () => {
     endLoading?.();
@@ -202,8 +201,5 @@ async function sendOnce(config: ClientConfig, request: CoreRequest): Promise<Htt
   } finally {
     scope?.removeEventListener('abort', onAbort);
     endLoading?.();
-    // A later request on the same path owns the entry now; leave it to that one.
-    if (config.cancelTokens.get(request.path) === controller)
-      config.cancelTokens.delete(request.path);
   }
 }

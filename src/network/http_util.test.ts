@@ -33,13 +33,13 @@ function call(op: Op): Promise<HttpAnswer> {
   const http = HttpUtil.getInstance();
   switch (op) {
     case 'get':
-      return http.get('/uc/v0.1/x');
+      return http.get('/uc/v0.1/x', { requests: appRequests });
     case 'post':
-      return http.post('/uc/v0.1/x', { data: { a: 1 } });
+      return http.post('/uc/v0.1/x', { requests: appRequests, data: { a: 1 } });
     case 'put':
-      return http.put('/uc/v0.1/x', { a: 1 });
+      return http.put('/uc/v0.1/x', { a: 1 }, { requests: appRequests });
     case 'delete':
-      return http.delete('/uc/v0.1/x');
+      return http.delete('/uc/v0.1/x', { requests: appRequests });
   }
 }
 
@@ -151,14 +151,16 @@ describe('HttpUtil failure mapping', () => {
 
   it('a code containing "UC/AUTH_TOKEN_EXPIRED" clears the session and still answers', async () => {
     server.reply(() => envelope('UC/AUTH_TOKEN_EXPIRED', null, '登录已过期'));
-    const answer = await HttpUtil.getInstance().get('/uc/v0.1/privileges/user/my');
+    const answer = await HttpUtil.getInstance().get('/uc/v0.1/privileges/user/my', {
+      requests: appRequests,
+    });
     expect(expired).toHaveBeenCalledTimes(1);
     expect(answer.data).toMatchObject({ code: 'UC/AUTH_TOKEN_EXPIRED', message: '登录已过期' });
   });
 
   it('an HTTP 401 clears nothing', async () => {
     server.reply(() => ({ status: 401, body: { code: 'UC/AUTH_TOKEN_EXPIRED' } }));
-    await HttpUtil.getInstance().get('/uc/v0.1/x');
+    await HttpUtil.getInstance().get('/uc/v0.1/x', { requests: appRequests });
     expect(expired).not.toHaveBeenCalled();
   });
 });
@@ -166,6 +168,7 @@ describe('HttpUtil failure mapping', () => {
 describe('HttpUtil requests', () => {
   it('sends 60-second time-outs to the API host with the query encoded once', async () => {
     await HttpUtil.getInstance().get('/im/v0.1/message/list/subscribe', {
+      requests: appRequests,
       parameters: { $filter: '系统 ', $count: true, $offset: 30, none: null },
     });
     const [sent] = server.requests;
@@ -182,12 +185,12 @@ describe('HttpUtil requests', () => {
       return envelope('0000');
     });
     const http = HttpUtil.getInstance();
-    await http.get('/a');
-    await http.post('/a');
-    await http.get('/a', { showLoading: false });
-    await http.post('/a', { showLoading: false });
-    await http.put('/a');
-    await http.delete('/a');
+    await http.get('/a', { requests: appRequests });
+    await http.post('/a', { requests: appRequests });
+    await http.get('/a', { requests: appRequests, showLoading: false });
+    await http.post('/a', { requests: appRequests, showLoading: false });
+    await http.put('/a', undefined, { requests: appRequests });
+    await http.delete('/a', { requests: appRequests });
     expect(seen).toEqual([true, true, false, false, false, false]);
     expect(Loading.visible).toBe(false);
   });
@@ -198,8 +201,8 @@ describe('HttpUtil requests', () => {
       () => new Promise<FakeReply>((done) => release.push(() => done(envelope('0000')))),
     );
     const http = HttpUtil.getInstance();
-    const first = http.get('/slow/1');
-    const second = http.post('/slow/2');
+    const first = http.get('/slow/1', { requests: appRequests });
+    const second = http.post('/slow/2', { requests: appRequests });
     await vi.waitFor(() => expect(release).toHaveLength(2));
     release[0]?.();
     await first;
@@ -217,9 +220,9 @@ describe('HttpUtil requests', () => {
       () => new Promise<FakeReply>((done) => release.push(() => done(envelope('0000')))),
     );
     const http = HttpUtil.getInstance();
-    const below = http.get('/slow/below');
+    const below = http.get('/slow/below', { requests: appRequests });
     owner = 'top';
-    const hanging = http.get('/slow/top');
+    const hanging = http.get('/slow/top', { requests: appRequests });
     await vi.waitFor(() => expect(release).toHaveLength(2));
     expect(openLoadingCount()).toBe(2);
 
@@ -236,17 +239,6 @@ describe('HttpUtil requests', () => {
     expect(openLoadingCount()).toBe(0);
     setLoadingOwner(() => null);
   });
-
-  it('keeps a cancel token under the path while the request runs', async () => {
-    let during = false;
-    server.reply(() => {
-      during = HttpUtil.getInstance().cancelTokens.has('/uc/v0.1/x');
-      return envelope('0000');
-    });
-    await HttpUtil.getInstance().get('/uc/v0.1/x');
-    expect(during).toBe(true);
-    expect(HttpUtil.getInstance().cancelTokens.size).toBe(0);
-  });
 });
 
 describe('addresses with dot segments', () => {
@@ -258,14 +250,14 @@ describe('addresses with dot segments', () => {
     ['an escaped "..", as sent', `${IA}/search/ent/detail/%2E%2e?x=1`],
     ['a full address', `https://127.0.0.1:8787${IA}/search/ent/detail/./x`],
   ])('refuses %s without sending it', async (_case, path) => {
-    const answer = await HttpUtil.getInstance().get(path);
+    const answer = await HttpUtil.getInstance().get(path, { requests: appRequests });
     expect(answer.statusMessage).toBe(INVALID_PATH_MESSAGE);
     expect(server.requests).toEqual([]);
   });
 
   it('sends ids that merely hold dots', async () => {
     for (const id of ['...', 'a..b', '.x'])
-      await HttpUtil.getInstance().get(ApiConfig.entDetail(id));
+      await HttpUtil.getInstance().get(ApiConfig.entDetail(id), { requests: appRequests });
     expect(server.requests.map((r) => r.url.replace(/^.*detail\//, ''))).toEqual([
       '...',
       'a..b',
@@ -294,7 +286,7 @@ describe('the request as the server receives it', () => {
     ['a form, typed by the transport', form, form, undefined],
     ['nothing, untyped', undefined, undefined, undefined],
   ])('posts %s', async (_name, data, body, contentType) => {
-    await HttpUtil.getInstance().post('/uc/v0.1/x', { data });
+    await HttpUtil.getInstance().post('/uc/v0.1/x', { requests: appRequests, data });
     const sent = server.requests[0];
     expect(sent?.data).toEqual(body);
     expect(sent?.headers['Content-Type']).toBe(contentType);
@@ -302,22 +294,12 @@ describe('the request as the server receives it', () => {
   });
 
   it('gets without a body or its type', async () => {
-    await HttpUtil.getInstance().get('/uc/v0.1/x');
+    await HttpUtil.getInstance().get('/uc/v0.1/x', { requests: appRequests });
     expect(server.requests[0]).toMatchObject({ method: 'GET', data: undefined });
     expect(Object.keys(server.requests[0]?.headers ?? {}).sort()).toEqual([
       'Accept',
       'Authorization',
       'TQ-App-Code',
     ]);
-  });
-
-  it('answers a request cancelled through its token as one that got no answer', async () => {
-    server.reply(() => new Promise<FakeReply>(() => undefined));
-    const pending = HttpUtil.getInstance().get('/uc/v0.1/slow');
-    await vi.waitFor(() =>
-      expect(HttpUtil.getInstance().cancelTokens.has('/uc/v0.1/slow')).toBe(true),
-    );
-    HttpUtil.getInstance().cancelTokens.get('/uc/v0.1/slow')?.abort();
-    await expect(pending).resolves.toMatchObject({ status: 666 });
   });
 });

@@ -16,13 +16,10 @@ export const HTTP_UTIL_TIMEOUT_MS = 60_000;
 export class HttpUtil {
   private static instance: HttpUtil | null = null;
 
-  /** Request path → cancellation of the request running on it. */
-  readonly cancelTokens = new Map<string, AbortController>();
   private readonly config: ClientConfig = {
     kind: 'http',
     timeoutMs: HTTP_UTIL_TIMEOUT_MS,
     emptyBody: 'pass',
-    cancelTokens: this.cancelTokens,
   };
 
   private constructor() {}
@@ -36,7 +33,7 @@ export class HttpUtil {
 
   get(
     path: string,
-    options: { parameters?: QueryParams; showLoading?: boolean; requests?: RequestScope } = {},
+    options: { parameters?: QueryParams; showLoading?: boolean; requests: RequestScope },
   ): Promise<HttpAnswer> {
     const { parameters, showLoading = true, requests } = options;
     return this.run({ method: 'GET', path, params: parameters, showLoading, requests }, true);
@@ -48,18 +45,14 @@ export class HttpUtil {
       data?: unknown;
       showLoading?: boolean;
       session?: SessionCredentials;
-      requests?: RequestScope;
-    } = {},
+      requests: RequestScope;
+    },
   ): Promise<HttpAnswer> {
     const { data, showLoading = true, session, requests } = options;
     return this.run({ method: 'POST', path, data, showLoading, session, requests }, false);
   }
 
-  put(
-    path: string,
-    data?: unknown,
-    options: { requests?: RequestScope } = {},
-  ): Promise<HttpAnswer> {
+  put(path: string, data: unknown, options: { requests: RequestScope }): Promise<HttpAnswer> {
     return this.run(
       { method: 'PUT', path, data, showLoading: false, requests: options.requests },
       true,
@@ -68,7 +61,7 @@ export class HttpUtil {
 
   delete(
     path: string,
-    options: { parameters?: QueryParams; requests?: RequestScope } = {},
+    options: { parameters?: QueryParams; requests: RequestScope },
   ): Promise<HttpAnswer> {
     const { parameters, requests } = options;
     return this.run(
@@ -81,10 +74,7 @@ export class HttpUtil {
    * Uploads a picture (a local path, or the picked file itself) to the object store; status
    * 200 with {"img_url"} when it was stored. Both of its requests belong to `requests`.
    */
-  async uploadFile(
-    file: string | Blob,
-    options: { requests?: RequestScope } = {},
-  ): Promise<HttpAnswer> {
+  async uploadFile(file: string | Blob, options: { requests: RequestScope }): Promise<HttpAnswer> {
     // Uploads are loaded on first use: start-up's requests send none.
     const { uploadImage } = await import('./upload');
     return uploadImage(this, file, options.requests);

@@ -1,8 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
-import { AppNavigator } from '@/platform/navigator';
+import { AppNavigator, navigator as appNavigator } from '@/platform/navigator';
+import type { ActiveRoute } from '@/platform/navigator';
+import { runInAction } from 'mobx';
+import { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
+import { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
+import {
+  EDIT_AFTER_CLOSE_MS,
+  PopUserViewController,
+} from '@/pages/mine/team_manage/team_pop_user_controller';
 import type { RouteRow } from '@/platform/navigator';
+import { LoginController } from '@/pages/login/login_controller';
+import { SortManagementController } from '@/pages/project/sort_management/controller';
+import type { SortRow } from '@/pages/project/sort_management/controller';
 import { ConfigService } from '@/service/config_service';
+import { HistoryRecords } from '@/service/history_service';
 import { GetWebPush } from '@/service/get_web_push';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
@@ -39,6 +51,8 @@ let below: PageController;
 class PageController {
   failure: string | null = null;
   answers: HttpAnswer[] = [];
+  /** Made while the controller is built, before the locator knows its route. */
+  readonly history = new HistoryRecords('ENTERPRISE', { owner: this });
 
   /** Sends one request at once and another after an await, as a load that reads a file first. */
   async loadTwice(): Promise<void> {
@@ -64,6 +78,9 @@ class PageController {
   }
 }
 
+const SEARCH_HISTORY = '/industry_admin/v0.1/search/history';
+const TOKENS = '/uc/v0.1/tokens';
+
 const row = (name: string): RouteRow => ({
   name,
   page: () => null,
@@ -71,6 +88,14 @@ const row = (name: string): RouteRow => ({
   middlewares: [],
   transition: 'none',
 });
+
+const loginRow: RouteRow = {
+  name: '/login',
+  page: () => null,
+  binding: (ctx) => ctx.lazyPut(LoginController, () => new LoginController()),
+  middlewares: [],
+  transition: 'none',
+};
 
 /** Waits for a condition, as long as a busy machine may need (the default second is not). */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
@@ -80,6 +105,12 @@ async function open(name: string): Promise<PageController> {
   void nav.toNamed(name);
   await until(() => expect(nav.current?.name).toBe(name));
   return Get.find(PageController, name);
+}
+
+async function openLogin(): Promise<LoginController> {
+  void nav.toNamed('/login');
+  await until(() => expect(nav.current?.name).toBe('/login'));
+  return Get.find(LoginController);
 }
 
 const settled = async (promise: Promise<unknown>): Promise<boolean> => {
@@ -98,7 +129,11 @@ beforeEach(async () => {
   Get.reset();
   setLoadingIndicator(Loading);
   nav = new AppNavigator();
-  nav.configure(['/below', '/top', '/report'].map(row), row('/unknown'), () => undefined);
+  nav.configure(
+    [...['/below', '/top', '/report'].map(row), loginRow],
+    row('/unknown'),
+    () => undefined,
+  );
   setLoadingOwner(() => nav.current?.key ?? null);
   nav.removalListeners.add(closeRouteLoading);
   release = new Map();
@@ -204,16 +239,139 @@ describe("a route's requests", () => {
     expect(server.requests).toHaveLength(0);
     expect(top.failure).toBeNull();
   });
+});
 
-  it('of a controller no route owns (a service) run on when routes close', async () => {
-    const service = Get.put(PageController, new PageController());
-    await open('/top');
-    const sent = service.load('/uc/v0.1/service');
-    await until(() => expect(release.size).toBe(1));
+describe('an object no route registered', () => {
+  it.each<[string, () => object]>([
+    ['made with new', () => new (class Orphan {})()],
+    ['put for the whole app', () => Get.put(PageController, new PageController(), 'app-wide')],
+  ])('has no scope to give when %s, and says which class it is', (_label, make) => {
+    const orphan = make();
+    expect(() => requestsOf(orphan)).toThrow(`${orphan.constructor.name} has no owner`);
+  });
+});
+
+describe("the requests of a page's helpers end with the page", () => {
+  it('of records its controller made while being built', async () => {
+    const top = await open('/top');
+    const records = top.history.loadSearchHistory();
+    await until(() => expect(seen(SEARCH_HISTORY)).toBeDefined());
+    expect(Loading.visible).toBe(true);
     nav.back();
-    release.get('/uc/v0.1/service')?.();
-    await sent;
-    expect(service.answers[0]?.code).toBe('0000');
+    expect(seen(SEARCH_HISTORY)?.signal?.aborted).toBe(true);
+    expect(Loading.visible).toBe(false);
+    release.get(SEARCH_HISTORY)?.(envelope('IA/BUSY', null, '服务繁忙'));
+    expect(await settled(records)).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['stays open', 1],
+    ['has closed', 0],
+  ])('of a pop-up: its delayed step runs when the page %s', async (state, runs) => {
+    await open('/top');
+    const route = nav.current as ActiveRoute;
+    const member = new DeptUserEntity();
+    const pop = Get.own(route, new PopUserViewController(member, new DeptDepartmentEntity(), ''));
+    runInAction(() => (pop.loaded = true));
+    const toNamed = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    vi.useFakeTimers();
+    try {
+      pop.edit();
+      if (state === 'has closed') nav.back();
+      vi.advanceTimersByTime(EDIT_AFTER_CLOSE_MS * 2);
+      expect(toNamed).toHaveBeenCalledTimes(runs);
+    } finally {
+      vi.useRealTimers();
+      toNamed.mockRestore();
+    }
+  });
+
+  describe('of a dialog opened on the page', () => {
+    const TYPES =
+      '/industry_admin/v0.1/ReserveItemsClassification/getAllReserveItemsClassificationData';
+    const DELETE = '/industry_admin/v0.1/ReserveItemsClassification/deleteClassificationById/11';
+    const SAVE = '/industry_admin/v0.1/ReserveItemsClassification/createReserveItemsClassification';
+    const hooks = { close: vi.fn(), saved: vi.fn(), now: () => 0 };
+
+    async function dialogWithRows(): Promise<SortManagementController> {
+      const top = await open('/top');
+      const dialog = new SortManagementController({ ...hooks, requests: requestsOf(top) });
+      dialog.onReady();
+      await until(() => expect(release.has(TYPES)).toBe(true));
+      release.get(TYPES)?.(envelope('0000', [{ id: 11, type: '甲', sort: 1 }]));
+      await until(() => expect(dialog.rows).toHaveLength(1));
+      return dialog;
+    }
+
+    beforeEach(() => {
+      hooks.close.mockReset();
+      hooks.saved.mockReset();
+    });
+
+    it.each<[string, (dialog: SortManagementController) => Promise<void>, string]>([
+      ['a deletion', (dialog) => dialog.deleteType(dialog.rows[0] as SortRow), DELETE],
+      ['a save', (dialog) => dialog.submit(), SAVE],
+    ])('end when it closes: %s answered late changes and shows nothing', async (_l, act, path) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const dialog = await dialogWithRows();
+        const acting = act(dialog);
+        await vi.advanceTimersByTimeAsync(1_000);
+        await until(() => expect(release.has(path)).toBe(true));
+        dialog.onClose();
+        expect(seen(path)?.signal?.aborted).toBe(true);
+        release.get(path)?.(envelope('IA/BUSY', null, '服务繁忙'));
+        expect(await settled(acting)).toBe(false);
+        expect(dialog.rows).toHaveLength(1);
+        expect(showToast).not.toHaveBeenCalled();
+        expect(hooks.close).not.toHaveBeenCalled();
+        expect(hooks.saved).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('end with the page even while the dialog stays', async () => {
+      const dialog = await dialogWithRows();
+      const deleting = dialog.deleteType(dialog.rows[0] as SortRow);
+      await until(() => expect(release.has(DELETE)).toBe(true));
+      nav.back();
+      expect(seen(DELETE)?.signal?.aborted).toBe(true);
+      expect(await settled(deleting)).toBe(false);
+    });
+  });
+});
+
+describe('a sign-in whose page closed before the answer', () => {
+  beforeEach(() => {
+    vi.spyOn(appNavigator, 'back').mockImplementation(() => undefined);
+    vi.spyOn(appNavigator, 'offAllNamed').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['accepted', envelope('0000', { access_token: 'tok', mac_key: 'key', uid: '7' })],
+    ['refused', envelope('UC/LOGIN', null, '密码错误')],
+  ])('%s, neither leaves nor toasts, and the page below stays', async (_label, answer) => {
+    const login = await openLogin();
+    login.userNameController.setText('demo');
+    login.passwordController.setText('secret');
+    login.toggleAgree();
+    const signingIn = login.loginAction();
+    await until(() => expect(release.has(TOKENS)).toBe(true));
+    nav.back();
+    expect(seen(TOKENS)?.signal?.aborted).toBe(true);
+    release.get(TOKENS)?.(answer);
+    expect(await settled(signingIn)).toBe(false);
+    expect(nav.current?.name).toBe('/below');
+    expect(appNavigator.back).not.toHaveBeenCalled();
+    expect(appNavigator.offAllNamed).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(openLoadingCount()).toBe(0);
   });
 });
 

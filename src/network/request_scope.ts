@@ -47,6 +47,18 @@ export class RequestScope {
   close(): void {
     this.controller.abort();
   }
+
+  /**
+   * A scope that closes with this one or by its own `close()`: a dialog's requests end when it
+   * closes, and with the page it was opened for.
+   */
+  child(): RequestScope {
+    const made = new RequestScope();
+    const parent = this.signal;
+    if (this.closed) made.close();
+    else parent?.addEventListener('abort', () => made.close(), { once: true });
+    return made;
+  }
 }
 
 /**
@@ -71,10 +83,17 @@ export function ownerRequests(owner: Owner): RequestScope {
 }
 
 /**
- * The scope of the route whose binding registered `controller` (kept after the route closed);
- * the app's scope for one that no route registered.
+ * The scope of the route whose binding registered `controller` (kept after the route closed).
+ * An object no route registered has no scope to give: that is a mistake of its maker, which
+ * hands it its owner instead (the app-wide services send with `appRequests` by name).
  */
 export function requestsOf(controller: object): RequestScope {
   const owner = Get.ownerOf(controller);
-  return owner === null ? appRequests : ownerRequests(owner);
+  if (owner === null) {
+    throw new Error(
+      `${controller.constructor.name} has no owner: no route registered it, so its requests ` +
+        'would outlive every page (hand it its page, or send with appRequests)',
+    );
+  }
+  return ownerRequests(owner);
 }

@@ -1,3 +1,4 @@
+import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCommon, hostNameOf } from '@/common/app_common';
 import vectors from '@/test/mac_vectors.json';
@@ -59,12 +60,12 @@ describe('request signing', () => {
     vi.spyOn(Date, 'now').mockReturnValue(Number(millis));
     vi.spyOn(crypto, 'randomUUID').mockReturnValue(uuid);
     signIn(v.token, v.key);
-    await AppClient.getInstance().post(v.uri);
+    await AppClient.getInstance().post(v.uri, { requests: appRequests });
     expect(server.requests[0]?.headers.Authorization).toBe(v.authorization);
   });
 
   it('sends only the app code while signed out', async () => {
-    await HttpUtil.getInstance().get('/uc/v0.1/privileges/user/my');
+    await HttpUtil.getInstance().get('/uc/v0.1/privileges/user/my', { requests: appRequests });
     const headers = server.requests[0]?.headers ?? {};
     expect(headers['TQ-App-Code']).toBe('android.orvana.1.0.0');
     expect(headers.Authorization).toBeUndefined();
@@ -73,6 +74,7 @@ describe('request signing', () => {
   it('signs the path with its encoded query, exactly as sent', async () => {
     signIn();
     await HttpUtil.getInstance().get('/vendrel/v0.1/sadoreth/search?name=新能源 汽车', {
+      requests: appRequests,
       parameters: { page: 2 },
     });
     const sent = server.requests[0];
@@ -85,7 +87,10 @@ describe('request signing', () => {
   it('gives two requests in the same millisecond different nonces', async () => {
     signIn();
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    await Promise.all([HttpUtil.getInstance().put('/a'), HttpUtil.getInstance().put('/b')]);
+    await Promise.all([
+      HttpUtil.getInstance().put('/a', undefined, { requests: appRequests }),
+      HttpUtil.getInstance().put('/b', undefined, { requests: appRequests }),
+    ]);
     const nonces = server.requests.map(
       (r) => /nonce=([^,]+)/.exec(r.headers.Authorization ?? '')?.[1],
     );
@@ -96,9 +101,9 @@ describe('request signing', () => {
   it('reads the session afresh for every request', async () => {
     let session: { accessToken: string; macKey: string } | null = null;
     SessionSource.setProvider(() => session);
-    await HttpUtil.getInstance().get('/a');
+    await HttpUtil.getInstance().get('/a', { requests: appRequests });
     session = { accessToken: 'new', macKey: 'key' };
-    await HttpUtil.getInstance().get('/a');
+    await HttpUtil.getInstance().get('/a', { requests: appRequests });
     expect(server.requests.map((r) => r.headers.Authorization?.slice(0, 10))).toEqual([
       undefined,
       'MAC id=new',
@@ -127,8 +132,8 @@ describe('request signing', () => {
     },
   ])('$name', async ({ path, url, signed }) => {
     signIn();
-    await AppClient.getInstance().get(path);
-    await HttpUtil.getInstance().get(path);
+    await AppClient.getInstance().get(path, { requests: appRequests });
+    await HttpUtil.getInstance().get(path, { requests: appRequests });
     for (const sent of server.requests) {
       expect(sent.url).toBe(url);
       expect(sent.headers['TQ-App-Code'] !== undefined).toBe(signed);
@@ -139,7 +144,7 @@ describe('request signing', () => {
   it('signs a full API address over the whole address', async () => {
     signIn();
     const url = 'https://127.0.0.1:8787/uc/v0.1/roles/all';
-    await AppClient.getInstance().get(url);
+    await AppClient.getInstance().get(url, { requests: appRequests });
     const header = server.requests[0]?.headers.Authorization ?? '';
     const nonce = /nonce=([^,]+)/.exec(header)?.[1] ?? '';
     expect(header.endsWith(MD5Utils.generateMacString(nonce, 'GET', url, 'key', '127.0.0.1'))).toBe(
@@ -170,7 +175,7 @@ describe('request signing', () => {
     ],
   ])('signs %s only when it resolves to the API host', async (path, expected, signed) => {
     signIn();
-    await HttpUtil.getInstance().get(path);
+    await HttpUtil.getInstance().get(path, { requests: appRequests });
     const sent = server.requests[0];
     expect(new URL(sent?.url ?? '').href).toBe(new URL(expected).href);
     expect(sent?.headers.Authorization !== undefined).toBe(signed);
@@ -181,8 +186,8 @@ describe('request signing', () => {
   it('sends the memorial query bare from the repository client, signed from the main one', async () => {
     signIn();
     const path = '/uc/v0.1/customer/common/sacrificial/control';
-    await AppClient.getInstance().put(path);
-    await HttpUtil.getInstance().put(path);
+    await AppClient.getInstance().put(path, { requests: appRequests });
+    await HttpUtil.getInstance().put(path, undefined, { requests: appRequests });
     const [bare, signed] = server.requests;
     expect(bare?.url).toBe(`https://127.0.0.1:8787${path}`);
     expect(bare?.headers['TQ-App-Code']).toBeUndefined();
@@ -193,6 +198,7 @@ describe('request signing', () => {
   it('never signs a request marked for the object store, whatever its host', async () => {
     signIn();
     await HttpUtil.getInstance().send({
+      requests: appRequests,
       method: 'POST',
       path: 'https://127.0.0.1:8787/',
       showLoading: false,

@@ -1,3 +1,4 @@
+import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpUtil } from './http_util';
 import { SessionSource } from './session_source';
@@ -27,7 +28,7 @@ const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'im
 
 describe('uploadFile', () => {
   it('posts the form in its field order to the policy host, unsigned, and gives the address', async () => {
-    const answer = await HttpUtil.getInstance().uploadFile(picture());
+    const answer = await HttpUtil.getInstance().uploadFile(picture(), { requests: appRequests });
     const [policyRequest, upload] = server.requests;
     expect(policyRequest?.headers.Authorization).toBeDefined();
     expect(upload?.url).toBe(HOST);
@@ -52,8 +53,8 @@ describe('uploadFile', () => {
   });
 
   it('gives every upload a key of its own', async () => {
-    const a = await HttpUtil.getInstance().uploadFile(picture());
-    const b = await HttpUtil.getInstance().uploadFile(picture());
+    const a = await HttpUtil.getInstance().uploadFile(picture(), { requests: appRequests });
+    const b = await HttpUtil.getInstance().uploadFile(picture(), { requests: appRequests });
     expect(a.data).not.toEqual(b.data);
   });
 
@@ -67,14 +68,14 @@ describe('uploadFile', () => {
     ['no answer', 'no_answer' as FakeReply, 666],
   ])('gives no address for %s', async (_name, reply, status) => {
     server.reply(store(reply));
-    const answer = await HttpUtil.getInstance().uploadFile(picture());
+    const answer = await HttpUtil.getInstance().uploadFile(picture(), { requests: appRequests });
     expect(answer.status).toBe(status);
     expect(answer.data).not.toHaveProperty('img_url');
   });
 
   it('sends nothing to the store when no policy is issued', async () => {
     server.reply(() => envelope('E5001', null, '策略获取失败'));
-    const answer = await HttpUtil.getInstance().uploadFile(picture());
+    const answer = await HttpUtil.getInstance().uploadFile(picture(), { requests: appRequests });
     expect(server.requests).toHaveLength(1);
     expect(answer.status).not.toBe(200);
   });

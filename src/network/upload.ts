@@ -39,7 +39,7 @@ export function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): Fo
 export async function uploadImage(
   http: HttpUtil,
   file: string | Blob,
-  requests?: RequestScope,
+  requests: RequestScope,
 ): Promise<HttpAnswer> {
   const policyAnswer = await http.get(OSS_POLICY_PATH, { requests });
   const policy = policyAnswer.isOk

@@ -2,6 +2,8 @@
 // One failure, three pages, three texts: a page without a fallback shows the failure's status
 // text, a page with one shows the server's words or its own text, and a page that tells failed
 // requests from refusals shows its text for every failure but a refusal's message.
+import { appRequests } from '@/network/request_scope';
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransportError } from '@/network/transport';
 import { FinancingEventDetailController } from '@/pages/home/financing_event_detail/financing_event_detail_controller';
@@ -28,7 +30,7 @@ const pages = {
   sortManagement: {
     path: '/industry_admin/v0.1/ReserveItemsClassification/getAllReserveItemsClassificationData',
     open: async () => {
-      const hooks = { close: vi.fn(), saved: vi.fn(), now: () => 0 };
+      const hooks = { requests: appRequests, close: vi.fn(), saved: vi.fn(), now: () => 0 };
       new SortManagementController(hooks).onReady();
       await settle();
     },
@@ -37,14 +39,14 @@ const pages = {
   browseHistory: {
     path: '/industry_admin/v0.1/behavior/history',
     open: async () => {
-      await new HistoryRecords('BUSINESS').clearBrowseHistory();
+      await new HistoryRecords('BUSINESS', { owner: ofTestPage({}) }).clearBrowseHistory();
     },
   },
   // The main client's get; "获取数据失败" for every failure but a refusal's message.
   financingDetail: {
     path: '/industry_admin/v0.1/financing/event/financingDetail/FE1010',
     open: async () => {
-      new FinancingEventDetailController('FE1010', 'ENT-FE-1010').onReady();
+      ofTestPage(new FinancingEventDetailController('FE1010', 'ENT-FE-1010')).onReady();
       await settle();
     },
   },

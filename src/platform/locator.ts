@@ -167,6 +167,15 @@ export const Get = {
   },
 
   /**
+   * Records `owner` as the owner of an instance that a page made itself rather than registered
+   * (a pop-up's state): what it sends belongs to that page. An owner recorded before is kept.
+   */
+  own<T extends object>(owner: Owner, instance: T): T {
+    if (!owners.has(instance)) owners.set(instance, owner);
+    return instance;
+  },
+
+  /**
    * The owner (a route) that registered `instance`, also after it was removed; null for an
    * app-wide one or one never registered.
    */

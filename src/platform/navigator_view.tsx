@@ -57,7 +57,9 @@ export const OverlayHost = observer(function OverlayHost() {
     <>
       {overlays.entries.map((entry) => (
         <div key={entry.id} className={styles.overlay} data-overlay={entry.id}>
-          {entry.render((result) => overlays.close(entry.id, result))}
+          <RouteContext.Provider value={entry.route}>
+            {entry.render((result) => overlays.close(entry.id, result))}
+          </RouteContext.Provider>
         </div>
       ))}
     </>

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { navigator } from '@/platform/navigator';
+import type { ActiveRoute } from '@/platform/navigator';
 
 export interface OverlayOptions {
   /** What the back key does while this overlay is on top: close it (default) or nothing. */
@@ -13,6 +14,8 @@ export interface OverlayOptions {
 
 export interface OverlayEntry {
   readonly id: number;
+  /** The page it was opened over: what it draws belongs to that page. */
+  readonly route: ActiveRoute | null;
   readonly routeKey: string | null;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly options: OverlayOptions;
@@ -34,9 +37,11 @@ class OverlayStore {
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const route = navigator.current ?? null;
       const entry: OverlayEntry = {
         id: nextId++,
-        routeKey: navigator.current?.key ?? null,
+        route,
+        routeKey: route?.key ?? null,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         options,
         resolve: resolve as (result: unknown) => void,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The reference caches against the stand-in: fetched once, in the warm-up's order, kept only
 // when the answer is good; and the geocoder lookup.
+import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheCommonRequest, warmUpReferenceCaches } from '@/service/cache_common_request';
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
@@ -70,7 +71,7 @@ describe('the warm-up after a sign-in', () => {
 });
 
 describe.each(TREES)('%s', (key, path) => {
-  const run = () => OPERATIONS[key](new CacheCommonRequest());
+  const run = () => OPERATIONS[key](new CacheCommonRequest(appRequests));
 
   it('is read from the store without a request once stored', async () => {
     await KvStore.write(key, '{"code":"0000","data":["旧的"]}');
@@ -93,7 +94,7 @@ describe.each(TREES)('%s', (key, path) => {
 
 it('counts a stored empty chain tree as missing', async () => {
   await KvStore.write('industrial_chain', '');
-  const text = await new CacheCommonRequest().getIndustrialChainRequest();
+  const text = await new CacheCommonRequest(appRequests).getIndustrialChainRequest();
   expect(JSON.parse(text).data[0].name).toBe('新能源汽车');
 });
 
@@ -111,7 +112,9 @@ describe('getLocal', () => {
   ] as const)('gives %s', async (_label, status, body, expected) => {
     server.uninstall();
     server = installFakeServer(() => ({ status, body }));
-    expect(await new CacheCommonRequest().getLocal('杭州市西湖区文三路')).toEqual(expected);
+    expect(await new CacheCommonRequest(appRequests).getLocal('杭州市西湖区文三路')).toEqual(
+      expected,
+    );
     const url = new URL(server.requests[0]?.url ?? '');
     expect(url.pathname).toBe('/ws/geocoder/v1/');
     expect(url.searchParams.get('address')).toBe('杭州市西湖区文三路');

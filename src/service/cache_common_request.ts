@@ -6,7 +6,8 @@ import type { HttpAnswer } from '@/network/http_answer';
 import type { PlainAnswer } from '@/network/plain_http';
 import { ObjectStoreFiles } from '@/api/api_config';
 import { SessionRepository } from '@/network/repository/session_repository';
-import { requestsOf } from '@/network/request_scope';
+import { appRequests } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 
 /** Coordinates as texts, or {} when the address could not be looked up. */
 export type LngLat = { lng: string; lat: string } | Record<string, never>;
@@ -47,12 +48,15 @@ function textOf(value: unknown): string | null {
 }
 
 export class CacheCommonRequest {
+  /** `requests`: the app's for the shared caches, a page's for a lookup it asks for itself. */
+  constructor(private readonly requests: RequestScope) {}
+
   /** The chain tree counts as cached only when its stored text is not empty. */
   getIndustrialChainRequest(): Promise<string> {
     const stored = cache().getIndustrialChainJson();
     return apiTree(
       stored === '' ? undefined : stored,
-      () => SessionRepository.industryChainTree(requestsOf(this)),
+      () => SessionRepository.industryChainTree(this.requests),
       cache().saveIndustrialChainJson,
     );
   }
@@ -60,7 +64,7 @@ export class CacheCommonRequest {
   getEnterpriseLicenceList(): Promise<string> {
     return apiTree(
       cache().getEnterpriseLicenceJson(),
-      () => SessionRepository.enterpriseLicences(requestsOf(this)),
+      () => SessionRepository.enterpriseLicences(this.requests),
       cache().saveEnterpriseLicenceJson,
     );
   }
@@ -68,7 +72,7 @@ export class CacheCommonRequest {
   getBusinessTypeJson(): Promise<string> {
     return apiTree(
       cache().getBusinessTypeJson(),
-      () => SessionRepository.enterpriseTypes(requestsOf(this)),
+      () => SessionRepository.enterpriseTypes(this.requests),
       cache().saveBusinessTypeJson,
     );
   }
@@ -76,7 +80,7 @@ export class CacheCommonRequest {
   getAreaList(): Promise<string> {
     return fileTree(
       cache().getAreaJson(),
-      () => SessionRepository.objectStoreFile(requestsOf(this), ObjectStoreFiles.area),
+      () => SessionRepository.objectStoreFile(this.requests, ObjectStoreFiles.area),
       cache().saveAreaJson,
     );
   }
@@ -84,14 +88,14 @@ export class CacheCommonRequest {
   getIndustryTypeList(): Promise<string> {
     return fileTree(
       cache().getIndustryJson(),
-      () => SessionRepository.objectStoreFile(requestsOf(this), ObjectStoreFiles.industryClasses),
+      () => SessionRepository.objectStoreFile(this.requests, ObjectStoreFiles.industryClasses),
       cache().saveIndustryJson,
     );
   }
 
   /** The geocoder's coordinates of an address; {} on any failure. */
   async getLocal(address: string): Promise<LngLat> {
-    const answer = await SessionRepository.geocode(requestsOf(this), address);
+    const answer = await SessionRepository.geocode(this.requests, address);
     if (answer.status !== 200) return {};
     try {
       const body = decodeJson(answer.text) as { result?: { location?: Record<string, unknown> } };
@@ -119,7 +123,8 @@ const WARM_UP: ReadonlyArray<(request: CacheCommonRequest) => Promise<string>> =
  */
 export function warmUpReferenceCaches(): Promise<void> {
   return WARM_UP.reduce<Promise<unknown>>(
-    (previous, step) => previous.then(() => step(new CacheCommonRequest()).catch(() => '')),
+    (previous, step) =>
+      previous.then(() => step(new CacheCommonRequest(appRequests)).catch(() => '')),
     Promise.resolve(),
   ).then(() => undefined);
 }

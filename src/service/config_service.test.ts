@@ -80,7 +80,7 @@ describe('boss', () => {
     ['opens the page even when the record fails', { kind: 'status', status: 500 } as const],
   ])('%s', async (_label, fault) => {
     if (fault) state.injectFault(HISTORY, fault);
-    new ConfigService().boss('P01', '任正非', '华为技术有限公司');
+    new ConfigService().boss(appRequests, 'P01', '任正非', '华为技术有限公司');
     await settle();
     expect(JSON.parse(state.requestsTo(HISTORY)[0]?.body ?? '{}')).toEqual({
       model_type: 'BOSS',

@@ -20,15 +20,15 @@ async function openReportPage(
   title: string,
   reportPath: string,
   named: { entId?: string; personid?: string },
-  requests?: RequestScope,
+  requests: RequestScope,
 ): Promise<unknown> {
   const [{ GetWebPush }, { WebUrlParams }] = await Promise.all([
     import('@/service/get_web_push'),
     import('@/service/web_params'),
   ]);
-  if (requests?.closed) return undefined;
+  if (requests.closed) return undefined;
   const params: WebParams = { title, params: new WebUrlParams(reportPath, named) };
-  return GetWebPush.toWeb(params);
+  return GetWebPush.toWeb(params, requests);
 }
 
 export class ConfigService {
@@ -56,8 +56,11 @@ export class ConfigService {
     });
   }
 
-  /** Records the visit (not awaited, its failure ignored) and opens the person's boss page. */
-  boss(personId: string, personName: string, extraParam: string): void {
+  /**
+   * Records the visit (not awaited, its failure ignored) and opens the person's boss page for
+   * the page whose `requests` they are.
+   */
+  boss(requests: RequestScope, personId: string, personName: string, extraParam: string): void {
     LazyRepository.industry()
       .then((repository) =>
         // The visit is the app's to record: it stands when the page that led to it has gone.
@@ -69,7 +72,7 @@ export class ConfigService {
         }),
       )
       .catch((error: unknown) => debugPrint('visit not recorded', failureDetail(error)));
-    void openReportPage('老板详情', BOSS_PAGE_PATH, { personid: personId });
+    void openReportPage('老板详情', BOSS_PAGE_PATH, { personid: personId }, requests);
   }
 
   /** Copies the text and confirms it with "复制成功". */

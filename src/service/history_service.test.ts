@@ -9,6 +9,7 @@ import { installFreshApp, settle } from '@/test/stand_in_api';
 import type { ApiState, StandIn } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
 import { appRequests } from '@/network/request_scope';
+import { ofTestPage } from '@/test/test_page';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
 vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
@@ -25,6 +26,9 @@ function signInAs(uid: string): void {
   SessionSource.setProvider(() => session);
 }
 
+/** The controller of the page the records serve. */
+const page = ofTestPage({});
+
 const words = (records: HistoryRecords) => records.searchHistory.map((item) => item.keyWord);
 
 beforeEach(() => {
@@ -40,7 +44,7 @@ afterEach(() => {
 
 describe('recent searches', () => {
   it('puts a new text first, drops its earlier entry, and records it on the server', async () => {
-    const records = new HistoryRecords('ENTERPRISE');
+    const records = new HistoryRecords('ENTERPRISE', { owner: page });
     await records.loadSearchHistory();
     expect(words(records)).toEqual(['杭州', '智能制造', '生物医药']);
     expect(state.requestsTo(SEARCH)[0]?.query).toEqual({ model_type: 'ENTERPRISE' });
@@ -57,20 +61,20 @@ describe('recent searches', () => {
   });
 
   it('keeps each user and model type apart', async () => {
-    await new HistoryRecords('MAPS').addSearch('西湖区');
-    const mine = new HistoryRecords('MAPS');
+    await new HistoryRecords('MAPS', { owner: page }).addSearch('西湖区');
+    const mine = new HistoryRecords('MAPS', { owner: page });
     await mine.loadSearchHistory();
     expect(words(mine)).toEqual(['西湖区']);
 
     signInAs('8');
-    const theirs = new HistoryRecords('MAPS');
+    const theirs = new HistoryRecords('MAPS', { owner: page });
     await theirs.loadSearchHistory();
     expect(words(theirs)).toEqual([]);
   });
 
   it('clears only the model type asked for', async () => {
-    const business = new HistoryRecords('BUSINESS');
-    const enterprise = new HistoryRecords('ENTERPRISE');
+    const business = new HistoryRecords('BUSINESS', { owner: page });
+    const enterprise = new HistoryRecords('ENTERPRISE', { owner: page });
     await business.loadSearchHistory();
     await business.clearSearchHistory();
     expect(business.searchHistory).toEqual([]);
@@ -98,7 +102,7 @@ describe('recent searches', () => {
 
 describe('browse history', () => {
   it('reads the records of the kind, newest first; the enterprise kind with the persons', async () => {
-    const records = new HistoryRecords('ENTERPRISE');
+    const records = new HistoryRecords('ENTERPRISE', { owner: page });
     await records.loadBrowseHistory();
     expect(records.browseHistory.map((r) => [r.modelType, r.enterpriseName])).toEqual([
       ['ENTERPRISE', '杭州云栖智能科技有限公司'],
@@ -109,7 +113,7 @@ describe('browse history', () => {
   });
 
   it('clears the kind on "0000" and keeps it otherwise (an HTTP 500 says "服务器错误")', async () => {
-    const records = new HistoryRecords('BUSINESS');
+    const records = new HistoryRecords('BUSINESS', { owner: page });
     await records.loadBrowseHistory();
     expect(records.browseHistory).toHaveLength(4);
     state.injectFault(BROWSE, { kind: 'status', status: 500 });
@@ -134,7 +138,7 @@ describe('failures keep the list and show the server message or a fixed text', (
   ] as const;
 
   it.each(cases)('%s', async (operation, path, fallback) => {
-    const records = new HistoryRecords('FINANCING');
+    const records = new HistoryRecords('FINANCING', { owner: page });
     await records.loadSearchHistory();
     await records.loadBrowseHistory();
     const before = [records.searchHistory, records.browseHistory];
@@ -156,9 +160,10 @@ describe('failures keep the list and show the server message or a fixed text', (
 describe('a refused or failed save of a new search', () => {
   it('is told by a kind that gives it a text, and stays silent otherwise', async () => {
     const told = new HistoryRecords('INDUSTRY_REPORT', {
+      owner: page,
       texts: { addSearch: '获取搜索历史失败' },
     });
-    const silent = new HistoryRecords('MAPS');
+    const silent = new HistoryRecords('MAPS', { owner: page });
 
     state.injectFault(SEARCH, { kind: 'envelope', code: 'IA/BUSY', message: '系统繁忙' });
     await expect(told.addSearch('新能源')).resolves.toBe(false);

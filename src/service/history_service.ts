@@ -31,6 +31,11 @@ export interface HistoryFailureTexts {
 
 /** How the records of one kind talk to the server. */
 export interface HistoryOptions {
+  /**
+   * The page's controller whose route the requests belong to. It is asked at each request, as
+   * the records are made while it is being built, before its route is known.
+   */
+  owner: object;
   texts?: Partial<HistoryFailureTexts>;
   /** The body a new search is posted with; each kind has its own keys and key order. */
   searchBody?: (keyword: string, modelType: string) => SearchHistoryRecord;
@@ -54,11 +59,13 @@ export class HistoryRecords {
   browseHistory: BrowseHistoryData[] = [];
   private readonly texts: HistoryFailureTexts;
   private readonly searchBody: (keyword: string, modelType: string) => SearchHistoryRecord;
+  private readonly owner: object;
 
   constructor(
     readonly modelType: string,
-    options: HistoryOptions = {},
+    options: HistoryOptions,
   ) {
+    this.owner = options.owner;
     this.texts = { ...DEFAULT_FAILURE_TEXTS, ...options.texts };
     this.searchBody = options.searchBody ?? searchBodyWithExtra;
     makeObservable<HistoryRecords, 'setSearch' | 'setBrowse'>(this, {
@@ -71,7 +78,7 @@ export class HistoryRecords {
 
   async loadSearchHistory(): Promise<void> {
     try {
-      this.setSearch(await HistoryRepository.searchHistory(requestsOf(this), this.modelType));
+      this.setSearch(await HistoryRepository.searchHistory(requestsOf(this.owner), this.modelType));
     } catch (error) {
       showFailure(error, this.texts.loadSearch);
     }
@@ -79,7 +86,7 @@ export class HistoryRecords {
 
   async loadBrowseHistory(): Promise<void> {
     try {
-      this.setBrowse(await HistoryRepository.browseHistory(requestsOf(this), this.modelType));
+      this.setBrowse(await HistoryRepository.browseHistory(requestsOf(this.owner), this.modelType));
     } catch (error) {
       showFailure(error, this.texts.loadBrowse);
     }
@@ -96,7 +103,7 @@ export class HistoryRecords {
     this.setSearch(withRecentFirst(this.searchHistory, entry));
     try {
       await HistoryRepository.saveSearchHistory(
-        requestsOf(this),
+        requestsOf(this.owner),
         this.searchBody(text, this.modelType),
       );
       return true;
@@ -108,7 +115,7 @@ export class HistoryRecords {
 
   async clearSearchHistory(): Promise<void> {
     try {
-      await HistoryRepository.clearSearchHistory(requestsOf(this), this.modelType);
+      await HistoryRepository.clearSearchHistory(requestsOf(this.owner), this.modelType);
       this.setSearch([]);
     } catch (error) {
       showFailure(error, this.texts.clearSearch);
@@ -117,7 +124,7 @@ export class HistoryRecords {
 
   async clearBrowseHistory(): Promise<void> {
     try {
-      await HistoryRepository.clearBrowseHistory(requestsOf(this), this.modelType);
+      await HistoryRepository.clearBrowseHistory(requestsOf(this.owner), this.modelType);
       this.setBrowse([]);
     } catch (error) {
       showFailure(error, this.texts.clearBrowse);

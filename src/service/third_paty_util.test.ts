@@ -1,6 +1,7 @@
 // @vitest-environment node
 // WeChat sign-in with the SDK's stand-in against the stand-in API (which also plays the OAuth
 // service): not installed, cancelled, not bound, bound; one subscription per attempt; adverts.
+import { RequestScope, appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $HomeAdDataFromJson } from '@/generated/json/home_ad_entity.g';
 import type { FakeServer } from '@/network/testing/fake_adapter';
@@ -59,7 +60,7 @@ afterEach(() => {
 describe('WeChat sign-in', () => {
   it('without WeChat asks to install it and goes no further', async () => {
     answerWith(null, false);
-    await util.login(undefined);
+    await util.login(appRequests, undefined);
     expect(showToast).toHaveBeenCalledWith('请安装微信');
     expect(sdk.listenerCount).toBe(0);
     expect(server.requests).toHaveLength(0);
@@ -67,7 +68,7 @@ describe('WeChat sign-in', () => {
 
   it('a cancelled authorisation ends quietly and unsubscribes', async () => {
     answerWith({ errCode: WECHAT_USER_CANCEL });
-    await util.login(undefined);
+    await util.login(appRequests, undefined);
     await settle();
     expect(server.requests).toHaveLength(0);
     expect(showToast).not.toHaveBeenCalled();
@@ -77,7 +78,7 @@ describe('WeChat sign-in', () => {
   it('exchanges the code without app headers, and opens the binding page for a new identity', async () => {
     answerWith({ errCode: 0, code: 'wechat-new-user' });
     const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    await util.login(undefined);
+    await util.login(appRequests, undefined);
     await settle();
 
     const [exchange] = state.requestsTo(OAUTH);
@@ -105,7 +106,7 @@ describe('WeChat sign-in', () => {
   it('signs a bound identity in, warms the caches and returns to the opener', async () => {
     vi.spyOn(navigator, 'canPop', 'get').mockReturnValue(true);
     const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
-    await util.login(true);
+    await util.login(appRequests, true);
     await settle();
     expect(Get.find(UserService).uid).toBe('7');
     expect(state.requestsTo('/industry_admin/v0.1/search/all_ent_type')).toHaveLength(1);
@@ -114,17 +115,32 @@ describe('WeChat sign-in', () => {
 
   it('ends quietly when the exchange gives no union id', async () => {
     answerWith({ errCode: 0, code: 'no-such-code' });
-    await util.login(undefined);
+    await util.login(appRequests, undefined);
     await settle();
     expect(state.requestsTo(OAUTH)).toHaveLength(1);
     expect(state.requestsTo(STATUS)).toHaveLength(0);
   });
 
+  it('goes no further once the sign-in page has closed: nothing asked, opened, left or shown', async () => {
+    const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
+    const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+    const closedPage = new RequestScope();
+    closedPage.close();
+    await util.login(closedPage, true);
+    await settle();
+    expect(state.requestsTo(OAUTH)).toHaveLength(0);
+    expect(state.requestsTo(STATUS)).toHaveLength(0);
+    expect(back).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(Get.find(UserService).isLogined).toBe(false);
+  });
+
   it('keeps one subscription per attempt, so a code is exchanged once', async () => {
     const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
     vi.spyOn(navigator, 'canPop', 'get').mockReturnValue(true);
-    await util.login(undefined);
-    await util.login(undefined);
+    await util.login(appRequests, undefined);
+    await util.login(appRequests, undefined);
     expect(sdk.listenerCount).toBe(1);
     await settle();
     expect(sdk.listenerCount).toBe(0);

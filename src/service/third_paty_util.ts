@@ -1,6 +1,6 @@
 // The app's dealings with WeChat (registration at launch, sign-in) and what a tap on an advert
 // opens. One WeChat SDK client serves the whole run.
-import { appRequests } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 import { AppCommon } from '@/common/app_common';
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
 import type { HomeAdData } from '@/generated/json/home_ad_entity.g';
@@ -52,10 +52,11 @@ export class ThirdPatyUtil {
   }
 
   /**
-   * WeChat sign-in. Each attempt listens for one authorisation answer only, and a new attempt
-   * drops the subscription of an earlier one, so no code is ever exchanged twice.
+   * WeChat sign-in for the sign-in page whose `requests` they are. Each attempt listens for one
+   * authorisation answer only, and a new attempt drops the subscription of an earlier one, so no
+   * code is ever exchanged twice. Once that page has closed, the attempt goes no further.
    */
-  async login(backResult: unknown): Promise<void> {
+  async login(requests: RequestScope, backResult: unknown): Promise<void> {
     if (!(await this.sdk.isInstalled())) {
       showToast('请安装微信');
       return;
@@ -65,7 +66,7 @@ export class ThirdPatyUtil {
       if (response.type !== 'auth') return;
       detach();
       if (this.detachAttempt === detach) this.detachAttempt = null;
-      void this.onAuthorised(response, backResult);
+      void this.onAuthorised(requests, response, backResult);
     });
     this.detachAttempt = detach;
     const sent = await this.sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'state' });
@@ -81,14 +82,19 @@ export class ThirdPatyUtil {
     else if (ad.adsPromoteLinkType === AdLinkType.route) void navigator.toNamed(ad.path);
   }
 
-  private async onAuthorised(response: WechatResponse, backResult: unknown): Promise<void> {
-    if (response.errCode !== WECHAT_OK || typeof response.code !== 'string') return;
-    const identity: WechatIdentity = await WechatOAuth.exchangeCode(appRequests, response.code);
+  private async onAuthorised(
+    requests: RequestScope,
+    response: WechatResponse,
+    backResult: unknown,
+  ): Promise<void> {
+    const code = response.code;
+    if (response.errCode !== WECHAT_OK || typeof code !== 'string') return;
+    const identity: WechatIdentity = await WechatOAuth.exchangeCode(requests, code);
     const unionId = identity.unionId;
     if (typeof unionId !== 'string') return;
     let data: unknown;
     try {
-      const answer = await (await LazyRepository.user()).wechatStatus(appRequests, unionId);
+      const answer = await (await LazyRepository.user()).wechatStatus(requests, unionId);
       if (!answer.isOk) return;
       data = answer.payload;
     } catch (error) {
@@ -104,7 +110,7 @@ export class ThirdPatyUtil {
       void navigator.toNamed(RouteNames.bindingNumber, { arguments: { ...identity } });
       return;
     }
-    if (await beginSession(field(data, 'token'))) leaveSignIn(backResult);
+    if (await beginSession(requests, field(data, 'token'))) leaveSignIn(requests, backResult);
     else showToast(SIGN_IN_FAILED_TEXT);
   }
 }

@@ -1,3 +1,4 @@
+import { appRequests } from '@/network/request_scope';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/network/h5_report_requests', () => ({ getH5Sign: vi.fn(async () => 'S1') }));
@@ -24,13 +25,13 @@ describe('WebUrlParams', () => {
       '/industry_admin/v0.1/search/new_h5_report/sign/a%2Fb',
     ],
   ])('signs %s through its path', async (_, named, path) => {
-    expect(await new WebUrlParams('/r', named).getSign()).toBe('S1');
-    expect(getH5Sign).toHaveBeenCalledWith(path);
+    expect(await new WebUrlParams('/r', named).getSign(appRequests)).toBe('S1');
+    expect(getH5Sign).toHaveBeenCalledWith(appRequests, path);
   });
 
   it('asks for no signature without an enterprise or a person', async () => {
     const params = new WebUrlParams('/r', { entId: '', personid: '' });
-    expect(await params.getSign()).toBeUndefined();
+    expect(await params.getSign(appRequests)).toBeUndefined();
     expect(getH5Sign).not.toHaveBeenCalled();
     expect(params.uri).not.toContain('sign=');
   });

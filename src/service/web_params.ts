@@ -2,9 +2,11 @@
 // its fixed query keys. Query values are URL-encoded.
 import { AppCommon } from '@/common/app_common';
 import { secureUrl } from '@/common/secure_origin';
+import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { getH5Sign } from '@/network/h5_report_requests';
+import type { RequestScope } from '@/network/request_scope';
 
-const INDUSTRY_ADMIN = '/industry_admin/v0.1';
+const IA = ApiPrefix.industryAdmin;
 
 export class WebUrlParams {
   /** Path on the report site, or a full address beginning with "http". */
@@ -24,16 +26,19 @@ export class WebUrlParams {
     this.personid = named.personid;
   }
 
-  /** The page's signature; nothing is asked without an enterprise or a person. */
-  async getSign(): Promise<string | undefined> {
+  /**
+   * The page's signature, asked for the page that opens it; nothing is asked without an
+   * enterprise or a person.
+   */
+  async getSign(requests: RequestScope): Promise<string | undefined> {
     const entId = this.entId ?? '';
     const personid = this.personid ?? '';
     if (entId === '' && personid === '') return undefined;
     const path =
       personid !== ''
-        ? `${INDUSTRY_ADMIN}/search/new_h5_report/search_boss_sign?personid=${encodeURIComponent(personid)}`
-        : `${INDUSTRY_ADMIN}/search/new_h5_report/sign/${encodeURIComponent(entId)}`;
-    return getH5Sign(path);
+        ? `${IA}${ApiConfig.searchBossSign}?personid=${encodeURIComponent(personid)}`
+        : `${IA}${ApiConfig.newH5ReportSign}/${encodeURIComponent(entId)}`;
+    return getH5Sign(requests, path);
   }
 
   /** Query keys in the report site's order; absent values included. */

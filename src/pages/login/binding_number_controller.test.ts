@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The phone binding against the stand-in: the phone check, the code request and its countdown,
 // and the binding that signs the WeChat user in.
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServer } from '@/network/testing/fake_adapter';
 import { Get } from '@/platform/locator';
@@ -38,7 +39,7 @@ let state: ApiState;
 let server: FakeServer;
 
 function controller(): BindingNumberController {
-  const c = new BindingNumberController(IDENTITY);
+  const c = ofTestPage(new BindingNumberController(IDENTITY));
   c.onReady();
   return c;
 }

@@ -123,8 +123,9 @@ export class BindingNumberController {
     }
     if (this.binding) return;
     this.binding = true;
+    const requests = requestsOf(this);
     try {
-      const answer = await SessionRepository.wechatBindPhone(requestsOf(this), {
+      const answer = await SessionRepository.wechatBindPhone(requests, {
         verification_code: { code_id: this.codeId, code, phone },
         phone,
         union_id: typeof this.args.unionId === 'string' ? this.args.unionId : '',
@@ -138,7 +139,7 @@ export class BindingNumberController {
         showToast('没有该用户');
         return;
       }
-      if (await beginSession(field(answer.payload, 'token'))) enterHome();
+      if (await beginSession(requests, field(answer.payload, 'token'))) enterHome(requests);
       else showToast(BIND_FAILED_TEXT);
     } finally {
       this.binding = false;

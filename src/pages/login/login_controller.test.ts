@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The password sign-in against the stand-in: the checks before a request, what is sent, what a
 // refusal shows, where the page goes after a sign-in, and when WeChat is offered.
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
@@ -32,7 +33,7 @@ let standIn: StandIn;
 let state: ApiState;
 
 function controller(argument?: unknown): LoginController {
-  const c = new LoginController(argument);
+  const c = ofTestPage(new LoginController(argument));
   c.onInit();
   return c;
 }

@@ -5,6 +5,7 @@ import { AppCommon } from '@/common/app_common';
 import { AppVersionAnswer } from '@/service/app_version_answer';
 import { Device } from '@/platform/device';
 import { GetWebPush } from '@/service/get_web_push';
+import { requestsOf } from '@/network/request_scope';
 import { leaveSignIn } from '@/service/sign_in';
 import { debugPrint } from '@/utils/debug_print';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
@@ -123,11 +124,12 @@ export class LoginController {
     this.signingIn = true;
     try {
       const { MD5Utils } = await import('@/utils/md5_utils');
-      const ok = await RefreshTokenUtils.instance.login({
+      const requests = requestsOf(this);
+      const ok = await RefreshTokenUtils.instance.login(requests, {
         login_name: userName,
         password: MD5Utils.generateMD5(password),
       });
-      if (ok) leaveSignIn(this.backResult);
+      if (ok) leaveSignIn(requests, this.backResult);
     } finally {
       this.signingIn = false;
     }
@@ -138,7 +140,7 @@ export class LoginController {
       showToast(AGREE_FIRST_TEXT);
       return;
     }
-    void ThirdPatyUtil.instance.login(this.backResult);
+    void ThirdPatyUtil.instance.login(requestsOf(this), this.backResult);
   }
 
   /** Opens an agreement in the in-app browser. */
@@ -149,7 +151,7 @@ export class LoginController {
 
   /** The back arrow: to the opener with `backResult`, or the home tab. */
   back(): void {
-    leaveSignIn(this.backResult);
+    leaveSignIn(requestsOf(this), this.backResult);
   }
 
   private updateFlags(): void {

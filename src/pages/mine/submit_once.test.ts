@@ -1,5 +1,6 @@
 // One tap, one request: a second tap on a submit of the account pages while its request is on
 // its way sends nothing; once the answer is in, the next tap sends again.
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
 import { KvStore } from '@/platform/store';
@@ -43,7 +44,7 @@ const submits: Array<[string, () => () => Promise<unknown>, string]> = [
   [
     'the nickname',
     () => {
-      const controller = new SettingController();
+      const controller = ofTestPage(new SettingController());
       controller.nickname.setText('小周');
       return () => controller.updateNickname();
     },
@@ -52,7 +53,7 @@ const submits: Array<[string, () => () => Promise<unknown>, string]> = [
   [
     'the password change',
     () => {
-      const controller = new EditPasswordController();
+      const controller = ofTestPage(new EditPasswordController());
       controller.codeText.setText('123456');
       controller.password.setText('abc12345');
       controller.confirm.setText('abc12345');
@@ -63,7 +64,7 @@ const submits: Array<[string, () => () => Promise<unknown>, string]> = [
   [
     'the phone change',
     () => {
-      const controller = new EditPhoneController();
+      const controller = ofTestPage(new EditPhoneController());
       controller.newPhone.setText('13900000000');
       controller.code.codeId = 'c1';
       controller.codeText.setText('123456');
@@ -74,7 +75,7 @@ const submits: Array<[string, () => () => Promise<unknown>, string]> = [
   [
     'a verification code',
     () => {
-      const controller = new EditPhoneController();
+      const controller = ofTestPage(new EditPhoneController());
       controller.currentPhone.setText('13800000000');
       return () => controller.sendCode();
     },
@@ -83,7 +84,7 @@ const submits: Array<[string, () => () => Promise<unknown>, string]> = [
   [
     'the account deletion',
     () => {
-      const controller = new RemoveAccountController();
+      const controller = ofTestPage(new RemoveAccountController());
       return () => controller.removeAccount();
     },
     '/uc/v0.1/customer/logout/apply',
@@ -91,7 +92,7 @@ const submits: Array<[string, () => () => Promise<unknown>, string]> = [
   [
     'a new department',
     () => {
-      const controller = new TeamAddDepartmentController(null, {});
+      const controller = ofTestPage(new TeamAddDepartmentController(null, {}));
       controller.nameController.setText('招商二部');
       controller.parentId = '3';
       return () => controller.saveAct();
@@ -101,7 +102,7 @@ const submits: Array<[string, () => () => Promise<unknown>, string]> = [
   [
     'a person card',
     () => {
-      const controller = new AddCardLogic({});
+      const controller = ofTestPage(new AddCardLogic({}));
       controller.nameController.setText('王芳');
       controller.phoneController.setText('13800000000');
       controller.emailController.setText('wf@example.com');

@@ -22,7 +22,7 @@ export async function runCollectStep(
 ): Promise<boolean> {
   let group: string | null = null;
   if (!collected) {
-    const chosen = await showCollectGroupDialog();
+    const chosen = await showCollectGroupDialog(requests);
     if (chosen === undefined) return false;
     group = chosen;
   }

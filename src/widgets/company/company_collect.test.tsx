@@ -1,3 +1,4 @@
+import { InTestPage } from '@/test/test_page_view';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RequestScope } from '@/network/request_scope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -33,7 +34,7 @@ function Star({ item, entId = 'E1' }: { item: { collect: boolean }; entId?: stri
 
 describe('CompanyCollect', () => {
   it('ignores taps while its step runs, so two quick taps flip it once', async () => {
-    render(<Star item={record(false)} />);
+    render(<Star item={record(false)} />, { wrapper: InTestPage });
     fireEvent.click(star());
     fireEvent.click(star());
     expect(runCollectStep).toHaveBeenCalledTimes(1);
@@ -60,7 +61,7 @@ describe('CompanyCollect', () => {
         tags={[]}
       />
     );
-    const { rerender } = render(basic('E11', item));
+    const { rerender } = render(basic('E11', item), { wrapper: InTestPage });
     fireEvent.click(star());
     await act(async () => steps[0]?.(false));
     expect(star().dataset.collected).toBe('0');
@@ -71,20 +72,20 @@ describe('CompanyCollect', () => {
 
   it('writes its result into the row’s record: a row drawn anew shows it, a new load shows the server’s', async () => {
     const item = record(false);
-    const first = render(<Star item={item} />);
+    const first = render(<Star item={item} />, { wrapper: InTestPage });
     fireEvent.click(star());
     await act(async () => steps[0]?.(true));
     expect(item.collect).toBe(true);
     first.unmount();
 
     // A long list scrolled the row away and back: the same record, the star's result.
-    const again = render(<Star item={item} />);
+    const again = render(<Star item={item} />, { wrapper: InTestPage });
     expect(star().dataset.collected).toBe('1');
     again.unmount();
 
     // The enterprise was removed elsewhere; the list is opened again and answers "not collected":
     // the star is empty and a tap asks for a group (the step for an uncollected star).
-    render(<Star item={record(false)} />);
+    render(<Star item={record(false)} />, { wrapper: InTestPage });
     expect(star().dataset.collected).toBe('0');
     fireEvent.click(star());
     expect(runCollectStep).toHaveBeenLastCalledWith(
@@ -95,7 +96,7 @@ describe('CompanyCollect', () => {
   });
 
   it('in a list that keeps its rows, a reload’s records win over the star’s result', async () => {
-    const { rerender } = render(<Star item={record(false)} />);
+    const { rerender } = render(<Star item={record(false)} />, { wrapper: InTestPage });
     fireEvent.click(star());
     await act(async () => steps[0]?.(true));
     expect(star().dataset.collected).toBe('1');

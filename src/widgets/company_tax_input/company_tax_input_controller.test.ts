@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { HttpAnswer } from '@/network/http_answer';
@@ -38,7 +39,7 @@ describe('CompanyTaxInputController', () => {
   it('searches by "ent_name" and keeps the page controller in step', async () => {
     get.mockResolvedValue(found(['1', '华为技术有限公司']));
     const page = new TextController();
-    const controller = new CompanyTaxInputController(page, vi.fn());
+    const controller = ofTestPage(new CompanyTaxInputController(page, vi.fn()));
     expect(await controller.onChangedValue('华为')).toEqual(['华为技术有限公司']);
     expect(get).toHaveBeenCalledWith('/industry_admin/v0.1/industry/ent/name', {
       parameters: { ent_name: '华为' },
@@ -48,7 +49,7 @@ describe('CompanyTaxInputController', () => {
   });
 
   it('keeps the earlier suggestions when a search fails or is unreadable', async () => {
-    const controller = new CompanyTaxInputController(new TextController(), vi.fn());
+    const controller = ofTestPage(new CompanyTaxInputController(new TextController(), vi.fn()));
     get.mockResolvedValueOnce(found(['1', '甲公司']));
     await controller.getSearchEnt('甲');
     get.mockResolvedValueOnce(answer({ code: 'E500', message: '服务器错误', data: null }));
@@ -58,7 +59,7 @@ describe('CompanyTaxInputController', () => {
   });
 
   it('does not let an older answer replace a newer one', async () => {
-    const controller = new CompanyTaxInputController(new TextController(), vi.fn());
+    const controller = ofTestPage(new CompanyTaxInputController(new TextController(), vi.fn()));
     let release: (a: HttpAnswer) => void = () => undefined;
     get.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
     const older = controller.getSearchEnt('华');
@@ -75,7 +76,7 @@ describe('CompanyTaxInputController', () => {
     entDetail.mockResolvedValue(record);
     const onSelected = vi.fn();
     const page = new TextController();
-    const controller = new CompanyTaxInputController(page, onSelected);
+    const controller = ofTestPage(new CompanyTaxInputController(page, onSelected));
     get.mockResolvedValue(found(['1', '同名公司'], ['2', '同名公司']));
     await controller.getSearchEnt('同名');
     await controller.updateCompany('同名公司');
@@ -86,7 +87,7 @@ describe('CompanyTaxInputController', () => {
 
   it('only writes the text when nothing was found or the detail fails', async () => {
     const onSelected = vi.fn();
-    const controller = new CompanyTaxInputController(new TextController(), onSelected);
+    const controller = ofTestPage(new CompanyTaxInputController(new TextController(), onSelected));
     await controller.updateCompany('自填单位');
     expect(entDetail).not.toHaveBeenCalled();
     get.mockResolvedValue(found(['1', '甲公司']));

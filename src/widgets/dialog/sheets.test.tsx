@@ -1,3 +1,4 @@
+import { appRequests } from '@/network/request_scope';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +7,8 @@ import { $ProjectTypeDataFromJson } from '@/generated/json/project_type_entity.g
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
+import { testPage } from '@/test/test_page';
 import { overlays } from '@/platform/overlay';
 import { withOverlayHost } from '@/test/overlay_host';
 import { showToast } from '@/utils/toast';
@@ -49,7 +52,7 @@ function rows(name: string): string[] {
 describe('group choice sheet', () => {
   it('lists "重点项目" first, then the server groups; "确定" at once hands back "重点项目"', async () => {
     groups.mockResolvedValue([group('招商一组', 3), group('', 4)]);
-    const chosen = showCollectGroupDialog();
+    const chosen = showCollectGroupDialog(appRequests);
     await waitFor(() => expect(rows('分组')).toEqual(['重点项目', '招商一组', '']));
     expect(screen.getByRole('option', { name: '重点项目' }).getAttribute('aria-selected')).toBe(
       'true',
@@ -61,7 +64,7 @@ describe('group choice sheet', () => {
 
   it('an empty group can be chosen and its empty name is handed back', async () => {
     groups.mockResolvedValue([group('', 4)]);
-    const chosen = showCollectGroupDialog();
+    const chosen = showCollectGroupDialog(appRequests);
     await waitFor(() => expect(rows('分组')).toHaveLength(2));
     await user.click(screen.getAllByRole('option')[1] as HTMLElement);
     await user.click(screen.getByText('确定'));
@@ -70,12 +73,12 @@ describe('group choice sheet', () => {
 
   it('"取消" hands nothing back, and the next opening loads again with "重点项目" marked', async () => {
     groups.mockResolvedValue([group('招商一组', 3)]);
-    const first = showCollectGroupDialog();
+    const first = showCollectGroupDialog(appRequests);
     await user.click(await screen.findByText('招商一组'));
     await user.click(screen.getByText('取消'));
     await expect(first).resolves.toBeUndefined();
 
-    const second = showCollectGroupDialog();
+    const second = showCollectGroupDialog(appRequests);
     await screen.findByText('招商一组');
     expect(screen.getByRole('option', { name: '重点项目' }).getAttribute('aria-selected')).toBe(
       'true',
@@ -87,7 +90,7 @@ describe('group choice sheet', () => {
 
   it('a failed load toasts its text and leaves no rows; "确定" then hands nothing back', async () => {
     groups.mockRejectedValue('登录已过期，请重新登录');
-    const chosen = showCollectGroupDialog();
+    const chosen = showCollectGroupDialog(appRequests);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('登录已过期，请重新登录'));
     expect(rows('分组')).toEqual([]);
     await user.click(screen.getByText('确定'));
@@ -98,6 +101,8 @@ describe('group choice sheet', () => {
 describe('contact sheet', () => {
   beforeEach(() => {
     launches.length = 0;
+    // The sheet belongs to the page it is opened over.
+    vi.spyOn(navigator, 'current', 'get').mockReturnValue(testPage);
   });
 
   const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
@@ -47,7 +48,7 @@ const TREES = {
 };
 
 function make(): Controller {
-  const c = new AdvancedFilterController();
+  const c = ofTestPage(new AdvancedFilterController());
   c.onInit();
   return c;
 }

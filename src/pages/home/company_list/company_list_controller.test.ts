@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
@@ -55,7 +56,7 @@ async function settle(): Promise<void> {
 }
 
 function make(args: Record<string, unknown>): Controller {
-  const c = new CompanyListController(args);
+  const c = ofTestPage(new CompanyListController(args));
   c.onInit();
   return c;
 }

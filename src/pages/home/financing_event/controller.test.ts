@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
@@ -18,7 +19,7 @@ const SORT = { name: 'investdate', order: 'DESC' };
 
 describe('FinancingEventController', () => {
   it('pages 30 events newest first; panel results go out as lists, a typed range beats the year', async () => {
-    const controller = new FinancingEventController();
+    const controller = ofTestPage(new FinancingEventController());
     controller.onInit();
     await settle();
     const year = String(new Date().getFullYear());
@@ -60,7 +61,7 @@ describe('FinancingEventController', () => {
   });
 
   it('the same keyword again sends nothing; a new one reloads page 1 with "ent_name"', async () => {
-    const controller = new FinancingEventController();
+    const controller = ofTestPage(new FinancingEventController());
     controller.onInit();
     await controller.paging.onRefresh();
     controller.setKeyword('');
@@ -94,7 +95,7 @@ describe('FinancingEventController', () => {
       app.state.injectFault(EVENT_LIST, fault);
     }
     vi.mocked(showToast).mockClear();
-    const controller = new FinancingEventController();
+    const controller = ofTestPage(new FinancingEventController());
     controller.onInit();
     await controller.paging.onRefresh();
     expect(showToast).toHaveBeenLastCalledWith(text);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FinancingEventRecommendDataItems } from '@/generated/json/financing_event_recommend_entity.g';
 import { freshAppEachTest, settle } from '@/test/stand_in_api';
@@ -29,7 +30,7 @@ const bodyOf = (path: string) => app.bodiesTo(path);
 const paths = () => app.state.requests.map((r) => `${r.method} ${r.path}`);
 
 async function opened(eventId: string, entId: string): Promise<FinancingEventDetailController> {
-  const controller = new FinancingEventDetailController(eventId, entId);
+  const controller = ofTestPage(new FinancingEventDetailController(eventId, entId));
   controller.onReady();
   await settle();
   return controller;
@@ -94,7 +95,7 @@ describe('FinancingEventDetailController', () => {
   });
 
   it('folds and unfolds a section; the scroll offset stays within 0…18', async () => {
-    const controller = new FinancingEventDetailController('FE1', 'E1');
+    const controller = ofTestPage(new FinancingEventDetailController('FE1', 'E1'));
     controller.setFoldId('基本信息');
     controller.setFoldId('相关资讯');
     expect(controller.isFolded('基本信息')).toBe(true);

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { $ConnectionHistoryDataFromJson } from '@/generated/json/connection_history_entity.g';
@@ -19,7 +20,7 @@ const records = (n: number) =>
 describe('FindRelationLogic', () => {
   it('keeps the first five history records', async () => {
     vi.spyOn(RelationRepository, 'connectionHistory').mockResolvedValue(records(8));
-    const logic = new FindRelationLogic();
+    const logic = ofTestPage(new FindRelationLogic());
     await logic.getHistory();
     expect(logic.historyRecords.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
   });
@@ -33,7 +34,7 @@ describe('FindRelationLogic', () => {
     if (ok) search.mockResolvedValue({ table: [] });
     else search.mockRejectedValue(new Error('失败'));
     const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    const logic = new FindRelationLogic();
+    const logic = ofTestPage(new FindRelationLogic());
     logic.onAssetTap(1);
     logic.setSubject(0, A);
     logic.setSubject(2, B);
@@ -55,7 +56,7 @@ describe('FindRelationLogic', () => {
     vi.spyOn(RelationRepository, 'connectionHistory').mockResolvedValue(records(2));
     vi.spyOn(RelationRepository, 'connectionHistoryById').mockResolvedValue(stored);
     const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    const logic = new FindRelationLogic();
+    const logic = ofTestPage(new FindRelationLogic());
     await logic.getHistory();
     await logic.onHistoryItem(1);
     expect(open).toHaveBeenCalledTimes(opened);

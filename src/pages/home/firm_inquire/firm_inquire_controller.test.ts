@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { freshAppEachTest } from '@/test/stand_in_api';
 import { FirmInquireController } from '@/pages/home/firm_inquire/firm_inquire_controller';
@@ -16,7 +17,7 @@ const numbers = (c: FirmInquireController) => c.list.map((q) => `${q.type}:${q.n
 
 describe('FirmInquireController', () => {
   it('shows each count under its code and "0" for a qualification the answer leaves out', async () => {
-    const controller = new FirmInquireController();
+    const controller = ofTestPage(new FirmInquireController());
     expect(numbers(controller).every((n) => n.endsWith(':0'))).toBe(true);
     await controller.getNumbers();
     expect(numbers(controller)).toEqual([
@@ -42,7 +43,7 @@ describe('FirmInquireController', () => {
     ['an empty body', { kind: 'empty' } as const],
   ])('keeps every count at "0" after %s', async (_case, fault) => {
     app.state.injectFault(STATISTICS, fault);
-    const controller = new FirmInquireController();
+    const controller = ofTestPage(new FirmInquireController());
     await controller.getNumbers();
     expect(numbers(controller).every((n) => n.endsWith(':0'))).toBe(true);
   });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { FirmInquireListController } from '@/pages/home/firm_inquire_list/firm_inquire_list_controller';
@@ -16,7 +17,7 @@ const app = freshAppEachTest({ signedIn: true });
 const bodies = () => app.bodiesTo(SEARCH) as Array<Record<string, unknown>>;
 
 async function opened(args: unknown = HIGH_TECH): Promise<FirmInquireListController> {
-  const controller = new FirmInquireListController(args);
+  const controller = ofTestPage(new FirmInquireListController(args));
   controller.onInit();
   await controller.paging.onRefresh();
   return controller;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { FirmRankController, yearGroup } from '@/pages/home/firm_rank/firm_rank_controller';
@@ -16,7 +17,7 @@ const app = freshAppEachTest({ signedIn: true });
 const bodies = () => app.bodiesTo(RANKINGS);
 
 async function opened(args: unknown): Promise<FirmRankController> {
-  const controller = new FirmRankController(args);
+  const controller = ofTestPage(new FirmRankController(args));
   controller.onInit();
   controller.onReady();
   await settle();

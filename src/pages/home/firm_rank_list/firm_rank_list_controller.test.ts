@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { FirmRankItems } from '@/generated/json/firm_rank_entity.g';
 import { freshAppEachTest, settle } from '@/test/stand_in_api';
@@ -28,7 +29,7 @@ const PRIVATE_500 = {
 };
 
 async function opened(ranking: FirmRankItems): Promise<FirmRankListController> {
-  const controller = new FirmRankListController(ranking);
+  const controller = ofTestPage(new FirmRankListController(ranking));
   controller.onInit();
   controller.onReady();
   await controller.paging.onRefresh();

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { $SearchHistoryEntityFromJson } from '@/generated/json/search_history_entity.g';
@@ -83,7 +84,7 @@ describe('IndustrialSearchLogic', () => {
     vi.spyOn(IndustrialChainRepository, 'chainSearch').mockImplementation(
       () => new Promise((resolve) => answers.push(resolve)),
     );
-    const logic = new IndustrialSearchLogic();
+    const logic = ofTestPage(new IndustrialSearchLogic());
     logic.onSearch('电池');
     logic.onSearch('芯片');
     const node = (name: string) =>

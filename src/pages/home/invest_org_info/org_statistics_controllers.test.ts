@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { GeoJson } from '@/common/geo_json';
@@ -29,7 +30,7 @@ describe('region section', () => {
   it('builds the map from the first answer with entries; the cities only change the bars', async () => {
     const answers = [answer([]), answer([['浙江省', 8]]), answer([['杭州市', 10]])];
     const load = vi.fn(async (_id: string, _province: boolean) => answers.shift() ?? answer([]));
-    const controller = new IRegionController('ORG1', async () => OUTLINE, load);
+    const controller = ofTestPage(new IRegionController('ORG1', async () => OUTLINE, load));
     controller.onReady();
     await vi.waitFor(() => expect(controller.option).not.toBeNull());
     expect(controller.total).toBe(0);
@@ -48,14 +49,14 @@ describe('region section', () => {
   it('changes its state only inside actions', () =>
     expectChangesInActions(async () => {
       const load = async () => answer([['浙江省', 8]]);
-      const controller = new IRegionController('ORG1', async () => OUTLINE, load);
+      const controller = ofTestPage(new IRegionController('ORG1', async () => OUTLINE, load));
       controller.onReady();
       await vi.waitFor(() => expect(controller.option).not.toBeNull());
     }));
 
   it('shows nothing without an outline', async () => {
     const load = vi.fn(async () => answer([['浙江省', 1]]));
-    const controller = new IRegionController('ORG1', async () => null, load);
+    const controller = ofTestPage(new IRegionController('ORG1', async () => null, load));
     controller.onReady();
     await Promise.resolve();
     expect([controller.option, load.mock.calls.length]).toEqual([null, 0]);
@@ -68,10 +69,12 @@ describe('round section', () => {
       datalist: ['天使轮', 'A轮', 'B轮', 'C轮'].map((round_name) => ({ round_name, total: 1 })),
     });
     // Every name is 40 wide, so an item takes 72: two lines in 160, one in 335.
-    const controller = new ILapNumberController(
-      'ORG1',
-      () => 40,
-      async () => rounds,
+    const controller = ofTestPage(
+      new ILapNumberController(
+        'ORG1',
+        () => 40,
+        async () => rounds,
+      ),
     );
     controller.setLineWidth(160);
     await controller.getLapNumbers();
@@ -86,10 +89,12 @@ describe('organisation header', () => {
     const related = vi.fn(async () => [
       CompanyListItems.fromJson({ ent_id: 'E1', ent_name: '云栖' }),
     ]);
-    const controller = new InvestOrgInfoController('ORG1', {
-      detail: async () => new OrgEntity(),
-      related,
-    });
+    const controller = ofTestPage(
+      new InvestOrgInfoController('ORG1', {
+        detail: async () => new OrgEntity(),
+        related,
+      }),
+    );
     await controller.getOrgRelationEnt();
     await controller.getOrgRelationEnt();
     expect(related).toHaveBeenCalledTimes(1);

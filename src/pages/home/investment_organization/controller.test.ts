@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { InvestmentOrganizationController } from '@/pages/home/investment_organization/controller';
@@ -16,7 +17,7 @@ const bodies = () => app.bodiesTo(ORG_LIST);
 
 describe('InvestmentOrganizationController', () => {
   it('loads the field options; name, fields and sort travel together from page 1; 23 end after page 3', async () => {
-    const controller = new InvestmentOrganizationController();
+    const controller = ofTestPage(new InvestmentOrganizationController());
     controller.onInit();
     await settle();
     expect(controller.filterGroups[0]?.items.map((i) => i.name)).toContain('新能源');
@@ -46,7 +47,7 @@ describe('InvestmentOrganizationController', () => {
   });
 
   it('without a 投资领域 choice sends no "cat_name"', async () => {
-    const controller = new InvestmentOrganizationController();
+    const controller = ofTestPage(new InvestmentOrganizationController());
     controller.onInit();
     await controller.paging.onRefresh();
     expect(bodies()[0]).toEqual({

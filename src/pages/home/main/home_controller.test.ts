@@ -2,6 +2,7 @@
 // The home tab's controller against the stand-in: the opening advert once per launch, what a
 // visitor and a user are asked for, the reload on sign-in and the clean-up on sign-out, paging of
 // the news with a failed page asked again, and the app bar's opacity.
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $LoginInfoEntityFromJson } from '@/generated/json/login_info_entity.g';
 import { CacheRequestJsonString } from '@/platform/cache_request_json_string';
@@ -46,7 +47,7 @@ async function signIn(): Promise<void> {
 }
 
 async function ready(): Promise<HomeController> {
-  const controller = Get.put(HomeController, new HomeController());
+  const controller = Get.put(HomeController, ofTestPage(new HomeController()));
   await settle();
   return controller;
 }
@@ -167,7 +168,7 @@ it.each([
   [300, 1],
   [-20, 0],
 ])('at offset %d the app bar has opacity %d', (offset, opacity) => {
-  const controller = new HomeController();
+  const controller = ofTestPage(new HomeController());
   controller.setScrollOffset(offset);
   expect(controller.titleOpacity).toBe(opacity);
 });

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ParkDataData } from '@/generated/json/park_entity.g';
@@ -72,15 +73,17 @@ describe('parkListBody', () => {
 
 describe('ParkSearchController', () => {
   it('fills the panels from the tree: "all" options first, missing lists left empty', async () => {
-    const controller = new ParkSearchController({
-      filterTree: async () =>
-        ParkFilterTreeEntity.fromJson({
-          leading_industry: [{ label: '医药制造业', code: '27' }],
-          park_nature: [{ label: '经济技术开发区', code: '2' }],
-        }),
-      parkList: async () => ({ total: 0, data: [] }),
-      openDetail: () => undefined,
-    });
+    const controller = ofTestPage(
+      new ParkSearchController({
+        filterTree: async () =>
+          ParkFilterTreeEntity.fromJson({
+            leading_industry: [{ label: '医药制造业', code: '27' }],
+            park_nature: [{ label: '经济技术开发区', code: '2' }],
+          }),
+        parkList: async () => ({ total: 0, data: [] }),
+        openDetail: () => undefined,
+      }),
+    );
     await controller.getFilterDataService();
     const names = (g: { items: Array<{ name: string }> }) => g.items.map((i) => i.name);
     expect(names(controller.industryGroup[0]!)).toEqual(['全部产业', '医药制造业']);
@@ -93,15 +96,17 @@ describe('ParkSearchController', () => {
     const asked: JsonMap[] = [];
     const answers: Array<(value: { total: number; data: ParkDataData[] }) => void> = [];
     const fail = vi.fn();
-    const controller = new ParkSearchController({
-      filterTree: async () => new ParkFilterTreeEntity(),
-      parkList: (body) => {
-        asked.push(body);
-        if (fail()) return Promise.reject(new Error('offline'));
-        return new Promise((resolve) => answers.push(resolve));
-      },
-      openDetail: () => undefined,
-    });
+    const controller = ofTestPage(
+      new ParkSearchController({
+        filterTree: async () => new ParkFilterTreeEntity(),
+        parkList: (body) => {
+          asked.push(body);
+          if (fail()) return Promise.reject(new Error('offline'));
+          return new Promise((resolve) => answers.push(resolve));
+        },
+        openDetail: () => undefined,
+      }),
+    );
     controller.setKeyword('杭');
     controller.setKeyword('杭州');
     answers[1]!({ total: 12, data: parks(10) });

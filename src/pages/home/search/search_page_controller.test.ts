@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The global search controller against the stand-in: what submitting does in each kind, the
 // typing pause, answers for an earlier text dropped, and the recorded recent searches.
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/platform/navigator';
 import { CompanyListEnum } from '@/pages/home/company_list/company_list_enum';
@@ -32,7 +33,7 @@ const posted = (path: string) =>
 
 /** A controller whose field holds `text`, as if the user had typed it. */
 function typed(kind: SearchEnum, text: string): SearchPageController {
-  const controller = new SearchPageController(kind);
+  const controller = ofTestPage(new SearchPageController(kind));
   controller.textController.setText(text);
   return controller;
 }
@@ -54,14 +55,14 @@ afterEach(() => {
 
 describe('opening', () => {
   it('takes the kind from the argument and the text from the route parameter', () => {
-    const controller = new SearchPageController(SearchEnum.financing, { text: 'abc' });
+    const controller = ofTestPage(new SearchPageController(SearchEnum.financing, { text: 'abc' }));
     expect([controller.title, controller.placeholder, controller.history.modelType]).toEqual([
       '搜索',
       '请输入企业名称关键词',
       'FINANCING',
     ]);
     expect(controller.textController.text).toBe('abc');
-    const fallback = new SearchPageController({ kind: 'business' });
+    const fallback = ofTestPage(new SearchPageController({ kind: 'business' }));
     expect([fallback.searchType, fallback.textController.text]).toEqual([SearchEnum.company, '']);
   });
 });
@@ -127,7 +128,7 @@ describe('submitting', () => {
 describe('typing in the business kind', () => {
   it('asks once after the pause; emptying hides the result at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const controller = new SearchPageController(SearchEnum.business);
+    const controller = ofTestPage(new SearchPageController(SearchEnum.business));
     for (const text of ['新', '新能', '新能源']) {
       controller.textController.setText(text);
       controller.onTextChanged(text);

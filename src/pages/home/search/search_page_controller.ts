@@ -54,7 +54,9 @@ export class SearchPageController implements Lifecycle {
   constructor(argument: unknown, parameters: Readonly<Record<string, string>> = {}) {
     this.searchType = searchEnumOf(argument);
     this.textController = new TextController(parameters.text ?? '');
-    this.history = new HistoryRecords(SEARCH_KIND_CONFIG[this.searchType].modelType);
+    this.history = new HistoryRecords(SEARCH_KIND_CONFIG[this.searchType].modelType, {
+      owner: this,
+    });
     makeObservable<SearchPageController, 'applyRelate' | 'applyKeywords' | 'applyCompanies'>(this, {
       relateData: observableRef,
       keywordData: observableRef,
@@ -228,7 +230,7 @@ export class SearchPageController implements Lifecycle {
         });
         break;
       case 'boss':
-        ConfigService.to.boss(target.personId, target.name, target.portrait);
+        ConfigService.to.boss(requestsOf(this), target.personId, target.name, target.portrait);
         break;
       case 'report':
         ConfigService.to

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshAppEachTest, settle } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
@@ -21,7 +22,7 @@ const bodies = () => app.bodiesTo(BOSS);
 
 describe('SearchBossController', () => {
   it("loads the argument's keyword; an empty or the same text asks nothing; a new one reloads page 1", async () => {
-    const controller = new SearchBossController('晓');
+    const controller = ofTestPage(new SearchBossController('晓'));
     controller.onInit();
     await controller.paging.onRefresh();
     expect(controller.count).toBe(2);
@@ -38,7 +39,7 @@ describe('SearchBossController', () => {
   });
 
   it('a failed page keeps the count and the rows and toasts the message', async () => {
-    const controller = new SearchBossController('晓');
+    const controller = ofTestPage(new SearchBossController('晓'));
     controller.onInit();
     await controller.paging.onRefresh();
     app.state.injectFault(BOSS, { kind: 'envelope', code: 'EB/BUSY', message: '服务繁忙' });

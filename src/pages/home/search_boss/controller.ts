@@ -56,7 +56,7 @@ export class SearchBossController {
   }
 
   openPerson(personId: string, name: string, pic: string): void {
-    ConfigService.to.boss(personId, name, pic);
+    ConfigService.to.boss(requestsOf(this), personId, name, pic);
   }
 
   private setCount(count: number): void {

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { $CompanyListEntityFromJson } from '@/generated/json/company_list_entity.g';
@@ -36,7 +37,9 @@ function serve(totals: Record<string, number>, fail?: () => boolean) {
 
 async function started(totals: Record<string, number>, fail?: () => boolean) {
   const list = serve(totals, fail);
-  const controller = new SupplyChainStructureController({ entId: 'C', name: '中心企业' });
+  const controller = ofTestPage(
+    new SupplyChainStructureController({ entId: 'C', name: '中心企业' }),
+  );
   controller.onInit();
   await vi.waitFor(() => expect(controller.load.loadState).not.toBe('loading'));
   return { controller, list };

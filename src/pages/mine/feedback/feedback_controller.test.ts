@@ -1,5 +1,6 @@
 // The feedback form's rules: the checks in order, the picture limit counting running uploads,
 // removal keeping the order, and the list's time text.
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
 import { KvStore } from '@/platform/store';
@@ -24,7 +25,7 @@ beforeEach(() => {
 });
 
 function controller(opinion: string, phone: string): FeedbackController {
-  const c = new FeedbackController();
+  const c = ofTestPage(new FeedbackController());
   c.onInit();
   c.feedbackFieldController.setText(opinion);
   c.phoneController.setText(phone);

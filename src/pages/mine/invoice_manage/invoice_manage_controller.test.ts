@@ -1,5 +1,6 @@
 // The invoicing tab's rules: no application without a chosen order, a chosen order that is no
 // longer listed is let go, and the record's badge colour and the order's time text.
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrdersEntity, OrdersItems } from '@/generated/json/orders_entity.g';
 import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
@@ -23,7 +24,7 @@ beforeEach(() => vi.clearAllMocks());
 describe('OrdersController', () => {
   it('"立即开票" without a chosen order toasts and opens nothing', async () => {
     const open = vi.spyOn(navigator, 'toNamed');
-    await new OrdersController().applyNow();
+    await ofTestPage(new OrdersController()).applyNow();
     expect(showToast).toHaveBeenCalledWith('请选择需要开票的订单');
     expect(open).not.toHaveBeenCalled();
   });
@@ -34,7 +35,7 @@ describe('OrdersController', () => {
     const c = order('O3', 'PAY2');
     const fetch = vi.spyOn(InvoiceOrderRepository, 'paymentForInvoice');
     fetch.mockResolvedValueOnce(answer([a, b, c]));
-    const controller = new OrdersController();
+    const controller = ofTestPage(new OrdersController());
     controller.onInit();
     await controller.paging.onRefresh();
     controller.choose(b);

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeMsgDataItems } from '@/generated/json/home_msg_entity.g';
@@ -22,7 +23,7 @@ describe('MessageController', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('fixes the age ranges when the page opens, ending at that moment', () => {
-    const controller = new MessageController(1_000_000_000_000);
+    const controller = ofTestPage(new MessageController(1_000_000_000_000));
     const values = controller.timeGroups[0]?.items.map((item) => item.value);
     expect(values).toEqual([
       '',
@@ -46,7 +47,7 @@ describe('MessageController', () => {
       const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
       const project = vi.spyOn(MessageRepository, 'projectCollectBatch').mockResolvedValue();
       const mark = vi.spyOn(UserRepository, 'messageRead').mockRejectedValue(new Error('offline'));
-      new MessageController().onItem(record(category, read));
+      ofTestPage(new MessageController()).onItem(record(category, read));
       expect(toNamed).toHaveBeenCalledTimes(opens);
       if (opens > 0) {
         expect(toNamed).toHaveBeenCalledWith('/tovix://monitor/monitor_daily_detail_page', {

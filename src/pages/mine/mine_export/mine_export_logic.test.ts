@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ConnectionHistoryData } from '@/generated/json/connection_history_entity.g';
@@ -38,7 +39,7 @@ describe('MineExportLogic', () => {
 
   it('a range sends its dates, "不限" sends {} again, and the type panel sends nothing', async () => {
     const history = vi.spyOn(ProjectRepository, 'downloadHistory').mockResolvedValue([]);
-    const logic = new MineExportLogic();
+    const logic = ofTestPage(new MineExportLogic());
     logic.paging.initPaging();
     const week = logic.timeGroups[0]?.items[3]?.value;
     logic.onTimeResult({ time: [week] }, '一周内');

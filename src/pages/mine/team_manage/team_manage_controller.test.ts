@@ -1,5 +1,6 @@
 // A team page follows the tree of whichever team service is registered, re-points itself to the
 // fresh node of its department, and the root page waits for the tree before asking for members.
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $DeptDepartmentEntityFromJson } from '@/generated/json/dept_department_entity.g';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
@@ -51,7 +52,7 @@ beforeEach(() => {
 describe('TeamManageController', () => {
   it('the root page opened before the tree takes the first department when it comes', () => {
     registerService([]);
-    Get.lazyPut(TeamManageController, () => new TeamManageController(null));
+    Get.lazyPut(TeamManageController, () => ofTestPage(new TeamManageController(null)));
     const root = findTeamPage('') as TeamManageController;
     expect(root).toBe(findTeamPage(undefined));
     expect(deptUsersDept).not.toHaveBeenCalled();
@@ -67,7 +68,7 @@ describe('TeamManageController', () => {
     const [top] = tree();
     const sub = top?.children[0] as DeptDepartmentEntity;
     registerService(tree());
-    const page = new TeamManageController(sub);
+    const page = ofTestPage(new TeamManageController(sub));
     page.onInit();
     expect(deptUsersDept).toHaveBeenCalledWith('11');
     // The session registers a new service on every fetch of the user's details.

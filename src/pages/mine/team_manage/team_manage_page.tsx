@@ -122,11 +122,12 @@ const UserRow = observer(function UserRow({
   controller: TeamManageController;
   user: DeptUserEntity;
 }) {
+  const route = useRoute();
   return (
     <button
       type="button"
       className={styles.row}
-      onClick={() => showTeamPopUser(user, controller.currentDepartment, controller.tag)}
+      onClick={() => showTeamPopUser(route, user, controller.currentDepartment, controller.tag)}
       data-testid="team-user-row"
       data-user-id={user.userId}
     >

@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { DeptDepartmentEntity } from '@/generated/json/dept_department_entity.g';
 import type { DeptUserEntity } from '@/generated/json/dept_user_entity.g';
 import { MineIcon } from '@/pages/mine/mine_icons';
+import { Get } from '@/platform/locator';
+import type { Owner } from '@/platform/locator';
 import { PopUserViewController } from '@/pages/mine/team_manage/team_pop_user_controller';
 import { AssetImage } from '@/widgets/asset_image';
 import { showCommonAlert, showPasswordAlert } from '@/widgets/dialog/common_alert_view';
@@ -129,13 +131,17 @@ const TeamPopUser = observer(function TeamPopUser({
   );
 });
 
-/** Opens the pop-up for a member of `department`, shown on the page tagged `tagParent`. */
+/**
+ * Opens the pop-up for a member of `department`, shown on the page tagged `tagParent`, whose
+ * route (`page`) its requests and timers belong to.
+ */
 export function showTeamPopUser(
+  page: Owner,
   member: DeptUserEntity,
   department: DeptDepartmentEntity,
   tagParent: string | undefined,
 ): void {
-  const controller = new PopUserViewController(member, department, tagParent);
+  const controller = Get.own(page, new PopUserViewController(member, department, tagParent));
   void openBottomSheet<void>(
     (close) => {
       controller.close = () => close();

@@ -189,11 +189,20 @@ export class PopUserViewController {
     this.supervisor = supervisor;
   }
 
+  /** Runs `run` after `ms`, unless the page has closed by then: its timers end with it. */
   private later(ms: number, run: () => void): void {
+    const requests = requestsOf(this);
+    if (requests.closed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       run();
     }, ms);
     this.timers.add(timer);
+    requests.signal?.addEventListener('abort', () => this.clearTimers(), { once: true });
+  }
+
+  private clearTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 }

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
@@ -48,7 +49,8 @@ const TABLE: Member[] = [
   {
     name: 'daily risk',
     first: { dailyId: 'D20261225', pageIndex: 1, pageSize: 10 },
-    make: () => new members.DailyDetailFXController({ dailyId: 'D20261225', date: '2026-12-25' }),
+    make: () =>
+      ofTestPage(new members.DailyDetailFXController({ dailyId: 'D20261225', date: '2026-12-25' })),
     path: '/monitor_admin/v0.2/monitor/newMonitorDailyReportDetailDetail',
     page: monitorPage,
     picks: [{ riskLevel: ['5'] }, { riskCls: ['A'] }],
@@ -57,7 +59,8 @@ const TABLE: Member[] = [
   {
     name: 'daily opinion',
     first: { date: '2026-12-25', pageIndex: 1, pageSize: 10 },
-    make: () => new members.DailyDetailYQController({ dailyId: 'D20261225', date: '2026-12-25' }),
+    make: () =>
+      ofTestPage(new members.DailyDetailYQController({ dailyId: 'D20261225', date: '2026-12-25' })),
     path: '/monitor_admin/v0.2/monitor/newsDynamicDetail',
     page: monitorPage,
     picks: [{ impact: ['-1'] }, { cls: ['N01'] }],
@@ -66,7 +69,8 @@ const TABLE: Member[] = [
   {
     name: 'monitored risk',
     first: { entids: 'E100001', pageIndex: 1, pageSize: 10 },
-    make: () => new members.MonitorDetailFxController({ entid: 'E100001', entName: '某企业' }),
+    make: () =>
+      ofTestPage(new members.MonitorDetailFxController({ entid: 'E100001', entName: '某企业' })),
     path: '/monitor_admin/v0.2/monitor/dynamicListDetail',
     page: monitorPage,
     picks: [
@@ -87,7 +91,7 @@ const TABLE: Member[] = [
   {
     name: 'monitored opinion',
     first: { entids: 'E100001', pageIndex: 1, pageSize: 10 },
-    make: () => new members.MonitorDetailYQController({ entid: 'E100001' }),
+    make: () => ofTestPage(new members.MonitorDetailYQController({ entid: 'E100001' })),
     path: '/monitor_admin/v0.2/monitor/newsDynamicDetail',
     page: monitorPage,
     picks: [{ impact: ['1'] }, { cls: [''] }],
@@ -96,7 +100,7 @@ const TABLE: Member[] = [
   {
     name: 'project risk',
     first: { ent_id_in: ['E100003'], pageIndex: 1, pageSize: 10, investment_insight: false },
-    make: () => new members.FxDynamicController(project),
+    make: () => ofTestPage(new members.FxDynamicController(project)),
     path: '/industry_admin/v0.1/monitor/ent/risks',
     page: projectPage,
     picks: [
@@ -118,7 +122,7 @@ const TABLE: Member[] = [
   {
     name: 'project opinion',
     first: { ent_id_in: ['E100003'], pageIndex: 1, investment_insight: false, pageSize: 10 },
-    make: () => new members.YqDynamicController(project),
+    make: () => ofTestPage(new members.YqDynamicController(project)),
     path: '/industry_admin/v0.1/monitor/ent/news',
     page: projectPage,
     picks: [{ impact: ['0'] }, { cls: ['N03'] }, { time: [''] }],
@@ -163,7 +167,7 @@ describe.each(TABLE)('$name', ({ make, path, page, picks, first, body }) => {
 describe('DynamicListController', () => {
   it('the opinion members load the classes once, silently, without the loading indicator', async () => {
     post.mockResolvedValue(answer({ code: 'MA/ERR' }, null));
-    const c = new members.MonitorDetailYQController({ entid: 'E1' });
+    const c = ofTestPage(new members.MonitorDetailYQController({ entid: 'E1' }));
     c.onInit();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledWith('/monitor_admin/v0.2/monitor/newsDimensionsDetail', {
@@ -184,7 +188,7 @@ describe('DynamicListController', () => {
     ],
   ])('%s fails the page with its toast', async (_name, reply, toast) => {
     post.mockResolvedValueOnce(reply);
-    const c = new members.MonitorDetailFxController({ entid: 'E1' });
+    const c = ofTestPage(new members.MonitorDetailFxController({ entid: 'E1' }));
     c.onInit();
     await c.paging.onRefresh();
     expect(showToast).toHaveBeenCalledWith(toast);
@@ -195,7 +199,7 @@ describe('DynamicListController', () => {
     let release: (a: HttpAnswer) => void = () => undefined;
     post.mockImplementationOnce(() => new Promise<HttpAnswer>((resolve) => (release = resolve)));
     post.mockResolvedValueOnce(monitorPage(2, 2));
-    const c = new members.MonitorDetailFxController({ entid: 'E1' });
+    const c = ofTestPage(new members.MonitorDetailFxController({ entid: 'E1' }));
     c.onInit();
     const first = c.paging.onRefresh();
     await c.pick(0, { riskLevel: ['5'] }, '高风险');
@@ -206,7 +210,7 @@ describe('DynamicListController', () => {
 
   it('a pick retitles its button and closes the panel; closePanel closes an open one', () => {
     post.mockResolvedValue(monitorPage(0, 0));
-    const c = new members.MonitorDetailFxController({ entid: 'E1' });
+    const c = ofTestPage(new members.MonitorDetailFxController({ entid: 'E1' }));
     c.popupNotifier.updateSelected(0);
     void c.pick(0, { riskLevel: ['5'] }, '高风险');
     expect(c.popupNotifier.value.titles[0]).toBe('高风险');

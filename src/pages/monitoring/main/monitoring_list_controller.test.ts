@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
@@ -28,7 +29,7 @@ const bodiesTo = (path: string) =>
   post.mock.calls.filter((c) => c[0] === path).map((c) => (c[1] as { data: unknown }).data);
 
 function make() {
-  const c = new MonitoringListController(new Date(2026, 11, 26, 9));
+  const c = ofTestPage(new MonitoringListController(new Date(2026, 11, 26, 9)));
   c.onInit();
   return c;
 }
@@ -97,7 +98,7 @@ describe('MonitoringDailyController', () => {
         data: { count: 12, datalist: Array.from({ length: n }, (_, i) => ({ daily_id: `D${i}` })) },
       });
     post.mockResolvedValueOnce(reports(10)).mockResolvedValueOnce(reports(2));
-    const c = new MonitoringDailyController();
+    const c = ofTestPage(new MonitoringDailyController());
     c.onInit();
     await c.paging.onRefresh();
     await c.paging.onLoad();
@@ -111,7 +112,7 @@ describe('MonitoringDailyController', () => {
 
   it('a failed page toasts the server message and keeps it as the list error', async () => {
     post.mockResolvedValueOnce(refused('日报生成中'));
-    const c = new MonitoringDailyController();
+    const c = ofTestPage(new MonitoringDailyController());
     c.onInit();
     await c.paging.onRefresh();
     expect(showToast).toHaveBeenCalledWith('日报生成中');

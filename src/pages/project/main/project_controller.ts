@@ -226,6 +226,6 @@ export class ProjectController implements Lifecycle {
   /** "分类管理": the dialog; a successful save reloads the tiles. */
   async typeDialog(): Promise<void> {
     const { showSortManagement } = await import('@/pages/project/sort_management/view');
-    await showSortManagement(() => void this.getProjetType());
+    await showSortManagement(requestsOf(this), () => void this.getProjetType());
   }
 }

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const stockingSupplyChains = vi.fn();
@@ -99,7 +100,7 @@ describe('the supply tree', () => {
 
   async function opened() {
     stockingSupplyChains.mockImplementation(answer);
-    const controller = new PDSupplyChainController({ entId: 'P1', name: '根' });
+    const controller = ofTestPage(new PDSupplyChainController({ entId: 'P1', name: '根' }));
     controller.onReady();
     await vi.waitFor(() => expect(controller.rightNodes).toHaveLength(11));
     return controller;

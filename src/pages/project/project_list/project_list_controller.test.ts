@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
@@ -73,7 +74,7 @@ function serve(list: unknown, dynamic: unknown = ok({})) {
 }
 
 function started(args: Record<string, unknown>) {
-  const controller = new ProjectListController({ list: LIST_ARG, ...args });
+  const controller = ofTestPage(new ProjectListController({ list: LIST_ARG, ...args }));
   controller.onInit();
   controller.onReady();
   return controller;

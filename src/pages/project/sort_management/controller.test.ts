@@ -1,3 +1,4 @@
+import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
@@ -22,7 +23,7 @@ function saved(id: number, type: string, sort: number): ProjectTypeData {
 }
 
 let clock = 0;
-const hooks = { close: vi.fn(), saved: vi.fn(), now: () => clock };
+const hooks = { requests: appRequests, close: vi.fn(), saved: vi.fn(), now: () => clock };
 
 async function opened() {
   getProjectType.mockResolvedValue([saved(11, '甲', 1), saved(12, '乙', 2), saved(13, '丙', 3)]);

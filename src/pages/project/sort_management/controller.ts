@@ -7,7 +7,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { requestsOf } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 
 export const NAME_DELAY_MS = 1200;
@@ -26,6 +26,8 @@ export class SortRow {
 }
 
 export interface SortManagementHooks {
+  /** The requests of the page the dialog is opened on. */
+  requests: RequestScope;
   /** Closes the dialog. */
   close(): void;
   /** Runs after a successful save (the tab reloads its tiles). */
@@ -37,11 +39,16 @@ export class SortManagementController {
   rows: SortRow[] = [];
   private readonly timers = new Map<SortRow, ReturnType<typeof setTimeout>>();
   private lastConfirm: number | null = null;
-  private closed = false;
   private readonly now: () => number;
+  /**
+   * The requests of the dialog while it is shown: they end when it closes, or with its page,
+   * and nothing follows their answers then.
+   */
+  private requests: RequestScope;
 
   constructor(private readonly hooks: SortManagementHooks) {
     this.now = hooks.now ?? (() => Date.now());
+    this.requests = hooks.requests.child();
     makeObservable<SortManagementController, 'removeRow' | 'setRows'>(this, {
       rows: observableShallow,
       setRows: action,
@@ -53,12 +60,12 @@ export class SortManagementController {
   }
 
   onReady(): void {
-    this.closed = false;
+    if (this.requests.closed) this.requests = this.hooks.requests.child();
     void this.getProjetType();
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
   }
@@ -66,8 +73,8 @@ export class SortManagementController {
   async getProjetType(): Promise<void> {
     this.setRows([]);
     try {
-      const list = await ProjectRepository.getProjectType(requestsOf(this));
-      if (!this.closed) this.setRows(list.map((item) => new SortRow(item)));
+      const list = await ProjectRepository.getProjectType(this.requests);
+      this.setRows(list.map((item) => new SortRow(item)));
     } catch (error) {
       showFailure(error);
     }
@@ -90,7 +97,7 @@ export class SortManagementController {
       return;
     }
     try {
-      await ProjectRepository.deleteClassificationById(requestsOf(this), row.item.id);
+      await ProjectRepository.deleteClassificationById(this.requests, row.item.id);
       this.removeRow(row);
     } catch (error) {
       showFailure(error);
@@ -145,15 +152,14 @@ export class SortManagementController {
       this.cancelTimer(row);
       this.textFiledChange(row.text, row);
     }
-    await new Promise((resolve) => setTimeout(resolve, CHECK_DELAY_MS));
-    if (this.closed) return;
+    await this.requests.run(() => new Promise((resolve) => setTimeout(resolve, CHECK_DELAY_MS)));
     const items = this.rows.map((row) => row.item);
     if (items.some((item) => item.type === '')) {
       showToast(EMPTY_NAME_MESSAGE);
       return;
     }
     try {
-      await ProjectRepository.changeReseveItems(requestsOf(this), items);
+      await ProjectRepository.changeReseveItems(this.requests, items);
     } catch (error) {
       showFailure(error);
       return;

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 
+import type { RequestScope } from '@/network/request_scope';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { AssetImage } from '@/widgets/asset_image';
 import { openCenterDialog } from '@/widgets/dialog/sheet_host';
@@ -88,10 +89,17 @@ export const SortManagementPage = observer(function SortManagementPage({
   );
 });
 
-/** Opens the dialog; `saved` runs after a successful save has closed it. */
-export async function showSortManagement(saved: () => void): Promise<void> {
+/**
+ * Opens the dialog for the page whose `requests` they are; `saved` runs after a successful save
+ * has closed it.
+ */
+export async function showSortManagement(requests: RequestScope, saved: () => void): Promise<void> {
   let closeDialog: () => void = () => undefined;
-  const controller = new SortManagementController({ close: () => closeDialog(), saved });
+  const controller = new SortManagementController({
+    requests,
+    close: () => closeDialog(),
+    saved,
+  });
   await openCenterDialog<void>(
     (close) => {
       closeDialog = () => close();

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NearTermFinsanceData } from '@/generated/json/near_term_finsance_entity.g';
 import { RecommendRepository } from '@/network/repository/recommend_repository';
@@ -42,7 +43,7 @@ afterEach(() => {
 
 describe('RecommendListController', () => {
   it('sends the default body with the conditions merged over it', async () => {
-    const controller = new NewPatentController();
+    const controller = ofTestPage(new NewPatentController());
     controller.onInit();
     repo.entRecommendList.mockResolvedValue(page(1, ['a']));
     controller.applyFilter({ areas: ['330000'], areaStr: '浙江省' });
@@ -71,7 +72,7 @@ describe('RecommendListController', () => {
       ['a:1', 'b:0'],
     ],
   ])('%s', async (_name, status, expected) => {
-    const controller = new RecommendListController(RecommendTab.financing);
+    const controller = ofTestPage(new RecommendListController(RecommendTab.financing));
     controller.onInit();
     repo.entRecommendList.mockResolvedValue(
       NearTermFinsanceData.fromJson({
@@ -89,7 +90,7 @@ describe('RecommendListController', () => {
   });
 
   it('drops the answers of a load that new conditions replaced', async () => {
-    const controller = new RecommendListController(RecommendTab.branch);
+    const controller = ofTestPage(new RecommendListController(RecommendTab.branch));
     controller.onInit();
     const old = deferred<NearTermFinsanceData>();
     repo.entRecommendList.mockReturnValueOnce(old.promise);
@@ -103,7 +104,7 @@ describe('RecommendListController', () => {
   });
 
   it('a failed list request fails the page without touching rows or count; loading asks it again', async () => {
-    const controller = new RecommendListController(RecommendTab.investment);
+    const controller = ofTestPage(new RecommendListController(RecommendTab.investment));
     controller.onInit();
     repo.entRecommendList.mockResolvedValueOnce(
       page(25, ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j']),

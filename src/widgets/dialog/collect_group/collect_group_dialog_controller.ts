@@ -4,7 +4,7 @@ import { showFailure } from '@/network/failure';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { ProjectRepository } from '@/network/repository/project_repository';
-import { requestsOf } from '@/network/request_scope';
+import type { RequestScope } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 
 /** The group every organisation has, listed before its own. */
@@ -20,8 +20,12 @@ function keyProjectGroup(): ProjectTypeData {
 export class CollectGroupDialogController implements Lifecycle {
   selectedIndex = 0;
   groups: ProjectTypeData[] = [];
+  /** The sheet's requests: they end when it closes, or with the page it was opened on. */
+  private readonly requests: RequestScope;
 
-  constructor() {
+  /** `requests`: those of the page the sheet is opened on. */
+  constructor(requests: RequestScope) {
+    this.requests = requests.child();
     makeObservable(this, {
       selectedIndex: observable,
       groups: observableRef,
@@ -33,9 +37,13 @@ export class CollectGroupDialogController implements Lifecycle {
     void this.getProjetType();
   }
 
+  onClose(): void {
+    this.requests.close();
+  }
+
   async getProjetType(): Promise<void> {
     try {
-      const groups = await ProjectRepository.getProjectType(requestsOf(this));
+      const groups = await ProjectRepository.getProjectType(this.requests);
       runInAction(() => {
         this.groups = [keyProjectGroup(), ...groups];
       });

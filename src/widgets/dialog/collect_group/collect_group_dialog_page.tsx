@@ -2,6 +2,7 @@
 // first; "确定" hands the marked group's name to the opener (the collect stars). Its look serves
 // every group choice sheet.
 import { observer } from 'mobx-react-lite';
+import type { RequestScope } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { CollectGroupDialogController } from '@/widgets/dialog/collect_group/collect_group_dialog_controller';
@@ -75,12 +76,15 @@ export const CollectGroupDialogPage = observer(function CollectGroupDialogPage({
 });
 
 /**
- * Opens the sheet over the current page. Resolves, after the sheet has closed, with the chosen
+ * Opens the sheet over the current page, whose `requests` they are. Resolves, after the sheet has closed, with the chosen
  * group's name ("type", which may be empty), or undefined when nothing was chosen ("取消", the
  * back key, a tap outside, or no groups loaded).
  */
-export async function showCollectGroupDialog(): Promise<string | undefined> {
-  const controller = Get.put(CollectGroupDialogController, new CollectGroupDialogController());
+export async function showCollectGroupDialog(requests: RequestScope): Promise<string | undefined> {
+  const controller = Get.put(
+    CollectGroupDialogController,
+    new CollectGroupDialogController(requests),
+  );
   try {
     return await openBottomSheet<string>(
       (close) => (

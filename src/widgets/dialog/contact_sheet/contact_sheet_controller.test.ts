@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The contact sheet's tab counts: a table of contact types, and the stand-in's own contacts.
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { $ContactEntityFromJson } from '@/generated/json/contact_entity.g';
 import { IndustryRepository } from '@/network/repository/industry_repository';
@@ -28,7 +29,7 @@ describe('contact sheet tab counts', () => {
         $ContactEntityFromJson({ name: `联系人${i}`, type, contact_data: 'x' }),
       ),
     );
-    const controller = new ContactSheetController();
+    const controller = ofTestPage(new ContactSheetController());
     await controller.contactNet('E1');
     expect(controller.tabTitles).toEqual(titles);
   });
@@ -37,7 +38,7 @@ describe('contact sheet tab counts', () => {
     const standIn = installFreshApp();
     await signInStandIn(standIn);
     try {
-      const controller = new ContactSheetController();
+      const controller = ofTestPage(new ContactSheetController());
       await controller.contactNet('E100001');
       expect(controller.shown.map((c) => c.contactData)).toEqual([
         '0571-88776655',

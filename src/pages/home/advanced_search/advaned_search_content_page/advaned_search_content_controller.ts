@@ -50,7 +50,7 @@ export class AdvanedSearchContentController implements Lifecycle {
   }
 
   onReady(): void {
-    this.companyController = SearchCompanyController.registered();
+    this.companyController = SearchCompanyController.registered(this);
   }
 
   /** The suggestions stay registered; nothing typed in this panel is looked up after it. */
@@ -62,8 +62,9 @@ export class AdvanedSearchContentController implements Lifecycle {
     return this.searchController.state;
   }
 
+  /** The suggestions, serving this panel from now on (another panel may have used them since). */
   private suggestions(): SearchCompanyController {
-    this.companyController ??= SearchCompanyController.registered();
+    this.companyController = SearchCompanyController.registered(this);
     return this.companyController;
   }
 

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
@@ -54,7 +55,7 @@ function shownConditions(controller: Controller): Record<string, unknown> | unde
 }
 
 function open(args?: unknown): Controller {
-  const controller = new AdvanedSearchResultController(args);
+  const controller = ofTestPage(new AdvanedSearchResultController(args));
   controller.onInit();
   return controller;
 }

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpAnswer } from '@/network/http_answer';
@@ -48,7 +49,7 @@ afterEach(() => {
 describe('SearchCompanyController', () => {
   it('asks once for the text typed before the pause, without the loading indicator', async () => {
     get.mockResolvedValue(names('abc科技有限公司'));
-    const controller = new SearchCompanyController();
+    const controller = ofTestPage(new SearchCompanyController());
     for (const text of ['a', 'ab', 'abc']) controller.searchcompany(text);
     expect(controller.loadState.loadState).toBe('loading');
     expect(get).not.toHaveBeenCalled();
@@ -67,7 +68,7 @@ describe('SearchCompanyController', () => {
     const older = deferred();
     const newer = deferred();
     get.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const controller = new SearchCompanyController();
+    const controller = ofTestPage(new SearchCompanyController());
     controller.searchcompany('ab');
     await pause();
     controller.searchcompany('abc');
@@ -83,7 +84,7 @@ describe('SearchCompanyController', () => {
   it('keeps the box in loading while an older answer comes back for a changed text', async () => {
     const older = deferred();
     get.mockReturnValueOnce(older.promise);
-    const controller = new SearchCompanyController();
+    const controller = ofTestPage(new SearchCompanyController());
     controller.searchcompany('ab');
     await pause();
     controller.searchcompany('abc');
@@ -101,7 +102,7 @@ describe('SearchCompanyController', () => {
     ['no answer at all', answer({ code: 'no_response' }), 'error'],
   ])('shows %s as %s', async (_case, reply, state) => {
     get.mockResolvedValue(reply);
-    const controller = new SearchCompanyController();
+    const controller = ofTestPage(new SearchCompanyController());
     controller.searchcompany('abc');
     await pause();
     expect(controller.loadState.loadState).toBe(state);
@@ -109,7 +110,7 @@ describe('SearchCompanyController', () => {
 
   it('asks again for the last text on "重新加载"', async () => {
     get.mockResolvedValueOnce(answer({ code: 'no_response' })).mockResolvedValue(names('abc公司'));
-    const controller = new SearchCompanyController();
+    const controller = ofTestPage(new SearchCompanyController());
     controller.searchcompany('abc');
     await pause();
     expect(controller.loadState.loadState).toBe('error');
@@ -123,7 +124,7 @@ describe('SearchCompanyController', () => {
   it('sends nothing and changes nothing once the field is emptied', async () => {
     const pending = deferred();
     get.mockReturnValueOnce(pending.promise);
-    const controller = new SearchCompanyController();
+    const controller = ofTestPage(new SearchCompanyController());
     controller.searchcompany('abc');
     await pause();
     controller.searchcompany('abcd');

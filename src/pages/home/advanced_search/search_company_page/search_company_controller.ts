@@ -17,14 +17,19 @@ export const SUGGESTION_PAUSE_MS = 300;
 export class SearchCompanyController implements Lifecycle {
   /**
    * The registered controller, registered first when there is none. It stays registered after
-   * the panel closes; a later panel shows its box only after new typing.
+   * the panel closes; a later panel shows its box only after new typing. `servedBy`: the panel's
+   * controller, whose page the look-ups from then on belong to.
    */
-  static registered(): SearchCompanyController {
-    return (
+  static registered(servedBy?: object): SearchCompanyController {
+    const controller =
       Get.maybeFind(SearchCompanyController) ??
-      Get.put(SearchCompanyController, new SearchCompanyController())
-    );
+      Get.put(SearchCompanyController, new SearchCompanyController());
+    if (servedBy !== undefined) controller.servedBy = servedBy;
+    return controller;
   }
+
+  /** The controller of the panel it serves; its page owns the look-ups. */
+  private servedBy: object = this;
 
   companyList: SearchEntData[] = [];
   readonly loadState = new LoadStateState();
@@ -80,7 +85,9 @@ export class SearchCompanyController implements Lifecycle {
     try {
       // An unreadable answer shows as an empty one.
       list =
-        (await EntNameRepository.entNames(requestsOf(this), text, { showLoading: false })) ?? [];
+        (await EntNameRepository.entNames(requestsOf(this.servedBy), text, {
+          showLoading: false,
+        })) ?? [];
     } catch {
       list = null;
     }

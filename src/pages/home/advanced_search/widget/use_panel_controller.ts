@@ -1,10 +1,11 @@
-// The life of a controller of the advanced-search panel: registered by type when the panel is
-// first built (an already registered one is used instead), removed when the panel leaves the
-// screen, so the next opening starts afresh.
-import { useEffect, useRef } from 'react';
+// The life of a controller of the advanced-search panel: registered by type for the page the
+// panel is on when the panel is first built (an already registered one is used instead), removed
+// when the panel leaves the screen, so the next opening starts afresh.
+import { useContext, useEffect, useRef } from 'react';
 
 import { Get } from '@/platform/locator';
 import type { Ctor } from '@/platform/locator';
+import { RouteContext } from '@/platform/route_context';
 
 /**
  * `start` runs after this hook registered the controller (not when it reused one), and again
@@ -17,12 +18,13 @@ export function usePanelController<T>(
   /** Keeps this panel's controller apart from another panel's of the same type. */
   tag?: string,
 ): T {
+  const page = useContext(RouteContext);
   const ref = useRef<T | null>(null);
   let instance = ref.current;
   if (instance === null) {
     instance = Get.maybeFind(type, tag) ?? null;
     if (instance === null) {
-      instance = Get.put(type, create(), tag);
+      instance = Get.putOwned(page, type, create(), tag);
       start?.(instance);
     }
     ref.current = instance;
@@ -32,12 +34,12 @@ export function usePanelController<T>(
     const instance = ref.current;
     if (instance === null) return undefined;
     if (!Get.isRegistered(type, tag)) {
-      Get.put(type, instance, tag);
+      Get.putOwned(page, type, instance, tag);
       startRef.current?.(instance);
     }
     return () => {
       if (Get.maybeFind(type, tag) === instance) Get.delete(type, tag);
     };
-  }, [type, tag]);
+  }, [type, tag, page]);
   return instance;
 }

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { $AllChainDataFromJson } from '@/generated/json/all_chain_entity.g';
@@ -42,7 +43,7 @@ describe('chain detail', () => {
     companies.mockResolvedValueOnce(
       IndustrialCompanyEntity.fromJson({ count: 2, items: [{ ent_id: 'A' }, { ent_id: 'B' }] }),
     );
-    const logic = new IndustrialChainInfoLogic({ chain_code: 'C0101' });
+    const logic = ofTestPage(new IndustrialChainInfoLogic({ chain_code: 'C0101' }));
     await logic.restartList();
     expect(logic.total).toBe(2);
     expect(logic.paging.itemCount).toBe(2);
@@ -61,7 +62,7 @@ describe('chain detail', () => {
     ['the default text for a thrown error', new Error('boom'), '数据请求错误'],
   ])('a failed page keeps %s as the list error', async (_name, failure, text) => {
     vi.spyOn(IndustrialChainRepository, 'chainCompanies').mockRejectedValue(failure);
-    const logic = new IndustrialChainInfoLogic({ chain_code: 'C0101' });
+    const logic = ofTestPage(new IndustrialChainInfoLogic({ chain_code: 'C0101' }));
     await logic.restartList();
     expect(logic.paging.pagingController.value.error).toBe(text);
   });
@@ -76,12 +77,14 @@ describe('chain detail', () => {
   });
 
   it('sends the node as the only chain code, no areas, and "level" "" when absent', () => {
-    const logic = new IndustrialChainInfoLogic({
-      top_chain_code: 'C01',
-      top_chain_name: '新能源汽车',
-      chain_code: 'C0101',
-      name: '动力电池',
-    });
+    const logic = ofTestPage(
+      new IndustrialChainInfoLogic({
+        top_chain_code: 'C01',
+        top_chain_name: '新能源汽车',
+        chain_code: 'C0101',
+        name: '动力电池',
+      }),
+    );
     logic.conditions = { chain_codes: ['X'], areas: ['330000'], leading_ent: 'true' };
     expect(logic.listBody(2)).toEqual({
       chain_codes: ['C0101'],
@@ -106,7 +109,9 @@ describe('chain detail', () => {
   });
 
   it('ranks ten regions against the largest count seen, never lowered', () => {
-    const logic = new IndustrialChainInfoLogic({ chain_code: 'C0101', name: '动力电池' });
+    const logic = ofTestPage(
+      new IndustrialChainInfoLogic({ chain_code: 'C0101', name: '动力电池' }),
+    );
     const counts = (list: number[]) =>
       list.map((count, i) => ({
         count,

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { DownloadUtils } from '@/network/download_utils';
@@ -34,9 +35,9 @@ afterEach(() => vi.clearAllMocks());
 describe('ReportDetailLogic', () => {
   it('asks nothing while signed out or for a report without id', async () => {
     session.isLogined = false;
-    await new ReportDetailLogic(report({ id: 801 })).getDetail();
+    await ofTestPage(new ReportDetailLogic(report({ id: 801 }))).getDetail();
     session.isLogined = true;
-    await new ReportDetailLogic(undefined).getDetail();
+    await ofTestPage(new ReportDetailLogic(undefined)).getDetail();
     expect(detail).not.toHaveBeenCalled();
     expect(download).not.toHaveBeenCalled();
   });
@@ -60,7 +61,9 @@ describe('ReportDetailLogic', () => {
     ['no document', { file_url: '', file_page: 3 }, '', '1/3', '暂无内容'],
   ])('%s', async (_name, answer, localFile, indicator, toast) => {
     detail.mockResolvedValue(report({ id: 801, title: '服务端标题', ...answer }));
-    const logic = new ReportDetailLogic(report({ id: 801, title: '列表标题', file_page: 5 }));
+    const logic = ofTestPage(
+      new ReportDetailLogic(report({ id: 801, title: '列表标题', file_page: 5 })),
+    );
     await logic.getDetail();
     expect([logic.localFile, logic.pageIndicator, logic.report.title]).toEqual([
       localFile,
@@ -73,7 +76,7 @@ describe('ReportDetailLogic', () => {
 
   it('a failed detail changes nothing; back-to-top waits for the viewer', async () => {
     detail.mockRejectedValue(new Error('no_response'));
-    const logic = new ReportDetailLogic(report({ id: 801 }));
+    const logic = ofTestPage(new ReportDetailLogic(report({ id: 801 })));
     await logic.getDetail();
     logic.onBackTop();
     const setPage = vi.fn();

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
@@ -54,7 +55,7 @@ afterEach(() => {
 
 describe('ReportListLogic', () => {
   it('builds one $filter from keyword, topic, types and period, the dates of the day it sends', async () => {
-    const logic = new ReportListLogic({ chain_id: 12, title: '新能源' });
+    const logic = ofTestPage(new ReportListLogic({ chain_id: 12, title: '新能源' }));
     logic.onInit();
     await settle();
     logic.onSearch('新能源');
@@ -79,7 +80,7 @@ describe('ReportListLogic', () => {
       'industry_chain_id in 12|13 and report_type in AREA',
     ],
   ])('%s', async (_name, types, chains, expected) => {
-    const logic = new ReportListLogic({ chain_id: 12, report_type: 'AREA' });
+    const logic = ofTestPage(new ReportListLogic({ chain_id: 12, report_type: 'AREA' }));
     logic.onInit();
     await settle();
     const chosen = (groups: typeof logic.typeGroups) =>
@@ -92,7 +93,7 @@ describe('ReportListLogic', () => {
   });
 
   it('a tag list asks the tag path; a failed request fails the load without a crash', async () => {
-    const logic = new ReportListLogic({ tag_id: 3, title: '杭州市' });
+    const logic = ofTestPage(new ReportListLogic({ tag_id: 3, title: '杭州市' }));
     logic.onInit();
     repo.reportTags.mockRejectedValueOnce(new Error('筛选条件不合法'));
     await logic.paging.onRefresh();
@@ -102,7 +103,7 @@ describe('ReportListLogic', () => {
   });
 
   it('search mode ends with the first search; an empty keyword saves nothing', () => {
-    const logic = new ReportListLogic({ type: 'search' });
+    const logic = ofTestPage(new ReportListLogic({ type: 'search' }));
     logic.onInit();
     expect(logic.isSearchType).toBe(true);
     logic.onSearch('');
@@ -113,7 +114,7 @@ describe('ReportListLogic', () => {
   });
 
   it('records a search with the keyword first and tells a refused save', () => {
-    const { options } = new ReportListLogic({ type: 'search' }).history as unknown as {
+    const { options } = ofTestPage(new ReportListLogic({ type: 'search' })).history as unknown as {
       options: HistoryOptions;
     };
     expect(JSON.stringify(options.searchBody?.('新能源', 'INDUSTRY_REPORT'))).toBe(
@@ -123,7 +124,7 @@ describe('ReportListLogic', () => {
   });
 
   it('without arguments it keeps its defaults and builds no group', async () => {
-    const logic = new ReportListLogic(undefined);
+    const logic = ofTestPage(new ReportListLogic(undefined));
     logic.onInit();
     await settle();
     expect([logic.title, logic.typeGroups, logic.chainGroups, logic.timeGroups]).toEqual([

@@ -82,6 +82,7 @@ export class ReportListLogic implements Lifecycle {
   readonly notifier = PopupValueNotifier.titles(PANEL_TITLES);
   readonly textController = new TextController();
   readonly history = new HistoryRecords(REPORT_HISTORY_TYPE, {
+    owner: this,
     texts: { loadSearch: HISTORY_FAILED, clearSearch: HISTORY_FAILED, addSearch: HISTORY_FAILED },
     searchBody: (keyword, modelType) => ({ keyword, model_type: modelType }),
   });

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyListEntity, CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { MapParkEntity } from '@/generated/json/map_park_entity.g';
@@ -47,24 +48,26 @@ function setup(args: unknown, sheets: Partial<MapInvestmentSheets> = {}) {
   const ask = (body: JsonMap) =>
     new Promise<JsonMap>((resolve, reject) => asked.push({ resolve, reject, body }));
   const types = new TypeWidgetLogic();
-  const logic = new MapEnterpriseListLogic(
-    args,
-    types,
-    {
-      pickIndustries: async () => undefined,
-      pickChain: async () => undefined,
-      pickArea: async () => undefined,
-      confirm: async () => true,
-      ...sheets,
-    },
-    {
-      services: () => new StandInMapServices(),
-      requestLocation: async () => true,
-      enterprises: async (body) => CompanyListEntity.fromJson(await ask(body)),
-      parks: async (body) => MapParkEntity.fromJson(await ask(body)),
-      open: async () => undefined,
-      entReport: () => undefined,
-    },
+  const logic = ofTestPage(
+    new MapEnterpriseListLogic(
+      args,
+      types,
+      {
+        pickIndustries: async () => undefined,
+        pickChain: async () => undefined,
+        pickArea: async () => undefined,
+        confirm: async () => true,
+        ...sheets,
+      },
+      {
+        services: () => new StandInMapServices(),
+        requestLocation: async () => true,
+        enterprises: async (body) => CompanyListEntity.fromJson(await ask(body)),
+        parks: async (body) => MapParkEntity.fromJson(await ask(body)),
+        open: async () => undefined,
+        entReport: () => undefined,
+      },
+    ),
   );
   const map = fakeMap();
   return { logic, types, asked, map };

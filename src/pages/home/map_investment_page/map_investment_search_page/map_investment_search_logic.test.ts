@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The map search logic against the stand-in's history: what a search records, and where a
 // picked enterprise goes; the search itself is played by the test so answers can come late.
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { installFreshApp, settle } from '@/test/stand_in_api';
@@ -39,7 +40,7 @@ function logicWith(args: unknown, overrides: Partial<MapSearchDeps> = {}) {
     replaceWithResult: vi.fn(),
     ...overrides,
   };
-  return { logic: new MapInvestmentSearchLogic(args, deps), deps };
+  return { logic: ofTestPage(new MapInvestmentSearchLogic(args, deps)), deps };
 }
 
 const posted = () =>

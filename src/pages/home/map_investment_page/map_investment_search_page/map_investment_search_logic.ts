@@ -53,6 +53,7 @@ export class MapInvestmentSearchLogic implements Lifecycle {
   readonly isMapFirstPage: boolean;
   readonly textController = new TextController();
   readonly history = new HistoryRecords(MAP_HISTORY_TYPE, {
+    owner: this,
     searchBody: (keyword, modelType) => ({ model_type: modelType, keyword }),
   });
   /** The search whose answer is awaited; older answers change nothing. */

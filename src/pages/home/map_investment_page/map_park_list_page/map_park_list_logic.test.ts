@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyListEntity } from '@/generated/json/company_list_entity.g';
 import type { JsonMap } from '@/network/repository/repository_support';
@@ -13,15 +14,17 @@ function page(count: number, ids: string[]): CompanyListEntity {
 describe('MapParkListLogic', () => {
   it('asks for the park with its conditions, and new conditions start again at page 1', async () => {
     const asked: Array<{ body: JsonMap; page: number; lat: number | null }> = [];
-    const logic = new MapParkListLogic(
-      { title: '杭州钱江新城数字产业园', mid: 'PK3001', lat: 30.24, lon: 120.2 },
-      {
-        investmentMaps: async (body, lat, _lon, n) => {
-          asked.push({ body, page: n, lat });
-          return n === 1 ? page(25, ['a', 'b']) : page(25, ['c']);
+    const logic = ofTestPage(
+      new MapParkListLogic(
+        { title: '杭州钱江新城数字产业园', mid: 'PK3001', lat: 30.24, lon: 120.2 },
+        {
+          investmentMaps: async (body, lat, _lon, n) => {
+            asked.push({ body, page: n, lat });
+            return n === 1 ? page(25, ['a', 'b']) : page(25, ['c']);
+          },
+          entReport: () => undefined,
         },
-        entReport: () => undefined,
-      },
+      ),
     );
     logic.onInit();
     await logic.paging.onRefresh();

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { describe, expect, it, vi } from 'vitest';
 import { ParkDataData } from '@/generated/json/park_entity.g';
 import {
@@ -25,7 +26,7 @@ function detail(overrides: Partial<ParkDetailDeps> = {}) {
     openEnterprises: vi.fn(),
     ...overrides,
   };
-  return { controller: new ParkDetailController(1, deps), deps };
+  return { controller: ofTestPage(new ParkDetailController(1, deps)), deps };
 }
 
 describe('park detail', () => {

@@ -34,7 +34,7 @@ export interface ParkDetailDeps {
     requests: RequestScope,
   ) => Promise<number>;
   /** The coordinates of an address; null when the geocoder knows none. */
-  locate: (address: string) => Promise<{ lat: string; lng: string } | null>;
+  locate: (address: string, requests: RequestScope) => Promise<{ lat: string; lng: string } | null>;
   showMap: (lat: string, lng: string, address: string) => void;
   openEnterprises: (args: { title: string; region_code: string; park_name: string }) => void;
 }
@@ -43,8 +43,8 @@ const defaultDeps: ParkDetailDeps = {
   park: (id, requests) => ParkSearchRepository.park(requests, id),
   enterpriseCount: async (parkName, regionCode, requests) =>
     (await ParkSearchRepository.parkEnterprises(requests, parkName, regionCode)).count,
-  locate: async (address) => {
-    const point = await new CacheCommonRequest().getLocal(address);
+  locate: async (address, requests) => {
+    const point = await new CacheCommonRequest(requests).getLocal(address);
     return 'lat' in point ? { lat: point.lat, lng: point.lng } : null;
   },
   showMap: (lat, lng, address) => AMapUtil.instance.showMap(lat, lng, address),
@@ -122,7 +122,7 @@ export class ParkDetailController implements Lifecycle {
   /** The address line: the map dialog at the geocoder's point; nothing without one. */
   async openAddress(): Promise<void> {
     const address = this.fullAddress;
-    const point = await this.deps.locate(address).catch(() => null);
+    const point = await this.deps.locate(address, requestsOf(this)).catch(() => null);
     if (point && !this.closed) this.deps.showMap(point.lat, point.lng, address);
   }
 

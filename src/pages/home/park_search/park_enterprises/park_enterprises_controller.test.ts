@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ParkEnterprisesData } from '@/generated/json/park_enterprises_entity.g';
@@ -20,9 +21,11 @@ const refused = (message?: string) =>
   });
 
 function make(fetch: ReturnType<typeof vi.fn>) {
-  const c = new ParkEnterprisesController(
-    { title: '示范园', region_code: '330100', park_name: '示范园' },
-    fetch as never,
+  const c = ofTestPage(
+    new ParkEnterprisesController(
+      { title: '示范园', region_code: '330100', park_name: '示范园' },
+      fetch as never,
+    ),
   );
   c.onInit();
   return c;

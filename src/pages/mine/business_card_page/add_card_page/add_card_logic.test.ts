@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
@@ -18,7 +19,7 @@ const CARD = {
 };
 
 function editor(args: unknown): AddCardLogic {
-  const logic = new AddCardLogic(args);
+  const logic = ofTestPage(new AddCardLogic(args));
   logic.onInit();
   return logic;
 }
@@ -33,9 +34,9 @@ describe('saving a person card', () => {
     const save = vi.spyOn(PersonCardRepository, 'saveCard').mockResolvedValue(true);
     const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
     vi.spyOn(PersonCardRepository, 'myCard').mockResolvedValue(null);
-    const own = Get.put(MyBusinessCardLogic, new MyBusinessCardLogic());
+    const own = Get.put(MyBusinessCardLogic, ofTestPage(new MyBusinessCardLogic()));
     const ownLoad = vi.spyOn(own, 'initData').mockResolvedValue();
-    const folder = new CustomerCardLogic();
+    const folder = ofTestPage(new CustomerCardLogic());
     const refresh = vi.spyOn(folder.paging, 'onRefresh').mockResolvedValue();
     Get.put(CustomerCardLogic, folder);
 

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { answer } from '@/test/http_answers';
@@ -52,7 +53,7 @@ const detail = (extra: Record<string, unknown> = {}) => ({
 
 async function loaded(body: Record<string, unknown> = detail()) {
   get.mockResolvedValueOnce(answer({ code: '0000', data: body }));
-  const logic = new AddCarrierLogic({ type: 1, id: body.id });
+  const logic = ofTestPage(new AddCarrierLogic({ type: 1, id: body.id }));
   logic.onInit();
   await vi.waitFor(() => expect(logic.loadState.loadState).toBe('success'));
   return logic;
@@ -89,7 +90,7 @@ describe('AddCarrierLogic', () => {
   });
 
   it('asks for a card first when the carrier was never created', async () => {
-    const logic = new AddCarrierLogic({ type: 0 });
+    const logic = ofTestPage(new AddCarrierLogic({ type: 0 }));
     logic.onInit();
     await logic.bindParkTap();
     expect(toast).toHaveBeenCalledWith('请先创建载体名片');
@@ -158,7 +159,9 @@ describe('AddCarrierLogic', () => {
 
   it('creates a new card with its first picture and updates it with the next', async () => {
     const urls = ['https://oss.example.com/1.png', 'https://oss.example.com/2.png'];
-    const logic = new AddCarrierLogic(undefined, () => Promise.resolve(urls.shift() ?? null));
+    const logic = ofTestPage(
+      new AddCarrierLogic(undefined, () => Promise.resolve(urls.shift() ?? null)),
+    );
     logic.onInit();
     post.mockResolvedValueOnce(
       answer({ code: '0000', data: { id: 9001, images: ['https://oss.example.com/1.png'] } }),
@@ -184,7 +187,7 @@ describe('AddCarrierLogic', () => {
   });
 
   it('hands the editor the record itself and takes the id it hands back', async () => {
-    const logic = new AddCarrierLogic({ type: 0 });
+    const logic = ofTestPage(new AddCarrierLogic({ type: 0 }));
     logic.onInit();
     const record = logic.record;
     toNamed.mockImplementationOnce(
@@ -209,7 +212,7 @@ describe('AddCarrierLogic', () => {
   });
 
   it('leaves a never-created card with id null', async () => {
-    const logic = new AddCarrierLogic(undefined);
+    const logic = ofTestPage(new AddCarrierLogic(undefined));
     await logic.leftOnTap();
     expect(back).toHaveBeenCalledWith({ is_refresh: true, id: null });
   });

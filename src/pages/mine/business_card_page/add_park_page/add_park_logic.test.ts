@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { HttpAnswer } from '@/network/http_answer';
@@ -52,7 +53,7 @@ describe('AddParkLogic', () => {
 
   it('loads an existing card by its exact id and keeps the answer as received', async () => {
     get.mockResolvedValue(answer({ code: '0000', data: detail }));
-    const logic = new AddParkLogic({ type: 1, id: LONG });
+    const logic = ofTestPage(new AddParkLogic({ type: 1, id: LONG }));
     logic.onInit();
     await vi.waitFor(() => expect(logic.loadState.loadState).toBe('success'));
     expect(get).toHaveBeenCalledWith('/enterprise_basic/v0.1/park/card/1234567890123456789', {
@@ -68,7 +69,7 @@ describe('AddParkLogic', () => {
 
   it('shows the error state when the first load is refused, and keeps a loaded card after', async () => {
     get.mockResolvedValueOnce(answer({ code: 'EB/NOT_FOUND', message: '园区名片不存在' }));
-    const logic = new AddParkLogic({ type: 1, id: 7001 });
+    const logic = ofTestPage(new AddParkLogic({ type: 1, id: 7001 }));
     logic.onInit();
     await vi.waitFor(() => expect(logic.loadState.loadState).toBe('error'));
     get.mockResolvedValueOnce(answer({ code: '0000', data: detail }));
@@ -83,7 +84,7 @@ describe('AddParkLogic', () => {
   it.each([[undefined], [{ type: 0 }]])(
     'a new card (%j) asks nothing and leaves with id null',
     async (args) => {
-      const logic = new AddParkLogic(args);
+      const logic = ofTestPage(new AddParkLogic(args));
       logic.onInit();
       expect(get).not.toHaveBeenCalled();
       expect(logic.type).toBe(0);
@@ -97,7 +98,7 @@ describe('AddParkLogic', () => {
   /** A loaded card with the 19-digit id; `get` answers every later load with the same. */
   async function loaded() {
     get.mockResolvedValue(answer({ code: '0000', data: detail }));
-    const logic = new AddParkLogic({ type: 1, id: LONG });
+    const logic = ofTestPage(new AddParkLogic({ type: 1, id: LONG }));
     logic.onInit();
     await vi.waitFor(() => expect(logic.loadState.loadState).toBe('success'));
     get.mockClear();
@@ -106,7 +107,7 @@ describe('AddParkLogic', () => {
   const loads = () => get.mock.calls.filter(([path]) => String(path).includes('/park/card/'));
 
   it('"绑定载体" on a card never created asks nothing', async () => {
-    const logic = new AddParkLogic({ type: 0 });
+    const logic = ofTestPage(new AddParkLogic({ type: 0 }));
     logic.onInit();
     await logic.bindCarrier();
     expect(toast).toHaveBeenCalledWith('请先创建园区名片');
@@ -168,7 +169,7 @@ describe('AddParkLogic', () => {
   });
 
   it('the editor gets the record map itself; its id is taken and the card reloads when asked', async () => {
-    const logic = new AddParkLogic({ type: 0 });
+    const logic = ofTestPage(new AddParkLogic({ type: 0 }));
     logic.onInit();
     const record = logic.record;
     toNamed.mockResolvedValueOnce({ is_refresh: false, id: null });
@@ -199,8 +200,8 @@ describe('AddParkLogic', () => {
   });
 
   it('pictures of a card whose creation was refused go to the editor, which creates the card', async () => {
-    const logic = new AddParkLogic({ type: 0 }, () =>
-      Promise.resolve('https://oss.example/u1.png'),
+    const logic = ofTestPage(
+      new AddParkLogic({ type: 0 }, () => Promise.resolve('https://oss.example/u1.png')),
     );
     logic.onInit();
     post.mockResolvedValueOnce(answer({ code: 'EB/PARAM_ERROR', message: '图片格式错误' }));
@@ -224,8 +225,8 @@ describe('AddParkLogic', () => {
   });
 
   it('leaving while the first picture creates the card waits and hands back the new id, once', async () => {
-    const logic = new AddParkLogic({ type: 0 }, () =>
-      Promise.resolve('https://oss.example/u1.png'),
+    const logic = ofTestPage(
+      new AddParkLogic({ type: 0 }, () => Promise.resolve('https://oss.example/u1.png')),
     );
     logic.onInit();
     let answerCreation: (value: HttpAnswer) => void = () => undefined;

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { answer } from '@/test/http_answers';
@@ -38,7 +39,7 @@ describe('CarrierCardLogic', () => {
   });
 
   it('reads further pages until the count is reached', async () => {
-    const logic = new CarrierCardLogic();
+    const logic = ofTestPage(new CarrierCardLogic());
     logic.onInit();
     post.mockResolvedValueOnce(page(cards(11, 10), 11));
     await logic.paging.onRefresh();
@@ -62,7 +63,7 @@ describe('CarrierCardLogic', () => {
   });
 
   it('a full page of exactly the count ends the list, and a refusal fails the page', async () => {
-    const logic = new CarrierCardLogic();
+    const logic = ofTestPage(new CarrierCardLogic());
     logic.onInit();
     post.mockResolvedValueOnce(page(cards(11, 10), 10));
     await logic.paging.onRefresh();
@@ -74,7 +75,7 @@ describe('CarrierCardLogic', () => {
   });
 
   it('deletes after "确认" only and reloads the first page', async () => {
-    const logic = new CarrierCardLogic();
+    const logic = ofTestPage(new CarrierCardLogic());
     logic.onInit();
     post.mockResolvedValue(page(cards(11, 2), 2));
     await logic.paging.onRefresh();
@@ -89,7 +90,7 @@ describe('CarrierCardLogic', () => {
   });
 
   it('opens the card page and reloads only when it hands back "is_refresh"', async () => {
-    const logic = new CarrierCardLogic();
+    const logic = ofTestPage(new CarrierCardLogic());
     logic.onInit();
     post.mockResolvedValue(page(cards(11, 1), 1));
     await logic.paging.onRefresh();

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -59,7 +60,7 @@ describe('BindParkLogic', () => {
   });
 
   it('binds the last tapped park, with the carrier id as a number', async () => {
-    const logic = new BindParkLogic(parks(16));
+    const logic = ofTestPage(new BindParkLogic(parks(16)));
     logic.onInit();
     logic.checkTap(0);
     logic.checkTap(2);
@@ -80,7 +81,7 @@ describe('BindParkLogic', () => {
     ['opened without a list', undefined, false, '请选择需要绑定的园区名片'],
     ['no carrier id', parks(null), true, '载体名片id丢失'],
   ])('refuses to bind with %s', async (_, args, tap, toast) => {
-    const logic = new BindParkLogic(args);
+    const logic = ofTestPage(new BindParkLogic(args));
     logic.onInit();
     if (tap) logic.checkTap(1);
     await logic.bindTap();
@@ -89,7 +90,7 @@ describe('BindParkLogic', () => {
   });
 
   it('stays with its tick when the bind is refused, and says why', async () => {
-    const logic = new BindParkLogic(parks(16));
+    const logic = ofTestPage(new BindParkLogic(parks(16)));
     logic.onInit();
     logic.checkTap(1);
     post.mockResolvedValue(reply({ code: 'EB/ALREADY_BOUND', message: '载体已绑定其他园区' }));
@@ -112,7 +113,7 @@ describe('BindCarrierLogic', () => {
     ['only the first, still as a text', [0], [], '12'],
     ['a row that came ticked, unless unticked', [2], [15, 17], '15'],
   ])('sends the ticked ids in list order: %s', async (_, taps, ticked, ids) => {
-    const logic = new BindCarrierLogic(carriers(7001, ticked));
+    const logic = ofTestPage(new BindCarrierLogic(carriers(7001, ticked)));
     logic.onInit();
     for (const index of taps) logic.checkTap(index);
     post.mockResolvedValue(reply({ code: '0000', data: null }));
@@ -130,7 +131,7 @@ describe('BindCarrierLogic', () => {
     ['opened without a list', undefined, [0], '请选择需要绑定的载体名片'],
     ['no park id', carriers(null), [0], '园区名片id丢失'],
   ])('refuses to bind %s', async (_, args, taps, toast) => {
-    const logic = new BindCarrierLogic(args);
+    const logic = ofTestPage(new BindCarrierLogic(args));
     logic.onInit();
     for (const index of taps) logic.checkTap(index);
     await logic.bindTap();
@@ -139,7 +140,7 @@ describe('BindCarrierLogic', () => {
   });
 
   it('a refused bind keeps the page and its ticks; a second press binds', async () => {
-    const logic = new BindCarrierLogic(carriers(7001));
+    const logic = ofTestPage(new BindCarrierLogic(carriers(7001)));
     logic.onInit();
     logic.checkTap(1);
     post.mockResolvedValueOnce(reply({ code: 'EB/NOT_FOUND', message: '' }));

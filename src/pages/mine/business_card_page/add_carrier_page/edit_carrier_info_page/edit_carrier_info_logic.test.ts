@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { answer } from '@/test/http_answers';
@@ -77,7 +78,7 @@ describe('EditCarrierInfoLogic', () => {
   });
 
   it('asks for the four required fields in order, and sends nothing until they are there', async () => {
-    const logic = new EditCarrierInfoLogic({});
+    const logic = ofTestPage(new EditCarrierInfoLogic({}));
     logic.onInit();
     expect(logic.unitName).toBe('㎡');
     expect(logic.propertyList.some((f) => f.is_selected)).toBe(false);
@@ -100,7 +101,7 @@ describe('EditCarrierInfoLogic', () => {
 
   it('creates a new card from the map it was given, with only the keys the form writes', async () => {
     const record: Record<string, unknown> = {};
-    const logic = new EditCarrierInfoLogic(record);
+    const logic = ofTestPage(new EditCarrierInfoLogic(record));
     logic.onInit();
     fill(logic, { title: '临平标准厂房', area: '3200', min: '10' });
     pickType(logic, 'WAREHOUSE', '厂房仓库');
@@ -131,7 +132,7 @@ describe('EditCarrierInfoLogic', () => {
   it('reads an existing record and updates it with every other key unchanged', async () => {
     const record = carrier16();
     get.mockResolvedValue(answer({ code: '0000', data: [{ code: '330109', name: '萧山区' }] }));
-    const logic = new EditCarrierInfoLogic(record);
+    const logic = ofTestPage(new EditCarrierInfoLogic(record));
     logic.onInit();
     expect(get).toHaveBeenCalledWith('/industry_admin/v0.1/search/transform/330109', {
       requests: expect.any(RequestScope),
@@ -177,7 +178,7 @@ describe('EditCarrierInfoLogic', () => {
   ])('facilities: %s', async (_, sheet, sent) => {
     const record = carrier16();
     get.mockResolvedValue(answer({ code: 'IA/NOT_FOUND' }));
-    const logic = new EditCarrierInfoLogic(record);
+    const logic = ofTestPage(new EditCarrierInfoLogic(record));
     logic.onInit();
     const [codes, names] = sheet();
     saveFacilities(logic, [...codes], names);
@@ -189,7 +190,7 @@ describe('EditCarrierInfoLogic', () => {
 
   it("keeps the record's facilities while no sheet was saved and none is chosen", async () => {
     const record = { ...carrier16(), property_list: ['P99'] };
-    const logic = new EditCarrierInfoLogic(record);
+    const logic = ofTestPage(new EditCarrierInfoLogic(record));
     logic.onInit();
     expect(logic.cardPropertyCtr.text).toBe('');
     put.mockResolvedValue(OK);
@@ -199,7 +200,7 @@ describe('EditCarrierInfoLogic', () => {
 
   it('an unknown type asks for a type; a region picked is sent with its name', async () => {
     const record = { ...carrier16(), card_type: 'CASTLE', region: undefined };
-    const logic = new EditCarrierInfoLogic(record);
+    const logic = ofTestPage(new EditCarrierInfoLogic(record));
     logic.onInit();
     expect(get).not.toHaveBeenCalled();
     await logic.saveTap();
@@ -223,7 +224,7 @@ describe('EditCarrierInfoLogic', () => {
 
   it('a refused save stays with the values written, shows the refusal and may be sent again', async () => {
     const record: Record<string, unknown> = {};
-    const logic = new EditCarrierInfoLogic(record);
+    const logic = ofTestPage(new EditCarrierInfoLogic(record));
     logic.onInit();
     fill(logic, { title: '未来科技城B座', area: '500', min: '1.5' });
     pickType(logic, 'OB', '写字楼');
@@ -240,13 +241,13 @@ describe('EditCarrierInfoLogic', () => {
   });
 
   it("leaves without sending: the record's id, or none for a new card", () => {
-    const logic = new EditCarrierInfoLogic(carrier16());
+    const logic = ofTestPage(new EditCarrierInfoLogic(carrier16()));
     get.mockResolvedValue(answer({ code: '0000', data: [] }));
     logic.onInit();
     pickType(logic, 'LAND', '土地');
     logic.leftOnTap();
     expect(back).toHaveBeenLastCalledWith({ is_refresh: false, id: 16 });
-    const fresh = new EditCarrierInfoLogic(undefined);
+    const fresh = ofTestPage(new EditCarrierInfoLogic(undefined));
     fresh.onInit();
     fresh.leftOnTap();
     expect(back).toHaveBeenLastCalledWith({ is_refresh: false, id: null });
@@ -255,14 +256,14 @@ describe('EditCarrierInfoLogic', () => {
   });
 
   it('shows a unit code outside the table as itself, and sends it back', () => {
-    const logic = new EditCarrierInfoLogic({ id: 3, area_unit: 'KM2' });
+    const logic = ofTestPage(new EditCarrierInfoLogic({ id: 3, area_unit: 'KM2' }));
     logic.onInit();
     expect(logic.unitName).toBe('KM2');
     expect(logic.unitCode).toBe('KM2');
   });
 
   it('holds the overview to 200 characters, counted as the user sees them', () => {
-    const logic = new EditCarrierInfoLogic({});
+    const logic = ofTestPage(new EditCarrierInfoLogic({}));
     logic.onInit();
     logic.introductionChanged('😀'.repeat(199) + '区区');
     expect(logic.cardIntroductionController.text).toBe('😀'.repeat(199) + '区');

@@ -1,3 +1,4 @@
+import { ofTestPage } from '@/test/test_page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { HttpAnswer } from '@/network/http_answer';
@@ -55,7 +56,7 @@ function card(): Record<string, unknown> {
 }
 
 function open(args: unknown) {
-  const logic = new EditBasicInformationLogic(args);
+  const logic = ofTestPage(new EditBasicInformationLogic(args));
   logic.onInit();
   return logic;
 }
