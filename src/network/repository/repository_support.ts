@@ -5,7 +5,7 @@ import type { HttpAnswer } from '@/network/http_answer';
 import { field, isJsonObject } from '@/network/json_body';
 import type { JsonObject } from '@/network/json_body';
 
-/** Paging: page size of every paged body. */
+/** Items per page that the app asks for, in every paged body. */
 export const PAGE_SIZE = 10;
 
 /** A caller's filter or request map, sent as JSON. */
@@ -47,12 +47,29 @@ export function dataList(answer: HttpAnswer): unknown[] {
 /** A member of a map, or undefined (the repositories' callers know it from here). */
 export { field };
 
-/** Offset paging ("$offset" from page 0). */
-export function offsetPage(page: number): { $count: true; $limit: number; $offset: number } {
-  return { $count: true, $limit: PAGE_SIZE, $offset: page * PAGE_SIZE };
+// The paging fields of a request body, in the API's three spellings; the paging styles of the
+// lists (`@/widgets/refresh/paging_style`) send these same bodies.
+
+/** Offset paging: "$count" true, "$limit", "$offset" = page × limit (page from 0). */
+export function offsetPage(
+  page: number,
+  limit = PAGE_SIZE,
+): { $count: true; $limit: number; $offset: number } {
+  return { $count: true, $limit: limit, $offset: page * limit };
 }
 
-/** Page paging ("page_index" from page 1). */
-export function indexPage(page: number): { page_index: number; page_size: number } {
-  return { page_index: page, page_size: PAGE_SIZE };
+/** Page paging: "page_index" = page (from 1), "page_size". */
+export function indexPage(
+  page: number,
+  pageSize = PAGE_SIZE,
+): { page_index: number; page_size: number } {
+  return { page_index: page, page_size: pageSize };
+}
+
+/** The monitoring services' spelling of page paging: "pageIndex" = page (from 1), "pageSize". */
+export function camelIndexPage(
+  page: number,
+  pageSize = PAGE_SIZE,
+): { pageIndex: number; pageSize: number } {
+  return { pageIndex: page, pageSize };
 }

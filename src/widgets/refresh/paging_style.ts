@@ -1,9 +1,14 @@
 // The two ways the API pages a list, as request-body fields: "page_index" counted from 1, or
-// "$offset" counted in items with the page number from 0. Lists that send one request for
+// "$offset" counted in items with the page number from 0 (the bodies are built in
+// `@/network/repository/repository_support`). Lists that send one request for
 // everything use UNPAGED_STYLE.
 
-/** Items per page that the app asks for. */
-export const PAGE_SIZE = 10;
+import {
+  camelIndexPage,
+  indexPage,
+  offsetPage,
+  PAGE_SIZE,
+} from '@/network/repository/repository_support';
 
 export interface PagingStyle {
   /** Number of the first page (what `initPaging` starts from). */
@@ -19,7 +24,7 @@ export function pageIndexStyle(pageSize = PAGE_SIZE): PagingStyle {
   return {
     firstPage: 1,
     pageSize,
-    body: (page) => ({ page_index: page, page_size: pageSize }),
+    body: (page) => indexPage(page, pageSize),
   };
 }
 
@@ -28,7 +33,7 @@ export function pageIndexCamelStyle(pageSize = PAGE_SIZE): PagingStyle {
   return {
     firstPage: 1,
     pageSize,
-    body: (page) => ({ pageIndex: page, pageSize }),
+    body: (page) => camelIndexPage(page, pageSize),
   };
 }
 
@@ -37,7 +42,7 @@ export function offsetStyle(limit = PAGE_SIZE): PagingStyle {
   return {
     firstPage: 0,
     pageSize: limit,
-    body: (page) => ({ $count: true, $limit: limit, $offset: page * limit }),
+    body: (page) => offsetPage(page, limit),
   };
 }
 

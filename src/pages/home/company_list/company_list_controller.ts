@@ -23,6 +23,7 @@ import {
 } from '@/network/repository/company_list_repository';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import type { BrowseHistoryRecord } from '@/network/repository/history_repository';
+import { indexPage } from '@/network/repository/repository_support';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
@@ -34,7 +35,7 @@ import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
-import { PAGE_INDEX_STYLE, PAGE_SIZE } from '@/widgets/refresh/paging_style';
+import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { TextController } from '@/widgets/text_controller';
 import {
   ALL_TEXT,
@@ -241,8 +242,7 @@ export class CompanyListController implements Lifecycle {
   companyBody(page: number): JsonMap {
     const body: Record<string, unknown> = {
       ent_name: this.keyword,
-      page_index: page,
-      page_size: PAGE_SIZE,
+      ...indexPage(page),
       trade_types: [...this.tradeTypes],
       areas: [...this.areas],
     };
@@ -257,8 +257,7 @@ export class CompanyListController implements Lifecycle {
   businessBody(page: number): JsonMap {
     const body: Record<string, unknown> = {
       key_word: this.keyword,
-      page_index: page,
-      page_size: PAGE_SIZE,
+      ...indexPage(page),
       ...this.moreRes,
     };
     if (this.tradeTypes.length > 0) body.trade_types = [...this.tradeTypes];

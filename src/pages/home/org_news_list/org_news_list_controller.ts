@@ -10,7 +10,8 @@ import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { LaunchUtil } from '@/service/launch_util';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
-import { PAGE_SIZE, pageIndexStyle } from '@/widgets/refresh/paging_style';
+import { PAGE_SIZE } from '@/network/repository/repository_support';
+import { pageIndexStyle } from '@/widgets/refresh/paging_style';
 
 export class OrgNewsListController implements Lifecycle {
   keyword = '';

@@ -7,12 +7,13 @@ import type {
   ParkEnterprisesDataDatalist,
 } from '@/generated/json/park_enterprises_entity.g';
 import { ParkSearchRepository } from '@/network/repository/park_search_repository';
+import { PAGE_SIZE } from '@/network/repository/repository_support';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
-import { PAGE_SIZE, pageIndexStyle } from '@/widgets/refresh/paging_style';
+import { pageIndexStyle } from '@/widgets/refresh/paging_style';
 
 export type ParkEnterprisesFetch = (
   parkName: string,

@@ -9,6 +9,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import { ProjectListDataItems } from '@/generated/json/project_list_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { ProjectRepository } from '@/network/repository/project_repository';
+import { indexPage } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import { Device } from '@/platform/device';
 import type { Lifecycle } from '@/platform/locator';
@@ -17,7 +18,6 @@ import { RouteNames } from '@/routers/route_names';
 import { DataTree, dataTreeIndexItems } from '@/widgets/data_tree/data_tree';
 
 export const MORE_MARK = '更多';
-const PAGE_SIZE = 10;
 
 export type SupplyType = 1 | 2;
 
@@ -87,8 +87,7 @@ export class SupplyChainTree implements Lifecycle {
       const answer = await ProjectRepository.stockingSupplyChains(requestsOf(this), {
         ent_id: this.entId,
         type,
-        page_index: side.page,
-        page_size: PAGE_SIZE,
+        ...indexPage(side.page),
       });
       side.records = side.page === 1 ? answer.datalist : [...side.records, ...answer.datalist];
       const nodes = side.records.map((record) => treeNode(record.entName));
