@@ -111,9 +111,13 @@ export function mobileLine(origin: string): MobileLine {
   return { forward, methods };
 }
 
-/** Prints one figure against its goal (`<figure>: <value> (goal <goal>) ok|over`). */
+/**
+ * Prints one figure against its goal (`<figure>: <value> (goal <goal>) ok|over`); a goal missed
+ * fails the bench's process, whatever it exits with.
+ */
 export function goal(label: string, value: string, holds: boolean, target: string): boolean {
   console.log(`${label}: ${value} (goal ${target}) ${holds ? 'ok' : 'over'}`);
+  if (!holds) process.exitCode = 1;
   return holds;
 }
 
