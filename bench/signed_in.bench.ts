@@ -361,7 +361,8 @@ function withFloor({ ms, floor }: Restart): string {
     ? `; ${floor.preflights} CORS preflights, not slowed by the emulated line`
     : '';
   return (
-    `${seconds(ms)} (floor ${seconds(floor.ms)}: ${floor.roundTrips} round trips × ` +
+    `${seconds(ms)} (floor ${seconds(floor.ms)}: ${floor.roundTrips} round ` +
+    `trip${floor.roundTrips === 1 ? '' : 's'} × ` +
     `${MOBILE_CONDITIONS.latencyMs} ms + ${(floor.bytes / 1024).toFixed(0)} KB over the line${preflights})`
   );
 }
