@@ -1,5 +1,6 @@
 // Gzip size of what the first screen loads (counted as `npm test` counts it) and of the whole
-// build. Goals: the first screen loads at most 170 KB of gzip JavaScript, the entry with its
+// build: its JS chunks and stylesheets, and the PDF worker and the wasm, each on a line of its own
+// as they load apart from the chunks. Goals: the first screen loads at most 170 KB of gzip JavaScript, the entry with its
 // imports at most 110 KB.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,16 +12,20 @@ const kb = (value: number) => `${value.toFixed(1)} KB`;
 
 const first = firstScreenWeight(DIST);
 const all = readdirSync(join(DIST, 'assets')).map((f) => `assets/${f}`);
-const total = gzipBytes(
-  DIST,
-  all.filter((f) => /\.(js|css)$/.test(f)),
-);
+const chunks = all.filter((f) => /\.(js|css)$/.test(f));
+// The PDF worker and the wasm, loaded on their own by the pages that need them.
+const apart = all.filter((f) => /\.(mjs|wasm)$/.test(f));
+const chunksBytes = gzipBytes(DIST, chunks);
+const apartBytes = apart.map((f) => gzipBytes(DIST, [f]));
+const total = apartBytes.reduce((sum, bytes) => sum + bytes, chunksBytes);
 console.log(
   `first screen: ${first.files} scripts; stylesheets beyond index.html's own ${kb(first.cssKb)} gzip`,
 );
 console.log(
-  `whole build: ${kb(total / 1024)} gzip JS+CSS in ${all.filter((f) => f.endsWith('.js')).length} JS chunks`,
+  `whole build: ${kb(total / 1024)} gzip, of which JS+CSS ${kb(chunksBytes / 1024)} in ` +
+    `${all.filter((f) => f.endsWith('.js')).length} JS chunks`,
 );
+apart.forEach((f, i) => console.log(`  ${f}: ${kb((apartBytes[i] ?? 0) / 1024)} gzip`));
 const ok = [
   goal(
     'first-screen JS',

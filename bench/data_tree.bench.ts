@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { startApi } from '../server/app';
 import { chromiumPath } from '../e2e/chromium';
 import { serveSite } from '../tools/static_site.mjs';
+import { goal } from './bench_support';
 import type { BenchOptions, SizeResult } from '../src/dev_pages/data_tree_bench';
 
 const SMALL = 200;
@@ -74,20 +75,15 @@ try {
     ['first paint', (r: SizeResult) => r.firstPaintMs],
   ] as const) {
     const growth = median(pick(large)) / median(pick(small));
-    console.log(
-      growth <= GROWTH_GOAL
-        ? `PASS ${what} grows ${growth.toFixed(1)}× for 10× the nodes (goal ≤ ${GROWTH_GOAL}×)`
-        : `FAIL: ${what} grows ${growth.toFixed(1)}× for 10× the nodes (goal ≤ ${GROWTH_GOAL}×)`,
+    goal(
+      `${what}, growth for 10× the nodes`,
+      `${growth.toFixed(1)}×`,
+      growth <= GROWTH_GOAL,
+      `≤ ${GROWTH_GOAL}×`,
     );
-    if (growth > GROWTH_GOAL) process.exitCode = 1;
   }
   const worst = Math.max(...large.pinchMs);
-  console.log(
-    worst < FRAME_MS
-      ? `PASS pinch repaint of ${LARGE} nodes at most ${ms(worst)} (goal < ${FRAME_MS} ms)`
-      : `FAIL: pinch repaint of ${LARGE} nodes reached ${ms(worst)} (goal < ${FRAME_MS} ms)`,
-  );
-  if (worst >= FRAME_MS) process.exitCode = 1;
+  goal(`pinch repaint of ${LARGE} nodes, longest`, ms(worst), worst < FRAME_MS, `< ${FRAME_MS} ms`);
 } finally {
   await browser.close();
   await api.close();

@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { decodeJson } from '@/common/json_codec';
 import { CompanyListEntity } from '@/generated/json/company_list_entity.g';
+import { goal } from './bench_support';
 
 const ROWS = 10_000;
 const RUNS = 21;
@@ -105,9 +106,9 @@ const ratio = decodeMs / parseMs;
 console.log(`answer text: ${(text.length / 1024 / 1024).toFixed(1)} MiB, ${ROWS} rows`);
 console.log(`JSON.parse:                ${parseMs.toFixed(1)} ms (median of ${RUNS})`);
 console.log(`text → CompanyListEntity:  ${decodeMs.toFixed(1)} ms (median of ${RUNS})`);
-console.log(`ratio: ${ratio.toFixed(2)}×`);
-console.log(
-  ratio <= MAX_RATIO
-    ? `PASS: full decode costs ${ratio.toFixed(2)}× JSON.parse (goal ≤ ${MAX_RATIO}×)`
-    : `FAIL: full decode costs ${ratio.toFixed(2)}× JSON.parse (goal ≤ ${MAX_RATIO}×)`,
+goal(
+  'full decode against JSON.parse',
+  `${ratio.toFixed(2)}×`,
+  ratio <= MAX_RATIO,
+  `≤ ${MAX_RATIO}×`,
 );

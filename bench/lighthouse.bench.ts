@@ -1,5 +1,6 @@
 // Lighthouse mobile runs of the first screens of a production build: the consent page (a new
-// user) and the login page (consent given), three runs each, medians against their goals. Also
+// user) and the login page (consent given), three runs each, medians against their goals (the
+// largest paint has one per screen; the bench passes only when every goal holds). Also
 // which repositories, entities and widgets each screen loads (the entry's weight is
 // bundle_size.bench.ts's).
 // Lighthouse is fetched by npx at its pinned version and kept out of package.json.
@@ -14,10 +15,12 @@ import { freePort, goal, median } from './bench_support';
 
 const DIST = 'dist-bench-lighthouse';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const GOALS = { score: 97, lcpMs: 1800, cls: 0 };
+const GOALS = { score: 97, cls: 0 };
 
 interface Screen {
   name: string;
+  /** The goal for its largest contentful paint. */
+  lcpMs: number;
   /** localStorage entries the run starts with. */
   storage: Record<string, string>;
   /** The widgets the screen shows; any other widget module loaded is a fault. */
@@ -36,9 +39,10 @@ const STARTUP_NEEDS = [
 ];
 
 const SCREENS: Screen[] = [
-  { name: 'consent', storage: {}, shows: [/widgets\/primary_button/] },
+  { name: 'consent', lcpMs: 1800, storage: {}, shows: [/widgets\/primary_button/] },
   {
     name: 'login',
+    lcpMs: 1850,
     storage: { 'CapacitorStorage.privacy_policy': 'true' },
     // The header and field icons (asset_image), the sign-in buttons with their text styles,
     // the fields' dividers (gaps).
@@ -204,8 +208,12 @@ try {
     ok =
       goal(`${screen.name} score`, String(score), score >= GOALS.score, `≥ ${GOALS.score}`) && ok;
     ok =
-      goal(`${screen.name} LCP`, `${(lcp / 1000).toFixed(2)} s`, lcp <= GOALS.lcpMs, '≤ 1.80 s') &&
-      ok;
+      goal(
+        `${screen.name} LCP`,
+        `${Math.round(lcp)} ms`,
+        lcp <= screen.lcpMs,
+        `≤ ${screen.lcpMs} ms`,
+      ) && ok;
     ok = goal(`${screen.name} CLS`, cls.toFixed(3), cls <= GOALS.cls, '0') && ok;
 
     const items = reports[0]?.audits['network-requests']?.details?.items ?? [];

@@ -7,6 +7,7 @@ import { chromiumPath } from '../e2e/chromium';
 import globalSetup from '../e2e/global_setup';
 import { serveSite } from '../tools/static_site.mjs';
 import { startApi } from '../server/app';
+import { goal } from './bench_support';
 
 const RUNS = 15;
 const GOAL_RATIO = 2;
@@ -99,13 +100,12 @@ try {
   const ratio = t50 / t2;
   console.log(`append page 2 (10 → 20 rows):    median ${t2.toFixed(2)} ms over ${RUNS} runs`);
   console.log(`append page 50 (490 → 500 rows): median ${t50.toFixed(2)} ms over ${RUNS} runs`);
-  console.log(`ratio page 50 / page 2: ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO})`);
-  console.log(
-    ratio <= GOAL_RATIO
-      ? `PASS: appending page 50 costs at most ${GOAL_RATIO}× appending page 2`
-      : `FAIL: appending page 50 costs ${ratio.toFixed(2)}× appending page 2 (goal ≤ ${GOAL_RATIO})`,
+  goal(
+    'appending page 50 against page 2',
+    `${ratio.toFixed(2)}×`,
+    ratio <= GOAL_RATIO,
+    `≤ ${GOAL_RATIO}×`,
   );
-  if (ratio > GOAL_RATIO) process.exitCode = 1;
 } finally {
   await browser.close();
   await api.close();

@@ -5,13 +5,18 @@
 // longest task of each. The restart is also timed where users restart: in the browser on a
 // second visit (the HTTP cache holds the first one's files, served as `npm start` serves them),
 // and in the shell, whose code is on the device (the files local, only the API over the line,
-// sent same-origin as the native HTTP client sends it: no CORS preflight). Several runs, medians. Uses the end-to-end bundle (built here unless
-// E2E_SKIP_BUILD=1 says it is current); its test-only files are left out of the weights. A build
-// with hidden source maps (--sourcemap hidden) lets BENCH_PROFILE=1 name the source functions.
+// sent same-origin as the native HTTP client sends it). Every restart is a new browser process on
+// a profile of its own that a first visit signed in: nothing is warm but what a phone keeps (the
+// stored session, and the HTTP cache where the browser keeps one). Each restart prints its floor
+// beside it, what the line alone costs for the requests it waited for. Several runs, medians.
+// Uses the end-to-end bundle (built here unless E2E_SKIP_BUILD=1 says it is current); its
+// test-only files are left out of the weights. A build with hidden source maps
+// (--sourcemap hidden) lets BENCH_PROFILE=1 name the source functions.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath } from '../e2e/chromium';
 import { serveSite } from '../tools/static_site.mjs';
@@ -19,10 +24,14 @@ import { startApi } from '../server/app';
 import { loadFixture } from '../server/state';
 import {
   goal,
+  lineFloor,
+  type LineFloor,
+  type LineRule,
   median,
   MOBILE_CONDITIONS,
   mobileLine,
   percentile,
+  recordExchanges,
   reportRunFailure,
   throttleLikeMobile,
 } from './bench_support';
@@ -57,8 +66,10 @@ const demo = loadFixture<{ accounts: Array<{ login_name: string; password: strin
 const api = await startApi();
 // The shell's requests to the API, when the app's files are on the device (see restartOnDevice).
 const line = mobileLine(api.origin);
-const site = await serveSite(join(process.cwd(), 'dist-e2e'), { forward: line.forward });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const DIST = join(process.cwd(), 'dist-e2e');
+const site = await serveSite(DIST, { forward: line.forward });
+/** The profiles made for this run, removed at its end. */
+const profiles: string[] = [];
 
 /**
  * In every document: `__paintedWhen(test)` resolves with the time of the first frame after
@@ -104,8 +115,9 @@ function instrument(): void {
       });
   }).observe({ type: 'layout-shift', buffered: true });
   addEventListener('pointerdown', (e) => (w.__taps as number[]).push(e.timeStamp), true);
+  // Fails after a minute (a restart that lost its stored session shows the login page instead).
   w.__paintedWhen = (test: () => boolean) =>
-    new Promise<number>((resolve) => {
+    new Promise<number>((resolve, reject) => {
       const check = () => {
         if (!test()) return false;
         requestAnimationFrame(() => resolve(performance.now()));
@@ -113,8 +125,14 @@ function instrument(): void {
       };
       if (check()) return;
       const observer = new MutationObserver(() => {
-        if (check()) observer.disconnect();
+        if (!check()) return;
+        observer.disconnect();
+        clearTimeout(timer);
       });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`not shown within 60 s (at ${location.pathname})`));
+      }, 60_000);
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
 }
@@ -156,7 +174,7 @@ async function closeAdvert(page: Page): Promise<void> {
 }
 
 interface Run {
-  restartMs: number;
+  restart: Restart;
   loadedKb: number;
   wasmKb: number;
   tapMs: number[];
@@ -219,13 +237,140 @@ async function tapTab(page: Page, index: number): Promise<number> {
   }, before);
 }
 
-/** A restart with the stored session: ms from the navigation to the home rows' first frame. */
-async function restart(page: Page, what: string): Promise<number> {
-  return profiled(what, async () => {
+/** A new browser process on a profile, phone-sized, and its page's DevTools session. */
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  session: CDPSession;
+}
+
+/**
+ * Starts a browser on the profile in `dir` (what it keeps from the last start is all that is
+ * warm) with a blank page whose app, once opened, talks to `apiOrigin`.
+ */
+async function launchPhone(dir: string, apiOrigin: string): Promise<Phone> {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+    viewport: { width: 375, height: 812 },
+  });
+  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript(
+    ({ apiOrigin }) => {
+      (window as unknown as { __APP_TEST_CONFIG__: unknown }).__APP_TEST_CONFIG__ = {
+        apiOrigin,
+        objectStoreOrigin: apiOrigin,
+      };
+      localStorage.setItem('CapacitorStorage.privacy_policy', 'true');
+    },
+    { apiOrigin },
+  );
+  await context.addInitScript(instrument);
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.setDefaultTimeout(30_000);
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  cdp = session;
+  return { context, page, session };
+}
+
+/** Runs `act` on a phone started on the profile in `dir`, and closes that browser after. */
+async function onPhone<T>(
+  dir: string,
+  apiOrigin: string,
+  act: (phone: Phone) => Promise<T>,
+): Promise<T> {
+  const phone = await launchPhone(dir, apiOrigin);
+  try {
+    return await act(phone);
+  } finally {
+    cdp = null;
+    await phone.context.close();
+  }
+}
+
+/**
+ * A fresh profile after a first visit: signed in, and the home tab's files in its HTTP cache
+ * (its browser closed, so both are on disk).
+ */
+async function signedInProfile(apiOrigin: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-phone-'));
+  profiles.push(dir);
+  await onPhone(dir, apiOrigin, async ({ page }) => {
+    await signIn(page);
+    await settle(page);
+  });
+  return dir;
+}
+
+interface Restart {
+  ms: number;
+  floor: LineFloor;
+}
+
+/**
+ * In the browser every file the cache does not hold crosses the line; the document and the API
+ * (any address that is no file of the build) are the round trips the rows wait for in turn.
+ */
+const WEB_LINE: LineRule = {
+  crosses: () => true,
+  roundTrip: (url) => url.pathname === '/' || !buildFile(url),
+  awaited: homeRowsAnswer,
+};
+
+/** The home list's first page: the rows' own answer. */
+function homeRowsAnswer({ pathname }: URL): boolean {
+  return pathname.endsWith('/industry/news/query');
+}
+
+/**
+ * A restart with the stored session: ms from the navigation to the home rows' first frame, once
+ * the home tab has settled, and the floor of the requests done by that frame.
+ */
+async function restart(
+  { page, session }: Phone,
+  what: string,
+  line: LineRule = WEB_LINE,
+): Promise<Restart> {
+  const recording = recordExchanges(session);
+  const ms = await profiled(what, async () => {
     await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
     await armPainted(page, '[data-testid=home-news-row]');
     return painted(page);
   });
+  await settle(page);
+  const exchanges = recording.exchanges(await page.evaluate(() => performance.timeOrigin));
+  if (process.env.BENCH_VERBOSE === '1')
+    for (const e of [...exchanges].filter((e) => e.end <= ms).sort((a, b) => a.start - b.start))
+      console.log(
+        `    ${Math.round(e.start).toString().padStart(5)} → ${Math.round(e.end).toString().padStart(5)}` +
+          `  ${e.cached ? 'cache' : `${e.downBytes} B`}${e.preflight ? ' preflight' : ''}` +
+          `  ${e.url.replace(/^https?:\/\/[^/]+/, '')}`,
+      );
+  return { ms, floor: lineFloor(exchanges, ms, line) };
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+/**
+ * A restart figure and its floor, e.g. "1.06 s (floor 0.35 s: 2 round trips × 150 ms + 9 KB
+ * over the line)", with the CORS preflights that went out unslowed.
+ */
+function withFloor({ ms, floor }: Restart): string {
+  const preflights = floor.preflights
+    ? `; ${floor.preflights} CORS preflights, not slowed by the emulated line`
+    : '';
+  return (
+    `${seconds(ms)} (floor ${seconds(floor.ms)}: ${floor.roundTrips} round ` +
+    `trip${floor.roundTrips === 1 ? '' : 's'} × ` +
+    `${MOBILE_CONDITIONS.latencyMs} ms + ${(floor.bytes / 1024).toFixed(0)} KB over the line${preflights})`
+  );
+}
+
+/** The run with the median time, floor and all. */
+function medianRestart(restarts: Restart[]): Restart {
+  const sorted = [...restarts].sort((a, b) => a.ms - b.ms);
+  return sorted[Math.floor(sorted.length / 2)] as Restart;
 }
 
 /** Waits until 3 s pass without a new file: what the home tab asks for once its rows are in. */
@@ -241,11 +386,12 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
-async function measureRun(page: Page): Promise<Run> {
-  // A restart: the stored session is in the page's storage; the code comes over the network.
+/** A day in the browser: a restart with no HTTP cache (every file over the line), then the taps. */
+async function measureRun(phone: Phone): Promise<Run> {
+  const { page } = phone;
+  await throttleLikeMobile(phone.session);
   const restartAt = Date.now();
-  const restartMs = await restart(page, 'restart → home rows');
-  await settle(page);
+  const restarted = await restart(phone, 'restart → home rows');
   const weights = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -258,7 +404,7 @@ async function measureRun(page: Page): Promise<Run> {
   const wasmKb =
     app.filter((w) => w.name.includes('.wasm')).reduce((s, w) => s + w.bytes, 0) / 1024;
   console.log(
-    `  restart ${Math.round(restartMs)} ms (${((Date.now() - restartAt) / 1000).toFixed(1)} s wall), ` +
+    `  restart ${withFloor(restarted)}, ${((Date.now() - restartAt) / 1000).toFixed(1)} s wall, ` +
       `${app.length} JS/wasm files ${loadedKb.toFixed(0)} KB (wasm ${wasmKb.toFixed(0)} KB)`,
   );
   if (process.env.BENCH_VERBOSE === '1') {
@@ -284,7 +430,7 @@ async function measureRun(page: Page): Promise<Run> {
             end: t.start + t.duration,
           })),
       ].sort((a, b) => a.start - b.start);
-    }, restartMs);
+    }, restarted.ms);
     for (const r of waterfall)
       console.log(
         `    ${Math.round(r.start).toString().padStart(5)} → ${Math.round(r.end).toString().padStart(5)}  ` +
@@ -348,7 +494,7 @@ async function measureRun(page: Page): Promise<Run> {
   await page.getByTestId('tab-page-home').waitFor({ state: 'visible' });
   const projectAgain = await projectTabShift(page);
   const run = {
-    restartMs,
+    restart: restarted,
     loadedKb,
     wasmKb,
     tapMs,
@@ -507,81 +653,66 @@ async function profiled<T>(what: string, act: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** A phone-sized page of a new browser context whose app talks to `apiOrigin`, signed in. */
-async function signedInPage(apiOrigin: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript('window.__name = (f) => f;');
-  await context.addInitScript(
-    ({ apiOrigin }) => {
-      (window as unknown as { __APP_TEST_CONFIG__: unknown }).__APP_TEST_CONFIG__ = {
-        apiOrigin,
-        objectStoreOrigin: apiOrigin,
-      };
-      localStorage.setItem('CapacitorStorage.privacy_policy', 'true');
-    },
-    { apiOrigin },
-  );
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  page.setDefaultTimeout(30_000);
-  await signIn(page);
-  return page;
-}
-
 /**
  * A restart in the browser after a first visit: the HTTP cache on, under the mobile conditions
- * otherwise. The first visit (the sign-in, then the runs before) left the files in the cache.
+ * otherwise. The profile's first visit (the sign-in, and the visits before) left the files in the
+ * cache; the document is asked for again, and the API is on an origin of its own (CORS).
  */
-async function secondVisit(page: Page, session: CDPSession): Promise<number> {
-  await session.send('Network.setCacheDisabled', { cacheDisabled: false });
-  try {
-    const ms = await restart(page, 'second visit → home rows');
-    await settle(page);
-    return ms;
-  } finally {
-    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  }
+async function secondVisit(phone: Phone): Promise<Restart> {
+  await throttleLikeMobile(phone.session);
+  await phone.session.send('Network.setCacheDisabled', { cacheDisabled: false });
+  return restart(phone, 'second visit → home rows');
 }
 
-/**
- * Restarts in the shell, where the app's files are on the device: they come from the static
- * server unthrottled, and the API is asked through that same origin, over the mobile line
- * (`mobileLine`), as the native HTTP client sends it, so the browser sends no CORS preflight.
- * The CPU is slowed as for the other figures.
- */
-async function restartOnDevice(): Promise<number[]> {
-  const page = await signedInPage(site.origin);
-  const session = await page.context().newCDPSession(page);
-  await session.send('Network.enable');
-  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CONDITIONS.cpuRate });
-  cdp = session;
-  const times: number[] = [];
-  for (let r = 1; r <= RUNS; r++) {
-    times.push(await restart(page, 'restart on the device → home rows'));
-    await settle(page);
-    console.log(`  restart on the device ${Math.round(times.at(-1) ?? NaN)} ms`);
+/** A request for a file of the build (the document too): on the device, it never crosses the line. */
+function buildFile({ pathname }: URL): boolean {
+  if (pathname === '/') return true;
+  let file: string;
+  try {
+    file = join(DIST, decodeURIComponent(pathname));
+  } catch {
+    return false;
   }
-  await page.context().close();
-  return times;
+  return file.startsWith(DIST) && existsSync(file) && statSync(file).isFile();
+}
+
+/** On the device only the API crosses the line, each request a round trip. */
+const DEVICE_LINE: LineRule = {
+  crosses: (url) => !buildFile(url),
+  roundTrip: () => true,
+  awaited: homeRowsAnswer,
+};
+
+/**
+ * A restart in the shell, where the app's files are on the device: they come from the static
+ * server unthrottled, and the API is asked through that same origin, over the mobile line
+ * (`mobileLine`), as the native HTTP client sends it. The CPU is slowed as for the other figures.
+ * A browser can stand in for that client only by sharing the origin, so no CORS preflight can
+ * happen here to count; that the shell's requests go natively is the transport's own test.
+ */
+async function restartOnDevice(phone: Phone): Promise<Restart> {
+  await phone.session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await phone.session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CONDITIONS.cpuRate });
+  return restart(phone, 'restart on the device → home rows', DEVICE_LINE);
 }
 
 try {
-  const page = await signedInPage(api.origin);
-  cdp = await page.context().newCDPSession(page);
-  await throttleLikeMobile(cdp);
+  // A profile for each way of restarting, each signed in by a first visit of its own.
+  const webProfile = await signedInProfile(api.origin);
+  const visitedProfile = await signedInProfile(api.origin);
+  const deviceProfile = await signedInProfile(site.origin);
 
   const runs: Run[] = [];
-  const secondVisits: number[] = [];
+  const secondVisits: Restart[] = [];
+  const onDevice: Restart[] = [];
   for (let r = 1; r <= RUNS; r++) {
     console.log(`run ${r} of ${RUNS}`);
-    runs.push(await measureRun(page));
-    secondVisits.push(await secondVisit(page, cdp));
-    console.log(`  second visit ${Math.round(secondVisits.at(-1) ?? NaN)} ms`);
+    runs.push(await onPhone(webProfile, api.origin, measureRun));
+    secondVisits.push(await onPhone(visitedProfile, api.origin, secondVisit));
+    console.log(`  second visit ${withFloor(secondVisits.at(-1) as Restart)}`);
+    onDevice.push(await onPhone(deviceProfile, site.origin, restartOnDevice));
+    console.log(`  restart on the device ${withFloor(onDevice.at(-1) as Restart)}`);
   }
-  // Last: its sign-in is a second session of the same user.
-  await page.context().close();
-  const onDevice = await restartOnDevice();
   const med = (pick: (run: Run) => number) => median(runs.map(pick));
   const tabP50 = med((r) => percentile(r.tapMs, 50));
   const tabP75 = med((r) => percentile(r.tapMs, 75));
@@ -594,26 +725,25 @@ try {
       tabP75 <= GOALS.tabP75Ms,
       `p75 ≤ ${GOALS.tabP75Ms} ms`,
     ) && ok;
-  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const device = median(onDevice);
-  const preflights = line.methods.get('OPTIONS') ?? 0;
+  const device = medianRestart(onDevice);
   ok =
     goal(
       'restart, code on the device → home rows visible',
-      `${seconds(device)} (${preflights} CORS preflights)`,
-      device <= GOALS.deviceRestartMs && preflights === 0,
-      `≤ ${seconds(GOALS.deviceRestartMs)}, none`,
+      withFloor(device),
+      device.ms <= GOALS.deviceRestartMs,
+      `≤ ${seconds(GOALS.deviceRestartMs)}`,
     ) && ok;
-  const second = median(secondVisits);
+  const second = medianRestart(secondVisits);
   ok =
     goal(
       'restart, web, second visit → home rows visible',
-      seconds(second),
-      second <= GOALS.secondVisitMs,
+      withFloor(second),
+      second.ms <= GOALS.secondVisitMs,
       `≤ ${seconds(GOALS.secondVisitMs)}`,
     ) && ok;
+  const cold = medianRestart(runs.map((r) => r.restart));
   console.log(
-    `restart, web, cold (no HTTP cache, every file over the line): ${seconds(med((r) => r.restartMs))} (information)`,
+    `restart, web, cold (no HTTP cache, every file over the line): ${withFloor(cold)} (information)`,
   );
   for (const [label, ms, task] of [
     ['chain node tap → its rows', med((r) => r.nodeMs), med((r) => r.nodeTaskMs)],
@@ -648,8 +778,8 @@ try {
   reportRunFailure(error);
   ok = false;
 } finally {
-  await browser.close();
   await site.close();
   await api.close();
+  for (const dir of profiles) rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
 }
 process.exit(ok ? 0 : 1);

@@ -31,9 +31,13 @@ async function pickEnterprise(page: Page, index: number, card: number): Promise<
   return text;
 }
 
-/** Sets the depth slider by a tap on its track, once the page has come to rest. */
+/**
+ * Sets the depth slider by a tap on its track, once the page has come to rest and the taps that
+ * follow the picker's closing tap are taken by the screen again.
+ */
 async function setDepth(page: Page, depth: number): Promise<void> {
   await expect(page.locator('[data-route][aria-hidden="false"]')).toHaveCSS('transform', 'none');
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = (await page.locator('.adm-slider-track').boundingBox())!;
   await page.mouse.click(box.x + (box.width * (depth - 1)) / 9, box.y + box.height / 2);
   await expect(page.getByTestId('relation-depth-text')).toHaveText(`${depth}层`);

@@ -2,8 +2,7 @@
 // the enterprise pick filling tax number and address, the body in order, copying and deleting.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './sign_in';
-import { settledScreenshot } from './user_steps';
+import { openInvoiceTitles, pickInvoiceCompany, settledScreenshot } from './user_steps';
 
 const PATH = '/enterprise_basic/v0.1/invoice';
 
@@ -13,19 +12,12 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast).toBeHidden();
 }
 
-async function openTitles(page: Page, app: Parameters<typeof signIn>[1]): Promise<void> {
-  await signIn(page, app);
-  await page.getByTestId('tab-mine').click();
-  await page.getByText('发票抬头', { exact: true }).click();
-  await expect(page.getByTestId('invoice-title-card')).toHaveCount(2);
-}
-
 test('title form: checks in order, the enterprise pick, the POST body and the new card', async ({
   page,
   app,
   api,
 }) => {
-  await openTitles(page, app);
+  await openInvoiceTitles(page, app);
   await settledScreenshot(page, 'invoice_title_list');
   await page.getByRole('button', { name: '添加发票抬头' }).click();
   const form = page.getByTestId('invoice-form-page');
@@ -33,14 +25,7 @@ test('title form: checks in order, the enterprise pick, the POST body and the ne
   await page.getByRole('button', { name: '保存' }).click();
   await expectToast(page, '请填写单位名称');
 
-  const name = page.getByTestId('company-tax-input-input');
-  await name.click();
-  await name.pressSequentially('杭州云栖', { delay: 100 });
-  await page
-    .getByTestId('company-options')
-    .getByRole('option', { name: '杭州云栖智能科技有限公司' })
-    .click();
-  await expect(page.getByTestId('invoice-tax-no-input')).toHaveValue('91330106MA15032582X');
+  await pickInvoiceCompany(page);
   await expect(page.getByTestId('invoice-address-input')).not.toHaveValue('');
 
   const tax = page.getByTestId('invoice-tax-no-input');
@@ -96,7 +81,7 @@ test('titles: "复制" puts six lines on the clipboard; editing sends the id; de
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openTitles(page, app);
+  await openInvoiceTitles(page, app);
   const first = page.getByTestId('invoice-title-card').first();
   await first.getByRole('button', { name: '复制' }).click();
   await expectToast(page, '复制成功');

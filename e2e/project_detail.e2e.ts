@@ -187,6 +187,30 @@ test('项目质量评估 draws A and B in order; a word value shows 暂无数据
   await expect(page.getByTestId('quality-evaluation')).toHaveText('暂无数据');
 });
 
+test('项目质量评估 of an answer without indicators shows the grade, the badge, the sentence and an empty radar', async ({
+  page,
+  app,
+}) => {
+  await page.route('**/industry_admin/v0.1/stocking/new/P200001', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as Record<string, unknown>;
+    answer.data = { 总得分: '60', 投资区域: '杭州', 被投资区域: '上海', 对应评估等级: '良' };
+    await route.fulfill({ response, json: answer });
+  });
+  await openProject(page, app, 0);
+  await tab(page, '项目质量评估').click();
+  const quality = page.getByTestId('quality-evaluation');
+  await expect(
+    quality.locator('[data-testid="qualityEvaluatio"][data-chart-ready="1"]'),
+  ).toBeVisible();
+  await expect(page.getByTestId('quality-grade')).toHaveText('良');
+  await expect(page.getByTestId('quality-score')).toHaveText('60');
+  await expect(page.getByTestId('quality-sentence')).toHaveText(
+    '本次评估结果，该公司在其所处 杭州 向 上海 投资项目质量为 良  。',
+  );
+  await page.screenshot({ path: shot('project-detail-quality-no-indicators') });
+});
+
 test('供应链关系 pages its side by the more node; 横屏查看 asks for landscape, back for portrait', async ({
   page,
   api,

@@ -4,7 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
 import { lastCodeSentTo } from '../server/modules/im_orders';
 import { expect, test } from './fixtures';
+import type { AppDriver } from './fixtures';
+import { openMapPage, openSignedInRoute } from './map_helpers';
 import { signIn } from './sign_in';
+import { openInvoiceTitles, pickInvoiceCompany } from './user_steps';
 
 const top = (page: Page): Locator => page.locator('[data-route][aria-hidden="false"]');
 
@@ -129,3 +132,206 @@ for (const submit of submits) {
     expect(sentTo(api, submit.path, submit.method) - before).toBe(1);
   });
 }
+
+// The search buttons: two quick taps (or two presses of the keyboard's search key) send one
+// search, and the search page's history keeps it once.
+const CONNECTION = '/enterprise_basic/v0.1/ent/connection';
+const CONNECTION_DOWNLOAD = '/enterprise_basic/v0.1/ent/connection/download';
+const SEARCH_HISTORY = '/industry_admin/v0.1/search/history';
+const MAP_SEARCH = '/business_admin/v0.1/maps/ent/list';
+
+/** Fills the first two slots of a relationship form with the first two enterprises offered. */
+async function fillRelationForm(page: Page): Promise<void> {
+  for (const index of [0, 1]) {
+    await top(page)
+      .getByTestId('relation-slot')
+      .nth(index)
+      .getByTestId('relation-slot-text')
+      .click();
+    await expect(page.getByTestId('find-relation-selected-page')).toBeVisible();
+    await page
+      .getByTestId('relation-pick-card')
+      .nth(index)
+      .getByTestId('relation-pick-enterprise')
+      .click();
+    await expect(page.getByTestId('find-relation-selected-page')).toHaveCount(0);
+  }
+  await expect(top(page).getByTestId('relation-submit')).toBeEnabled();
+}
+
+test('two quick taps on 找关系 send one search and save it once in the history', async ({
+  page,
+  app,
+  api,
+}) => {
+  await signIn(page, app);
+  await page.getByTestId('home-module-findRelationships').click();
+  await expect(page.getByTestId('find-relation-page')).toBeVisible();
+  await fillRelationForm(page);
+  await tapTwice(top(page).getByTestId('relation-submit'));
+  await expect(page.getByTestId('find-relation-result-page')).toBeVisible();
+  await top(page).getByTestId('nav-back').click();
+  await expect(page.getByTestId('find-relation-page')).toBeVisible();
+  const rows = page.getByTestId('relation-history-row');
+  await expect(rows).toHaveCount(5);
+  expect(sentTo(api, CONNECTION, 'POST')).toBe(1);
+  const [first, second] = await rows.allInnerTexts();
+  expect(first).not.toBe(second);
+});
+
+test('two quick taps on 生成图谱 start one export', async ({ page, app, api }) => {
+  // No page links to the export form; it is opened by its route, as its own tests open it.
+  await openSignedInRoute(page, app, '/tovix://home/find_more_relation', 'find-more-relation-page');
+  await fillRelationForm(page);
+  await tapTwice(top(page).getByTestId('relation-submit'));
+  await expect(page.getByTestId('custom-dialog')).toBeVisible();
+  expect(sentTo(api, CONNECTION_DOWNLOAD, 'POST')).toBe(1);
+});
+
+/** Two presses of the keyboard's search key in one task, as two quick presses arrive. */
+async function pressSearchTwice(field: Locator): Promise<void> {
+  await field.evaluate((input: HTMLElement) => {
+    const enter = () =>
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    enter();
+    enter();
+  });
+}
+
+const routesNamed = (page: Page, part: string) =>
+  page.evaluate(
+    (name) =>
+      (window as unknown as { __appTest: { stack(): Array<{ name: string }> } }).__appTest
+        .stack()
+        .filter((route) => route.name.includes(name)).length,
+    part,
+  );
+
+// The way to a search field, the requests one search sends, and what shows once it has run.
+const searchKeys: Array<{
+  name: string;
+  reach: (page: Page, app: AppDriver) => Promise<Locator>;
+  sends: Array<[method: string, path: string]>;
+  done: (page: Page) => Promise<void>;
+}> = [
+  {
+    name: 'the global search',
+    reach: async (page, app) => {
+      await signIn(page, app);
+      await page.getByTestId('home-header').getByRole('button', { name: '查企业' }).click();
+      await page.getByTestId('home-search-box').click();
+      return page.getByTestId('search-page-bar-input');
+    },
+    sends: [['POST', SEARCH_HISTORY]],
+    done: async (page) => {
+      await expect(page.getByTestId('company-list-page')).toBeVisible();
+      expect(await routesNamed(page, 'company_list')).toBe(1);
+    },
+  },
+  {
+    name: 'the map search',
+    reach: async (page, app) => {
+      await openMapPage(page, app);
+      await page.getByTestId('map-search-box').click();
+      return page.getByTestId('map-investment-search-page').getByPlaceholder('请输入产业链关键词');
+    },
+    sends: [
+      ['POST', MAP_SEARCH],
+      ['POST', SEARCH_HISTORY],
+    ],
+    done: (page) => expect(page.getByTestId('map-search-result').first()).toBeVisible(),
+  },
+];
+
+test.describe('the search key', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.2458, longitude: 120.2093 },
+  });
+  for (const search of searchKeys) {
+    test(`pressed twice on ${search.name} runs one search`, async ({ page, app, api }) => {
+      const field = await search.reach(page, app);
+      await field.fill('科技');
+      await pressSearchTwice(field);
+      await search.done(page);
+      for (const [method, path] of search.sends) {
+        await expect.poll(() => sentTo(api, path, method)).toBe(1);
+      }
+    });
+  }
+});
+
+/**
+ * Two taps at one spot of the screen, the second as soon as nothing matches `gone` any more (the
+ * page the first one closed, the loading barrier of what it started): each goes to whatever the
+ * screen shows there at that moment, as a finger's taps do.
+ */
+async function tapThenTapAgain(target: Locator, gone: string): Promise<void> {
+  // Measured once the page has come to rest, as a finger finds the button.
+  await expect(target.page().locator('[data-route][aria-hidden="false"]')).toHaveCSS(
+    'transform',
+    'none',
+  );
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on the screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, gone };
+  await target.page().evaluate(async ({ x, y, gone: selector }) => {
+    const tap = () => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return;
+      const at = { bubbles: true, cancelable: true, clientX: x, clientY: y };
+      hit.dispatchEvent(new PointerEvent('pointerdown', at));
+      hit.dispatchEvent(new PointerEvent('pointerup', at));
+      hit.dispatchEvent(new MouseEvent('click', at));
+    };
+    tap();
+    const since = performance.now();
+    await new Promise<void>((done, fail) => {
+      const wait = () => {
+        if (!document.querySelector(selector)) done();
+        else if (performance.now() - since > 10_000) fail(new Error(`${selector} stayed`));
+        else requestAnimationFrame(wait);
+      };
+      wait();
+    });
+    tap();
+  }, point);
+}
+
+/** The form of a new invoice title, over the list of titles it was opened from. */
+async function openInvoiceForm(page: Page, app: AppDriver): Promise<void> {
+  await openInvoiceTitles(page, app);
+  await page.getByRole('button', { name: '添加发票抬头' }).click();
+  await expect(page.getByTestId('invoice-form-page')).toBeVisible();
+}
+
+test('the second tap of 保存 on a new invoice title is not delivered to the page beneath', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openInvoiceForm(page, app);
+  await pickInvoiceCompany(page);
+  await page.getByTestId('invoice-tax-no-input').fill('91110000ABCDEFGH1X');
+  await page.getByTestId('invoice-phone-input').fill('13800000007');
+  await page.getByTestId('invoice-bank-name-input').fill('招商银行杭州分行');
+  await page.getByTestId('invoice-bank-account-input').fill('6214835712345678');
+  await tapThenTapAgain(
+    page.getByRole('button', { name: '保存' }),
+    '[data-testid="invoice-form-page"], [data-testid="loading-barrier"]',
+  );
+  await expect(page.getByTestId('invoice-title-card')).toHaveCount(3);
+  expect(sentTo(api, '/enterprise_basic/v0.1/invoice', 'POST')).toBe(1);
+  await expect(page.getByTestId('invoice-form-page')).toHaveCount(0);
+  await expect(page.getByTestId('invoice-title-page')).toBeVisible();
+});
+
+test('the second tap of a back arrow does not close the page beneath too', async ({
+  page,
+  app,
+}) => {
+  await openInvoiceForm(page, app);
+  await tapThenTapAgain(top(page).getByTestId('nav-back'), '[data-testid="invoice-form-page"]');
+  await expect(page.getByTestId('invoice-title-card')).toHaveCount(2);
+  await expect(page.getByTestId('invoice-title-card').first()).toBeVisible();
+});

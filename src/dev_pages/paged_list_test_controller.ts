@@ -1,5 +1,6 @@
 // Controller of the paged-list test page: a list over the stand-in's test endpoint (or, for the
 // benchmark, over items made in the page), in either paging style of the API.
+import { LOAD_FAILED_TEXT, loadFailureText, RequestFailure } from '@/network/failure';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PagingStyle } from '@/widgets/refresh/paging_style';
@@ -56,8 +57,16 @@ export function remoteSource(url: string): TestListSource {
       body: JSON.stringify(body),
     });
     const envelope = (await response.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!response.ok || envelope === null) throw new Error('服务器错误');
-    if (envelope.code !== '0000') throw new Error(text(envelope.message) || '获取数据失败');
+    if (!response.ok || envelope === null) {
+      throw new RequestFailure('no_answer', '服务器错误', { status: response.status });
+    }
+    if (envelope.code !== '0000') {
+      const message = text(envelope.message);
+      throw new RequestFailure('refused', message || LOAD_FAILED_TEXT, {
+        code: text(envelope.code),
+        serverMessage: message,
+      });
+    }
     return readTestListAnswer(envelope.data);
   };
 }
@@ -104,7 +113,7 @@ export class PagedListTestController {
     try {
       answer = await this.source(this.paging.style.body(request.page));
     } catch (e) {
-      this.lastError = e instanceof Error ? e.message : '获取数据失败';
+      this.lastError = loadFailureText(e);
       this.paging.endLoad(request, null, { error: this.lastError });
       return;
     }

@@ -123,10 +123,20 @@ const rows: Array<{
     each: '坏数据',
   },
   {
-    name: 'an error of our own, with its text',
-    failure: () => Promise.resolve(new Error('名片id丢失')),
+    // Never its message: that is for the log.
+    name: 'an error of our own code',
+    failure: () =>
+      Promise.resolve(new TypeError("Cannot read properties of undefined (reading 'push')")),
     kind: 'bad_data',
-    none: '名片id丢失',
+    none: '网络异常，请稍后重试',
+    one: '兜底',
+    each: '坏数据',
+  },
+  {
+    name: 'a stray value thrown',
+    failure: () => Promise.resolve('h5_report_url'),
+    kind: 'bad_data',
+    none: '网络异常，请稍后重试',
     one: '兜底',
     each: '坏数据',
   },
@@ -141,6 +151,14 @@ describe('failureText', () => {
       one,
       each,
     ]);
+  });
+
+  it('an error of our own takes the text a page gives for one, else its bad-data text', async () => {
+    const error = new Error('h5_report_url');
+    const failure = await appClientFailure({ status: 200, body: '' });
+    expect(failureText(error, { unexpected: '获取数据失败' })).toBe('获取数据失败');
+    expect(failureText(failure, { unexpected: '获取数据失败' })).toBe('数据不合法');
+    expect(failureText(error, { badData: '坏数据' })).toBe('坏数据');
   });
 
   it('a kind the per-kind fallback leaves out takes the status text', async () => {

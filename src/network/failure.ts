@@ -23,6 +23,11 @@ export type FailureKind = 'refused' | 'no_answer' | 'bad_data' | 'aborted';
 
 export class RequestFailure extends Error {
   readonly kind: FailureKind;
+  /**
+   * An error of the app's own that a call failed with (a fault in reading an answer, say): bad
+   * data with no text of its own. A page shows its fallback for it, never the error's message.
+   */
+  readonly unexpected: boolean;
   /** The envelope's code of a refusal. */
   readonly code: string | null;
   /** The server's own words: a refusal's message, or the message an error status carries. */
@@ -45,6 +50,7 @@ export class RequestFailure extends Error {
       status?: number | null;
       answer?: HttpAnswer | null;
       cause?: unknown;
+      unexpected?: boolean;
     } = {},
   ) {
     super(message, details.cause === undefined ? undefined : { cause: details.cause });
@@ -54,6 +60,7 @@ export class RequestFailure extends Error {
     this.serverMessage = details.serverMessage ?? null;
     this.status = details.status ?? null;
     this.answer = details.answer ?? null;
+    this.unexpected = details.unexpected ?? false;
   }
 }
 
@@ -79,16 +86,17 @@ export function answerFailure(answer: HttpAnswer): RequestFailure {
 
 /**
  * Whatever a call failed with, as the one failure type: a RequestFailure as it is, a failed
- * answer of the main client, a bare text (a status text of unknown kind), or any other error
- * (its text is the reason, as for bad data).
+ * answer of the main client as its failure, and anything else (an error thrown by our own code,
+ * a stray value) as an unexpected failure, which goes to the log and shows no text of its own.
  */
 export function asFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   if (isHttpAnswer(error)) return answerFailure(error);
-  if (error instanceof Error)
-    return new RequestFailure('bad_data', error.message, { cause: error });
-  const text = error === null || error === undefined ? '' : String(error);
-  return new RequestFailure('no_answer', text, { cause: error });
+  netLog('unexpected failure', {
+    name: error instanceof Error ? error.name : typeof error,
+    reason: error instanceof Error ? error.message : String(error),
+  });
+  return new RequestFailure('bad_data', '', { cause: error, unexpected: true });
 }
 
 /**
@@ -96,10 +104,17 @@ export function asFailure(error: unknown): RequestFailure {
  * the message an error status carries), else this text. One text per kind, for a page that tells
  * a failed request from a refusal: a refusal's message, else the refusal's text; the texts for a
  * request without a usable answer and for bad data are shown as they are. A kind left out shows
- * the failure's status text.
+ * the failure's status text. `unexpected` is the text for an error of the app's own, which has
+ * none: the bad-data text by default, else "网络异常，请稍后重试".
  */
 export type FailureFallback =
-  string | { readonly refused?: string; readonly noAnswer?: string; readonly badData?: string };
+  | string
+  | {
+      readonly refused?: string;
+      readonly noAnswer?: string;
+      readonly badData?: string;
+      readonly unexpected?: string;
+    };
 
 /** The fallback of a page that shows a refusal's own message and `text` for every other failure. */
 export function refusalOr(text: string): FailureFallback {
@@ -113,7 +128,8 @@ function nonBlank(text: string | null | undefined): string | null {
 /**
  * The text a page shows for a failure ('' for an aborted request, which shows nothing). Without
  * a fallback, the failure's status text (a refusal's message, the status line's phrase, the
- * reason of bad data), or "网络异常，请稍后重试" when that is empty.
+ * reason of bad data), or "网络异常，请稍后重试" when that is empty, as it is for an error of the
+ * app's own: an error's message is never shown.
  */
 export function failureText(error: unknown, fallback?: FailureFallback): string {
   const failure = asFailure(error);
@@ -127,7 +143,17 @@ export function failureText(error: unknown, fallback?: FailureFallback): string 
   if (failure.kind === 'refused') {
     return nonBlank(failure.serverMessage) ?? fallback.refused ?? statusText();
   }
-  return (failure.kind === 'no_answer' ? fallback.noAnswer : fallback.badData) ?? statusText();
+  if (failure.kind === 'no_answer') return fallback.noAnswer ?? statusText();
+  if (failure.unexpected) return fallback.unexpected ?? fallback.badData ?? statusText();
+  return fallback.badData ?? statusText();
+}
+
+/**
+ * The text of a failed load on a page without a text of its own: the failure's status text, and
+ * "获取数据失败" for an error of the app's own.
+ */
+export function loadFailureText(error: unknown): string {
+  return failureText(error, { unexpected: LOAD_FAILED_TEXT });
 }
 
 /**

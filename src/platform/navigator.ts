@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Get, isSharedAcrossRoutes, type Ctor, type Owner } from '@/platform/locator';
+import { tapShield } from '@/platform/tap_shield';
 
 export interface Middleware {
   priority: number;
@@ -443,6 +444,7 @@ export class AppNavigator {
   }
 
   private removeRoutes(routes: ActiveRoute[], result: unknown): void {
+    if (routes.length > 0) tapShield.layerClosed();
     const keys = new Set(routes.map((r) => r.key));
     this.stack = this.stack.filter((r) => !keys.has(r.key));
     if (this.enteringKey && keys.has(this.enteringKey)) this.enteringKey = null;

@@ -2,11 +2,12 @@
 // Routes stay in the order they were opened, stacked by their place in the stack: bringing a tab
 // to the top then moves no page in the document, and a covered page keeps its layout (it is
 // skipped, not taken out of the layout), so showing it again costs no new layout.
-import { Suspense, useMemo, type AnimationEvent } from 'react';
+import { Suspense, useEffect, useMemo, type AnimationEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type ActiveRoute } from '@/platform/navigator';
 import { overlays } from '@/platform/overlay';
 import { RouteContext } from '@/platform/route_context';
+import { listenForTaps, tapShield } from '@/platform/tap_shield';
 import styles from '@/platform/navigator_view.module.css';
 
 const RouteLayer = observer(function RouteLayer({
@@ -66,6 +67,12 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
+/** Takes the taps that follow a tap which closed a page or an overlay (see tap_shield.ts). */
+const TapShieldLayer = observer(function TapShieldLayer() {
+  useEffect(() => listenForTaps(), []);
+  return tapShield.up ? <div className={styles.tapShield} data-testid="tap-shield" /> : null;
+});
+
 /** Route keys count up as routes open ("r1", "r2", …). */
 const openOrder = (route: ActiveRoute) => Number(route.key.slice(1));
 
@@ -78,6 +85,7 @@ export const NavigatorView = observer(function NavigatorView() {
         <RouteLayer key={route.key} route={route} index={stack.indexOf(route)} />
       ))}
       <OverlayHost />
+      <TapShieldLayer />
     </div>
   );
 });

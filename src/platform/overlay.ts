@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { navigator } from '@/platform/navigator';
 import type { ActiveRoute } from '@/platform/navigator';
+import { tapShield } from '@/platform/tap_shield';
 
 export interface OverlayOptions {
   /** What the back key does while this overlay is on top: close it (default) or nothing. */
@@ -54,6 +55,7 @@ class OverlayStore {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
     this.entries = this.entries.filter((e) => e.id !== id);
+    tapShield.layerClosed();
     entry.resolve(result);
   }
 

@@ -4,12 +4,14 @@ import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebParams } from '@/service/web_params';
 import { AppClipboard } from '@/platform/clipboard';
+import { Get } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { ConfigService } from '@/service/config_service';
 import { installFreshApp, settle, signInStandIn } from '@/test/stand_in_api';
 import type { ApiState, StandIn } from '@/test/stand_in_api';
 import { showToast } from '@/utils/toast';
+import { openEntReport } from '@/widgets/company/company_actions';
 
 vi.mock('@capacitor/preferences', () => import('@/test/memory_preferences'));
 vi.mock('@/platform/secure_store', () => import('@/test/memory_secure_store'));
@@ -44,9 +46,9 @@ afterEach(() => {
 });
 
 describe('entReport', () => {
-  it('without an enterprise shows "暂无详情", fails with the empty text and asks nothing', async () => {
-    await expect(new ConfigService().entReport(appRequests, '', '华为')).rejects.toBe('');
-    expect(showToast).toHaveBeenCalledWith('暂无详情');
+  it('without an enterprise shows "暂无详情" and asks for nothing', async () => {
+    await new ConfigService().entReport(appRequests, '', '华为');
+    expect(vi.mocked(showToast).mock.calls).toEqual([['暂无详情']]);
     expect(state.requests).toHaveLength(0);
     expect(opened).not.toHaveBeenCalled();
   });
@@ -70,6 +72,39 @@ describe('entReport', () => {
   it('opens nothing when the report request is refused', async () => {
     state.injectFault(`${REPORT}E100001`, { kind: 'envelope', code: 'IA/NONE', message: '无报告' });
     await expect(new ConfigService().entReport(appRequests, 'E100001', '')).rejects.toBeDefined();
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe('openEntReport', () => {
+  /** Answers the report request with data that holds no report address. */
+  const withoutAddress = () =>
+    standIn.rewire((answer) => (request) => {
+      if (!new URL(request.url).pathname.startsWith(REPORT)) return answer(request);
+      const body = { code: '0000', message: 'ok', data: { ent_id: 'E100001' } };
+      return Promise.resolve(new Response(JSON.stringify(body)));
+    });
+
+  // The enterprise's id, what the stand-in answers, and the one toast the user sees.
+  it.each<[string, string, () => void, string]>([
+    ['an enterprise without an id', '', () => undefined, '暂无详情'],
+    [
+      'a refused report',
+      'E100001',
+      () =>
+        state.injectFault(`${REPORT}E100001`, {
+          kind: 'envelope',
+          code: 'IA/NONE',
+          message: '无报告',
+        }),
+      '无报告',
+    ],
+    ['an answer without a report address', 'E100001', withoutAddress, '数据不合法'],
+  ])('%s shows one toast and opens nothing', async (_label, entId, answer, toast) => {
+    Get.put(ConfigService, new ConfigService());
+    answer();
+    await openEntReport(appRequests, entId, '华为');
+    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(opened).not.toHaveBeenCalled();
   });
 });
@@ -105,5 +140,28 @@ describe('clipboard', () => {
     write.mockRejectedValue(new Error('denied'));
     await new ConfigService().clipboard('x');
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the callers of entReport', () => {
+  // A refused report rejects; a caller that leaves that unhandled reports an error of its own.
+  const sources = import.meta.glob<string>('/src/**/*.{ts,tsx}', {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+  const calls = Object.entries(sources).flatMap(([path, text]) =>
+    path.includes('.test.') || path.endsWith('config_service.ts')
+      ? []
+      : [...text.matchAll(/[^;{}]*\.entReport\([^;]*;/g)]
+          // The map pages' own openers, which handle it inside.
+          .filter((m) => !m[0].includes('deps.entReport'))
+          .map((m) => [path, m[0]] as const),
+  );
+
+  it('are found', () => expect(calls.length).toBeGreaterThanOrEqual(7));
+
+  it.each(calls)('%s handles its failure', (_path, statement) => {
+    expect(/\.catch\(|^\s*await\b/.test(statement)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // App-wide actions many pages share: an enterprise's H5 report, a boss's H5 page, copying a text.
 // Registered at start-up after the session service; it holds no state. What the actions need is
 // loaded on their first use.
+import { badData } from '@/network/failure';
 import { appRequests } from '@/network/request_scope';
 import { LazyRepository } from '@/network/repository/lazy_repositories';
 import type { RequestScope } from '@/network/request_scope';
@@ -39,18 +40,19 @@ export class ConfigService {
 
   /**
    * Opens the enterprise's H5 report for the page whose `requests` it is. Without an id it shows
-   * "暂无详情" and fails with the empty text; a refused request, or an answer without a report
-   * address, fails without opening; once the page has gone it opens nothing and never settles.
+   * "暂无详情" and opens nothing (that toast is all the user is told); a refused request fails with
+   * its failure, an answer without a report address as bad data, neither opening anything; once
+   * the page has gone it opens nothing and never settles.
    */
   async entReport(requests: RequestScope, entId: string, title: string): Promise<unknown> {
     if (entId === '') {
       showToast('暂无详情');
-      throw '';
+      return undefined;
     }
     return requests.run(async () => {
       const data = await (await LazyRepository.industry()).searchCompanyReport(requests, entId);
       const reportPath = data.h5_report_url;
-      if (typeof reportPath !== 'string') throw new Error('h5_report_url');
+      if (typeof reportPath !== 'string') throw badData();
       const shownTitle = title === '' ? DEFAULT_REPORT_TITLE : title;
       return openReportPage(shownTitle, reportPath, { entId }, requests);
     });

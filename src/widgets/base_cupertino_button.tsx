@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/common/colors';
 import type { TextStyle } from '@/widgets/common_style';
 import { PrimaryButton } from '@/widgets/primary_button';
+import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/widgets/base_cupertino_button.module.css';
 
 type Length = string | number;
@@ -22,7 +23,7 @@ interface BaseButtonOptions {
 
 /** The base button of the enterprise blocks and of a few links. */
 export function baseCupertinoButton(
-  onPressed: (() => void) | undefined,
+  onPressed: TapAction | undefined,
   textStyle: TextStyle,
   text: string,
   {

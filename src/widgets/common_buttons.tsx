@@ -9,6 +9,7 @@ import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { PopBotButton } from '@/widgets/popup/pop_bot_button';
 import { PrimaryButton } from '@/widgets/primary_button';
+import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/widgets/common_buttons.module.css';
 
 /** The main blue of buttons, left to right. */
@@ -22,7 +23,8 @@ export function linearGradient(colors: readonly number[]): string {
 
 export interface GradientButtonProps {
   colors?: readonly number[];
-  onTap?: () => void;
+  /** A promise it answers with keeps the button shut until it settles. */
+  onTap?: TapAction;
   text: string;
   textStyle?: TextStyle;
   margin?: CSSProperties['margin'];
@@ -52,7 +54,7 @@ export function GradientButton({
 }
 
 export interface BorderButtonProps {
-  onTap?: () => void;
+  onTap?: TapAction;
   text: string;
   margin?: CSSProperties['margin'];
   height?: number;
@@ -71,7 +73,7 @@ export function BorderButton({ onTap, text, margin, height = 40 }: BorderButtonP
 }
 
 /** A bottom bar with one blue button ("保存", "绑定", "下一步"). */
-export function PageNavBarBtn({ text, onTap }: { text: string; onTap?: () => void }) {
+export function PageNavBarBtn({ text, onTap }: { text: string; onTap?: TapAction }) {
   return (
     <footer className={styles.bottomBar}>
       <div className={styles.shadowBox}>
@@ -82,7 +84,7 @@ export function PageNavBarBtn({ text, onTap }: { text: string; onTap?: () => voi
 }
 
 /** A bottom bar with "取消" (back) and "保存". */
-export function PageNavEditBtns({ onSave }: { onSave?: () => void }) {
+export function PageNavEditBtns({ onSave }: { onSave?: TapAction }) {
   return (
     <footer className={styles.bottomBar}>
       <div className={styles.editBox} style={{ gap: w(11) }}>
@@ -122,7 +124,7 @@ export function BlurRectWidget({
 }
 
 /** The blue "更多" link with its arrow. */
-export function MoreArrow({ text = '更多', onTap }: { text?: string; onTap?: () => void }) {
+export function MoreArrow({ text = '更多', onTap }: { text?: string; onTap?: TapAction }) {
   return (
     <PrimaryButton
       onPressed={onTap}

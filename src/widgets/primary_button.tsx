@@ -1,10 +1,13 @@
-// The app's tap wrapper: no padding, fades to 40 % while pressed, ignores taps without an action.
+// The app's tap wrapper: no padding, fades to 40 % while pressed, ignores taps without an action
+// and, while the promise of an action is pending, further taps.
 import type { CSSProperties, ReactNode } from 'react';
+import { useTapOnce } from '@/widgets/tap_once';
+import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/widgets/primary_button.module.css';
 
 export interface PrimaryButtonProps {
   children: ReactNode;
-  onPressed?: () => void;
+  onPressed?: TapAction;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -19,13 +22,14 @@ export function PrimaryButton({
   testId,
   ariaLabel,
 }: PrimaryButtonProps) {
+  const tap = useTapOnce(onPressed);
   return (
     <button
       type="button"
       className={[styles.button, className ?? ''].join(' ')}
       style={style}
       disabled={!onPressed}
-      onClick={onPressed}
+      onClick={tap}
       data-testid={testId}
       aria-label={ariaLabel}
     >

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { style20263A_14 } from '@/widgets/common_style';
 import { AssetImage } from '@/widgets/asset_image';
 import { TextController } from '@/widgets/text_controller';
+import { useTapOnce } from '@/widgets/tap_once';
 import styles from '@/widgets/t_search_bar.module.css';
 
 export interface TSearchBarProps {
@@ -19,7 +20,8 @@ export interface TSearchBarProps {
   onClear?: (text: string) => void;
   /** Makes the field read-only: a tap calls it (the entry of a search page). */
   onTap?: () => void;
-  onSubmitted?: (text: string) => void;
+  /** The keyboard's search key; a promise it answers with keeps the key idle until it settles. */
+  onSubmitted?: (text: string) => unknown;
   onChanged?: (text: string) => void;
   testId?: string;
 }
@@ -66,8 +68,9 @@ export const TSearchBar = observer(function TSearchBar({
     onCancel?.('');
     onChanged?.('');
   };
+  const submit = useTapOnce(onSubmitted && (() => onSubmitted(controller.text)));
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') onSubmitted?.(controller.text);
+    if (event.key === 'Enter') submit?.();
   };
   // A tap that moves the caret notifies like an edit, as the native field's controller does.
   const onSelect = () => setShowClear(hasFocus() && controller.text !== '');

@@ -11,7 +11,6 @@ import type {
   CarrierListEntity,
 } from '@/generated/json/park_carrier_card_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
-import { failureText } from '@/network/failure';
 import { httpUtil } from '@/network/http_util';
 
 import { cardDetailOf, savedCardOf } from './park_card_repository';
@@ -28,8 +27,7 @@ export const CarrierCardRepository = {
     paging: Record<string, number | boolean>,
   ): Promise<CardPageEntity> {
     const answer = await httpUtil().post(`${EB}${ApiConfig.card}`, { data: paging, requests });
-    if (!answer.isOk) throw new Error(failureText(answer));
-    return $CardPageEntityFromJson(answer.payload);
+    return $CardPageEntityFromJson(okOrThrow(answer).payload);
   },
 
   /** Deletes a carrier card; true when the server did. */

@@ -1,8 +1,8 @@
 // Park cards of the enterprise-data module: one page of the organisation's park cards, the
 // deletion of one, the detail of one, its creation and update, the unpaged list offered for
 // binding a carrier, and the area chain the editors' region picker starts from. A refused
-// deletion is false; the others reject (a refused page with its message, so its list ends as
-// failed; the rest with the refused answer).
+// deletion is false; the others reject with the failure (a refused page ends its list as
+// failed, with the server's message).
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import {
   $PackAndCarrierEntityFromJson,
@@ -15,7 +15,7 @@ import type {
   ParkListEntity,
 } from '@/generated/json/park_carrier_card_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
-import { failureText } from '@/network/failure';
+import { badData } from '@/network/failure';
 import type { HttpAnswer } from '@/network/http_answer';
 import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
@@ -37,19 +37,23 @@ export interface ParkCardDetail {
   record: Record<string, unknown>;
 }
 
-/** The "data" object of a card answer and its "id"; throws when the answer has neither. */
+/** The "data" object of a card answer and its "id"; bad data when the answer has neither. */
 export function savedCardOf(answer: HttpAnswer): SavedCard {
   const record = answer.payload;
-  if (!isJsonObject(record)) throw new Error('名片数据缺失');
+  if (!isJsonObject(record)) throw badData();
   const id = record.id;
-  if (typeof id !== 'number' && typeof id !== 'bigint') throw new Error('名片id丢失');
+  if (typeof id !== 'number' && typeof id !== 'bigint') throw badData();
   return { id, record };
 }
 
-/** The detail of a park or carrier card: the record as read and the raw "data" object. */
+/**
+ * The detail of a park or carrier card: the record as read and the raw "data" object. A refusal
+ * fails with its failure, an answer without a "data" object as bad data.
+ */
 export function cardDetailOf(answer: HttpAnswer): ParkCardDetail {
-  if (!answer.isOk || !isJsonObject(answer.payload)) throw new Error(failureText(answer));
-  return { card: $PackAndCarrierEntityFromJson(answer.payload), record: answer.payload };
+  const payload = okOrThrow(answer).payload;
+  if (!isJsonObject(payload)) throw badData();
+  return { card: $PackAndCarrierEntityFromJson(payload), record: payload };
 }
 
 export const ParkCardRepository = {
@@ -59,8 +63,7 @@ export const ParkCardRepository = {
     paging: Record<string, number | boolean>,
   ): Promise<PackCardItems[]> {
     const answer = await httpUtil().post(`${EB}${ApiConfig.parkCard}`, { data: paging, requests });
-    if (!answer.isOk) throw new Error(failureText(answer));
-    return $PackCardEntityFromJson(answer.payload).items;
+    return $PackCardEntityFromJson(okOrThrow(answer).payload).items;
   },
 
   /** Deletes a park card; true when the server did. */

@@ -16,8 +16,8 @@ import type {
 import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
-import { failureText } from '@/network/failure';
 import type { HttpAnswer } from '@/network/http_answer';
+import { okOrThrow } from './repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
@@ -59,8 +59,7 @@ export const PersonCardRepository = {
       showLoading: false,
       requests,
     });
-    if (!answer.isOk) throw new Error(failureText(answer));
-    return $CustomerCardEntityFromJson(answer.data).data;
+    return $CustomerCardEntityFromJson(okOrThrow(answer).data).data;
   },
 
   /** Removes a card from the folder; true when the server did. */

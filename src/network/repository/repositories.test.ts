@@ -4,16 +4,19 @@ import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { KvStore } from '@/platform/store';
 import { MD5Utils } from '@/utils/md5_utils';
 import { showToast } from '@/utils/toast';
-import { asFailure, failureText, refusalOr, showFailure } from '@/network/failure';
+import { asFailure, badData, failureText, refusalOr, showFailure } from '@/network/failure';
 import { RequestScope } from '@/network/request_scope';
 import { SessionSource } from '@/network/session_source';
 import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
 import type { FakeReply, FakeServer, SeenRequest } from '@/network/testing/fake_adapter';
 import { IndustrialChainRepository } from './industrial_chain_repository';
+import { CarrierCardRepository } from './carrier_card_repository';
 import { IndustryReportRepository } from './industry_report_repository';
 import { IndustryRepository } from './industry_repository';
 import { InvoiceOrderRepository } from './invoice_order_repository';
 import { InvoiceTitleRepository } from './invoice_title_repository';
+import { ParkCardRepository } from './park_card_repository';
+import { PersonCardRepository } from './person_card_repository';
 import { PresetRepository } from './preset_repository';
 import { ProjectRepository } from './project_repository';
 import { SessionRepository } from './session_repository';
@@ -359,12 +362,46 @@ describe('showFailure without a fallback', () => {
     await UserRepository.logoutApply(appRequests, {}).catch(showFailure);
     server.reply(() => 'no_answer');
     await UserRepository.logoutApply(appRequests, {}).catch(showFailure);
-    showFailure(new Error('数据不合法'));
+    showFailure(badData());
     expect(vi.mocked(showToast).mock.calls).toEqual([
       ['企业不存在'],
       ['网络异常，请稍后重试'],
       ['数据不合法'],
     ]);
+  });
+});
+
+describe('the card repositories fail with the failure itself', () => {
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['a page of park cards', () => ParkCardRepository.parkCards(appRequests, { $offset: 0 })],
+    ['a page of carrier cards', () => CarrierCardRepository.carrierCards(appRequests, {})],
+    ['the customer cards', () => PersonCardRepository.customerCards(appRequests)],
+    ['a park card', () => ParkCardRepository.parkCardDetail(appRequests, 3)],
+    ['a carrier card', () => CarrierCardRepository.carrierCardDetail(appRequests, 4)],
+    ['a new park card', () => ParkCardRepository.addParkCard(appRequests, {})],
+  ];
+  it.each(calls)('%s: a refusal keeps the code and the message', async (_name, call) => {
+    server.reply(() => envelope('EB/NO', null, '无权查看名片'));
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'refused', code: 'EB/NO', serverMessage: '无权查看名片' });
+    expect(failureText(error)).toBe('无权查看名片');
+  });
+
+  it.each<[string, FakeReply, () => Promise<unknown>]>([
+    [
+      'a park card without its record',
+      envelope('0000', 'x'),
+      () => ParkCardRepository.parkCardDetail(appRequests, 3),
+    ],
+    [
+      'a saved card without its id',
+      envelope('0000', { name: '无id' }),
+      () => ParkCardRepository.addParkCard(appRequests, {}),
+    ],
+  ])('%s is bad data', async (_name, reply, call) => {
+    server.reply(() => reply);
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'bad_data', unexpected: false });
   });
 });
 
@@ -398,9 +435,5 @@ describe('a main-client repository rejects with the failure of its answer', () =
     );
     expect(asFailure(error)).toMatchObject(why);
     expect(failureText(error, refusalOr('兜底'))).toBe(text);
-  });
-
-  it('a broken answer counts as bad data', () => {
-    expect(asFailure(new Error('数据不合法')).kind).toBe('bad_data');
   });
 });

@@ -89,7 +89,7 @@ const LoginPage = observer(function LoginPage() {
         {CommonButtonWidget.customBgButton(
           controller.canLogin ? 0xff076ee4 : 0xff53a2ff,
           '账号密码登录',
-          () => void controller.loginAction(),
+          () => controller.loginAction(),
           styleFFFFFF_16,
           { margin: `${w(40)} ${w(24)} 0` },
         )}

@@ -11,6 +11,7 @@ vi.mock('@/widgets/dialog/collect_group/collect_group_dialog_page', () => ({
 vi.mock('@/utils/toast', () => ({ showToast }));
 
 const { runCollectStep } = await import('@/widgets/company/collect_step');
+const { RequestFailure } = await import('@/network/failure');
 const target = { entId: 'E1', entName: '甲公司', regionCode: '' };
 
 beforeEach(() => vi.clearAllMocks());
@@ -46,7 +47,7 @@ describe('runCollectStep', () => {
   });
 
   it('shows a failed request and keeps the state', async () => {
-    const failure = new Error('网络异常');
+    const failure = new RequestFailure('refused', '网络异常', { serverMessage: '网络异常' });
     repo.removeEnterprise.mockRejectedValue(failure);
     expect(await runCollectStep(appRequests, true, target)).toBe(false);
     expect(showToast).toHaveBeenCalledWith('网络异常');

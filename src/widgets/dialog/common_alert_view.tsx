@@ -1,8 +1,9 @@
 // Alerts whose confirm waits for an asynchronous answer: the dialog closes only on an answer
 // that is present (false included); no answer, or a failure, keeps it open. The password alert
 // asks for the administrator's password before a sensitive team operation.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { showToast } from '@/utils/toast';
+import { useTapOnce } from '@/widgets/tap_once';
 import { openCenterDialog } from '@/widgets/dialog/sheet_host';
 import styles from '@/widgets/dialog/dialogs.module.css';
 
@@ -25,19 +26,14 @@ function CommonAlertView<T>({
   onClose: (answer?: T) => void;
 }) {
   // A second tap while the answer is awaited would send the request twice.
-  const busy = useRef(false);
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const confirm = useTapOnce(async () => {
     try {
       const answer = await options.onConfirm();
       if (answer !== undefined && answer !== null) onClose(answer);
     } catch {
       // The callback shows its own messages; the dialog stays open.
-    } finally {
-      busy.current = false;
     }
-  };
+  });
   return (
     <div className={styles.card} data-testid="common-alert">
       <div className={`${styles.title} ${styles.semiTitle}`}>{options.title}</div>
@@ -50,11 +46,7 @@ function CommonAlertView<T>({
         >
           {options.cancel ?? '取消'}
         </button>
-        <button
-          type="button"
-          className={`${styles.half} ${styles.confirm}`}
-          onClick={() => void confirm()}
-        >
+        <button type="button" className={`${styles.half} ${styles.confirm}`} onClick={confirm}>
           {options.confirm ?? '确认'}
         </button>
       </div>

@@ -16,6 +16,7 @@ import { showCollectGroupDialog } from '@/widgets/dialog/collect_group/collect_g
 import { CollectGroupDialogController } from '@/widgets/dialog/collect_group/collect_group_dialog_controller';
 import { showContactSheet } from '@/widgets/dialog/contact_sheet/contact_sheet';
 import { ContactSheetController } from '@/widgets/dialog/contact_sheet/contact_sheet_controller';
+import { RequestFailure } from '@/network/failure';
 import { RequestScope } from '@/network/request_scope';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
@@ -89,7 +90,11 @@ describe('group choice sheet', () => {
   });
 
   it('a failed load toasts its text and leaves no rows; "确定" then hands nothing back', async () => {
-    groups.mockRejectedValue('登录已过期，请重新登录');
+    groups.mockRejectedValue(
+      new RequestFailure('refused', '登录已过期，请重新登录', {
+        serverMessage: '登录已过期，请重新登录',
+      }),
+    );
     const chosen = showCollectGroupDialog(appRequests);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('登录已过期，请重新登录'));
     expect(rows('分组')).toEqual([]);

@@ -1,13 +1,14 @@
 // The footer button of panels: grey for the secondary action, blue for the primary one.
 import { PrimaryButton } from '@/widgets/primary_button';
+import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/widgets/popup/pop_bot_button.module.css';
 
 export interface PopBotButtonProps {
   text: string;
   /** Grey (reset, cancel) instead of blue (confirm, save). */
   secondary?: boolean;
-  /** Without an action the button is disabled. */
-  onPressed?: () => void;
+  /** Without an action the button is disabled; while its promise is pending it takes no tap. */
+  onPressed?: TapAction;
   testId?: string;
 }
 

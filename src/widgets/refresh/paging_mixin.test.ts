@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/network/failure';
 import type { PageAnswer, PageRequest } from './paging_mixin';
 import { FOOTER_FINISH_DELAY_MS, PagingMixin, PagingMixinData } from './paging_mixin';
 import type { PagingStyle } from './paging_style';
@@ -489,12 +490,23 @@ describe('PagingMixin with a page loader', () => {
   const own = (): string => '筛选失败';
   const none = (): string | undefined => undefined;
   it.each([
-    ['the failure’s own text', undefined, new Error('服务繁忙'), '服务繁忙'],
+    [
+      'the failure’s own text',
+      undefined,
+      new RequestFailure('refused', '服务繁忙', { serverMessage: '服务繁忙' }),
+      '服务繁忙',
+    ],
     [
       'the network fallback for a failure without text',
       undefined,
-      new Error(''),
+      new RequestFailure('no_answer', ''),
       '网络异常，请稍后重试',
+    ],
+    [
+      '获取数据失败 for an error of its own, never the error’s message',
+      undefined,
+      new TypeError("Cannot read properties of undefined (reading 'push')"),
+      '获取数据失败',
     ],
     ['the list’s own failure text', own, new Error('x'), '筛选失败'],
     ['the default page error when the list gives none', none, new Error('x'), '数据请求错误'],

@@ -6,7 +6,7 @@
 // object, and `endLoad` names the request it answers: the answer of a request that a newer one
 // has replaced is dropped.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { failureText } from '@/network/failure';
+import { loadFailureText } from '@/network/failure';
 import { showToast } from '@/utils/toast';
 import type { PagingStyle } from './paging_style';
 import type { LoadResult } from './refresh_controller';
@@ -102,7 +102,7 @@ export type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T>>;
 
 /** An `onError` that toasts the failure's text and keeps the same text as the list's error. */
 export function toastFailure(
-  textOf: (error: unknown) => string = failureText,
+  textOf: (error: unknown) => string = loadFailureText,
 ): (error: unknown) => string {
   return (error) => {
     const text = textOf(error);
@@ -159,7 +159,7 @@ export class PagingMixin<T> {
     this.style = options.style;
     this._shortFirstPageEnds = options.shortFirstPageEnds ?? true;
     if ('load' in options) {
-      const { load, onError = failureText } = options;
+      const { load, onError = loadFailureText } = options;
       this._fetchData = (request) =>
         load(request).then(
           (page) => this.endLoad(request, page.items, pageEnd(page)),

@@ -10,6 +10,7 @@ import {
   failureText,
   asFailure,
 } from '@/network/failure';
+import type { FailureFallback } from '@/network/failure';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { CompanyEntity } from '@/generated/json/company_entity.g';
@@ -34,7 +35,7 @@ import { runCollectStep } from '@/widgets/company/collect_step';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
-import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { TextController } from '@/widgets/text_controller';
 import {
@@ -120,8 +121,7 @@ export class CompanyListController implements Lifecycle {
     this.paging = new PagingMixin<CompanyDataItems>({
       style: PAGE_INDEX_STYLE,
       load: (request) => this.loadPage(request),
-      // The loader has toasted the failure; its message is the list's error.
-      onError: (error) => (error instanceof Error ? error.message : undefined),
+      onError: toastFailure((error) => failureText(error, this.loadFallback())),
     });
     makeObservable<CompanyListController, 'observedPage' | 'takeGroups'>(this, {
       keyword: observable,
@@ -275,11 +275,15 @@ export class CompanyListController implements Lifecycle {
     } catch (error) {
       // A replaced search's failure toasts nothing; the paging drops its answer.
       if (!isCurrent()) return STALE_PAGE;
-      const fallback = refusalOr(searchBusiness ? SEARCH_FAILED : LOAD_FAILED_TEXT);
-      const message = failureText(error, fallback);
-      showFailure(error, fallback);
-      throw new Error(message, { cause: error });
+      throw error;
     }
+  }
+
+  /** A refusal's message, else "搜索失败" (business search) or "获取数据失败". */
+  private loadFallback(): FailureFallback {
+    return refusalOr(
+      this.type === CompanyListEnum.searchBusiness ? SEARCH_FAILED : LOAD_FAILED_TEXT,
+    );
   }
 
   private async getSearchCompanyService(
@@ -357,8 +361,8 @@ export class CompanyListController implements Lifecycle {
     try {
       this.takeGroups(await CompanyListRepository.monitorGroups(requestsOf(this)));
     } catch (error) {
-      const kind = asFailure(error).kind;
-      if (kind === 'no_answer' || kind === 'bad_data') showToast(LOAD_FAILED_TEXT);
+      // A refusal is no news: the sheet simply has no groups.
+      if (asFailure(error).kind !== 'refused') showFailure(error, refusalOr(LOAD_FAILED_TEXT));
     }
   }
 

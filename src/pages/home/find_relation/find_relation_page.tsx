@@ -14,11 +14,7 @@ const FindRelationPage = observer(function FindRelationPage() {
     <div className={styles.page} data-testid="find-relation-page">
       <CommonAppbar title="找关系" />
       <div className={styles.body}>
-        <RelationFormCard
-          logic={logic}
-          button="找关系"
-          onButton={() => void logic.onFindRelation()}
-        />
+        <RelationFormCard logic={logic} button="找关系" onButton={() => logic.onFindRelation()} />
         {logic.historyRecords.length > 0 && (
           <HistoryBox title="历史记录">
             {logic.historyRecords.map((record, index) => (

@@ -122,10 +122,11 @@ export class FirmRankController implements Lifecycle {
   }
 
   /** A submitted search: a non-empty text becomes the keyword and reloads. */
-  updateWords(text: string): void {
-    if (text === '') return;
+  /** The search key; settles with the first page of the search. */
+  updateWords(text: string): Promise<void> | undefined {
+    if (text === '') return undefined;
     this.keyword = text;
-    void this.paging.onRefresh();
+    return this.paging.onRefresh();
   }
 
   onYear(map: FilterResultMap, names: string): void {

@@ -95,8 +95,9 @@ export class InvestmentOrganizationController implements Lifecycle {
     return { items: answer.datalist, count: answer.count };
   }
 
-  search(): void {
-    void this.paging.onRefresh();
+  /** The search key; settles with the first page of the search. */
+  search(): Promise<void> {
+    return this.paging.onRefresh();
   }
 
   changedSort(value: string): void {

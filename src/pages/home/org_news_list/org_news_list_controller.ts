@@ -58,10 +58,11 @@ export class OrgNewsListController implements Lifecycle {
     return answer;
   }
 
-  updateKeywords(text: string): void {
+  /** The search key; settles with the first page of the search. */
+  updateKeywords(text: string): Promise<void> {
     this.keyword = text;
     this.paging.initPaging();
-    void this.paging.onRefresh();
+    return this.paging.onRefresh();
   }
 
   open(item: OrgNewsItems): void {

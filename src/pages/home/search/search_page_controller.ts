@@ -132,24 +132,26 @@ export class SearchPageController implements Lifecycle {
     this.changeLater(text);
   }
 
-  /** The keyboard's search action. */
-  tapSearch(text: string): void {
-    if (this.searchType === SearchEnum.supplyChain) return;
+  /**
+   * The keyboard's search action; settles when the search it started has ended (the result page
+   * it opened has closed), so the search bar takes no second press meanwhile.
+   */
+  tapSearch(text: string): Promise<unknown> | undefined {
+    if (this.searchType === SearchEnum.supplyChain) return undefined;
     if (text.trim() === '') {
       showToast('搜索关键词不能为空');
-      return;
+      return undefined;
     }
-    this.toResultPage(text);
+    return this.toResultPage(text);
   }
 
-  toResultPage(text: string): void {
+  toResultPage(text: string): Promise<unknown> | undefined {
     void this.addSearchHistoryService();
     switch (this.searchType) {
       case SearchEnum.supplyChain:
-        void this.searchSearchEnt(text);
-        break;
+        return this.searchSearchEnt(text);
       case SearchEnum.company:
-        void navigator.toNamed(RouteNames.projectCompanyListPage, {
+        return navigator.toNamed(RouteNames.projectCompanyListPage, {
           arguments: {
             keyword: text,
             title: '查企业',
@@ -157,16 +159,15 @@ export class SearchPageController implements Lifecycle {
             type: CompanyListEnum.searchCompany,
           },
         });
-        break;
       case SearchEnum.business:
-        void navigator.toNamed(RouteNames.projectCompanyListPage, {
+        return navigator.toNamed(RouteNames.projectCompanyListPage, {
           arguments: { keyword: text, title: text, type: CompanyListEnum.searchBusiness },
         });
-        break;
       case SearchEnum.financing:
         navigator.back(text);
-        break;
+        return undefined;
     }
+    return undefined;
   }
 
   changeSearch(text: string): void {
@@ -202,7 +203,7 @@ export class SearchPageController implements Lifecycle {
   /** A recent-search chip: searched again as if typed and submitted. */
   recentlySearchTap(text: string): void {
     this.textController.setText(text);
-    this.toResultPage(text);
+    void this.toResultPage(text);
   }
 
   /** A name suggestion: that enterprise's supply chains; back here, the browse history anew. */

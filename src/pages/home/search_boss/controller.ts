@@ -39,14 +39,15 @@ export class SearchBossController {
   }
 
   /** A submitted text: empty keeps the results, the same keyword asks nothing. */
-  setKeyword(text: string): void {
+  /** The search key; settles with the first page of the search. */
+  setKeyword(text: string): Promise<void> | undefined {
     if (text === '') {
       showToast('请输入搜索内容');
-      return;
+      return undefined;
     }
-    if (text === this.keyword) return;
+    if (text === this.keyword) return undefined;
     this.keyword = text;
-    void this.paging.onRefresh();
+    return this.paging.onRefresh();
   }
 
   async loadPage(request: PageRequest): Promise<PageAnswer<SearchBossDatalist>> {

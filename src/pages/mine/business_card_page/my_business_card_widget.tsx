@@ -51,13 +51,13 @@ const Buttons = observer(function Buttons({ logic, cardBox }: CardBoxProps) {
   if (logic.card) {
     return (
       <div className={styles.buttons}>
-        <BorderButton text="生成图片" onTap={() => void logic.generatePicture(cardBox)} />
+        <BorderButton text="生成图片" onTap={() => logic.generatePicture(cardBox)} />
       </div>
     );
   }
   return (
     <div className={styles.buttons}>
-      <GradientButton text="拍照识别" onTap={() => void logic.photoRecognition()} />
+      <GradientButton text="拍照识别" onTap={() => logic.photoRecognition()} />
       <BorderButton text="创建名片" onTap={() => logic.createCard()} />
     </div>
   );

@@ -108,7 +108,7 @@ const FeedbackPage = observer(function FeedbackPage() {
         <Phone controller={controller} />
         <Tips controller={controller} />
       </div>
-      <PageNavBarBtn text="提交反馈" onTap={() => void controller.feedBack()} />
+      <PageNavBarBtn text="提交反馈" onTap={() => controller.feedBack()} />
     </div>
   );
 });

@@ -229,7 +229,7 @@ const InvoiceApplyPage = observer(function InvoiceApplyPage() {
         <Header controller={controller} />
         <Receiver controller={controller} />
       </div>
-      <PageNavBarBtn text="提交" onTap={() => void controller.commitApply()} />
+      <PageNavBarBtn text="提交" onTap={() => controller.commitApply()} />
     </div>
   );
 });

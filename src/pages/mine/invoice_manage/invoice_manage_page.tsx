@@ -91,9 +91,7 @@ const Orders = observer(function Orders() {
           testId="invoice-order-list"
         />
       </div>
-      {hasOrders ? (
-        <PageNavBarBtn text="立即开票" onTap={() => void controller.applyNow()} />
-      ) : null}
+      {hasOrders ? <PageNavBarBtn text="立即开票" onTap={() => controller.applyNow()} /> : null}
     </div>
   );
 });

@@ -86,9 +86,7 @@ const InvoiceTitlePage = observer(function InvoiceTitlePage() {
           </div>
         )}
       </div>
-      {empty ? null : (
-        <PageNavBarBtn text="添加发票抬头" onTap={() => void controller.addInvoice()} />
-      )}
+      {empty ? null : <PageNavBarBtn text="添加发票抬头" onTap={() => controller.addInvoice()} />}
     </div>
   );
 });

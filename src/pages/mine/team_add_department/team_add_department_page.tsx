@@ -59,7 +59,7 @@ const TeamAddDepartmentPage = observer(function TeamAddDepartmentPage() {
     <TeamForm
       testId="team-add-department-page"
       appBar={<CommonAppbar title={controller.title} />}
-      onSave={() => void (controller.isEdit ? controller.updateAct() : controller.saveAct())}
+      onSave={() => (controller.isEdit ? controller.updateAct() : controller.saveAct())}
     >
       {rows}
     </TeamForm>

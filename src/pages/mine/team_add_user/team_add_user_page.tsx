@@ -16,7 +16,7 @@ const TeamAddUserPage = observer(function TeamAddUserPage() {
     <TeamForm
       testId="team-add-user-page"
       appBar={<CommonAppbar title={controller.title} />}
-      onSave={() => void controller.submitAct()}
+      onSave={() => controller.submitAct()}
     >
       <TitleTextField
         title="账号名称"

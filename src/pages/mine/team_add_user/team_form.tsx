@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { MineIcon } from '@/pages/mine/mine_icons';
 import { PageNavEditBtns } from '@/widgets/common_buttons';
+import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/pages/mine/team_add_user/team_form.module.css';
 
 export function FormArrow() {
@@ -23,7 +24,7 @@ export function TeamForm({
 }: {
   appBar: ReactNode;
   children: ReactNode;
-  onSave: () => void;
+  onSave: TapAction;
   testId: string;
 }) {
   const rows = Children.toArray(children);

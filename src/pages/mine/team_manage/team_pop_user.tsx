@@ -12,6 +12,7 @@ import { showCommonAlert, showPasswordAlert } from '@/widgets/dialog/common_aler
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { LeftRightText } from '@/widgets/labelled_texts';
 import { PrimaryButton } from '@/widgets/primary_button';
+import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/pages/mine/team_manage/team_manage_page.module.css';
 
 function Check({
@@ -22,7 +23,7 @@ function Check({
 }: {
   label: string;
   marked: boolean;
-  onTap: () => void;
+  onTap: TapAction;
   testId: string;
 }) {
   return (
@@ -83,14 +84,14 @@ const TeamPopUser = observer(function TeamPopUser({
             <Check
               label="禁用"
               marked={controller.isForbidden}
-              onTap={() => void controller.setUserForbidden()}
+              onTap={() => controller.setUserForbidden()}
               testId="team-pop-forbidden"
             />
             <span className={styles.vline} />
             <Check
               label="设为主管"
               marked={controller.isManager}
-              onTap={() => void controller.setUserManager()}
+              onTap={() => controller.setUserManager()}
               testId="team-pop-manager"
             />
           </div>

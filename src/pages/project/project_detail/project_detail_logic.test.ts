@@ -15,6 +15,7 @@ const { PDSupplyChainController } =
   await import('@/pages/project/project_detail/supply_chain/supply_chain_controllers');
 const { CompanyListEntity } = await import('@/generated/json/company_list_entity.g');
 const { countLines } = await import('@/utils/text_lines');
+const { chartPartsOf, loadChartParts } = await import('@/widgets/chart/chart_library');
 
 const FIXED = { 总得分: '78', 投资区域: '浙江省', 被投资区域: '杭州市', 对应评估等级: '一般' };
 
@@ -44,8 +45,30 @@ describe('upOption', () => {
     expect(upOption(map)).toBeNull();
   });
 
-  it('with only the fixed entries draws a radar without indicators', () => {
+  it('with only the fixed entries builds a radar without indicators', () => {
     expect((upOption(FIXED) as unknown as Radar).radar.indicator).toEqual([]);
+  });
+
+  // Drawn by the chart library with the parts the app installs for it, as the chart view does.
+  it.each([
+    ['two indicators', { ...FIXED, A: 80, B: '75.5' }],
+    ['only the fixed entries', FIXED],
+  ])('the chart library draws the radar of %s', async (_, map) => {
+    const option = upOption(map);
+    if (option === null) throw new Error('no option');
+    const [{ init, use }, { SVGRenderer }, parts] = await Promise.all([
+      import('echarts/core'),
+      import('echarts/renderers'),
+      loadChartParts(chartPartsOf(option)),
+    ]);
+    use([SVGRenderer, ...parts]);
+    const chart = init(null, null, { renderer: 'svg', ssr: true, width: 300, height: 300 });
+    try {
+      expect(() => chart.setOption(option, true)).not.toThrow();
+      expect(chart.renderToSVGString()).toContain('<svg');
+    } finally {
+      chart.dispose();
+    }
   });
 });
 

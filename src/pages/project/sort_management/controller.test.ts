@@ -15,6 +15,11 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 const { SortManagementController, EMPTY_NAME_MESSAGE } =
   await import('@/pages/project/sort_management/controller');
 const { showToast } = await import('@/utils/toast');
+const { RequestFailure } = await import('@/network/failure');
+
+/** A refusal with the server's message, as the repository rejects with it. */
+const refusal = (message: string) =>
+  new RequestFailure('refused', message, { code: 'IA/ERR', serverMessage: message });
 
 function saved(id: number, type: string, sort: number): ProjectTypeData {
   const item = new ProjectTypeData();
@@ -78,7 +83,7 @@ describe('SortManagementController', () => {
 
   it('deleting a saved row asks the server first; a refusal keeps it', async () => {
     const controller = await opened();
-    deleteClassificationById.mockRejectedValueOnce(new Error('分类不存在'));
+    deleteClassificationById.mockRejectedValueOnce(refusal('分类不存在'));
     await controller.deleteType(controller.rows[0]!);
     expect(controller.rows).toHaveLength(3);
     expect(showToast).toHaveBeenCalledWith('分类不存在');
@@ -111,7 +116,7 @@ describe('SortManagementController', () => {
     expect(changeReseveItems).not.toHaveBeenCalled();
 
     await controller.deleteType(controller.rows[3]!);
-    changeReseveItems.mockRejectedValueOnce(new Error('保存失败'));
+    changeReseveItems.mockRejectedValueOnce(refusal('保存失败'));
     clock = 2001;
     done = controller.confirm();
     await vi.advanceTimersByTimeAsync(1000);

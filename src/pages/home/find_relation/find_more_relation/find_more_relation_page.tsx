@@ -17,7 +17,7 @@ const FindMoreRelationPage = observer(function FindMoreRelationPage() {
         <RelationFormCard
           logic={logic}
           button="生成图谱"
-          onButton={() => void logic.onCreateAtlas()}
+          onButton={() => logic.onCreateAtlas()}
           below={
             <button
               type="button"

@@ -87,28 +87,29 @@ export class FindRelationSelectedLogic implements Lifecycle {
     );
   }
 
-  private reload(): void {
+  private reload(): Promise<void> {
     this.paging.initPaging();
-    void this.paging.onRefresh();
+    return this.paging.onRefresh();
   }
 
-  onSearch(text: string): void {
+  /** The search key; settles with the first page of the search. */
+  onSearch(text: string): Promise<void> {
     this.keyword = text;
-    this.reload();
+    return this.reload();
   }
 
   takeAreas(nodes: readonly PickedNode[]): void {
     const { codes, names } = pickedBarChoice(nodes, ',');
     this.retitle(AREA, codes.length > 0, names);
     this.areaCodes = codes;
-    this.reload();
+    void this.reload();
   }
 
   takeIndustries(nodes: readonly PickedNode[]): void {
     const { codes, firstName } = pickedBarChoice(nodes, '/');
     this.retitle(INDUSTRY, codes.length > 0, firstName);
     this.industryCodes = codes;
-    this.reload();
+    void this.reload();
   }
 
   takeMore(map: ConditionMap): void {
@@ -116,7 +117,7 @@ export class FindRelationSelectedLogic implements Lifecycle {
     this.moreConditions = chosen ? map : {};
     this.filterState.setHighlight(chosen, MORE);
     this.filterState.closeDialog();
-    this.reload();
+    void this.reload();
   }
 
   closePanel(): void {

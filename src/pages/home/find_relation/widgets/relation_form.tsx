@@ -7,6 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { slotIcon, slotText, EMPTY_SLOT_TEXT } from '@/pages/home/find_relation/relation_slots';
 import type { Slot } from '@/pages/home/find_relation/relation_slots';
 import type { RelationFormLogic } from '@/pages/home/find_relation/relation_form_logic';
+import { useTapOnce } from '@/widgets/tap_once';
+import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/pages/home/find_relation/widgets/relation_form.module.css';
 
 /** One slot row: the chained icon (add, remove or the first's circle) and the slot's text. */
@@ -57,9 +59,11 @@ export const RelationFormCard = observer(function RelationFormCard({
 }: {
   logic: RelationFormLogic;
   button: string;
-  onButton: () => void;
+  /** The search; taps are ignored until the promise it answers with has settled. */
+  onButton: TapAction;
   below?: ReactNode;
 }) {
+  const tap = useTapOnce(onButton);
   return (
     <>
       <div className={styles.banner}>
@@ -99,7 +103,7 @@ export const RelationFormCard = observer(function RelationFormCard({
             type="button"
             className={styles.button}
             disabled={!logic.hasFind}
-            onClick={onButton}
+            onClick={tap}
             data-testid="relation-submit"
           >
             {button}

@@ -19,6 +19,7 @@ import { requestsOf } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { ConfigService } from '@/service/config_service';
+import { debugPrint, failureDetail } from '@/utils/debug_print';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
@@ -235,7 +236,9 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   }
 
   onItem(item: IndustrialCompanyItems): void {
-    void Get.find(ConfigService).entReport(requestsOf(this), item.entId ?? '', item.entName ?? '');
+    Get.find(ConfigService)
+      .entReport(requestsOf(this), item.entId ?? '', item.entName ?? '')
+      .catch((error: unknown) => debugPrint('report not opened', failureDetail(error)));
   }
 
   /** Loads the outlines, then the counts; a failure shows the map's error view. */

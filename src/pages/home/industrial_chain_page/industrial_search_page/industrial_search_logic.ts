@@ -53,9 +53,10 @@ export class IndustrialSearchLogic {
     });
   }
 
-  onSearch(text: string): void {
+  /** The search key; settles when the results are in. */
+  onSearch(text: string): Promise<void> {
     this.keyword = text;
-    void this.getSearchData();
+    return this.getSearchData();
   }
 
   async getSearchData(): Promise<void> {

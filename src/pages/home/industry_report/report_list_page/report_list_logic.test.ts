@@ -5,6 +5,7 @@ import { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
 import type { HistoryOptions } from '@/service/history_service';
 import { ReportListLogic, readListArguments } from './report_list_logic';
+import { RequestFailure } from '@/network/failure';
 import { RequestScope } from '@/network/request_scope';
 
 vi.mock('@/network/repository/industry_report_repository', () => ({
@@ -95,7 +96,9 @@ describe('ReportListLogic', () => {
   it('a tag list asks the tag path; a failed request fails the load without a crash', async () => {
     const logic = ofTestPage(new ReportListLogic({ tag_id: 3, title: '杭州市' }));
     logic.onInit();
-    repo.reportTags.mockRejectedValueOnce(new Error('筛选条件不合法'));
+    repo.reportTags.mockRejectedValueOnce(
+      new RequestFailure('refused', '筛选条件不合法', { serverMessage: '筛选条件不合法' }),
+    );
     await logic.paging.onRefresh();
     expect(repo.reportTags).toHaveBeenCalledWith(expect.any(RequestScope), { $filter: '' }, 3);
     expect(logic.paging.pagingController.value.error).toBe('筛选条件不合法');

@@ -158,8 +158,10 @@ export class ReportListLogic implements Lifecycle {
     return { items: reports };
   }
 
-  onSearch(keyword: string): void {
+  /** The search key; settles when the search is recorded and its first page asked for is in. */
+  onSearch(keyword: string): Promise<unknown> {
     this.keyword = keyword;
+    let firstPage: Promise<void> | undefined;
     if (this.isSearchType) {
       this.mode = null;
       this.textController.setText(keyword);
@@ -167,9 +169,10 @@ export class ReportListLogic implements Lifecycle {
       this.paging.initPaging();
     } else {
       this.paging.initPaging();
-      void this.paging.onRefresh();
+      firstPage = this.paging.onRefresh();
     }
-    if (keyword !== '') void this.setSearchHistory(keyword);
+    const recorded = keyword === '' ? undefined : this.setSearchHistory(keyword);
+    return Promise.all([firstPage, recorded]);
   }
 
   onSearchClear(): void {

@@ -91,13 +91,13 @@ export class MapInvestmentSearchLogic implements Lifecycle {
   }
 
   /** The keyboard's search action, or a recent chip. */
-  onSearch(text: string): void {
+  /** A search; settles when its results and its history record are in. */
+  onSearch(text: string): Promise<unknown> | undefined {
     this.keyword = text;
     if (this.textController.text !== text) this.textController.setText(text);
-    if (text === '') return;
-    void this.getSearchData(text);
+    if (text === '') return undefined;
     // Only a real keyword is worth keeping among the recent searches.
-    void this.history.addSearch(text);
+    return Promise.all([this.getSearchData(text), this.history.addSearch(text)]);
   }
 
   async getSearchData(keyword: string): Promise<void> {

@@ -78,7 +78,7 @@ const AddCardPage = observer(function AddCardPage() {
           ))}
         </div>
       </div>
-      <PageNavBarBtn text="保存" onTap={() => void logic.saveTap()} />
+      <PageNavBarBtn text="保存" onTap={() => logic.saveTap()} />
     </div>
   );
 });

@@ -69,7 +69,7 @@ const BasicInfo = observer(function BasicInfo({ logic }: { logic: AddCarrierLogi
   return (
     <CardAddBox
       title="基础信息"
-      rightBtn={<TopRightBtn text="编辑信息" icon="ic_edit" onTap={() => void logic.editInfo()} />}
+      rightBtn={<TopRightBtn text="编辑信息" icon="ic_edit" onTap={() => logic.editInfo()} />}
     >
       <div className={layout.info}>
         <div className={layout.titleRow}>
@@ -120,9 +120,7 @@ const BoundPark = observer(function BoundPark({ logic }: { logic: AddCarrierLogi
     <CardAddBox
       title="关联园区"
       isBold
-      rightBtn={
-        <TopRightBtn text="关联园区" icon="ic_bind" onTap={() => void logic.bindParkTap()} />
-      }
+      rightBtn={<TopRightBtn text="关联园区" icon="ic_bind" onTap={() => logic.bindParkTap()} />}
     >
       {park.id !== null && (
         <BindParkCard

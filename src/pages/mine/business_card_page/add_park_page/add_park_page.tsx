@@ -14,6 +14,8 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { UploadAddBox } from '@/widgets/labelled_texts';
 import { LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 import { NetworkAssets } from '@/widgets/network_image';
+import { useTapOnce } from '@/widgets/tap_once';
+import type { TapAction } from '@/widgets/tap_once';
 import { areaText } from '@/pages/mine/business_card_page/pack_card_page/pack_card_page';
 import type { CardPictureController } from '@/pages/mine/business_card_page/widgets/card_picture_controller';
 import { AddParkLogic } from '@/pages/mine/business_card_page/add_park_page/add_park_logic';
@@ -55,11 +57,12 @@ export function TopRightBtn({
   icon,
 }: {
   text: string;
-  onTap: () => void;
+  onTap: TapAction;
   icon: AssetName;
 }) {
+  const tap = useTapOnce(onTap);
   return (
-    <button type="button" className={styles.topRightBtn} onClick={onTap}>
+    <button type="button" className={styles.topRightBtn} onClick={tap}>
       <AssetImage name={icon} width={w(16)} color="#076EE4" />
       <span>{text}</span>
     </button>
@@ -166,9 +169,7 @@ const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) 
       </CardAddBox>
       <CardAddBox
         title="基础信息"
-        rightBtn={
-          <TopRightBtn text="编辑信息" icon="ic_edit" onTap={() => void logic.editInfo()} />
-        }
+        rightBtn={<TopRightBtn text="编辑信息" icon="ic_edit" onTap={() => logic.editInfo()} />}
       >
         <div className={layout.info}>
           <div className={layout.titleRow}>
@@ -189,9 +190,7 @@ const ParkBody = observer(function ParkBody({ logic }: { logic: AddParkLogic }) 
       </CardAddBox>
       <CardAddBox
         title="租售载体"
-        rightBtn={
-          <TopRightBtn text="绑定载体" icon="ic_bind" onTap={() => void logic.bindCarrier()} />
-        }
+        rightBtn={<TopRightBtn text="绑定载体" icon="ic_bind" onTap={() => logic.bindCarrier()} />}
       >
         {logic.businessCards.length > 0 && (
           <div className={styles.strip}>

@@ -109,7 +109,7 @@ const InvoiceFormPage = observer(function InvoiceFormPage() {
           请填写完整信息，以便于开具增值税专用发票。下次开票您只需要出示上述信息即可，我们保证不会将您的信息用作其他用途。
         </p>
       </div>
-      <PageNavBarBtn text="保存" onTap={() => void controller.toSave()} />
+      <PageNavBarBtn text="保存" onTap={() => controller.toSave()} />
     </div>
   );
 });

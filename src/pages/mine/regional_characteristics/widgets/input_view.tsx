@@ -42,7 +42,7 @@ export const InputView = observer(function InputView() {
         </div>
       </div>
       <div className={styles.spacer} />
-      <PageNavBarBtn text="保存" onTap={() => void controller.saveInput()} />
+      <PageNavBarBtn text="保存" onTap={() => controller.saveInput()} />
     </div>
   );
 });

@@ -28,7 +28,7 @@ export default function EditNicknamePage() {
         testId="nickname-save"
         onTap={() => {
           KeyboardUtils.hideKeyboard();
-          void controller.updateNickname();
+          return controller.updateNickname();
         }}
       />
     </div>

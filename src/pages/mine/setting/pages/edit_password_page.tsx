@@ -56,7 +56,7 @@ export default function EditPasswordPage() {
         text="完成修改"
         margin="20px 12px"
         testId="password-save"
-        onTap={() => void controller.updatePassword()}
+        onTap={() => controller.updatePassword()}
       />
     </div>
   );

@@ -51,7 +51,7 @@ const EditPhonePage = observer(function EditPhonePage() {
         text={step2 ? '确认变更' : '下一步'}
         margin="20px 12px"
         testId="phone-next"
-        onTap={() => void (step2 ? controller.phoneReset() : controller.verificationCode())}
+        onTap={() => (step2 ? controller.phoneReset() : controller.verificationCode())}
       />
     </div>
   );

@@ -1,6 +1,8 @@
 // The radar of a project's quality assessment: one indicator per entry of the quality map, in the
 // answer's order, except the four entries with fixed roles. Values are numbers or numeric texts; a
-// value that is neither leaves the chart out altogether.
+// value that is neither leaves the chart out altogether. A map of the fixed entries alone draws
+// an empty radar: its series then hold no polygon, which the chart library cannot draw without
+// indicators.
 import type { ChartOption } from '@/widgets/chart/chart_view';
 
 /** Entries of the quality map that are not indicators. */
@@ -28,6 +30,7 @@ export function upOption(map: Readonly<Record<string, unknown>>): ChartOption | 
     indicator.push({ name, max: 100 });
     values.push(read);
   }
+  const data = values.length === 0 ? [] : [{ name: '雷达指标', value: values }];
   return {
     radar: {
       name: { textStyle: { color: 'rgba(116, 121, 140, 1)', fontSize: 12 } },
@@ -54,7 +57,7 @@ export function upOption(map: Readonly<Record<string, unknown>>): ChartOption | 
         z: 1,
         itemStyle: { color: 'rgba(35, 137, 255, 1)', borderColor: 'rgba(74, 184, 255, 1)' },
         areaStyle: { color: 'rgba(35, 137, 255, 0.5)' },
-        data: [{ name: '雷达指标', value: values }],
+        data,
       },
       {
         type: 'radar',
@@ -63,7 +66,7 @@ export function upOption(map: Readonly<Record<string, unknown>>): ChartOption | 
         itemStyle: { color: '#FFFFFF', borderColor: 'rgba(35, 137, 255, 1)', borderWidth: 2 },
         lineStyle: { width: 0 },
         labelLine: { show: false },
-        data: [{ name: '雷达指标', value: values }],
+        data,
       },
     ],
   };

@@ -209,7 +209,7 @@ export default function EditCarrierInfoPage() {
           <SurveyField logic={logic} />
         </div>
       </div>
-      <PageNavBarBtn text="保存" onTap={() => void logic.saveTap()} />
+      <PageNavBarBtn text="保存" onTap={() => logic.saveTap()} />
     </div>
   );
 }

@@ -171,7 +171,7 @@ export default function EditBasicInformationPage() {
         </div>
         <Introduction logic={logic} />
       </div>
-      <PageNavBarBtn text="保存" onTap={() => void logic.saveTap()} />
+      <PageNavBarBtn text="保存" onTap={() => logic.saveTap()} />
     </div>
   );
 }

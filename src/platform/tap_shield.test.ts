@@ -1,0 +1,60 @@
+// The shield over the screen after a tap closed a page or an overlay: raised by either closing
+// soon after a tap, down again once a double tap's second tap could no longer come.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type RouteRow } from '@/platform/navigator';
+import { openOverlay, overlays } from '@/platform/overlay';
+import { TAP_SHIELD_MS, tapShield } from '@/platform/tap_shield';
+
+const row = (name: string): RouteRow => ({
+  name,
+  page: () => null,
+  middlewares: [],
+  transition: 'none',
+});
+let navigator: AppNavigator;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator = new AppNavigator();
+  navigator.configure([row('/a'), row('/b')], row('/unknown'), () => undefined);
+});
+
+afterEach(async () => {
+  await vi.runAllTimersAsync();
+  overlays.closeAll();
+  vi.useRealTimers();
+});
+
+/** Closes a page that lies over another one. */
+async function closePage(): Promise<void> {
+  void navigator.offAllNamed('/a');
+  void navigator.toNamed('/b');
+  await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS);
+  navigator.back();
+}
+
+/** Closes an overlay. */
+async function closeOverlay(): Promise<void> {
+  void openOverlay(() => null);
+  await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS);
+  overlays.closeAll();
+}
+
+describe('the tap shield', () => {
+  it.each([
+    ['a page', closePage],
+    ['an overlay', closeOverlay],
+  ])('is up for a moment after a tap closed %s', async (_name, close) => {
+    tapShield.noteTap(performance.now() + TAP_SHIELD_MS);
+    await close();
+    expect(tapShield.up).toBe(true);
+    await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS);
+    expect(tapShield.up).toBe(false);
+  });
+
+  it('stays down for a closing that no tap led to (the back key, a timer)', async () => {
+    tapShield.noteTap(performance.now() - 10_000);
+    await closePage();
+    expect(tapShield.up).toBe(false);
+  });
+});
