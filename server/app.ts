@@ -113,7 +113,7 @@ function isJsonOrEmpty(body: string): boolean {
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 /** The app's own origins: its dev and test servers on loopback, and any the state names. */
-export function allowedOrigin(origin: string, state: ApiState): boolean {
+function allowedOrigin(origin: string, state: ApiState): boolean {
   return LOOPBACK_ORIGIN.test(origin) || state.allowedOrigins.has(origin);
 }
 

@@ -2,14 +2,14 @@
 // method, request URI and host under the MAC key of the token the header names.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export interface MacHeader {
+interface MacHeader {
   id: string;
   nonce: string;
   mac: string;
 }
 
 /** "MAC id=<token>,nonce=<nonce>,mac=<base64>" → its parts; null for any other form. */
-export function parseMacHeader(value: string | undefined | null): MacHeader | null {
+function parseMacHeader(value: string | undefined | null): MacHeader | null {
   if (!value) return null;
   const match = /^MAC id=([^,\s]+),nonce=([^,\s]+),mac=([A-Za-z0-9+/]+={0,2})$/.exec(value);
   if (!match) return null;

@@ -77,7 +77,7 @@ const parse = (schema: z.ZodType, value: unknown) =>
   schema.safeParseAsync(value, { error: () => NO_MESSAGE });
 
 /** The failure message of `value` that does not fit its schema: its first fault, in Chinese. */
-export function bodyFaultText(issues: readonly Issue[], value: unknown): string {
+function bodyFaultText(issues: readonly Issue[], value: unknown): string {
   const issue = issues[0];
   if (!issue) return '请求参数错误';
   if (issue.message !== NO_MESSAGE) return issue.message;

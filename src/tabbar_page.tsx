@@ -69,7 +69,7 @@ const TabBar = observer(function TabBar({ current }: { current: number }) {
   );
 });
 
-export function TabbarScaffold({ page, type }: { page: ReactNode; type: TabbarType }) {
+function TabbarScaffold({ page, type }: { page: ReactNode; type: TabbarType }) {
   useWillPop(() => doubleClickUtil());
   return (
     <div className={styles.scaffold} data-testid={`tab-page-${TabbarType[type]}`}>

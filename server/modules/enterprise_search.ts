@@ -77,7 +77,7 @@ export function regionPrefix(code: string): string {
   );
 }
 
-export function inRegion(areaCode: string, code: string): boolean {
+function inRegion(areaCode: string, code: string): boolean {
   return areaCode.startsWith(regionPrefix(code));
 }
 
@@ -95,7 +95,7 @@ const TECHNOLOGY_TAGS: Readonly<Record<string, string>> = {
 };
 
 /** The technology qualifications of an enterprise, read off its tags. */
-export function technologyTypesOf(e: Enterprise): string[] {
+function technologyTypesOf(e: Enterprise): string[] {
   const tags = Array.isArray(e.tags) ? e.tags.map(idText) : [];
   const codes = tags.map((tag) => TECHNOLOGY_TAGS[tag]).filter((c): c is string => c !== undefined);
   return [...new Set(codes)];

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { text, withQuery } from '../request_body';
 
-export const GEOCODER_PATH = '/ws/geocoder/v1/';
+const GEOCODER_PATH = '/ws/geocoder/v1/';
 
 const AddressQuery = z.object({ address: text.optional() });
 

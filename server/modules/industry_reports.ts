@@ -11,10 +11,10 @@ import type { Ctx, Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
 /** The latest reports the home page lists. */
-export const NEWEST_COUNT = 6;
-export const FILTER_INVALID = { code: 'EB/FILTER_INVALID', message: '筛选条件不合法' };
+const NEWEST_COUNT = 6;
+const FILTER_INVALID = { code: 'EB/FILTER_INVALID', message: '筛选条件不合法' };
 
-export interface StoredReport extends Json {
+interface StoredReport extends Json {
   id: number;
   title: string;
   report_type: string;

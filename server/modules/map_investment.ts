@@ -83,7 +83,7 @@ function distanceOf(
 }
 
 /** The records inside the circle, nearest first. */
-export function withinCircle<T extends { location: { lat: string; lon: string } }>(
+function withinCircle<T extends { location: { lat: string; lon: string } }>(
   list: readonly T[],
   circle: Circle,
 ): T[] {

@@ -12,7 +12,7 @@ import { seedOf } from './supply_chain';
 
 const EB = '/enterprise_basic/v0.1';
 /** Where finished export pictures are served (plain GET, no signature). */
-export const RELATION_PICTURE_PATH = '/relation_exports';
+const RELATION_PICTURE_PATH = '/relation_exports';
 
 interface Subject {
   ent_id: string;

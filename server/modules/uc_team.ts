@@ -92,7 +92,7 @@ const UC = '/uc/v0.1';
 const ADMIN_ROLE = 'admin';
 /** The function code of the team pages. */
 const TEAM_MANAGEMENT = 'system-team-management';
-export const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
+const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
 /** The answer on a user who is not there, or not in the caller's organisation. */
 const USER_NOT_FOUND = ['UC/USER_NOT_FOUND', '用户不存在'] as const;
 

@@ -97,7 +97,7 @@ export const AppCommon = {
 };
 
 /** The form of the default member password: four digits, a lower-case and an upper-case letter. */
-export const MEMBER_PASSWORD_FORM = /^\d{4}[a-z][A-Z]$/;
+const MEMBER_PASSWORD_FORM = /^\d{4}[a-z][A-Z]$/;
 
 /** Told when the build has no default member password: the member actions send nothing. */
 export const MEMBER_PASSWORD_MISSING_TEXT = '未配置默认成员密码，无法完成该操作';

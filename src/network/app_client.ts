@@ -9,9 +9,9 @@ import type { HttpAnswer } from './http_answer';
 import type { RequestScope } from './request_scope';
 
 /** Connect, send and receive time-out of the repository client. */
-export const APP_CLIENT_TIMEOUT_MS = 200_000;
+const APP_CLIENT_TIMEOUT_MS = 200_000;
 /** Toast of a failed `request` whose answer has no status message. */
-export const REQUEST_FAILED_TEXT = '请求异常';
+const REQUEST_FAILED_TEXT = '请求异常';
 
 export class AppClient {
   private static instance: AppClient | null = null;

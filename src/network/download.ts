@@ -10,7 +10,7 @@ import { netLog } from './net_log';
 import { plainGet } from './plain_http';
 import type { RequestScope } from './request_scope';
 
-export const DOWNLOAD_FAILED_TEXT = '下载失败！';
+const DOWNLOAD_FAILED_TEXT = '下载失败！';
 const DOWNLOAD_DIR = 'downloads';
 
 /** Local name: a hash of the whole address and an ending from the allowed list. */

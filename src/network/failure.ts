@@ -9,9 +9,9 @@ import { showToast } from '@/utils/toast';
 /** Shown for a failed load where the page has no text of its own and the server gave none. */
 export const LOAD_FAILED_TEXT = '获取数据失败';
 /** An answer whose data is not what was asked for (an empty body, a list that is no list). */
-export const BAD_DATA_TEXT = '数据不合法';
+const BAD_DATA_TEXT = '数据不合法';
 /** Shown wherever a failure would otherwise give an empty toast. */
-export const NETWORK_FALLBACK_TEXT = '网络异常，请稍后重试';
+const NETWORK_FALLBACK_TEXT = '网络异常，请稍后重试';
 
 /**
  * - `refused`: the server answered with another code (its code and message are kept);

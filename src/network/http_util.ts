@@ -11,7 +11,7 @@ import type { HttpAnswer } from './http_answer';
 import type { SessionCredentials } from './session_source';
 
 /** Connect, send and receive time-out of the main client. */
-export const HTTP_UTIL_TIMEOUT_MS = 60_000;
+const HTTP_UTIL_TIMEOUT_MS = 60_000;
 
 export class HttpUtil {
   private static instance: HttpUtil | null = null;

@@ -11,16 +11,16 @@ import type { RequestScope } from './request_scope';
 import type { HttpUtil } from './http_util';
 
 /** Fixed first part of every object key. */
-export const OSS_KEY_PREFIX = 'app_images';
-export const OSS_POLICY_PATH = `${ApiPrefix.enterpriseBasic}/oss/policy`;
+const OSS_KEY_PREFIX = 'app_images';
+const OSS_POLICY_PATH = `${ApiPrefix.enterpriseBasic}/oss/policy`;
 
 /** Prefix, a UUID v4, the milliseconds and ".jpg": new for every upload. */
-export function objectKey(): string {
+function objectKey(): string {
   return `${OSS_KEY_PREFIX}/${crypto.randomUUID()}/${MD5Utils.currentTimeMillis()}.jpg`;
 }
 
 /** The form's parts in the order the store expects; the file is always last. */
-export function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): FormData {
+function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): FormData {
   const form = new FormData();
   form.append('key', key);
   form.append('policy', policy.policy ?? '');

@@ -6,7 +6,7 @@ import { decodeBody, isJsonObject } from './json_body';
 import { PlainHttp } from './plain_http';
 import type { RequestScope } from './request_scope';
 
-export const WECHAT_ACCESS_TOKEN_PATH = '/sns/oauth2/access_token';
+const WECHAT_ACCESS_TOKEN_PATH = '/sns/oauth2/access_token';
 
 /** The WeChat identity handed to the binding page. */
 export interface WechatIdentity {

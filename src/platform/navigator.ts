@@ -100,13 +100,13 @@ export interface PageObject {
 }
 
 /** Name under which a page object stands on the stack (it has no row in the table). */
-export const PAGE_OBJECT_PREFIX = '/page-object/';
+const PAGE_OBJECT_PREFIX = '/page-object/';
 
 const MAX_REDIRECTS = 8;
 const ENTER_FALLBACK_MS = 400;
 let nextKey = 1;
 
-export function splitName(name: string): { path: string; query: Record<string, string> } {
+function splitName(name: string): { path: string; query: Record<string, string> } {
   const at = name.indexOf('?');
   if (at < 0) return { path: name, query: {} };
   return {

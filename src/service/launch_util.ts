@@ -31,7 +31,7 @@ export function mailableAddress(text: string): string | null {
 }
 
 /** An address without a scheme is a web address. */
-export function webAddress(text: string): string | null {
+function webAddress(text: string): string | null {
   const candidate = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text) ? text : `https://${text}`;
   try {
     new URL(candidate);
@@ -41,11 +41,11 @@ export function webAddress(text: string): string | null {
   }
 }
 
-export function aMapNaviUrl(longitude: number, latitude: number): string {
+function aMapNaviUrl(longitude: number, latitude: number): string {
   return `androidamap://navi?sourceApplication=Orvana&lat=${latitude}&lon=${longitude}&dev=1&style=2`;
 }
 
-export function baiduMapDirectionUrl(longitude: number, latitude: number): string {
+function baiduMapDirectionUrl(longitude: number, latitude: number): string {
   return `baidumap://map/direction?destination=${latitude},${longitude}&coord_type=bd09ll&mode=driving`;
 }
 

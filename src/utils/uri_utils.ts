@@ -3,7 +3,7 @@
 // HTTP stack's URL parsers leave untouched.
 
 /** Query values the clients accept; arrays repeat their key. */
-export type QueryValue = string | number | boolean | bigint | null | undefined;
+type QueryValue = string | number | boolean | bigint | null | undefined;
 export type QueryParams = Record<string, QueryValue | readonly QueryValue[]>;
 
 const HEX = '0123456789ABCDEF';

@@ -25,7 +25,7 @@ export const CommitStatus = {
 export type CommitStatus = (typeof CommitStatus)[keyof typeof CommitStatus];
 
 /** Where a control of the page leads. */
-export type CommitAction = { kind: 'signOut' } | { kind: 'back' } | { kind: 'open'; route: string };
+type CommitAction = { kind: 'signOut' } | { kind: 'back' } | { kind: 'open'; route: string };
 
 const SIGN_OUT: CommitAction = { kind: 'signOut' };
 const BACK: CommitAction = { kind: 'back' };
@@ -91,7 +91,7 @@ export interface CommitStatePageProps {
   onSignOut: () => void;
 }
 
-export function runCommitAction(action: CommitAction, onSignOut: () => void): void {
+function runCommitAction(action: CommitAction, onSignOut: () => void): void {
   switch (action.kind) {
     case 'signOut':
       onSignOut();

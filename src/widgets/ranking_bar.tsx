@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import styles from '@/widgets/ranking_bar.module.css';
 
 /** The share of the width a value fills, 0 to 1. */
-export function rankingShare(value: number): number {
+function rankingShare(value: number): number {
   if (!Number.isFinite(value) || value <= 0) return 0;
   return Math.min(value, 1);
 }

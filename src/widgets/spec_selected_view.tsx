@@ -123,7 +123,7 @@ const SelectedRow = observer(function SelectedRow({
   );
 });
 
-export function SpecSelectedView({
+function SpecSelectedView({
   state,
   isMulti,
   close,
@@ -292,7 +292,7 @@ const Summary = observer(function Summary({ state }: { state: SpecChildrenState 
   );
 });
 
-export function SpecChildrenSelectedView({
+function SpecChildrenSelectedView({
   state,
   close,
 }: {

@@ -15,7 +15,7 @@ export const TIPS_COLORS: readonly number[] = [
 const EMPTY_TIPS = ['', ' | -'];
 
 /** The colour with another alpha (0–255). */
-export function withAlpha(color: number, alpha: number): number {
+function withAlpha(color: number, alpha: number): number {
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 

@@ -19,7 +19,7 @@ import type { RequestScope } from '@/network/request_scope';
 const IA = ApiPrefix.industryAdmin;
 const MA = ApiPrefix.monitorAdmin;
 
-export const CompanyListPaths = {
+const CompanyListPaths = {
   searchCompany: `${IA}${ApiConfig.entPortraitList}`,
   searchBusiness: `${IA}/industry/chain/bigDataScreenCompanies`,
   monitorValidate: `${MA}/enter/validate`,

@@ -8,7 +8,7 @@ import { isJsonObject } from '@/network/json_body';
 import { okOrThrow } from './repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
-export const ENT_NAME_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
+const ENT_NAME_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
 
 export const EntNameRepository = {
   /**

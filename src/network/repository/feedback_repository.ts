@@ -10,7 +10,7 @@ import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
 
-export const FeedbackPaths = {
+const FeedbackPaths = {
   feedback: `${EB}/feedback`,
   feedbackPage: `${EB}/feedback/page`,
 } as const;

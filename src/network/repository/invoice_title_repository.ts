@@ -7,7 +7,7 @@ import { httpUtil } from '@/network/http_util';
 import { okOrThrow } from './repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
-export const INVOICE_TITLE_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.invoice}`;
+const INVOICE_TITLE_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.invoice}`;
 
 /** The body of a save, keys in the order the service expects; "id" only when changing. */
 export interface InvoiceTitleBody {

@@ -10,7 +10,7 @@ import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
-export const ProjectListPaths = {
+const ProjectListPaths = {
   stockingList: `${IA}/stocking/list`,
   dynamicList: `${IA}/stocking/count/dynamicList`,
 } as const;

@@ -36,7 +36,7 @@ const IA = ApiPrefix.industryAdmin;
 const EB = ApiPrefix.enterpriseBasic;
 const BA = ApiPrefix.businessAdmin;
 
-export const ELSEIC_FILE_PATH = ObjectStoreFiles.industryClasses;
+const ELSEIC_FILE_PATH = ObjectStoreFiles.industryClasses;
 
 type Id = string | number;
 

@@ -12,7 +12,7 @@ import type { JsonMap } from './repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
-export const COLLECT_LIST_PATH = `${IA}/collect/common/collect/list`;
+const COLLECT_LIST_PATH = `${IA}/collect/common/collect/list`;
 
 export const RecommendRepository = {
   /** One page of a list: the body's "page_tab" names the list. */

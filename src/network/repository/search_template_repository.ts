@@ -9,7 +9,7 @@ import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
-export const SearchTemplatePaths = {
+const SearchTemplatePaths = {
   add: `${IA}/add_template`,
   mine: `${IA}/my_template`,
   remove: (id: number): string => `${IA}/remove_template/${encodeComponent(id)}`,

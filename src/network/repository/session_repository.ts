@@ -18,7 +18,7 @@ const UC = ApiPrefix.uc;
 const IA = ApiPrefix.industryAdmin;
 
 /** Path of the geocoder web service. */
-export const GEOCODER_PATH = '/ws/geocoder/v1/';
+const GEOCODER_PATH = '/ws/geocoder/v1/';
 
 export const SessionRepository = {
   /** Password sign-in; `body`: "login_name" and the MD5 "password". Shows the indicator. */

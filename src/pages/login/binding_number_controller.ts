@@ -16,8 +16,8 @@ import { TextController } from '@/widgets/text_controller';
 export const PHONE_PATTERN =
   /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
 
-export const CODE_SECONDS = 60;
-export const CODE_TICK_MS = 1000;
+const CODE_SECONDS = 60;
+const CODE_TICK_MS = 1000;
 export const GET_CODE_TEXT = '获取验证码';
 export const AGAIN_TEXT = '重新获取';
 export const BAD_PHONE_TEXT = '请输入正确手机号';

@@ -14,7 +14,7 @@ import { showToast } from '@/utils/toast';
 import { RefreshTokenUtils } from './refresh_token_utils';
 import { TextController } from '@/widgets/text_controller';
 
-export enum Login {
+enum Login {
   loginPwd = 'loginPwd',
 }
 
@@ -26,7 +26,7 @@ export const AGREE_FIRST_TEXT = '请同意并同意协议';
 export type AgreementKind = 'user' | 'privacy';
 
 /** The two agreements of the sign-in page, on the agreement host. */
-export const AGREEMENTS: Record<AgreementKind, { title: string; path: string }> = {
+const AGREEMENTS: Record<AgreementKind, { title: string; path: string }> = {
   user: {
     title: `${AppCommon.appTitle}用户协议`,
     path: '/protocol_proxy/account_ServiceAgreement.html',

@@ -11,7 +11,7 @@ import { throttle, type Debounced } from '@/utils/throttle';
 import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
 
 /** The bridge's debounce. */
-export const BRIDGE_DEBOUNCE_MS = 200;
+const BRIDGE_DEBOUNCE_MS = 200;
 
 export type BridgeMessage = Record<string, unknown>;
 

@@ -218,7 +218,7 @@ export function CompanyRegister({
   );
 }
 
-export function BorderIconText({
+function BorderIconText({
   text,
   image,
   onTap,

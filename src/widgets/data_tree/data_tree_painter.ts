@@ -16,7 +16,7 @@ import {
 } from '@/widgets/data_tree/text_measure';
 import type { TextLayout, TextMeasurer, TextStyle } from '@/widgets/data_tree/text_measure';
 
-export const TREE_COLORS = Object.freeze({
+const TREE_COLORS = Object.freeze({
   titleFrom: 0xff53a2ff,
   titleTo: 0xff076ee4,
   boxFill: 0xfff5f8fe,
@@ -160,7 +160,7 @@ export function pointLineOps(
 }
 
 /** Where the expand mark of a node sits: on its slot's outer edge, on the row's centre line. */
-export function expandMarkCenter(slot: Rect, isRight: boolean): Offset {
+function expandMarkCenter(slot: Rect, isRight: boolean): Offset {
   return { x: isRight ? slot.right : slot.left, y: slot.center.y };
 }
 
@@ -229,7 +229,7 @@ function text(
 }
 
 /** Makes an offscreen canvas of a size in device pixels; null where there is none. */
-export type CanvasFactory = (
+type CanvasFactory = (
   width: number,
   height: number,
 ) => { ctx: Ctx; image: CanvasImageSource } | null;
@@ -377,7 +377,7 @@ class TextSprites {
   }
 }
 
-export const DrawUtils = Object.freeze({ text });
+const DrawUtils = Object.freeze({ text });
 
 interface Layout<T> {
   readonly size: Size;

@@ -24,13 +24,13 @@ export interface TextMeasurer {
   metrics(font: string): FontMetrics;
 }
 
-export const DEFAULT_FONT_SIZE_PX = 14;
+const DEFAULT_FONT_SIZE_PX = 14;
 
 /** The phone's CJK system fonts first, then what the desktop browsers and the test machines have. */
-export const APP_FONT_FAMILY =
+const APP_FONT_FAMILY =
   '"PingFang SC", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "Microsoft YaHei", sans-serif';
 
-export function fontSizeOf(style: TextStyle, zoom = 1): number {
+function fontSizeOf(style: TextStyle, zoom = 1): number {
   return (style.fontSize ?? DEFAULT_FONT_SIZE_PX) * zoom;
 }
 

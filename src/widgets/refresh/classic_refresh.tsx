@@ -8,7 +8,7 @@ import { RefreshIcon } from './refresh_icons';
 import type { IndicatorView, RefreshConfig } from './refresh_types';
 import styles from './classic_refresh.module.css';
 
-export const CLASSIC_HEADER_TEXTS = {
+const CLASSIC_HEADER_TEXTS = {
   release: '松开加载数据',
   idle: '下拉加载',
   refreshing: '加载中···',
@@ -16,7 +16,7 @@ export const CLASSIC_HEADER_TEXTS = {
   failed: '加载失败，请重试',
 };
 
-export const CLASSIC_FOOTER_TEXTS = {
+const CLASSIC_FOOTER_TEXTS = {
   idle: '上拉加载',
   loading: '加载中···',
   failed: '加载失败，请重试',

@@ -13,7 +13,7 @@ import type { LoadResult } from './refresh_controller';
 import { RefreshController } from './refresh_controller';
 
 /** Text stored as the list's error when a failed page gives none. */
-export const DEFAULT_PAGE_ERROR = '数据请求错误';
+const DEFAULT_PAGE_ERROR = '数据请求错误';
 
 /** Delay between a page's end and the footer's finish, so the new rows are laid out first. */
 export const FOOTER_FINISH_DELAY_MS = 100;
@@ -49,7 +49,7 @@ export class PagingMixinData<T> {
 }
 
 /** Observable holder of a PagingMixinData; a state equal to the held one notifies nobody. */
-export class PagingMixinController<T> {
+class PagingMixinController<T> {
   value: PagingMixinData<T>;
 
   constructor(initial: PagingMixinData<T>) {
@@ -98,7 +98,7 @@ export interface PageAnswer<T> {
  * Loads one page. Its answer ends the page (unless a newer request replaced it); a rejection
  * fails the page with the failure's text.
  */
-export type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T>>;
+type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T>>;
 
 /** An `onError` that toasts the failure's text and keeps the same text as the list's error. */
 export function toastFailure(

@@ -9,7 +9,7 @@ const WORD = 'REFRESHING';
 /** Sideways travel of each letter at full progress. */
 const LETTER_TRAVEL_PX = [-160, -140, -120, -100, -80, -60, 60, 80, 100, 120];
 /** After a refresh the spinner fades back into the word in this time. */
-export const HEADER_FADE_MS = 200;
+const HEADER_FADE_MS = 200;
 
 /** Progress of the refresh animation (0: the whole word, 1: the spinner) for a state. */
 export function headerProgress(view: IndicatorView): number {

@@ -20,7 +20,7 @@ import { openOrgDetail, openOrgEvent } from '@/pages/home/invest_org_info/org_ro
 import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 
 /** Years the time panel offers, the current one first. */
-export const EVENT_YEAR_COUNT = 10;
+const EVENT_YEAR_COUNT = 10;
 
 function option(name: string, value: unknown, selected = false): MoreFilterItem {
   const item = new MoreFilterItem();

@@ -26,13 +26,13 @@ import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import type { PagingStyle } from '@/widgets/refresh/paging_style';
 
 /** Parks per page. */
-export const PARK_PAGE_SIZE = 10;
+const PARK_PAGE_SIZE = 10;
 
-export const INDUSTRY_KEY = 'leadingIndustryCode';
-export const LEVEL_KEY = 'parkLevel';
-export const POLICY_KEY = 'policyCheckListCode';
-export const NATURE_KEY = 'parkNature';
-export const SERVICE_KEY = 'serviceListCode';
+const INDUSTRY_KEY = 'leadingIndustryCode';
+const LEVEL_KEY = 'parkLevel';
+const POLICY_KEY = 'policyCheckListCode';
+const NATURE_KEY = 'parkNature';
+const SERVICE_KEY = 'serviceListCode';
 
 /** "currentPage" from 1 and "pageSize", as the park list is asked. */
 const PARK_PAGING: PagingStyle = {

@@ -31,7 +31,7 @@ const SUGGESTION_PAGE_SIZE = 20;
 /** Typing pause after which the field's text is searched. */
 export const TYPING_PAUSE_MS = 1200;
 /** Related chains the business result lists. */
-export const SHOWN_CHAIN_COUNT = 3;
+const SHOWN_CHAIN_COUNT = 3;
 
 export class SearchPageController implements Lifecycle {
   readonly searchType: SearchEnum;

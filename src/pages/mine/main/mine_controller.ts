@@ -10,13 +10,13 @@ import { GetWebPush } from '@/service/get_web_push';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** Scroll offset at which the app bar is fully opaque. */
-export const APP_BAR_FADE_PX = 74;
+const APP_BAR_FADE_PX = 74;
 /** Pull distance that starts a refresh. */
 export const MINE_REFRESH_TRIGGER_PX = 60;
 /** How long the done mark stays after a refresh. */
 export const MINE_REFRESH_DONE_MS = 1000;
 
-export type MineIconName =
+type MineIconName =
   | 'ic_mine_msg'
   | 'ic_mine_invoice'
   | 'ic_mine_card'

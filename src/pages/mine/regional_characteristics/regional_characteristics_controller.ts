@@ -20,8 +20,8 @@ import { TextController } from '@/widgets/text_controller';
 import { pickMapArea } from '@/pages/home/map_investment_page/dialog/map_address_dialog';
 import { InFlight } from '@/utils/in_flight';
 
-export const CHAIN_LIMIT = 5;
-export const INDUSTRY_LIMIT = 3;
+const CHAIN_LIMIT = 5;
+const INDUSTRY_LIMIT = 3;
 
 /** A list's names and codes after a sheet returned its choice. */
 interface Choice {

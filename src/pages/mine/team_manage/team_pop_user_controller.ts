@@ -17,7 +17,7 @@ import { findTeamPage, reloadDepartments } from '@/pages/mine/team_manage/team_m
 import { InFlight } from '@/utils/in_flight';
 
 /** The pop-up closes this long after a deletion. */
-export const CLOSE_AFTER_DELETE_MS = 180;
+const CLOSE_AFTER_DELETE_MS = 180;
 /** The member editor opens this long after the pop-up has closed. */
 export const EDIT_AFTER_CLOSE_MS = 200;
 

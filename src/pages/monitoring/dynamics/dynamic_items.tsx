@@ -53,7 +53,7 @@ export function opinionTags(
   );
 }
 
-export function MonitorDetailItemTitleWidget({
+function MonitorDetailItemTitleWidget({
   title,
   logo,
   tags,

@@ -18,7 +18,7 @@ import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
 import { hLineWidget } from '@/widgets/gaps';
 
 /** Enterprises a collapsed card shows. */
-export const COLLAPSED_ENTERPRISES = 5;
+const COLLAPSED_ENTERPRISES = 5;
 
 /**
  * The summary line in pieces, each whole number that equals one of the two totals marked: a run

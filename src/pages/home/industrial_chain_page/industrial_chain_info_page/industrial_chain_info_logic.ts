@@ -35,8 +35,8 @@ import {
   regionalMapOption,
 } from '@/pages/home/industrial_chain_page/widgets/regional_map_option';
 
-export const FILTER_TITLE = '筛选';
-export const RANKED_REGIONS = 10;
+const FILTER_TITLE = '筛选';
+const RANKED_REGIONS = 10;
 
 function text(args: JsonMap, key: string, fallback: string): string {
   const value = args[key];

@@ -22,7 +22,7 @@ export function feedbackTime(text: string): string {
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : '';
 }
 
-export function statusWidget(status: number) {
+function statusWidget(status: number) {
   return status === 0 ? (
     <TipsText text="待反馈" textColor={0xfffd9331} />
   ) : (
