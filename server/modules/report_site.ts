@@ -11,7 +11,7 @@ import { text, withQuery } from '../request_body';
 import { loadFixture, type ApiState } from '../state';
 import { entryOf } from '../support';
 import { supplyEnterprises } from './supply_chain';
-import { bridgeClientScript } from '../../src/platform/webview/bridge_protocol';
+import { bridgeClientScript } from '@/platform/webview/bridge_protocol';
 
 const INDUSTRY = '/industry_admin/v0.1';
 

@@ -2,11 +2,11 @@
 // a general `request`, and every failure delivered as a failed promise of a RequestFailure.
 import { showToast } from '@/utils/toast';
 import type { QueryParams } from '@/utils/uri_utils';
-import { RequestFailure } from './failure';
-import { sendRequest } from './http_core';
-import type { ClientConfig, CoreRequest, HttpMethod } from './http_core';
-import type { HttpAnswer } from './http_answer';
-import type { RequestScope } from './request_scope';
+import { RequestFailure } from '@/network/failure';
+import { sendRequest } from '@/network/http_core';
+import type { ClientConfig, CoreRequest, HttpMethod } from '@/network/http_core';
+import type { HttpAnswer } from '@/network/http_answer';
+import type { RequestScope } from '@/network/request_scope';
 
 /** Connect, send and receive time-out of the repository client. */
 const APP_CLIENT_TIMEOUT_MS = 200_000;

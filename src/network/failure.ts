@@ -1,9 +1,9 @@
 // The app's one failure model: why a request failed (refused by the server, no answer, data we
 // cannot use, aborted with its page), and the one function that turns a failure into the text a
 // page shows, with the page's own fallback.
-import { NO_RESPONSE_CODE, isHttpAnswer } from './http_answer';
-import type { HttpAnswer } from './http_answer';
-import { netLog } from './net_log';
+import { NO_RESPONSE_CODE, isHttpAnswer } from '@/network/http_answer';
+import type { HttpAnswer } from '@/network/http_answer';
+import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
 
 /** Shown for a failed load where the page has no text of its own and the server gave none. */

@@ -1,6 +1,6 @@
 // The answer object that callers of the clients receive, and the failure answers the hooks
 // make from envelopes, error statuses and requests that got no answer.
-import { isJsonObject } from './json_body';
+import { isJsonObject } from '@/network/json_body';
 
 /** Envelope code of success. */
 export const OK_CODE = '0000';

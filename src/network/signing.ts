@@ -2,8 +2,8 @@
 // "TQ-App-Code" and "Authorization" headers, and the address that goes out.
 import { AppCommon, apiOriginUrl } from '@/common/app_common';
 import { normalizeUri } from '@/utils/uri_utils';
-import { SessionSource } from './session_source';
-import type { SessionCredentials } from './session_source';
+import { SessionSource } from '@/network/session_source';
+import type { SessionCredentials } from '@/network/session_source';
 
 export type ClientKind = 'http' | 'app';
 

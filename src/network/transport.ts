@@ -3,7 +3,7 @@
 // The browser's fetch in the web build, the device's native HTTP inside the app shell (no
 // CORS); tests install their own. Small on purpose: the start-up requests load it first.
 import { isNativePlatform, nativeHttpRequest } from '@/platform/native_http';
-import { reasonPhrase } from './http_status';
+import { reasonPhrase } from '@/network/http_status';
 
 export interface TransportRequest {
   url: string;

@@ -4,11 +4,11 @@ import { ApiPrefix } from '@/api/api_config';
 import { $OssPolicyEntityFromJson, OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
 import { readLocalFile } from '@/platform/local_file';
 import { MD5Utils } from '@/utils/md5_utils';
-import { RequestFailure } from './failure';
-import { HttpAnswer, noResponseAnswer } from './http_answer';
-import { netLog } from './net_log';
-import type { RequestScope } from './request_scope';
-import type { HttpUtil } from './http_util';
+import { RequestFailure } from '@/network/failure';
+import { HttpAnswer, noResponseAnswer } from '@/network/http_answer';
+import { netLog } from '@/network/net_log';
+import type { RequestScope } from '@/network/request_scope';
+import type { HttpUtil } from '@/network/http_util';
 
 /** Fixed first part of every object key. */
 const OSS_KEY_PREFIX = 'app_images';

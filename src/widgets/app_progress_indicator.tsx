@@ -3,7 +3,7 @@
 // animation, so it costs no script per frame.
 import type { CSSProperties, ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import styles from './app_progress_indicator.module.css';
+import styles from '@/widgets/app_progress_indicator.module.css';
 
 /** How long the determinate ring takes to move to a new value. */
 const PROGRESS_TWEEN_MS = 100;

@@ -12,8 +12,8 @@ import { navigator } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { PrimaryButton } from '@/widgets/primary_button';
-import submitImage from './load_state_page/images/ic_submit.svg';
-import styles from './commit_state_page.module.css';
+import submitImage from '@/widgets/load_state_page/images/ic_submit.svg';
+import styles from '@/widgets/commit_state_page.module.css';
 
 export const CommitStatus = {
   editPassword: 'editPassword',

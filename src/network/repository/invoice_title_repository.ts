@@ -4,7 +4,7 @@ import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { InvoiceTitleEntity } from '@/generated/json/invoice_title_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
-import { okOrThrow } from './repository_support';
+import { okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const INVOICE_TITLE_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.invoice}`;

@@ -28,8 +28,14 @@ import type { SearchBossEntity } from '@/generated/json/search_boss_entity.g';
 import { haversineM } from '@/platform/map/geo';
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
-import { bodyOf, dataMap, entityOf, indexPage, listOf } from './repository_support';
-import type { JsonMap } from './repository_support';
+import {
+  bodyOf,
+  dataMap,
+  entityOf,
+  indexPage,
+  listOf,
+} from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;

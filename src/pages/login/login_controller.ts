@@ -11,7 +11,7 @@ import { debugPrint } from '@/utils/debug_print';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { ThirdPatyUtil } from '@/service/third_paty_util';
 import { showToast } from '@/utils/toast';
-import { RefreshTokenUtils } from './refresh_token_utils';
+import { RefreshTokenUtils } from '@/pages/login/refresh_token_utils';
 import { TextController } from '@/widgets/text_controller';
 
 enum Login {

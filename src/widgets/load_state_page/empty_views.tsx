@@ -8,8 +8,8 @@ import {
 } from '@/widgets/common_style';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
 import { w } from '@/platform/screen';
-import emptyDataImage from './images/ic_empty_data.svg';
-import styles from './empty_views.module.css';
+import emptyDataImage from '@/widgets/load_state_page/images/ic_empty_data.svg';
+import styles from '@/widgets/load_state_page/empty_views.module.css';
 
 /** The theme's primary colour (the light theme's default). */
 const PRIMARY_COLOR = '#2196F3';

@@ -3,10 +3,10 @@
 // nothing past the bottom, and no footer while the list does not fill the screen.
 import type { ReactNode } from 'react';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
-import type { RefreshIconName } from './refresh_icons';
-import { RefreshIcon } from './refresh_icons';
-import type { IndicatorView, RefreshConfig } from './refresh_types';
-import styles from './classic_refresh.module.css';
+import type { RefreshIconName } from '@/widgets/refresh/refresh_icons';
+import { RefreshIcon } from '@/widgets/refresh/refresh_icons';
+import type { IndicatorView, RefreshConfig } from '@/widgets/refresh/refresh_types';
+import styles from '@/widgets/refresh/classic_refresh.module.css';
 
 const CLASSIC_HEADER_TEXTS = {
   release: '松开加载数据',

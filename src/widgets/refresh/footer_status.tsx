@@ -1,9 +1,9 @@
 // The load-more footer of the paged lists: the status views and how the indicator state chooses
 // one.
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
-import { RefreshIcon } from './refresh_icons';
-import type { FooterConfig, IndicatorView } from './refresh_types';
-import styles from './footer_status.module.css';
+import { RefreshIcon } from '@/widgets/refresh/refresh_icons';
+import type { FooterConfig, IndicatorView } from '@/widgets/refresh/refresh_types';
+import styles from '@/widgets/refresh/footer_status.module.css';
 
 function CNoMore() {
   return (

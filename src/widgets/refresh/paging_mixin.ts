@@ -8,9 +8,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { loadFailureText } from '@/network/failure';
 import { showToast } from '@/utils/toast';
-import type { PagingStyle } from './paging_style';
-import type { LoadResult } from './refresh_controller';
-import { RefreshController } from './refresh_controller';
+import type { PagingStyle } from '@/widgets/refresh/paging_style';
+import type { LoadResult } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** Text stored as the list's error when a failed page gives none. */
 const DEFAULT_PAGE_ERROR = '数据请求错误';

@@ -2,8 +2,8 @@
 // with a square-to-circle spinner growing in its place) and its start-up header (a wave
 // spinner over the whole list area).
 import { useEffect, useState } from 'react';
-import type { HeaderConfig, IndicatorView } from './refresh_types';
-import styles from './refresh_header.module.css';
+import type { HeaderConfig, IndicatorView } from '@/widgets/refresh/refresh_types';
+import styles from '@/widgets/refresh/refresh_header.module.css';
 
 const WORD = 'REFRESHING';
 /** Sideways travel of each letter at full progress. */
