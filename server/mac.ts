@@ -16,6 +16,7 @@ function parseMacHeader(value: string | undefined | null): MacHeader | null {
   return { id: match[1] ?? '', nonce: match[2] ?? '', mac: match[3] ?? '' };
 }
 
+/** @internal */
 export function computeMac(
   key: string,
   nonce: string,
@@ -28,7 +29,10 @@ export function computeMac(
     .digest('base64');
 }
 
-/** The host line of the signing text: the Host header's name without its port. */
+/**
+ * The host line of the signing text: the Host header's name without its port.
+ * @internal
+ */
 export function signedHostName(host: string): string {
   return /^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(host)?.[1] ?? host;
 }
@@ -41,7 +45,10 @@ export type MacVerdict =
         'missing' | 'malformed' | 'unknown_token' | 'bad_mac' | 'replayed_nonce' | 'stale_nonce';
     };
 
-/** How far a nonce's time ("<epoch ms>:<uuid>") may lie from the server's clock. */
+/**
+ * How far a nonce's time ("<epoch ms>:<uuid>") may lie from the server's clock.
+ * @internal
+ */
 export const NONCE_WINDOW_MS = 5 * 60_000;
 
 /**

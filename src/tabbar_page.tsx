@@ -29,6 +29,7 @@ interface TabItem {
   needsLogin: boolean;
 }
 
+/** @internal */
 export const TAB_ITEMS: readonly TabItem[] = [
   { title: '首页', icon: 'home', route: RouteNames.homeTab, needsLogin: false },
   { title: '推荐', icon: 'recommend', route: RouteNames.recommendTab, needsLogin: true },

@@ -68,6 +68,7 @@ function number(text: string): number | null {
 /**
  * The prefix a region code stands for: its trailing zeros dropped, then padded back to a whole
  * level (2, 4 or 6 digits), so "5" is 重庆市 ("50…") and not every code beginning with 5.
+ * @internal
  */
 export function regionPrefix(code: string): string {
   const significant = code.trim().replace(/0+$/, '');

@@ -27,6 +27,7 @@ const PLACES: ReadonlyArray<[string, number, number]> = [
   ['四川省成都市', 30.5728, 104.0668],
 ];
 
+/** @internal */
 export function geocode(address: string): { lat: number; lng: number } | null {
   const place = PLACES.find(([name]) => address.startsWith(name));
   return place ? { lat: place[1], lng: place[2] } : null;

@@ -29,6 +29,7 @@ const BrowseRecord = z.object({
   extra_param: text.nullish(),
 });
 const SEARCH_HISTORY_PATH = `${IA}/search/history`;
+/** @internal */
 export const BROWSE_HISTORY_PATH = `${IA}/behavior/history`;
 
 interface Seeds {

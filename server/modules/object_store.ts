@@ -10,6 +10,7 @@ import type { ApiApp, ApiEnv } from '../app';
 import type { ApiState, StoredObject } from '../state';
 import { decodedText, okJson, PLAIN_PNG, uidOf } from '../support';
 
+/** @internal */
 export const POLICY_PATH = '/enterprise_basic/v0.1/oss/policy';
 /** Every key the policy allows starts with this word. */
 export const KEY_PREFIX = 'app_images/';

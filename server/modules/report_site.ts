@@ -97,7 +97,10 @@ function fixtures(state: ApiState): ReportFixtures {
   });
 }
 
-/** How long a page's signature holds from when it was issued. */
+/**
+ * How long a page's signature holds from when it was issued.
+ * @internal
+ */
 export const SIGNATURE_LIFETIME_MS = 30 * 60 * 1000;
 
 function macOf(state: ApiState, text: string, expires: number): string {

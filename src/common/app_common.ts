@@ -33,7 +33,10 @@ const apiOriginText = `${apiOrigin.scheme}://${apiOrigin.host}`;
 const hostOr = (configuredValue: string | undefined) =>
   secureOrigin(configuredValue || apiOriginText);
 
-/** A host without its port ("api.example.com:8443" → "api.example.com"; "[::1]:80" → "[::1]"). */
+/**
+ * A host without its port ("api.example.com:8443" → "api.example.com"; "[::1]:80" → "[::1]").
+ * @internal
+ */
 export function hostNameOf(host: string): string {
   return /^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(host)?.[1] ?? host;
 }

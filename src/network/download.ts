@@ -13,7 +13,10 @@ import type { RequestScope } from '@/network/request_scope';
 const DOWNLOAD_FAILED_TEXT = '下载失败！';
 const DOWNLOAD_DIR = 'downloads';
 
-/** Local name: a hash of the whole address and an ending from the allowed list. */
+/**
+ * Local name: a hash of the whole address and an ending from the allowed list.
+ * @internal
+ */
 export function localNameOf(url: string): string {
   const hash = bytesToHex(sha256(utf8ToBytes(url))).slice(0, 32);
   return `${hash}${documentEnding(url) ?? '.bin'}`;

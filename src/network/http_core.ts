@@ -53,7 +53,10 @@ export interface ClientConfig {
   emptyBody: 'pass' | 'reject';
 }
 
-/** Failure of an address with a "." or ".." segment, which is never sent. */
+/**
+ * Failure of an address with a "." or ".." segment, which is never sent.
+ * @internal
+ */
 export const INVALID_PATH_MESSAGE = '请求地址不合法';
 
 /** The "Accept" the server has always been sent. */

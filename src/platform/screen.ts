@@ -33,7 +33,10 @@ export function scaleW(): number {
   return widthFactor;
 }
 
-/** Computes the factors from a viewport size. */
+/**
+ * Computes the factors from a viewport size.
+ * @internal
+ */
 export function factorsFor(width: number, height: number): { sw: number; sh: number } {
   const appWidth = Math.min(width, MAX_APP_WIDTH_PX);
   return {

@@ -17,14 +17,20 @@ async function openIfPossible(url: string, missing?: string): Promise<void> {
 const PHONE = /^\+?[0-9(][0-9()\- ]{1,30}[0-9]$/;
 const MAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
-/** The number to dial, or null when the text is not a phone number. */
+/**
+ * The number to dial, or null when the text is not a phone number.
+ * @internal
+ */
 export function dialableNumber(text: string): string | null {
   const trimmed = text.trim();
   if (!PHONE.test(trimmed)) return null;
   return trimmed.replace(/[ ()]/g, '');
 }
 
-/** The address to write to, or null when the text is not one mail address. */
+/**
+ * The address to write to, or null when the text is not one mail address.
+ * @internal
+ */
 export function mailableAddress(text: string): string | null {
   const trimmed = text.trim();
   return trimmed.length <= 254 && MAIL.test(trimmed) ? trimmed : null;

@@ -13,7 +13,10 @@ export function doubleClickUtil(now: number = Date.now()): Promise<boolean> {
   return Promise.resolve(allowed);
 }
 
-/** Test helper. */
+/**
+ * Test helper.
+ * @internal
+ */
 export function resetDoubleClick(): void {
   lastPress = null;
 }

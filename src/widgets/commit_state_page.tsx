@@ -30,6 +30,7 @@ type CommitAction = { kind: 'signOut' } | { kind: 'back' } | { kind: 'open'; rou
 const SIGN_OUT: CommitAction = { kind: 'signOut' };
 const BACK: CommitAction = { kind: 'back' };
 
+/** @internal */
 export interface CommitStateInfo {
   appBarTitle: string;
   title: string;
@@ -41,7 +42,10 @@ export interface CommitStateInfo {
   navBack: CommitAction;
 }
 
-/** Texts and actions of each state. */
+/**
+ * Texts and actions of each state.
+ * @internal
+ */
 export const ConmitStateTypeX: Record<CommitStatus, CommitStateInfo> = {
   editPassword: {
     appBarTitle: '修改密码',

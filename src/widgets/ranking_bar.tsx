@@ -11,6 +11,7 @@ function rankingShare(value: number): number {
   return Math.min(value, 1);
 }
 
+/** @internal */
 export function IrProgressPainter({ value }: { value: number }) {
   const share = rankingShare(value);
   const fill: CSSProperties = {

@@ -33,7 +33,10 @@ export interface SpecSelectedViewProps {
   onOverMax?: () => void;
 }
 
-/** The working lists of a flat choice sheet. */
+/**
+ * The working lists of a flat choice sheet.
+ * @internal
+ */
 export class SpecSelectedState {
   readonly rows: Box<SpecSelectedModel>[];
   chosen: Box<SpecSelectedModel>[] = [];
@@ -174,7 +177,10 @@ export function showSpecSelectedView(props: SpecSelectedViewProps) {
   ));
 }
 
-/** The working lists of the department sheet. */
+/**
+ * The working lists of the department sheet.
+ * @internal
+ */
 export class SpecChildrenState {
   /** The chosen nodes, in the order they were chosen. */
   selected: Box<SpecChildrenModel>[] = [];

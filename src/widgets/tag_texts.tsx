@@ -112,7 +112,10 @@ export function SpecialColorText({
   );
 }
 
-/** The number text of a count line: in full, or shortened to "万+" and "亿+". */
+/**
+ * The number text of a count line: in full, or shortened to "万+" and "亿+".
+ * @internal
+ */
 export function countText(count: number, isShort: boolean): string {
   return isShort ? NumX.num2Text(count) : String(Math.trunc(count));
 }

@@ -33,7 +33,10 @@ export interface PersonCardBody {
   id?: Int64;
 }
 
-/** Which request saves a card: the own card or a customer card, new or changed. */
+/**
+ * Which request saves a card: the own card or a customer card, new or changed.
+ * @internal
+ */
 export function saveCardRequest(
   isMyCard: boolean,
   id: Int64,

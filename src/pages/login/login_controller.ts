@@ -18,9 +18,13 @@ enum Login {
   loginPwd = 'loginPwd',
 }
 
-/** The route argument that asks for a result when the page closes. */
+/**
+ * The route argument that asks for a result when the page closes.
+ * @internal
+ */
 export const MOBLINK_ARGUMENT = 'moblink';
 
+/** @internal */
 export const AGREE_FIRST_TEXT = '请同意并同意协议';
 
 export type AgreementKind = 'user' | 'privacy';

@@ -146,6 +146,7 @@ export const MonitorFilterGroups = {
 /**
  * Fills the class group from the answer's "data.datalist": "不限" first, then one option per
  * element ({"cls_name", "cls"}). A list that is not a list leaves "不限" alone.
+ * @internal
  */
 export function applyOpinionClasses(target: MoreFilterEntity, datalist: unknown): void {
   const options: Array<{ name: string; value: unknown }> = [UNLIMITED_OPTION];

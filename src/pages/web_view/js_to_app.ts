@@ -13,6 +13,7 @@ import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widge
 /** The bridge's debounce. */
 const BRIDGE_DEBOUNCE_MS = 200;
 
+/** @internal */
 export type BridgeMessage = Record<string, unknown>;
 
 export interface BridgeHost {
@@ -39,6 +40,7 @@ export function goBack(host: Pick<BridgeHost, 'view' | 'closePage'>): void {
   else host.closePage();
 }
 
+/** @internal */
 export function jsToApp(message: BridgeMessage, host: BridgeHost): void {
   switch (String(message.key)) {
     case 'back':

@@ -11,7 +11,10 @@ import type {
   WechatSdk,
 } from '@/platform/wechat/wechat_sdk';
 
-/** The code the stand-in hands out when nothing else is scripted. */
+/**
+ * The code the stand-in hands out when nothing else is scripted.
+ * @internal
+ */
 export const DEMO_WECHAT_CODE = 'demo-wechat-code';
 
 export interface WechatScript {

@@ -83,7 +83,10 @@ function boundsOf(ops: readonly PathOp[]): Rect {
 
 const side = (isRight: boolean): number => (isRight ? 1 : -1);
 
-/** The drawn text box of a placed node: at the outer end of its slot, centred on its row. */
+/**
+ * The drawn text box of a placed node: at the outer end of its slot, centred on its row.
+ * @internal
+ */
 export function textBoxOf(node: DataTree<unknown>, isRight: boolean): Rect {
   const { x, y } = node.boxRect.center;
   return Rect.fromCenter(
@@ -93,7 +96,10 @@ export function textBoxOf(node: DataTree<unknown>, isRight: boolean): Rect {
   );
 }
 
-/** The connector of the node at `index` of a column of `count`: tick, line, bend and spine. */
+/**
+ * The connector of the node at `index` of a column of `count`: tick, line, bend and spine.
+ * @internal
+ */
 export function connectorOps(
   node: DataTree<unknown>,
   index: number,
@@ -140,7 +146,10 @@ export function connectorOps(
   return ops;
 }
 
-/** The dot on the parent's outer edge and the line from it to the column's spine. */
+/**
+ * The dot on the parent's outer edge and the line from it to the column's spine.
+ * @internal
+ */
 export function pointLineOps(
   first: DataTree<unknown>,
   parentRect: Rect,

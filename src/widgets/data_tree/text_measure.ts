@@ -13,6 +13,7 @@ export interface TextStyle {
   readonly fontFamily?: string;
 }
 
+/** @internal */
 export interface FontMetrics {
   readonly ascent: number;
   readonly descent: number;
@@ -93,7 +94,10 @@ function breakAllowed(before: string, after: string): boolean {
   return SPACE.test(before) || CJK.test(before) || CJK.test(after);
 }
 
-/** Splits a line into the pieces a wrap may not cut: CJK text breaks anywhere, other text at spaces. */
+/**
+ * Splits a line into the pieces a wrap may not cut: CJK text breaks anywhere, other text at spaces.
+ * @internal
+ */
 export function breakUnits(line: string): string[] {
   const chars = Array.from(line);
   const units: string[] = [];

@@ -6,7 +6,10 @@ import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshIcon } from '@/widgets/refresh/refresh_icons';
 import styles from '@/widgets/refresh/listener_ref_indicator.module.css';
 
-/** The mark's value: a fraction, null for spinning, or 1 for the tick. */
+/**
+ * The mark's value: a fraction, null for spinning, or 1 for the tick.
+ * @internal
+ */
 export function pullMarkValue(phase: string, offset: number, triggerPx: number): number | null {
   switch (phase) {
     case 'idle':

@@ -15,10 +15,16 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 /** Text stored as the list's error when a failed page gives none. */
 const DEFAULT_PAGE_ERROR = '数据请求错误';
 
-/** Delay between a page's end and the footer's finish, so the new rows are laid out first. */
+/**
+ * Delay between a page's end and the footer's finish, so the new rows are laid out first.
+ * @internal
+ */
 export const FOOTER_FINISH_DELAY_MS = 100;
 
-/** The immutable state of a paged list. */
+/**
+ * The immutable state of a paged list.
+ * @internal
+ */
 export class PagingMixinData<T> {
   constructor(
     readonly items: readonly T[],

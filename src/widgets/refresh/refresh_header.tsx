@@ -11,7 +11,10 @@ const LETTER_TRAVEL_PX = [-160, -140, -120, -100, -80, -60, 60, 80, 100, 120];
 /** After a refresh the spinner fades back into the word in this time. */
 const HEADER_FADE_MS = 200;
 
-/** Progress of the refresh animation (0: the whole word, 1: the spinner) for a state. */
+/**
+ * Progress of the refresh animation (0: the whole word, 1: the spinner) for a state.
+ * @internal
+ */
 export function headerProgress(view: IndicatorView): number {
   switch (view.phase) {
     case 'settling': {
@@ -26,7 +29,10 @@ export function headerProgress(view: IndicatorView): number {
   }
 }
 
-/** Opacity of letter i at progress p: the outer letters fade first. */
+/**
+ * Opacity of letter i at progress p: the outer letters fade first.
+ * @internal
+ */
 export function letterOpacity(i: number, p: number): number {
   const k = i < 5 ? 5 - i : i - 4;
   return 1 - Math.min(1, Math.max(0, p + 0.1 * p * k));

@@ -66,6 +66,7 @@ const PagedRow = memo(function PagedRow<T>({
 /**
  * The rows' keys. A record that comes twice (or records without an id) would share a key, so
  * a repeat gets its occurrence number: it stays distinct and still keeps its place.
+ * @internal
  */
 export function rowKeys<T>(items: readonly T[], keyOf: (item: T) => string | number): string[] {
   const seen = new Map<string, number>();

@@ -31,7 +31,10 @@ function checkList(key: string, items: ReadonlyArray<{ name: string; value: stri
   );
 }
 
-/** "不限", then the local current year and the four before it, newest first. */
+/**
+ * "不限", then the local current year and the four before it, newest first.
+ * @internal
+ */
 export function yearGroup(now = new Date()): MoreFilterEntity {
   const year = now.getFullYear();
   return checkList('year', [

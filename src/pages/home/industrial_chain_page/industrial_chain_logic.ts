@@ -51,7 +51,10 @@ export function splitCodeName(text: string): { code: string; name: string } {
   return { code: text.slice(0, at), name: text.slice(at + 1) };
 }
 
-/** The node and chain a recent view records. */
+/**
+ * The node and chain a recent view records.
+ * @internal
+ */
 export function recentViewTarget(record: SearchHistoryEntity): ChainInfoArguments {
   const node = splitCodeName(record.keyWord);
   const chain = splitCodeName(record.extraParam);

@@ -36,7 +36,10 @@ import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 const PERIOD_YEARS = [1, 3, 5, 10, 1000] as const;
 export const PERIOD_NAMES = ['近1年', '近3年', '近5年', '近10年', '超过10年'] as const;
 
-/** The "invest_date" of a period choice: n years back, ",", today; no zero padding. */
+/**
+ * The "invest_date" of a period choice: n years back, ",", today; no zero padding.
+ * @internal
+ */
 export function periodText(index: number, yearRange: (years: number) => string): string | null {
   const years = PERIOD_YEARS[index];
   return years === undefined ? null : `${yearRange(years)},${yearRange(0)}`;

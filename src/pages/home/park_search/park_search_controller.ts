@@ -41,7 +41,10 @@ const PARK_PAGING: PagingStyle = {
   body: (page) => ({ currentPage: page, pageSize: PARK_PAGE_SIZE }),
 };
 
-/** A region code as the park list takes it: without its trailing zeros (500000 → "5"). */
+/**
+ * A region code as the park list takes it: without its trailing zeros (500000 → "5").
+ * @internal
+ */
 export function regionParam(code: string): string {
   return code.replace(/0+$/, '');
 }
@@ -62,7 +65,10 @@ function firstChoice(choice: FilterResultMap, key: string): string | undefined {
   return first === null || first === undefined ? '' : String(first);
 }
 
-/** The body of one page of the park list, keys in the order the service documents. */
+/**
+ * The body of one page of the park list, keys in the order the service documents.
+ * @internal
+ */
 export function parkListBody(query: ParkQuery, page: number): JsonMap {
   const body: JsonMap = {};
   if (query.keyword !== '') body.parkName = query.keyword;

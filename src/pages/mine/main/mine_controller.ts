@@ -61,7 +61,10 @@ export function userAgreementUrl(): string {
   return `${AppCommon.webOrigin}${AppCommon.userAgreementPath}`;
 }
 
-/** Opacity of the app bar at a scroll offset: 0 at the top, 1 from 74 on. */
+/**
+ * Opacity of the app bar at a scroll offset: 0 at the top, 1 from 74 on.
+ * @internal
+ */
 export function appBarOpacityAt(offset: number): number {
   return Math.min(1, Math.max(0, offset / APP_BAR_FADE_PX));
 }

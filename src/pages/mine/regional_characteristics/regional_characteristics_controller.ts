@@ -29,7 +29,10 @@ interface Choice {
   codes: string[];
 }
 
-/** The chain options: every chain of every group, in order; the groups are not offered. */
+/**
+ * The chain options: every chain of every group, in order; the groups are not offered.
+ * @internal
+ */
 export function chainOptionsOf(industryInfo: string): SpecSelectedModel[] {
   let groups: unknown;
   try {
@@ -45,7 +48,10 @@ export function chainOptionsOf(industryInfo: string): SpecSelectedModel[] {
   );
 }
 
-/** An area name without the "全部" of a county column's first row. */
+/**
+ * An area name without the "全部" of a county column's first row.
+ * @internal
+ */
 export function areaName(name: string): string {
   return name.replaceAll('全部', '');
 }

@@ -18,7 +18,10 @@ import { InFlight } from '@/utils/in_flight';
 
 /** The pop-up closes this long after a deletion. */
 const CLOSE_AFTER_DELETE_MS = 180;
-/** The member editor opens this long after the pop-up has closed. */
+/**
+ * The member editor opens this long after the pop-up has closed.
+ * @internal
+ */
 export const EDIT_AFTER_CLOSE_MS = 200;
 
 export const LOCKED_STATUS = 'DISABLE';

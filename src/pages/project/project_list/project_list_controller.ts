@@ -56,6 +56,7 @@ function firstText(map: FilterResultMap, key: string): string {
 /**
  * The "$filter" text of the two panels' results. Each clause keeps the blanks the service's
  * parser has always been sent (one or two before the field), joined by " and".
+ * @internal
  */
 export function fulterString(classRes: FilterResultMap, conditionRes: FilterResultMap): string {
   const builder = new FilterBuilder();

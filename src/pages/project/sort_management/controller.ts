@@ -13,6 +13,7 @@ import { showToast } from '@/utils/toast';
 const NAME_DELAY_MS = 1200;
 const CONFIRM_GUARD_MS = 2000;
 const CHECK_DELAY_MS = 1000;
+/** @internal */
 export const EMPTY_NAME_MESSAGE = '请添加类型名称';
 
 /** One row: the classification and the text its field shows. */

@@ -54,6 +54,7 @@ function entryOf(code: string): IndustrySightStatusEntityData {
   return entry;
 }
 
+/** @internal */
 export function statusBoard(answer: readonly IndustrySightStatusEntityData[]): StatusBoard {
   const insight = answer.find((entry) => entry.code === StatusCode.insight);
   const entries = answer.filter((entry) => entry.code !== StatusCode.insight);

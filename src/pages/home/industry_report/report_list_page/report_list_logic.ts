@@ -40,7 +40,10 @@ const TIME_OPTIONS: ReadonlyArray<{ name: string; days: number }> = [
 
 const HISTORY_FAILED = '获取搜索历史失败';
 
-/** The arguments of the route, keeping only values of the expected kinds. */
+/**
+ * The arguments of the route, keeping only values of the expected kinds.
+ * @internal
+ */
 export function readListArguments(value: unknown): ReportListArguments | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const map = value as Record<string, unknown>;

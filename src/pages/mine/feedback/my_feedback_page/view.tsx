@@ -16,7 +16,10 @@ import styles from '@/pages/mine/feedback/feedback_page.module.css';
 
 dayjs.extend(customParseFormat);
 
-/** The first 19 characters as a local date and time, "yyyy-MM-dd HH:mm"; '' when unreadable. */
+/**
+ * The first 19 characters as a local date and time, "yyyy-MM-dd HH:mm"; '' when unreadable.
+ * @internal
+ */
 export function feedbackTime(text: string): string {
   const time = dayjs(text.slice(0, 19), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss'], true);
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : '';
