@@ -1,10 +1,12 @@
 // Lint rules for the whole repository. Wrappers own their libraries: HTTP (fetch, XMLHttpRequest,
 // Capacitor's native HTTP) only in network/transport.ts, antd-mobile's imperative Toast/Dialog
 // only in their helpers, Capacitor plugins only in platform/.
+// An import that reaches into src/ names it through the `@/` alias, never by a relative path.
 // Layers import only downwards, by declaration and by `import()` alike: pages → widgets →
 // service → network/api → platform → common/utils/models/generated (route names are constants
 // every layer may use).
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -31,6 +33,66 @@ const dynamicImports = {
               : null;
         if (typeof value !== 'string') return;
         check({ type: node.type, source: { value }, loc: node.loc, range: node.range });
+      },
+    };
+  },
+};
+
+const RELATIVE = /^\.\.?(\/|$)/;
+const MODULE_CALLS = new Set([
+  'mock',
+  'doMock',
+  'unmock',
+  'doUnmock',
+  'importActual',
+  'importMock',
+]);
+
+/**
+ * A module of src/ is named through the `@/` alias wherever the alias resolves: a relative path
+ * into src/ is refused in declarations, re-exports, `import()`, `typeof import()` and vitest's
+ * module calls alike. A relative path that leaves src/ (the in-process stand-in reaching the
+ * server's modules) names no module of src/ and passes.
+ */
+const importsThroughAlias = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { alias: "Import '{{source}}' through the @/ alias." },
+  },
+  create(context) {
+    const src = path.join(context.cwd, 'src');
+    const dir = path.dirname(context.filename);
+    const check = (node) => {
+      const value =
+        node?.type === 'Literal'
+          ? node.value
+          : node?.type === 'TemplateLiteral' && node.expressions.length === 0
+            ? node.quasis[0].value.cooked
+            : null;
+      if (typeof value !== 'string' || !RELATIVE.test(value)) return;
+      const target = path.resolve(dir, value);
+      if (target === src || target.startsWith(src + path.sep)) {
+        context.report({ node, messageId: 'alias', data: { source: value } });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      TSImportType: (node) => check(node.source),
+      CallExpression(node) {
+        const { callee } = node;
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'vi' &&
+          callee.property.type === 'Identifier' &&
+          MODULE_CALLS.has(callee.property.name)
+        ) {
+          check(node.arguments[0]);
+        }
       },
     };
   },
@@ -245,6 +307,7 @@ export default tseslint.config(
         rules: {
           'no-restricted-dynamic-imports': dynamicImports,
           'http-through-transport': httpThroughTransport,
+          'imports-through-alias': importsThroughAlias,
         },
       },
     },
@@ -257,7 +320,13 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       ...restrictImports(['error', restricted]),
+      'local/imports-through-alias': 'error',
     },
+  },
+  {
+    // The build's own configuration and what it loads run before any alias exists.
+    files: ['*.config.ts', 'tools/content_policy.ts'],
+    rules: { 'local/imports-through-alias': 'off' },
   },
   {
     files: [

@@ -9,7 +9,7 @@ import { startApi } from '../server/app';
 import { chromiumPath } from '../e2e/chromium';
 import { serveSite } from '../tools/static_site.mjs';
 import { goal } from './bench_support';
-import type { BenchOptions, SizeResult } from '../src/dev_pages/data_tree_bench';
+import type { BenchOptions, SizeResult } from '@/dev_pages/data_tree_bench';
 
 const SMALL = 200;
 const LARGE = 2000;

@@ -3,7 +3,7 @@
 // business search's "更多筛选" panel with its capital check and register years.
 import type { Page, Route } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { TimeManage } from '../src/utils/time_manage';
+import { TimeManage } from '@/utils/time_manage';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { requestBodies, settledScreenshot } from './user_steps';

@@ -4,8 +4,8 @@
 // from the home tab's search header; the kinds the header does not offer by their route.
 import type { Page } from '@playwright/test';
 import type { RunningApi } from '../server/app';
-import { CompanyListEnum } from '../src/pages/home/company_list/company_list_enum';
-import { SearchEnum } from '../src/pages/home/search/search_enum';
+import { CompanyListEnum } from '@/pages/home/company_list/company_list_enum';
+import { SearchEnum } from '@/pages/home/search/search_enum';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { openRoute, signIn } from './sign_in';

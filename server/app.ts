@@ -94,9 +94,14 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
   registerRecommend,
 ];
 
-/** The largest request body an API endpoint takes (the object store has its own limit). */
+/**
+ * The largest request body an API endpoint takes (the object store has its own limit).
+ * @internal
+ */
 export const MAX_API_BODY_BYTES = 1024 * 1024;
+/** @internal */
 export const BODY_TOO_LARGE = fail('PARAM/BODY_TOO_LARGE', '请求数据过大');
+/** @internal */
 export { BODY_NOT_JSON };
 
 /** Whether a request body is empty or JSON (what every API endpoint takes). */
@@ -113,10 +118,11 @@ function isJsonOrEmpty(body: string): boolean {
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 /** The app's own origins: its dev and test servers on loopback, and any the state names. */
-export function allowedOrigin(origin: string, state: ApiState): boolean {
+function allowedOrigin(origin: string, state: ApiState): boolean {
   return LOOPBACK_ORIGIN.test(origin) || state.allowedOrigins.has(origin);
 }
 
+/** @internal */
 export function createApi(state: ApiState = new ApiState()): ApiApp {
   const app: ApiApp = new Hono<ApiEnv>();
   app.use(

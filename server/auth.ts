@@ -11,7 +11,7 @@ import { isLockedUser } from './modules/uc';
 import type { ApiState, LoggedRequest } from './state';
 
 /** Service prefixes of the API; other paths (object store, pages) are not checked. */
-export const API_PREFIXES = [
+const API_PREFIXES = [
   '/uc/v0.1',
   '/im/v0.1',
   '/industry_admin/v0.1',
@@ -32,7 +32,7 @@ const NO_APP_CODE_PATHS = ['/uc/v0.1/customer/common/sacrificial/control'];
  * and the industry reports an advert opens (their lists, and a detail's gate). Every other API
  * endpoint needs a session.
  */
-export const PUBLIC_ENDPOINTS: ReadonlyArray<{ method: string; path: RegExp }> = [
+const PUBLIC_ENDPOINTS: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'PUT', path: /^\/uc\/v0\.1\/customer\/common\/sacrificial\/control$/ },
   { method: 'POST', path: /^\/uc\/v0\.1\/app\/versionControl$/ },
   { method: 'POST', path: /^\/uc\/v0\.1\/tokens$/ },
@@ -47,16 +47,16 @@ export const PUBLIC_ENDPOINTS: ReadonlyArray<{ method: string; path: RegExp }> =
   { method: 'GET', path: /^\/enterprise_basic\/v0\.1\/industry\/report\/detail$/ },
 ];
 
-export const AUTH_REQUIRED = fail('UC/AUTH_REQUIRED', '请先登录');
-export const MAC_INVALID = fail('UC/AUTH_MAC_INVALID', '签名校验失败');
-export const TOKEN_EXPIRED = fail('UC/AUTH_TOKEN_EXPIRED', '登录已过期，请重新登录');
-export const APP_CODE_MISSING = fail('UC/APP_CODE_REQUIRED', '缺少应用标识');
+const AUTH_REQUIRED = fail('UC/AUTH_REQUIRED', '请先登录');
+const MAC_INVALID = fail('UC/AUTH_MAC_INVALID', '签名校验失败');
+const TOKEN_EXPIRED = fail('UC/AUTH_TOKEN_EXPIRED', '登录已过期，请重新登录');
+const APP_CODE_MISSING = fail('UC/APP_CODE_REQUIRED', '缺少应用标识');
 
 export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path.startsWith(`${prefix}/`));
 }
 
-export function isPublic(method: string, path: string): boolean {
+function isPublic(method: string, path: string): boolean {
   return PUBLIC_ENDPOINTS.some((e) => e.method === method && e.path.test(path));
 }
 

@@ -5,7 +5,7 @@ export interface Envelope<T = unknown> {
   data: T;
 }
 
-export const OK_CODE = '0000';
+const OK_CODE = '0000';
 
 export function ok<T>(data: T, message = 'success'): Envelope<T> {
   return { code: OK_CODE, message, data };

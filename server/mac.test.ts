@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import vectors from '../src/test/mac_vectors.json';
+import vectors from '@/test/mac_vectors.json';
 import { createApi } from './app';
 import { computeMac, NONCE_WINDOW_MS, NonceMemory, verifyMac } from './mac';
 import { signedHeaders } from './signed_caller';

@@ -2,20 +2,21 @@
 // method, request URI and host under the MAC key of the token the header names.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export interface MacHeader {
+interface MacHeader {
   id: string;
   nonce: string;
   mac: string;
 }
 
 /** "MAC id=<token>,nonce=<nonce>,mac=<base64>" → its parts; null for any other form. */
-export function parseMacHeader(value: string | undefined | null): MacHeader | null {
+function parseMacHeader(value: string | undefined | null): MacHeader | null {
   if (!value) return null;
   const match = /^MAC id=([^,\s]+),nonce=([^,\s]+),mac=([A-Za-z0-9+/]+={0,2})$/.exec(value);
   if (!match) return null;
   return { id: match[1] ?? '', nonce: match[2] ?? '', mac: match[3] ?? '' };
 }
 
+/** @internal */
 export function computeMac(
   key: string,
   nonce: string,
@@ -28,7 +29,10 @@ export function computeMac(
     .digest('base64');
 }
 
-/** The host line of the signing text: the Host header's name without its port. */
+/**
+ * The host line of the signing text: the Host header's name without its port.
+ * @internal
+ */
 export function signedHostName(host: string): string {
   return /^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(host)?.[1] ?? host;
 }
@@ -41,7 +45,10 @@ export type MacVerdict =
         'missing' | 'malformed' | 'unknown_token' | 'bad_mac' | 'replayed_nonce' | 'stale_nonce';
     };
 
-/** How far a nonce's time ("<epoch ms>:<uuid>") may lie from the server's clock. */
+/**
+ * How far a nonce's time ("<epoch ms>:<uuid>") may lie from the server's clock.
+ * @internal
+ */
 export const NONCE_WINDOW_MS = 5 * 60_000;
 
 /**

@@ -4,10 +4,17 @@
 // account is counted as an account is, so no answer tells which names exist.
 import type { ApiState } from './state';
 
+/** @internal */
 export const MAX_WRONG_PASSWORDS = 5;
-/** How far back the wrong tries that shut an account reach. */
+/**
+ * How far back the wrong tries that shut an account reach.
+ * @internal
+ */
 export const WRONG_PASSWORD_WINDOW_MS = 15 * 60_000;
-/** How long a shut account refuses every password. */
+/**
+ * How long a shut account refuses every password.
+ * @internal
+ */
 export const PASSWORD_SHUT_MS = 15 * 60_000;
 export const TOO_MANY_TRIES = ['UC/PASSWORD_TRIES', '密码错误次数过多，请15分钟后再试'] as const;
 

@@ -7,7 +7,10 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { fail } from './envelope';
 
-/** The code of a body whose fields have the wrong type or shape. */
+/**
+ * The code of a body whose fields have the wrong type or shape.
+ * @internal
+ */
 export const PARAM_INVALID_CODE = 'PARAM/INVALID';
 
 const KIND_TEXT: Record<string, string> = {
@@ -77,7 +80,7 @@ const parse = (schema: z.ZodType, value: unknown) =>
   schema.safeParseAsync(value, { error: () => NO_MESSAGE });
 
 /** The failure message of `value` that does not fit its schema: its first fault, in Chinese. */
-export function bodyFaultText(issues: readonly Issue[], value: unknown): string {
+function bodyFaultText(issues: readonly Issue[], value: unknown): string {
   const issue = issues[0];
   if (!issue) return '请求参数错误';
   if (issue.message !== NO_MESSAGE) return issue.message;
@@ -90,7 +93,10 @@ const faultAnswer = (code: string, issues: readonly Issue[], value: unknown) =>
 
 const readers = new WeakMap<object, z.ZodType>();
 
-/** The schema of a route's handler that is a body reader (the middleware before the endpoint). */
+/**
+ * The schema of a route's handler that is a body reader (the middleware before the endpoint).
+ * @internal
+ */
 export function readerSchema(handler: object): z.ZodType | undefined {
   return readers.get(handler);
 }
@@ -147,7 +153,10 @@ export function withBody<S extends z.ZodType>(
 
 const queryReaders = new WeakMap<object, z.ZodObject>();
 
-/** The query schema of a route's handler that is a query reader. */
+/**
+ * The query schema of a route's handler that is a query reader.
+ * @internal
+ */
 export function queryReaderSchema(handler: object): z.ZodObject | undefined {
   return queryReaders.get(handler);
 }

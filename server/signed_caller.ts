@@ -21,7 +21,7 @@ export function signedHeaders(
   };
 }
 
-export type Answer = { code: string; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Answer = { code: string; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export type SignedCall = (method: string, path: string, body?: unknown) => Promise<Answer>;
 

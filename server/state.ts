@@ -62,7 +62,10 @@ export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(`${fixturesDir}${name}.json`, 'utf8')) as T;
 }
 
-/** How many requests the log keeps; older ones are forgotten first. */
+/**
+ * How many requests the log keeps; older ones are forgotten first.
+ * @internal
+ */
 export const MAX_LOGGED_REQUESTS = 2000;
 
 export class ApiState {

@@ -10,7 +10,7 @@ import type { ApiState } from './state';
 export type Json = Record<string, unknown>;
 export type Ctx = Context<ApiEnv>;
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 function num(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : Number(value);

@@ -29,6 +29,7 @@ interface TabItem {
   needsLogin: boolean;
 }
 
+/** @internal */
 export const TAB_ITEMS: readonly TabItem[] = [
   { title: '首页', icon: 'home', route: RouteNames.homeTab, needsLogin: false },
   { title: '推荐', icon: 'recommend', route: RouteNames.recommendTab, needsLogin: true },
@@ -69,7 +70,7 @@ const TabBar = observer(function TabBar({ current }: { current: number }) {
   );
 });
 
-export function TabbarScaffold({ page, type }: { page: ReactNode; type: TabbarType }) {
+function TabbarScaffold({ page, type }: { page: ReactNode; type: TabbarType }) {
   useWillPop(() => doubleClickUtil());
   return (
     <div className={styles.scaffold} data-testid={`tab-page-${TabbarType[type]}`}>

@@ -65,8 +65,6 @@ describe('the layer rules', () => {
   it.each([
     ['a page using a service', 'src/pages/x/probe.tsx', '@/service/probe'],
     ['a page using a repository', 'src/pages/x/probe.tsx', '@/network/repository/probe'],
-    ['a widget using a neighbour in its folder', 'src/widgets/x/probe.tsx', './probe_part'],
-    ['a widget folder using its parent folder', 'src/widgets/x/probe.tsx', '../probe'],
     ['a service opening the store', 'src/service/probe.ts', '@/platform/store'],
     [
       'a repository calling the HTTP helpers',
@@ -81,6 +79,89 @@ describe('the layer rules', () => {
     'allows %s',
     async (_case, filePath, from) => {
       expect(await importErrors(filePath, from)).toEqual([]);
+    },
+    30_000,
+  );
+});
+
+describe('imports of src/ through the alias', () => {
+  const aliasErrors = (filePath: string, code: string) =>
+    errorsOf(filePath, code, 'local/imports-through-alias');
+  const use = 'export const used = probe;\n';
+
+  it.each([
+    [
+      'a neighbour in its folder',
+      'src/widgets/x/probe.tsx',
+      `import { probe } from './probe_part';\n${use}`,
+    ],
+    ['its parent folder', 'src/widgets/x/probe.tsx', `import { probe } from '../probe';\n${use}`],
+    [
+      'a type',
+      'src/service/probe.ts',
+      `import type { Probe } from './probe_types';\nexport type P = Probe;\n`,
+    ],
+    ['a re-export', 'src/utils/probe.ts', "export { probe } from './probe_part';\n"],
+    ['a re-export of everything', 'src/utils/probe.ts', "export * from './probe_part';\n"],
+    [
+      'an import() expression',
+      'src/network/probe.ts',
+      "export const load = () => import('./probe_part');\n",
+    ],
+    ['a type import', 'src/service/probe.ts', "export type P = typeof import('./probe_part');\n"],
+    [
+      'a mocked module in a test',
+      'src/service/probe.test.ts',
+      "import { vi } from 'vitest';\nvi.mock('./probe_part');\n",
+    ],
+    [
+      'an end-to-end file reaching into src/',
+      'e2e/probe.e2e.ts',
+      `import { probe } from '../src/utils/probe';\n${use}`,
+    ],
+    [
+      'the stand-in reaching into src/',
+      'server/modules/probe.ts',
+      `import { probe } from '../../src/platform/probe';\n${use}`,
+    ],
+  ])(
+    'refuses %s by a relative path',
+    async (_case, filePath, code) => {
+      expect(await aliasErrors(filePath, code)).toHaveLength(1);
+    },
+    30_000,
+  );
+
+  it.each([
+    [
+      'the alias itself',
+      'src/widgets/x/probe.tsx',
+      `import { probe } from '@/widgets/x/probe_part';\n${use}`,
+    ],
+    [
+      'a test helper reaching the stand-in outside src/',
+      'src/test/probe.ts',
+      `import { probe } from '../../server/app';\n${use}`,
+    ],
+    [
+      'an end-to-end file using its neighbour',
+      'e2e/probe.e2e.ts',
+      `import { probe } from './fixtures';\n${use}`,
+    ],
+    [
+      'what the build configuration loads',
+      'tools/content_policy.ts',
+      `import { probe } from '../src/common/probe.js';\n${use}`,
+    ],
+    [
+      'a path that merely looks relative',
+      'src/utils/probe.ts',
+      "export const path = './probe_part';\n",
+    ],
+  ])(
+    'allows %s',
+    async (_case, filePath, code) => {
+      expect(await aliasErrors(filePath, code)).toEqual([]);
     },
     30_000,
   );

@@ -46,6 +46,7 @@ const gates = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unused files, exports and dependencies', 'npx', ['knip']],
+  ['exports only tests use', 'npx', ['knip', '--production', '--include', 'exports,types']],
   ['types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
 ];
 if (existsSync('tools/gen_entities.ts'))

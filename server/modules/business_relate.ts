@@ -7,8 +7,8 @@ import type { ApiState } from '../state';
 import { failJson, fixture, idText, okJson } from '../support';
 
 const IA = '/industry_admin/v0.1';
-export const SEARCH_OTHER_RELATE_PATH = `${IA}/industry/chain/searchOtherRelate`;
-export const KEYWORD_SEARCH_PATH = `${IA}/industry/chain/keyWordSearch`;
+const SEARCH_OTHER_RELATE_PATH = `${IA}/industry/chain/searchOtherRelate`;
+const KEYWORD_SEARCH_PATH = `${IA}/industry/chain/keyWordSearch`;
 
 interface Topic {
   roots: string[];

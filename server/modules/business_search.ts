@@ -16,7 +16,7 @@ const IA = '/industry_admin/v0.1';
 const BusinessQuery = z.object({ key_word: text.nullish(), ...enterpriseConditions, ...paging });
 
 /** An enterprise as the business search writes it. */
-export function businessItem(e: Enterprise): Json {
+function businessItem(e: Enterprise): Json {
   const location = e.location as Json | undefined;
   return {
     entId: e.ent_id,

@@ -68,6 +68,7 @@ function number(text: string): number | null {
 /**
  * The prefix a region code stands for: its trailing zeros dropped, then padded back to a whole
  * level (2, 4 or 6 digits), so "5" is 重庆市 ("50…") and not every code beginning with 5.
+ * @internal
  */
 export function regionPrefix(code: string): string {
   const significant = code.trim().replace(/0+$/, '');
@@ -77,7 +78,7 @@ export function regionPrefix(code: string): string {
   );
 }
 
-export function inRegion(areaCode: string, code: string): boolean {
+function inRegion(areaCode: string, code: string): boolean {
   return areaCode.startsWith(regionPrefix(code));
 }
 
@@ -95,7 +96,7 @@ const TECHNOLOGY_TAGS: Readonly<Record<string, string>> = {
 };
 
 /** The technology qualifications of an enterprise, read off its tags. */
-export function technologyTypesOf(e: Enterprise): string[] {
+function technologyTypesOf(e: Enterprise): string[] {
   const tags = Array.isArray(e.tags) ? e.tags.map(idText) : [];
   const codes = tags.map((tag) => TECHNOLOGY_TAGS[tag]).filter((c): c is string => c !== undefined);
   return [...new Set(codes)];

@@ -41,7 +41,7 @@ const ORGS: ReadonlyArray<[string, string]> = [
 ];
 
 /** Thirty events over 2017…2026, newest first once sorted. */
-export function financingEvents(): Json[] {
+function financingEvents(): Json[] {
   return Array.from({ length: 30 }, (_, i) => {
     const [short, area, city] = COMPANIES[i % COMPANIES.length]!;
     const [cat, sub] = CATS[i % CATS.length]!;

@@ -12,7 +12,7 @@ import type { Enterprise } from './industry';
 const IA = '/industry_admin/v0.1';
 
 /** The service answers the first rankings only: the app sends no page. */
-export const RANKINGS_PAGE_SIZE = 10;
+const RANKINGS_PAGE_SIZE = 10;
 
 interface Ranking extends Json {
   id: number;

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { text, withQuery } from '../request_body';
 
-export const GEOCODER_PATH = '/ws/geocoder/v1/';
+const GEOCODER_PATH = '/ws/geocoder/v1/';
 
 const AddressQuery = z.object({ address: text.optional() });
 
@@ -27,6 +27,7 @@ const PLACES: ReadonlyArray<[string, number, number]> = [
   ['四川省成都市', 30.5728, 104.0668],
 ];
 
+/** @internal */
 export function geocode(address: string): { lat: number; lng: number } | null {
   const place = PLACES.find(([name]) => address.startsWith(name));
   return place ? { lat: place[1], lng: place[2] } : null;

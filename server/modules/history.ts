@@ -28,7 +28,8 @@ const BrowseRecord = z.object({
   second_model_type: text.nullish(),
   extra_param: text.nullish(),
 });
-export const SEARCH_HISTORY_PATH = `${IA}/search/history`;
+const SEARCH_HISTORY_PATH = `${IA}/search/history`;
+/** @internal */
 export const BROWSE_HISTORY_PATH = `${IA}/behavior/history`;
 
 interface Seeds {

@@ -8,10 +8,10 @@ import { entryOf, failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
-export const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
-export const NEWS_QUERY_PATH = `${EB}/industry/news/query`;
-export const NEWS_LATEST_PATH = `${EB}/industry/news/new`;
-export const BOSS_PATH = `${EB}/ent/boss_info_statistics`;
+const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
+const NEWS_QUERY_PATH = `${EB}/industry/news/query`;
+const NEWS_LATEST_PATH = `${EB}/industry/news/new`;
+const BOSS_PATH = `${EB}/ent/boss_info_statistics`;
 
 const AdsQuery = z.object({
   ads_promote_type: idValue.optional(),

@@ -65,11 +65,20 @@ interface SentCode {
   wrongTries: number;
 }
 
-/** How long a sent code stays valid. */
+/**
+ * How long a sent code stays valid.
+ * @internal
+ */
 export const CODE_LIFETIME_MS = 5 * 60_000;
-/** The wrong tries that use a code up: the right code fails after them as a wrong one does. */
+/**
+ * The wrong tries that use a code up: the right code fails after them as a wrong one does.
+ * @internal
+ */
 export const MAX_WRONG_CODE_TRIES = 5;
-/** How soon one phone may be sent another code (the pages count the same 60 seconds down). */
+/**
+ * How soon one phone may be sent another code (the pages count the same 60 seconds down).
+ * @internal
+ */
 export const CODE_RESEND_MS = 60_000;
 /** The id of the first code; each later one gets the next. */
 const FIRST_CODE_ID = 7000;

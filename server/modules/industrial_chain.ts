@@ -28,7 +28,7 @@ const NodeSearchQuery = z.object({ name: text.optional() });
 const AreaQuery = z.object({ area_code: text.optional() });
 const SightStatus = z.object({ code: text.nullish(), status: z.boolean().nullish() });
 
-export interface ChainNode extends Json {
+interface ChainNode extends Json {
   chain_code: string;
   name: string;
   belong_to?: string;
@@ -40,7 +40,7 @@ export interface ChainNode extends Json {
   children: ChainNode[];
 }
 
-export interface Chain {
+interface Chain {
   chain_code: string;
   name: string;
   group: string;
@@ -64,7 +64,7 @@ const STATUS_NAMES: Record<string, string> = {
 };
 
 /** Every node of a chain with its path from the chain (level "0") down to it. */
-export function chainPaths(chain: Chain): Array<{ node: ChainNode; path: Json[] }> {
+function chainPaths(chain: Chain): Array<{ node: ChainNode; path: Json[] }> {
   const top = { level: '0', chain_code: chain.chain_code, name: chain.name };
   const out: Array<{ node: ChainNode; path: Json[] }> = [];
   const walk = (nodes: ChainNode[], above: Json[], level: number) => {
@@ -82,7 +82,7 @@ export function chainPaths(chain: Chain): Array<{ node: ChainNode; path: Json[] 
 }
 
 /** The terms of a search text: split at blanks and the joining signs "&", "+", "#", "、", ",". */
-export function searchTerms(text: string): string[] {
+function searchTerms(text: string): string[] {
   return text
     .split(/[\s&+#,，、]+/)
     .map((term) => term.trim())
@@ -155,7 +155,7 @@ function hashOf(text: string): number {
 }
 
 /** The enterprises of a node: the same list for the same code, spread over the provinces. */
-export function nodeEnterprises(code: string, name: string): Enterprise[] {
+function nodeEnterprises(code: string, name: string): Enterprise[] {
   const list: Enterprise[] = [];
   PROVINCES.forEach(([adcode, province, city, lon, lat, weight], p) => {
     const count = Math.floor((weight * (1 + (hashOf(`${code}/${adcode}`) % 4))) / 2);

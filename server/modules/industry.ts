@@ -59,7 +59,7 @@ function regionPrefixOf(code: string): string {
 }
 
 /** Whether a date lies in a period "Y-M-D,Y-M-D" (days unpadded); no period is every date. */
-export function withinPeriod(date: string, period: unknown): boolean {
+function withinPeriod(date: string, period: unknown): boolean {
   const text = idText(period);
   if (text === '') return true;
   const [start, end] = text.split(',').map((part) => {

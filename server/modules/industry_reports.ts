@@ -11,10 +11,10 @@ import type { Ctx, Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
 /** The latest reports the home page lists. */
-export const NEWEST_COUNT = 6;
-export const FILTER_INVALID = { code: 'EB/FILTER_INVALID', message: '筛选条件不合法' };
+const NEWEST_COUNT = 6;
+const FILTER_INVALID = { code: 'EB/FILTER_INVALID', message: '筛选条件不合法' };
 
-export interface StoredReport extends Json {
+interface StoredReport extends Json {
   id: number;
   title: string;
   report_type: string;
@@ -35,7 +35,10 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The local date `days` days before `today`, as "yyyy-MM-dd". */
+/**
+ * The local date `days` days before `today`, as "yyyy-MM-dd".
+ * @internal
+ */
 export function dayBefore(days: number, today = new Date()): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
@@ -47,6 +50,7 @@ type Clause = (report: StoredReport, pdate: string) => boolean;
  * Reads a "$filter" text: clauses joined by " and ", each "field op value" with the fields
  * title (like %…%), industry_chain_id and report_type (in a|b), pdate (ge / le a date).
  * Returns null for a text the service cannot take.
+ * @internal
  */
 export function parseReportFilter(text: string): Clause[] | null {
   if (text.trim() === '') return [];

@@ -2,7 +2,7 @@
 // conditions and the leading flag), of a whole area, settled in a park or matching conditions;
 // parks within a circle; enterprises by name or address. Results of a circle come nearest first.
 // The enterprises are those of the enterprise lists and those of the map's own fixture.
-import { haversineM } from '../../src/platform/map/geo';
+import { haversineM } from '@/platform/map/geo';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { idList, idValue, paging, text, withBody } from '../request_body';
@@ -83,7 +83,7 @@ function distanceOf(
 }
 
 /** The records inside the circle, nearest first. */
-export function withinCircle<T extends { location: { lat: string; lon: string } }>(
+function withinCircle<T extends { location: { lat: string; lon: string } }>(
   list: readonly T[],
   circle: Circle,
 ): T[] {

@@ -11,12 +11,12 @@ import type { Enterprise } from './industry';
 
 const MA = '/monitor_admin/v0.1';
 
-export interface Group extends Json {
+interface Group extends Json {
   id: number;
   group_name: string;
 }
 
-export interface Monitored {
+interface Monitored {
   ent_id: string;
   group_id: number;
   /** When monitoring began ("yyyy-MM-dd HH:mm:ss"); set when the enterprise is added. */

@@ -2,7 +2,7 @@
 // from a fixed seed per enterprise and dated back from today, so that every time span holds a
 // different part of them. One enterprise has none at all.
 
-export interface RiskDetail {
+interface RiskDetail {
   sort: number;
   filed: string;
   value: string;

@@ -10,10 +10,11 @@ import type { ApiApp, ApiEnv } from '../app';
 import type { ApiState, StoredObject } from '../state';
 import { decodedText, okJson, PLAIN_PNG, uidOf } from '../support';
 
+/** @internal */
 export const POLICY_PATH = '/enterprise_basic/v0.1/oss/policy';
 /** Every key the policy allows starts with this word. */
 export const KEY_PREFIX = 'app_images/';
-export const ACCESS_ID = 'STANDIN-OSS-AK';
+const ACCESS_ID = 'STANDIN-OSS-AK';
 const SECRET = 'stand-in-object-store-secret';
 const POLICY_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_BYTES = 10 * 1024 * 1024;

@@ -62,6 +62,7 @@ interface ParkSearchFixture {
 /**
  * The region prefix a code without its trailing zeros stands for: padded with zeros to an even
  * length, so "5" is 50 (重庆市) and never 51, and "3301" stays 杭州市.
+ * @internal
  */
 export function regionPrefix(code: string): string {
   return code.length % 2 === 1 ? `${code}0` : code;

@@ -34,7 +34,7 @@ interface Seeds {
 }
 
 /** Width and height of a PNG or JPEG; null for anything else. */
-export function pictureSize(bytes: Uint8Array): { width: number; height: number } | null {
+function pictureSize(bytes: Uint8Array): { width: number; height: number } | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (bytes.length >= 24 && bytes[0] === 0x89 && bytes[1] === 0x50) {
     return { width: view.getUint32(16), height: view.getUint32(20) };

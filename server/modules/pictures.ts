@@ -4,7 +4,7 @@
 import type { ApiApp } from '../app';
 import { decodedText } from '../support';
 
-export const PICTURES_PREFIX = '/pictures/';
+const PICTURES_PREFIX = '/pictures/';
 /** The cards' photos: wide pictures, shown across a card. */
 export const PHOTOS_PREFIX = `${PICTURES_PREFIX}photo/`;
 const COLOURS = ['#076EE4', '#FD9331', '#26C8A7', '#9C85DB', '#4AB8FF'];

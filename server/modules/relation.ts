@@ -12,7 +12,7 @@ import { seedOf } from './supply_chain';
 
 const EB = '/enterprise_basic/v0.1';
 /** Where finished export pictures are served (plain GET, no signature). */
-export const RELATION_PICTURE_PATH = '/relation_exports';
+const RELATION_PICTURE_PATH = '/relation_exports';
 
 interface Subject {
   ent_id: string;
@@ -48,7 +48,10 @@ const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '周', '吴',
 const GIVEN = ['建国', '海涛', '晓明', '志强', '丽华', '俊杰', '文斌', '雪梅'];
 const POSTS = ['董事长', '总经理', '董事', '监事', '财务负责人', '副总经理'];
 
-/** The people of an enterprise; every seventh enterprise has none on record. */
+/**
+ * The people of an enterprise; every seventh enterprise has none on record.
+ * @internal
+ */
 export function staffOf(entId: string): Json[] {
   const seed = seedOf(entId);
   if (seed % 7 === 0) return [];

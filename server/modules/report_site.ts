@@ -11,7 +11,7 @@ import { text, withQuery } from '../request_body';
 import { loadFixture, type ApiState } from '../state';
 import { entryOf } from '../support';
 import { supplyEnterprises } from './supply_chain';
-import { bridgeClientScript } from '../../src/platform/webview/bridge_protocol';
+import { bridgeClientScript } from '@/platform/webview/bridge_protocol';
 
 const INDUSTRY = '/industry_admin/v0.1';
 
@@ -97,7 +97,10 @@ function fixtures(state: ApiState): ReportFixtures {
   });
 }
 
-/** How long a page's signature holds from when it was issued. */
+/**
+ * How long a page's signature holds from when it was issued.
+ * @internal
+ */
 export const SIGNATURE_LIFETIME_MS = 30 * 60 * 1000;
 
 function macOf(state: ApiState, text: string, expires: number): string {

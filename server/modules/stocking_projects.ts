@@ -235,7 +235,7 @@ const CLAUSES: Array<[RegExp, (m: RegExpMatchArray) => Clause]> = [
 ];
 
 /** The clauses of a filter text, or the text of the first clause it cannot read. */
-export function parseProjectFilter(text: string): Clause[] | string {
+function parseProjectFilter(text: string): Clause[] | string {
   if (text.trim() === '') return [];
   const clauses: Clause[] = [];
   for (const part of text.split(' and ')) {

@@ -14,7 +14,7 @@ import { withOwnMarks } from './collections';
 
 const IA = '/industry_admin/v0.1';
 
-export const RECOMMENDED_TYPES = ['推荐链主企业', '上市链主企业', '高成长性企业'] as const;
+const RECOMMENDED_TYPES = ['推荐链主企业', '上市链主企业', '高成长性企业'] as const;
 const PER_TYPE = 25;
 const POOL_SIZE = 360;
 

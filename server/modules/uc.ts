@@ -12,7 +12,7 @@ import { failJson, fixture, idText, okJson } from '../support';
 import type { Ctx, Json } from '../support';
 import { trySentCode, useSentCode } from './im_orders';
 
-export const UC = '/uc/v0.1';
+const UC = '/uc/v0.1';
 
 const Credentials = z.object({ login_name: idValue.nullish(), password: text.nullish() });
 const UnionIdQuery = z.object({ unionId: text.optional() });

@@ -13,7 +13,10 @@ import { changeAccount, LOCKED_STATUS, md5Hex, passwordDigestOf } from './uc';
 /** The digest of the empty text, which the user centre takes for no password at all. */
 const EMPTY_DIGEST = md5Hex('');
 
-/** Deletion applications received, for the tests to read. */
+/**
+ * Deletion applications received, for the tests to read.
+ * @internal
+ */
 export function logoutApplications(state: ApiState): Json[] {
   return state.module('uc:logout-applications', () => [] as Json[]);
 }
@@ -24,7 +27,10 @@ function decodedPassword(value: unknown): string | null {
   return Buffer.from(value, 'base64').toString('utf8');
 }
 
-/** 8 to 18 characters of at least two kinds among digits, letters and symbols. */
+/**
+ * 8 to 18 characters of at least two kinds among digits, letters and symbols.
+ * @internal
+ */
 export function isAcceptedPassword(password: string): boolean {
   if (password.length < 8 || password.length > 18) return false;
   const kinds = [/\d/, /[A-Za-z]/, /[^A-Za-z\d]/].filter((kind) => kind.test(password));
@@ -92,7 +98,7 @@ const UC = '/uc/v0.1';
 const ADMIN_ROLE = 'admin';
 /** The function code of the team pages. */
 const TEAM_MANAGEMENT = 'system-team-management';
-export const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
+const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
 /** The answer on a user who is not there, or not in the caller's organisation. */
 const USER_NOT_FOUND = ['UC/USER_NOT_FOUND', '用户不存在'] as const;
 

@@ -10,7 +10,7 @@ interface WechatCodes {
   codes: Record<string, { openid: string; unionid: string }>;
 }
 
-export const WECHAT_ACCESS_TOKEN_PATH = '/sns/oauth2/access_token';
+const WECHAT_ACCESS_TOKEN_PATH = '/sns/oauth2/access_token';
 
 const TokenQuery = z.object({ code: text.optional(), grant_type: text.optional() });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiConfig } from './api_config';
+import { ApiConfig } from '@/api/api_config';
 
 describe('ApiConfig builders', () => {
   it.each([

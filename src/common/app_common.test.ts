@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebUrlParams } from '@/service/web_params';
-import { secureOrigin, secureUrl } from './secure_origin';
+import { secureOrigin, secureUrl } from '@/common/secure_origin';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -10,7 +10,7 @@ afterEach(() => {
 async function settingsWith(env: Record<string, string>) {
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   vi.resetModules();
-  return (await import('./app_common')).AppCommon;
+  return (await import('@/common/app_common')).AppCommon;
 }
 
 describe('https outside loopback', () => {

@@ -33,7 +33,10 @@ const apiOriginText = `${apiOrigin.scheme}://${apiOrigin.host}`;
 const hostOr = (configuredValue: string | undefined) =>
   secureOrigin(configuredValue || apiOriginText);
 
-/** A host without its port ("api.example.com:8443" → "api.example.com"; "[::1]:80" → "[::1]"). */
+/**
+ * A host without its port ("api.example.com:8443" → "api.example.com"; "[::1]:80" → "[::1]").
+ * @internal
+ */
 export function hostNameOf(host: string): string {
   return /^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(host)?.[1] ?? host;
 }
@@ -97,7 +100,7 @@ export const AppCommon = {
 };
 
 /** The form of the default member password: four digits, a lower-case and an upper-case letter. */
-export const MEMBER_PASSWORD_FORM = /^\d{4}[a-z][A-Z]$/;
+const MEMBER_PASSWORD_FORM = /^\d{4}[a-z][A-Z]$/;
 
 /** Told when the build has no default member password: the member actions send nothing. */
 export const MEMBER_PASSWORD_MISSING_TEXT = '未配置默认成员密码，无法完成该操作';

@@ -1,6 +1,6 @@
 // Code tables of the business-card forms: the API stores codes, the user sees these names.
 
-export interface CodeName {
+interface CodeName {
   readonly code: string;
   readonly name: string;
 }

@@ -19,7 +19,7 @@ function label(i: number): string {
 }
 
 /** Groups of one parent and nine children, split between the two sides: `count` nodes in all. */
-export function benchTree(count: number): { right: DataTree[]; left: DataTree[] } {
+function benchTree(count: number): { right: DataTree[]; left: DataTree[] } {
   const groups = Array.from({ length: Math.ceil(count / GROUP_SIZE) }, (_, g) => {
     const base = g * GROUP_SIZE;
     const children = Array.from(

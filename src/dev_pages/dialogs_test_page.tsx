@@ -18,7 +18,7 @@ import { SelectedPhotoSheet } from '@/widgets/dialog/selected_photo_sheet';
 import { SheetIcon } from '@/widgets/dialog/sheet_icons';
 import { PopupMessage } from '@/widgets/popup/popup_message';
 import { SinglePickerBtn } from '@/widgets/popup/simple_picker';
-import styles from './dialogs_test_page.module.css';
+import styles from '@/dev_pages/dialogs_test_page.module.css';
 import { appRequests } from '@/network/request_scope';
 
 declare global {

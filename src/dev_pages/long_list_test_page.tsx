@@ -7,9 +7,9 @@ import { InfiniteScroll, List } from 'antd-mobile';
 import { CommonCompanyItem, collectMark } from '@/widgets/company/common_company_item';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import type { TestListItem } from './paged_list_test_controller';
-import { PagedListTestController, localSource } from './paged_list_test_controller';
-import styles from './paged_list_test_page.module.css';
+import type { TestListItem } from '@/dev_pages/paged_list_test_controller';
+import { PagedListTestController, localSource } from '@/dev_pages/paged_list_test_controller';
+import styles from '@/dev_pages/paged_list_test_page.module.css';
 
 declare global {
   interface Window {

@@ -16,7 +16,7 @@ export interface TestListItem {
   collect: boolean;
 }
 
-export interface TestListAnswer {
+interface TestListAnswer {
   items: TestListItem[];
   /** The server's total, when it sends one. */
   count?: number;
@@ -29,7 +29,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function readTestListItem(json: unknown): TestListItem {
+function readTestListItem(json: unknown): TestListItem {
   const o = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
   return {
     id: text(o.id),
@@ -42,7 +42,7 @@ export function readTestListItem(json: unknown): TestListItem {
   };
 }
 
-export function readTestListAnswer(data: unknown): TestListAnswer {
+function readTestListAnswer(data: unknown): TestListAnswer {
   const o = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
   const items = Array.isArray(o.items) ? o.items.map(readTestListItem) : [];
   return typeof o.count === 'number' ? { items, count: o.count } : { items };

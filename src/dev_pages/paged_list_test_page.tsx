@@ -7,9 +7,13 @@ import { apiOriginUrl } from '@/common/app_common';
 import { PullRefresh } from '@/widgets/refresh/pull_refresh';
 import { OFFSET_STYLE, PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
-import type { TestListItem } from './paged_list_test_controller';
-import { PagedListTestController, localSource, remoteSource } from './paged_list_test_controller';
-import styles from './paged_list_test_page.module.css';
+import type { TestListItem } from '@/dev_pages/paged_list_test_controller';
+import {
+  PagedListTestController,
+  localSource,
+  remoteSource,
+} from '@/dev_pages/paged_list_test_controller';
+import styles from '@/dev_pages/paged_list_test_page.module.css';
 
 declare global {
   interface Window {

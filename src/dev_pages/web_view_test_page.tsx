@@ -1,9 +1,9 @@
 // Test page of the web view: puts the home tab under it and exposes openers the end-to-end tests
-// call, the enterprise-report opener doing what the configuration service's one will do. The
-// report requests are signed with the session the test hands in.
+// call, the enterprise-report opener asking the repository for the report's address as the
+// configuration service does. The report requests are signed with the session the test hands in.
 import { useEffect } from 'react';
 import { AppCommon } from '@/common/app_common';
-import { searchCompanyReport } from '@/network/h5_report_requests';
+import { IndustryRepository } from '@/network/repository/industry_repository';
 import { appRequests } from '@/network/request_scope';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
@@ -30,8 +30,9 @@ installQuerySession();
 
 const hooks: WebViewTestHooks = {
   async openReport(entId, title = '') {
-    const reportPath = await searchCompanyReport(appRequests, entId);
-    if (reportPath === null) return;
+    const data = await IndustryRepository.searchCompanyReport(appRequests, entId);
+    const reportPath = data.h5_report_url;
+    if (typeof reportPath !== 'string') return;
     void GetWebPush.toWeb(
       {
         title: title || '企业报告',

@@ -2,12 +2,12 @@ import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
-import { AppClient } from './app_client';
-import { RequestFailure } from './failure';
-import type { HttpAnswer } from './http_answer';
-import { SessionSource } from './session_source';
-import { envelope, installFakeServer } from './testing/fake_adapter';
-import type { FakeReply, FakeServer } from './testing/fake_adapter';
+import { AppClient } from '@/network/app_client';
+import { RequestFailure } from '@/network/failure';
+import type { HttpAnswer } from '@/network/http_answer';
+import { SessionSource } from '@/network/session_source';
+import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
+import type { FakeReply, FakeServer } from '@/network/testing/fake_adapter';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 

@@ -2,16 +2,16 @@
 // a general `request`, and every failure delivered as a failed promise of a RequestFailure.
 import { showToast } from '@/utils/toast';
 import type { QueryParams } from '@/utils/uri_utils';
-import { RequestFailure } from './failure';
-import { sendRequest } from './http_core';
-import type { ClientConfig, CoreRequest, HttpMethod } from './http_core';
-import type { HttpAnswer } from './http_answer';
-import type { RequestScope } from './request_scope';
+import { RequestFailure } from '@/network/failure';
+import { sendRequest } from '@/network/http_core';
+import type { ClientConfig, CoreRequest, HttpMethod } from '@/network/http_core';
+import type { HttpAnswer } from '@/network/http_answer';
+import type { RequestScope } from '@/network/request_scope';
 
 /** Connect, send and receive time-out of the repository client. */
-export const APP_CLIENT_TIMEOUT_MS = 200_000;
+const APP_CLIENT_TIMEOUT_MS = 200_000;
 /** Toast of a failed `request` whose answer has no status message. */
-export const REQUEST_FAILED_TEXT = '请求异常';
+const REQUEST_FAILED_TEXT = '请求异常';
 
 export class AppClient {
   private static instance: AppClient | null = null;

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRequests } from '@/network/request_scope';
 import { FileCache } from '@/platform/file_cache';
 import { Loading } from '@/utils/loading';
-import { documentEnding } from './document_ending';
-import { localNameOf } from './download';
-import { DownloadUtils } from './download_utils';
-import { HttpUtil } from './http_util';
-import { SessionSource } from './session_source';
-import { installFakeServer } from './testing/fake_adapter';
-import type { FakeServer } from './testing/fake_adapter';
+import { documentEnding } from '@/network/document_ending';
+import { localNameOf } from '@/network/download';
+import { DownloadUtils } from '@/network/download_utils';
+import { HttpUtil } from '@/network/http_util';
+import { SessionSource } from '@/network/session_source';
+import { installFakeServer } from '@/network/testing/fake_adapter';
+import type { FakeServer } from '@/network/testing/fake_adapter';
 
 let server: FakeServer;
 

@@ -4,16 +4,19 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { FileCache } from '@/platform/file_cache';
 import { Loading } from '@/utils/loading';
-import { documentEnding } from './document_ending';
-import { beginLoading } from './loading_gate';
-import { netLog } from './net_log';
-import { plainGet } from './plain_http';
-import type { RequestScope } from './request_scope';
+import { documentEnding } from '@/network/document_ending';
+import { beginLoading } from '@/network/loading_gate';
+import { netLog } from '@/network/net_log';
+import { plainGet } from '@/network/plain_http';
+import type { RequestScope } from '@/network/request_scope';
 
-export const DOWNLOAD_FAILED_TEXT = '下载失败！';
+const DOWNLOAD_FAILED_TEXT = '下载失败！';
 const DOWNLOAD_DIR = 'downloads';
 
-/** Local name: a hash of the whole address and an ending from the allowed list. */
+/**
+ * Local name: a hash of the whole address and an ending from the allowed list.
+ * @internal
+ */
 export function localNameOf(url: string): string {
   const hash = bytesToHex(sha256(utf8ToBytes(url))).slice(0, 32);
   return `${hash}${documentEnding(url) ?? '.bin'}`;

@@ -1,10 +1,10 @@
 // Opening what the API links to: documents are downloaded and handed to the PDF view or the
 // system's viewer, any other address opens in the in-app web view.
 import { FileCache } from '@/platform/file_cache';
-import { documentEnding } from './document_ending';
-import { httpUtil } from './http_util';
-import { netLog } from './net_log';
-import type { RequestScope } from './request_scope';
+import { documentEnding } from '@/network/document_ending';
+import { httpUtil } from '@/network/http_util';
+import { netLog } from '@/network/net_log';
+import type { RequestScope } from '@/network/request_scope';
 
 let openInWebView: (url: string) => void = (url) => {
   netLog('no web view installed', { url });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { earlyAnswer } from './early_answer';
+import { earlyAnswer } from '@/network/early_answer';
 
 function counted() {
   let n = 0;

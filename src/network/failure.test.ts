@@ -2,12 +2,12 @@ import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
-import { AppClient } from './app_client';
-import { RequestFailure, asFailure, badData, failureText, showFailure } from './failure';
-import type { FailureFallback, FailureKind } from './failure';
-import { HttpUtil } from './http_util';
-import { envelope, installFakeServer } from './testing/fake_adapter';
-import type { FakeReply, FakeServer } from './testing/fake_adapter';
+import { AppClient } from '@/network/app_client';
+import { RequestFailure, asFailure, badData, failureText, showFailure } from '@/network/failure';
+import type { FailureFallback, FailureKind } from '@/network/failure';
+import { HttpUtil } from '@/network/http_util';
+import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
+import type { FakeReply, FakeServer } from '@/network/testing/fake_adapter';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 

@@ -1,17 +1,17 @@
 // The app's one failure model: why a request failed (refused by the server, no answer, data we
 // cannot use, aborted with its page), and the one function that turns a failure into the text a
 // page shows, with the page's own fallback.
-import { NO_RESPONSE_CODE, isHttpAnswer } from './http_answer';
-import type { HttpAnswer } from './http_answer';
-import { netLog } from './net_log';
+import { NO_RESPONSE_CODE, isHttpAnswer } from '@/network/http_answer';
+import type { HttpAnswer } from '@/network/http_answer';
+import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
 
 /** Shown for a failed load where the page has no text of its own and the server gave none. */
 export const LOAD_FAILED_TEXT = '获取数据失败';
 /** An answer whose data is not what was asked for (an empty body, a list that is no list). */
-export const BAD_DATA_TEXT = '数据不合法';
+const BAD_DATA_TEXT = '数据不合法';
 /** Shown wherever a failure would otherwise give an empty toast. */
-export const NETWORK_FALLBACK_TEXT = '网络异常，请稍后重试';
+const NETWORK_FALLBACK_TEXT = '网络异常，请稍后重试';
 
 /**
  * - `refused`: the server answered with another code (its code and message are kept);

@@ -1,7 +1,5 @@
-// Requests behind the report site's H5 pages: the signature that goes into a page's address,
-// and an enterprise's report address. Signed GETs through the main client, with the loading
-// indicator, each for the page that asks.
-import { ApiConfig, ApiPrefix } from '@/api/api_config';
+// Requests behind the report site's H5 pages: the signature that goes into a page's address.
+// Signed GETs through the main client, with the loading indicator, each for the page that asks.
 import { HttpUtil } from '@/network/http_util';
 import { OK_CODE } from '@/network/http_answer';
 import type { RequestScope } from '@/network/request_scope';
@@ -17,17 +15,4 @@ export async function getH5Sign(requests: RequestScope, path: string): Promise<s
   const data = await getData(requests, path);
   const sign = (data as { sign?: unknown } | null)?.sign;
   return typeof sign === 'string' ? sign : '';
-}
-
-/** The enterprise's report address ("h5_report_url" of the answer's data), or null. */
-export async function searchCompanyReport(
-  requests: RequestScope,
-  entId: string,
-): Promise<string | null> {
-  const data = await getData(
-    requests,
-    `${ApiPrefix.industryAdmin}${ApiConfig.searchCompanyReport(entId)}`,
-  );
-  const url = (data as { h5_report_url?: unknown } | null)?.h5_report_url;
-  return typeof url === 'string' ? url : null;
 }

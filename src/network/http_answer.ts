@@ -1,11 +1,11 @@
 // The answer object that callers of the clients receive, and the failure answers the hooks
 // make from envelopes, error statuses and requests that got no answer.
-import { isJsonObject } from './json_body';
+import { isJsonObject } from '@/network/json_body';
 
 /** Envelope code of success. */
 export const OK_CODE = '0000';
 /** Status of the answer made for a request that got no answer at all. */
-export const NO_RESPONSE_STATUS = 666;
+const NO_RESPONSE_STATUS = 666;
 export const NO_RESPONSE_CODE = 'no_response';
 /** The envelope code (or part of it) by which the server says the session is over. */
 export const TOKEN_EXPIRED_CODE = 'UC/AUTH_TOKEN_EXPIRED';
@@ -93,7 +93,7 @@ export function envelopeFailureAnswer(
 }
 
 /** First message of the first field of a 422 answer's "data" map. */
-export function firstFieldError(body: unknown): string {
+function firstFieldError(body: unknown): string {
   const fields = isJsonObject(body) ? body.data : undefined;
   if (!isJsonObject(fields)) return '未知错误';
   const first = Object.values(fields)[0];

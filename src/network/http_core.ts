@@ -3,26 +3,26 @@
 // and the indicator. Runs straight on the transport.
 import type { QueryParams } from '@/utils/uri_utils';
 import { hasDotSegment, withQuery } from '@/utils/uri_utils';
-import { reasonPhrase } from './http_status';
-import { RequestFailure, answerFailure, badData } from './failure';
+import { reasonPhrase } from '@/network/http_status';
+import { RequestFailure, answerFailure, badData } from '@/network/failure';
 import {
   HttpAnswer,
   OK_CODE,
   TOKEN_EXPIRED_CODE,
   envelopeFailureAnswer,
   noResponseAnswer,
-} from './http_answer';
-import type { RequestInfo } from './http_answer';
-import { decodeBody, encodeBody, isJsonObject } from './json_body';
-import { beginLoading } from './loading_gate';
-import type { RequestScope } from './request_scope';
-import { netLog } from './net_log';
-import { SessionSource } from './session_source';
-import type { SessionCredentials } from './session_source';
-import { prepareRequest } from './signing';
-import type { ClientKind } from './signing';
-import { TRANSPORT_ERROR_CODES, TransportError, currentTransport } from './transport';
-import type { TransportResponse } from './transport';
+} from '@/network/http_answer';
+import type { RequestInfo } from '@/network/http_answer';
+import { decodeBody, encodeBody, isJsonObject } from '@/network/json_body';
+import { beginLoading } from '@/network/loading_gate';
+import type { RequestScope } from '@/network/request_scope';
+import { netLog } from '@/network/net_log';
+import { SessionSource } from '@/network/session_source';
+import type { SessionCredentials } from '@/network/session_source';
+import { prepareRequest } from '@/network/signing';
+import type { ClientKind } from '@/network/signing';
+import { TRANSPORT_ERROR_CODES, TransportError, currentTransport } from '@/network/transport';
+import type { TransportResponse } from '@/network/transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -53,7 +53,10 @@ export interface ClientConfig {
   emptyBody: 'pass' | 'reject';
 }
 
-/** Failure of an address with a "." or ".." segment, which is never sent. */
+/**
+ * Failure of an address with a "." or ".." segment, which is never sent.
+ * @internal
+ */
 export const INVALID_PATH_MESSAGE = '请求地址不合法';
 
 /** The "Accept" the server has always been sent. */

@@ -1,17 +1,17 @@
 // The main API client of pages and services: signed requests whose failures come back as
 // ordinary answers carrying a code and a message, so callers never catch.
 import type { QueryParams } from '@/utils/uri_utils';
-import { RequestFailure } from './failure';
-import { sendRequest } from './http_core';
-import type { ClientConfig, CoreRequest } from './http_core';
-import type { DownloadProgress } from './download';
-import { mappedStatusAnswer } from './http_answer';
-import type { RequestScope } from './request_scope';
-import type { HttpAnswer } from './http_answer';
-import type { SessionCredentials } from './session_source';
+import { RequestFailure } from '@/network/failure';
+import { sendRequest } from '@/network/http_core';
+import type { ClientConfig, CoreRequest } from '@/network/http_core';
+import type { DownloadProgress } from '@/network/download';
+import { mappedStatusAnswer } from '@/network/http_answer';
+import type { RequestScope } from '@/network/request_scope';
+import type { HttpAnswer } from '@/network/http_answer';
+import type { SessionCredentials } from '@/network/session_source';
 
 /** Connect, send and receive time-out of the main client. */
-export const HTTP_UTIL_TIMEOUT_MS = 60_000;
+const HTTP_UTIL_TIMEOUT_MS = 60_000;
 
 export class HttpUtil {
   private static instance: HttpUtil | null = null;
@@ -76,7 +76,7 @@ export class HttpUtil {
    */
   async uploadFile(file: string | Blob, options: { requests: RequestScope }): Promise<HttpAnswer> {
     // Uploads are loaded on first use: start-up's requests send none.
-    const { uploadImage } = await import('./upload');
+    const { uploadImage } = await import('@/network/upload');
     return uploadImage(this, file, options.requests);
   }
 
@@ -91,7 +91,7 @@ export class HttpUtil {
     options: { requests: RequestScope },
   ): Promise<void> {
     // Loaded on first use, like uploads.
-    const { downloadFile } = await import('./download');
+    const { downloadFile } = await import('@/network/download');
     return downloadFile(url, onProgress, onDone, options.requests);
   }
 

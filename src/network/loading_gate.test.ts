@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { beginLoading, openLoadingCount, setLoadingIndicator } from './loading_gate';
-import type { LoadingIndicator } from './loading_gate';
+import { beginLoading, openLoadingCount, setLoadingIndicator } from '@/network/loading_gate';
+import type { LoadingIndicator } from '@/network/loading_gate';
 
 /** Records what the gate did to the indicator. */
 function recordingIndicator() {

@@ -61,7 +61,10 @@ export function closeRouteLoading(owner: string): void {
   for (const share of [...shares]) if (share.owner === owner) share.end();
 }
 
-/** Requests that are showing the indicator now. */
+/**
+ * Requests that are showing the indicator now.
+ * @internal
+ */
 export function openLoadingCount(): number {
   return shares.size;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { redact, redactUrl } from './net_log';
+import { redact, redactUrl } from '@/network/net_log';
 
 describe('debug output redaction', () => {
   it('masks secrets at any depth and keeps the rest', () => {
@@ -65,7 +65,7 @@ describe('the request log', () => {
     vi.stubEnv('MODE', env.MODE);
     vi.resetModules();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { netLog } = await import('./net_log');
+    const { netLog } = await import('@/network/net_log');
     netLog('request', { url: '/uc/v0.1/verification_code/check/42/code/135790', sms_code: '1' });
     const calls = [...debug.mock.calls];
     debug.mockRestore();

@@ -10,7 +10,10 @@ const SECRET_KEY =
 const CODE_IN_PATH = /(\/verification_code\/check\/[^/?#]*\/code\/)[^/?#]*/;
 const REDACTED = '***';
 
-/** A copy of `value` with secret-looking keys masked, at any depth. */
+/**
+ * A copy of `value` with secret-looking keys masked, at any depth.
+ * @internal
+ */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
@@ -25,7 +28,10 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Masks secrets of an address: query values ("?code=1234" → "?code=***") and the SMS code. */
+/**
+ * Masks secrets of an address: query values ("?code=1234" → "?code=***") and the SMS code.
+ * @internal
+ */
 export function redactUrl(url: string): string {
   return url
     .replace(CODE_IN_PATH, `$1${REDACTED}`)

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isNativePlatform, nativeHttpRequest } from '@/platform/native_http';
 import { FileCache } from '@/platform/file_cache';
 import { Loading } from '@/utils/loading';
-import { downloadFile } from './download';
-import { PLAIN_HTTP_TIMEOUT_MS, PlainHttp } from './plain_http';
-import { RequestScope, appRequests } from './request_scope';
-import { installFakeServer } from './testing/fake_adapter';
-import type { FakeReply, FakeServer } from './testing/fake_adapter';
+import { downloadFile } from '@/network/download';
+import { PLAIN_HTTP_TIMEOUT_MS, PlainHttp } from '@/network/plain_http';
+import { RequestScope, appRequests } from '@/network/request_scope';
+import { installFakeServer } from '@/network/testing/fake_adapter';
+import type { FakeReply, FakeServer } from '@/network/testing/fake_adapter';
 
 vi.mock('@/platform/native_http', () => ({
   isNativePlatform: vi.fn(() => false),

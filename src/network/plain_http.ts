@@ -5,10 +5,10 @@
 import type { FetchedImage } from '@/platform/image_cache/image_disk_cache';
 import type { QueryParams } from '@/utils/uri_utils';
 import { normalizeUri, withQuery } from '@/utils/uri_utils';
-import { netLog } from './net_log';
-import type { RequestScope } from './request_scope';
-import { TRANSPORT_ERROR_CODES, TransportError, currentTransport } from './transport';
-import type { TransportRequest, TransportResponse } from './transport';
+import { netLog } from '@/network/net_log';
+import type { RequestScope } from '@/network/request_scope';
+import { TRANSPORT_ERROR_CODES, TransportError, currentTransport } from '@/network/transport';
+import type { TransportRequest, TransportResponse } from '@/network/transport';
 
 /** Connect, send and receive time-out of a plain request. */
 export const PLAIN_HTTP_TIMEOUT_MS = 60_000;

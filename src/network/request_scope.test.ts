@@ -18,20 +18,20 @@ import { HistoryRecords } from '@/service/history_service';
 import { GetWebPush } from '@/service/get_web_push';
 import { Loading } from '@/utils/loading';
 import { showToast } from '@/utils/toast';
-import { appClient } from './app_client';
-import { showFailure } from './failure';
-import type { HttpAnswer } from './http_answer';
-import { httpUtil } from './http_util';
+import { appClient } from '@/network/app_client';
+import { showFailure } from '@/network/failure';
+import type { HttpAnswer } from '@/network/http_answer';
+import { httpUtil } from '@/network/http_util';
 import {
   closeRouteLoading,
   openLoadingCount,
   setLoadingIndicator,
   setLoadingOwner,
-} from './loading_gate';
-import { requestsOf } from './request_scope';
-import { SessionSource } from './session_source';
-import { envelope, installFakeServer } from './testing/fake_adapter';
-import type { FakeReply, FakeServer } from './testing/fake_adapter';
+} from '@/network/loading_gate';
+import { requestsOf } from '@/network/request_scope';
+import { SessionSource } from '@/network/session_source';
+import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
+import type { FakeReply, FakeServer } from '@/network/testing/fake_adapter';
 
 // Loaded ahead: the report's opener loads these on first use, which must not outlast a wait.
 import '@/network/repository/industry_repository';

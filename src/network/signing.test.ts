@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCommon, hostNameOf } from '@/common/app_common';
 import vectors from '@/test/mac_vectors.json';
 import { MD5Utils } from '@/utils/md5_utils';
-import { AppClient } from './app_client';
-import { HttpUtil } from './http_util';
-import { SessionSource } from './session_source';
-import { installFakeServer } from './testing/fake_adapter';
-import type { FakeServer } from './testing/fake_adapter';
+import { AppClient } from '@/network/app_client';
+import { HttpUtil } from '@/network/http_util';
+import { SessionSource } from '@/network/session_source';
+import { installFakeServer } from '@/network/testing/fake_adapter';
+import type { FakeServer } from '@/network/testing/fake_adapter';
 
 let server: FakeServer;
 

@@ -2,8 +2,8 @@
 // "TQ-App-Code" and "Authorization" headers, and the address that goes out.
 import { AppCommon, apiOriginUrl } from '@/common/app_common';
 import { normalizeUri } from '@/utils/uri_utils';
-import { SessionSource } from './session_source';
-import type { SessionCredentials } from './session_source';
+import { SessionSource } from '@/network/session_source';
+import type { SessionCredentials } from '@/network/session_source';
 
 export type ClientKind = 'http' | 'app';
 
@@ -27,7 +27,7 @@ function isFullAddress(uri: string): boolean {
  * Addresses on the object store: the maker's ".oss" hosts, or the configured store origin when
  * it is not the API's own (the demo serves both from one origin; callers then say so).
  */
-export function isObjectStoreAddress(uri: string): boolean {
+function isObjectStoreAddress(uri: string): boolean {
   if (uri.includes('.oss')) return true;
   const origin = AppCommon.objectStoreOrigin;
   if (origin === apiOriginUrl()) return false;
@@ -38,7 +38,7 @@ export function isObjectStoreAddress(uri: string): boolean {
  * Headers of a request to the API host, signed when someone is signed in. The digests are
  * loaded with the first signed request: start-up's own requests go out unsigned.
  */
-export async function signedHeaders(
+async function signedHeaders(
   method: string,
   uri: string,
   session: SessionCredentials | null = SessionSource.current(),

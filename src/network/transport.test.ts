@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nativeHttpRequest } from '@/platform/native_http';
-import { TransportError, browserTransport, deviceTransport } from './transport';
-import type { TransportRequest } from './transport';
+import { TransportError, browserTransport, deviceTransport } from '@/network/transport';
+import type { TransportRequest } from '@/network/transport';
 
 vi.mock('@/platform/native_http', () => ({
   isNativePlatform: () => false,

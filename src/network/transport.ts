@@ -3,7 +3,7 @@
 // The browser's fetch in the web build, the device's native HTTP inside the app shell (no
 // CORS); tests install their own. Small on purpose: the start-up requests load it first.
 import { isNativePlatform, nativeHttpRequest } from '@/platform/native_http';
-import { reasonPhrase } from './http_status';
+import { reasonPhrase } from '@/network/http_status';
 
 export interface TransportRequest {
   url: string;
@@ -64,14 +64,20 @@ function hasBody(method: string): boolean {
   return upper !== 'GET' && upper !== 'HEAD';
 }
 
-/** The same headers, named in lower case as fetch names them. */
+/**
+ * The same headers, named in lower case as fetch names them.
+ * @internal
+ */
 export function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) out[name.toLowerCase()] = value;
   return out;
 }
 
-/** A fetch answer's headers, named in lower case. */
+/**
+ * A fetch answer's headers, named in lower case.
+ * @internal
+ */
 export function answerHeadersOf(response: Response): Record<string, string> {
   const out: Record<string, string> = {};
   response.headers.forEach((value, name) => {
@@ -80,7 +86,10 @@ export function answerHeadersOf(response: Response): Record<string, string> {
   return out;
 }
 
-/** The headers a form is sent with: the browser writes the multipart type and its boundary. */
+/**
+ * The headers a form is sent with: the browser writes the multipart type and its boundary.
+ * @internal
+ */
 export function formHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
@@ -127,7 +136,10 @@ async function bytesWithProgress(
   return whole.buffer;
 }
 
-/** The request over the browser's fetch; cookies go only to the page's own origin. */
+/**
+ * The request over the browser's fetch; cookies go only to the page's own origin.
+ * @internal
+ */
 export const browserTransport: Transport = async (request) => {
   const controller = new AbortController();
   let timedOut = false;
@@ -178,6 +190,7 @@ export const browserTransport: Transport = async (request) => {
 /**
  * The request over the device's HTTP. The native call cannot be stopped, so an abort settles
  * the request at once and its answer is dropped when it comes.
+ * @internal
  */
 export const deviceTransport: Transport = (request) => {
   const signal = request.signal;
@@ -226,7 +239,10 @@ export const deviceTransport: Transport = (request) => {
 
 let testTransport: Transport | null = null;
 
-/** Test seam: every request goes through `transport` until reset with null. */
+/**
+ * Test seam: every request goes through `transport` until reset with null.
+ * @internal
+ */
 export function setTestTransport(transport: Transport | null): void {
   testTransport = transport;
 }

@@ -1,9 +1,9 @@
 import { appRequests } from '@/network/request_scope';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpUtil } from './http_util';
-import { SessionSource } from './session_source';
-import { envelope, installFakeServer } from './testing/fake_adapter';
-import type { FakeReply, FakeServer, SeenRequest } from './testing/fake_adapter';
+import { HttpUtil } from '@/network/http_util';
+import { SessionSource } from '@/network/session_source';
+import { envelope, installFakeServer } from '@/network/testing/fake_adapter';
+import type { FakeReply, FakeServer, SeenRequest } from '@/network/testing/fake_adapter';
 
 const HOST = 'https://demo-bucket.oss-cn-shanghai.example.com';
 const policy = { host: HOST, access_id: 'AK1', policy: 'cG9saWN5', signature: 'c2ln', expire: 1 };

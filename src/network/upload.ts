@@ -4,23 +4,23 @@ import { ApiPrefix } from '@/api/api_config';
 import { $OssPolicyEntityFromJson, OssPolicyEntity } from '@/generated/json/oss_policy_entity.g';
 import { readLocalFile } from '@/platform/local_file';
 import { MD5Utils } from '@/utils/md5_utils';
-import { RequestFailure } from './failure';
-import { HttpAnswer, noResponseAnswer } from './http_answer';
-import { netLog } from './net_log';
-import type { RequestScope } from './request_scope';
-import type { HttpUtil } from './http_util';
+import { RequestFailure } from '@/network/failure';
+import { HttpAnswer, noResponseAnswer } from '@/network/http_answer';
+import { netLog } from '@/network/net_log';
+import type { RequestScope } from '@/network/request_scope';
+import type { HttpUtil } from '@/network/http_util';
 
 /** Fixed first part of every object key. */
-export const OSS_KEY_PREFIX = 'app_images';
-export const OSS_POLICY_PATH = `${ApiPrefix.enterpriseBasic}/oss/policy`;
+const OSS_KEY_PREFIX = 'app_images';
+const OSS_POLICY_PATH = `${ApiPrefix.enterpriseBasic}/oss/policy`;
 
 /** Prefix, a UUID v4, the milliseconds and ".jpg": new for every upload. */
-export function objectKey(): string {
+function objectKey(): string {
   return `${OSS_KEY_PREFIX}/${crypto.randomUUID()}/${MD5Utils.currentTimeMillis()}.jpg`;
 }
 
 /** The form's parts in the order the store expects; the file is always last. */
-export function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): FormData {
+function uploadForm(key: string, policy: OssPolicyEntity, file: Blob): FormData {
   const form = new FormData();
   form.append('key', key);
   form.append('policy', policy.policy ?? '');

@@ -2,11 +2,11 @@
 // user's WeChat identity. A plain request (nothing of the API's headers goes to this host);
 // the host is a build setting, and the stand-in API plays the service in the demo and tests.
 import { AppCommon } from '@/common/app_common';
-import { decodeBody, isJsonObject } from './json_body';
-import { PlainHttp } from './plain_http';
-import type { RequestScope } from './request_scope';
+import { decodeBody, isJsonObject } from '@/network/json_body';
+import { PlainHttp } from '@/network/plain_http';
+import type { RequestScope } from '@/network/request_scope';
 
-export const WECHAT_ACCESS_TOKEN_PATH = '/sns/oauth2/access_token';
+const WECHAT_ACCESS_TOKEN_PATH = '/sns/oauth2/access_token';
 
 /** The WeChat identity handed to the binding page. */
 export interface WechatIdentity {

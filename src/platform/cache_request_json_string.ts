@@ -4,7 +4,7 @@
 import type { JsonObject } from '@/common/json_codec';
 import { KvStore } from '@/platform/store';
 
-export const CacheKeys = {
+const CacheKeys = {
   industrialChain: 'industrial_chain',
   area: 'areaJson',
   industry: 'industryJson',

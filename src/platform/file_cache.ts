@@ -29,7 +29,7 @@ const MIME_BY_ENDING: Record<string, string> = {
   '.wps': 'application/vnd.ms-works',
 };
 
-export function mimeOf(path: string): string {
+function mimeOf(path: string): string {
   const ending = /\.[a-z0-9]+$/i.exec(path)?.[0].toLowerCase() ?? '';
   return MIME_BY_ENDING[ending] ?? 'application/octet-stream';
 }

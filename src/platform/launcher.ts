@@ -4,7 +4,10 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-/** Schemes that may be handed to another app. */
+/**
+ * Schemes that may be handed to another app.
+ * @internal
+ */
 export const EXTERNAL_SCHEMES: readonly string[] = [
   'http',
   'https',

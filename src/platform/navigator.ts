@@ -58,6 +58,7 @@ export interface ActiveRoute extends Owner {
   readonly row: RouteRow;
 }
 
+/** @internal */
 export interface OpenOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
@@ -68,7 +69,10 @@ export interface OpenOptions {
 /** Asked before the top route pops on the back key; false keeps the route. */
 export type WillPop = () => boolean | Promise<boolean>;
 
-/** Asked first on the back key (open overlays); true when it consumed the key. */
+/**
+ * Asked first on the back key (open overlays); true when it consumed the key.
+ * @internal
+ */
 export type BackInterceptor = () => boolean;
 
 type Mode = 'push' | 'replace' | 'clear';
@@ -88,7 +92,10 @@ export function registrationTag(
   return route.key;
 }
 
-/** A page pushed as an object: no name in the table, its own controllers, a result on pop. */
+/**
+ * A page pushed as an object: no name in the table, its own controllers, a result on pop.
+ * @internal
+ */
 export interface PageObject {
   page: ComponentType;
   /** Label on the stack (a lazily loaded component has no name of its own). */
@@ -100,13 +107,13 @@ export interface PageObject {
 }
 
 /** Name under which a page object stands on the stack (it has no row in the table). */
-export const PAGE_OBJECT_PREFIX = '/page-object/';
+const PAGE_OBJECT_PREFIX = '/page-object/';
 
 const MAX_REDIRECTS = 8;
 const ENTER_FALLBACK_MS = 400;
 let nextKey = 1;
 
-export function splitName(name: string): { path: string; query: Record<string, string> } {
+function splitName(name: string): { path: string; query: Record<string, string> } {
   const at = name.indexOf('?');
   if (at < 0) return { path: name, query: {} };
   return {
@@ -120,6 +127,7 @@ function withQuery(path: string, parameters: Record<string, string>): string {
   return query ? `${path}?${query}` : path;
 }
 
+/** @internal */
 export class AppNavigator {
   stack: ActiveRoute[] = [];
   /** Key of a route still sliding in; the route below it stays visible meanwhile. */

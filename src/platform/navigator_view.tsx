@@ -53,6 +53,7 @@ const RouteLayer = observer(function RouteLayer({
   );
 });
 
+/** @internal */
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <>

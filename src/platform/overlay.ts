@@ -13,7 +13,7 @@ export interface OverlayOptions {
   onDismiss?: () => void;
 }
 
-export interface OverlayEntry {
+interface OverlayEntry {
   readonly id: number;
   /** The page it was opened over: what it draws belongs to that page. */
   readonly route: ActiveRoute | null;

@@ -135,7 +135,10 @@ export function permissionPlatform(): PermissionPlatform {
   return platform;
 }
 
-/** Test helper: plays the platform's answers. */
+/**
+ * Test helper: plays the platform's answers.
+ * @internal
+ */
 export function setPermissionPlatformForTests(fake: PermissionPlatform | null): void {
   platform = fake;
 }

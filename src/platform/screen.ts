@@ -1,10 +1,10 @@
 // Screen scaling against the 375×812 design size. Sizes are CSS lengths over two variables that
 // are set from the viewport, so a resize restyles without re-rendering anything.
 
-export const DESIGN_WIDTH_PX = 375;
-export const DESIGN_HEIGHT_PX = 812;
+const DESIGN_WIDTH_PX = 375;
+const DESIGN_HEIGHT_PX = 812;
 /** Split-screen floor: a shorter screen scales heights as if it were this tall. */
-export const MIN_SCALED_HEIGHT_PX = 700;
+const MIN_SCALED_HEIGHT_PX = 700;
 /** Widest phone layout; wider windows (desktop browsers) centre the app at this width. */
 export const MAX_APP_WIDTH_PX = 540;
 
@@ -33,7 +33,10 @@ export function scaleW(): number {
   return widthFactor;
 }
 
-/** Computes the factors from a viewport size. */
+/**
+ * Computes the factors from a viewport size.
+ * @internal
+ */
 export function factorsFor(width: number, height: number): { sw: number; sh: number } {
   const appWidth = Math.min(width, MAX_APP_WIDTH_PX);
   return {

@@ -37,6 +37,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/** @internal */
 export class BrowserSecretStore implements SecretStore {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;

@@ -6,7 +6,10 @@
 // no shield.
 import { action, makeObservable, observable } from 'mobx';
 
-/** How long the shield stays up: the longest gap between the two taps of a double tap. */
+/**
+ * How long the shield stays up: the longest gap between the two taps of a double tap.
+ * @internal
+ */
 export const TAP_SHIELD_MS = 350;
 /** A layer that closes this soon after a tap closed because of it. */
 const CLOSED_BY_TAP_MS = 1500;

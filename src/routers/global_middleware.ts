@@ -4,12 +4,16 @@ import type { Middleware, RouteRow } from '@/platform/navigator';
 import { UserService } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
 
-/** The last "/"-separated segment of a route name (without query). */
+/**
+ * The last "/"-separated segment of a route name (without query).
+ * @internal
+ */
 export function lastSegment(name: string): string {
   const pieces = name.split('?')[0]?.split('/') ?? [];
   return pieces[pieces.length - 1] ?? '';
 }
 
+/** @internal */
 export function isRefused(
   segment: string,
   all: readonly string[],

@@ -37,7 +37,7 @@ export function openingPage(): OpeningPage {
  * the WeChat button stands above the agreement row, and the page should not move after its first
  * frame. Both requests leave with the memorial query, so the wait is usually over at once.
  */
-export const VERSION_WAIT_MS = 1000;
+const VERSION_WAIT_MS = 1000;
 
 /** The version answer's holder once start-up has asked for it. */
 let versionAsked: Promise<EarlyAnswer<unknown>> | null = null;

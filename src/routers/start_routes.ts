@@ -62,7 +62,10 @@ async function monitoringBinding(ctx: BindingContext): Promise<void> {
   ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
 }
 
-/** A tab route's row: no transition, one group with the other tabs. */
+/**
+ * A tab route's row: no transition, one group with the other tabs.
+ * @internal
+ */
 export function tabRow(
   name: string,
   page: ComponentType,

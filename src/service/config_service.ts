@@ -12,9 +12,9 @@ import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
 
 /** Title of a report opened without an enterprise name. */
-export const DEFAULT_REPORT_TITLE = '企业报告';
+const DEFAULT_REPORT_TITLE = '企业报告';
 /** Path of the boss page on the report site. */
-export const BOSS_PAGE_PATH = '/bossEnter';
+const BOSS_PAGE_PATH = '/bossEnter';
 
 /** Opens an H5 page of the report site in the web view, unless `requests` closed meanwhile. */
 async function openReportPage(

@@ -12,7 +12,7 @@ import type { SearchHistoryRecord } from '@/network/repository/history_repositor
 import { requestsOf } from '@/network/request_scope';
 
 /** The list with every entry of the same text removed and `entry` put first. */
-export function withRecentFirst(
+function withRecentFirst(
   list: readonly SearchHistoryEntity[],
   entry: SearchHistoryEntity,
 ): SearchHistoryEntity[] {
@@ -42,7 +42,7 @@ export interface HistoryOptions {
 }
 
 /** The global search's body: the kind, the text, and "extra_param" sent as null. */
-export function searchBodyWithExtra(keyword: string, modelType: string): SearchHistoryRecord {
+function searchBodyWithExtra(keyword: string, modelType: string): SearchHistoryRecord {
   return { model_type: modelType, keyword, extra_param: null };
 }
 

@@ -17,21 +17,27 @@ async function openIfPossible(url: string, missing?: string): Promise<void> {
 const PHONE = /^\+?[0-9(][0-9()\- ]{1,30}[0-9]$/;
 const MAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
-/** The number to dial, or null when the text is not a phone number. */
+/**
+ * The number to dial, or null when the text is not a phone number.
+ * @internal
+ */
 export function dialableNumber(text: string): string | null {
   const trimmed = text.trim();
   if (!PHONE.test(trimmed)) return null;
   return trimmed.replace(/[ ()]/g, '');
 }
 
-/** The address to write to, or null when the text is not one mail address. */
+/**
+ * The address to write to, or null when the text is not one mail address.
+ * @internal
+ */
 export function mailableAddress(text: string): string | null {
   const trimmed = text.trim();
   return trimmed.length <= 254 && MAIL.test(trimmed) ? trimmed : null;
 }
 
 /** An address without a scheme is a web address. */
-export function webAddress(text: string): string | null {
+function webAddress(text: string): string | null {
   const candidate = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text) ? text : `https://${text}`;
   try {
     new URL(candidate);
@@ -41,11 +47,11 @@ export function webAddress(text: string): string | null {
   }
 }
 
-export function aMapNaviUrl(longitude: number, latitude: number): string {
+function aMapNaviUrl(longitude: number, latitude: number): string {
   return `androidamap://navi?sourceApplication=Orvana&lat=${latitude}&lon=${longitude}&dev=1&style=2`;
 }
 
-export function baiduMapDirectionUrl(longitude: number, latitude: number): string {
+function baiduMapDirectionUrl(longitude: number, latitude: number): string {
   return `baidumap://map/direction?destination=${latitude},${longitude}&coord_type=bd09ll&mode=driving`;
 }
 

@@ -4,7 +4,7 @@
 /** A callback of the registry: it receives a string-keyed map of values. */
 export type NotificationCallback = (values: Record<string, unknown>) => void;
 
-export const CHANGE_TEAM = 'change_team';
+const CHANGE_TEAM = 'change_team';
 
 export class NotificationManage {
   private static instance: NotificationManage | null = null;

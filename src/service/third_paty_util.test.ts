@@ -13,7 +13,7 @@ import type { WechatScript } from '@/platform/wechat/browser_wechat';
 import { RouteNames } from '@/routers/route_names';
 import { UserService } from '@/service/user_service';
 import { showToast } from '@/utils/toast';
-import { ThirdPatyUtil } from './third_paty_util';
+import { ThirdPatyUtil } from '@/service/third_paty_util';
 import { installFreshApp, settle } from '@/test/stand_in_api';
 import type { StandIn, ApiState } from '@/test/stand_in_api';
 

@@ -19,7 +19,7 @@ import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
 
 /** Link types of an advert. */
-export const AdLinkType = { webPage: 4, route: 5 } as const;
+const AdLinkType = { webPage: 4, route: 5 } as const;
 
 export class ThirdPatyUtil {
   private static shared: ThirdPatyUtil | null = null;

@@ -35,7 +35,7 @@ export interface StandIn {
   uninstall(): void;
 }
 
-export function installStandIn(): StandIn {
+function installStandIn(): StandIn {
   const state = new ApiState();
   const app = createApi(state);
   const answer = async (request: Request) => app.fetch(request);

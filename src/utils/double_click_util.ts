@@ -1,7 +1,7 @@
 // The back key on a tab takes effect only when pressed again within 2 seconds (inclusive).
 import { showToast } from '@/utils/toast';
 
-export const DOUBLE_BACK_WINDOW_MS = 2000;
+const DOUBLE_BACK_WINDOW_MS = 2000;
 
 let lastPress: number | null = null;
 
@@ -13,7 +13,10 @@ export function doubleClickUtil(now: number = Date.now()): Promise<boolean> {
   return Promise.resolve(allowed);
 }
 
-/** Test helper. */
+/**
+ * Test helper.
+ * @internal
+ */
 export function resetDoubleClick(): void {
   lastPress = null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FilterBuilder } from './filter_builder';
+import { FilterBuilder } from '@/utils/filter_builder';
 
 describe('FilterBuilder', () => {
   it('joins the clauses in the order added, values as given', () => {

@@ -2,7 +2,7 @@
 // progress form. One observable state rendered by LoadingOverlay at the root of the app.
 import { action, makeObservable, observable } from 'mobx';
 
-export type LoadingKind = 'loading' | 'progress' | 'success' | 'error';
+type LoadingKind = 'loading' | 'progress' | 'success' | 'error';
 
 const NOTICE_MS = 1500;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import vectors from '@/test/mac_vectors.json';
-import { MD5Utils, signingText } from './md5_utils';
+import { MD5Utils, signingText } from '@/utils/md5_utils';
 
 describe('MD5Utils', () => {
   it.each(vectors)('signs $name to the exact header', (v) => {

@@ -4,7 +4,10 @@ import type ToastModule from 'antd-mobile/es/components/toast';
 
 type ToastApi = typeof ToastModule;
 
-/** How long after a toast starts further toasts are dropped. */
+/**
+ * How long after a toast starts further toasts are dropped.
+ * @internal
+ */
 export const TOAST_GATE_MS = 2000;
 const TOAST_DURATION_MS = 2000;
 
@@ -36,7 +39,10 @@ export function showToast(text: string): void {
   );
 }
 
-/** Test helper: opens the gate. */
+/**
+ * Test helper: opens the gate.
+ * @internal
+ */
 export function resetToastGate(): void {
   if (gateTimer !== null) clearTimeout(gateTimer);
   gateTimer = null;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { encodeComponent, encodeQuery, normalizeUri, withQuery } from './uri_utils';
+import { encodeComponent, encodeQuery, normalizeUri, withQuery } from '@/utils/uri_utils';
 
 const segments = fc.array(
   fc.oneof(fc.string({ unit: 'grapheme' }), fc.constantFrom('.', '..', '%2E', '.%2e', '')),

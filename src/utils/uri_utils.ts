@@ -3,7 +3,7 @@
 // HTTP stack's URL parsers leave untouched.
 
 /** Query values the clients accept; arrays repeat their key. */
-export type QueryValue = string | number | boolean | bigint | null | undefined;
+type QueryValue = string | number | boolean | bigint | null | undefined;
 export type QueryParams = Record<string, QueryValue | readonly QueryValue[]>;
 
 const HEX = '0123456789ABCDEF';
@@ -28,7 +28,10 @@ export function encodeComponent(value: string | number | bigint | boolean): stri
   return encodeURIComponent(String(value)).replace(/[!'()*]/g, (c) => percentByte(c.charCodeAt(0)));
 }
 
-/** "a=1&b=x%20y": entries in insertion order; null and undefined are left out. */
+/**
+ * "a=1&b=x%20y": entries in insertion order; null and undefined are left out.
+ * @internal
+ */
 export function encodeQuery(params: QueryParams | undefined): string {
   if (!params) return '';
   const parts: string[] = [];

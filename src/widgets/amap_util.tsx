@@ -12,7 +12,7 @@ import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widge
 import styles from '@/widgets/amap_util.module.css';
 
 /** The city the place search keeps to, as the map SDK names it. */
-export const POI_SEARCH_CITY = '重庆';
+const POI_SEARCH_CITY = '重庆';
 const POI_PAGE_SIZE = 20;
 const DIALOG_ZOOM = 17;
 const MARKER_PX = 15;

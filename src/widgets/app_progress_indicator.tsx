@@ -3,10 +3,10 @@
 // animation, so it costs no script per frame.
 import type { CSSProperties, ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import styles from './app_progress_indicator.module.css';
+import styles from '@/widgets/app_progress_indicator.module.css';
 
 /** How long the determinate ring takes to move to a new value. */
-export const PROGRESS_TWEEN_MS = 100;
+const PROGRESS_TWEEN_MS = 100;
 
 /** The arc leaves a small gap: it starts at 0.1 rad and sweeps 2π − π/20. */
 const ARC_START_RAD = 0.1;

@@ -813,7 +813,7 @@ export function assetNameOf(path: string): AssetName | null {
 }
 
 /** The asset path the design names a picture by. */
-export function assetPath(name: AssetName): string {
+function assetPath(name: AssetName): string {
   return `assets/images/${name}.png`;
 }
 

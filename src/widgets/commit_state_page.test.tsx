@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/platform/navigator';
-import type { CommitStatus } from './commit_state_page';
-import { CommitStatePage } from './commit_state_page';
+import type { CommitStatus } from '@/widgets/commit_state_page';
+import { CommitStatePage } from '@/widgets/commit_state_page';
 
 afterEach(() => {
   cleanup();

@@ -12,8 +12,8 @@ import { navigator } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { PrimaryButton } from '@/widgets/primary_button';
-import submitImage from './load_state_page/images/ic_submit.svg';
-import styles from './commit_state_page.module.css';
+import submitImage from '@/widgets/load_state_page/images/ic_submit.svg';
+import styles from '@/widgets/commit_state_page.module.css';
 
 export const CommitStatus = {
   editPassword: 'editPassword',
@@ -25,11 +25,12 @@ export const CommitStatus = {
 export type CommitStatus = (typeof CommitStatus)[keyof typeof CommitStatus];
 
 /** Where a control of the page leads. */
-export type CommitAction = { kind: 'signOut' } | { kind: 'back' } | { kind: 'open'; route: string };
+type CommitAction = { kind: 'signOut' } | { kind: 'back' } | { kind: 'open'; route: string };
 
 const SIGN_OUT: CommitAction = { kind: 'signOut' };
 const BACK: CommitAction = { kind: 'back' };
 
+/** @internal */
 export interface CommitStateInfo {
   appBarTitle: string;
   title: string;
@@ -41,7 +42,10 @@ export interface CommitStateInfo {
   navBack: CommitAction;
 }
 
-/** Texts and actions of each state. */
+/**
+ * Texts and actions of each state.
+ * @internal
+ */
 export const ConmitStateTypeX: Record<CommitStatus, CommitStateInfo> = {
   editPassword: {
     appBarTitle: '修改密码',
@@ -91,7 +95,7 @@ export interface CommitStatePageProps {
   onSignOut: () => void;
 }
 
-export function runCommitAction(action: CommitAction, onSignOut: () => void): void {
+function runCommitAction(action: CommitAction, onSignOut: () => void): void {
   switch (action.kind) {
     case 'signOut':
       onSignOut();

@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/widgets/common_appbar.module.css';
 
 /** Closes the current page when one lies beneath it; otherwise starts over on the home tab. */
-export function defaultBack(): void {
+function defaultBack(): void {
   if (navigator.canPop) void navigator.maybePop();
   else void navigator.offAllNamed(RouteNames.homeTab);
 }

@@ -12,11 +12,15 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/widgets/common_buttons.module.css';
 
-/** The main blue of buttons, left to right. */
+/**
+ * The main blue of buttons, left to right.
+ * @internal
+ */
 export const BLUE_GRADIENT = [0xff53a2ff, 0xff076ee4];
 /** The grey of "取消" buttons. */
 export const GREY_GRADIENT = [0xffeeeeee, 0xfff5f5f5];
 
+/** @internal */
 export function linearGradient(colors: readonly number[]): string {
   return `linear-gradient(to right, ${colors.map(argb).join(', ')})`;
 }
@@ -99,7 +103,11 @@ export function PageNavEditBtns({ onSave }: { onSave?: TapAction }) {
   );
 }
 
-/** A panel over a blurred background, its top corners rounded. */
+/**
+ * A panel over a blurred background, its top corners rounded. Only the widget gallery draws it
+ * so far: the report page's sign-in gate builds its own blur.
+ * @internal
+ */
 export function BlurRectWidget({
   children,
   blurX = 5,

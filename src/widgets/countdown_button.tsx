@@ -5,8 +5,8 @@ import { sp, w } from '@/platform/screen';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/widgets/countdown_button.module.css';
 
-export const COUNTDOWN_MS = 60_000;
-export const COUNTDOWN_INTERVAL_MS = 1000;
+const COUNTDOWN_MS = 60_000;
+const COUNTDOWN_INTERVAL_MS = 1000;
 
 /** One countdown: its remaining time, and a tick callback that asks for a redraw. */
 export class Countdown {

@@ -70,6 +70,7 @@ export const CustomDivider = {
 
 /** Tops of the dashes of a dashed line `height` high: one per 4 px, the first at the top and
  * the last at the bottom, with equal gaps between them. */
+/** @internal */
 export function dashTops(height: number, dashLength = 2): number[] {
   const count = Math.floor(height / (dashLength * 2));
   if (count <= 0) return [];

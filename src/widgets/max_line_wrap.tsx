@@ -14,8 +14,6 @@ import {
 import type { MaxLineWrapAlignment, Offset, Size } from '@/widgets/max_line_wrap_layout';
 import styles from '@/widgets/max_line_wrap.module.css';
 
-export type { MaxLineWrapAlignment } from '@/widgets/max_line_wrap_layout';
-
 export interface MaxLineWrapProps {
   children?: ReactNode;
   /** Most lines shown (at least 1); negative shows them all. */

@@ -16,7 +16,7 @@ export interface Offset {
 }
 
 /** One placed child of a line; "more" is the id of the more child. */
-export interface LineEntry {
+interface LineEntry {
   id: string;
   size: Size;
   show: boolean;

@@ -2,7 +2,7 @@
 // the CSS saturate(0) matrix. It is applied to the root element, so portals (toasts, dialogs,
 // sheets, the loading overlay) are covered as well as the pages.
 
-export const MEMORIAL_CLASS = 'memorial-filtered';
+const MEMORIAL_CLASS = 'memorial-filtered';
 
 export function applyMemorialFilter(on: boolean): void {
   document.documentElement.classList.toggle(MEMORIAL_CLASS, on);

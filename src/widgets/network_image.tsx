@@ -6,9 +6,9 @@ import { loadImage } from '@/service/image_cache';
 import type { ImageSource } from '@/service/image_cache';
 import { AssetImage } from '@/widgets/asset_image';
 
-export type ImageFit = 'cover' | 'contain' | 'fill';
+type ImageFit = 'cover' | 'contain' | 'fill';
 /** Where the picture sits in its box: a CSS object position ("center", "top", …). */
-export type ImageAlignment = CSSProperties['objectPosition'];
+type ImageAlignment = CSSProperties['objectPosition'];
 type Length = string | number;
 
 interface LoadState {
@@ -97,7 +97,7 @@ export function CachedNetworkImage({
 }
 
 /** Whether the text reads as a web address. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   if (url === '') return false;
   try {
     const parsed = new URL(url);

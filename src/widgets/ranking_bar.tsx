@@ -6,11 +6,12 @@ import type { CSSProperties } from 'react';
 import styles from '@/widgets/ranking_bar.module.css';
 
 /** The share of the width a value fills, 0 to 1. */
-export function rankingShare(value: number): number {
+function rankingShare(value: number): number {
   if (!Number.isFinite(value) || value <= 0) return 0;
   return Math.min(value, 1);
 }
 
+/** @internal */
 export function IrProgressPainter({ value }: { value: number }) {
   const share = rankingShare(value);
   const fill: CSSProperties = {

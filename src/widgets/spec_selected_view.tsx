@@ -33,7 +33,10 @@ export interface SpecSelectedViewProps {
   onOverMax?: () => void;
 }
 
-/** The working lists of a flat choice sheet. */
+/**
+ * The working lists of a flat choice sheet.
+ * @internal
+ */
 export class SpecSelectedState {
   readonly rows: Box<SpecSelectedModel>[];
   chosen: Box<SpecSelectedModel>[] = [];
@@ -123,7 +126,7 @@ const SelectedRow = observer(function SelectedRow({
   );
 });
 
-export function SpecSelectedView({
+function SpecSelectedView({
   state,
   isMulti,
   close,
@@ -174,7 +177,10 @@ export function showSpecSelectedView(props: SpecSelectedViewProps) {
   ));
 }
 
-/** The working lists of the department sheet. */
+/**
+ * The working lists of the department sheet.
+ * @internal
+ */
 export class SpecChildrenState {
   /** The chosen nodes, in the order they were chosen. */
   selected: Box<SpecChildrenModel>[] = [];
@@ -292,7 +298,7 @@ const Summary = observer(function Summary({ state }: { state: SpecChildrenState 
   );
 });
 
-export function SpecChildrenSelectedView({
+function SpecChildrenSelectedView({
   state,
   close,
 }: {

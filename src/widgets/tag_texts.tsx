@@ -33,7 +33,7 @@ export function lineClamp(maxLines: number): CSSProperties {
 }
 
 /** Background and text style of the tag boxes by position. */
-export const WRAP_TAG_LOOKS: ReadonlyArray<{ background: number; style: TextStyle }> = [
+const WRAP_TAG_LOOKS: ReadonlyArray<{ background: number; style: TextStyle }> = [
   { background: 0x1a1e75db, style: style1E75DB_12 },
   { background: 0x1a4ab8ff, style: style4AB8FF_12 },
   { background: 0x1afd9331, style: styleFD9331_12 },
@@ -71,7 +71,7 @@ export function WrapTagsWidget({
   );
 }
 
-export const SPECIAL_COLOR_TEXT_STYLE: TextStyle = {
+const SPECIAL_COLOR_TEXT_STYLE: TextStyle = {
   color: '#20263A',
   fontSize: sp(16),
   fontWeight: 600,
@@ -112,7 +112,10 @@ export function SpecialColorText({
   );
 }
 
-/** The number text of a count line: in full, or shortened to "万+" and "亿+". */
+/**
+ * The number text of a count line: in full, or shortened to "万+" and "亿+".
+ * @internal
+ */
 export function countText(count: number, isShort: boolean): string {
   return isShort ? NumX.num2Text(count) : String(Math.trunc(count));
 }

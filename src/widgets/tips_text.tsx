@@ -7,7 +7,10 @@ import { MoreArrow } from '@/widgets/common_buttons';
 import { showSimpleModal } from '@/widgets/dialog/simple_modal_view';
 import { MaxLineWrap } from '@/widgets/max_line_wrap';
 
-/** Tag colours of `TipsTextList`, used in turn. */
+/**
+ * Tag colours of `TipsTextList`, used in turn.
+ * @internal
+ */
 export const TIPS_COLORS: readonly number[] = [
   0xff1e75db, 0xfffd9331, 0xff4ab8ff, 0xffffb93e, 0xff9c85db, 0xffa0a5ba,
 ];
@@ -15,7 +18,7 @@ export const TIPS_COLORS: readonly number[] = [
 const EMPTY_TIPS = ['', ' | -'];
 
 /** The colour with another alpha (0–255). */
-export function withAlpha(color: number, alpha: number): number {
+function withAlpha(color: number, alpha: number): number {
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 

@@ -15,7 +15,7 @@ import { companyContactsWidget, outlineCompanyBtnWidget } from '@/widgets/compan
 import { companyLogoSmallWidget, companyLogoWidget } from '@/widgets/company_logo_widget';
 
 /** 40 characters: shown as 1–15, a line break, 16–30 and "...". */
-export const LONG_NAME =
+const LONG_NAME =
   '杭州云栖智能科技有限公司人工智能研究院数字经济产业创新发展中心第一分公司项目部门';
 
 /** Each card's own record, as a list's item would be. */

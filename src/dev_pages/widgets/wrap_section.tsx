@@ -20,7 +20,7 @@ const MORE = (
 );
 
 /** Box widths around the cut-offs: with the more child 168 | 169, without it 138 | 139. */
-export const WRAP_CASES = [
+const WRAP_CASES = [
   { width: 150, more: true },
   { width: 168, more: true },
   { width: 169, more: true },

@@ -13,9 +13,9 @@ import type {
 import type { Int64 } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
 
-import { cardDetailOf, savedCardOf } from './park_card_repository';
-import type { ParkCardDetail, SavedCard } from './park_card_repository';
-import { okOrThrow } from './repository_support';
+import { cardDetailOf, savedCardOf } from '@/network/repository/park_card_repository';
+import type { ParkCardDetail, SavedCard } from '@/network/repository/park_card_repository';
+import { okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;

@@ -12,14 +12,14 @@ import { AddIntelligenceGroupListEntity } from '@/generated/json/add_intelligenc
 import type { AddIntelligenceGroupListPageItems } from '@/generated/json/add_intelligence_group_list_entity.g';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
-import { entityOf, okOrThrow } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { entityOf, okOrThrow } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 const MA = ApiPrefix.monitorAdmin;
 
-export const CompanyListPaths = {
+const CompanyListPaths = {
   searchCompany: `${IA}${ApiConfig.entPortraitList}`,
   searchBusiness: `${IA}/industry/chain/bigDataScreenCompanies`,
   monitorValidate: `${MA}/enter/validate`,

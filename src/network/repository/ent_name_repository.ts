@@ -5,10 +5,10 @@ import { SearchEntEntity } from '@/generated/json/search_ent_entity.g';
 import type { SearchEntData } from '@/generated/json/search_ent_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { isJsonObject } from '@/network/json_body';
-import { okOrThrow } from './repository_support';
+import { okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
-export const ENT_NAME_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
+const ENT_NAME_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.entName}`;
 
 export const EntNameRepository = {
   /**

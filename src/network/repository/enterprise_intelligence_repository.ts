@@ -13,7 +13,7 @@ import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
-export const EnterpriseIntelligencePaths = {
+const EnterpriseIntelligencePaths = {
   risks: `${IA}/monitor/ent/risks`,
   news: `${IA}/monitor/ent/news`,
 } as const;

@@ -5,12 +5,12 @@ import { ApiPrefix } from '@/api/api_config';
 import { $FeedbackListEntityFromJson } from '@/generated/json/feedback_list_entity.g';
 import type { FeedbackListEntity } from '@/generated/json/feedback_list_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { entityOf, offsetPage, okOrThrow } from './repository_support';
+import { entityOf, offsetPage, okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
 
-export const FeedbackPaths = {
+const FeedbackPaths = {
   feedback: `${EB}/feedback`,
   feedbackPage: `${EB}/feedback/page`,
 } as const;

@@ -12,8 +12,8 @@ import type { FinancingEventRecommendDataItems } from '@/generated/json/financin
 import { appClient } from '@/network/app_client';
 import { httpUtil } from '@/network/http_util';
 import { encodeComponent } from '@/utils/uri_utils';
-import { entityOf, okOrThrow } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { entityOf, okOrThrow } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;

@@ -7,7 +7,7 @@ import type { BusinessRelateData } from '@/generated/json/business_relate_entity
 import { $SearchKeywordEntityFromJson } from '@/generated/json/search_keyword_entity.g';
 import type { SearchKeywordEntity } from '@/generated/json/search_keyword_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { okOrThrow } from './repository_support';
+import { okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;

@@ -8,7 +8,7 @@ import type { BrowseHistoryData } from '@/generated/json/browse_history_entity.g
 import { $SearchHistoryEntityFromJson } from '@/generated/json/search_history_entity.g';
 import type { SearchHistoryEntity } from '@/generated/json/search_history_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { dataList, okOrThrow } from './repository_support';
+import { dataList, okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const SEARCH_HISTORY_PATH = `${ApiPrefix.industryAdmin}${ApiConfig.searchHistory}`;

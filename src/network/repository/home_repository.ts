@@ -26,7 +26,7 @@ const ADS_PATH = `${EB}/promote/adsPromoteData/query`;
 const SHOWN_LINK_TYPES: ReadonlySet<number> = new Set([1, 4, 5, 6]);
 
 /** The adverts of an answer that the app can show, in the answer's order. */
-export function shownAds(ads: readonly HomeAdData[]): HomeAdData[] {
+function shownAds(ads: readonly HomeAdData[]): HomeAdData[] {
   return ads.filter((ad) => SHOWN_LINK_TYPES.has(ad.adsPromoteLinkType));
 }
 

@@ -16,9 +16,9 @@ import { $IndustrialCompanyEntityFromJson } from '@/generated/json/industrial_co
 import type { IndustrialCompanyEntity } from '@/generated/json/industrial_company_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { encodeComponent } from '@/utils/uri_utils';
-import { SessionRepository } from './session_repository';
-import { dataList, entityOf, field, okOrThrow } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { SessionRepository } from '@/network/repository/session_repository';
+import { dataList, entityOf, field, okOrThrow } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 function listField(value: unknown, key: string): unknown[] {

@@ -8,8 +8,8 @@ import { $ReportItemEntityFromJson } from '@/generated/json/report_item_entity.g
 import type { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
-import { entityOf, field, listOf } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { entityOf, field, listOf } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;

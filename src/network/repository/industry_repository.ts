@@ -46,8 +46,11 @@ import { isJsonObject } from '@/network/json_body';
 import { netLog } from '@/network/net_log';
 import { showToast } from '@/utils/toast';
 import { encodeComponent } from '@/utils/uri_utils';
-import { HistoryRepository } from './history_repository';
-import { CompanyListRepository, EnterpriseSearchReads } from './company_list_repository';
+import { HistoryRepository } from '@/network/repository/history_repository';
+import {
+  CompanyListRepository,
+  EnterpriseSearchReads,
+} from '@/network/repository/company_list_repository';
 import {
   PAGE_SIZE,
   bodyOf,
@@ -57,8 +60,8 @@ import {
   field,
   indexPage,
   listOf,
-} from './repository_support';
-import type { JsonMap } from './repository_support';
+} from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;

@@ -6,8 +6,8 @@ import type { InvoiceRecordEntity } from '@/generated/json/invoice_record_entity
 import { $OrdersEntityFromJson } from '@/generated/json/orders_entity.g';
 import type { OrdersEntity } from '@/generated/json/orders_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { entityOf, listOf, offsetPage, okOrThrow } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { entityOf, listOf, offsetPage, okOrThrow } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const ORDERS = ApiPrefix.orderSystem;

@@ -4,10 +4,10 @@ import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { InvoiceTitleEntity } from '@/generated/json/invoice_title_entity.g';
 import type { Int64 } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
-import { okOrThrow } from './repository_support';
+import { okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
-export const INVOICE_TITLE_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.invoice}`;
+const INVOICE_TITLE_PATH = `${ApiPrefix.enterpriseBasic}${ApiConfig.invoice}`;
 
 /** The body of a save, keys in the order the service expects; "id" only when changing. */
 export interface InvoiceTitleBody {

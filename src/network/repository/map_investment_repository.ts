@@ -4,8 +4,8 @@ import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { $MapParkEntityFromJson } from '@/generated/json/map_park_entity.g';
 import type { MapParkEntity } from '@/generated/json/map_park_entity.g';
 import { appClient } from '@/network/app_client';
-import { entityOf } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { entityOf } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const BA = ApiPrefix.businessAdmin;

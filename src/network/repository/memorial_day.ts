@@ -8,8 +8,8 @@ import { appRequests } from '@/network/request_scope';
 import type { RequestScope } from '@/network/request_scope';
 
 /** The query must not hold the splash screen: its own short time-out. */
-export const MEMORIAL_TIMEOUT_MS = 3000;
-export const MEMORIAL_PATH = `${ApiPrefix.uc}/customer/common/sacrificial/control`;
+const MEMORIAL_TIMEOUT_MS = 3000;
+const MEMORIAL_PATH = `${ApiPrefix.uc}/customer/common/sacrificial/control`;
 
 /**
  * Whether the memorial (grey) mode is on: true only for code "0000" with data "ret" true.

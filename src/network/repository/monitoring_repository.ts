@@ -21,7 +21,7 @@ import type { RequestScope } from '@/network/request_scope';
 const MA = ApiPrefix.monitorAdmin;
 const MA2 = ApiPrefix.monitorAdminV2;
 
-export const MonitoringPaths = {
+const MonitoringPaths = {
   monitorEntsList: `${MA2}/monitor/monitorEntsListDetail`,
   dailyReports: `${MA2}/monitor/newMonitorDailyReportsDetail`,
   newsDimensions: `${MA2}/monitor/newsDimensionsDetail`,

@@ -20,7 +20,7 @@ import type { HttpAnswer } from '@/network/http_answer';
 import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
 
-import { okOrThrow } from './repository_support';
+import { okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;

@@ -9,8 +9,8 @@ import type { ParkData, ParkDataData } from '@/generated/json/park_entity.g';
 import { $ParkFilterTreeEntityFromJson } from '@/generated/json/park_filter_tree_entity.g';
 import type { ParkFilterTreeEntity } from '@/generated/json/park_filter_tree_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { dataMap, field, okOrThrow } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { dataMap, field, okOrThrow } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const MA = ApiPrefix.monitorAdmin;

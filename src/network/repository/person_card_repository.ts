@@ -17,7 +17,7 @@ import type { Int64 } from '@/models/base/json_convert_base';
 import { isJsonObject } from '@/network/json_body';
 import { httpUtil } from '@/network/http_util';
 import type { HttpAnswer } from '@/network/http_answer';
-import { okOrThrow } from './repository_support';
+import { okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;
@@ -33,7 +33,10 @@ export interface PersonCardBody {
   id?: Int64;
 }
 
-/** Which request saves a card: the own card or a customer card, new or changed. */
+/**
+ * Which request saves a card: the own card or a customer card, new or changed.
+ * @internal
+ */
 export function saveCardRequest(
   isMyCard: boolean,
   id: Int64,

@@ -2,7 +2,7 @@
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
 import { $PresetEntityFromJson, PresetEntity } from '@/generated/json/preset_entity.g';
 import { appClient } from '@/network/app_client';
-import { entityOf } from './repository_support';
+import { entityOf } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const PRESET = `${ApiPrefix.industryAdmin}${ApiConfig.preset}`;

@@ -4,13 +4,13 @@ import { ApiPrefix } from '@/api/api_config';
 import { ProjectListEntity } from '@/generated/json/project_list_entity.g';
 import { isJsonMap } from '@/models/base/json_convert_base';
 import { httpUtil } from '@/network/http_util';
-import { okOrThrow } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { okOrThrow } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
-export const ProjectListPaths = {
+const ProjectListPaths = {
   stockingList: `${IA}/stocking/list`,
   dynamicList: `${IA}/stocking/count/dynamicList`,
 } as const;

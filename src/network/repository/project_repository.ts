@@ -28,15 +28,21 @@ import type { SearchBossEntity } from '@/generated/json/search_boss_entity.g';
 import { haversineM } from '@/platform/map/geo';
 import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
-import { bodyOf, dataMap, entityOf, indexPage, listOf } from './repository_support';
-import type { JsonMap } from './repository_support';
+import {
+  bodyOf,
+  dataMap,
+  entityOf,
+  indexPage,
+  listOf,
+} from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 const EB = ApiPrefix.enterpriseBasic;
 const BA = ApiPrefix.businessAdmin;
 
-export const ELSEIC_FILE_PATH = ObjectStoreFiles.industryClasses;
+const ELSEIC_FILE_PATH = ObjectStoreFiles.industryClasses;
 
 type Id = string | number;
 

@@ -7,12 +7,12 @@ import { appClient } from '@/network/app_client';
 import { httpUtil } from '@/network/http_util';
 import { isJsonObject } from '@/network/json_body';
 import { badData } from '@/network/failure';
-import { entityOf, okOrThrow } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { entityOf, okOrThrow } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
-export const COLLECT_LIST_PATH = `${IA}/collect/common/collect/list`;
+const COLLECT_LIST_PATH = `${IA}/collect/common/collect/list`;
 
 export const RecommendRepository = {
   /** One page of a list: the body's "page_tab" names the list. */

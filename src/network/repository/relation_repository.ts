@@ -7,8 +7,8 @@ import type { ConnectionHistoryData } from '@/generated/json/connection_history_
 import { $SeniorStaffEntityFromJson } from '@/generated/json/senior_staff_entity.g';
 import type { SeniorStaffData } from '@/generated/json/senior_staff_entity.g';
 import { httpUtil } from '@/network/http_util';
-import { dataMap, okOrThrow } from './repository_support';
-import type { JsonMap } from './repository_support';
+import { dataMap, okOrThrow } from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const EB = ApiPrefix.enterpriseBasic;

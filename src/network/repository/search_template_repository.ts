@@ -4,12 +4,12 @@ import { ApiPrefix } from '@/api/api_config';
 import { TemplateListDataItems } from '@/generated/json/template_list_entity.g';
 import { httpUtil } from '@/network/http_util';
 import { encodeComponent } from '@/utils/uri_utils';
-import { okOrThrow } from './repository_support';
+import { okOrThrow } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const IA = ApiPrefix.industryAdmin;
 
-export const SearchTemplatePaths = {
+const SearchTemplatePaths = {
   add: `${IA}/add_template`,
   mine: `${IA}/my_template`,
   remove: (id: number): string => `${IA}/remove_template/${encodeComponent(id)}`,

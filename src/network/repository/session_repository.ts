@@ -8,7 +8,7 @@ import type { AppVersionEntity } from '@/generated/json/app_version_entity.g';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
 import type { PlainAnswer } from '@/network/plain_http';
-import type { JsonMap } from './repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 /** The client for other hosts, loaded on first use: the sign-in page's requests need none. */
@@ -18,7 +18,7 @@ const UC = ApiPrefix.uc;
 const IA = ApiPrefix.industryAdmin;
 
 /** Path of the geocoder web service. */
-export const GEOCODER_PATH = '/ws/geocoder/v1/';
+const GEOCODER_PATH = '/ws/geocoder/v1/';
 
 export const SessionRepository = {
   /** Password sign-in; `body`: "login_name" and the MD5 "password". Shows the indicator. */

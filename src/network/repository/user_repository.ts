@@ -25,10 +25,16 @@ import { appClient } from '@/network/app_client';
 import type { HttpAnswer } from '@/network/http_answer';
 import { SessionSource } from '@/network/session_source';
 import { MD5Utils } from '@/utils/md5_utils';
-import { memorialDay } from './memorial_day';
+import { memorialDay } from '@/network/repository/memorial_day';
 import { encodeComponent } from '@/utils/uri_utils';
-import { bodyOf, entityOf, field, listOf, offsetPage } from './repository_support';
-import type { JsonMap } from './repository_support';
+import {
+  bodyOf,
+  entityOf,
+  field,
+  listOf,
+  offsetPage,
+} from '@/network/repository/repository_support';
+import type { JsonMap } from '@/network/repository/repository_support';
 import type { RequestScope } from '@/network/request_scope';
 
 const UC = ApiPrefix.uc;

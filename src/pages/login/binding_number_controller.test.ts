@@ -16,7 +16,7 @@ import {
   BindingNumberController,
   GET_CODE_TEXT,
   PHONE_PATTERN,
-} from './binding_number_controller';
+} from '@/pages/login/binding_number_controller';
 import { installFreshApp, lastCodeSentTo } from '@/test/stand_in_api';
 // The sign-in loads the reference caches lazily; loaded here, that load never outlives the file.
 import '@/service/cache_common_request';

@@ -12,15 +12,22 @@ import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
 import { TextController } from '@/widgets/text_controller';
 
-/** Mobile numbers the user centre sends codes to. */
+/**
+ * Mobile numbers the user centre sends codes to.
+ * @internal
+ */
 export const PHONE_PATTERN =
   /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
 
-export const CODE_SECONDS = 60;
-export const CODE_TICK_MS = 1000;
+const CODE_SECONDS = 60;
+const CODE_TICK_MS = 1000;
+/** @internal */
 export const GET_CODE_TEXT = '获取验证码';
+/** @internal */
 export const AGAIN_TEXT = '重新获取';
+/** @internal */
 export const BAD_PHONE_TEXT = '请输入正确手机号';
+/** @internal */
 export const BIND_FAILED_TEXT = '绑定失败';
 
 export class BindingNumberController {

@@ -4,11 +4,11 @@ import { style076EE4_12, style076EE4_16 } from '@/widgets/common_style';
 import { useFind } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { CommonAppbar } from '@/widgets/common_appbar';
-import { BindingNumberController } from './binding_number_controller';
-import { hideKeyboardOutsideInputs } from './login_controller';
-import { BindingHeader } from './login_images';
-import { TextFieldBox } from './text_field_box';
-import styles from './binding_number_page.module.css';
+import { BindingNumberController } from '@/pages/login/binding_number_controller';
+import { hideKeyboardOutsideInputs } from '@/pages/login/login_controller';
+import { BindingHeader } from '@/pages/login/login_images';
+import { TextFieldBox } from '@/pages/login/text_field_box';
+import styles from '@/pages/login/binding_number_page.module.css';
 
 const BindingNumberPage = observer(function BindingNumberPage() {
   const controller = useFind(BindingNumberController);

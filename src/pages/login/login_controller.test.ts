@@ -15,7 +15,11 @@ import { SecureStore } from '@/platform/secure_store';
 import { storedSecrets } from '@/test/memory_secure_store';
 import { MD5Utils } from '@/utils/md5_utils';
 import { resetToastGate, showToast } from '@/utils/toast';
-import { AGREE_FIRST_TEXT, LoginController, MOBLINK_ARGUMENT } from './login_controller';
+import {
+  AGREE_FIRST_TEXT,
+  LoginController,
+  MOBLINK_ARGUMENT,
+} from '@/pages/login/login_controller';
 import { fixture, installFreshApp, loadFixture } from '@/test/stand_in_api';
 import type { StandIn, ApiState } from '@/test/stand_in_api';
 

@@ -11,22 +11,26 @@ import { debugPrint } from '@/utils/debug_print';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { ThirdPatyUtil } from '@/service/third_paty_util';
 import { showToast } from '@/utils/toast';
-import { RefreshTokenUtils } from './refresh_token_utils';
+import { RefreshTokenUtils } from '@/pages/login/refresh_token_utils';
 import { TextController } from '@/widgets/text_controller';
 
-export enum Login {
+enum Login {
   loginPwd = 'loginPwd',
 }
 
-/** The route argument that asks for a result when the page closes. */
+/**
+ * The route argument that asks for a result when the page closes.
+ * @internal
+ */
 export const MOBLINK_ARGUMENT = 'moblink';
 
+/** @internal */
 export const AGREE_FIRST_TEXT = '请同意并同意协议';
 
 export type AgreementKind = 'user' | 'privacy';
 
 /** The two agreements of the sign-in page, on the agreement host. */
-export const AGREEMENTS: Record<AgreementKind, { title: string; path: string }> = {
+const AGREEMENTS: Record<AgreementKind, { title: string; path: string }> = {
   user: {
     title: `${AppCommon.appTitle}用户协议`,
     path: '/protocol_proxy/account_ServiceAgreement.html',

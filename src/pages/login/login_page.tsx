@@ -12,11 +12,11 @@ import { usePut, useRoute } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
-import { LoginController, hideKeyboardOutsideInputs } from './login_controller';
-import type { AgreementKind } from './login_controller';
-import { LoginHeader } from './login_images';
-import { TextFieldBox } from './text_field_box';
-import styles from './login_page.module.css';
+import { LoginController, hideKeyboardOutsideInputs } from '@/pages/login/login_controller';
+import type { AgreementKind } from '@/pages/login/login_controller';
+import { LoginHeader } from '@/pages/login/login_images';
+import { TextFieldBox } from '@/pages/login/text_field_box';
+import styles from '@/pages/login/login_page.module.css';
 
 const Agreement = observer(function Agreement({ controller }: { controller: LoginController }) {
   const link = (kind: AgreementKind, text: string) => (

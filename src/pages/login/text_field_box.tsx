@@ -7,7 +7,7 @@ import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { CustomDivider } from '@/widgets/gaps';
 import type { TextController } from '@/widgets/text_controller';
-import styles from './text_field_box.module.css';
+import styles from '@/pages/login/text_field_box.module.css';
 
 export interface TextFieldBoxProps {
   icon: 'login_username' | 'login_pwd' | 'login_code';

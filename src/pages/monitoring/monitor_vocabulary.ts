@@ -58,7 +58,7 @@ export const RISK_LEVELS: readonly RiskLevel[] = [
   { value: '1', name: '利好', label: '利好', color: 0xff26c8a7, count: (m) => m.clsRisk1 },
 ];
 
-export const RISK_TYPES: readonly Option[] = [
+const RISK_TYPES: readonly Option[] = [
   { value: 'A', name: '司法涉诉' },
   { value: 'B', name: '工商变更' },
   { value: 'C', name: '无形资产' },
@@ -67,7 +67,7 @@ export const RISK_TYPES: readonly Option[] = [
 ];
 
 /** Impacts in the order of the filter: 积极, 中立, 消极. */
-export const IMPACTS: readonly Impact[] = [
+const IMPACTS: readonly Impact[] = [
   { value: '1', name: '积极', color: 0xfffd7900, count: (m) => m.positive },
   { value: '0', name: '中立', color: 0xffffb93e, count: (m) => m.neutral },
   { value: '-1', name: '消极', color: 0xff076ee4, count: (m) => m.negative },
@@ -146,6 +146,7 @@ export const MonitorFilterGroups = {
 /**
  * Fills the class group from the answer's "data.datalist": "不限" first, then one option per
  * element ({"cls_name", "cls"}). A list that is not a list leaves "不限" alone.
+ * @internal
  */
 export function applyOpinionClasses(target: MoreFilterEntity, datalist: unknown): void {
   const options: Array<{ name: string; value: unknown }> = [UNLIMITED_OPTION];

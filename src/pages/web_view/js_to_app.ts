@@ -11,8 +11,9 @@ import { throttle, type Debounced } from '@/utils/throttle';
 import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
 
 /** The bridge's debounce. */
-export const BRIDGE_DEBOUNCE_MS = 200;
+const BRIDGE_DEBOUNCE_MS = 200;
 
+/** @internal */
 export type BridgeMessage = Record<string, unknown>;
 
 export interface BridgeHost {
@@ -39,6 +40,7 @@ export function goBack(host: Pick<BridgeHost, 'view' | 'closePage'>): void {
   else host.closePage();
 }
 
+/** @internal */
 export function jsToApp(message: BridgeMessage, host: BridgeHost): void {
   switch (String(message.key)) {
     case 'back':

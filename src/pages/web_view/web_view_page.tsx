@@ -8,11 +8,7 @@ import { WebViewController, webViewTag } from '@/pages/web_view/web_view_control
 import { NavBackIcon } from '@/widgets/common_appbar';
 import styles from '@/pages/web_view/web_view_page.module.css';
 
-export const WebAppbar = observer(function WebAppbar({
-  controller,
-}: {
-  controller: WebViewController;
-}) {
+const WebAppbar = observer(function WebAppbar({ controller }: { controller: WebViewController }) {
   return (
     <header className={styles.bar} data-testid="web-view-appbar">
       <div className={styles.back}>

@@ -22,9 +22,9 @@ export interface FetchedImage {
 export type ImageFetcher = (url: string) => Promise<FetchedImage | null>;
 
 /** Size limit of the cache: beyond it the least recently used pictures go. */
-export const IMAGE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
+const IMAGE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
 /** Delay after which a read's new "last use" is written, gathering reads of one screen. */
-export const TOUCH_FLUSH_DELAY_MS = 1000;
+const TOUCH_FLUSH_DELAY_MS = 1000;
 
 export interface CachedImage {
   blob: Blob;

@@ -10,12 +10,12 @@ export interface AMapLngLat {
   getLat(): number;
 }
 
-export interface AMapEventTarget {
+interface AMapEventTarget {
   on(event: string, handler: () => void): void;
   off(event: string, handler: () => void): void;
 }
 
-export interface AMapOverlay {
+interface AMapOverlay {
   on?(event: string, handler: () => void): void;
 }
 
@@ -32,7 +32,7 @@ export interface AMapMapInstance extends AMapEventTarget {
 
 type Callback<R> = (status: 'complete' | 'error' | 'no_data', result: R) => void;
 
-export interface AMapAddressComponent {
+interface AMapAddressComponent {
   province?: string;
   city?: string | string[];
   district?: string;

@@ -3,7 +3,7 @@
 import type { LatLng } from '@/platform/map/map_types';
 
 /** The sphere radius AMap measures distances on. */
-export const EARTH_RADIUS_M = 6_378_137;
+const EARTH_RADIUS_M = 6_378_137;
 const TILE_PX = 256;
 const MAX_MERCATOR_LAT = 85.05112878;
 

@@ -8,7 +8,7 @@ import { StandInMapView } from '@/platform/map/stand_in_map_view';
 import { StandInMapServices } from '@/platform/map/stand_in_services';
 
 /** The stand-in's services, exposed so tests and the demo can move its location fix. */
-export const standInServices = new StandInMapServices();
+const standInServices = new StandInMapServices();
 
 const standIn: MapBackend = {
   kind: 'stand-in',

@@ -11,8 +11,8 @@ import type {
 } from '@/platform/map/map_types';
 import { districtCoded, districtNamed } from '@/platform/map/stand_in_services';
 
-export const MIN_ZOOM = 3;
-export const MAX_ZOOM = 19;
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 19;
 export const DEFAULT_ZOOM = 10;
 
 export interface Outline {

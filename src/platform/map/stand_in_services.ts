@@ -18,6 +18,7 @@ import {
 /** A place this close to a point names its street in the reverse geocode. */
 const STREET_RADIUS_M = 1500;
 
+/** @internal */
 export function districtAt(point: LatLng): StandInDistrict | undefined {
   return STAND_IN_DISTRICTS.find((d) => insidePolygon(point, d.outline));
 }

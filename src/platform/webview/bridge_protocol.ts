@@ -19,6 +19,7 @@
 // The app acts on calls and link opens only when the message comes from the view's own frame and
 // its origin is on the allow-list (the report site). Nothing is posted back to the page.
 
+/** @internal */
 export const BRIDGE_CHANNEL = 'JstransferApp';
 
 export type FrameMessage =

@@ -12,7 +12,7 @@ import { webProbe } from '@/platform/webview/web_probe';
 import styles from '@/platform/webview/web_frame.module.css';
 
 /** The frame's sandbox: scripts, its own origin (never the app's) and forms; nothing more. */
-export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** What the owner of a web view can do with it. */
 export interface WebFrameHandle {

@@ -4,10 +4,10 @@
 // answers only "failed because …" or nothing.
 
 /** Served beside index.html by the dev server and written out by every build. */
-export const WEB_PROBE_PATH = '/web_probe.html';
+const WEB_PROBE_PATH = '/web_probe.html';
 
 /** Without an answer from the check page by then, nobody can tell: the page is shown. */
-export const PROBE_READY_TIMEOUT_MS = 10_000;
+const PROBE_READY_TIMEOUT_MS = 10_000;
 
 interface Pending {
   resolve(): void;

@@ -2,16 +2,19 @@
 // and every authorisation is allowed with a demo code. A test build can script other answers
 // through window.__APP_TEST_CONFIG__.wechat ({installed, response: {errCode, code}}).
 import { testConfig } from '@/common/app_common';
-import { WECHAT_OK } from './wechat_sdk';
+import { WECHAT_OK } from '@/platform/wechat/wechat_sdk';
 import type {
   WechatAuthRequest,
   WechatListener,
   WechatRegistration,
   WechatResponse,
   WechatSdk,
-} from './wechat_sdk';
+} from '@/platform/wechat/wechat_sdk';
 
-/** The code the stand-in hands out when nothing else is scripted. */
+/**
+ * The code the stand-in hands out when nothing else is scripted.
+ * @internal
+ */
 export const DEMO_WECHAT_CODE = 'demo-wechat-code';
 
 export interface WechatScript {

@@ -8,7 +8,7 @@ import type {
   WechatRegistration,
   WechatResponse,
   WechatSdk,
-} from './wechat_sdk';
+} from '@/platform/wechat/wechat_sdk';
 
 interface WechatPlugin {
   register(options: WechatRegistration): Promise<{ value: boolean }>;

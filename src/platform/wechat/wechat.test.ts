@@ -13,6 +13,6 @@ it.each([
   vi.stubEnv('DEV', env.DEV);
   vi.stubEnv('VITE_TEST_HOOKS', env.VITE_TEST_HOOKS);
   vi.resetModules();
-  const { Wechat } = await import('./wechat');
+  const { Wechat } = await import('@/platform/wechat/wechat');
   expect(await Wechat.isInstalled()).toBe(installed);
 });

@@ -36,7 +36,10 @@ export interface ChartParts {
   components: readonly string[];
 }
 
-/** The parts of each kind of chart the app draws, as its options name them. */
+/**
+ * The parts of each kind of chart the app draws, as its options name them.
+ * @internal
+ */
 export const CHART_KINDS = {
   graph: { series: ['graph'], components: [] },
   line: { series: ['line'], components: ['grid', 'tooltip'] },

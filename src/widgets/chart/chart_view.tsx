@@ -67,10 +67,7 @@ function covers(made: ChartParts, parts: ChartParts): boolean {
 }
 
 /** The option as drawn: without animation in test builds. */
-export function drawnOption(
-  option: ChartOption,
-  testBuild: boolean = AppCommon.testHooks,
-): ChartOption {
+function drawnOption(option: ChartOption, testBuild: boolean = AppCommon.testHooks): ChartOption {
   return testBuild ? { ...option, animation: false } : option;
 }
 

@@ -218,7 +218,7 @@ export function CompanyRegister({
   );
 }
 
-export function BorderIconText({
+function BorderIconText({
   text,
   image,
   onTap,
@@ -240,7 +240,10 @@ export function BorderIconText({
   );
 }
 
-/** "距您1.50KM" for 1500 metres. */
+/**
+ * "距您1.50KM" for 1500 metres.
+ * @internal
+ */
 export function distanceText(metres: number): string {
   return `距您${(metres / 1000).toFixed(2)}KM`;
 }

@@ -46,7 +46,10 @@ export function openWebsite(website: string): void {
   void LaunchUtil.web(website);
 }
 
-/** A coordinate text as a number; null unless the whole text is a decimal number. */
+/**
+ * A coordinate text as a number; null unless the whole text is a decimal number.
+ * @internal
+ */
 export function coordinate(text: string): number | null {
   if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return null;
   return Number(text);

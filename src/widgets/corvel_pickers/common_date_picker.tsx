@@ -6,7 +6,7 @@ import { PDuration } from '@/widgets/corvel_pickers/time_picker/model/pduration'
 import styles from '@/widgets/corvel_pickers/common_date_picker.module.css';
 
 /** The earliest date the app lets anyone pick. */
-export const EARLIEST_PICKABLE_DATE = new Date(1997, 0, 1);
+const EARLIEST_PICKABLE_DATE = new Date(1997, 0, 1);
 
 /**
  * Opens the picker (first selection `selectDate`, else now); on "确定" calls `onPicked` with the

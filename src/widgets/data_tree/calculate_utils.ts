@@ -22,10 +22,10 @@ const COLUMN_MIN_WIDTH = 40;
 export const SPINE_GAP = 40;
 /** Spacing below each box within its slot. */
 const ROW_SPACING = 12;
-export const TITLE_MAX_WIDTH = 120;
-export const TITLE_MAX_LINES = 2;
+const TITLE_MAX_WIDTH = 120;
+const TITLE_MAX_LINES = 2;
 
-export interface TextSizeOptions {
+interface TextSizeOptions {
   maxLines?: number;
   maxWidth?: number;
 }

@@ -10,10 +10,10 @@ export interface BoxPadding {
 }
 
 /** Padding between a box's edge and its text. */
-export const TEXT_BOX_PADDING: BoxPadding = Object.freeze({ horizontal: 12, vertical: 8 });
+const TEXT_BOX_PADDING: BoxPadding = Object.freeze({ horizontal: 12, vertical: 8 });
 
 /** Default room between a box's inner edge and its column's connector spine. */
-export const DEFAULT_LINE_PADDING = 22;
+const DEFAULT_LINE_PADDING = 22;
 
 export interface DataTreeOptions<T> {
   boxListRect?: Rect;

@@ -16,7 +16,7 @@ import {
 } from '@/widgets/data_tree/text_measure';
 import type { TextLayout, TextMeasurer, TextStyle } from '@/widgets/data_tree/text_measure';
 
-export const TREE_COLORS = Object.freeze({
+const TREE_COLORS = Object.freeze({
   titleFrom: 0xff53a2ff,
   titleTo: 0xff076ee4,
   boxFill: 0xfff5f8fe,
@@ -83,7 +83,10 @@ function boundsOf(ops: readonly PathOp[]): Rect {
 
 const side = (isRight: boolean): number => (isRight ? 1 : -1);
 
-/** The drawn text box of a placed node: at the outer end of its slot, centred on its row. */
+/**
+ * The drawn text box of a placed node: at the outer end of its slot, centred on its row.
+ * @internal
+ */
 export function textBoxOf(node: DataTree<unknown>, isRight: boolean): Rect {
   const { x, y } = node.boxRect.center;
   return Rect.fromCenter(
@@ -93,7 +96,10 @@ export function textBoxOf(node: DataTree<unknown>, isRight: boolean): Rect {
   );
 }
 
-/** The connector of the node at `index` of a column of `count`: tick, line, bend and spine. */
+/**
+ * The connector of the node at `index` of a column of `count`: tick, line, bend and spine.
+ * @internal
+ */
 export function connectorOps(
   node: DataTree<unknown>,
   index: number,
@@ -140,7 +146,10 @@ export function connectorOps(
   return ops;
 }
 
-/** The dot on the parent's outer edge and the line from it to the column's spine. */
+/**
+ * The dot on the parent's outer edge and the line from it to the column's spine.
+ * @internal
+ */
 export function pointLineOps(
   first: DataTree<unknown>,
   parentRect: Rect,
@@ -160,7 +169,7 @@ export function pointLineOps(
 }
 
 /** Where the expand mark of a node sits: on its slot's outer edge, on the row's centre line. */
-export function expandMarkCenter(slot: Rect, isRight: boolean): Offset {
+function expandMarkCenter(slot: Rect, isRight: boolean): Offset {
   return { x: isRight ? slot.right : slot.left, y: slot.center.y };
 }
 
@@ -229,7 +238,7 @@ function text(
 }
 
 /** Makes an offscreen canvas of a size in device pixels; null where there is none. */
-export type CanvasFactory = (
+type CanvasFactory = (
   width: number,
   height: number,
 ) => { ctx: Ctx; image: CanvasImageSource } | null;
@@ -377,7 +386,7 @@ class TextSprites {
   }
 }
 
-export const DrawUtils = Object.freeze({ text });
+const DrawUtils = Object.freeze({ text });
 
 interface Layout<T> {
   readonly size: Size;

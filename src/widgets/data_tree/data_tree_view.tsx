@@ -62,7 +62,10 @@ export interface DataTreeViewProps<T> {
 /** Room left at each side of a tree zoomed out to the view's width. */
 const FIT_MARGIN_PX = 8;
 
-/** The matrix that shows the tree's whole width centred, or null when it fits already. */
+/**
+ * The matrix that shows the tree's whole width centred, or null when it fits already.
+ * @internal
+ */
 export function fitWidthMatrix(
   extent: { left: number; right: number } | null,
   size: Size,

@@ -68,8 +68,8 @@ export class MatrixGestureDetector {
 }
 
 /** Movement past which a press is no longer a tap and a gesture starts, by pointer kind. */
-export const TOUCH_SLOP_PX = 18;
-export const PRECISE_SLOP_PX = 2;
+const TOUCH_SLOP_PX = 18;
+const PRECISE_SLOP_PX = 2;
 
 export interface PointerSample {
   readonly pointerId: number;

@@ -13,6 +13,7 @@ export interface TextStyle {
   readonly fontFamily?: string;
 }
 
+/** @internal */
 export interface FontMetrics {
   readonly ascent: number;
   readonly descent: number;
@@ -24,13 +25,13 @@ export interface TextMeasurer {
   metrics(font: string): FontMetrics;
 }
 
-export const DEFAULT_FONT_SIZE_PX = 14;
+const DEFAULT_FONT_SIZE_PX = 14;
 
 /** The phone's CJK system fonts first, then what the desktop browsers and the test machines have. */
-export const APP_FONT_FAMILY =
+const APP_FONT_FAMILY =
   '"PingFang SC", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "Microsoft YaHei", sans-serif';
 
-export function fontSizeOf(style: TextStyle, zoom = 1): number {
+function fontSizeOf(style: TextStyle, zoom = 1): number {
   return (style.fontSize ?? DEFAULT_FONT_SIZE_PX) * zoom;
 }
 
@@ -93,7 +94,10 @@ function breakAllowed(before: string, after: string): boolean {
   return SPACE.test(before) || CJK.test(before) || CJK.test(after);
 }
 
-/** Splits a line into the pieces a wrap may not cut: CJK text breaks anywhere, other text at spaces. */
+/**
+ * Splits a line into the pieces a wrap may not cut: CJK text breaks anywhere, other text at spaces.
+ * @internal
+ */
 export function breakUnits(line: string): string[] {
   const chars = Array.from(line);
   const units: string[] = [];

@@ -4,7 +4,7 @@ import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { SheetIcon } from '@/widgets/dialog/sheet_icons';
 import styles from '@/widgets/dialog/option_sheets.module.css';
 
-export interface CodeName {
+interface CodeName {
   code: string;
   name: string;
 }

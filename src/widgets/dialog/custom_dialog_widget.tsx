@@ -16,7 +16,7 @@ export interface CustomDialogOptions {
 
 type Choice = 'confirm' | 'cancel';
 
-export function CustomDialogWidget({
+function CustomDialogWidget({
   content,
   title,
   cancel = '取消',

@@ -6,6 +6,7 @@ import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { PopBotButton } from '@/widgets/popup/pop_bot_button';
 import styles from '@/widgets/dialog/option_sheets.module.css';
 
+/** @internal */
 export interface PropertyOption {
   code: string;
   name: string;

@@ -9,7 +9,7 @@ import { SheetIcon } from '@/widgets/dialog/sheet_icons';
 import styles from '@/widgets/dialog/senior_staff_selected_widget.module.css';
 
 /** The marked row; it stays registered while the page lives and is reused by a later sheet. */
-export class SeniorStaffSelectedLogic {
+class SeniorStaffSelectedLogic {
   selectedIndex = -1;
 
   constructor() {

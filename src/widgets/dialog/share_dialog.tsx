@@ -9,7 +9,7 @@ export interface ShareTarget {
 }
 
 /** The two targets every opener gives. */
-export const DEFAULT_SHARE_TARGETS: readonly ShareTarget[] = [
+const DEFAULT_SHARE_TARGETS: readonly ShareTarget[] = [
   { title: '微信', icon: 'wechat' },
   { title: '朋友圈', icon: 'moments' },
 ];

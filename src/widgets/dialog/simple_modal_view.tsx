@@ -16,7 +16,7 @@ export interface SimpleModalOptions {
   close?: boolean;
 }
 
-export function SimpleModalView({
+function SimpleModalView({
   options,
   onClose,
 }: {

@@ -20,7 +20,7 @@ import type { RingLayout, RingSegment } from '@/widgets/graph_ring/ring_geometry
 import styles from '@/widgets/graph_ring/graph_ring.module.css';
 
 /** The ring's box, in design units. */
-export const RING_SIZE = 220;
+const RING_SIZE = 220;
 const COLLAPSED_ROWS = 5;
 
 export interface GraphRingProps {

@@ -3,7 +3,7 @@
 // a point falls in.
 
 /** Segment and legend colours, in order; entry i takes colour i mod 11 (up to 22 entries). */
-export const RING_PALETTE = [
+const RING_PALETTE = [
   '#E34848',
   '#F15F30',
   '#FD9331',
@@ -17,11 +17,11 @@ export const RING_PALETTE = [
   '#F06B83',
 ] as const;
 
-export const RING_GAP_LENGTH = 4;
-export const RING_WIDTH = 25;
-export const RING_SELECTED_FACTOR = 1.52;
-export const RING_THICKNESS_FACTOR = 2.1;
-export const RING_BOLD_WIDTH = 19;
+const RING_GAP_LENGTH = 4;
+const RING_WIDTH = 25;
+const RING_SELECTED_FACTOR = 1.52;
+const RING_THICKNESS_FACTOR = 2.1;
+const RING_BOLD_WIDTH = 19;
 
 export function ringColorOf(index: number): string {
   return RING_PALETTE[index % RING_PALETTE.length] as string;

@@ -8,20 +8,20 @@ import {
 } from '@/widgets/common_style';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
 import { w } from '@/platform/screen';
-import emptyDataImage from './images/ic_empty_data.svg';
-import styles from './empty_views.module.css';
+import emptyDataImage from '@/widgets/load_state_page/images/ic_empty_data.svg';
+import styles from '@/widgets/load_state_page/empty_views.module.css';
 
 /** The theme's primary colour (the light theme's default). */
-export const PRIMARY_COLOR = '#2196F3';
+const PRIMARY_COLOR = '#2196F3';
 
-export const DEFAULT_EMPTY_TEXT = '暂未检索到相关信息';
+const DEFAULT_EMPTY_TEXT = '暂未检索到相关信息';
 
 /** Centres its child and fades and scales it in once, when it first appears. */
 function AnimationContainer({ children }: { children: ReactNode }) {
   return <div className={styles.entrance}>{children}</div>;
 }
 
-export function EmptyDataPlaceholder({
+function EmptyDataPlaceholder({
   text,
   image,
   button,

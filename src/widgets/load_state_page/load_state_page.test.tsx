@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DefaultEmptyDataView } from './empty_views';
-import { LoadStateState } from './load_state';
-import { DataScaffold, LoadStatePage } from './load_state_page';
+import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
+import { LoadStateState } from '@/widgets/load_state_page/load_state';
+import { DataScaffold, LoadStatePage } from '@/widgets/load_state_page/load_state_page';
 
 afterEach(cleanup);
 

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { style20263A_14 } from '@/widgets/common_style';
 import { h, sp, w } from '@/platform/screen';
-import { DefaultEmptyDataView, LoadingPlaceholder } from './empty_views';
-import type { LoadStateState } from './load_state';
-import emptyImage from './images/load_empty.svg';
-import errorImage from './images/load_error.svg';
-import loadingImage from './images/load_loading.svg';
-import styles from './load_state_page.module.css';
+import { DefaultEmptyDataView, LoadingPlaceholder } from '@/widgets/load_state_page/empty_views';
+import type { LoadStateState } from '@/widgets/load_state_page/load_state';
+import emptyImage from '@/widgets/load_state_page/images/load_empty.svg';
+import errorImage from '@/widgets/load_state_page/images/load_error.svg';
+import loadingImage from '@/widgets/load_state_page/images/load_loading.svg';
+import styles from '@/widgets/load_state_page/load_state_page.module.css';
 
 export interface LoadStatePageProps {
   state: LoadStateState;

@@ -23,7 +23,7 @@ import { PopBotButton } from '@/widgets/popup/pop_bot_button';
 import { PopupMessage } from '@/widgets/popup/popup_message';
 import styles from '@/widgets/more_filter/more_filter.module.css';
 
-export type MoreFilterCallback = (map: FilterResultMap, names: string) => void;
+type MoreFilterCallback = (map: FilterResultMap, names: string) => void;
 
 export interface MoreFilterProps {
   /** The page's groups, edited in place (and made observable: pages change them in actions). */

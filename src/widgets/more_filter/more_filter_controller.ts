@@ -10,9 +10,9 @@ import { buildFilterResult, UNLIMITED } from '@/widgets/more_filter/more_filter_
 import type { FilterResult } from '@/widgets/more_filter/more_filter_result';
 
 /** The group key whose number range is checked and put before the names text. */
-export const CUSTOM_NUMBER_KEY = 'custom_number';
+const CUSTOM_NUMBER_KEY = 'custom_number';
 /** The group key whose date range is checked and put before the names text. */
-export const COLLECT_DATE_KEY = 'collect_date';
+const COLLECT_DATE_KEY = 'collect_date';
 
 /** A fresh tag for a new panel. */
 export function renewMoreFilterTag(): string {

@@ -16,7 +16,7 @@ import { PagedRows } from '@/widgets/refresh/speedy_paged_list';
 import styles from '@/widgets/nested_scroll/nested_tab_view.module.css';
 
 /** How close to the end of the content a tab's next page is asked for. */
-export const LOAD_MORE_DISTANCE_PX = PAGED_LIST_FOOTER.autoLoadDistancePx;
+const LOAD_MORE_DISTANCE_PX = PAGED_LIST_FOOTER.autoLoadDistancePx;
 /** How far the finger must go up at the end before the drag asks for more. */
 const PULL_UP_PX = 24;
 

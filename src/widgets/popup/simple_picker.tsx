@@ -5,7 +5,7 @@ import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { SheetIcon } from '@/widgets/dialog/sheet_icons';
 import styles from '@/widgets/popup/simple_picker.module.css';
 
-export interface NormalPickerOptions {
+interface NormalPickerOptions {
   /** The row highlighted at the start; -1 for none. */
   initialIndex: number;
   title: string;
@@ -13,7 +13,7 @@ export interface NormalPickerOptions {
   onSelect: (index: number, text: string) => void;
 }
 
-export const NormalPicker = {
+const NormalPicker = {
   /** Shows the list; resolves when the sheet has closed, however it was closed. */
   async showSheet(picker: NormalPickerOptions): Promise<void> {
     await openBottomSheet<void>(

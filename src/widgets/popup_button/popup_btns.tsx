@@ -18,7 +18,7 @@ import type { PopupBtnsConfig, PopupEntity } from '@/widgets/popup_button/popup_
 import styles from '@/widgets/popup_button/popup_btns.module.css';
 
 /** The barrier under an open panel. */
-export const POPUP_BARRIER_COLOR = 0x33010101;
+const POPUP_BARRIER_COLOR = 0x33010101;
 
 /** Gives the panels, one per button in button order. */
 export type PopupBuilder = (notifier: PopupValueNotifier) => PopupEntity[];
@@ -34,7 +34,7 @@ export interface PopupBtnsProps extends RowProps {
   titles: readonly string[];
 }
 
-export interface PopupBtnsManulProps extends Omit<RowProps, 'prefix'> {
+interface PopupBtnsManulProps extends Omit<RowProps, 'prefix'> {
   /** Made and kept by the page's controller (`PopupValueNotifier.titles`). */
   notifier: PopupValueNotifier;
 }

@@ -11,7 +11,7 @@ import { argb } from '@/common/colors';
 import { openOverlay } from '@/platform/overlay';
 import styles from '@/widgets/popup_button/trans_popup_router.module.css';
 
-export const TRANS_POPUP_REVERSE_MS = 100;
+const TRANS_POPUP_REVERSE_MS = 100;
 
 /** Wraps the page for the route's animations; `closing` runs them backwards. */
 export type TransitionBuilder = (page: ReactNode, closing: boolean) => ReactNode;

@@ -3,12 +3,12 @@
 // nothing past the bottom, and no footer while the list does not fill the screen.
 import type { ReactNode } from 'react';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
-import type { RefreshIconName } from './refresh_icons';
-import { RefreshIcon } from './refresh_icons';
-import type { IndicatorView, RefreshConfig } from './refresh_types';
-import styles from './classic_refresh.module.css';
+import type { RefreshIconName } from '@/widgets/refresh/refresh_icons';
+import { RefreshIcon } from '@/widgets/refresh/refresh_icons';
+import type { IndicatorView, RefreshConfig } from '@/widgets/refresh/refresh_types';
+import styles from '@/widgets/refresh/classic_refresh.module.css';
 
-export const CLASSIC_HEADER_TEXTS = {
+const CLASSIC_HEADER_TEXTS = {
   release: '松开加载数据',
   idle: '下拉加载',
   refreshing: '加载中···',
@@ -16,7 +16,7 @@ export const CLASSIC_HEADER_TEXTS = {
   failed: '加载失败，请重试',
 };
 
-export const CLASSIC_FOOTER_TEXTS = {
+const CLASSIC_FOOTER_TEXTS = {
   idle: '上拉加载',
   loading: '加载中···',
   failed: '加载失败，请重试',

@@ -1,11 +1,11 @@
 // The load-more footer of the paged lists: the status views and how the indicator state chooses
 // one.
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
-import { RefreshIcon } from './refresh_icons';
-import type { FooterConfig, IndicatorView } from './refresh_types';
-import styles from './footer_status.module.css';
+import { RefreshIcon } from '@/widgets/refresh/refresh_icons';
+import type { FooterConfig, IndicatorView } from '@/widgets/refresh/refresh_types';
+import styles from '@/widgets/refresh/footer_status.module.css';
 
-export function CNoMore() {
+function CNoMore() {
   return (
     <div className={styles.status} data-testid="footer-no-more">
       <span className={styles.noMore}>- 没有更多数据了 -</span>
@@ -13,7 +13,7 @@ export function CNoMore() {
   );
 }
 
-export function CLoading() {
+function CLoading() {
   return (
     <div className={styles.status} data-testid="footer-loading">
       <AppProgressIndicator
@@ -29,7 +29,7 @@ export function CLoading() {
 }
 
 /** Shown after a failed page; the user retries by pulling up again (it has no tap action). */
-export function CLoadingTapMore() {
+function CLoadingTapMore() {
   return (
     <div className={styles.tapMore} data-testid="footer-failed">
       <RefreshIcon name="refresh" size={16} />

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
-import type { IndicatorPhase } from './refresh_controller';
-import { pullMarkValue } from './listener_ref_indicator';
-import { headerProgress, letterOpacity } from './refresh_header';
+import type { IndicatorPhase } from '@/widgets/refresh/refresh_controller';
+import { pullMarkValue } from '@/widgets/refresh/listener_ref_indicator';
+import { headerProgress, letterOpacity } from '@/widgets/refresh/refresh_header';
 
 afterEach(cleanup);
 

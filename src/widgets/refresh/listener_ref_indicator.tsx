@@ -2,11 +2,14 @@
 // refreshes and shows a tick when done.
 import { observer } from 'mobx-react-lite';
 import { AppProgressIndicator } from '@/widgets/app_progress_indicator';
-import type { RefreshController } from './refresh_controller';
-import { RefreshIcon } from './refresh_icons';
-import styles from './listener_ref_indicator.module.css';
+import type { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshIcon } from '@/widgets/refresh/refresh_icons';
+import styles from '@/widgets/refresh/listener_ref_indicator.module.css';
 
-/** The mark's value: a fraction, null for spinning, or 1 for the tick. */
+/**
+ * The mark's value: a fraction, null for spinning, or 1 for the tick.
+ * @internal
+ */
 export function pullMarkValue(phase: string, offset: number, triggerPx: number): number | null {
   switch (phase) {
     case 'idle':

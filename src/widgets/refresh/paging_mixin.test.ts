@@ -1,16 +1,20 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '@/network/failure';
-import type { PageAnswer, PageRequest } from './paging_mixin';
-import { FOOTER_FINISH_DELAY_MS, PagingMixin, PagingMixinData } from './paging_mixin';
-import type { PagingStyle } from './paging_style';
+import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
+import {
+  FOOTER_FINISH_DELAY_MS,
+  PagingMixin,
+  PagingMixinData,
+} from '@/widgets/refresh/paging_mixin';
+import type { PagingStyle } from '@/widgets/refresh/paging_style';
 import {
   OFFSET_STYLE,
   PAGE_INDEX_STYLE,
   UNPAGED_STYLE,
   offsetStyle,
   pageIndexCamelStyle,
-} from './paging_style';
+} from '@/widgets/refresh/paging_style';
 
 /** A list whose requests are answered by the test, in any order. */
 function makeList(style: PagingStyle = PAGE_INDEX_STYLE, shortFirstPageEnds?: boolean) {

@@ -8,17 +8,23 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { loadFailureText } from '@/network/failure';
 import { showToast } from '@/utils/toast';
-import type { PagingStyle } from './paging_style';
-import type { LoadResult } from './refresh_controller';
-import { RefreshController } from './refresh_controller';
+import type { PagingStyle } from '@/widgets/refresh/paging_style';
+import type { LoadResult } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** Text stored as the list's error when a failed page gives none. */
-export const DEFAULT_PAGE_ERROR = '数据请求错误';
+const DEFAULT_PAGE_ERROR = '数据请求错误';
 
-/** Delay between a page's end and the footer's finish, so the new rows are laid out first. */
+/**
+ * Delay between a page's end and the footer's finish, so the new rows are laid out first.
+ * @internal
+ */
 export const FOOTER_FINISH_DELAY_MS = 100;
 
-/** The immutable state of a paged list. */
+/**
+ * The immutable state of a paged list.
+ * @internal
+ */
 export class PagingMixinData<T> {
   constructor(
     readonly items: readonly T[],
@@ -49,7 +55,7 @@ export class PagingMixinData<T> {
 }
 
 /** Observable holder of a PagingMixinData; a state equal to the held one notifies nobody. */
-export class PagingMixinController<T> {
+class PagingMixinController<T> {
   value: PagingMixinData<T>;
 
   constructor(initial: PagingMixinData<T>) {
@@ -98,7 +104,7 @@ export interface PageAnswer<T> {
  * Loads one page. Its answer ends the page (unless a newer request replaced it); a rejection
  * fails the page with the failure's text.
  */
-export type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T>>;
+type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T>>;
 
 /** An `onError` that toasts the failure's text and keeps the same text as the list's error. */
 export function toastFailure(

@@ -7,11 +7,11 @@ import { autorun, makeObservable, observable, reaction, runInAction } from 'mobx
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import type { IndicatorModel, RefreshController } from './refresh_controller';
-import { APP_REFRESH_CONFIG } from './classic_refresh';
-import type { IndicatorView, RefreshConfig } from './refresh_types';
-import { runSpring } from './spring';
-import styles from './pull_refresh.module.css';
+import type { IndicatorModel, RefreshController } from '@/widgets/refresh/refresh_controller';
+import { APP_REFRESH_CONFIG } from '@/widgets/refresh/classic_refresh';
+import type { IndicatorView, RefreshConfig } from '@/widgets/refresh/refresh_types';
+import { runSpring } from '@/widgets/refresh/spring';
+import styles from '@/widgets/refresh/pull_refresh.module.css';
 
 /** Share of the finger's travel that the indicator follows. */
 const PULL_FRICTION = 0.5;

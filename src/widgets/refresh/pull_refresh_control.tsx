@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { useCallback } from 'react';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
-import { PAGED_LIST_FOOTER } from './footer_status';
-import type { PagingMixin } from './paging_mixin';
-import { PullRefresh } from './pull_refresh';
-import { refreshHeader, startUpHeader } from './refresh_header';
-import type { RefreshConfig } from './refresh_types';
-import { SETTLE_SPRING } from './spring';
-import styles from './pull_refresh_control.module.css';
+import { PAGED_LIST_FOOTER } from '@/widgets/refresh/footer_status';
+import type { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { PullRefresh } from '@/widgets/refresh/pull_refresh';
+import { refreshHeader, startUpHeader } from '@/widgets/refresh/refresh_header';
+import type { RefreshConfig } from '@/widgets/refresh/refresh_types';
+import { SETTLE_SPRING } from '@/widgets/refresh/spring';
+import styles from '@/widgets/refresh/pull_refresh_control.module.css';
 
 /** The paged list's own header, start-up header, footer and spring. */
 export const PAGED_LIST_REFRESH_CONFIG: RefreshConfig = {

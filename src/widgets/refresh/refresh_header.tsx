@@ -2,16 +2,19 @@
 // with a square-to-circle spinner growing in its place) and its start-up header (a wave
 // spinner over the whole list area).
 import { useEffect, useState } from 'react';
-import type { HeaderConfig, IndicatorView } from './refresh_types';
-import styles from './refresh_header.module.css';
+import type { HeaderConfig, IndicatorView } from '@/widgets/refresh/refresh_types';
+import styles from '@/widgets/refresh/refresh_header.module.css';
 
 const WORD = 'REFRESHING';
 /** Sideways travel of each letter at full progress. */
 const LETTER_TRAVEL_PX = [-160, -140, -120, -100, -80, -60, 60, 80, 100, 120];
 /** After a refresh the spinner fades back into the word in this time. */
-export const HEADER_FADE_MS = 200;
+const HEADER_FADE_MS = 200;
 
-/** Progress of the refresh animation (0: the whole word, 1: the spinner) for a state. */
+/**
+ * Progress of the refresh animation (0: the whole word, 1: the spinner) for a state.
+ * @internal
+ */
 export function headerProgress(view: IndicatorView): number {
   switch (view.phase) {
     case 'settling': {
@@ -26,7 +29,10 @@ export function headerProgress(view: IndicatorView): number {
   }
 }
 
-/** Opacity of letter i at progress p: the outer letters fade first. */
+/**
+ * Opacity of letter i at progress p: the outer letters fade first.
+ * @internal
+ */
 export function letterOpacity(i: number, p: number): number {
   const k = i < 5 ? 5 - i : i - 4;
   return 1 - Math.min(1, Math.max(0, p + 0.1 * p * k));

@@ -1,7 +1,7 @@
 // What a pull-to-refresh container is set up with: its header, start-up header, footer and spring.
 import type { ReactNode } from 'react';
-import type { IndicatorPhase, IndicatorResult } from './refresh_controller';
-import type { SpringDescription } from './spring';
+import type { IndicatorPhase, IndicatorResult } from '@/widgets/refresh/refresh_controller';
+import type { SpringDescription } from '@/widgets/refresh/spring';
 
 /** The indicator state a header or footer view is drawn from, on every frame. */
 export interface IndicatorView {

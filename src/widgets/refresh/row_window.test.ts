@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ESTIMATED_ROW_PX, nextRowWindow, rowWindow } from './row_window';
+import { ESTIMATED_ROW_PX, nextRowWindow, rowWindow } from '@/widgets/refresh/row_window';
 
 const rows = (count: number, px: number | undefined = 100) =>
   Array.from({ length: count }, () => px);

@@ -1,7 +1,10 @@
 // Which rows of a long list are drawn: those within reach of the visible band, with the height
 // of the rows left out above and below them, so the list keeps its full height and scroll range.
 
-/** Height given to a row that has not been drawn yet, while no row has been measured. */
+/**
+ * Height given to a row that has not been drawn yet, while no row has been measured.
+ * @internal
+ */
 export const ESTIMATED_ROW_PX = 100;
 
 /** The drawn rows `[start, end)` and the height of the rows before and after them. */
@@ -17,6 +20,7 @@ export interface RowWindow {
  * of the list (0 is the top of the first row), the band moved down or up to stay within the
  * list: a list no higher than the band is drawn whole wherever it is scrolled to. A row not
  * measured yet (`undefined`) counts as high as the measured rows on average.
+ * @internal
  */
 export function rowWindow(
   heights: ReadonlyArray<number | undefined>,

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PagingMixin } from './paging_mixin';
-import { PAGE_INDEX_STYLE } from './paging_style';
-import { rowKeys, SpeedyPagedList } from './speedy_paged_list';
+import { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
+import { rowKeys, SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 
 afterEach(cleanup);
 

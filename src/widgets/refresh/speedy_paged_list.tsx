@@ -5,11 +5,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { PagingMixin } from './paging_mixin';
-import { PullRefreshControl } from './pull_refresh_control';
-import type { RowWindow } from './row_window';
-import { nextRowWindow, sameWindow } from './row_window';
-import styles from './speedy_paged_list.module.css';
+import type { PagingMixin } from '@/widgets/refresh/paging_mixin';
+import { PullRefreshControl } from '@/widgets/refresh/pull_refresh_control';
+import type { RowWindow } from '@/widgets/refresh/row_window';
+import { nextRowWindow, sameWindow } from '@/widgets/refresh/row_window';
+import styles from '@/widgets/refresh/speedy_paged_list.module.css';
 
 export interface SpeedyPagedListProps<T> {
   paging: PagingMixin<T>;
@@ -66,6 +66,7 @@ const PagedRow = memo(function PagedRow<T>({
 /**
  * The rows' keys. A record that comes twice (or records without an id) would share a key, so
  * a repeat gets its occurrence number: it stays distinct and still keeps its place.
+ * @internal
  */
 export function rowKeys<T>(items: readonly T[], keyOf: (item: T) => string | number): string[] {
   const seen = new Map<string, number>();

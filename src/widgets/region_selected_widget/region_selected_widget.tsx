@@ -16,7 +16,7 @@ import type {
 } from '@/widgets/region_selected_widget/region_selected_logic';
 import styles from '@/widgets/region_selected_widget/region_selected_widget.module.css';
 
-export interface RegionSelectedWidgetProps {
+interface RegionSelectedWidgetProps {
   /** A `TransformDistrictEntity` as JSON; an empty object means no default. */
   defaultArea: Record<string, unknown>;
   onSelected: RegionCallback;
@@ -61,7 +61,7 @@ const Column = observer(function Column({
   );
 });
 
-export const RegionSelectedWidget = observer(function RegionSelectedWidget({
+const RegionSelectedWidget = observer(function RegionSelectedWidget({
   defaultArea,
   onSelected,
   showTitle,

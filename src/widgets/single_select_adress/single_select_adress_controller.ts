@@ -13,7 +13,7 @@ import { readFreshAreaTree } from '@/widgets/region_selected_widget/fresh_area_t
 export type AddressCallback = (code: string, name: string) => void;
 
 /** The `level` of the rows the page makes, which stand for a whole area. */
-export const WHOLE_AREA_LEVEL = '0';
+const WHOLE_AREA_LEVEL = '0';
 
 export interface AreaRow {
   code: string;

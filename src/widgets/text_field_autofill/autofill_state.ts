@@ -3,7 +3,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { TextController } from '@/widgets/text_controller';
 
-/** Wait after the last edit before options are fetched. */
+/**
+ * Wait after the last edit before options are fetched.
+ * @internal
+ */
 export const AUTOFILL_WAIT_MS = 800;
 
 export type FetchOptions = (query: string) => Promise<readonly string[]>;

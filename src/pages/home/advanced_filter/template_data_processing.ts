@@ -14,10 +14,10 @@ import type { TemplateTrees, TreeKey } from '@/pages/home/advanced_filter/templa
 export const FILTER_LIST_CODE_KEYS: readonly string[] = [...LIST_CODE_KEYS, 'patent'];
 
 /** Keys stored as the ids of the chosen options. */
-export const TEMPLATE_LIST_CODE_KEYS: readonly string[] = ['leading_ent', ...FILTER_LIST_CODE_KEYS];
+const TEMPLATE_LIST_CODE_KEYS: readonly string[] = ['leading_ent', ...FILTER_LIST_CODE_KEYS];
 
 /** Keys stored as ranges {"start", "end", "name"} ("benefit_assess" names no item). */
-export const TEMPLATE_RANGE_KEYS: readonly string[] = [
+const TEMPLATE_RANGE_KEYS: readonly string[] = [
   'ent_scale',
   'benefit_assess',
   'register_time',
@@ -28,7 +28,7 @@ export const TEMPLATE_RANGE_KEYS: readonly string[] = [
 export const SUPER_PREFIX = 'super_dimension_';
 
 /** Yes/no keys, stored with the prefix as the chosen id (at most one). */
-export const TEMPLATE_YES_NO_KEYS: readonly string[] = SUPER_KEYS.map((key) => SUPER_PREFIX + key);
+const TEMPLATE_YES_NO_KEYS: readonly string[] = SUPER_KEYS.map((key) => SUPER_PREFIX + key);
 
 /** The pickers' record lists, stored as they came. */
 export interface PickerRecords {

@@ -28,7 +28,7 @@ function flatten(nodes: readonly TriStateNode[]): TriStateNode[] {
 }
 
 /** The chain links of the cached chain tree; empty or undecodable text gives none. */
-export function chainLinksOf(text: string): SubordinateIndustryListDataChildren[] {
+function chainLinksOf(text: string): SubordinateIndustryListDataChildren[] {
   if (text === '') return [];
   try {
     return SubordinateIndustryListEntity.fromJson(decodeJson(text)).data.flatMap(

@@ -64,7 +64,7 @@ const TRIMS: Readonly<Record<AdvancedFilterType, Trim>> = {
 };
 
 /** The catalogue of a fresh vocabulary, observable. */
-export function freshCatalog(): FilterCatalogData[] {
+function freshCatalog(): FilterCatalogData[] {
   return observeDeep(FilterCatalogEntity.fromJson(new FiltrateData().catalogJson).data);
 }
 

@@ -14,7 +14,7 @@ export interface RangePair {
 
 export type SuperDimension = Record<string, string | string[] | RangePair[]>;
 
-export type ConditionValue = string | string[] | RangePair[] | SuperDimension;
+type ConditionValue = string | string[] | RangePair[] | SuperDimension;
 
 /** The condition map; an opener may hand back any map it kept, so restoring reads `unknown`. */
 export type ConditionMap = Record<string, ConditionValue>;
@@ -33,7 +33,7 @@ export class TextFieldModel {
 }
 
 /** Group headings: the key of each group's first item → the group's title. */
-export const GROUP_TITLE_LIST: readonly { key: string; value: string }[] = [
+const GROUP_TITLE_LIST: readonly { key: string; value: string }[] = [
   { key: 'ent_name', value: '基础筛选' },
   { key: 'leading_ent', value: '产业优选' },
   { key: 'register_time', value: '企业相关' },
@@ -65,7 +65,7 @@ export const LIST_CODE_KEYS: readonly string[] = [
 ];
 
 /** Keys sent as lists of {"start", "end"} ranges. */
-export const RANGE_KEYS: readonly string[] = [
+const RANGE_KEYS: readonly string[] = [
   'ent_scale',
   'register_time',
   'register_capital',

@@ -240,6 +240,7 @@ const WITHOUT_LIST = new Set(['ent_name', 'trade_types', 'areas', 'ent_cert', 'e
 /**
  * The local date `years` years before `today`, written year-month-day without leading zeros;
  * when that month is shorter than today's day number, the first day of the following month.
+ * @internal
  */
 export function yearsBefore(years: number, today: Date): string {
   const day = today.getDate();

@@ -16,8 +16,8 @@ export interface RowTextStyle {
   color: string;
 }
 
-export const PICKED_TEXT_COLOR = '#076EE4';
-export const PLAIN_TEXT_COLOR = '#20263A';
+const PICKED_TEXT_COLOR = '#076EE4';
+const PLAIN_TEXT_COLOR = '#20263A';
 
 /** Chosen and partly chosen nodes are blue; the current second-level row is bold. */
 export function textStyle(

@@ -23,9 +23,9 @@ export interface TreeResultMap {
   active: true;
 }
 
-export const LEVEL1_ROW_COLOR = '#F7F7F7';
-export const CURRENT_LEVEL2_ROW_COLOR = '#F7F7F7';
-export const ROW_COLOR = '#FFFFFF';
+const LEVEL1_ROW_COLOR = '#F7F7F7';
+const CURRENT_LEVEL2_ROW_COLOR = '#F7F7F7';
+const ROW_COLOR = '#FFFFFF';
 
 function isSet(node: TriStateNode): boolean {
   return (

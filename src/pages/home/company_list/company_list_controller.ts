@@ -52,7 +52,7 @@ import { CompanyListEnum, isCompanyListEnum } from '@/pages/home/company_list/co
 import { businessMoreFilters, FilterResX } from '@/pages/home/company_list/filter_res';
 
 /** The titles of the filter bar's buttons. */
-export const FILTER_BAR_TITLES = ['全国', '全部行业', '更多筛选'] as const;
+const FILTER_BAR_TITLES = ['全国', '全部行业', '更多筛选'] as const;
 
 const AREA_BUTTON = 0;
 const INDUSTRY_BUTTON = 1;

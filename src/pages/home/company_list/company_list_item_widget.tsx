@@ -18,7 +18,7 @@ import { companyContactsWidget } from '@/widgets/company_contacts_widget';
 import { companyTagWidget } from '@/widgets/company_tag_widget';
 
 /** Tags a row shows at most. */
-export const MAX_ROW_TAGS = 3;
+const MAX_ROW_TAGS = 3;
 
 const KEYWORD_ARGB = 0xffe72410;
 
@@ -39,7 +39,7 @@ function Name({ name, keyword }: { name: string; keyword: string }) {
 }
 
 /** The capital a row shows: the search's own spelling, or the business search's. */
-export function rowCapital(item: CompanyDataItems): string {
+function rowCapital(item: CompanyDataItems): string {
   return capitalWanText(item.ent_name !== '' ? item.registerCapital : item.regCap);
 }
 

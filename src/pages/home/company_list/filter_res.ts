@@ -7,7 +7,7 @@ import { showToast } from '@/utils/toast';
 import { textOf } from '@/pages/home/advanced_search/condition_rules';
 import { ENT_SCALE_OPTIONS } from '@/pages/home/advanced_search/filtrate_data';
 
-export const CAPITAL_ORDER_MESSAGE = '最低注册资本不能大于最高注册资本';
+const CAPITAL_ORDER_MESSAGE = '最低注册资本不能大于最高注册资本';
 
 const SCALE_DESC =
   '根据不同招商场景，对企业规模进行等级划分，大型特大型企业适合政府园区招商；中小型、中型企业适合营园区招商；微型、小微型企业可能存在高成长性企业';

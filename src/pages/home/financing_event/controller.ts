@@ -35,7 +35,7 @@ function textOptions(value: unknown): Option[] {
 }
 
 /** The last ten years, newest first, each valued as its whole-year range. */
-export function yearOptions(now = new Date()): Option[] {
+function yearOptions(now = new Date()): Option[] {
   const year = now.getFullYear();
   return [
     unlimited(),

@@ -31,7 +31,7 @@ export type FinancingDetailSection = (typeof FINANCING_DETAIL_SECTIONS)[number];
 /** How far the scroll area grows upwards; from this offset on the bar has its background. */
 export const SCROLL_OFFSET_MAX_PX = 18;
 /** News and competitors are asked for as the first page of this size. */
-export const DETAIL_LIST_SIZE = 4;
+const DETAIL_LIST_SIZE = 4;
 
 /** The event id and enterprise id the page is opened with, read as text. */
 export function detailArguments(args: unknown): { eventId: string; entId: string } {

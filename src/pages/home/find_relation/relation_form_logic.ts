@@ -10,8 +10,8 @@ import { RouteNames } from '@/routers/route_names';
 import { filledSlots, hasFind, tapSlotIcon } from '@/pages/home/find_relation/relation_slots';
 import type { Slot, SubjectRecord } from '@/pages/home/find_relation/relation_slots';
 
-export const HISTORY_LIMIT = 5;
-export const DEFAULT_DEPTH = 2;
+const HISTORY_LIMIT = 5;
+const DEFAULT_DEPTH = 2;
 
 /** Which form opened the picker; the picker writes into that form's controller. */
 export type FormKind = 'find' | 'more';

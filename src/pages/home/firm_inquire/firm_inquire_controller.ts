@@ -19,7 +19,7 @@ export interface Qualification {
 }
 
 /** The qualifications in grid order: name, code and picture. */
-export const QUALIFICATIONS: ReadonlyArray<Omit<Qualification, 'number'>> = [
+const QUALIFICATIONS: ReadonlyArray<Omit<Qualification, 'number'>> = [
   { name: '高新技术企业', type: 'HN', image: 'assets/images/icon_high_tech.png' },
   { name: '科技型中小企业', type: 'MST', image: 'assets/images/icon_middle_firm.png' },
   { name: '瞪羚企业', type: 'G', image: 'assets/images/icon_gazelle.png' },

@@ -19,7 +19,7 @@ import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PAGE_INDEX_STYLE } from '@/widgets/refresh/paging_style';
 
 /** The titles of the filter bar's buttons. */
-export const FIRM_FILTER_TITLES = ['全国', '全部行业', '更多筛选'] as const;
+const FIRM_FILTER_TITLES = ['全国', '全部行业', '更多筛选'] as const;
 
 const MORE_BUTTON = 2;
 

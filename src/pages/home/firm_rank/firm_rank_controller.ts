@@ -18,10 +18,10 @@ import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier'
 import { TextController } from '@/widgets/text_controller';
 
 /** Years the year panel offers: the current one and the ones before it. */
-export const RANK_YEAR_COUNT = 5;
+const RANK_YEAR_COUNT = 5;
 
 /** The name of the option that puts no restriction on the theme. */
-export const ALL_TYPES = '全部';
+const ALL_TYPES = '全部';
 
 /** A single-choice list whose first option is chosen. */
 function checkList(key: string, items: ReadonlyArray<{ name: string; value: string }>) {
@@ -31,7 +31,10 @@ function checkList(key: string, items: ReadonlyArray<{ name: string; value: stri
   );
 }
 
-/** "不限", then the local current year and the four before it, newest first. */
+/**
+ * "不限", then the local current year and the four before it, newest first.
+ * @internal
+ */
 export function yearGroup(now = new Date()): MoreFilterEntity {
   const year = now.getFullYear();
   return checkList('year', [

@@ -21,8 +21,8 @@ import type { PopupValueNotifier } from '@/widgets/popup_button/popup_value_noti
 
 export const ALL_CHAINS_TITLE = '全部产业';
 /** The model type of the recently viewed chain nodes. */
-export const CHAIN_HISTORY_MODEL_TYPE = 'INDUSTRY_CHAIN_APP';
-export const RECENT_VIEW_CHIPS = 6;
+const CHAIN_HISTORY_MODEL_TYPE = 'INDUSTRY_CHAIN_APP';
+const RECENT_VIEW_CHIPS = 6;
 const HISTORY_FAILED_TEXT = '获取最近搜索失败';
 
 /** A row of the category panel. */
@@ -51,7 +51,10 @@ export function splitCodeName(text: string): { code: string; name: string } {
   return { code: text.slice(0, at), name: text.slice(at + 1) };
 }
 
-/** The node and chain a recent view records. */
+/**
+ * The node and chain a recent view records.
+ * @internal
+ */
 export function recentViewTarget(record: SearchHistoryEntity): ChainInfoArguments {
   const node = splitCodeName(record.keyWord);
   const chain = splitCodeName(record.extraParam);

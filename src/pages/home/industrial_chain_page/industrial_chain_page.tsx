@@ -20,7 +20,7 @@ import styles from '@/pages/home/industrial_chain_page/industrial_chain_page.mod
 import { TSearchBar } from '@/widgets/t_search_bar';
 
 /** At most six recently viewed nodes as chips, each showing the node's name. */
-export function ChainWrapsWidget({
+function ChainWrapsWidget({
   records,
   onTap,
 }: {

@@ -15,7 +15,7 @@ import { ReportRoutes } from '@/pages/home/industry_report/report_routes';
 import type { ReportListArguments } from '@/pages/home/industry_report/report_routes';
 
 /** Topic tiles the home shows; "更多" lists them all. */
-export const HOME_TOPIC_COUNT = 6;
+const HOME_TOPIC_COUNT = 6;
 
 export class IndustryReportLogic implements Lifecycle {
   topics: ReportChainEntity[] = [];

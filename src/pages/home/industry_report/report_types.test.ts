@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { getReportType, reportDateText, reportSizeText, typeImage } from './report_types';
+import {
+  getReportType,
+  reportDateText,
+  reportSizeText,
+  typeImage,
+} from '@/pages/home/industry_report/report_types';
 
 describe('report row texts', () => {
   it.each([

@@ -29,7 +29,7 @@ export function getReportType(code: string | null | undefined): string {
 }
 
 /** Where the static host keeps a type's icon. */
-export const TYPE_ICON_PATH = '/cdn/images/app/mipmap-xxhdpi/';
+const TYPE_ICON_PATH = '/cdn/images/app/mipmap-xxhdpi/';
 
 /** The address of a type icon on the static host (https outside loopback). */
 export function typeImage(assetName: string): string {

@@ -37,7 +37,7 @@ import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 const TRACK_COLORS = [0xfffd9331];
 /** Duration of the header's snap after the finger is lifted. */
-export const HEADER_SNAP_MS = 200;
+const HEADER_SNAP_MS = 200;
 const SECTIONS: Array<(props: SectionProps) => ReactNode> = [
   InvestNum,
   InvestPerference,

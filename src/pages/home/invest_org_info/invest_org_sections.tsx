@@ -32,7 +32,7 @@ export interface SectionProps {
   routeKey: string;
 }
 
-export function InvestBox({ children, testId }: { children: ReactNode; testId: string }) {
+function InvestBox({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <section className={styles.box} data-testid={testId}>
       {children}
@@ -40,7 +40,7 @@ export function InvestBox({ children, testId }: { children: ReactNode; testId: s
   );
 }
 
-export function InvestHeader({
+function InvestHeader({
   title,
   after,
   trailing,
@@ -153,7 +153,7 @@ export const InvestLapNum = observer(function InvestLapNum({ orgId, routeKey }: 
 });
 
 /** Two segments; the switch keeps its own selection and reports a change of it. */
-export function ToggleButtons({
+function ToggleButtons({
   labels,
   selectedColor,
   onChanged,

@@ -55,11 +55,14 @@ const HTML_ESCAPES: Record<string, string> = {
   "'": '&#39;',
 };
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
 }
 
-/** The treemap tooltip: the node's name in its title box, then its value, both escaped. */
+/**
+ * The treemap tooltip: the node's name in its title box, then its value, both escaped.
+ * @internal
+ */
 export function treemapTooltip(params: unknown): string {
   const node =
     typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
@@ -98,7 +101,10 @@ export function preferenceOption(list: readonly OrgPreferenceDatalist[]): ChartO
   };
 }
 
-/** Each round's share of all investments in per cent, with two decimals. */
+/**
+ * Each round's share of all investments in per cent, with two decimals.
+ * @internal
+ */
 export function roundShares(
   list: readonly OrgLapNumDatalist[],
 ): Array<{ value: string; name: string }> {

@@ -33,10 +33,13 @@ import { openOrgDetail, openOrgEvent } from '@/pages/home/invest_org_info/org_ro
 import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 
 /** Years back of the period choices "近1年" … "超过10年". */
-export const PERIOD_YEARS = [1, 3, 5, 10, 1000] as const;
+const PERIOD_YEARS = [1, 3, 5, 10, 1000] as const;
 export const PERIOD_NAMES = ['近1年', '近3年', '近5年', '近10年', '超过10年'] as const;
 
-/** The "invest_date" of a period choice: n years back, ",", today; no zero padding. */
+/**
+ * The "invest_date" of a period choice: n years back, ",", today; no zero padding.
+ * @internal
+ */
 export function periodText(index: number, yearRange: (years: number) => string): string | null {
   const years = PERIOD_YEARS[index];
   return years === undefined ? null : `${yearRange(years)},${yearRange(0)}`;
@@ -259,9 +262,9 @@ export class IRegionController implements Lifecycle {
 }
 
 /** Events shown in the section. */
-export const SECTION_EVENT_COUNT = 10;
+const SECTION_EVENT_COUNT = 10;
 /** News items shown in the section. */
-export const SECTION_NEWS_COUNT = 8;
+const SECTION_NEWS_COUNT = 8;
 
 /**
  * The first rows of a list section and the list's count: loaded once; a failure or no rows

@@ -24,7 +24,7 @@ export const ORG_SORTS: ReadonlyArray<{ text: string; value: string }> = [
 ];
 
 /** The image-style suffix of the object storage for organisation logos. */
-export const ORG_LOGO_STYLE = '!tovixwater';
+const ORG_LOGO_STYLE = '!tovixwater';
 
 export function orgLogoUrl(orgLogo: string): string {
   return orgLogo === '' ? '' : `${AppCommon.objectStoreOrigin}${orgLogo}${ORG_LOGO_STYLE}`;

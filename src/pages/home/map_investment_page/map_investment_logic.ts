@@ -22,7 +22,7 @@ import type { TypeWidgetLogic } from '@/pages/home/map_investment_page/widgets/t
 /** Where the map starts before any fix. */
 export const START_CENTRE: LatLng = { lat: 29.334684, lng: 106.45 };
 /** Zoom of the map on the phone's position. */
-export const FIX_ZOOM = 15;
+const FIX_ZOOM = 15;
 /** Radius (km) of a search opened while no chip was tapped. */
 export const DEFAULT_RADIUS_KM = 5;
 
@@ -31,7 +31,7 @@ export interface PickedIndustry {
   name: string;
 }
 
-export interface PickedArea {
+interface PickedArea {
   code: string;
   name: string;
 }

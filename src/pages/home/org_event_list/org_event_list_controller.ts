@@ -20,7 +20,7 @@ import { openOrgDetail, openOrgEvent } from '@/pages/home/invest_org_info/org_ro
 import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 
 /** Years the time panel offers, the current one first. */
-export const EVENT_YEAR_COUNT = 10;
+const EVENT_YEAR_COUNT = 10;
 
 function option(name: string, value: unknown, selected = false): MoreFilterItem {
   const item = new MoreFilterItem();
@@ -30,7 +30,10 @@ function option(name: string, value: unknown, selected = false): MoreFilterItem 
   return item;
 }
 
-/** "不限" (an empty range) and the last ten years, each from 01-01 to 12-31. */
+/**
+ * "不限" (an empty range) and the last ten years, each from 01-01 to 12-31.
+ * @internal
+ */
 export function dateGroup(thisYear: number): MoreFilterEntity {
   const group = new MoreFilterEntity();
   group.key = 'invest_date';
@@ -49,13 +52,17 @@ export function dateGroup(thisYear: number): MoreFilterEntity {
   return group;
 }
 
+/** @internal */
 export interface EventListQuery {
   areaCodes: readonly string[];
   category: Record<string, string>;
   dateRange: { start?: unknown; end?: unknown };
 }
 
-/** The filter part of the body: "region_id" always, the category entries, the time range. */
+/**
+ * The filter part of the body: "region_id" always, the category entries, the time range.
+ * @internal
+ */
 export function eventFilterBody(query: EventListQuery): JsonMap {
   const body: JsonMap = { region_id: query.areaCodes.join(','), ...query.category };
   const { start, end } = query.dateRange;

@@ -26,13 +26,13 @@ import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import type { PagingStyle } from '@/widgets/refresh/paging_style';
 
 /** Parks per page. */
-export const PARK_PAGE_SIZE = 10;
+const PARK_PAGE_SIZE = 10;
 
-export const INDUSTRY_KEY = 'leadingIndustryCode';
-export const LEVEL_KEY = 'parkLevel';
-export const POLICY_KEY = 'policyCheckListCode';
-export const NATURE_KEY = 'parkNature';
-export const SERVICE_KEY = 'serviceListCode';
+const INDUSTRY_KEY = 'leadingIndustryCode';
+const LEVEL_KEY = 'parkLevel';
+const POLICY_KEY = 'policyCheckListCode';
+const NATURE_KEY = 'parkNature';
+const SERVICE_KEY = 'serviceListCode';
 
 /** "currentPage" from 1 and "pageSize", as the park list is asked. */
 const PARK_PAGING: PagingStyle = {
@@ -41,7 +41,10 @@ const PARK_PAGING: PagingStyle = {
   body: (page) => ({ currentPage: page, pageSize: PARK_PAGE_SIZE }),
 };
 
-/** A region code as the park list takes it: without its trailing zeros (500000 → "5"). */
+/**
+ * A region code as the park list takes it: without its trailing zeros (500000 → "5").
+ * @internal
+ */
 export function regionParam(code: string): string {
   return code.replace(/0+$/, '');
 }
@@ -62,7 +65,10 @@ function firstChoice(choice: FilterResultMap, key: string): string | undefined {
   return first === null || first === undefined ? '' : String(first);
 }
 
-/** The body of one page of the park list, keys in the order the service documents. */
+/**
+ * The body of one page of the park list, keys in the order the service documents.
+ * @internal
+ */
 export function parkListBody(query: ParkQuery, page: number): JsonMap {
   const body: JsonMap = {};
   if (query.keyword !== '') body.parkName = query.keyword;

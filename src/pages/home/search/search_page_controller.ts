@@ -28,10 +28,13 @@ import { SEARCH_KIND_CONFIG, SearchEnum, searchEnumOf } from '@/pages/home/searc
 /** Most enterprise names one suggestion look-up asks for. */
 const SUGGESTION_PAGE_SIZE = 20;
 
-/** Typing pause after which the field's text is searched. */
+/**
+ * Typing pause after which the field's text is searched.
+ * @internal
+ */
 export const TYPING_PAUSE_MS = 1200;
 /** Related chains the business result lists. */
-export const SHOWN_CHAIN_COUNT = 3;
+const SHOWN_CHAIN_COUNT = 3;
 
 export class SearchPageController implements Lifecycle {
   readonly searchType: SearchEnum;

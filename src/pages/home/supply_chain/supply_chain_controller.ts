@@ -13,12 +13,12 @@ import { SearchEnum } from '@/pages/home/search/search_enum';
 import { TabController } from '@/widgets/tab_controller';
 
 /** The tab titles, which are also the recommendation types the tabs ask for. */
-export const SUPPLY_TAB_TITLES = ['推荐链主企业', '上市链主企业', '高成长性企业'] as const;
+const SUPPLY_TAB_TITLES = ['推荐链主企业', '上市链主企业', '高成长性企业'] as const;
 
 const RECOMMEND_STYLE = offsetStyle(20);
 
 /** The request of one page of a recommendation type, keys in the server's order. */
-export function recommendedBody(type: string, page: number): Record<string, unknown> {
+function recommendedBody(type: string, page: number): Record<string, unknown> {
   const { $count, ...paging } = RECOMMEND_STYLE.body(page);
   return { $count, $filter: `recommended_type eq ${type}`, ...paging };
 }

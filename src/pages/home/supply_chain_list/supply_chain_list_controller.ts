@@ -26,7 +26,7 @@ import {
 } from '@/pages/home/supply_chain_list/supply_chain_filter';
 
 export const NO_SUPPLY_CHAIN = '尚无供应链关系';
-export const FILTER_TITLE = '筛选';
+const FILTER_TITLE = '筛选';
 
 export class SupplyChainListController implements Lifecycle {
   readonly entId: string;

@@ -13,7 +13,7 @@ import { showToast } from '@/utils/toast';
 import { DataTree, dataTreeIndexItems, replaceTreeNode } from '@/widgets/data_tree/data_tree';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 
-export const NOTHING_FOUND = '未查询到相关信息！';
+const NOTHING_FOUND = '未查询到相关信息！';
 const MORE = '更多';
 
 export type SupplyNode = DataTree<CompanyListItems>;
@@ -21,7 +21,7 @@ export type SupplyNode = DataTree<CompanyListItems>;
 /** Upstream ("1", the left side) or downstream ("2", the right side). */
 export type SupplySide = '1' | '2';
 
-export function enterpriseNode(item: CompanyListItems): SupplyNode {
+function enterpriseNode(item: CompanyListItems): SupplyNode {
   return new DataTree<CompanyListItems>(item.entName, {
     value: item.entId,
     isMore: true,
@@ -29,14 +29,14 @@ export function enterpriseNode(item: CompanyListItems): SupplyNode {
   });
 }
 
-export function moreNode(left: number): SupplyNode {
+function moreNode(left: number): SupplyNode {
   return new DataTree<CompanyListItems>(`${MORE}（${left}）`, { value: '', isMore: false });
 }
 
-export const isMoreNode = (node: SupplyNode): boolean => node.name.includes(MORE);
+const isMoreNode = (node: SupplyNode): boolean => node.name.includes(MORE);
 
 /** The first-level neighbours of `entId` on one side, without any filter. */
-export function sideQuery(entId: string, side: SupplySide): SupplyChainQuery {
+function sideQuery(entId: string, side: SupplySide): SupplyChainQuery {
   return {
     entId,
     entName: null,
@@ -50,7 +50,7 @@ export function sideQuery(entId: string, side: SupplySide): SupplyChainQuery {
 }
 
 /** A side after a page of the centre's neighbours: the old more node replaced, a new one added. */
-export function appendSidePage(
+function appendSidePage(
   list: readonly SupplyNode[],
   page: number,
   rows: readonly CompanyListItems[],
@@ -66,7 +66,7 @@ export function appendSidePage(
 }
 
 /** The side with the node at `indexs` given its children and no longer expandable. */
-export function updateChildren(
+function updateChildren(
   list: readonly SupplyNode[],
   children: readonly SupplyNode[],
   indexs: readonly number[],

@@ -11,7 +11,7 @@ import { debugPrint } from '@/utils/debug_print';
 const PROGRESS_START = 10;
 
 /** The address to load when it lies on the agreement site, else null. */
-export function agreementAddress(url: string | undefined, agreementOrigin: string): string | null {
+function agreementAddress(url: string | undefined, agreementOrigin: string): string | null {
   if (url === undefined || url.trim() === '') return null;
   const address = secureUrl(url.trim());
   if (!/^https?:\/\//i.test(address)) return null;

@@ -3,7 +3,7 @@ import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { privacyPolicyUrl, userAgreementUrl } from '@/pages/mine/main/mine_controller';
 
-export function openAgreement(title: string, url: string): void {
+function openAgreement(title: string, url: string): void {
   void navigator.toNamed(RouteNames.mineAgreementPage, { parameters: { title, url } });
 }
 

@@ -21,7 +21,10 @@ function first(values: readonly string[]): string {
   return values[0] ?? '';
 }
 
-/** The editor's arguments for a card filled from a recognition. */
+/**
+ * The editor's arguments for a card filled from a recognition.
+ * @internal
+ */
 export function recognisedCardArguments(words: IdentificationCardWordsResult) {
   const mobile = first(words.mobile);
   const tel = first(words.tel);

@@ -16,7 +16,7 @@ import { CommitStatus } from '@/widgets/commit_state_page';
 import { replaceWithCommitState } from '@/widgets/commit_state_route';
 import { TextController } from '@/widgets/text_controller';
 
-export const MAX_FEEDBACK_IMAGES = 4;
+const MAX_FEEDBACK_IMAGES = 4;
 
 export class FeedbackController implements Lifecycle {
   readonly feedbackFieldController = new TextController();

@@ -23,13 +23,19 @@ import { tabBarWidget } from '@/widgets/tab_bar_widget';
 
 dayjs.extend(customParseFormat);
 
-/** An order's time as "yyyy-MM-dd HH:mm:ss"; '' when the text is no date and time. */
+/**
+ * An order's time as "yyyy-MM-dd HH:mm:ss"; '' when the text is no date and time.
+ * @internal
+ */
 export function orderTime(text: string): string {
   const time = dayjs(text, ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD'], true);
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
-/** The states still waiting on someone, drawn orange; every other text green. */
+/**
+ * The states still waiting on someone, drawn orange; every other text green.
+ * @internal
+ */
 export function statusColor(status: string): string {
   return status === '待支付' || status === '待处理' ? '#fd9331' : '#26c8a7';
 }

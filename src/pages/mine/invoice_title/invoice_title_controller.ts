@@ -18,7 +18,7 @@ export const enum TitleAction {
 }
 
 /** The six lines that "复制" puts on the clipboard. */
-export function titleText(title: InvoiceTitleData): string {
+function titleText(title: InvoiceTitleData): string {
   return [
     ['名　　称：', title.companyName],
     ['税　　号：', title.taxNo],

@@ -10,13 +10,13 @@ import { GetWebPush } from '@/service/get_web_push';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** Scroll offset at which the app bar is fully opaque. */
-export const APP_BAR_FADE_PX = 74;
+const APP_BAR_FADE_PX = 74;
 /** Pull distance that starts a refresh. */
 export const MINE_REFRESH_TRIGGER_PX = 60;
 /** How long the done mark stays after a refresh. */
 export const MINE_REFRESH_DONE_MS = 1000;
 
-export type MineIconName =
+type MineIconName =
   | 'ic_mine_msg'
   | 'ic_mine_invoice'
   | 'ic_mine_card'
@@ -61,7 +61,10 @@ export function userAgreementUrl(): string {
   return `${AppCommon.webOrigin}${AppCommon.userAgreementPath}`;
 }
 
-/** Opacity of the app bar at a scroll offset: 0 at the top, 1 from 74 on. */
+/**
+ * Opacity of the app bar at a scroll offset: 0 at the top, 1 from 74 on.
+ * @internal
+ */
 export function appBarOpacityAt(offset: number): number {
   return Math.min(1, Math.max(0, offset / APP_BAR_FADE_PX));
 }

@@ -17,7 +17,7 @@ import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { OFFSET_STYLE } from '@/widgets/refresh/paging_style';
 
-export const MESSAGE_FILTER_TITLES = ['消息类型', '消息时间'] as const;
+const MESSAGE_FILTER_TITLES = ['消息类型', '消息时间'] as const;
 
 /** Days back of each age option. */
 const TIME_OPTIONS: ReadonlyArray<{ name: string; days: number }> = [
@@ -53,7 +53,7 @@ export function messageDate(createTime: string): string {
 }
 
 /** The time condition of the last `days` days (epoch milliseconds), ending at `now`. */
-export function timeCondition(days: number, now: number): string {
+function timeCondition(days: number, now: number): string {
   const start = now - days * 86_400_000;
   return `create_time ge ${start} and create_time le ${now}`;
 }

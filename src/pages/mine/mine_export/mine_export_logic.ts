@@ -17,7 +17,7 @@ import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer } from '@/widgets/refresh/paging_mixin';
 import { UNPAGED_STYLE } from '@/widgets/refresh/paging_style';
 
-export const EXPORT_FILTER_TITLES = ['导出类型', '导出时间'] as const;
+const EXPORT_FILTER_TITLES = ['导出类型', '导出时间'] as const;
 
 /** Days before today that each range starts; every range ends with tomorrow. */
 const TIME_OPTIONS: ReadonlyArray<{ name: string; from: number }> = [

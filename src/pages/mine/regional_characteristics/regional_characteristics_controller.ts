@@ -20,8 +20,8 @@ import { TextController } from '@/widgets/text_controller';
 import { pickMapArea } from '@/pages/home/map_investment_page/dialog/map_address_dialog';
 import { InFlight } from '@/utils/in_flight';
 
-export const CHAIN_LIMIT = 5;
-export const INDUSTRY_LIMIT = 3;
+const CHAIN_LIMIT = 5;
+const INDUSTRY_LIMIT = 3;
 
 /** A list's names and codes after a sheet returned its choice. */
 interface Choice {
@@ -29,7 +29,10 @@ interface Choice {
   codes: string[];
 }
 
-/** The chain options: every chain of every group, in order; the groups are not offered. */
+/**
+ * The chain options: every chain of every group, in order; the groups are not offered.
+ * @internal
+ */
 export function chainOptionsOf(industryInfo: string): SpecSelectedModel[] {
   let groups: unknown;
   try {
@@ -45,7 +48,10 @@ export function chainOptionsOf(industryInfo: string): SpecSelectedModel[] {
   );
 }
 
-/** An area name without the "全部" of a county column's first row. */
+/**
+ * An area name without the "全部" of a county column's first row.
+ * @internal
+ */
 export function areaName(name: string): string {
   return name.replaceAll('全部', '');
 }

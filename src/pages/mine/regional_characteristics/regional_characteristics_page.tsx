@@ -10,7 +10,7 @@ import { RegionalCharacteristicsController } from '@/pages/mine/regional_charact
 import styles from '@/pages/mine/regional_characteristics/regional_characteristics_page.module.css';
 
 /** A value is drawn grey while it reads as a placeholder. */
-export function isPlaceholderText(text: string): boolean {
+function isPlaceholderText(text: string): boolean {
   return text.includes('请选择') || text.includes('请输入');
 }
 

@@ -12,7 +12,7 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/pages/mine/setting/setting_pages.module.css';
 
 /** One row: title, value, and an arrow when the row leads somewhere. */
-export function OptionsLine({ row, showArrow }: { row: SettingRow; showArrow: boolean }) {
+function OptionsLine({ row, showArrow }: { row: SettingRow; showArrow: boolean }) {
   const onPressed = () => Get.find(SettingController).onRowPressed(row);
   return (
     <PrimaryButton onPressed={onPressed} className={styles.optionsLine} testId="options-line">

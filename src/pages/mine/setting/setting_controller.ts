@@ -18,7 +18,7 @@ import { TextController } from '@/widgets/text_controller';
 import { InFlight } from '@/utils/in_flight';
 
 /** How long "操作成功" shows before the nickname page closes. */
-export const NICKNAME_CLOSE_MS = 1500;
+const NICKNAME_CLOSE_MS = 1500;
 
 export interface SettingRow {
   title: string;
@@ -29,7 +29,7 @@ export interface SettingRow {
   onPressed?: () => void;
 }
 
-export const CLEAR_CACHE_TITLE = '清除缓存';
+const CLEAR_CACHE_TITLE = '清除缓存';
 
 export class SettingController {
   /** One tap, one request: taps while its request is on its way do nothing. */

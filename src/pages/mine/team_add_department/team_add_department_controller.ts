@@ -16,7 +16,10 @@ import { showSpecChildrenSelectedView } from '@/widgets/spec_selected_view';
 import { TextController } from '@/widgets/text_controller';
 import { InFlight } from '@/utils/in_flight';
 
-/** The tree without `deptId` and its descendants (none of them can be its parent). */
+/**
+ * The tree without `deptId` and its descendants (none of them can be its parent).
+ * @internal
+ */
 export function treeWithout(
   list: readonly DeptDepartmentEntity[],
   deptId: string,

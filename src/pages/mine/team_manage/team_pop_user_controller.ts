@@ -17,8 +17,11 @@ import { findTeamPage, reloadDepartments } from '@/pages/mine/team_manage/team_m
 import { InFlight } from '@/utils/in_flight';
 
 /** The pop-up closes this long after a deletion. */
-export const CLOSE_AFTER_DELETE_MS = 180;
-/** The member editor opens this long after the pop-up has closed. */
+const CLOSE_AFTER_DELETE_MS = 180;
+/**
+ * The member editor opens this long after the pop-up has closed.
+ * @internal
+ */
 export const EDIT_AFTER_CLOSE_MS = 200;
 
 export const LOCKED_STATUS = 'DISABLE';

@@ -14,7 +14,10 @@ import { companyLogoWidget } from '@/widgets/company_logo_widget';
 import { companyTagWidget } from '@/widgets/company_tag_widget';
 import { hLineWidget } from '@/widgets/gaps';
 
-/** The chip colours of opinion tags, by position (0xFF4AB8FF twice). */
+/**
+ * The chip colours of opinion tags, by position (0xFF4AB8FF twice).
+ * @internal
+ */
 export const OPINION_TAG_PALETTE = [
   0xff74798c, 0xff26c8a7, 0xff1e75db, 0xff4ab8ff, 0xfffd9331, 0xff4ab8ff, 0xffffb93e, 0xff9c85db,
   0xffa0a5ba,
@@ -28,7 +31,10 @@ function chip(text: string, colour: number, alpha: number): BaseTagEntity {
   return new BaseTagEntity(text, { color: argb(colour), fontSize: sp(12) }, argb(background));
 }
 
-/** The level chip, then the type chip. */
+/**
+ * The level chip, then the type chip.
+ * @internal
+ */
 export function riskTags(levelName: string, typeName: string): BaseTagEntity[] {
   return [chip(levelName, RISK_LEVEL_TAG, 0.1), chip(typeName, RISK_TYPE_TAG, 0.1)];
 }
@@ -36,6 +42,7 @@ export function riskTags(levelName: string, typeName: string): BaseTagEntity[] {
 /**
  * The impact, then every piece of the class names split at "," (empty pieces kept); the impact
  * is left out when `impactOnlyWhenSet` and it is empty. Colours go round the nine of the palette.
+ * @internal
  */
 export function opinionTags(
   impactName: string,
@@ -53,7 +60,7 @@ export function opinionTags(
   );
 }
 
-export function MonitorDetailItemTitleWidget({
+function MonitorDetailItemTitleWidget({
   title,
   logo,
   tags,

@@ -20,7 +20,7 @@ import { requestsOf } from '@/network/request_scope';
 /** The toast of a page that failed without a message of the server. */
 
 /** One answer page, whatever the member's answer calls its parts. */
-export interface DynamicPage<T> {
+interface DynamicPage<T> {
   items: T[];
   count: number;
 }

@@ -11,7 +11,7 @@ import type { ChooseGroupController } from '@/pages/monitoring/main/choose_group
 /** The sheet's barrier. */
 const CHOOSE_GROUP_BARRIER = 0x33000000;
 
-export const ChooseGroup = observer(function ChooseGroup({
+const ChooseGroup = observer(function ChooseGroup({
   groups,
   controller,
   onCancel,

@@ -18,11 +18,12 @@ import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
 import { hLineWidget } from '@/widgets/gaps';
 
 /** Enterprises a collapsed card shows. */
-export const COLLAPSED_ENTERPRISES = 5;
+const COLLAPSED_ENTERPRISES = 5;
 
 /**
  * The summary line in pieces, each whole number that equals one of the two totals marked: a run
  * of digits counts only as a whole, so the 2 inside 12 stays plain.
+ * @internal
  */
 export function summaryPieces(current: number, bid: number): Array<{ text: string; hit: boolean }> {
   const line = `${current} 家企业发生 ${bid} 条动态`;

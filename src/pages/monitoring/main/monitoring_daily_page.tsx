@@ -11,7 +11,7 @@ import { useFind } from '@/platform/route_context';
 import styles from '@/pages/monitoring/main/monitoring_main.module.css';
 
 /** The band between report cards, also between the home tab's. */
-export function dailySeparator() {
+function dailySeparator() {
   return Gaps.boldLine({ height: 10, color: 0xfff7f7f7 });
 }
 

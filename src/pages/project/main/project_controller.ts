@@ -18,9 +18,9 @@ import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { chinaMaps, loadChinaOutline } from '@/widgets/chart/china_outline';
 import { provinceCountsOption } from '@/widgets/chart/province_map_option';
 
-export const BENEFIT_CHOICE = '效益评估';
-export const SCALE_CHOICE = '企业规模';
-export const RING_CHOICES = [BENEFIT_CHOICE, SCALE_CHOICE] as const;
+const BENEFIT_CHOICE = '效益评估';
+const SCALE_CHOICE = '企业规模';
+const RING_CHOICES = [BENEFIT_CHOICE, SCALE_CHOICE] as const;
 
 const RING_PATHS: Record<string, string> = {
   [BENEFIT_CHOICE]: '/stocking/benefit/count',
@@ -28,7 +28,7 @@ const RING_PATHS: Record<string, string> = {
 };
 
 /** A local classification heading the tiles ("全部项目", "重点项目"). */
-export function localClassification(type: string): ProjectTypeData {
+function localClassification(type: string): ProjectTypeData {
   const item = new ProjectTypeData();
   item.type = type;
   return item;
@@ -41,9 +41,7 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /** The ring entries of a count answer, in the answer's order; fails on a count that is no integer. */
-export function ringItemsOf(
-  envelope: Readonly<Record<string, unknown>>,
-): SupplyChainRingDatalist[] {
+function ringItemsOf(envelope: Readonly<Record<string, unknown>>): SupplyChainRingDatalist[] {
   const data = envelope.data;
   if (!isJsonMap(data)) throw badData();
   return Object.entries(data).map(([label, value]) => {

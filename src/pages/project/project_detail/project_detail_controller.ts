@@ -11,13 +11,7 @@ import { closeEnterpriseIntelligencePanels } from '@/pages/project/project_detai
 import { upOption } from '@/pages/project/project_detail/project_quality_evaluation/quality_option';
 import { TabController } from '@/widgets/tab_controller';
 
-export const DETAIL_TABS = [
-  '基本信息',
-  '项目质量评估',
-  '企业情报',
-  '供应链关系',
-  '企业关系链',
-] as const;
+const DETAIL_TABS = ['基本信息', '项目质量评估', '企业情报', '供应链关系', '企业关系链'] as const;
 
 export class ProjectDetailController implements Lifecycle {
   readonly tabTitles = DETAIL_TABS;

@@ -23,17 +23,17 @@ import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { PagingMixin, toastFailure } from '@/widgets/refresh/paging_mixin';
 import { OFFSET_STYLE } from '@/widgets/refresh/paging_style';
 
-export const PROJECT_FILTER_TITLES = ['项目分类', '筛选条件'] as const;
+const PROJECT_FILTER_TITLES = ['项目分类', '筛选条件'] as const;
 
 const CLASS_BUTTON = 0;
 const CONDITION_BUTTON = 1;
 const SEARCH_FAILED = '搜索失败';
 /** The classification that stands for all projects. */
-export const ALL_PROJECTS = '全部项目';
+const ALL_PROJECTS = '全部项目';
 const ALL_LEVELS = '全部';
 
 /** Quality levels (name, value); the first puts no condition. */
-export const QUALITY_TABLE: ReadonlyArray<readonly [string, string]> = [
+const QUALITY_TABLE: ReadonlyArray<readonly [string, string]> = [
   [ALL_LEVELS, ''],
   ['极高', '极高'],
   ['较高', '较高'],
@@ -42,7 +42,7 @@ export const QUALITY_TABLE: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** Flags of local relevance (name, field). */
-export const FLAG_TABLE: ReadonlyArray<readonly [string, string]> = [
+const FLAG_TABLE: ReadonlyArray<readonly [string, string]> = [
   ['乡贤企业', 'county_ent'],
   ['本地产业契合', 'fit_industry'],
   ['与本地有关联企业', 'number'],
@@ -56,6 +56,7 @@ function firstText(map: FilterResultMap, key: string): string {
 /**
  * The "$filter" text of the two panels' results. Each clause keeps the blanks the service's
  * parser has always been sent (one or two before the field), joined by " and".
+ * @internal
  */
 export function fulterString(classRes: FilterResultMap, conditionRes: FilterResultMap): string {
   const builder = new FilterBuilder();

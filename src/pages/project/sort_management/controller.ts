@@ -10,9 +10,10 @@ import { ProjectRepository } from '@/network/repository/project_repository';
 import type { RequestScope } from '@/network/request_scope';
 import { showToast } from '@/utils/toast';
 
-export const NAME_DELAY_MS = 1200;
-export const CONFIRM_GUARD_MS = 2000;
-export const CHECK_DELAY_MS = 1000;
+const NAME_DELAY_MS = 1200;
+const CONFIRM_GUARD_MS = 2000;
+const CHECK_DELAY_MS = 1000;
+/** @internal */
 export const EMPTY_NAME_MESSAGE = '请添加类型名称';
 
 /** One row: the classification and the text its field shows. */

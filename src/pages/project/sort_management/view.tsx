@@ -40,7 +40,7 @@ const Row = observer(function Row({
   );
 });
 
-export const SortManagementPage = observer(function SortManagementPage({
+const SortManagementPage = observer(function SortManagementPage({
   controller,
   onCancel,
 }: {

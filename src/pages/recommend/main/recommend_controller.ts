@@ -1,5 +1,5 @@
 // The recommendation tab: the titles of its five lists, in tab order.
-export const RECOMMEND_TITLES = [
+const RECOMMEND_TITLES = [
   '近期融资',
   '疑似扩招',
   '新增分支机构',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numString, scoreText } from './recommend_format';
+import { numString, scoreText } from '@/pages/recommend/main/recommend_format';
 
 describe('recommendation texts', () => {
   it.each([

@@ -6,7 +6,7 @@ import {
   NewPatentController,
   RecommendListController,
   RecommendTab,
-} from './recommend_list_controller';
+} from '@/pages/recommend/main/recommend_list_controller';
 import { RequestScope } from '@/network/request_scope';
 
 vi.mock('@/network/repository/recommend_repository', () => ({

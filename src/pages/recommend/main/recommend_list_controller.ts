@@ -24,7 +24,7 @@ export const RecommendTab = {
 export type RecommendTab = (typeof RecommendTab)[keyof typeof RecommendTab];
 
 /** The request body before the conditions are merged over it; fields in the service's order. */
-export function defaultBody(pageTab: RecommendTab, page: number): JsonMap {
+function defaultBody(pageTab: RecommendTab, page: number): JsonMap {
   return {
     areas: [],
     contact_style: [],

@@ -13,7 +13,7 @@ export interface Scores {
   tcaScore?: number | null;
 }
 
-export function scoreItems(scores: Scores | undefined): EventItemModel[] {
+function scoreItems(scores: Scores | undefined): EventItemModel[] {
   return [
     { icon: 'comprehensive_assessment', title: '综合评价', value: scores?.caScore },
     { icon: 'competent_assessment', title: '扩张能力', value: scores?.ecaScore },

@@ -5,7 +5,7 @@ import { RecommendRow } from '@/pages/recommend/main/recommend_row';
 import styles from '@/pages/recommend/main/recommend_main.module.css';
 
 /** The investors of the latest financing, joined by "|". */
-export function investorText(row: NearTermFinsanceDataDatalist): string {
+function investorText(row: NearTermFinsanceDataDatalist): string {
   return (row.customs[0]?.detail.organization ?? []).map((org) => org.orgName).join('|');
 }
 

@@ -8,7 +8,7 @@ import type { RequestScope } from '@/network/request_scope';
 import type { Lifecycle } from '@/platform/locator';
 
 /** The group every organisation has, listed before its own. */
-export const KEY_PROJECT_GROUP = '重点项目';
+const KEY_PROJECT_GROUP = '重点项目';
 
 function keyProjectGroup(): ProjectTypeData {
   const group = new ProjectTypeData();

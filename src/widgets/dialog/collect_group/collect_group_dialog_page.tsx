@@ -54,7 +54,7 @@ export function GroupChoiceSheet({
   );
 }
 
-export const CollectGroupDialogPage = observer(function CollectGroupDialogPage({
+const CollectGroupDialogPage = observer(function CollectGroupDialogPage({
   controller,
   onCancel,
   onConfirm,

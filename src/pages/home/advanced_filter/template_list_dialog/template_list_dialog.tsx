@@ -10,7 +10,7 @@ import styles from '@/pages/home/advanced_filter/template_list_dialog/template_l
 
 const SHEET_BARRIER = 0x33000000;
 
-export const TemplateListDialog = observer(function TemplateListDialog({
+const TemplateListDialog = observer(function TemplateListDialog({
   controller,
   onExit,
   onApply,

@@ -21,7 +21,7 @@ import blockStyles from '@/pages/home/advanced_search/widget/condition_widgets.m
 import { usePanelController } from '@/pages/home/advanced_search/widget/use_panel_controller';
 import styles from '@/pages/home/advanced_search/advaned_search_content_page/advaned_search_content_page.module.css';
 
-export const SCALE_HINT =
+const SCALE_HINT =
   '根据不同招商场景，对企业规模进行的等级划分，大型特大型企业适合政府园区招商;中小型、中型企业适合民营园区招商: 微型、小微型企业可能存在高成长性企业';
 
 function showScaleHint(): void {

@@ -11,7 +11,10 @@ import type { Lifecycle } from '@/platform/locator';
 import type { AdvancedSearchController } from '@/pages/home/advanced_search/advanced_search_controller';
 import { AdvanedSearchContentController } from '@/pages/home/advanced_search/advaned_search_content_page/advaned_search_content_controller';
 
-/** The index of the condition item that a catalogue entry stands for; -1 when none does. */
+/**
+ * The index of the condition item that a catalogue entry stands for; -1 when none does.
+ * @internal
+ */
 export function blockIndexOf(
   items: readonly Pick<GenericSingleItemData, 'key' | 'title'>[],
   entry: Pick<FilterCatalogDataContextList, 'key' | 'name'>,

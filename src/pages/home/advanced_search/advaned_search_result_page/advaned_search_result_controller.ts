@@ -31,7 +31,10 @@ import {
 } from '@/pages/home/advanced_search/condition_rules';
 import type { PickedNode, ScreeningPicker } from '@/pages/home/advanced_search/condition_rules';
 
-/** Where a search comes from; the result page reacts to `advancedFilter` only. */
+/**
+ * Where a search comes from; the result page reacts to `advancedFilter` only.
+ * @internal
+ */
 export enum SearchSource {
   advancedFilter = 'advancedFilter',
 }

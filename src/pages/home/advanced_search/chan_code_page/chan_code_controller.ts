@@ -28,8 +28,8 @@ export type ChanCodeCallback = (
   maps: ChainResultMap[],
 ) => void;
 
-export const CURRENT_CHAIN_TEXT_COLOR = '#076EE4';
-export const CHAIN_TEXT_COLOR = '#20263A';
+const CURRENT_CHAIN_TEXT_COLOR = '#076EE4';
+const CHAIN_TEXT_COLOR = '#20263A';
 export const CHAIN_ROW_COLOR = '#F7F7F7';
 export const CURRENT_CHAIN_ROW_COLOR = '#FFFFFF';
 

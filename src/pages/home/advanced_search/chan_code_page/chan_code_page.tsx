@@ -61,7 +61,7 @@ const ChainColumns = observer(function ChainColumns({
   );
 });
 
-export function ChanCodePage({ callback, ...inputs }: ChanCodePageProps) {
+function ChanCodePage({ callback, ...inputs }: ChanCodePageProps) {
   const controller = usePickerController(
     ChanCodeController,
     () => new ChanCodeController(),

@@ -11,7 +11,7 @@ export type EnterpriseLicencePageProps = TreePickerProps<
   TreePickerCallback<EnterpriseLicenceDataDataChildrenChildren>
 >;
 
-export function EnterpriseLicencePage(props: EnterpriseLicencePageProps) {
+function EnterpriseLicencePage(props: EnterpriseLicencePageProps) {
   return (
     <TreePickerPage
       {...props}

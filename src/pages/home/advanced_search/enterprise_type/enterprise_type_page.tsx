@@ -11,7 +11,7 @@ export type EnterpriseTypePageProps = TreePickerProps<
   TreePickerCallback<EnterpriseTypeDataDataChildrenChildren>
 >;
 
-export function EnterpriseTypePage(props: EnterpriseTypePageProps) {
+function EnterpriseTypePage(props: EnterpriseTypePageProps) {
   return (
     <TreePickerPage
       {...props}

@@ -11,7 +11,10 @@ import type { Lifecycle } from '@/platform/locator';
 import { throttle } from '@/utils/throttle';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 
-/** Typing pause after which the typed text is looked up. */
+/**
+ * Typing pause after which the typed text is looked up.
+ * @internal
+ */
 export const SUGGESTION_PAUSE_MS = 300;
 
 export class SearchCompanyController implements Lifecycle {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { TextFieldModel } from '@/pages/home/advanced_search/advanced_search_state';
 import styles from '@/pages/home/advanced_search/widget/condition_widgets.module.css';
 
-export const NAME_HINT = '请输入企业名称（非必填）';
+const NAME_HINT = '请输入企业名称（非必填）';
 
 export const CompanySearchWidget = observer(function CompanySearchWidget({
   title,

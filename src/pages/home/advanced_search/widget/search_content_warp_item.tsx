@@ -11,9 +11,9 @@ import { CommonBackGroupTextWidget } from '@/widgets/tag_texts';
 import styles from '@/pages/home/advanced_search/widget/condition_widgets.module.css';
 
 /** Options a folded item shows. */
-export const FOLDED_OPTION_COUNT = 4;
+const FOLDED_OPTION_COUNT = 4;
 
-export function shownOptions(item: GenericSingleItemData): GenericSingleItemDataList[] {
+function shownOptions(item: GenericSingleItemData): GenericSingleItemDataList[] {
   return !item.isOpen && item.list.length > FOLDED_OPTION_COUNT
     ? item.list.slice(0, FOLDED_OPTION_COUNT)
     : item.list;

@@ -21,7 +21,7 @@ const ARIA_CHECKED: Record<CheckBoxImage, 'true' | 'false' | 'mixed'> = {
   checkbox_d: 'false',
 };
 
-export function CheckBoxIcon({ image }: { image: CheckBoxImage }) {
+function CheckBoxIcon({ image }: { image: CheckBoxImage }) {
   return (
     <svg className={styles.icon} viewBox="0 0 16 16" aria-hidden="true">
       {image === 'checkbox_d' ? (

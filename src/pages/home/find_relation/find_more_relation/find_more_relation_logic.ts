@@ -10,7 +10,7 @@ import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { RelationFormLogic } from '@/pages/home/find_relation/relation_form_logic';
 
-export const EXPORT_DIALOG_TEXT = '正在导出关系图谱，可能需要花费几分钟的时间，请你耐心等候';
+const EXPORT_DIALOG_TEXT = '正在导出关系图谱，可能需要花费几分钟的时间，请你耐心等候';
 
 export class FindMoreRelationLogic extends RelationFormLogic {
   constructor() {

@@ -5,7 +5,7 @@ import type { ChartOption } from '@/widgets/chart/chart_view';
 
 type Row = Record<string, unknown>;
 
-export const NODE_COLORS = ['#26C8A7', '#4AB8FF', '#9C85DB', '#FFB93E'] as const;
+const NODE_COLORS = ['#26C8A7', '#4AB8FF', '#9C85DB', '#FFB93E'] as const;
 const PATH_HEADER = '路径-';
 
 export interface GraphNode {

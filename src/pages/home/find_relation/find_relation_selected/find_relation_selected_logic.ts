@@ -27,7 +27,7 @@ import type { RelationFormLogic } from '@/pages/home/find_relation/relation_form
 import { enterpriseSubject, personSubject } from '@/pages/home/find_relation/relation_slots';
 import type { SubjectRecord } from '@/pages/home/find_relation/relation_slots';
 
-export const PICKER_TITLES = ['全国', '全部行业', '更多筛选'] as const;
+const PICKER_TITLES = ['全国', '全部行业', '更多筛选'] as const;
 const AREA = 0;
 const INDUSTRY = 1;
 const MORE = 2;

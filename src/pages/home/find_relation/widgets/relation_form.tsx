@@ -12,7 +12,7 @@ import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/pages/home/find_relation/widgets/relation_form.module.css';
 
 /** One slot row: the chained icon (add, remove or the first's circle) and the slot's text. */
-export function AddPersonnelWidget({
+function AddPersonnelWidget({
   slots,
   index,
   onAsset,

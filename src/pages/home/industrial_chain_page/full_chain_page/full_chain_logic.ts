@@ -30,9 +30,9 @@ import {
 import { TabController } from '@/widgets/tab_controller';
 
 export const SEGMENT_TITLES = ['上游', '中游', '下游'] as const;
-export const LINK_TYPE_TITLE = '特色环节展示';
-export const DEFAULT_CHAIN_NAME = '完整产业链';
-export const DIM_NODE_TEXT = '产业慧眼未配置该节点，如需查看请关闭产业慧眼功能';
+const LINK_TYPE_TITLE = '特色环节展示';
+const DEFAULT_CHAIN_NAME = '完整产业链';
+const DIM_NODE_TEXT = '产业慧眼未配置该节点，如需查看请关闭产业慧眼功能';
 
 /** What every level of a chain node has. */
 export interface ChainNode {

@@ -35,21 +35,27 @@ import {
   regionalMapOption,
 } from '@/pages/home/industrial_chain_page/widgets/regional_map_option';
 
-export const FILTER_TITLE = '筛选';
-export const RANKED_REGIONS = 10;
+const FILTER_TITLE = '筛选';
+const RANKED_REGIONS = 10;
 
 function text(args: JsonMap, key: string, fallback: string): string {
   const value = args[key];
   return typeof value === 'string' ? value : fallback;
 }
 
-/** The conditions as sent: without their own chain codes and areas. */
+/**
+ * The conditions as sent: without their own chain codes and areas.
+ * @internal
+ */
 export function sentConditions(conditions: JsonMap): JsonMap {
   const { chain_codes: _codes, areas: _areas, ...rest } = conditions;
   return rest;
 }
 
-/** The names from the first-level node down to the node with `code`; "" when none matches. */
+/**
+ * The names from the first-level node down to the node with `code`; "" when none matches.
+ * @internal
+ */
 export function breadcrumbOf(nodes: readonly AllChainData[], code: string): string {
   for (const first of nodes) {
     if (first.chainCode === code) return first.name;

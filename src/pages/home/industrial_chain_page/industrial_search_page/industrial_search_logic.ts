@@ -19,7 +19,10 @@ export interface ChainSearchResult extends ChainInfoArguments {
   chain_name: string;
 }
 
-/** The hit of a found path: the node of level "0" (the last one) is its chain. */
+/**
+ * The hit of a found path: the node of level "0" (the last one) is its chain.
+ * @internal
+ */
 export function searchResultOf(path: readonly IndustrialChainDataChildren[]): ChainSearchResult {
   const top = path.filter((node) => node.level === '0').pop();
   const hit = path[path.length - 1];

@@ -21,7 +21,7 @@ export const StatusCode = {
 } as const;
 
 /** The four link types in their standard order. */
-export const LINK_CODES: readonly string[] = [
+const LINK_CODES: readonly string[] = [
   StatusCode.leading,
   StatusCode.high,
   StatusCode.advantage,
@@ -38,7 +38,7 @@ const LINK_LABELS: Readonly<Record<string, string>> = {
 /** "fig" of a node the insight data does not cover. */
 export const FIG_NOT_COVERED = '0';
 export const SAVE_FAILED_TEXT = '保存失败';
-export const NODE_NOT_IN_INSIGHT_TEXT = '此节点未配置在产业慧眼中';
+const NODE_NOT_IN_INSIGHT_TEXT = '此节点未配置在产业慧眼中';
 
 /** The statuses as the pages use them: the insight switch apart, the rest as a list. */
 export interface StatusBoard {
@@ -54,6 +54,7 @@ function entryOf(code: string): IndustrySightStatusEntityData {
   return entry;
 }
 
+/** @internal */
 export function statusBoard(answer: readonly IndustrySightStatusEntityData[]): StatusBoard {
   const insight = answer.find((entry) => entry.code === StatusCode.insight);
   const entries = answer.filter((entry) => entry.code !== StatusCode.insight);
@@ -68,14 +69,14 @@ export function selectedCodes(entries: readonly IndustrySightStatusEntityData[])
 }
 
 /** Independent copies, for editing without touching the originals. */
-export function copyEntries(
+function copyEntries(
   entries: readonly IndustrySightStatusEntityData[],
 ): IndustrySightStatusEntityData[] {
   return entries.map((entry) => $IndustrySightStatusEntityDataFromJson(entry.toJson()));
 }
 
 /** The label of an entry: fixed for the link types, the server's name for any other. */
-export function labelOf(entry: IndustrySightStatusEntityData): string {
+function labelOf(entry: IndustrySightStatusEntityData): string {
   return LINK_LABELS[entry.code] ?? entry.name;
 }
 
@@ -96,7 +97,7 @@ function setForbidden(
  * the weak type is forbidden while either of them is on, and both are forbidden while it is on.
  * A forbidden entry keeps its status.
  */
-export function applyWeakRule(
+function applyWeakRule(
   entries: readonly IndustrySightStatusEntityData[],
   changed: IndustrySightStatusEntityData,
 ): void {

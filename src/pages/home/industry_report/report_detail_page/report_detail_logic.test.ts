@@ -4,7 +4,7 @@ import { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { DownloadUtils } from '@/network/download_utils';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
 import { showToast } from '@/utils/toast';
-import { ReportDetailLogic } from './report_detail_logic';
+import { ReportDetailLogic } from '@/pages/home/industry_report/report_detail_page/report_detail_logic';
 
 const session = vi.hoisted(() => ({ isLogined: false }));
 

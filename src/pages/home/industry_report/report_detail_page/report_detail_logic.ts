@@ -15,7 +15,7 @@ import { UserService } from '@/service/user_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { showToast } from '@/utils/toast';
 
-export const NO_CONTENT_TEXT = '暂无内容';
+const NO_CONTENT_TEXT = '暂无内容';
 
 export class ReportDetailLogic implements Lifecycle {
   /** What the header and the title show: always the route argument. */

@@ -4,7 +4,10 @@ import { ReportItemEntity } from '@/generated/json/report_item_entity.g';
 import { ReportChainEntity } from '@/generated/json/report_chain_entity.g';
 import { IndustryReportRepository } from '@/network/repository/industry_report_repository';
 import type { HistoryOptions } from '@/service/history_service';
-import { ReportListLogic, readListArguments } from './report_list_logic';
+import {
+  ReportListLogic,
+  readListArguments,
+} from '@/pages/home/industry_report/report_list_page/report_list_logic';
 import { RequestFailure } from '@/network/failure';
 import { RequestScope } from '@/network/request_scope';
 

@@ -24,12 +24,12 @@ import { REPORT_TYPES } from '@/pages/home/industry_report/report_types';
 import { ReportRoutes } from '@/pages/home/industry_report/report_routes';
 import type { ReportListArguments } from '@/pages/home/industry_report/report_routes';
 
-export const REPORT_LIST_TITLE = '产业研报';
-export const REPORT_HISTORY_TYPE = 'INDUSTRY_REPORT';
-export const PANEL_TITLES = ['类型', '产业', '时间'] as const;
+const REPORT_LIST_TITLE = '产业研报';
+const REPORT_HISTORY_TYPE = 'INDUSTRY_REPORT';
+const PANEL_TITLES = ['类型', '产业', '时间'] as const;
 
 /** The periods of the 时间 panel as days back from the day the request is sent. */
-export const TIME_OPTIONS: ReadonlyArray<{ name: string; days: number }> = [
+const TIME_OPTIONS: ReadonlyArray<{ name: string; days: number }> = [
   { name: '近7天', days: 7 },
   { name: '近1月', days: 30 },
   { name: '近3月', days: 90 },
@@ -40,7 +40,10 @@ export const TIME_OPTIONS: ReadonlyArray<{ name: string; days: number }> = [
 
 const HISTORY_FAILED = '获取搜索历史失败';
 
-/** The arguments of the route, keeping only values of the expected kinds. */
+/**
+ * The arguments of the route, keeping only values of the expected kinds.
+ * @internal
+ */
 export function readListArguments(value: unknown): ReportListArguments | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const map = value as Record<string, unknown>;
@@ -284,7 +287,7 @@ export class ReportListLogic implements Lifecycle {
 }
 
 /** Where the binding keeps the fresh UUID v4 that tags the page's controller. */
-export const REPORT_LIST_TAG_KEY = 'report_list_tag';
+const REPORT_LIST_TAG_KEY = 'report_list_tag';
 
 /** Gives the route its tag (once) and returns it. */
 export function assignReportListTag(route: { parameters: Record<string, string> }): string {

@@ -12,7 +12,7 @@ import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 import styles from '@/pages/home/invest_org_info/widgets/org_items.module.css';
 
 /** "天使轮 | 数千万人民币", each part "--" when empty. */
-export function roundMoneyText(event: OrgEventDatalist): string {
+function roundMoneyText(event: OrgEventDatalist): string {
   const part = (text: string) => (text === '' ? '--' : text);
   return `${part(event.investRoundName)} | ${part(event.investSimilarMoneyName)}`;
 }

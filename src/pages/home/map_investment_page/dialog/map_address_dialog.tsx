@@ -66,7 +66,7 @@ function AreaColumn({
   );
 }
 
-export interface MapAddressDialogProps {
+interface MapAddressDialogProps {
   code: string;
   callback: AreaCallback;
   onCancel: () => void;
@@ -74,7 +74,7 @@ export interface MapAddressDialogProps {
   controller?: MapAddressController;
 }
 
-export const MapAddressDialog = observer(function MapAddressDialog({
+const MapAddressDialog = observer(function MapAddressDialog({
   code,
   callback,
   onCancel,

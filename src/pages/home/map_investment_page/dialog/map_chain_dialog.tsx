@@ -15,14 +15,14 @@ import styles from '@/pages/home/map_investment_page/dialog/map_dialogs.module.c
 /** The barrier of the chain sheet on the map pages. */
 const CHAIN_BARRIER = 0x33000000;
 
-export interface MapChainDialogProps {
+interface MapChainDialogProps {
   code: string;
   callback: ChainCallback;
   onCancel: () => void;
   logic?: MapChainLogic;
 }
 
-export const MapChainDialog = observer(function MapChainDialog({
+const MapChainDialog = observer(function MapChainDialog({
   code,
   callback,
   onCancel,

@@ -54,7 +54,7 @@ import { WHOLE_COUNTRY } from '@/pages/home/map_investment_page/widgets/search_t
 import type { TypeWidgetLogic } from '@/pages/home/map_investment_page/widgets/type_widget_logic';
 
 /** The list's offset beyond which a scroll opens the panel. */
-export const PANEL_OPEN_OFFSET_PX = 100;
+const PANEL_OPEN_OFFSET_PX = 100;
 
 export interface MapListDeps {
   services: () => MapServices;

@@ -15,7 +15,7 @@ import {
 /** Rows per page of every map search. */
 export const MAP_PAGE_SIZE = 10;
 /** Result markers drawn at most. */
-export const MAX_RESULT_MARKERS = 10;
+const MAX_RESULT_MARKERS = 10;
 /** Zoom of a whole area's outline. */
 export const AREA_ZOOM = 6;
 /** Zoom on one enterprise handed in by the map search page. */
@@ -70,7 +70,7 @@ export function parkBody(search: MapSearch, page: number): JsonMap {
 }
 
 /** Metres from the centre; none without a centre or a numeric position. */
-export function distanceFrom(item: CompanyListItems, centre: LatLng | null): number | null {
+function distanceFrom(item: CompanyListItems, centre: LatLng | null): number | null {
   const point = pointOfTexts(item.location.lat, item.location.lon);
   return centre === null || point === null ? null : haversineM(point, centre);
 }

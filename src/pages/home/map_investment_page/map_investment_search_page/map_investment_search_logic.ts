@@ -21,9 +21,9 @@ import { SearchGeneration } from '@/utils/search_generation';
 import { TextController } from '@/widgets/text_controller';
 
 /** The history type of the map's searches and visits. */
-export const MAP_HISTORY_TYPE = 'MAPS';
+const MAP_HISTORY_TYPE = 'MAPS';
 /** Results the page lists. */
-export const SHOWN_RESULT_COUNT = 5;
+const SHOWN_RESULT_COUNT = 5;
 
 export interface MapSearchDeps {
   search: (keyword: string, requests: RequestScope) => Promise<CompanyListItems[]>;

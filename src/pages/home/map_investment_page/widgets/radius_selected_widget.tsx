@@ -14,7 +14,7 @@ import {
 import styles from '@/pages/home/map_investment_page/widgets/map_widgets.module.css';
 
 /** The address line: none is still being looked up, empty means the look-up failed. */
-export function addressText(address: string | null): string {
+function addressText(address: string | null): string {
   if (address === null) return '正在获取目标位置';
   return address === '' ? '获取位置失败' : address;
 }

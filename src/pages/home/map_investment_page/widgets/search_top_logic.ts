@@ -3,7 +3,7 @@ import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 
 /** The arguments of the map search page: the province, and the first-page flag only when set. */
-export function mapSearchArguments(
+function mapSearchArguments(
   province: string | null,
   isMapFirstPage?: boolean,
 ): Record<string, unknown> {

@@ -13,7 +13,10 @@ import { RouteNames } from '@/routers/route_names';
 import { AMapUtil } from '@/widgets/amap_util';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 
-/** The pictures of a park: its "image" text split at "," with the empty parts dropped. */
+/**
+ * The pictures of a park: its "image" text split at "," with the empty parts dropped.
+ * @internal
+ */
 export function parkImages(image: string): string[] {
   return image
     .split(',')

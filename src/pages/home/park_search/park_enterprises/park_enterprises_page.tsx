@@ -25,7 +25,7 @@ import { companyTagWidget } from '@/widgets/company_tag_widget';
 const SHOWN_TAG_COUNT = 3;
 
 /** The registered capital in 万, or "-" when the answer has none. */
-export function regcapText(regcap: number | null): string {
+function regcapText(regcap: number | null): string {
   return regcap === null ? '-' : `${Math.trunc(regcap)}万`;
 }
 
@@ -67,7 +67,7 @@ function CollectStar({
   );
 }
 
-export function ParkEnterprisesWidget({
+function ParkEnterprisesWidget({
   item,
   onCollected,
 }: {

@@ -2,8 +2,8 @@
 // has catch-all "其他" buckets, one summary "其他" holding all of those.
 import { SupplyChainRingDatalist } from '@/generated/json/supply_chain_ring_entity.g';
 
-export const OTHER_NAME = '其他';
-export const SHOWN_BUCKETS = 10;
+const OTHER_NAME = '其他';
+const SHOWN_BUCKETS = 10;
 
 export function foldRingData(
   datalist: readonly SupplyChainRingDatalist[],

@@ -21,11 +21,15 @@ import { InFlight } from '@/utils/in_flight';
 /** ASCII word characters around one at sign and a dotted domain. */
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
+/** @internal */
 export function isEmail(text: string): boolean {
   return text !== '' && EMAIL.test(text);
 }
 
-/** The first failed check's message, or null when the card may be saved. */
+/**
+ * The first failed check's message, or null when the card may be saved.
+ * @internal
+ */
 export function checkCard(card: {
   name: string;
   phone: string;

@@ -15,9 +15,9 @@ import { showToast } from '@/utils/toast';
 import type { PicturePicker } from '@/pages/mine/business_card_page/widgets/card_picture_controller';
 import { CardPageLogic } from '@/pages/mine/business_card_page/widgets/card_page_logic';
 
-export const PARK_ALREADY_BOUND_TEXT = '已绑定园区，请先解除绑定';
-export const CREATE_CARRIER_FIRST_TEXT = '请先创建载体名片';
-export const NO_BINDABLE_PARK_TEXT = '暂无可绑定园区，请添加后再试';
+const PARK_ALREADY_BOUND_TEXT = '已绑定园区，请先解除绑定';
+const CREATE_CARRIER_FIRST_TEXT = '请先创建载体名片';
+const NO_BINDABLE_PARK_TEXT = '暂无可绑定园区，请添加后再试';
 
 /** Whether an id names a card: present and at least 1. */
 function isBound(id: Int64 | null): boolean {

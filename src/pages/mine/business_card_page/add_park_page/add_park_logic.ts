@@ -15,8 +15,8 @@ import { RouteNames } from '@/routers/route_names';
 import type { PicturePicker } from '@/pages/mine/business_card_page/widgets/card_picture_controller';
 import { CardPageLogic } from '@/pages/mine/business_card_page/widgets/card_page_logic';
 
-export const CREATE_PARK_FIRST_TEXT = '请先创建园区名片';
-export const NO_BINDABLE_CARRIER_TEXT = '暂无可绑定载体（载体不存在或已绑定其他园区）';
+const CREATE_PARK_FIRST_TEXT = '请先创建园区名片';
+const NO_BINDABLE_CARRIER_TEXT = '暂无可绑定载体（载体不存在或已绑定其他园区）';
 
 export class AddParkLogic extends CardPageLogic {
   businessCards: PackAndCarrierBusinessCards[] = [];

@@ -46,7 +46,7 @@ export function CardAddBox({
   );
 }
 
-export function TopLeftTitle({ title }: { title: string }) {
+function TopLeftTitle({ title }: { title: string }) {
   return <span className={styles.title}>{title}</span>;
 }
 
@@ -100,7 +100,7 @@ function ActionTile({
 }
 
 /** One picture of the card, read from the picture controller by its index. */
-export const ParkImgItem = observer(function ParkImgItem({
+const ParkImgItem = observer(function ParkImgItem({
   pictures,
   index,
   fallback = 'default_park',

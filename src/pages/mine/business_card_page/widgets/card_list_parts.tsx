@@ -11,7 +11,7 @@ import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import type { CardListLogic } from '@/pages/mine/business_card_page/widgets/card_list_logic';
 import styles from '@/pages/mine/business_card_page/widgets/card_list_parts.module.css';
 
-export function ParkEmptyCard({
+function ParkEmptyCard({
   onTap,
   picture,
   title,
@@ -47,7 +47,7 @@ export function ParkEmptyCard({
 }
 
 /** The add button, floating at the end side 46 above the safe bottom, `dx` further right. */
-export function FloatingButtonCustomLocation({
+function FloatingButtonCustomLocation({
   onTap,
   dx = 12,
   dy = 0,

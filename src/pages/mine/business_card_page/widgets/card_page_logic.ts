@@ -24,7 +24,7 @@ import { idOf, resultId, wantsRefresh } from '@/pages/mine/business_card_page/wi
 import type { CardRequests, CardResult } from '@/pages/mine/business_card_page/widgets/card_record';
 
 /** The page's route arguments: {"type": 0} for a new card, {"type": 1, "id"} for one of the list. */
-export function parkPageArgs(args: unknown): { type: number; id: Int64 | null } {
+function parkPageArgs(args: unknown): { type: number; id: Int64 | null } {
   const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
   return { type: typeof map.type === 'number' ? map.type : 0, id: idOf(map.id) };
 }

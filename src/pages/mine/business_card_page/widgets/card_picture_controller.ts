@@ -15,7 +15,7 @@ import type { CardRequests } from '@/pages/mine/business_card_page/widgets/card_
 import { requestsOf } from '@/network/request_scope';
 
 /** Shown for a refused picture update without a message of the server. */
-export const PICTURE_SAVE_FAILED_TEXT = '图片保存失败';
+const PICTURE_SAVE_FAILED_TEXT = '图片保存失败';
 
 /** The card's two endpoints, through which its pictures are sent. */
 export type CardPictureRequests = CardRequests;
@@ -39,7 +39,7 @@ export type PicturePicker = (owner: object) => Promise<string | null>;
  * The photo sheet, then the upload, which belongs to `owner`'s page; null when nothing was
  * picked or the upload failed.
  */
-export function pickAndUpload(owner: object): Promise<string | null> {
+function pickAndUpload(owner: object): Promise<string | null> {
   return new Promise((resolve) => {
     let picked = false;
     void SelectedPhotoSheet.showPhotoSheet((path) => {

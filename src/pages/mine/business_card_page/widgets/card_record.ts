@@ -10,7 +10,7 @@ import type { SavedCard } from '@/network/repository/park_card_repository';
 import { navigator } from '@/platform/navigator';
 
 /** Shown when a save is refused without a message of the server's own. */
-export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
+const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
 
 /** What a card page or editor hands back: whether the opener should reload, and the card's id. */
 export interface CardResult {
@@ -57,7 +57,7 @@ export function wantsRefresh(result: unknown): boolean {
 }
 
 /** A unit's name; an unknown code shows itself, so the user sees what the card holds. */
-export function unitNameOf(code: string): string {
+function unitNameOf(code: string): string {
   return ConstantData.getUnit(code) ?? code;
 }
 
@@ -89,7 +89,7 @@ export function limitCharacters(previous: string, next: string, limit: number): 
 }
 
 /** Creates the card (no id yet) or updates it with the whole record; the id it was saved under. */
-export async function sendCard(
+async function sendCard(
   requests: CardRequests,
   id: Int64 | null,
   record: Record<string, unknown>,

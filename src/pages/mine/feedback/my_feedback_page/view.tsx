@@ -16,13 +16,16 @@ import styles from '@/pages/mine/feedback/feedback_page.module.css';
 
 dayjs.extend(customParseFormat);
 
-/** The first 19 characters as a local date and time, "yyyy-MM-dd HH:mm"; '' when unreadable. */
+/**
+ * The first 19 characters as a local date and time, "yyyy-MM-dd HH:mm"; '' when unreadable.
+ * @internal
+ */
 export function feedbackTime(text: string): string {
   const time = dayjs(text.slice(0, 19), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss'], true);
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : '';
 }
 
-export function statusWidget(status: number) {
+function statusWidget(status: number) {
   return status === 0 ? (
     <TipsText text="待反馈" textColor={0xfffd9331} />
   ) : (

@@ -13,7 +13,7 @@ import { TextController } from '@/widgets/text_controller';
 import { InFlight } from '@/utils/in_flight';
 
 /** Fewest characters of a new password the app lets through (the server checks the rest). */
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 
 export class EditPasswordController {
   /** One tap, one request: taps while its request is on its way do nothing. */

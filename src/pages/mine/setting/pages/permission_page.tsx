@@ -19,7 +19,7 @@ interface PermissionItem {
   kind: PermissionKind;
 }
 
-export const PERMISSION_ITEMS: readonly PermissionItem[] = [
+const PERMISSION_ITEMS: readonly PermissionItem[] = [
   { title: '相机权限', desc: '用于扫名片等功能', image: 'setting_camera', kind: 'camera' },
   { title: '相册权限', desc: '用于上传头像、名片等功能', image: 'setting_img', kind: 'storage' },
   {

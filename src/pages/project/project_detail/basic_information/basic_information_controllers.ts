@@ -15,9 +15,9 @@ import type { MeasureText } from '@/utils/text_lines';
 import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
 
 /** A scope of this many lines or more starts collapsed. */
-export const COLLAPSE_LINES = 6;
-export const SCOPE_FONT = 14;
-export const SCOPE_WIDTH = 350;
+const COLLAPSE_LINES = 6;
+const SCOPE_FONT = 14;
+const SCOPE_WIDTH = 350;
 
 /** The enterprise id of the open project detail. */
 export function detailEntId(): string {

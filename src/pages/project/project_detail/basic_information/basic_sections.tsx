@@ -24,7 +24,7 @@ import styles from '@/pages/project/project_detail/basic_information/basic_infor
 import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
 
 /** Entries a section shows before "查看全部". */
-export const SHORT_LIST = 3;
+const SHORT_LIST = 3;
 
 export function titleWidget(title: string, subtitle?: string): ReactNode {
   return (
@@ -116,7 +116,7 @@ export const AnnualSize = observer(function AnnualSize() {
   );
 });
 
-export function FinancingItemWidget({ round }: { round: FinancingHistoryDataDatalist }) {
+function FinancingItemWidget({ round }: { round: FinancingHistoryDataDatalist }) {
   const inv = round.singleInv;
   return (
     <div className={styles.round} data-testid="financing-round">

@@ -15,7 +15,7 @@ import { chinaMaps, loadChinaOutline } from '@/widgets/chart/china_outline';
 import { provinceCountsOption } from '@/widgets/chart/province_map_option';
 import { detailEntId } from '@/pages/project/project_detail/basic_information/basic_information_controllers';
 
-export const TOP_REGIONS = 5;
+const TOP_REGIONS = 5;
 
 export class RegionalDistributionController implements Lifecycle {
   mapOption: ChartOption | null = null;

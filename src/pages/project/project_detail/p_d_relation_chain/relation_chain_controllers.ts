@@ -26,7 +26,10 @@ function nameOf(entry: Record<string, unknown>): string {
   return entry.name;
 }
 
-/** Level-1 nodes of a relation answer's "data"; deeper than three levels is ignored. */
+/**
+ * Level-1 nodes of a relation answer's "data"; deeper than three levels is ignored.
+ * @internal
+ */
 export function relationNodes(data: unknown): DataTree[] {
   const [root] = entriesOf(data);
   if (!root) return [];

@@ -6,7 +6,7 @@
 import type { ChartOption } from '@/widgets/chart/chart_view';
 
 /** Entries of the quality map that are not indicators. */
-export const FIXED_QUALITY_ENTRIES = new Set(['投资区域', '对应评估等级', '被投资区域', '总得分']);
+const FIXED_QUALITY_ENTRIES = new Set(['投资区域', '对应评估等级', '被投资区域', '总得分']);
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 

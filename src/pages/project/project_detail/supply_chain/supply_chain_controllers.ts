@@ -17,7 +17,7 @@ import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { DataTree, dataTreeIndexItems } from '@/widgets/data_tree/data_tree';
 
-export const MORE_MARK = '更多';
+const MORE_MARK = '更多';
 
 export type SupplyType = 1 | 2;
 

@@ -16,7 +16,7 @@ import { PickerState } from '@/widgets/corvel_pickers/time_picker/route/picker_s
 import styles from '@/widgets/corvel_pickers/time_picker/route/date_picker_route.module.css';
 
 /** Row height of the wheels. */
-export const PICKER_ITEM_HEIGHT_PX = 40;
+const PICKER_ITEM_HEIGHT_PX = 40;
 /** Height of the wheels' window. */
 const WHEELS_HEIGHT_PX = 220;
 /** The barrier of the date picker: black at 20 %. */

@@ -19,7 +19,7 @@ import {
 } from '@/pages/mine/business_card_page/widgets/card_record';
 
 /** The longest project overview, in characters (code points, as the server counts). */
-export const PROJECT_SURVEY_MAX_CHARS = 200;
+const PROJECT_SURVEY_MAX_CHARS = 200;
 
 export class EditCarrierInfoLogic extends CardEditorLogic {
   /** The twelve facilities with the marks the sheet shows. */

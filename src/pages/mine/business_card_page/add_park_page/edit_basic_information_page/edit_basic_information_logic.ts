@@ -18,14 +18,10 @@ import {
 } from '@/pages/mine/business_card_page/widgets/card_record';
 
 /** Most characters (code points, so an emoji counts once) the introduction may hold. */
-export const INTRODUCTION_LIMIT = 200;
+const INTRODUCTION_LIMIT = 200;
 
 /** The first failed check's message, or null when the card may be saved. */
-export function checkParkInfo(form: {
-  name: string;
-  area: string;
-  address: string;
-}): string | null {
+function checkParkInfo(form: { name: string; area: string; address: string }): string | null {
   if (form.name === '') return '请输入园区名称';
   if (form.area === '') return '请输入园区面积';
   if (form.address === '') return '请输入详细地址';
