@@ -1,9 +1,10 @@
 // What the taps of the enterprise blocks do: the report, the contact sheet, the website and the
 // address on a map. Each goes through one function here. The contact sheet and the map dialog
 // load their code on the first tap: the lists that show these blocks (the home tab's among them)
-// open without it.
+// open without it; a page left, or covered, while that code loads gets no dialog.
 import { showFailure } from '@/network/failure';
 import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
 import { ConfigService } from '@/service/config_service';
 import { LaunchUtil } from '@/service/launch_util';
 import { showToast } from '@/utils/toast';
@@ -35,10 +36,22 @@ export async function openEntReport(
   }
 }
 
+/**
+ * Loads a dialog's code, then opens it only while the page that was tapped is still the one on
+ * top: the dialog draws over, and sends for, the page on top when it opens.
+ */
+function openWhenLoaded<M>(load: () => Promise<M>, open: (module: M) => void): void {
+  const tapped = navigator.current;
+  load().then((module) => {
+    if (tapped !== undefined && !tapped.signal.aborted && navigator.current === tapped)
+      open(module);
+  }, showFailure);
+}
+
 export function openContacts(entId: string): void {
-  import('@/widgets/dialog/contact_sheet/contact_sheet').then(
+  openWhenLoaded(
+    () => import('@/widgets/dialog/contact_sheet/contact_sheet'),
     (m) => void m.showContactSheet(entId),
-    showFailure,
   );
 }
 
@@ -63,8 +76,8 @@ export function hasCoordinates(lat: string, lon: string): boolean {
 /** The address-on-map dialog; nothing happens without both coordinates as numbers. */
 export function openAddressMap(lat: string, lon: string, address: string): void {
   if (!hasCoordinates(lat, lon)) return;
-  import('@/widgets/amap_util').then(
+  openWhenLoaded(
+    () => import('@/widgets/amap_util'),
     (m) => m.AMapUtil.instance.showMap(lat, lon, address),
-    showFailure,
   );
 }
