@@ -39,7 +39,8 @@ const STARTUP_NEEDS = [
 ];
 
 const SCREENS: Screen[] = [
-  { name: 'consent', lcpMs: 1800, storage: {}, shows: [/widgets\/primary_button/] },
+  // A button brings its tap guard (tap_once): one request a tap.
+  { name: 'consent', lcpMs: 1800, storage: {}, shows: [/widgets\/(primary_button|tap_once)\b/] },
   {
     name: 'login',
     lcpMs: 1850,
@@ -47,7 +48,7 @@ const SCREENS: Screen[] = [
     // The header and field icons (asset_image), the sign-in buttons with their text styles,
     // the fields' dividers (gaps).
     shows: [
-      /widgets\/(primary_button|text_controller|text_field|app_icons|divider|icons)/,
+      /widgets\/(primary_button|tap_once|text_controller|text_field|app_icons|divider|icons)/,
       /widgets\/(asset_image|common_button_widget|common_style|gaps)\b/,
     ],
   },
