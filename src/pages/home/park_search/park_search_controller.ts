@@ -12,6 +12,7 @@ import type {
 } from '@/generated/json/park_filter_tree_entity.g';
 import { MoreContentType } from '@/models/more_filter_entity';
 import { ParkSearchRepository } from '@/network/repository/park_search_repository';
+import { PAGE_SIZE } from '@/network/repository/repository_support';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
 import type { RequestScope } from '@/network/request_scope';
@@ -25,8 +26,8 @@ import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import type { PagingStyle } from '@/widgets/refresh/paging_style';
 
-/** Parks per page. */
-const PARK_PAGE_SIZE = 10;
+/** Parks per page: the app's page size, in the park search's own body. */
+const PARK_PAGE_SIZE = PAGE_SIZE;
 
 const INDUSTRY_KEY = 'leadingIndustryCode';
 const LEVEL_KEY = 'parkLevel';

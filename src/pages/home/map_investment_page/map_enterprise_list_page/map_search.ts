@@ -4,6 +4,7 @@ import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import type { MapParkDatalist } from '@/generated/json/map_park_entity.g';
 import { haversineM, pointOfTexts } from '@/platform/map/geo';
 import type { LatLng, MarkerOptions } from '@/platform/map/map_types';
+import { PAGE_SIZE } from '@/network/repository/repository_support';
 import type { JsonMap } from '@/network/repository/repository_support';
 import {
   COCK_MARK,
@@ -12,8 +13,8 @@ import {
   PARK_MARK,
 } from '@/pages/home/map_investment_page/map_marker_icons';
 
-/** Rows per page of every map search. */
-export const MAP_PAGE_SIZE = 10;
+/** Rows per page of every map search: the app's page size, in the map bodies' own order. */
+export const MAP_PAGE_SIZE = PAGE_SIZE;
 /** Result markers drawn at most. */
 const MAX_RESULT_MARKERS = 10;
 /** Zoom of a whole area's outline. */
