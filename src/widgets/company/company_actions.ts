@@ -4,10 +4,10 @@
 // open without it; a page left, or covered, while that code loads gets no dialog.
 import { showFailure } from '@/network/failure';
 import { Get } from '@/platform/locator';
-import { navigator } from '@/platform/navigator';
 import { ConfigService } from '@/service/config_service';
 import { LaunchUtil } from '@/service/launch_util';
 import { showToast } from '@/utils/toast';
+import { openWhenLoaded } from '@/widgets/open_when_loaded';
 import type { RequestScope } from '@/network/request_scope';
 
 /** The part of the configuration service that opens an enterprise's H5 report. */
@@ -36,20 +36,8 @@ export async function openEntReport(
   }
 }
 
-/**
- * Loads a dialog's code, then opens it only while the page that was tapped is still the one on
- * top: the dialog draws over, and sends for, the page on top when it opens.
- */
-function openWhenLoaded<M>(load: () => Promise<M>, open: (module: M) => void): void {
-  const tapped = navigator.current;
-  load().then((module) => {
-    if (tapped !== undefined && !tapped.signal.aborted && navigator.current === tapped)
-      open(module);
-  }, showFailure);
-}
-
 export function openContacts(entId: string): void {
-  openWhenLoaded(
+  void openWhenLoaded(
     () => import('@/widgets/dialog/contact_sheet/contact_sheet'),
     (m) => void m.showContactSheet(entId),
   );
@@ -76,7 +64,7 @@ export function hasCoordinates(lat: string, lon: string): boolean {
 /** The address-on-map dialog; nothing happens without both coordinates as numbers. */
 export function openAddressMap(lat: string, lon: string, address: string): void {
   if (!hasCoordinates(lat, lon)) return;
-  openWhenLoaded(
+  void openWhenLoaded(
     () => import('@/widgets/amap_util'),
     (m) => m.AMapUtil.instance.showMap(lat, lon, address),
   );

@@ -1,11 +1,11 @@
 // Opens the wheel date picker. The app always shows year, month and day. The wheels' code loads
 // when a picker first opens: the pages that offer one open without it.
-import { showFailure } from '@/network/failure';
 import { PickerStyle } from '@/widgets/corvel_pickers/style/picker_style';
 import { DateItemModel } from '@/widgets/corvel_pickers/time_picker/model/date_item_model';
 import type { DateModeName } from '@/widgets/corvel_pickers/time_picker/model/date_mode';
 import type { PDuration } from '@/widgets/corvel_pickers/time_picker/model/pduration';
 import { Suffix } from '@/widgets/corvel_pickers/time_picker/model/suffix';
+import { openWhenLoaded } from '@/widgets/open_when_loaded';
 
 /** Years that stand in for a missing year of a bound. */
 const DEFAULT_MAX_YEAR = 2100;
@@ -39,9 +39,9 @@ export const Pickers = {
       pickerStyle: args.pickerStyle ?? new PickerStyle(),
       onCommit: args.onCommit,
     };
-    import('@/widgets/corvel_pickers/time_picker/route/date_picker_route').then(
+    void openWhenLoaded(
+      () => import('@/widgets/corvel_pickers/time_picker/route/date_picker_route'),
       (m) => void m.openDatePickerRoute(route),
-      showFailure,
     );
   },
 };

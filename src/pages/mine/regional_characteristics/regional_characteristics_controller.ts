@@ -17,6 +17,7 @@ import { showToast } from '@/utils/toast';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { showSpecSelectedView } from '@/widgets/spec_selected_view';
 import { TextController } from '@/widgets/text_controller';
+import { openWhenLoaded } from '@/widgets/open_when_loaded';
 import { pickMapArea } from '@/pages/home/map_investment_page/dialog/map_address_dialog';
 import { InFlight } from '@/utils/in_flight';
 
@@ -190,8 +191,10 @@ export class RegionalCharacteristicsController implements Lifecycle {
 
   /** Opens an input page over the same controller. */
   openInput(type: 1 | 2): void {
-    void import('@/pages/mine/regional_characteristics/widgets/input_view').then(({ InputView }) =>
-      navigator.to({ page: InputView, name: `RegionalInput${type}`, arguments: type }),
+    void openWhenLoaded(
+      () => import('@/pages/mine/regional_characteristics/widgets/input_view'),
+      ({ InputView }) =>
+        navigator.to({ page: InputView, name: `RegionalInput${type}`, arguments: type }),
     );
   }
 
@@ -200,9 +203,11 @@ export class RegionalCharacteristicsController implements Lifecycle {
    * going back without a place changes nothing.
    */
   async pickAddress(): Promise<void> {
-    const { AddressPickerPage } =
-      await import('@/pages/mine/regional_characteristics/widgets/address_picker');
-    const place = await navigator.to<Place>({ page: AddressPickerPage, name: 'AddressPicker' });
+    const place = await openWhenLoaded(
+      () => import('@/pages/mine/regional_characteristics/widgets/address_picker'),
+      ({ AddressPickerPage }) =>
+        navigator.to<Place>({ page: AddressPickerPage, name: 'AddressPicker' }),
+    );
     if (place) this.parkAddressController.setText(`${place.title ?? ''}${place.address ?? ''}`);
   }
 

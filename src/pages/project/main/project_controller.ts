@@ -17,6 +17,7 @@ import { RouteNames } from '@/routers/route_names';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { chinaMaps, loadChinaOutline } from '@/widgets/chart/china_outline';
 import { provinceCountsOption } from '@/widgets/chart/province_map_option';
+import { openWhenLoaded } from '@/widgets/open_when_loaded';
 
 const BENEFIT_CHOICE = '效益评估';
 const SCALE_CHOICE = '企业规模';
@@ -223,7 +224,10 @@ export class ProjectController implements Lifecycle {
 
   /** "分类管理": the dialog; a successful save reloads the tiles. */
   async typeDialog(): Promise<void> {
-    const { showSortManagement } = await import('@/pages/project/sort_management/view');
-    await showSortManagement(requestsOf(this), () => void this.getProjetType());
+    await openWhenLoaded(
+      () => import('@/pages/project/sort_management/view'),
+      ({ showSortManagement }) =>
+        showSortManagement(requestsOf(this), () => void this.getProjetType()),
+    );
   }
 }
