@@ -15,6 +15,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startApi, type RunningApi } from '../server/app';
+import { recordedApi } from './api_record';
 import { ConsoleGuard } from './console_guard';
 import { serveSite, type Site } from '../tools/static_site.mjs';
 
@@ -141,8 +142,12 @@ export const test = base.extend<
     await use(page);
     consoleGuard.finish();
   },
-  api: async ({}, use) => {
-    const api = await startApi();
+  api: async ({}, use, testInfo) => {
+    // Set to compare the answers of two stand-ins (./api_record.ts).
+    const record = process.env.E2E_API_RECORD;
+    const api = record
+      ? await recordedApi(record, `${testInfo.titlePath.join(' › ')} #${testInfo.repeatEachIndex}`)
+      : await startApi();
     await use(api);
     await api.close();
   },
