@@ -104,8 +104,6 @@ export class ApiState {
   checkMac = true;
   /** Origin the upload policy names as the store's host; null: the origin the policy was asked on. */
   objectStoreOrigin: string | null = null;
-  /** The app's default member password (the demo's); a reset gives it to the member's account. */
-  defaultMemberPassword: string | null = null;
   /** The object store: uploads by key. */
   readonly objects = new Map<string, StoredObject>();
   /** Delivers a verification code as the SMS service would: nobody gets it unless set (main.ts prints it). */
