@@ -69,7 +69,13 @@ test('a 招商专员 cannot lock the administrator: the server refuses with its 
   api,
 }) => {
   const root = await openTeam(page, app, api, 'lina');
-  await lockMember(page, root, '周明远');
+  await root.getByTestId('team-user-row').filter({ hasText: '周明远' }).click();
+  const pop = page.getByTestId('team-pop-user');
+  await expect(pop).toHaveAttribute('data-loaded', 'true');
+  // Team management is taken back from the members while her pop-up is open.
+  const centre = fixture<{ privileges: string[] }>(api.state, 'user_centre');
+  centre.privileges = centre.privileges.filter((code) => code !== 'system-team-management');
+  await pop.getByTestId('team-pop-forbidden').click();
   await expectToast(page, '没有团队管理权限');
   expect(api.state.requestsTo('/uc/v0.1/users/lock/7')).toHaveLength(1);
   expect(statusOf(api, '7')).toBe('1');
