@@ -12,6 +12,7 @@ import { builtinRules } from 'eslint/use-at-your-own-risk';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { handlersKeepPromises } from './tools/eslint_rules/handlers_keep_promises.mjs';
 
 /**
  * no-restricted-imports for `import()` expressions, under the same options: a page loaded on
@@ -308,6 +309,7 @@ export default tseslint.config(
           'no-restricted-dynamic-imports': dynamicImports,
           'http-through-transport': httpThroughTransport,
           'imports-through-alias': importsThroughAlias,
+          'handlers-keep-promises': handlersKeepPromises,
         },
       },
     },
@@ -411,6 +413,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TEST_FILES, ...HTTP_OWNERS],
     rules: { 'local/http-through-transport': 'error' },
+  },
+  {
+    // A control that sends holds its taps while its promise runs (see
+    // tools/eslint_rules/handlers_keep_promises.mjs): the app's own code is linted with types so
+    // that no promise is dropped on the way from a handler to the tap guard. Tests and test pages
+    // start promises on purpose and go without.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: true } },
+      ],
+      'local/handlers-keep-promises': 'error',
+    },
   },
   {
     // Playwright fixtures take an empty pattern and hand values on through `use`.

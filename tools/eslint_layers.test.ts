@@ -7,7 +7,19 @@ import { beforeAll, describe, expect, it } from 'vitest';
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: process.cwd() });
+  // The probes are not on disk, so the rules that need types are left out of them.
+  eslint = new ESLint({
+    cwd: process.cwd(),
+    overrideConfig: {
+      files: ['src/**/*.{ts,tsx}'],
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        'local/handlers-keep-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+        '@typescript-eslint/no-floating-promises': 'off',
+      },
+    },
+  });
 });
 
 async function errorsOf(filePath: string, code: string, ruleId: string): Promise<string[]> {

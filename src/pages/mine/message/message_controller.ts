@@ -132,19 +132,20 @@ export class MessageController implements Lifecycle {
     void this.paging.onRefresh();
   }
 
-  onItem(record: HomeMsgDataItems): void {
+  onItem(record: HomeMsgDataItems): Promise<unknown> | undefined {
     const message: HomeMsgDataItemsMessage = record.message;
     if (message.actionCategory === 'project_management') {
       MessageRepository.projectCollectBatch(
         requestsOf(this),
         String(message.params.projectId),
       ).catch(() => {});
-    } else if (message.actionCategory === 'intelligence') {
-      void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
-        arguments: { dailyId: message.params.reportId, date: message.createTime },
-      });
     }
     if (!record.readStatus)
       UserRepository.messageRead(requestsOf(this), String(record.id)).catch(() => {});
+    if (message.actionCategory === 'intelligence') {
+      return navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
+        arguments: { dailyId: message.params.reportId, date: message.createTime },
+      });
+    }
   }
 }
