@@ -13,6 +13,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { handlersKeepPromises } from './tools/eslint_rules/handlers_keep_promises.mjs';
+import noSilentCatch from './tools/eslint_rules/no_silent_catch.js';
+import reportThroughOpener from './tools/eslint_rules/report_through_opener.js';
 
 /**
  * no-restricted-imports for `import()` expressions, under the same options: a page loaded on
@@ -310,6 +312,8 @@ export default tseslint.config(
           'http-through-transport': httpThroughTransport,
           'imports-through-alias': importsThroughAlias,
           'handlers-keep-promises': handlersKeepPromises,
+          'no-silent-catch': noSilentCatch,
+          'report-through-opener': reportThroughOpener,
         },
       },
     },
@@ -432,6 +436,16 @@ export default tseslint.config(
       ],
       'local/handlers-keep-promises': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'local/no-silent-catch': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/widgets/company/company_actions.ts'],
+    rules: { 'local/report-through-opener': 'error' },
   },
   {
     // Playwright fixtures take an empty pattern and hand values on through `use`.

@@ -138,9 +138,11 @@ export class MessageController implements Lifecycle {
       MessageRepository.projectCollectBatch(
         requestsOf(this),
         String(message.params.projectId),
+        // silent: the client has shown the failure; nothing else changes.
       ).catch(() => {});
     }
     if (!record.readStatus)
+      // silent: a read mark; nobody waits for the answer.
       UserRepository.messageRead(requestsOf(this), String(record.id)).catch(() => {});
     if (message.actionCategory === 'intelligence') {
       return navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
