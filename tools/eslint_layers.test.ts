@@ -1,25 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { ESLint } from 'eslint';
+import type { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { untypedProbeLinter } from './lint_probes';
 
 // The layer rules are only as good as the patterns behind them: each probe is a one-line file
 // placed where it would live, linted with the repository's own configuration.
 let eslint: ESLint;
 
 beforeAll(() => {
-  // The probes are not on disk, so the rules that need types are left out of them.
-  eslint = new ESLint({
-    cwd: process.cwd(),
-    overrideConfig: {
-      files: ['src/**/*.{ts,tsx}'],
-      languageOptions: { parserOptions: { projectService: false } },
-      rules: {
-        'local/handlers-keep-promises': 'off',
-        '@typescript-eslint/no-misused-promises': 'off',
-        '@typescript-eslint/no-floating-promises': 'off',
-      },
-    },
-  });
+  eslint = untypedProbeLinter();
 });
 
 async function errorsOf(filePath: string, code: string, ruleId: string): Promise<string[]> {

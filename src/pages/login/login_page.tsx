@@ -61,6 +61,7 @@ const LoginPage = observer(function LoginPage() {
         className={styles.back}
         style={{ left: w(15), top: w(50), width: w(20) }}
         aria-label="返回"
+        data-page-back
         onClick={() => controller.back()}
       >
         <AssetImage name="black_back" width={w(20)} />
