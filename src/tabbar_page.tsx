@@ -53,6 +53,7 @@ const TabBar = observer(function TabBar({ current }: { current: number }) {
           key={item.icon}
           type="button"
           className={styles.item}
+          // eslint-disable-next-line local/handlers-keep-promises -- a tab is raised, not pushed: its promise settles only when the tab closes
           onClick={() => openTab(item)}
           aria-current={index === current ? 'page' : undefined}
           data-testid={`tab-${item.icon}`}

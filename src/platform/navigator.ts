@@ -272,6 +272,7 @@ export class AppNavigator {
 
   /** The system back key: overlays first, then the top route's will-pop guards. */
   async handleBackKey(): Promise<void> {
+    tapShield.noteBackKey();
     for (let i = this.interceptors.length - 1; i >= 0; i--) {
       if (this.interceptors[i]?.()) return;
     }

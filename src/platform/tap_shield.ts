@@ -33,6 +33,11 @@ class TapShield {
     this.lastTap = now;
   }
 
+  /** The back key was pressed: what closes next is its doing, not that of an earlier tap. */
+  noteBackKey(): void {
+    this.lastTap = Number.NEGATIVE_INFINITY;
+  }
+
   /** A page or an overlay has closed; with a tap just before it, the next taps are absorbed. */
   layerClosed(now: number = performance.now()): void {
     if (now - this.lastTap > CLOSED_BY_TAP_MS) return;

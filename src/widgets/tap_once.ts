@@ -17,15 +17,24 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 /**
  * `action` for a button's click: while the promise of the last tap is pending, taps do nothing.
  * A failure of that promise is the action's own; the button only opens again. The guard
- * lives as long as the component; the action may change between renders.
+ * lives as long as the component; the action may change between renders. What the tap is
+ * called with (the click) is handed on to the action.
  */
-export function useTapOnce(action: TapAction | undefined): (() => void) | undefined {
+export function useTapOnce<A extends unknown[]>(
+  action: (...args: A) => unknown,
+): (...args: A) => void;
+export function useTapOnce<A extends unknown[]>(
+  action: ((...args: A) => unknown) | undefined,
+): ((...args: A) => void) | undefined;
+export function useTapOnce<A extends unknown[]>(
+  action: ((...args: A) => unknown) | undefined,
+): ((...args: A) => void) | undefined {
   const latest = useRef(action);
   latest.current = action;
   const running = useRef(false);
-  const tap = useCallback(() => {
+  const tap = useCallback((...args: A) => {
     if (running.current) return;
-    const answer = latest.current?.();
+    const answer = latest.current?.(...args);
     if (!isThenable(answer)) return;
     running.current = true;
     answer.then(

@@ -114,8 +114,8 @@ export class WebViewController implements Lifecycle {
   }
 
   /** A link of an allowed page to another app. */
-  onExternal(url: string): void {
-    void LaunchUtil.external(url);
+  onExternal(url: string): Promise<void> {
+    return LaunchUtil.external(url);
   }
 
   /** The app bar's back and the back key: history first, then the page. */

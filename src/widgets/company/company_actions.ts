@@ -36,15 +36,15 @@ export async function openEntReport(
   }
 }
 
-export function openContacts(entId: string): void {
-  void openWhenLoaded(
+export function openContacts(entId: string): Promise<undefined> {
+  return openWhenLoaded(
     () => import('@/widgets/dialog/contact_sheet/contact_sheet'),
     (m) => void m.showContactSheet(entId),
   );
 }
 
-export function openWebsite(website: string): void {
-  void LaunchUtil.web(website);
+export function openWebsite(website: string): Promise<void> {
+  return LaunchUtil.web(website);
 }
 
 /**
@@ -62,9 +62,13 @@ export function hasCoordinates(lat: string, lon: string): boolean {
 }
 
 /** The address-on-map dialog; nothing happens without both coordinates as numbers. */
-export function openAddressMap(lat: string, lon: string, address: string): void {
+export function openAddressMap(
+  lat: string,
+  lon: string,
+  address: string,
+): Promise<void | undefined> | undefined {
   if (!hasCoordinates(lat, lon)) return;
-  void openWhenLoaded(
+  return openWhenLoaded(
     () => import('@/widgets/amap_util'),
     (m) => m.AMapUtil.instance.showMap(lat, lon, address),
   );

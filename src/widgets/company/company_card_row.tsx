@@ -14,12 +14,13 @@ import type {
   CompanyContactsProps,
 } from '@/widgets/company/common_company_item';
 import styles from '@/widgets/company/company_card_row.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 export interface CompanyCardRowProps {
   basic: CompanyBasicProps;
   register: { legalPerson: string; capital: string; foundDate: string };
   contacts: CompanyContactsProps;
-  onTap: () => void;
+  onTap: TapAction;
   testId: string;
   /** Thickness of the hairline above the contacts. */
   dividerPx?: number;
@@ -56,7 +57,7 @@ export function companyItemContacts(item: CompanyListItems): CompanyContactsProp
 
 export interface CompanyItemRowProps {
   item: CompanyListItems;
-  onTap: () => void;
+  onTap: TapAction;
   testId: string;
   /** A chip after the name, e.g. the enterprise's place in a chain. */
   badge?: string;

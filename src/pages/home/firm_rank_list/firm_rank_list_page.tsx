@@ -12,8 +12,9 @@ import { collectMark } from '@/widgets/company/common_company_item';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { FirmRankListController } from '@/pages/home/firm_rank_list/firm_rank_list_controller';
 import styles from '@/pages/home/firm_rank_list/firm_rank_list_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
-function ItemsWidget({ item, onTap }: { item: CompanyListItems; onTap: () => void }) {
+function ItemsWidget({ item, onTap }: { item: CompanyListItems; onTap: TapAction }) {
   return (
     <CompanyCardRow
       testId="firm-rank-company"

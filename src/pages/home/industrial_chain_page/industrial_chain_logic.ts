@@ -203,14 +203,14 @@ export class IndustrialChainLogic implements Lifecycle {
     return recordChainView(requestsOf(this), target);
   }
 
-  checkAllChain(chainCode: string, chainName: string): void {
-    void navigator.toNamed(RouteNames.homeFullChainPage, {
+  checkAllChain(chainCode: string, chainName: string): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeFullChainPage, {
       arguments: { top_chain_code: chainCode, top_chain_name: chainName },
     });
   }
 
-  searchClick(): void {
-    void navigator.toNamed(RouteNames.homeIndustrialSearchPage);
+  searchClick(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeIndustrialSearchPage);
   }
 
   private setChains(chains: IndustrialChainData[]): void {

@@ -198,7 +198,8 @@ export const InvestRegion = observer(function InvestRegion({ orgId, routeKey }: 
           <ToggleButtons
             labels={['按省份', '按城市']}
             selectedColor="#2A86F1"
-            onChanged={(index) => controller.setProvince(index === 0)}
+            // eslint-disable-next-line local/handlers-keep-promises -- a choice, not a send: the newest choice's figures win
+            onChanged={(index) => void controller.setProvince(index === 0)}
           />
         }
       />

@@ -121,16 +121,16 @@ export class TeamManageController {
   }
 
   /** The editor of the department shown: a new sub-department, or this one (`edit`). */
-  openDepartmentEditor(edit: boolean): void {
-    void navigator.toNamed(RouteNames.mineTeamAddDepartment, {
+  openDepartmentEditor(edit: boolean): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineTeamAddDepartment, {
       arguments: this.currentDepartment,
       parameters: edit ? { edit: 'true' } : {},
       preventDuplicates: false,
     });
   }
 
-  openMemberEditor(): void {
-    void navigator.toNamed(RouteNames.mineTeamAddUser, {
+  openMemberEditor(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineTeamAddUser, {
       arguments: this.department ?? undefined,
       parameters: {
         orgId: this.currentDepartment.orgId,
@@ -141,8 +141,8 @@ export class TeamManageController {
   }
 
   /** A sub-department opens another page of this route. */
-  openDepartment(child: DeptDepartmentEntity): void {
-    void navigator.toNamed(RouteNames.mineTeamManageSystemTeamManagement, {
+  openDepartment(child: DeptDepartmentEntity): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineTeamManageSystemTeamManagement, {
       arguments: child,
       preventDuplicates: false,
     });

@@ -116,18 +116,20 @@ export class FullChainLogic implements Lifecycle {
     void IndustryRepository.industryQueryList(requestsOf(this), this.chainCode);
   }
 
-  switchChanged(value: boolean): void {
+  switchChanged(value: boolean): Promise<void> {
     this.insight = value;
-    void this.saveOrReload(() => IndustryStatus.save(requestsOf(this), StatusCode.insight, value));
+    return this.saveOrReload(() =>
+      IndustryStatus.save(requestsOf(this), StatusCode.insight, value),
+    );
   }
 
   /** "确定" of the link-type pop-up: its entries become the status list and are saved in order. */
-  confirmLinkTypes(entries: IndustrySightStatusEntityData[]): void {
+  confirmLinkTypes(entries: IndustrySightStatusEntityData[]): Promise<void> {
     this.linkButton.closeDialog();
     this.statusList = entries;
     this.selectedCodes = selectedCodes(entries);
     this.linkButton.setHighlight(this.selectedCodes.length > 0, 0);
-    void this.setStatus();
+    return this.setStatus();
   }
 
   setStatus(): Promise<void> {

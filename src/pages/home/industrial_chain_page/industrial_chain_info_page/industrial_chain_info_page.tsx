@@ -122,7 +122,7 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
               产业慧眼
               <Switch
                 checked={logic.insight}
-                onChange={(value) => void logic.switchChanged(value)}
+                onChange={(value) => logic.switchChanged(value)}
                 data-testid="chain-info-insight"
               />
             </label>
@@ -133,7 +133,7 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
       {logic.isMap ? (
         <LoadStatePage
           state={logic.mapLoad}
-          onRetry={() => void logic.getMapJson()}
+          onRetry={() => logic.getMapJson()}
           builder={() => <RegionalMap logic={logic} />}
         />
       ) : (

@@ -178,10 +178,10 @@ export class ReportListLogic implements Lifecycle {
     return Promise.all([firstPage, recorded]);
   }
 
-  onSearchClear(): void {
+  onSearchClear(): Promise<void> {
     this.keyword = '';
     this.paging.initPaging();
-    void this.paging.onRefresh();
+    return this.paging.onRefresh();
   }
 
   onItem(index: number): void {

@@ -11,17 +11,18 @@ import { TabListFooter } from '@/widgets/nested_scroll/nested_tab_view';
 import { TipsText } from '@/widgets/tips_text';
 import type { HomeController } from '@/pages/home/main/home_controller';
 import styles from '@/pages/home/main/widgets/home_tab_lists.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const NewsRow = memo(function NewsRow({
   item,
   onTap,
 }: {
   item: HomeIndustryNewData;
-  onTap: (item: HomeIndustryNewData) => void;
+  onTap: (item: HomeIndustryNewData) => unknown;
 }) {
   const fallback = <AssetImage name="default_news" width="100%" height="100%" fit="cover" />;
   return (
-    <div className={styles.newsRow} onClick={() => onTap(item)} data-testid="home-news-row">
+    <TapArea className={styles.newsRow} onTap={() => onTap(item)} data-testid="home-news-row">
       <NetworkAssets
         url={item.images}
         width={w(68)}
@@ -41,7 +42,7 @@ const NewsRow = memo(function NewsRow({
           <span className={styles.date}>{dayText(item.createTime)}</span>
         </div>
       </div>
-    </div>
+    </TapArea>
   );
 });
 

@@ -47,8 +47,8 @@ export class CustomerCardLogic implements Lifecycle {
     );
   }
 
-  editTap(card: CustomerCardData): void {
-    void navigator.toNamed(RouteNames.mineAddCardPage, {
+  editTap(card: CustomerCardData): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineAddCardPage, {
       arguments: {
         id: card.id,
         name: card.name,
@@ -62,7 +62,7 @@ export class CustomerCardLogic implements Lifecycle {
     });
   }
 
-  addTap(): void {
-    void navigator.toNamed(RouteNames.mineAddCardPage);
+  addTap(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineAddCardPage);
   }
 }

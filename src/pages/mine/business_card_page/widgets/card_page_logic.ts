@@ -111,8 +111,8 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
     }
   }
 
-  retry(): void {
-    if (this.id !== null) void this.getData(this.id);
+  retry(): Promise<void> | undefined {
+    if (this.id !== null) return this.getData(this.id);
   }
 
   applyCard(card: PackAndCarrierEntity, record: Record<string, unknown>): void {
