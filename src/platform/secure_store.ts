@@ -51,10 +51,15 @@ export class BrowserSecretStore implements SecretStore {
     return (await this.database()).transaction(name, mode).objectStore(name);
   }
 
+  /** The stored master key, if there is one. */
+  private async storedKey(): Promise<CryptoKey | undefined> {
+    return (await request((await this.store(KEYS, 'readonly')).get(MASTER))) as
+      CryptoKey | undefined;
+  }
+
   private masterKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const existing = (await request((await this.store(KEYS, 'readonly')).get(MASTER))) as
-        CryptoKey | undefined;
+      const existing = await this.storedKey();
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -67,16 +72,19 @@ export class BrowserSecretStore implements SecretStore {
   }
 
   async get(key: string): Promise<string | null> {
-    const sealed = (await request((await this.store(VALUES, 'readonly')).get(key))) as
-      Sealed | undefined;
-    if (!sealed) return null;
+    // The value and its key are read side by side (a restart's first request waits for this
+    // read); reading makes no key.
+    const [sealed, sealing] = await Promise.all([
+      this.store(VALUES, 'readonly').then(
+        (values) => request(values.get(key)) as Promise<Sealed | undefined>,
+      ),
+      this.key ?? this.storedKey(),
+    ]);
+    // A value without its key was sealed under a lost one: it reads as absent.
+    if (!sealed || !sealing) return null;
     try {
       const iv = new Uint8Array(sealed.iv);
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv },
-        await this.masterKey(),
-        sealed.data,
-      );
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, sealing, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       // silent: a value sealed under a lost key cannot be read: treat it as absent.
