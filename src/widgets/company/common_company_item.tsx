@@ -21,7 +21,7 @@ import { NetworkAssets } from '@/widgets/network_image';
 import { TipsTextList } from '@/widgets/tips_text';
 import styles from '@/widgets/company/common_company_item.module.css';
 import { TapArea } from '@/widgets/tap_area';
-import type { TapAction } from '@/widgets/tap_once';
+import { useTapOnce, type TapAction } from '@/widgets/tap_once';
 
 const ENTERPRISE_PICTURE = (
   <AssetImage name="default_enterprise" width="100%" height="100%" fit="cover" />
@@ -329,13 +329,13 @@ export interface CommonCompanyItemProps {
   address: string;
   website: string;
   entId?: string;
-  /** A tap on the card outside its controls. */
-  onTap?: () => void;
+  /** A tap on the card outside its controls, held by the tap guard while its promise runs. */
+  onTap?: TapAction;
 }
 
 /** The enterprise card: headline, register figures, a divider and the contact buttons. */
 export function CommonCompanyItem(props: CommonCompanyItemProps): ReactNode {
-  const { onTap } = props;
+  const onTap = useTapOnce(props.onTap);
   return (
     <div
       className={styles.item}

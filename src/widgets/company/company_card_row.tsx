@@ -14,7 +14,7 @@ import type {
   CompanyContactsProps,
 } from '@/widgets/company/common_company_item';
 import styles from '@/widgets/company/company_card_row.module.css';
-import type { TapAction } from '@/widgets/tap_once';
+import { useTapOnce, type TapAction } from '@/widgets/tap_once';
 
 export interface CompanyCardRowProps {
   basic: CompanyBasicProps;
@@ -34,8 +34,9 @@ export function CompanyCardRow({
   testId,
   dividerPx = 0.5,
 }: CompanyCardRowProps) {
+  const tap = useTapOnce(onTap);
   return (
-    <div className={styles.row} role="button" data-testid={testId} onClick={cardTap(onTap)}>
+    <div className={styles.row} role="button" data-testid={testId} onClick={cardTap(tap)}>
       <CompanyBasic {...basic} />
       <CompanyRegister {...register} />
       <div className={styles.divider} style={{ height: dividerPx }} />
