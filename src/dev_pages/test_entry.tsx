@@ -9,6 +9,7 @@ import { navigator } from '@/platform/navigator';
 import type { ActiveRoute, OpenOptions } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { RouteContext } from '@/platform/route_context';
+import { AppPages } from '@/routers/app_pages';
 import { UserService } from '@/service/user_service';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { showToast } from '@/utils/toast';
@@ -70,6 +71,11 @@ export function installTestHooks(): void {
       })),
     /** Results handed back by the routes opened through `toNamed`, as they closed. */
     results: () => results,
+    /** The system back key. */
+    back: () => navigator.handleBackKey(),
+    /** Every name of the route table, the late part included. */
+    routeNames: async () =>
+      [...AppPages.routes, ...(await AppPages.moreRoutes())].map((row) => row.name),
     /** How many privilege codes the signed-in user has been granted so far. */
     grantedPrivileges: () => Get.find(UserService).privileges.length,
   };

@@ -165,7 +165,7 @@ describe('contact sheet', () => {
     await user.click(screen.getByRole('tab', { name: '手机 (1)' }));
     act(() => overlays.closeAll());
     await first;
-    const controller = Get.find(ContactSheetController);
+    const controller = Get.findFrom(testPage, ContactSheetController);
 
     contacts.mockResolvedValueOnce([contact('3', 'b@corp.com', '乙公司联系人')]);
     void showContactSheet('B');
@@ -174,6 +174,6 @@ describe('contact sheet', () => {
     expect(screen.getByRole('tab', { name: '全部 (1)' }).getAttribute('aria-selected')).toBe(
       'true',
     );
-    expect(Get.find(ContactSheetController)).toBe(controller);
+    expect(Get.findFrom(testPage, ContactSheetController)).toBe(controller);
   });
 });

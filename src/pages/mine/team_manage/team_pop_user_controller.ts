@@ -99,7 +99,7 @@ export class PopUserViewController {
         return; // The request layer has shown the server's message.
       }
       this.flipForbidden();
-      void findTeamPage(this.tagParent)?.fetchUsers();
+      void findTeamPage(this, this.tagParent)?.fetchUsers();
     });
   }
 
@@ -117,7 +117,7 @@ export class PopUserViewController {
       }
       this.flipManager();
       reloadDepartments();
-      void findTeamPage(this.tagParent)?.fetchUsers();
+      void findTeamPage(this, this.tagParent)?.fetchUsers();
     });
   }
 
@@ -155,7 +155,7 @@ export class PopUserViewController {
       } catch {
         return undefined;
       }
-      void findTeamPage(this.tagParent)?.fetchUsers();
+      void findTeamPage(this, this.tagParent)?.fetchUsers();
       reloadDepartments();
       this.later(CLOSE_AFTER_DELETE_MS, () => this.close());
       return true;
