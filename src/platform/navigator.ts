@@ -311,7 +311,7 @@ export class AppNavigator {
   private async open<T>(name: string, options: OpenOptions, mode: Mode): Promise<T | undefined> {
     const requested = splitName(name);
     if (!this.table.has(requested.path) && this.moreRows) {
-      // Not loaded: the unknown-name page shows as for any name the table lacks.
+      // silent: not loaded: the unknown-name page shows as for any name the table lacks.
       await this.loadMoreRoutes().catch(() => undefined);
     }
     const parameters = { ...requested.query, ...(options.parameters ?? {}) };

@@ -153,7 +153,7 @@ export class IndustrialChainLogic implements Lifecycle {
         await CacheRequestJsonString.instance.savePresetAreaCode(last);
       }
     } catch {
-      // The stored code stays.
+      // silent: the stored code stays.
     }
   }
 
