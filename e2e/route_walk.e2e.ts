@@ -38,6 +38,10 @@ const supplier = (entId: string, name: string): Opening => ({
   parameters: { entId, name },
   shows: name,
 });
+const monitored = (entId: string, entName: string): Opening => ({
+  arguments: { entId, entName },
+  shows: entName,
+});
 const chainNode = (code: string, name: string): Opening => ({
   arguments: { chain_code: code, name, top_chain_code: code, top_chain_name: name },
   shows: name,
@@ -96,14 +100,8 @@ const WALKS: readonly Walk[] = [
   ],
   [
     R.monitorMonitorDetailPage,
-    {
-      arguments: { entId: 'E100001', entName: '杭州云栖智能科技有限公司' },
-      shows: '杭州云栖智能科技有限公司',
-    },
-    {
-      arguments: { entId: 'E100002', entName: '宁波港城新材料股份有限公司' },
-      shows: '宁波港城新材料股份有限公司',
-    },
+    monitored('E100001', '杭州云栖智能科技有限公司'),
+    monitored('E100002', '宁波港城新材料股份有限公司'),
   ],
   [
     R.homeSearchBoss,

@@ -44,6 +44,20 @@ export function usePut<T>(type: Ctor<T>, factory: () => T, tag?: string): T {
   return ref.current;
 }
 
+/**
+ * Keeps `instance` registered for this view's opening while the view is mounted (the state of an
+ * open sheet or panel): lookups from that page find it, and no other page's do.
+ */
+export function useRegisteredWhileMounted<T>(type: Ctor<T>, instance: T, tag?: string): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    Get.putOwned(route, type, instance, tag);
+    return () => {
+      if (Get.maybeFindFrom(route, type, tag) === instance) Get.delete(type, tag, route);
+    };
+  }, [route, type, instance, tag]);
+}
+
 /** Guards the back key on this page: the guard returns false to keep the page. */
 export function useWillPop(guard: WillPop): void {
   const route = useContext(RouteContext);
