@@ -2,7 +2,7 @@
 // second page shows its own record while the first keeps its own, no page draws another opening's
 // controller (that report is a console error, which fails the test), and each back closes exactly
 // one page. A route of the table is walked here, or listed with the reason it is not.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './sign_in';
 import { RouteNames as R } from '@/routers/route_names';
@@ -12,7 +12,7 @@ interface Opening {
   parameters?: Record<string, string>;
   /** The generated class the arguments are read into, for a page that takes an entity. */
   entity?: string;
-  /** A text of this record that the page shows, and the other record's page does not. */
+  /** A text of this record that the page shows (or holds in a field of its form). */
   shows: string;
 }
 
@@ -151,6 +151,55 @@ const WALKS: readonly Walk[] = [
       shows: '数字经济招商组',
     },
   ],
+  [
+    R.mineAddCardPage,
+    { arguments: { id: 1, name: '张立' }, shows: '张立' },
+    { arguments: { id: 2, name: '陈晓东' }, shows: '陈晓东' },
+  ],
+  [
+    R.mineInvoiceFormPage,
+    {
+      arguments: { id: 1, company_name: '杭州云栖智能科技有限公司' },
+      entity: 'InvoiceTitleData',
+      shows: '杭州云栖智能科技有限公司',
+    },
+    {
+      arguments: { id: 2, company_name: '宁波港城新材料股份有限公司' },
+      entity: 'InvoiceTitleData',
+      shows: '宁波港城新材料股份有限公司',
+    },
+  ],
+  [
+    R.mineEditBasicInformationPage,
+    { arguments: { id: 7001, park_title: '杭州未来科技城' }, shows: '杭州未来科技城' },
+    { arguments: { id: 7002, park_title: '钱塘新区医药港' }, shows: '钱塘新区医药港' },
+  ],
+  [
+    R.mineEditCarrierInfoPage,
+    {
+      arguments: { id: 11, card_title: '未来科技城人工智能产业园A座' },
+      shows: '未来科技城人工智能产业园A座',
+    },
+    {
+      arguments: { id: 12, card_title: '余杭经济开发区工业用地' },
+      shows: '余杭经济开发区工业用地',
+    },
+  ],
+  [
+    R.mineTeamAddDepartment,
+    {
+      arguments: { dept_id: '11', dept_name: '招商一处' },
+      parameters: { edit: 'true' },
+      entity: 'DeptDepartmentEntity',
+      shows: '招商一处',
+    },
+    {
+      arguments: { dept_id: '111', dept_name: '数字经济招商组' },
+      parameters: { edit: 'true' },
+      entity: 'DeptDepartmentEntity',
+      shows: '数字经济招商组',
+    },
+  ],
 ];
 
 /** Routes whose rows and pages read neither arguments nor parameters: one opening is like another. */
@@ -187,7 +236,6 @@ const TAKES_NOTHING: readonly string[] = [
   R.homeSupplyChainSupplyChain,
 ];
 
-const FORM = 'an editor: its record shows only in form fields, which the walk does not read';
 const SEARCH = 'its argument only preselects a search or a filter; it shows no record of its own';
 const TREE = 'its argument is a whole answer or list of records made by the page that opens it';
 
@@ -196,14 +244,10 @@ const NOT_WALKED: Readonly<Record<string, string>> = {
   [R.errorRoute]: 'stands for a name the table lacks; it shows no record',
   [R.login]: 'stands once at the bottom of a sign-in; a second sign-in page is never stacked',
   [R.bindingNumber]: 'needs a WeChat sign-in in progress, which only the WeChat stand-in starts',
-  [R.mineInvoiceFormPage]: FORM,
-  [R.mineInvoiceApplyPage]: FORM,
-  [R.mineAddCardPage]: FORM,
-  [R.mineEditBasicInformationPage]: FORM,
-  [R.mineEditCarrierInfoPage]: FORM,
-  [R.mineTeamAddDepartment]: FORM,
-  [R.mineTeamAddUser]: FORM,
-  [R.mineRegionalCharacteristicsSystemAreaPresets]: FORM,
+  [R.mineInvoiceApplyPage]: TREE,
+  [R.mineTeamAddUser]: TREE,
+  [R.mineRegionalCharacteristicsSystemAreaPresets]:
+    'its argument only picks which of its two preset forms it shows; it shows no record',
   [R.homeHomeSearchHomeSearchPage]: SEARCH,
   [R.homeFirmRankRankingAuthorityList]: SEARCH,
   [R.homeIndustrialSearchPage]: SEARCH,
@@ -258,6 +302,20 @@ const hooks = (page: Page) =>
     back: () => page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.back()),
   }) as const;
 
+/** The page's text with what its form fields hold: an editor shows its record in its fields. */
+function pageText(route: Locator): Promise<string> {
+  return route.evaluate((el) =>
+    [
+      el.textContent ?? '',
+      ...Array.from(el.querySelectorAll('input, textarea'), (f) => (f as HTMLInputElement).value),
+    ].join(' '),
+  );
+}
+
+async function showsRecord(route: Locator, opening: Opening, message: string): Promise<void> {
+  await expect.poll(() => pageText(route), { message }).toContain(opening.shows);
+}
+
 async function walk(page: Page, [name, first, second]: Walk): Promise<void> {
   const app = hooks(page);
   const depth = await app.depth();
@@ -270,17 +328,17 @@ async function walk(page: Page, [name, first, second]: Walk): Promise<void> {
   await app.open(name, first);
   await onTop(1);
   const firstKey = await app.topKey();
-  await expect(pages.last(), `${name}: the first opening`).toContainText(first.shows);
+  await showsRecord(pages.last(), first, `${name}: the first opening`);
 
   await app.open(name, second);
   await onTop(2);
-  await expect(pages.last(), `${name}: the second opening`).toContainText(second.shows);
-  await expect(pages.first(), `${name}: the first, covered`).toContainText(first.shows);
+  await showsRecord(pages.last(), second, `${name}: the second opening`);
+  await showsRecord(pages.first(), first, `${name}: the first, covered`);
 
   await app.back();
   await onTop(1);
   expect(await app.topKey(), `${name}: back closes the second`).toBe(firstKey);
-  await expect(pages.last(), `${name}: the first after back`).toContainText(first.shows);
+  await showsRecord(pages.last(), first, `${name}: the first after back`);
 
   await app.back();
   await onTop(0);
