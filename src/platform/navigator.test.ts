@@ -132,11 +132,11 @@ describe('AppNavigator', () => {
     await Promise.resolve();
     const result = nav.toNamed<string>('/pick');
     await Promise.resolve();
-    const ctrl = Get.find(Ctrl, 'k');
+    const ctrl = Get.findFrom(nav.current ?? null, Ctrl, 'k');
     nav.back('chosen');
     expect(await result).toBe('chosen');
     expect(ctrl.closed).toBe(true);
-    expect(Get.isRegistered(Ctrl, 'k')).toBe(false);
+    expect(Get.maybeFindFrom(nav.current ?? null, Ctrl, 'k')).toBeUndefined();
   });
 
   it('routes of a group come back instead of piling up, and back returns to the one beneath', async () => {
@@ -154,13 +154,13 @@ describe('AppNavigator', () => {
     nav.back();
     expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2', '/detail']);
     nav.back();
-    const t1 = Get.find(Ctrl, '/t1');
-    const t2 = Get.find(Ctrl, '/t2');
+    const t1 = Get.findFrom(nav.current ?? null, Ctrl, '/t1');
+    const t2 = Get.findFrom(nav.current ?? null, Ctrl, '/t2');
     expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2']);
     nav.back();
     expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1']);
     expect([t1.closed, t2.closed]).toEqual([false, true]);
-    expect(Get.find(Ctrl, '/t1')).toBe(t1);
+    expect(Get.findFrom(nav.current ?? null, Ctrl, '/t1')).toBe(t1);
     nav.back();
     expect(nav.stack.map((r) => r.name)).toEqual(['/below']);
     expect(t1.closed).toBe(true);
@@ -287,12 +287,12 @@ describe('AppNavigator', () => {
     await Promise.resolve();
     expect(nav.stack).toHaveLength(3);
     nav.back();
-    expect(Get.find(Ctrl)).toBe(made);
+    expect(Get.findFrom(nav.current ?? null, Ctrl)).toBe(made);
     nav.back('saved');
     expect(await result).toBe('saved');
     expect(made).not.toBeNull();
     expect((made as unknown as Ctrl).closed).toBe(true);
-    expect(Get.isRegistered(Ctrl)).toBe(false);
+    expect(Get.maybeFindFrom(nav.current ?? null, Ctrl)).toBeUndefined();
 
     void nav.to({ page: Edit });
     await Promise.resolve();

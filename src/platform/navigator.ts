@@ -3,7 +3,7 @@
 // through NavigatorView; controllers registered by a route's binding are removed with the route.
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Get, isSharedAcrossRoutes, type Ctor, type Owner } from '@/platform/locator';
+import { Get, type Ctor, type Owner } from '@/platform/locator';
 import { tapShield } from '@/platform/tap_shield';
 
 export interface Middleware {
@@ -18,7 +18,7 @@ export type Transition = 'rightToLeft' | 'none';
 
 export interface BindingContext {
   route: ActiveRoute;
-  /** Registers an instance owned by the route (first registration of a type+tag wins). */
+  /** Registers an instance owned by this opening (its first registration of a type+tag wins). */
   put<T>(type: Ctor<T>, instance: T, tag?: string): T;
   /** Registers a factory owned by the route, built at the first lookup. */
   lazyPut<T>(type: Ctor<T>, factory: () => T, tag?: string): void;
@@ -36,12 +36,6 @@ export interface RouteRow {
    * copy. Back pops them one at a time like any route, so it returns to the tab under it.
    */
   group?: string;
-  /**
-   * Each opening keeps controllers of its own: what its binding and its page register without a
-   * tag goes under the opening's key (`registrationTag`), so the route may stand twice on the
-   * stack, each page with its own state. Types shared across routes stay untagged.
-   */
-  perOpening?: boolean;
 }
 
 /** A route as opened; it owns the registrations of its binding, and its signal ends with it. */
@@ -76,21 +70,6 @@ export type WillPop = () => boolean | Promise<boolean>;
 export type BackInterceptor = () => boolean;
 
 type Mode = 'push' | 'replace' | 'clear';
-
-/**
- * The tag a route's registration (or its page's lookup) of `type` goes under: the one given, else,
- * on a row that keeps its controllers per opening, the opening's key.
- */
-export function registrationTag(
-  route: ActiveRoute | null,
-  type: Ctor<unknown>,
-  tag: string | undefined,
-): string | undefined {
-  if (tag !== undefined || route?.row.perOpening !== true || isSharedAcrossRoutes(type)) {
-    return tag;
-  }
-  return route.key;
-}
 
 /**
  * A page pushed as an object: no name in the table, its own controllers, a result on pop.
@@ -141,6 +120,8 @@ export class AppNavigator {
   private results = new Map<string, (value: unknown) => void>();
   /** Route key → the end of the route, aborted when it is removed. */
   private lives = new Map<string, AbortController>();
+  /** Route key → where its lookups go once it has closed, set when it is removed. */
+  private leaving = new Map<string, { beneath: ActiveRoute[] | null }>();
   private willPops = new Map<string, Set<WillPop>>();
   private interceptors: BackInterceptor[] = [];
   private routeListeners = new Set<() => void>();
@@ -399,11 +380,28 @@ export class AppNavigator {
     return this.enter<T>(route, mode);
   }
 
-  private newRoute(fields: Omit<ActiveRoute, 'key' | 'signal'>): ActiveRoute {
+  private newRoute(fields: Omit<ActiveRoute, 'key' | 'signal' | 'beneath'>): ActiveRoute {
     const key = `r${nextKey++}`;
     const life = new AbortController();
     this.lives.set(key, life);
-    return { ...fields, key, signal: life.signal };
+    const left: { beneath: ActiveRoute[] | null } = { beneath: null };
+    this.leaving.set(key, left);
+    return {
+      ...fields,
+      key,
+      signal: life.signal,
+      beneath: () => left.beneath ?? this.routesBeneath(key),
+    };
+  }
+
+  /**
+   * The routes beneath an opening, nearest first: the whole stack while it is still being
+   * opened (it goes on top). Once it has closed, those that stayed of the ones beneath it then,
+   * so that what it does on its way out still reaches the page it was opened over.
+   */
+  private routesBeneath(key: string): ActiveRoute[] {
+    const at = this.stack.findIndex((r) => r.key === key);
+    return (at < 0 ? [...this.stack] : this.stack.slice(0, at)).reverse();
   }
 
   private async enter<T>(route: ActiveRoute, mode: Mode): Promise<T | undefined> {
@@ -411,10 +409,8 @@ export class AppNavigator {
     if (row.binding) {
       const ctx: BindingContext = {
         route,
-        put: (type, instance, tag) =>
-          Get.putOwned(route, type, instance, registrationTag(route, type, tag)),
-        lazyPut: (type, factory, tag) =>
-          Get.lazyPutOwned(route, type, factory, registrationTag(route, type, tag)),
+        put: (type, instance, tag) => Get.putOwned(route, type, instance, tag),
+        lazyPut: (type, factory, tag) => Get.lazyPutOwned(route, type, factory, tag),
       };
       await row.binding(ctx);
     }
@@ -468,6 +464,11 @@ export class AppNavigator {
   private removeRoutes(routes: ActiveRoute[], result: unknown): void {
     if (routes.length > 0) tapShield.layerClosed();
     const keys = new Set(routes.map((r) => r.key));
+    for (const route of routes) {
+      const left = this.leaving.get(route.key);
+      this.leaving.delete(route.key);
+      if (left) left.beneath = this.routesBeneath(route.key).filter((r) => !keys.has(r.key));
+    }
     this.stack = this.stack.filter((r) => !keys.has(r.key));
     if (this.enteringKey && keys.has(this.enteringKey)) this.enteringKey = null;
     for (const route of routes) {
