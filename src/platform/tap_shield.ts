@@ -1,9 +1,10 @@
 // The rest of a double tap must not land on what lay beneath a page or an overlay that the first
 // tap closed (the second tap of "保存" on whatever button the page beneath has at that spot, the
-// second tap of a back arrow on the next page's back arrow). When a layer closes within a moment
-// of a tap, the navigator's view lays an invisible shield over everything for a moment more,
-// which takes the taps that follow. A layer closed without a tap (the back key, a timer) raises
-// no shield.
+// second tap of a back arrow on the next page's back arrow), nor on the page the first tap opened
+// (the second tap of a grid module on the first row of the page it opened). When a layer closes
+// or a page opens within a moment of a tap, the navigator's view lays an invisible shield over
+// everything for a moment more, which takes the taps that follow. A layer closed without a tap
+// (the back key, a timer) raises no shield.
 import { action, makeObservable, observable } from 'mobx';
 
 /**
@@ -24,6 +25,7 @@ class TapShield {
     makeObservable<TapShield, 'lower'>(this, {
       up: observable,
       layerClosed: action,
+      layerOpened: action,
       lower: action,
     });
   }
@@ -39,6 +41,11 @@ class TapShield {
     this.up = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => this.lower(), TAP_SHIELD_MS);
+  }
+
+  /** A page has opened; with a tap just before it, the next taps are absorbed. */
+  layerOpened(now: number = performance.now()): void {
+    this.layerClosed(now);
   }
 
   private lower(): void {

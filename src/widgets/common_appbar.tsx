@@ -24,6 +24,7 @@ export function NavBackIcon({
   return (
     <PrimaryButton
       onPressed={onBack ?? defaultBack}
+      leaves
       ariaLabel="返回"
       testId="nav-back"
       className={styles.back}
