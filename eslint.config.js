@@ -12,6 +12,8 @@ import { builtinRules } from 'eslint/use-at-your-own-risk';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import noSilentCatch from './tools/eslint_rules/no_silent_catch.js';
+import reportThroughOpener from './tools/eslint_rules/report_through_opener.js';
 
 /**
  * no-restricted-imports for `import()` expressions, under the same options: a page loaded on
@@ -308,6 +310,8 @@ export default tseslint.config(
           'no-restricted-dynamic-imports': dynamicImports,
           'http-through-transport': httpThroughTransport,
           'imports-through-alias': importsThroughAlias,
+          'no-silent-catch': noSilentCatch,
+          'report-through-opener': reportThroughOpener,
         },
       },
     },
@@ -411,6 +415,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TEST_FILES, ...HTTP_OWNERS],
     rules: { 'local/http-through-transport': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'local/no-silent-catch': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/widgets/company/company_actions.ts'],
+    rules: { 'local/report-through-opener': 'error' },
   },
   {
     // Playwright fixtures take an empty pattern and hand values on through `use`.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BODY_NOT_JSON, BODY_TOO_LARGE, createApi, MAX_API_BODY_BYTES } from './app';
 import { queryReaderSchema, readerSchema } from './request_body';
 import { signedCaller, signedRequest } from './signed_caller';
-import { ApiState, MAX_LOGGED_REQUESTS } from './state';
+import { ApiState, MAX_LOGGED_BYTES, MAX_LOGGED_REQUESTS } from './state';
 
 // Two modules answering the same endpoint would silently shadow each other's data.
 it('answers every endpoint from one module only', () => {
@@ -81,6 +81,22 @@ describe('bounded input', () => {
     expect(((await (await raw(app, state, FEEDBACK, '')).json()) as { code: string }).code).toBe(
       '0000',
     );
+  });
+
+  it('keeps every API body whole in its log, and the newest bodies within its bound in bytes', async () => {
+    const { app, state } = stand();
+    const count = Math.ceil(MAX_LOGGED_BYTES / MAX_API_BODY_BYTES) + 3;
+    const sent = Array.from({ length: count }, (_, i) =>
+      JSON.stringify({ n: i, pad: 'x'.repeat(MAX_API_BODY_BYTES - 40) }),
+    );
+    for (const body of sent) {
+      const answer = (await (await raw(app, state, FEEDBACK, body)).json()) as { code: string };
+      expect(answer.code).toBe('0000');
+    }
+    const kept = state.requests.map((r) => r.body);
+    expect(kept.reduce((sum, body) => sum + body.length, 0)).toBeLessThanOrEqual(MAX_LOGGED_BYTES);
+    expect(kept.length).toBeGreaterThan(MAX_LOGGED_BYTES / MAX_API_BODY_BYTES - 2);
+    expect(kept).toEqual(sent.slice(-kept.length));
   });
 
   it('keeps the newest requests in its log, up to its bound', async () => {

@@ -1,6 +1,8 @@
-// The stand-in for the maker's API: CORS for the app's origin, bounded JSON bodies, a request
-// log, injected faults, and the modules that register the endpoints.
+// The stand-in for the maker's API: CORS for the app's origin, bounded bodies on every path (JSON
+// on the API), a request log bounded in bytes, injected faults, and the modules that register the
+// endpoints.
 import { serve } from '@hono/node-server';
+import type { MiddlewareHandler } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
@@ -95,7 +97,8 @@ const modules: Array<(app: ApiApp, state: ApiState) => void> = [
 ];
 
 /**
- * The largest request body an API endpoint takes (the object store has its own limit).
+ * The largest request body an API endpoint takes, and any other path but the object store's
+ * upload, which has its own limit.
  * @internal
  */
 export const MAX_API_BODY_BYTES = 1024 * 1024;
@@ -134,19 +137,28 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
       maxAge: 600,
     }),
   );
-  const limit = bodyLimit({
+  // Every body is bounded before anything reads it: a declared length above the bound is refused
+  // at once, a chunked body as soon as it grows past it. The API refuses with a failure envelope,
+  // as the service does; another path as a web server does, with 413.
+  const apiLimit = bodyLimit({
     maxSize: MAX_API_BODY_BYTES,
     onError: (c) => c.json(BODY_TOO_LARGE),
   });
+  const otherLimit: MiddlewareHandler<ApiEnv> = bodyLimit({
+    maxSize: MAX_API_BODY_BYTES,
+    onError: (c) => c.text('Payload Too Large', 413),
+  });
   app.use('*', (c, next) => {
-    if (isApiPath(c.req.path)) return limit(c, next);
-    return isStoreUpload(c.req.method, c.req.path) ? storeBodyLimit(c, next) : next();
+    if (isApiPath(c.req.path)) return apiLimit(c, next);
+    return (isStoreUpload(c.req.method, c.req.path) ? storeBodyLimit : otherLimit)(c, next);
   });
   app.use('*', async (c, next) => {
     c.set('state', state);
     if (c.req.method === 'OPTIONS') return next();
     const url = new URL(c.req.url);
-    const body = await c.req.raw.clone().text();
+    // The log keeps every body whole (each is bounded by now), but a file for the object store,
+    // which the store keeps.
+    const body = isStoreUpload(c.req.method, c.req.path) ? '' : await c.req.raw.clone().text();
     // Built as entries: a header's name is the sender's text.
     const headers = Object.fromEntries(c.req.raw.headers);
     const entry: LoggedRequest = {

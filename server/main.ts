@@ -6,8 +6,6 @@ const portArg = process.argv.indexOf('--port');
 const port = portArg >= 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT ?? 8787);
 
 const state = new ApiState();
-// The demo app's default member password, so a member whose password was reset signs in with it.
-state.defaultMemberPassword = process.env.DEFAULT_MEMBER_PASSWORD || null;
 // The stand-in sends no SMS: each code shows here, as its text message would reach the phone.
 state.onCodeSent = (phone, code) => {
   console.log(`验证码 ${code} 已发送至 ${phone.slice(0, 3)}****${phone.slice(-4)}`);

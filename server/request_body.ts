@@ -207,8 +207,27 @@ export const idValue = z.union([z.string(), z.number()]);
 /** A number the app sends as a number or as its digits. */
 export const numeric = z.union([z.number(), z.string()]);
 
+/**
+ * The most items a list in a body holds unless its schema names a bound of its own: well above
+ * any page of ids or any choice of regions, chains or fields a person makes in a filter.
+ */
+export const MAX_LIST_ITEMS = 1000;
+
+/**
+ * A list in a body of at most `max` items; a longer one is refused before the handler runs, so
+ * that no request makes a handler work through more. `notAList` is the endpoint's own sentence
+ * for a value that is no list.
+ */
+export function listOf<T extends z.ZodType>(element: T, max = MAX_LIST_ITEMS, notAList?: string) {
+  const error =
+    notAList === undefined
+      ? undefined
+      : (issue: { code: string }) => (issue.code === 'invalid_type' ? notAList : undefined);
+  return z.array(element, error ? { error } : undefined).max(max);
+}
+
 /** A list of ids or codes. */
-export const idList = z.array(idValue);
+export const idList = listOf(idValue);
 
 /** The paging fields of both styles: "$offset"/"$limit" from 0, "page_index"/"page_size" from 1. */
 export const paging = {

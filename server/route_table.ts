@@ -64,21 +64,30 @@ type Def = {
   innerType?: z.ZodType;
   in?: z.ZodType;
   values?: unknown[];
+  checks?: Array<{ _zod: { def: { check: string; maximum?: number } } }>;
 };
+
+/** The most items a list schema takes, where it declares a maximum. */
+export function listMaximum(schema: z.ZodType): number | undefined {
+  const def = schema._zod.def as Def;
+  return def.checks?.find((check) => check._zod.def.check === 'max_length')?._zod.def.maximum;
+}
 
 /**
  * A value that fits `schema`, with every optional field present. A union takes its first
  * option, or with `preferText` its text option where it has one, so that each field that takes
- * text holds text.
+ * text holds text. A list holds one item, or with `longest` as many as it declares it takes.
  */
-export function sample(schema: z.ZodType, preferText = false): unknown {
+export function sample(schema: z.ZodType, preferText = false, longest = false): unknown {
   const def = schema._zod.def as Def;
-  const inner = (s: z.ZodType | undefined) => (s ? sample(s, preferText) : null);
+  const inner = (s: z.ZodType | undefined) => (s ? sample(s, preferText, longest) : null);
   switch (def.type) {
     case 'object':
       return Object.fromEntries(Object.entries(def.shape ?? {}).map(([k, s]) => [k, inner(s)]));
-    case 'array':
-      return def.element ? [inner(def.element)] : [];
+    case 'array': {
+      const length = longest ? (listMaximum(schema) ?? 1) : 1;
+      return def.element ? Array.from({ length }, () => inner(def.element)) : [];
+    }
     case 'union': {
       const text = preferText ? def.options?.find((o) => o._zod.def.type === 'string') : undefined;
       return inner(text ?? def.options?.[0]);
@@ -99,6 +108,36 @@ export function sample(schema: z.ZodType, preferText = false): unknown {
       return true;
     default:
       return null;
+  }
+}
+
+/** A list of a body: where `sample` puts it, and its schema. */
+export interface ListField {
+  path: Path;
+  list: z.ZodType;
+  element: z.ZodType;
+}
+
+/** Every list `schema` holds, at the places `sample` puts them (a list's first item for a list in a list). */
+export function listFields(schema: z.ZodType, at: Path = []): ListField[] {
+  const def = schema._zod.def as Def;
+  switch (def.type) {
+    case 'object':
+      return Object.entries(def.shape ?? {}).flatMap(([k, s]) => listFields(s, [...at, k]));
+    case 'array':
+      return def.element
+        ? [{ path: at, list: schema, element: def.element }, ...listFields(def.element, [...at, 0])]
+        : [];
+    case 'union':
+      return def.options?.[0] ? listFields(def.options[0], at) : [];
+    case 'optional':
+    case 'nullable':
+    case 'default':
+      return def.innerType ? listFields(def.innerType, at) : [];
+    case 'pipe':
+      return def.in ? listFields(def.in, at) : [];
+    default:
+      return [];
   }
 }
 

@@ -13,7 +13,7 @@ export interface LoggedRequest {
   url: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  /** Raw body text ('' when none). */
+  /** Raw body text ('' when none, and for an upload to the object store, which keeps the file). */
   body: string;
   /** Whether the request's MAC checked out (undefined when it carried none). */
   macValid?: boolean;
@@ -67,11 +67,30 @@ export function loadFixture<T>(name: string): T {
  * @internal
  */
 export const MAX_LOGGED_REQUESTS = 2000;
+/**
+ * How many bytes of bodies, addresses and headers the log keeps, older requests forgotten first:
+ * room for several bodies of the largest size the API takes.
+ * @internal
+ */
+export const MAX_LOGGED_BYTES = 8 * 1024 * 1024;
+
+/** What a logged request holds, in bytes: its body as it came, its address and its headers. */
+function loggedSize(entry: LoggedRequest): number {
+  let size = Buffer.byteLength(entry.body) + Buffer.byteLength(entry.url);
+  for (const [name, value] of Object.entries(entry.headers)) {
+    size += Buffer.byteLength(name) + Buffer.byteLength(value);
+  }
+  return size;
+}
 
 export class ApiState {
   /** Answer of the memorial-mode query: the "ret" of its data; null leaves "ret" out. */
   memorialRet: boolean | null = false;
   readonly requests: LoggedRequest[] = [];
+  /** The size of each logged request, and the sum over the log as `logRequest` last left it. */
+  private readonly loggedSizes = new WeakMap<LoggedRequest, number>();
+  private loggedBytes = 0;
+  private loggedCount = 0;
   readonly faults = new Map<string, Fault>();
   /** Free-form per-module data, created by each module from its fixtures. */
   readonly data = new Map<string, unknown>();
@@ -85,8 +104,6 @@ export class ApiState {
   checkMac = true;
   /** Origin the upload policy names as the store's host; null: the origin the policy was asked on. */
   objectStoreOrigin: string | null = null;
-  /** The app's default member password (the demo's); a reset gives it to the member's account. */
-  defaultMemberPassword: string | null = null;
   /** The object store: uploads by key. */
   readonly objects = new Map<string, StoredObject>();
   /** Delivers a verification code as the SMS service would: nobody gets it unless set (main.ts prints it). */
@@ -143,12 +160,36 @@ export class ApiState {
     };
   }
 
-  /** Adds a request to the log, forgetting the oldest beyond `MAX_LOGGED_REQUESTS`. */
-  logRequest(entry: LoggedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > MAX_LOGGED_REQUESTS) {
-      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+  private sizeOf(entry: LoggedRequest): number {
+    let size = this.loggedSizes.get(entry);
+    if (size === undefined) {
+      size = loggedSize(entry);
+      this.loggedSizes.set(entry, size);
     }
+    return size;
+  }
+
+  /**
+   * Adds a request to the log, forgetting the oldest beyond `MAX_LOGGED_REQUESTS` or
+   * `MAX_LOGGED_BYTES`; the newest always stays.
+   */
+  logRequest(entry: LoggedRequest): void {
+    // A test may have emptied the log since.
+    if (this.requests.length !== this.loggedCount) {
+      this.loggedBytes = this.requests.reduce((sum, e) => sum + this.sizeOf(e), 0);
+    }
+    this.requests.push(entry);
+    this.loggedBytes += this.sizeOf(entry);
+    let dropped = 0;
+    while (
+      dropped < this.requests.length - 1 &&
+      (this.requests.length - dropped > MAX_LOGGED_REQUESTS || this.loggedBytes > MAX_LOGGED_BYTES)
+    ) {
+      this.loggedBytes -= this.sizeOf(this.requests[dropped]!);
+      dropped += 1;
+    }
+    this.requests.splice(0, dropped);
+    this.loggedCount = this.requests.length;
   }
 
   clearFaults(): void {

@@ -94,6 +94,7 @@ function installAreaPicker(): void {
  * up (not during it), so that the first tap on another page does not wait for it.
  */
 function preloadMoreRoutes(): void {
+  // silent: a chunk preload; the tap that needs the routes loads them again.
   const load = () => void navigator.loadMoreRoutes().catch(() => undefined);
   window.addEventListener('pointerdown', load, { once: true, capture: true });
   setTimeout(() => whenIdle(load), 2000);

@@ -7,4 +7,5 @@ import { KvStore } from '@/platform/store';
 import { preloadStartPage } from '@/routers/start_page';
 
 MemorialAnswer.prefetch();
+// silent: a store that cannot open is met again by start-up.
 void KvStore.open().then(preloadStartPage, () => undefined);

@@ -28,8 +28,8 @@ if (APP_PORT === API_PORT) {
   process.exit(2);
 }
 
-// The demo's default member password (the build setting's form), given to the app and the
-// stand-in alike unless one is set; a release build sets its own.
+// The demo's default member password (the build setting's form), given to the app unless one is
+// set; a release build sets its own. The stand-in keeps the digest the app sends.
 const memberPassword = process.env.VITE_DEFAULT_MEMBER_PASSWORD || '2468aB';
 
 /** The build settings of the bundle: the stand-in over plain http on loopback. */
@@ -107,10 +107,7 @@ function build() {
   });
 }
 
-serve('npx', ['tsx', 'server/main.ts', '--port', API_PORT], {
-  ...process.env,
-  DEFAULT_MEMBER_PASSWORD: memberPassword,
-});
+serve('npx', ['tsx', 'server/main.ts', '--port', API_PORT]);
 console.log('Building the app…');
 build()
   .then(() => {

@@ -7,7 +7,7 @@
 import { parse } from 'lossless-json';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, paging, withBody } from '../request_body';
+import { idValue, listOf, MAX_LIST_ITEMS, paging, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, nowText, okJson, ownedBy, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
@@ -50,7 +50,11 @@ const exactJson = (text: string): unknown =>
   });
 
 const field = idValue.nullish();
-const images = z.array(z.string({ error: '图片格式错误' }), { error: '图片格式错误' }).nullish();
+const images = listOf(
+  z.string({ error: '图片格式错误' }),
+  MAX_LIST_ITEMS,
+  '图片格式错误',
+).nullish();
 const ParkCard = z.object({
   park_title: field,
   area_measure: field,
@@ -61,7 +65,7 @@ const ParkCard = z.object({
   address: field,
   park_introduce: field,
   images,
-  browses: z.array(z.union([idValue, z.null()])).nullish(),
+  browses: listOf(z.union([idValue, z.null()])).nullish(),
 });
 const CarrierCard = z.object({
   card_title: field,
@@ -77,9 +81,11 @@ const CarrierCard = z.object({
   address: field,
   project_survey: field,
   images,
-  property_list: z
-    .array(z.union([z.string(), z.number()], { error: '物业配套错误' }), { error: '物业配套错误' })
-    .nullish(),
+  property_list: listOf(
+    z.union([z.string(), z.number()], { error: '物业配套错误' }),
+    MAX_LIST_ITEMS,
+    '物业配套错误',
+  ).nullish(),
 });
 const CardsPage = z.object(paging);
 const Binding = z.object({ park_card_id: field, business_card_id: field });

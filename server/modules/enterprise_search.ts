@@ -2,7 +2,7 @@
 // (by level), the industry codes, the technology qualifications, the leading-enterprise flag and
 // the capital and register-time ranges. Other conditions are taken and ignored.
 import { z } from 'zod';
-import { idList, idValue, text } from '../request_body';
+import { idList, idValue, listOf, text } from '../request_body';
 import { idText } from '../support';
 import type { Json } from '../support';
 import type { Enterprise } from './industry';
@@ -17,8 +17,8 @@ export const enterpriseConditions = {
   trade_types: idList.nullish(),
   technology_types: idList.nullish(),
   leading_ent: z.union([text, z.boolean()]).nullish(),
-  register_capital: z.array(RangeBody).nullish(),
-  register_time: z.array(RangeBody).nullish(),
+  register_capital: listOf(RangeBody).nullish(),
+  register_time: listOf(RangeBody).nullish(),
 };
 export type EnterpriseConditions = z.infer<z.ZodObject<typeof enterpriseConditions>>;
 

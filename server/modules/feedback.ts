@@ -2,7 +2,7 @@
 // signed-in user's own feedback in offset pages, newest first. State lives per stand-in.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { paging, text, withBody } from '../request_body';
+import { listOf, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import {
   failJson,
@@ -25,7 +25,7 @@ const MOBILE = /^1\d{10}$/;
 const Opinion = z.object({
   opinion: text.nullish(),
   phone: text.nullish(),
-  image: z.array(text).nullish(),
+  image: listOf(text).nullish(),
 });
 const FeedbackPage = z.object(paging);
 

@@ -77,7 +77,8 @@ const wrongFor = (code: string) => String((Number(code) + 1) % 1_000_000).padSta
  * when `refused` is set.
  */
 type Verify = (code: string, codeId: string, refused: boolean) => [string, string, Json];
-const verified: Array<[string, string, Verify]> = [
+/** What a code verifies, the phone it goes to, how to send it and the phone whose code the same session checks first, if any. */
+const verified: Array<[string, string, Verify, string?]> = [
   [
     'a password reset',
     '13800000007',
@@ -100,6 +101,7 @@ const verified: Array<[string, string, Verify]> = [
       '/uc/v0.1/members/reset/phone',
       { code_id, code, phone: refused ? '13800000008' : '13911112222' },
     ],
+    '13800000007',
   ],
   [
     'a deletion',
@@ -127,10 +129,18 @@ const verified: Array<[string, string, Verify]> = [
 
 describe('a verification code', () => {
   /** A code sent to `phone` at a clock the test moves, and `call` as demo with it. */
-  async function sentCode(phone: string, call: Verify) {
-    const { state, demoAnew: demo } = stand();
+  async function sentCode(phone: string, call: Verify, checkedFirst?: string) {
+    const stood = stand();
+    const { state } = stood;
+    // A change with a first step is sent from the session that passed it.
+    const demo = checkedFirst === undefined ? stood.demoAnew : stood.demo;
     let now = Date.UTC(2026, 0, 5, 8, 0, 0);
     state.clock = () => now;
+    if (checkedFirst !== undefined) {
+      const first = await demo('POST', '/im/v0.1/verification_code', { receiver: checkedFirst });
+      const path = `/im/v0.1/verification_code/check/${first.data.code_id}/code/${lastCodeSentTo(state, checkedFirst)}`;
+      expect((await demo('GET', path)).data).toEqual({ status: true });
+    }
     const answer = await demo('POST', '/im/v0.1/verification_code', { receiver: phone });
     const codeId = String(answer.data.code_id);
     const code = lastCodeSentTo(state, phone) ?? '';
@@ -198,8 +208,8 @@ describe('a verification code', () => {
 
   it.each(verified)(
     'survives a refused %s and is used up by one that goes through',
-    async (_name, phone, call) => {
-      const code = await sentCode(phone, call);
+    async (_name, phone, call, checkedFirst) => {
+      const code = await sentCode(phone, call, checkedFirst);
       expect((await code.send(true)).code).not.toBe('0000');
       expect(await code.check()).toBe(true);
       expect((await code.send()).code).toBe('0000');
@@ -210,12 +220,12 @@ describe('a verification code', () => {
 
   it.each(verified)(
     'verifies %s for five minutes after it was sent',
-    async (_name, phone, call) => {
-      const late = await sentCode(phone, call);
+    async (_name, phone, call, checkedFirst) => {
+      const late = await sentCode(phone, call, checkedFirst);
       late.later(CODE_LIFETIME_MS);
       expect(await late.check()).toBe(false);
       expect(await late.send()).toMatchObject({ code: 'UC/CODE_INVALID' });
-      const inTime = await sentCode(phone, call);
+      const inTime = await sentCode(phone, call, checkedFirst);
       inTime.later(CODE_LIFETIME_MS - 1);
       expect((await inTime.send()).code).toBe('0000');
     },
@@ -224,14 +234,14 @@ describe('a verification code', () => {
   // Wrong tries count wherever a code is tried: at the check and at the request it verifies.
   it.each(verified)(
     'is used up for %s by the fifth wrong try, wherever the tries came',
-    async (_name, phone, call) => {
-      const spent = await sentCode(phone, call);
+    async (_name, phone, call, checkedFirst) => {
+      const spent = await sentCode(phone, call, checkedFirst);
       for (let i = 0; i < 2; i++) expect(await spent.checkWrong()).toBe(false);
       for (let i = 0; i < 3; i++) expect((await spent.sendWrong()).code).toBe('UC/CODE_INVALID');
       expect(await spent.check()).toBe(false);
       expect(await spent.send()).toMatchObject({ code: 'UC/CODE_INVALID' });
 
-      const kept = await sentCode(phone, call);
+      const kept = await sentCode(phone, call, checkedFirst);
       for (let i = 0; i < MAX_WRONG_CODE_TRIES - 1; i++) await kept.sendWrong();
       expect((await kept.send()).code).toBe('0000');
     },

@@ -182,6 +182,28 @@ export function trySentCode(state: ApiState, codeId: string, code: string, phone
   return tryCode(state, codeId, code, phone);
 }
 
+/** The unexpired codes whose check a session passed: code id → the session's token. */
+function passedChecks(state: ApiState): Map<string, string> {
+  const passed = state.module('im:passed-checks', () => new Map<string, string>());
+  const { codes } = codeBook(state);
+  for (const codeId of passed.keys()) if (!codes.has(codeId)) passed.delete(codeId);
+  return passed;
+}
+
+/**
+ * The id of a code whose check the session of `token` passed, while that code is valid
+ * (unexpired, unused) and was sent to `phone`; undefined when there is none. A change that asks
+ * for the check uses the code up once it goes through.
+ */
+export function passedCheckOf(state: ApiState, token: string, phone: string): string | undefined {
+  const { codes } = codeBook(state);
+  for (const [codeId, checkedBy] of passedChecks(state)) {
+    const sent = codes.get(codeId);
+    if (checkedBy === token && sent && !sent.used && sent.phone === phone) return codeId;
+  }
+  return undefined;
+}
+
 /** Uses a code up: called once what it verified has gone through, so it verifies nothing else. */
 export function useSentCode(state: ApiState, codeId: string): void {
   const sent = codeBook(state).codes.get(codeId);
@@ -231,9 +253,12 @@ export function registerImOrders(app: ApiApp, state: ApiState): void {
     return okJson(c, { code_id: codeId }, '验证码已发送');
   });
 
-  app.get(`${IM}/verification_code/check/:codeId/code/:code`, (c) =>
-    okJson(c, { status: tryCode(state, c.req.param('codeId'), c.req.param('code'), null) }),
-  );
+  app.get(`${IM}/verification_code/check/:codeId/code/:code`, (c) => {
+    const codeId = c.req.param('codeId');
+    const status = tryCode(state, codeId, c.req.param('code'), null);
+    if (status) passedChecks(state).set(codeId, c.get('token') ?? '');
+    return okJson(c, { status });
+  });
 
   const mine = (c: Ctx) => messages().items.filter((m) => ownedBy(m, uidOf(c, state)));
 

@@ -3,7 +3,7 @@
 // investment organisations, statistics and the organisation's preset.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, paging, text, withBody, withQuery } from '../request_body';
+import { idValue, listOf, paging, text, withBody, withQuery } from '../request_body';
 import type { ApiState } from '../state';
 import { entryOf, failJson, fixture, idText, okJson, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
@@ -14,7 +14,7 @@ import {
   searchResultItem,
   technologyCounts,
 } from './enterprise_search';
-import { fileStockingProject, removeStockingProjects } from './stocking_projects';
+import { fileStockingProjects, removeStockingProjects } from './stocking_projects';
 
 const IA = '/industry_admin/v0.1';
 
@@ -71,14 +71,20 @@ function withinPeriod(date: string, period: unknown): boolean {
   return start !== undefined && end !== undefined && at >= start && at <= end;
 }
 
+/**
+ * The most enterprises one collection or removal names: the app names one, a batch of a whole
+ * page would still fit.
+ */
+const MAX_MARKS = 100;
 /** The enterprises a collection or a removal names (a collection files them under a type). */
-const Marks = z.array(
+const Marks = listOf(
   z.object({
     enterprise_id: idValue.nullish(),
     enterprise_name: text.nullish(),
     region_code: idValue.nullish(),
     reserve_type: text.nullish(),
   }),
+  MAX_MARKS,
 );
 const PortraitQuery = z.object({ ...enterpriseConditions, ...paging });
 /** An organisation's events: "region_id" and "cat_name" are codes joined by ",". */
@@ -103,7 +109,7 @@ const OrgsQuery = z.object({
   sort: idValue.nullish(),
   ...paging,
 });
-const textList = z.array(text).nullish();
+const textList = listOf(text).nullish();
 /** The preset is saved whole: the park, its address, and the regions, chains and industries. */
 const OrgAttrQuery = z.object({ attr_code: text.optional() });
 const Preset = z.object({
@@ -142,16 +148,17 @@ export function registerIndustry(app: ApiApp, state: ApiState): void {
     }
     const uid = uidOf(c, state);
     const own = collectedBy(state, uid);
-    for (const row of rows) {
-      const entId = idText(row.enterprise_id);
-      own.add(entId);
-      fileStockingProject(state, uid, {
-        entId,
+    for (const row of rows) own.add(idText(row.enterprise_id));
+    fileStockingProjects(
+      state,
+      uid,
+      rows.map((row) => ({
+        entId: idText(row.enterprise_id),
         entName: idText(row.enterprise_name),
         regionCode: idText(row.region_code),
         reserveType: idText(row.reserve_type),
-      });
-    }
+      })),
+    );
     return okJson(c, { IDSUCCESS: rows.map((row) => idText(row.enterprise_id)), IDFAIL: [] });
   });
 

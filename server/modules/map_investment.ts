@@ -5,7 +5,7 @@
 import { haversineM } from '@/platform/map/geo';
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idList, idValue, paging, text, withBody } from '../request_body';
+import { idList, idValue, listOf, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, okJson, pageOf } from '../support';
 import type { Ctx, Json } from '../support';
@@ -45,7 +45,7 @@ interface Circle {
 
 const CircleShape = {
   shape: text.nullish(),
-  grids: z.array(z.object({ lat: z.number().nullish(), lon: z.number().nullish() })).nullish(),
+  grids: listOf(z.object({ lat: z.number().nullish(), lon: z.number().nullish() })).nullish(),
   radius: z.number().nullish(),
 };
 const MapQuery = z.object({

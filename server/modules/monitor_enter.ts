@@ -3,7 +3,7 @@
 // user has their own groups and monitored enterprises.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, numeric, text, withBody } from '../request_body';
+import { idValue, listOf, numeric, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
@@ -42,7 +42,7 @@ export function nowText(now: Date = new Date()): string {
   );
 }
 
-const EntIds = z.array(idValue);
+const EntIds = listOf(idValue);
 const GroupsQuery = z.object({
   groupName: text.nullish(),
   offset: numeric.nullish(),

@@ -17,7 +17,11 @@ export const KEY_PREFIX = 'app_images/';
 const ACCESS_ID = 'STANDIN-OSS-AK';
 const SECRET = 'stand-in-object-store-secret';
 const POLICY_LIFETIME_MS = 10 * 60 * 1000;
-const MAX_BYTES = 10 * 1024 * 1024;
+/**
+ * The largest upload the store takes (the policy says so too).
+ * @internal
+ */
+export const MAX_BYTES = 10 * 1024 * 1024;
 
 /** The form fields in the order the store requires; the file comes last. */
 export const FORM_FIELDS = [

@@ -2,7 +2,7 @@
 // ("/enterprise_basic/v0.1": export history, adverts, boss search, nickname sync).
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, numeric, withBody } from '../request_body';
+import { idValue, listOf, numeric, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import {
   failJson,
@@ -44,8 +44,11 @@ interface Projects {
   personnels: Json[];
 }
 
-const Classifications = z.array(
+/** The most classifications a user's list holds: far more than anyone keeps tiles for. */
+const MAX_CLASSIFICATIONS = 500;
+const Classifications = listOf(
   z.object({ id: idValue.nullish(), type: idValue.nullish(), sort: numeric.nullish() }),
+  MAX_CLASSIFICATIONS,
 );
 
 export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
@@ -69,18 +72,19 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
   );
 
   // The whole list is saved at once: a row with an id renames one of the caller's own, a row
-  // without one is new. Nothing is changed unless every row can be.
+  // without one is new. Nothing is changed unless every row can be. The stored rows are read
+  // once per save, however long the list.
   app.post(
     `${IA}/ReserveItemsClassification/createReserveItemsClassification`,
     withBody(Classifications, 'IA/PARAM'),
     (c) => {
-      const mine = own(c);
+      const mine = new Map(own(c).map((row) => [row.id, row]));
       const rows = c.req.valid('json').map((row) => {
         const id = Number(row.id ?? 0);
         return {
           type: idText(row.type).trim(),
           sort: Number(row.sort ?? 0),
-          existing: id === 0 ? null : mine.find((x) => x.id === id),
+          existing: id === 0 ? null : mine.get(id),
         };
       });
       if (rows.some((row) => row.type === '')) {
@@ -92,6 +96,8 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
       const all = projects().classifications;
       const uid = Number(uidOf(c, state));
       const now = nowText();
+      // A new row takes the next id after everyone's highest.
+      let lastId = all.reduce((highest, row) => Math.max(highest, row.id), 0);
       for (const { type, sort, existing } of rows) {
         if (existing) {
           existing.type = type;
@@ -99,8 +105,9 @@ export function registerProjectsEnterprise(app: ApiApp, state: ApiState): void {
           existing.update_by = uid;
           existing.update_time = now;
         } else {
+          lastId += 1;
           all.push({
-            id: Math.max(0, ...all.map((x) => x.id)) + 1,
+            id: lastId,
             ...newRecordAudit(uid, TENANT),
             type,
             sort,

@@ -4,7 +4,7 @@
 // the marks the collect and remove endpoints keep.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, paging, text, withBody } from '../request_body';
+import { idList, paging, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { entryOf, failJson, fixture, idText, okJson, pageOf, uidOf } from '../support';
 import type { Json } from '../support';
@@ -22,7 +22,7 @@ export function recommendCounts(state: ApiState): Map<string, number> {
 }
 
 const RecommendQuery = z.object({ page_tab: text.nullish(), ...enterpriseConditions, ...paging });
-const EntIds = z.array(idValue);
+const EntIds = idList;
 
 export function registerRecommend(app: ApiApp, state: ApiState): void {
   const ents = () => fixture<Enterprise[]>(state, 'enterprises');

@@ -4,7 +4,7 @@
 // supervisors and senior managers of an enterprise.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, numeric, text, withBody } from '../request_body';
+import { idValue, listOf, numeric, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, nowText, okJson, PLAIN_PNG, uidOf } from '../support';
 import type { Json } from '../support';
@@ -148,7 +148,7 @@ const SubjectBody = z.object({
   person: text.nullish(),
   person_id: idValue.nullish(),
 });
-const Search = z.object({ depth: numeric.nullish(), related_args: z.array(SubjectBody).nullish() });
+const Search = z.object({ depth: numeric.nullish(), related_args: listOf(SubjectBody).nullish() });
 const ExportsQuery = z.object({
   query_start_date: text.nullish(),
   query_end_date: text.nullish(),

@@ -4,7 +4,7 @@
 // writes are understood, anything else is refused with a message.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
-import { idValue, paging, withBody } from '../request_body';
+import { idList, paging, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, FIXTURE_OWNER_UID, idText, okJson, pageOf, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
@@ -153,26 +153,46 @@ function collectedProjectOf(ent: Json, reserveType: string): StockingProject {
 }
 
 /**
- * The record of an enterprise: the enterprise search's, a project's own, the map's, a chain
- * node's or a supply chain's.
+ * The records of enterprises by id: the enterprise search's, the projects' own, the map's and
+ * the supply chains'; the first of them to hold an id gives its record. Made once per stand-in,
+ * so that a lookup costs the same however many records there are.
  */
+function enterpriseRecords(state: ApiState): Map<string, Json> {
+  return state.module('ia:enterprise-records', () => {
+    const byId = new Map<string, Json>();
+    const lists: Json[][] = [
+      fixture<Enterprise[]>(state, 'enterprises'),
+      EXTRA_ENTERPRISES,
+      fixture<{ enterprises: Json[] }>(state, 'map_investment').enterprises,
+      supplyEnterprises(),
+    ];
+    for (const list of lists) {
+      for (const ent of list) {
+        const id = idText(ent.ent_id);
+        if (!byId.has(id)) byId.set(id, ent);
+      }
+    }
+    return byId;
+  });
+}
+
+/** The record of an enterprise: one of `enterpriseRecords`, or a chain node's ("CE…"). */
 function enterpriseRecord(state: ApiState, entId: string): Json | undefined {
-  const byId = (e: Json) => idText(e.ent_id) === entId;
-  return (
-    fixture<Enterprise[]>(state, 'enterprises').find(byId) ??
-    EXTRA_ENTERPRISES.find(byId) ??
-    fixture<{ enterprises: Json[] }>(state, 'map_investment').enterprises.find(byId) ??
-    chainEnterprise(state, entId) ??
-    supplyEnterprises().find(byId)
-  );
+  return enterpriseRecords(state).get(entId) ?? chainEnterprise(state, entId);
 }
 
 /** The name of the province a region code lies in, from the region tree ('' when unknown). */
 function provinceNamed(state: ApiState, regionCode: string): string {
-  const provinces = fixture<{ data: Json[] }>(state, 'district_plus').data;
-  const code = regionCode.slice(0, 2);
-  if (code.length < 2) return '';
-  return idText(provinces.find((p) => idText(p.code).startsWith(code))?.name);
+  const byCode = state.module('ia:province-names', () => {
+    const provinces = fixture<{ data: Json[] }>(state, 'district_plus').data;
+    const names = new Map<string, string>();
+    for (const p of provinces) {
+      const code = idText(p.code).slice(0, 2);
+      if (code.length === 2 && !names.has(code)) names.set(code, idText(p.name));
+    }
+    return names;
+  });
+  return byCode.get(regionCode.slice(0, 2)) ?? '';
 }
 
 /** User `uid`'s reserve projects, kept per stand-in instance: the fixture's 30 are demo's. */
@@ -187,28 +207,42 @@ export function stockingProjects(state: ApiState, uid: string): StockingProject[
   return own;
 }
 
+/** An enterprise as it is collected: its id, the name and region it came with, its classification. */
+interface CollectedMark {
+  entId: string;
+  entName: string;
+  regionCode: string;
+  reserveType: string;
+}
+
 /**
- * Files a collected enterprise among user `uid`'s reserve projects under the classification
- * `reserveType`; one that is there already moves to that classification. An enterprise the
- * stand-in holds no record of is filed by the name and region it was collected with.
+ * Files collected enterprises among user `uid`'s reserve projects, each under the classification
+ * `reserveType` it names; one that is there already moves to that classification. An enterprise
+ * the stand-in holds no record of is filed by the name and region it was collected with. The
+ * projects are looked up by id, so a mark costs the same however many projects the user keeps.
  */
-export function fileStockingProject(
+export function fileStockingProjects(
   state: ApiState,
   uid: string,
-  mark: { entId: string; entName: string; regionCode: string; reserveType: string },
+  marks: readonly CollectedMark[],
 ): void {
   const list = stockingProjects(state, uid);
-  const filed = list.find((p) => p.ent_vo.ent_id === mark.entId);
-  if (filed) {
-    filed.reserve_type = mark.reserveType;
-    return;
+  const filed = new Map(list.map((p) => [p.ent_vo.ent_id, p]));
+  for (const mark of marks) {
+    const project = filed.get(mark.entId);
+    if (project) {
+      project.reserve_type = mark.reserveType;
+      continue;
+    }
+    const record = enterpriseRecord(state, mark.entId) ?? {
+      ent_id: mark.entId,
+      ent_name: mark.entName,
+      province: provinceNamed(state, mark.regionCode),
+    };
+    const made = collectedProjectOf(record, mark.reserveType);
+    list.push(made);
+    filed.set(mark.entId, made);
   }
-  const record = enterpriseRecord(state, mark.entId) ?? {
-    ent_id: mark.entId,
-    ent_name: mark.entName,
-    province: provinceNamed(state, mark.regionCode),
-  };
-  list.push(collectedProjectOf(record, mark.reserveType));
 }
 
 /** Drops the removed enterprises from user `uid`'s reserve projects. */
@@ -260,7 +294,7 @@ const ProjectsQuery = z.object({
   $filter: z.string({ error: '筛选条件格式不正确' }).nullish(),
   ...paging,
 });
-const EntIds = z.array(idValue);
+const EntIds = idList;
 
 export function registerStockingProjects(app: ApiApp, state: ApiState): void {
   const projects = (c: Ctx) => stockingProjects(state, uidOf(c, state));

@@ -26,8 +26,10 @@ const PhoneBinding = z.object({
 
 interface Account {
   login_name: string;
-  /** The password as the user types it; the app sends only its MD5 digest. */
-  password: string;
+  /** The password as the user types it: the fixture's, and one set by a reset by code. */
+  password?: string;
+  /** The MD5 digest of the password where only that was sent (a new member's, a reset's). */
+  password_md5?: string;
   user_id: string;
 }
 
@@ -43,10 +45,38 @@ export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
+/** The MD5 digest of an account's password, as the app sends it at sign-in. */
+function digestOf(account: Account): string {
+  return account.password_md5 ?? md5Hex(account.password ?? '');
+}
+
+function accountOf(state: ApiState, uid: string): Account | undefined {
+  return fixture<SignInData>(state, 'user_centre').accounts.find((a) => a.user_id === uid);
+}
+
 /** The MD5 digest of a user's password ('' when the user has no account here). */
 export function passwordDigestOf(state: ApiState, uid: string): string {
-  const account = fixture<SignInData>(state, 'user_centre').accounts.find((a) => a.user_id === uid);
-  return account ? md5Hex(account.password) : '';
+  const account = accountOf(state, uid);
+  return account ? digestOf(account) : '';
+}
+
+/** Whether user `uid` has an account to sign in with. */
+export function hasAccount(state: ApiState, uid: string): boolean {
+  return accountOf(state, uid) !== undefined;
+}
+
+/** Whether an account signs in with `loginName`. */
+export function isLoginNameTaken(state: ApiState, loginName: string): boolean {
+  return fixture<SignInData>(state, 'user_centre').accounts.some((a) => a.login_name === loginName);
+}
+
+/** Opens the account of a new member: `loginName` signs in with the password `digest` is of. */
+export function openAccount(state: ApiState, uid: string, loginName: string, digest: string): void {
+  fixture<SignInData>(state, 'user_centre').accounts.push({
+    login_name: loginName,
+    password_md5: digest,
+    user_id: uid,
+  });
 }
 
 /** The name a user goes by ('' for an unknown user). */
@@ -59,11 +89,14 @@ export function nickNameOf(state: ApiState, uid: string): string {
 export const LOCKED_STATUS = 'DISABLE';
 
 /**
- * A change that shuts out whoever held the account's access: a new password (null: one the
- * stand-in was given only as a digest, so the stored one stays), a lock, a deletion.
+ * A change that shuts out whoever held the account's access: a new password (as typed, or only
+ * its digest where that is all the app sent), a lock, a deletion.
  */
 export type AccountChange =
-  { kind: 'password'; password: string | null } | { kind: 'lock' } | { kind: 'delete' };
+  | { kind: 'password'; password: string }
+  | { kind: 'password'; digest: string }
+  | { kind: 'lock' }
+  | { kind: 'delete' };
 
 /**
  * Makes `change` to user `uid`'s account and ends every session of it, the caller's own
@@ -73,8 +106,15 @@ export function changeAccount(state: ApiState, uid: string, change: AccountChang
   const data = fixture<SignInData>(state, 'user_centre');
   switch (change.kind) {
     case 'password': {
-      const account = data.accounts.find((a) => a.user_id === uid);
-      if (account && change.password !== null) account.password = change.password;
+      const account = accountOf(state, uid);
+      if (!account) break;
+      if ('digest' in change) {
+        account.password_md5 = change.digest;
+        delete account.password;
+      } else {
+        account.password = change.password;
+        delete account.password_md5;
+      }
       break;
     }
     case 'lock': {
@@ -158,7 +198,7 @@ export function registerUc(app: ApiApp, state: ApiState): void {
     const verdict = tryPassword(
       state,
       account?.user_id ?? unknownAccount(loginName),
-      account !== undefined && md5Hex(account.password) === password,
+      account !== undefined && digestOf(account) === password,
     );
     if (verdict === 'shut') return failJson(c, ...TOO_MANY_TRIES);
     if (verdict === 'wrong' || !account) return failJson(c, ...LOGIN_FAILED);
@@ -189,6 +229,12 @@ export function registerUc(app: ApiApp, state: ApiState): void {
     const user = data().users.find((u) => u.member_info.phone === phone);
     if (!user) return c.json({ ...ok(null), un_register: 'true' });
     if (isLockedUser(state, user.user_id)) return failJson(c, ...ACCOUNT_LOCKED);
+    // An identity stays with the account it was bound to: binding it elsewhere would hand that
+    // account's WeChat sign-in to this one.
+    const owner = bindings().get(unionId);
+    if (owner !== undefined && owner !== user.user_id) {
+      return failJson(c, 'UC/WECHAT_TAKEN', '该微信已绑定其他账号');
+    }
     bindings().set(unionId, user.user_id);
     useSentCode(state, idText(verification.code_id));
     return signIn(c, user.user_id);

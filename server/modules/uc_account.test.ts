@@ -77,12 +77,18 @@ describe('account changes on the stand-in', () => {
     expect(passwordDigestOf(state, '7')).toBe(md5Hex('abc12345'));
   });
 
-  it('changes the phone only with a code sent to the new number', async () => {
+  it('changes the phone only with a code sent to the new number, once the current one is checked', async () => {
     const old = await UserRepository.sendCode(appRequests, DEMO_PHONE);
+    const fresh = await UserRepository.sendCode(appRequests, '13911112222');
+    expect(
+      await refusal(
+        UserRepository.phoneReset(appRequests, codeTo('13911112222'), fresh, '13911112222'),
+      ),
+    ).toContain('请先验证当前手机号');
+    expect(await UserRepository.verificationCode(appRequests, codeTo(DEMO_PHONE), old)).toBe(true);
     expect(
       await refusal(UserRepository.phoneReset(appRequests, codeTo(DEMO_PHONE), old, '13911112222')),
     ).toContain('验证码');
-    const fresh = await UserRepository.sendCode(appRequests, '13911112222');
     await UserRepository.phoneReset(appRequests, codeTo('13911112222'), fresh, '13911112222');
     expect((await UserRepository.userDetail(appRequests)).memberInfo.phone).toBe('13911112222');
   });

@@ -7,8 +7,16 @@ import { idList, idValue, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, okJson, uidOf } from '../support';
 import type { Ctx, Json } from '../support';
-import { trySentCode, useSentCode } from './im_orders';
-import { changeAccount, LOCKED_STATUS, md5Hex, passwordDigestOf } from './uc';
+import { passedCheckOf, trySentCode, useSentCode } from './im_orders';
+import {
+  changeAccount,
+  hasAccount,
+  isLoginNameTaken,
+  LOCKED_STATUS,
+  md5Hex,
+  openAccount,
+  passwordDigestOf,
+} from './uc';
 
 /** The digest of the empty text, which the user centre takes for no password at all. */
 const EMPTY_DIGEST = md5Hex('');
@@ -101,6 +109,8 @@ const TEAM_MANAGEMENT = 'system-team-management';
 const TEAM_WRITE_REFUSED = ['UC/TEAM_FORBIDDEN', '没有团队管理权限'] as const;
 /** The answer on a user who is not there, or not in the caller's organisation. */
 const USER_NOT_FOUND = ['UC/USER_NOT_FOUND', '用户不存在'] as const;
+/** The answer on a change that would leave the organisation nobody to manage its team. */
+const LAST_ADMINISTRATOR = ['UC/LAST_ADMIN', '组织至少需要保留一名启用的管理员'] as const;
 
 interface Department extends Json {
   dept_id: string;
@@ -155,21 +165,46 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
   const deptById = (id: unknown) =>
     allDepartments(uc().departments).find((d) => d.dept_id === idText(id));
   /**
-   * The refusal of a team write that touches the organisations `orgIds`, or null: only an
-   * administrator changes a team, and only the team of their own organisation.
+   * What roles grant: whether their holder administers the organisation, and the function
+   * codes (the administrators' besides everyone's). The team reads and writes, the privileges
+   * the app asks for and the records' "admin" all come from here.
+   */
+  const grantsOf = (roles: Json[]) => {
+    const admin = roles.some((role) => idText(role.role_code) === ADMIN_ROLE);
+    const { privileges, admin_privileges } = uc();
+    return { admin, privileges: admin ? [...privileges, ...admin_privileges] : privileges };
+  };
+  const managesTeam = (user: UserRecord | undefined): user is UserRecord =>
+    user !== undefined && grantsOf(user.roles).privileges.includes(TEAM_MANAGEMENT);
+  /** Gives a member `roles`, and the "admin" of their record with them. */
+  const setRoles = (user: UserRecord, roles: Json[]) => {
+    user.roles = roles;
+    user.admin = grantsOf(roles).admin;
+  };
+  /**
+   * Whether organisation `org` still has an enabled administrator with an account once each of
+   * its members is as `after` makes them (null: deleted).
+   */
+  const keepsAdministrator = (org: unknown, after: (user: UserRecord) => UserRecord | null) =>
+    uc().users.some((user) => {
+      if (idText(user.org_id) !== idText(org)) return false;
+      const next = after(user);
+      return (
+        next !== null &&
+        next.user_status !== LOCKED_STATUS &&
+        grantsOf(next.roles).admin &&
+        hasAccount(state, user.user_id)
+      );
+    });
+  /**
+   * The refusal of a team write that touches the organisations `orgIds`, or null: only a
+   * holder of team management changes a team, and only the team of their own organisation.
    */
   const teamWriteRefusal = (c: Ctx, orgIds: unknown[]) => {
     const caller = userById(uidOf(c, state));
     const allowed =
-      caller !== undefined &&
-      caller.roles.some((role) => idText(role.role_code) === ADMIN_ROLE) &&
-      orgIds.every((id) => idText(id) === idText(caller.org_id));
+      managesTeam(caller) && orgIds.every((id) => idText(id) === idText(caller.org_id));
     return allowed ? null : failJson(c, ...TEAM_WRITE_REFUSED);
-  };
-  /** The function codes granted to a user: the administrators' besides everyone's. */
-  const grantedTo = (user: UserRecord | undefined) => {
-    const { privileges, admin_privileges } = uc();
-    return user?.admin === true ? [...privileges, ...admin_privileges] : privileges;
   };
   /**
    * `handler` as a team read: the team pages' reads (members, departments, another member's
@@ -177,12 +212,8 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
    */
   const teamRead =
     (handler: (c: Ctx) => Response) =>
-    (c: Ctx): Response => {
-      const caller = userById(uidOf(c, state));
-      return caller !== undefined && grantedTo(caller).includes(TEAM_MANAGEMENT)
-        ? handler(c)
-        : failJson(c, ...TEAM_WRITE_REFUSED);
-    };
+    (c: Ctx): Response =>
+      managesTeam(userById(uidOf(c, state))) ? handler(c) : failJson(c, ...TEAM_WRITE_REFUSED);
   /** The caller's organisation ('' when signed out). */
   const callerOrg = (c: Ctx) => idText(userById(uidOf(c, state))?.org_id);
   /** The members of the caller's organisation: the team reads answer no other. */
@@ -191,9 +222,10 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     return org === '' ? [] : uc().users.filter((u) => idText(u.org_id) === org);
   };
 
-  app.get(`${UC}/privileges/user/my`, (c) =>
-    okJson(c, { privileges: grantedTo(userById(uidOf(c, state))) }),
-  );
+  app.get(`${UC}/privileges/user/my`, (c) => {
+    const user = userById(uidOf(c, state));
+    return okJson(c, { privileges: user ? grantsOf(user.roles).privileges : uc().privileges });
+  });
 
   // Everyone reads their own record; another member's is a team read.
   const memberRecord = (c: Ctx) => {
@@ -265,10 +297,14 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     }
     const user = userById(uidOf(c, state));
     if (!user) return failJson(c, ...USER_NOT_FOUND);
+    // The first step: this session checked a code sent to the current phone.
+    const proof = passedCheckOf(state, c.get('token') ?? '', user.member_info.phone);
+    if (proof === undefined) return failJson(c, 'UC/PHONE_UNVERIFIED', '请先验证当前手机号');
     if (uc().users.some((u) => u !== user && u.member_info.phone === phone)) {
       return failJson(c, 'UC/PHONE_TAKEN', '该手机号已被其他账号使用');
     }
     user.member_info.phone = phone;
+    useSentCode(state, proof);
     useSentCode(state, idText(body.code_id));
     return okJson(c, null, '手机号已更换');
   });
@@ -395,7 +431,10 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     const existing = userId === null ? undefined : userById(userId);
     if (userId !== null && !existing) return failJson(c, ...USER_NOT_FOUND);
     const others = uc().users.filter((u) => u !== existing);
-    if (existing === undefined && others.some((u) => u.user_name === loginName)) {
+    if (
+      existing === undefined &&
+      (others.some((u) => u.user_name === loginName) || isLoginNameTaken(state, loginName))
+    ) {
       return failJson(c, 'UC/LOGIN_NAME_TAKEN', '账号名称已存在');
     }
     if (others.some((u) => u.member_info.phone === phone)) {
@@ -403,8 +442,16 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     }
     if (departments.length === 0) return failJson(c, 'UC/DEPT_REQUIRED', '请至少选择一个所属部门');
     const roleIds = Array.isArray(body.role_ids) ? body.role_ids.map(idText) : [];
-    const roles = uc().roles.filter((r) => roleIds.includes(idText(r.role_id)));
+    const roles = uc()
+      .roles.filter((r) => roleIds.includes(idText(r.role_id)))
+      .map((r) => ({ ...r }));
     if (roles.length === 0) return failJson(c, 'UC/ROLE_REQUIRED', '请至少选择一个角色');
+    if (
+      existing &&
+      !keepsAdministrator(existing.org_id, (u) => (u === existing ? { ...u, roles } : u))
+    ) {
+      return failJson(c, ...LAST_ADMINISTRATOR);
+    }
     const template = uc().users[uc().users.length - 1] as UserRecord;
     const nextId = String(Math.max(...uc().users.map((u) => Number(u.user_id))) + 1);
     const user: UserRecord =
@@ -413,7 +460,6 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
         ...template,
         user_id: nextId,
         user_status: '1',
-        admin: false,
         org_id: template.org_id,
       });
     // The login name of an existing member stays as it was.
@@ -431,8 +477,12 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       user_id: Number(user.user_id),
       dept_name: d.dept_name,
     }));
-    user.roles = roles.map((r) => ({ ...r }));
-    if (!existing) uc().users.push(user);
+    setRoles(user, roles);
+    if (!existing) {
+      uc().users.push(user);
+      // The new member signs in with the login name and the password the app sent.
+      openAccount(state, user.user_id, loginName, digest);
+    }
     return okJson(c, user, existing ? '修改成功' : '添加成功');
   };
 
@@ -474,6 +524,10 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
       if (locking && user.user_id === uidOf(c, state)) {
         return failJson(c, 'UC/SELF_LOCK', '不能禁用自己的帐号');
       }
+      const locked = { ...user, user_status: LOCKED_STATUS };
+      if (locking && !keepsAdministrator(user.org_id, (u) => (u === user ? locked : u))) {
+        return failJson(c, ...LAST_ADMINISTRATOR);
+      }
       // A locked account keeps no session: its next request meets an ended one.
       if (locking) changeAccount(state, user.user_id, { kind: 'lock' });
       else user.user_status = status;
@@ -496,11 +550,7 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     if (!/^[0-9a-f]{32}$/.test(digest) || digest === EMPTY_DIGEST) {
       return failJson(c, 'UC/PASSWORD_FORMAT', '密码格式不正确');
     }
-    // The stand-in keeps passwords as typed: it sets the default member password when it knows
-    // it (main.ts gives it), else keeps the stored one. The old sessions end either way.
-    const known = state.defaultMemberPassword;
-    const password = known !== null && md5Hex(known) === digest ? known : null;
-    changeAccount(state, uid, { kind: 'password', password });
+    changeAccount(state, uid, { kind: 'password', digest });
     return okJson(c, null, '密码已重置');
   });
 
@@ -514,6 +564,11 @@ export function registerUcTeam(app: ApiApp, state: ApiState): void {
     if (refused) return refused;
     // An administrator deleted by their own hand would leave the team without one.
     if (ids.includes(uidOf(c, state))) return failJson(c, 'UC/SELF_DELETE', '不能删除自己的帐号');
+    const orgs = new Set(members.map((u) => idText(u.org_id)));
+    const left = (u: UserRecord) => (members.includes(u) ? null : u);
+    if ([...orgs].some((org) => !keepsAdministrator(org, left))) {
+      return failJson(c, ...LAST_ADMINISTRATOR);
+    }
     for (const member of members) changeAccount(state, member.user_id, { kind: 'delete' });
     return okJson(c, { deleted: ids.length }, '删除成功');
   });

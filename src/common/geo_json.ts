@@ -32,6 +32,7 @@ export function parseGeoJson(text: string): GeoJson | null {
   try {
     return asGeoJson(JSON.parse(text) as unknown);
   } catch {
+    // silent: a text that is no JSON reads as no outline.
     return null;
   }
 }

@@ -24,7 +24,7 @@ export function earlyAnswer<T>(ask: () => Promise<T>): EarlyAnswer<T> {
     prefetch() {
       if (early !== null || taken) return;
       early = ask();
-      // A failure is met by whoever takes the answer.
+      // silent: a failure is met by whoever takes the answer.
       early.catch(() => undefined);
     },
     take() {

@@ -40,7 +40,7 @@ export function redactUrl(url: string): string {
       try {
         name = decodeURIComponent(key);
       } catch {
-        // keep the raw key
+        // silent: keep the raw key
       }
       return SECRET_KEY.test(name) ? `${sep}${key}=${REDACTED}` : whole;
     });

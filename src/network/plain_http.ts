@@ -72,6 +72,7 @@ export const PlainHttp = {
       );
       return { status: response.status, text: textOf(response.data) };
     } catch {
+      // silent: a page that cannot be fetched reads as status 0; the caller decides.
       return { status: 0, text: '' };
     }
   },
@@ -96,6 +97,7 @@ export const PlainHttp = {
         contentType: response.headers['content-type'] ?? '',
       };
     } catch {
+      // silent: a failed download reads as no file; the caller decides.
       return null;
     }
   },

@@ -29,6 +29,7 @@ export async function cacheBytes(): Promise<number> {
   try {
     return (await walk()).reduce((sum, e) => sum + (e.type === 'file' ? e.size : 0), 0);
   } catch {
+    // silent: a cache that cannot be read counts as empty.
     return 0;
   }
 }

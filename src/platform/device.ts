@@ -24,7 +24,7 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
   } catch {
-    // A plugin that the shell lacks must not stop start-up.
+    // silent: a plugin that the shell lacks must not stop start-up.
   }
 }
 
@@ -66,6 +66,7 @@ export const Device = {
       const { value } = await Shell.fontScale();
       return Number.isFinite(value) && value > 0 ? value : 1;
     } catch {
+      // silent: a shell without the call scales as 1.
       return 1;
     }
   },
@@ -83,6 +84,7 @@ export const Device = {
     try {
       return (await App.getInfo()).version;
     } catch {
+      // silent: a shell without the call has no version.
       return '';
     }
   },

@@ -43,7 +43,7 @@ export async function saveImageToGallery(bytes: Uint8Array, mime: string): Promi
       await Media.savePhoto({ path: `data:${mime};base64,${data}`, fileName: name });
       return true;
     } catch {
-      // Without the plugin the picture goes to the public Pictures folder.
+      // silent: without the plugin the picture goes to the public Pictures folder.
     }
     try {
       await Filesystem.writeFile({
@@ -54,6 +54,7 @@ export async function saveImageToGallery(bytes: Uint8Array, mime: string): Promi
       });
       return true;
     } catch {
+      // silent: the caller learns of the failure from the false it gets.
       return false;
     }
   }

@@ -453,7 +453,7 @@ export class AppNavigator {
     if (!asking) return undefined;
     const requested = splitName(name);
     if (!this.table.has(requested.path) && this.moreRows) {
-      // Not loaded: the unknown-name page shows as for any name the table lacks.
+      // silent: not loaded: the unknown-name page shows as for any name the table lacks.
       await this.loadMoreRoutes().catch(() => undefined);
     }
     const parameters = { ...requested.query, ...(options.parameters ?? {}) };

@@ -69,6 +69,7 @@ const devicePlatform: PermissionPlatform = {
   },
   async openAppSettings() {
     await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails }).catch(
+      // silent: a shell without settings opens nothing.
       () => undefined,
     );
   },
@@ -78,6 +79,7 @@ async function browserState(name: 'geolocation' | 'camera'): Promise<PermissionS
   try {
     return (await navigator.permissions.query({ name: name as PermissionName })).state;
   } catch {
+    // silent: a browser that cannot tell reads as not asked.
     return undefined;
   }
 }

@@ -79,7 +79,7 @@ export class BrowserSecretStore implements SecretStore {
       );
       return new TextDecoder().decode(plain);
     } catch {
-      // A value sealed under a lost key cannot be read: treat it as absent.
+      // silent: a value sealed under a lost key cannot be read: treat it as absent.
       return null;
     }
   }
@@ -106,6 +106,7 @@ class DeviceSecretStore implements SecretStore {
       const value = await SecureStorage.get(key, false);
       return typeof value === 'string' ? value : null;
     } catch {
+      // silent: an unreadable secret reads as absent.
       return null;
     }
   }

@@ -16,6 +16,7 @@ let tail: Promise<void> = Promise.resolve();
 /** Runs `step` after every earlier write; only its own failure rejects what it returns. */
 function enqueue(step: () => Promise<void>): Promise<void> {
   const run = tail.then(step);
+  // silent: each write's caller meets its own failure; the queue only keeps the order.
   tail = run.catch(() => undefined);
   return run;
 }

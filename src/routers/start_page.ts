@@ -50,6 +50,7 @@ export function awaitEarlyVersion(): Promise<void> {
   if (versionAsked === null) return Promise.resolve();
   return versionAsked.then(
     (answer) => answer.settled(VERSION_WAIT_MS),
+    // silent: code that cannot load does not hold the page back.
     () => undefined,
   );
 }
@@ -63,6 +64,7 @@ export function preloadStartPage(): void {
       m.AppVersionAnswer.prefetch();
       return m.AppVersionAnswer;
     });
+    // silent: a chunk preload; whoever takes the answer meets its failure.
     versionAsked.catch(() => undefined);
   } else if (start === 'home') {
     void loadHomePage();
@@ -78,7 +80,9 @@ export function preloadStartPage(): void {
  */
 async function askForHomeRows(): Promise<void> {
   const [text, query] = await Promise.all([
+    // silent: an early read; start-up reads the record again.
     (beginSessionRead() ?? Promise.resolve(null)).catch(() => null),
+    // silent: a chunk preload; the home tab asks for its rows itself.
     import('@/network/repository/industry_news_query').catch(() => null),
   ]);
   const record = storedLoginInfo(text);

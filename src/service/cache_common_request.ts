@@ -103,6 +103,7 @@ export class CacheCommonRequest {
       const lat = textOf(body.result?.location?.lat);
       return lng === null || lat === null ? {} : { lng, lat };
     } catch {
+      // silent: an answer that is no JSON places nothing.
       return {};
     }
   }
@@ -124,6 +125,7 @@ const WARM_UP: ReadonlyArray<(request: CacheCommonRequest) => Promise<string>> =
 export function warmUpReferenceCaches(): Promise<void> {
   return WARM_UP.reduce<Promise<unknown>>(
     (previous, step) =>
+      // silent: a cache warm-up; nobody waits for the answer and the tree is asked for again when needed.
       previous.then(() => step(new CacheCommonRequest(appRequests)).catch(() => '')),
     Promise.resolve(),
   ).then(() => undefined);

@@ -7,6 +7,7 @@ import { Loading } from '@/utils/loading';
 
 export const CacheManager = {
   async total(): Promise<number> {
+    // silent: a picture cache that cannot be measured counts as empty.
     const [files, pictures] = await Promise.all([cacheBytes(), imageCacheBytes().catch(() => 0)]);
     return files + pictures;
   },

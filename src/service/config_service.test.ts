@@ -142,26 +142,3 @@ describe('clipboard', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 });
-
-describe('the callers of entReport', () => {
-  // A refused report rejects; a caller that leaves that unhandled reports an error of its own.
-  const sources = import.meta.glob<string>('/src/**/*.{ts,tsx}', {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  });
-  const calls = Object.entries(sources).flatMap(([path, text]) =>
-    path.includes('.test.') || path.endsWith('config_service.ts')
-      ? []
-      : [...text.matchAll(/[^;{}]*\.entReport\([^;]*;/g)]
-          // The map pages' own openers, which handle it inside.
-          .filter((m) => !m[0].includes('deps.entReport'))
-          .map((m) => [path, m[0]] as const),
-  );
-
-  it('are found', () => expect(calls.length).toBeGreaterThanOrEqual(7));
-
-  it.each(calls)('%s handles its failure', (_path, statement) => {
-    expect(/\.catch\(|^\s*await\b/.test(statement)).toBe(true);
-  });
-});

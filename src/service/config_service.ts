@@ -84,6 +84,7 @@ export class ConfigService {
             extra_param: extraParam,
           }),
         )
+        // silent: a history record; nobody waits for the answer.
         .catch((error: unknown) => debugPrint('visit not recorded', failureDetail(error)));
       return openReportPage('老板详情', BOSS_PAGE_PATH, { personid: personId }, requests, asking);
     });
@@ -95,6 +96,7 @@ export class ConfigService {
       await AppClipboard.writeText(text);
       showToast('复制成功');
     } catch (error) {
+      // silent: a refused copy confirms nothing.
       debugPrint('copy refused', failureDetail(error));
     }
   }

@@ -43,6 +43,7 @@ function webAddress(text: string): string | null {
     new URL(candidate);
     return candidate;
   } catch {
+    // silent: a text that is no address opens nothing.
     return null;
   }
 }

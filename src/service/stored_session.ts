@@ -27,7 +27,7 @@ let earlyRecord: Promise<string | null> | null = null;
 export function beginSessionRead(): Promise<string | null> | null {
   if (earlyRecord === null && KvStore.read(SessionKeys.privacyPolicy) === true) {
     earlyRecord = SecureStore.get(SessionKeys.userLogin);
-    // A failed read is reported where the record is taken.
+    // silent: a failed read is reported where the record is taken.
     earlyRecord.catch(() => undefined);
   }
   return earlyRecord;
@@ -50,6 +50,7 @@ export function decodeStored(text: string): unknown {
   try {
     return decodeJson(text);
   } catch {
+    // silent: a text that is no JSON reads as nothing.
     return null;
   }
 }

@@ -65,6 +65,7 @@ export class TeamManageService {
       if (await this.managesTeam) await this.fetchDepartment();
     };
     for (const load of [() => this.getRoles(), tree]) {
+      // silent: a background load; the team pages load again when opened.
       load().catch((error: unknown) => debugPrint('team data failed', failureDetail(error)));
     }
   }

@@ -48,6 +48,7 @@ export class ThirdPatyUtil {
         doOnIOS: true,
         universalLink: AppCommon.wechatUniversalLink,
       })
+      // silent: a shell without WeChat cannot register.
       .catch(() => false);
   }
 
@@ -98,6 +99,7 @@ export class ThirdPatyUtil {
       if (!answer.isOk) return;
       data = answer.payload;
     } catch (error) {
+      // silent: the sign-in page stays as it is.
       debugPrint('wechat account state failed', failureDetail(error));
       return;
     }

@@ -138,10 +138,11 @@ export class UserService {
       // Until the details arrive, an empty record marks the signed-in user for the next launch,
       // which then opens on the home tab (and shows no other user's details meanwhile).
       await KvStore.write(SessionKeys.userInfo, encodeJson(new UserDetailEntity().toJson())).catch(
+        // silent: the copy for the next launch only.
         (error: unknown) => debugPrint('user details not stored', failureDetail(error)),
       );
     } catch (error) {
-      // The session still holds for this run; only a restart would lose it.
+      // silent: the session still holds for this run; only a restart would lose it.
       debugPrint('session record not stored', failureDetail(error));
     }
     void this.getUser();
@@ -162,7 +163,7 @@ export class UserService {
       if (this.loginInfo !== session) return;
       const text = encodeJson(detail.toJson());
       this.setUserDetail(detail);
-      // A store that refuses the write only costs the copy for the next launch.
+      // silent: a store that refuses the write only costs the copy for the next launch.
       await KvStore.write(SessionKeys.userInfo, text).catch((error: unknown) => {
         debugPrint('user details not stored', failureDetail(error));
       });
@@ -171,6 +172,7 @@ export class UserService {
       Get.delete(TeamManageService);
       Get.put(TeamManageService, new TeamManageService(managesTeam));
     } catch (error) {
+      // silent: a background fetch; the pages keep the stored details.
       debugPrint('user details failed', failureDetail(error));
     }
   }
@@ -188,6 +190,7 @@ export class UserService {
       const answer = await (await LazyRepository.user()).privilegesUser(appRequests);
       if (this.loginInfo === session) this.setPrivileges(answer.privileges);
     } catch (error) {
+      // silent: a background fetch; the privileges stay as they were.
       debugPrint('privileges failed', failureDetail(error));
     }
   }
@@ -200,6 +203,7 @@ export class UserService {
     try {
       await SecureStore.remove(SessionKeys.userLogin);
     } catch (error) {
+      // silent: the session is gone for this run all the same.
       debugPrint('session record not removed', failureDetail(error));
     }
   }
@@ -217,6 +221,7 @@ export class UserService {
     try {
       text = await takeSessionRecord();
     } catch (error) {
+      // silent: an unreadable record starts the app signed out.
       debugPrint('session record unreadable', failureDetail(error));
     }
     const record = storedLoginInfo(text);

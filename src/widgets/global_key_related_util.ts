@@ -44,6 +44,7 @@ async function renderElement(el: HTMLElement): Promise<Blob | null> {
   try {
     await image.decode();
   } catch {
+    // silent: a picture that cannot be drawn gives none.
     return null;
   }
   const canvas = document.createElement('canvas');

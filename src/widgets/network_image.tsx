@@ -103,6 +103,7 @@ function isWebAddress(url: string): boolean {
     const parsed = new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:';
   } catch {
+    // silent: a text that does not parse is no address.
     return false;
   }
 }

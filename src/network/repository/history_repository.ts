@@ -64,6 +64,7 @@ export const HistoryRepository = {
   ): Promise<boolean> {
     return HistoryRepository.saveSearchHistory(requests, record, showLoading).then(
       () => true,
+      // silent: the caller learns of the failure from the false it gets.
       () => false,
     );
   },

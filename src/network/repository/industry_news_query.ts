@@ -42,7 +42,7 @@ export const FirstNewsPage = {
   prefetch(session: SessionCredentials): void {
     if (early !== null) return;
     const answer = industryNewsQuery(appRequests, 1, { showLoading: false, session });
-    // A failure is met by whoever takes the answer.
+    // silent: a failure is met by whoever takes the answer.
     answer.catch(() => undefined);
     early = { session, answer };
   },

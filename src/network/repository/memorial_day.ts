@@ -25,6 +25,7 @@ export async function memorialDay(requests: RequestScope): Promise<boolean> {
     const data = answer.payload;
     return answer.isOk && isJsonObject(data) && data.ret === true;
   } catch {
+    // silent: without an answer the app is not in memorial mode, which shows nothing.
     return false;
   }
 }

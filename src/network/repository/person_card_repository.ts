@@ -95,7 +95,7 @@ export const PersonCardRepository = {
     try {
       answer = await httpUtil().uploadFile(file, { requests });
     } catch {
-      // A picture that cannot be read is a failed upload.
+      // silent: a picture that cannot be read is a failed upload.
       return null;
     }
     if (answer.status !== 200 || !isJsonObject(answer.data)) return null;

@@ -171,6 +171,7 @@ export async function getTypeFilterService(
   try {
     datalist = await MonitoringRepository.opinionClasses(requests);
   } catch {
+    // silent: the panel keeps its classes; the page shows nothing there by design.
     return;
   }
   runInAction(() => applyOpinionClasses(target, datalist));

@@ -18,6 +18,7 @@ export class MiddlewareViewController {
   /** "确定": the consent is stored, then the home tab replaces every route. */
   async accept(): Promise<void> {
     // The consent holds for this run even when the store refuses it; the next launch asks again.
+    // silent: the consent holds for this run; the next launch asks again.
     await storeConsent().catch((error: unknown) => {
       debugPrint('consent not stored', error);
     });

@@ -53,10 +53,12 @@ export class CacheStorageImages {
 
   readonly get: (url: string) => Promise<CachedImage | null> = singleFlight(async (url) => {
     const file = cacheFileName(url);
+    // silent: an unreadable copy is fetched again.
     const kept = await this.blobs.read(file).catch(() => null);
     if (kept) return { blob: kept, fromDisk: true };
     const blob = await fetchImageBlob(this.fetchImage, url);
     if (!blob) return null;
+    // silent: the picture is shown all the same; it is only not kept.
     await this.blobs.write(file, blob).catch(() => undefined);
     return { blob, fromDisk: false };
   });

@@ -131,6 +131,7 @@ export class ImageDiskCache {
   private async load(url: string): Promise<CachedImage | null> {
     const row = this.db.query('SELECT file FROM cache_object WHERE url = ?', [url])[0];
     if (row) {
+      // silent: an unreadable copy is fetched again.
       const blob = await this.blobs.read(String(row.file)).catch(() => null);
       if (blob) {
         this.db.run('UPDATE cache_object SET last_used = ? WHERE url = ?', [this.stamp(), url]);
@@ -151,13 +152,14 @@ export class ImageDiskCache {
     try {
       await this.blobs.write(file, blob);
     } catch {
-      return; // The picture is shown all the same; it is only not kept.
+      return; // silent: the picture is shown all the same; it is only not kept.
     }
     this.db.run(
       'INSERT OR REPLACE INTO cache_object (url, file, size, last_used) VALUES (?, ?, ?, ?)',
       [url, file, blob.size, this.stamp()],
     );
     await this.evict(url);
+    // silent: the index is written again at the next change.
     await this.db.flush().catch(() => undefined);
   }
 
@@ -172,6 +174,7 @@ export class ImageDiskCache {
       if (total <= this.maxBytes) break;
       if (row.url === keepUrl) continue;
       this.db.run('DELETE FROM cache_object WHERE url = ?', [row.url ?? '']);
+      // silent: a file that cannot be removed only costs space.
       await this.blobs.remove(String(row.file)).catch(() => undefined);
       total -= Number(row.size);
     }
@@ -181,6 +184,7 @@ export class ImageDiskCache {
     if (this.touchTimer !== null) return;
     this.touchTimer = setTimeout(() => {
       this.touchTimer = null;
+      // silent: the index is written again at the next change.
       void this.db.flush().catch(() => undefined);
     }, TOUCH_FLUSH_DELAY_MS);
   }

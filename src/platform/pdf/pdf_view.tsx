@@ -55,6 +55,7 @@ function PdfPage({
       task = render;
       await render.promise;
       if (!cancelled) setDrawn(true);
+      // silent: a page that cannot be drawn stays blank; the viewer reports load failures.
     })().catch(() => undefined);
     return () => {
       cancelled = true;

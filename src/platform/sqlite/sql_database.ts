@@ -44,6 +44,7 @@ export class SqlJsDatabase implements SqlDatabase {
   flush(): Promise<void> {
     // Saves are chained, so a later flush always writes a snapshot taken after its changes.
     this.saving = this.saving
+      // silent: the failed save was its own flush's; the next one writes anew.
       .catch(() => undefined)
       .then(async () => {
         if (!this.dirty) return;

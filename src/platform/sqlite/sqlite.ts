@@ -13,6 +13,7 @@ async function openWithSqlJs(name: string): Promise<SqlDatabase> {
   const { default: initSqlJs } = await import('sql.js');
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });
   const fileName = `${name}.sqlite`;
+  // silent: no stored image: the database starts empty.
   const bytes = await readIdbFile(fileName).catch(() => null);
   let db;
   try {

@@ -25,6 +25,7 @@ export function originOf(url: string): string | null {
     const origin = new URL(url).origin;
     return origin === 'null' ? null : origin;
   } catch {
+    // silent: an address that does not parse has no origin.
     return null;
   }
 }

@@ -158,7 +158,7 @@ export function WebFrame(props: WebFrameProps) {
           p().onTitleChanged?.(doc.title);
         }
       } catch {
-        // Another origin: the page reports itself through the bridge script.
+        // silent: another origin: the page reports itself through the bridge script.
       }
       p().onLoadStop?.(history.current);
       p().onHistoryChanged?.();

@@ -31,6 +31,7 @@ async function flag(call: () => Promise<{ value: boolean }>): Promise<boolean> {
   try {
     return (await call()).value === true;
   } catch {
+    // silent: a plugin that fails answers no.
     return false;
   }
 }
@@ -58,6 +59,7 @@ export class NativeWechat implements WechatSdk {
         handle = h;
         if (removed) void h.remove();
       })
+      // silent: without the plugin no answer ever comes.
       .catch(() => undefined);
     return () => {
       removed = true;

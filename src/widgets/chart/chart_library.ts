@@ -87,7 +87,9 @@ export function loadChartParts(parts: ChartParts): Promise<ChartModule[]> {
 /** Fetches the core and the parts of `kind` once the page is idle; a failure waits for the chart. */
 export function prefetchChart(kind: ChartKind): () => void {
   const fetch = () => {
+    // silent: a chunk preload; a failure waits for the chart.
     loadChartLibrary().catch(() => undefined);
+    // silent: a chunk preload; a failure waits for the chart.
     loadChartParts(CHART_KINDS[kind]).catch(() => undefined);
   };
   return whenIdle(fetch, 2000);

@@ -26,7 +26,7 @@ export class CompanyTaxInputController {
 
   async getSearchEnt(text: string): Promise<string[]> {
     const number = ++this.searchNumber;
-    // A failed or unreadable answer keeps the entries of the last search.
+    // silent: a failed or unreadable answer keeps the entries of the last search.
     const list = await EntNameRepository.entNames(requestsOf(this), text).catch(() => null);
     if (list !== null && number === this.searchNumber) this.entList = list;
     return this.names();

@@ -232,7 +232,7 @@ export function DataTreeView<T>(props: DataTreeViewProps<T>) {
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
     } catch {
-      // Synthetic pointers (tests) have nothing to capture.
+      // silent: synthetic pointers (tests) have nothing to capture.
     }
     gestures.down(sampleOf(e));
   };

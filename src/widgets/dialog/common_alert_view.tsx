@@ -31,7 +31,7 @@ function CommonAlertView<T>({
       const answer = await options.onConfirm();
       if (answer !== undefined && answer !== null) onClose(answer);
     } catch {
-      // The callback shows its own messages; the dialog stays open.
+      // silent: the callback shows its own messages; the dialog stays open.
     }
   });
   return (

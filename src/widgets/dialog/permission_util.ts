@@ -47,15 +47,19 @@ export class PermissionUtil {
   async requestStatus(kind: PermissionKind): Promise<boolean> {
     const status: PermissionStatus = await permissionPlatform()
       .status(kind)
+      // silent: a platform that cannot tell has granted nothing.
       .catch(() => 'notAsked' as const);
     return status === 'granted';
   }
 
   /** Opens the app's page of the system settings (nothing in a browser). */
   openAppSettings(): Promise<void> {
-    return permissionPlatform()
-      .openAppSettings()
-      .catch(() => undefined);
+    return (
+      permissionPlatform()
+        .openAppSettings()
+        // silent: a platform without settings opens nothing.
+        .catch(() => undefined)
+    );
   }
 
   private async single(kind: PermissionKind, message: string): Promise<boolean> {
@@ -75,9 +79,12 @@ export class PermissionUtil {
 
   private ask(kinds: PermissionKind[]): Promise<Partial<Record<PermissionKind, PermissionAnswer>>> {
     // A platform that fails to answer has granted nothing.
-    return permissionPlatform()
-      .request(kinds)
-      .catch(() => ({}));
+    return (
+      permissionPlatform()
+        .request(kinds)
+        // silent: a platform that fails to answer has granted nothing.
+        .catch(() => ({}))
+    );
   }
 
   private offerSettings(message: string): Promise<void> {
@@ -89,6 +96,7 @@ export class PermissionUtil {
     )
       .then(
         () => undefined,
+        // silent: the dialog only offers the settings.
         () => undefined,
       )
       .finally(() => {

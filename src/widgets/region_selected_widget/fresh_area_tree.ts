@@ -10,6 +10,7 @@ export async function readFreshAreaTree(): Promise<ComminAreaListData[]> {
     const text = await referenceTreeSource().getAreaList();
     return text === '' ? [] : ComminAreaListEntity.fromJson(decodeJson(text)).data;
   } catch {
+    // silent: an unreadable area tree lists no areas.
     return [];
   }
 }

@@ -84,6 +84,7 @@ export class AutofillState {
     try {
       options = await this.fetchOptions(query);
     } catch {
+      // silent: a failed lookup keeps the last options.
       return;
     }
     if (number !== this.queryNumber) return;

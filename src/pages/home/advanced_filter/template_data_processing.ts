@@ -140,6 +140,7 @@ export function decodeTemplate(searchJson: string): Record<string, unknown> | nu
     const value = decodeJson(searchJson);
     return isJsonMap(value) ? value : null;
   } catch {
+    // silent: a stored text that is no JSON reads as no template.
     return null;
   }
 }

@@ -35,6 +35,7 @@ function chainLinksOf(text: string): SubordinateIndustryListDataChildren[] {
       (chain) => chain.children,
     );
   } catch {
+    // silent: an unreadable cached tree reads as no links.
     return [];
   }
 }

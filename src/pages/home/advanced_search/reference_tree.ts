@@ -86,6 +86,7 @@ export function parseRefTree(text: string, family: RefTreeFamily<PickedTreeNode>
   try {
     return family.read(decodeJson(text));
   } catch {
+    // silent: undecodable cached text gives an empty tree.
     return [];
   }
 }

@@ -101,6 +101,7 @@ export const FilterResX = {
       }
       return true;
     } catch {
+      // silent: an amount that is no number fails the check.
       return false;
     }
   },

@@ -181,7 +181,7 @@ export class FinancingEventDetailController implements Lifecycle {
         requestsOf(this),
       );
     } catch {
-      // A visit that could not be recorded changes nothing on the page.
+      // silent: a visit that could not be recorded changes nothing on the page.
     }
   }
 

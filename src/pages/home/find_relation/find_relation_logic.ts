@@ -17,7 +17,7 @@ export class FindRelationLogic extends RelationFormLogic {
     try {
       this.setHistory(await RelationRepository.connectionHistory(requestsOf(this)));
     } catch {
-      // The list stays as it was.
+      // silent: the list stays as it was.
     }
   }
 
@@ -28,6 +28,7 @@ export class FindRelationLogic extends RelationFormLogic {
     try {
       answer = await RelationRepository.connection(requestsOf(this), request);
     } catch {
+      // silent: a refused search opens nothing; the page shows nothing there by design.
       return;
     }
     void navigator.toNamed(RouteNames.homeFindRelationResult, { arguments: answer });
@@ -44,7 +45,7 @@ export class FindRelationLogic extends RelationFormLogic {
         void navigator.toNamed(RouteNames.homeFindRelationResult, { arguments: answer });
       }
     } catch {
-      // Nothing opens.
+      // silent: nothing opens.
     }
   }
 }

@@ -45,6 +45,7 @@ export class FirmRankListController implements Lifecycle {
       behavior_history_mode: 'INDEX_PAGE',
       extra_param: encodeJson(ranking.toJson()),
       second_model_type: 'LISTED',
+      // silent: a history record; nobody waits for the answer.
     }).catch(() => false);
   }
 

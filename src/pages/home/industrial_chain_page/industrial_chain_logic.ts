@@ -158,7 +158,7 @@ export class IndustrialChainLogic implements Lifecycle {
         await CacheRequestJsonString.instance.savePresetAreaCode(last);
       }
     } catch {
-      // The stored code stays.
+      // silent: the stored code stays.
     }
   }
 

@@ -43,6 +43,7 @@ export class IndustryReportLogic implements Lifecycle {
       this.setTopics(await IndustryReportRepository.reportChainAll(requestsOf(this)));
       this.setReports(await IndustryReportRepository.reportNews(requestsOf(this)));
     } catch (error) {
+      // silent: the client has shown the failure; the sections keep what they show.
       debugPrint('report home load failed', failureDetail(error));
     }
   }

@@ -220,6 +220,7 @@ export class IRegionController implements Lifecycle {
   }
 
   private async start(): Promise<void> {
+    // silent: a bundled outline that cannot load leaves the map section empty.
     const outline = await this.loadOutline().catch(() => null);
     if (!outline) return;
     this.setOutline(outline);

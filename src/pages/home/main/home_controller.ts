@@ -181,6 +181,7 @@ export class HomeController {
     try {
       ads = await HomeRepository.adsPromote(requestsOf(this));
     } catch {
+      // silent: no adverts, no opening dialog; the page shows nothing there by design.
       return;
     }
     runInAction(() => {
@@ -190,6 +191,7 @@ export class HomeController {
     if (ads.length === 0 || this.closed || !cache.getFirstStart()) return;
     // The dialog's carousel is not part of the home tab's first screen: its code comes now. Code
     // that cannot load leaves the flag, as a failed answer does.
+    // silent: code that cannot load leaves the flag, as a failed answer does.
     const dialog = await import('@/widgets/dialog/open_screen_dialog').catch(() => null);
     if (dialog === null || this.closed || !cache.getFirstStart()) return;
     void cache.saveFirstStart(false);
@@ -203,7 +205,7 @@ export class HomeController {
         this.bannerAds = ads;
       });
     } catch {
-      // The banner keeps what it shows.
+      // silent: the banner keeps what it shows.
     }
   }
 
@@ -217,7 +219,7 @@ export class HomeController {
         this.notices = items;
       });
     } catch {
-      // The notice line keeps what it shows.
+      // silent: the notice line keeps what it shows.
     }
   }
 

@@ -40,6 +40,7 @@ const Notice = carousel((m) => m.Notice);
  * backend (or the stand-in) needs no privacy calls.
  */
 function initAmap(): void {
+  // silent: a chunk preload; nobody waits for the map SDK here.
   import('@/platform/map/map').then((m) => m.mapBackend().initialise()).catch(() => undefined);
 }
 
@@ -114,6 +115,7 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
 export default function HomePage() {
   const controller = useFind(HomeController);
   useEffect(() => initAmap(), []);
+  // silent: a chunk preload; the carousels load again when they are drawn.
   useEffect(() => void loadCarousels().catch(() => undefined), []);
   return (
     <div className={styles.page} data-testid="home-page">

@@ -165,6 +165,7 @@ export class MapInvestmentLogic implements Lifecycle {
     const answer = await this.deps
       .services()
       .reverseGeocode(point)
+      // silent: the address line shows "获取位置失败" instead.
       .catch(() => null);
     if (seq !== this.geocodeSeq || this.closed) return;
     runInAction(() => {

@@ -50,7 +50,7 @@ export class NewsDetailController {
         this.latest = items;
       });
     } catch {
-      // The 最新资讯 block stays hidden.
+      // silent: the 最新资讯 block stays hidden.
     }
   }
 

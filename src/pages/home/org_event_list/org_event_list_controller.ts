@@ -129,6 +129,7 @@ export class OrgEventListController implements Lifecycle, EventRowActions {
     try {
       answer = await requestsOf(this).run(() => this.deps.filterItems());
     } catch (error) {
+      // silent: the category panel keeps its options; the page shows nothing there by design.
       debugPrint('event filter items failed', failureDetail(error));
       return;
     }

@@ -188,7 +188,7 @@ export class ParkSearchController implements Lifecycle {
     try {
       tree = await this.deps.filterTree(requestsOf(this));
     } catch (error) {
-      // The panels stay without options; the user is not told.
+      // silent: the panels stay without options; the user is not told.
       debugPrint('park filter tree failed', failureDetail(error));
       return;
     }

@@ -19,6 +19,7 @@ function jsonObjectOf(text: string): JsonObject | null {
   try {
     value = decodeJson(text);
   } catch {
+    // silent: a record whose text is no JSON opens nothing.
     return null;
   }
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;

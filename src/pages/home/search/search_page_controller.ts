@@ -24,6 +24,7 @@ import { TextController } from '@/widgets/text_controller';
 import { CompanyListEnum } from '@/pages/home/company_list/company_list_enum';
 import { browseRecordTarget } from '@/pages/home/search/browse_record_target';
 import { SEARCH_KIND_CONFIG, SearchEnum, searchEnumOf } from '@/pages/home/search/search_enum';
+import { openEntReport } from '@/widgets/company/company_actions';
 
 /** Most enterprise names one suggestion look-up asks for. */
 const SUGGESTION_PAGE_SIZE = 20;
@@ -191,6 +192,7 @@ export class SearchPageController implements Lifecycle {
         pageSize: SUGGESTION_PAGE_SIZE,
       });
     } catch (error) {
+      // silent: suggestions as the user types; the field keeps the last ones.
       debugPrint('name suggestions failed', failureDetail(error));
     }
     // An answer for a text the field no longer holds is dropped; the current text has its own.
@@ -237,9 +239,7 @@ export class SearchPageController implements Lifecycle {
         ConfigService.to.boss(requestsOf(this), target.personId, target.name, target.portrait);
         break;
       case 'report':
-        ConfigService.to
-          .entReport(requestsOf(this), target.entId, target.name)
-          .catch((error: unknown) => debugPrint('report not opened', failureDetail(error)));
+        void openEntReport(requestsOf(this), target.entId, target.name);
         break;
     }
   }
@@ -288,6 +288,7 @@ export class SearchPageController implements Lifecycle {
       const data = await GlobalSearchRepository.keyWordSearch(requestsOf(this), text);
       if (this.isCurrent(text)) this.applyKeywords(data);
     } catch (error) {
+      // silent: related keywords as the user types; the block keeps the last ones.
       debugPrint('related keywords failed', failureDetail(error));
     }
   }

@@ -13,5 +13,6 @@ export { SupplyChainStructureController } from '@/pages/home/supply_chain_struct
 
 /** The bundled province outlines of the country, loaded once on first use; null if unreadable. */
 export function chinaOutlines(): Promise<GeoJson | null> {
+  // silent: a bundled outline that cannot load draws no map.
   return loadChinaOutline().catch(() => null);
 }

@@ -8,11 +8,9 @@ import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
-import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { ConfigService } from '@/service/config_service';
 import { showToast } from '@/utils/toast';
 import type { FilterResultMap } from '@/widgets/more_filter/more_filter_result';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
@@ -24,6 +22,7 @@ import {
   supplyChainFilters,
   supplyChainQueryOf,
 } from '@/pages/home/supply_chain_list/supply_chain_filter';
+import { openEntReport } from '@/widgets/company/company_actions';
 
 export const NO_SUPPLY_CHAIN = '尚无供应链关系';
 const FILTER_TITLE = '筛选';
@@ -59,6 +58,7 @@ export class SupplyChainListController implements Lifecycle {
       model_type: 'SUPPLYCHAIN',
       enterprise_id: this.entId,
       enterprise_name: this.name,
+      // silent: a history record; nobody waits for the answer.
     }).catch(() => false);
   }
 
@@ -107,9 +107,7 @@ export class SupplyChainListController implements Lifecycle {
   }
 
   onItem(item: CompanyListItems): void {
-    void Get.find(ConfigService)
-      .entReport(requestsOf(this), item.entId, item.entName)
-      .catch(() => undefined);
+    void openEntReport(requestsOf(this), item.entId, item.entName);
   }
 
   private setCount(count: number): void {

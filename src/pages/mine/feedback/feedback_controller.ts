@@ -52,7 +52,7 @@ export class FeedbackController implements Lifecycle {
       try {
         await FeedbackRepository.feedback(requestsOf(this), { image: this.images, opinion, phone });
       } catch {
-        // A refused or failed request leaves everything in place, without a message.
+        // silent: a refused or failed request leaves everything in place, without a message.
         return;
       }
       replaceWithCommitState(CommitStatus.feedback);

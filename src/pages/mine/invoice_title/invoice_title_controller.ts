@@ -1,5 +1,4 @@
 // "发票抬头": the saved invoice titles; each can be changed, deleted or copied as text.
-import { showFailure } from '@/network/failure';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { InvoiceTitleData } from '@/generated/json/invoice_title_entity.g';
 import { InvoiceTitleRepository } from '@/network/repository/invoice_title_repository';
@@ -52,6 +51,7 @@ export class InvoiceTitleController implements Lifecycle {
   }
 
   async load(): Promise<void> {
+    // silent: a refused or failed load leaves the list as it was, without a message.
     const titles = await InvoiceTitleRepository.invoiceTitles(requestsOf(this)).catch(() => null);
     // A refused or failed load leaves the list as it was.
     if (titles !== null) this.setList(titles.data);
@@ -84,9 +84,8 @@ export class InvoiceTitleController implements Lifecycle {
     if (id === null) return;
     try {
       await InvoiceTitleRepository.deleteInvoiceTitle(requestsOf(this), id);
-    } catch (error) {
-      // Only the server's own words are told.
-      showFailure(error, '');
+    } catch {
+      // silent: a refused delete changes nothing and tells nothing; the card stays.
       return;
     }
     await this.load();

@@ -138,6 +138,7 @@ export class MessageController implements Lifecycle {
       MessageRepository.projectCollectBatch(
         requestsOf(this),
         String(message.params.projectId),
+        // silent: the client has shown the failure; nothing else changes.
       ).catch(() => {});
     } else if (message.actionCategory === 'intelligence') {
       void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
@@ -145,6 +146,7 @@ export class MessageController implements Lifecycle {
       });
     }
     if (!record.readStatus)
+      // silent: a read mark; nobody waits for the answer.
       UserRepository.messageRead(requestsOf(this), String(record.id)).catch(() => {});
   }
 }

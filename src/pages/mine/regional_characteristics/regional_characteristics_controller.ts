@@ -39,6 +39,7 @@ export function chainOptionsOf(industryInfo: string): SpecSelectedModel[] {
   try {
     groups = decodeJson(industryInfo);
   } catch {
+    // silent: a stored text that is no JSON offers no chains.
     return [];
   }
   if (!Array.isArray(groups)) return [];
@@ -130,7 +131,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
         classes.map((entry) => new SpecSelectedModel(entry.code, entry.name)),
       );
     } catch {
-      // The industry sheet stays empty.
+      // silent: the industry sheet stays empty.
     }
   }
 
@@ -139,7 +140,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
       const attr = await IndustryRepository.presetAttrData(requestsOf(this));
       this.setChainOptions(chainOptionsOf(attr.zsParkIndustryInfo));
     } catch {
-      // The chain sheet stays empty.
+      // silent: the chain sheet stays empty.
     }
   }
 
@@ -228,7 +229,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
       try {
         await PresetRepository.savePreset(requestsOf(this), this.preset);
       } catch {
-        // The client has shown its failure notice; the new values stay on the page.
+        // silent: the client has shown its failure notice; the new values stay on the page.
         return false;
       }
       showToast('保存成功');

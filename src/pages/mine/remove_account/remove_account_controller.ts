@@ -58,7 +58,7 @@ export class RemoveAccountController {
     try {
       this.setReasons(await UserRepository.logoutReason(requestsOf(this)));
     } catch (error) {
-      // Without reasons the reason step cannot be passed; nothing else is shown.
+      // silent: without reasons the reason step cannot be passed; nothing else is shown.
       debugPrint('logout reasons failed', failureDetail(error));
     }
   }

@@ -83,6 +83,7 @@ export class SettingController {
     try {
       size = await CacheManager.formatSize();
     } catch (error) {
+      // silent: a cache that cannot be measured shows "0B".
       debugPrint('cache size failed', failureDetail(error));
     }
     this.setCacheSize(size);
@@ -113,7 +114,7 @@ export class SettingController {
         showFailure(error);
         return;
       }
-      // The project module keeps its own copy of the name; its answer changes nothing here.
+      // silent: the project module keeps its own copy of the name; its answer changes nothing here.
       void ProjectRepository.updateNickName(requestsOf(this)).catch((error: unknown) => {
         debugPrint('project nickname not updated', failureDetail(error));
       });

@@ -125,7 +125,7 @@ export class TeamAddDepartmentController {
           this.roleIds,
         );
       } catch {
-        return; // The request layer has shown the server's message.
+        return; // silent: the request layer has shown the server's message.
       }
       this.finish('添加成功');
     });
@@ -152,6 +152,7 @@ export class TeamAddDepartmentController {
           role_ids: this.roleIds,
         });
       } catch {
+        // silent: the request layer has shown the server's message.
         return;
       }
       this.finish('修改成功');

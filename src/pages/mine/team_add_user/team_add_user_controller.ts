@@ -57,6 +57,7 @@ export class TeamAddUserController {
       const members = await UserRepository.deptUsersOrg(requestsOf(this), this.orgId);
       this.chargeChoices = members.map((m) => new SpecSelectedModel(m.userId, m.nickName));
     } catch (error) {
+      // silent: the client has shown the failure; the supervisor list stays empty.
       debugPrint('organisation members failed', failureDetail(error));
     }
     if (this.editedUser) this.fill(this.editedUser);
@@ -69,7 +70,7 @@ export class TeamAddUserController {
       try {
         answer = await UserRepository.checkPassword(requestsOf(this), password);
       } catch {
-        return undefined; // The request layer has shown the server's message.
+        return undefined; // silent: the request layer has shown the server's message.
       }
       if (answer.payload !== true) {
         showToast('验证密码错误');
@@ -145,7 +146,7 @@ export class TeamAddUserController {
           userId: this.editedUser?.userId,
         });
       } catch {
-        return; // The request layer has shown the server's message.
+        return; // silent: the request layer has shown the server's message.
       }
       showToast('提交成功');
       navigator.back();

@@ -31,6 +31,7 @@ export function findTeamPage(tag: string | null | undefined): TeamManageControll
 export function reloadDepartments(): void {
   TeamManageService.current
     ?.fetchDepartment()
+    // silent: the client has shown the failure; the old tree stays.
     .catch((error: unknown) => debugPrint('department tree failed', failureDetail(error)));
 }
 
@@ -94,6 +95,7 @@ export class TeamManageController {
       const users = await UserRepository.deptUsersDept(requestsOf(this), deptId);
       if (request === this.usersRequest) this.setUsers(users);
     } catch (error) {
+      // silent: the client has shown the failure; the members stay.
       debugPrint('department members failed', failureDetail(error));
     }
   }

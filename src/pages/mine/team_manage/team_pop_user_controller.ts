@@ -72,6 +72,7 @@ export class PopUserViewController {
         await UserRepository.userDetail(requestsOf(this), { uid: this.member.userId }),
       );
     } catch (error) {
+      // silent: the client has shown the failure; the sheet keeps its placeholders.
       debugPrint('member detail failed', failureDetail(error));
       return;
     }
@@ -80,6 +81,7 @@ export class PopUserViewController {
       const found = members.find((m) => m.userId !== '' && m.userId === this.detail.charge);
       if (found) this.setSupervisor(found);
     } catch (error) {
+      // silent: the client has shown the failure; the supervisor shows "--".
       debugPrint('organisation members failed', failureDetail(error));
     }
   }
@@ -96,7 +98,7 @@ export class PopUserViewController {
       try {
         await UserRepository.userForbidden(requestsOf(this), this.isForbidden, this.detail.userId);
       } catch {
-        return; // The request layer has shown the server's message.
+        return; // silent: the request layer has shown the server's message.
       }
       this.flipForbidden();
       void findTeamPage(this.tagParent)?.fetchUsers();
@@ -113,6 +115,7 @@ export class PopUserViewController {
       try {
         await UserRepository.setCharges(requestsOf(this), charges, this.department.deptId);
       } catch {
+        // silent: the request layer has shown the server's message.
         return;
       }
       this.flipManager();
@@ -135,6 +138,7 @@ export class PopUserViewController {
       try {
         await UserRepository.resetPassword(requestsOf(this), adminPassword, this.detail.userId);
       } catch {
+        // silent: the request layer has shown the server's message.
         return undefined;
       }
       showToast('重置成功');
@@ -153,6 +157,7 @@ export class PopUserViewController {
       try {
         await UserRepository.userDelete(requestsOf(this), this.detail.userId);
       } catch {
+        // silent: the request layer has shown the server's message.
         return undefined;
       }
       void findTeamPage(this.tagParent)?.fetchUsers();

@@ -78,7 +78,7 @@ export class MonitorDetailController implements Lifecycle {
       const detail = await IndustryRepository.entDetail(requestsOf(this), this.record.ent_id);
       openAddressMap(detail.location.lat, detail.location.lon, detail.registerAddress);
     } catch {
-      // Nothing to show: the dialog simply does not open.
+      // silent: nothing to show: the dialog simply does not open.
     }
   }
 

@@ -49,7 +49,7 @@ export class ProjectDetailController implements Lifecycle {
     try {
       this.setAnnual(await ProjectRepository.stockingAnnualBenefit(requestsOf(this), this.entId));
     } catch {
-      // The annual boxes stay empty.
+      // silent: the annual boxes stay empty.
     }
   }
 
@@ -61,7 +61,7 @@ export class ProjectDetailController implements Lifecycle {
     try {
       this.setQuality(await ProjectRepository.stockingNew(requestsOf(this), this.entId));
     } catch {
-      // The quality tab shows its empty state.
+      // silent: the quality tab shows its empty state.
     }
   }
 

@@ -223,6 +223,7 @@ export class ProjectListController implements Lifecycle {
     const counts = await ProjectListRepository.dynamicCounts(
       requestsOf(this),
       items.map((i) => i.entVo.entId),
+      // silent: the rows keep the counts they came with.
     ).catch(() => null);
     if (counts !== null) {
       for (const item of items) item.number = counts.get(item.entVo.entId) ?? item.number;

@@ -91,7 +91,7 @@ export class RecommendListController implements Lifecycle {
         for (const row of rows) if (row.entId === id) row.collect = collected;
       }
     } catch (error) {
-      // The rows keep the list answer's marks: old rows never stay under a new count.
+      // silent: the rows keep the list answer's marks: old rows never stay under a new count.
       debugPrint('collected status failed', failureDetail(error));
     }
   }

@@ -15,6 +15,7 @@ export function parseIndustrialChains(text: string): IndustrialChainData[] {
   try {
     return $IndustrialChainEntityFromJson(decodeJson(text)).data;
   } catch {
+    // silent: undecodable cached text gives no chains.
     return [];
   }
 }

@@ -22,7 +22,7 @@ export class FindMoreRelationLogic extends RelationFormLogic {
       const records = await ProjectRepository.downloadHistory(requestsOf(this), {});
       if (records.length > 0) this.setHistory(records);
     } catch {
-      // The history box stays hidden.
+      // silent: the history box stays hidden.
     }
   }
 

@@ -153,6 +153,7 @@ export class FindRelationSelectedLogic implements Lifecycle {
     try {
       this.data = await RelationRepository.seniorStaff(requestsOf(this), item.entId);
     } catch {
+      // silent: no staff, no sheet; the page shows nothing there by design.
       return;
     }
     await showSeniorStaffSheet(this.data, (person, close) => {

@@ -16,10 +16,7 @@ import { HistoryRepository } from '@/network/repository/history_repository';
 import { IndustrialChainRepository } from '@/network/repository/industrial_chain_repository';
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { requestsOf } from '@/network/request_scope';
-import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
-import { ConfigService } from '@/service/config_service';
-import { debugPrint, failureDetail } from '@/utils/debug_print';
 import type { ChartMap, ChartOption } from '@/widgets/chart/chart_view';
 import { LoadStateState } from '@/widgets/load_state_page/load_state';
 import { PopupValueNotifier } from '@/widgets/popup_button/popup_value_notifier';
@@ -34,6 +31,7 @@ import {
   mapNameOf,
   regionalMapOption,
 } from '@/pages/home/industrial_chain_page/widgets/regional_map_option';
+import { openEntReport } from '@/widgets/company/company_actions';
 
 const FILTER_TITLE = '筛选';
 const RANKED_REGIONS = 10;
@@ -198,7 +196,7 @@ export class IndustrialChainInfoLogic implements Lifecycle {
       });
       this.setBreadcrumb(breadcrumbOf(nodes.map($AllChainDataFromJson), this.chainCode));
     } catch {
-      // No breadcrumb.
+      // silent: no breadcrumb.
     }
   }
 
@@ -242,9 +240,7 @@ export class IndustrialChainInfoLogic implements Lifecycle {
   }
 
   onItem(item: IndustrialCompanyItems): void {
-    Get.find(ConfigService)
-      .entReport(requestsOf(this), item.entId ?? '', item.entName ?? '')
-      .catch((error: unknown) => debugPrint('report not opened', failureDetail(error)));
+    void openEntReport(requestsOf(this), item.entId ?? '', item.entName ?? '');
   }
 
   /** Loads the outlines, then the counts; a failure shows the map's error view. */

@@ -202,6 +202,7 @@ export const IndustryStatus = {
     try {
       return statusBoard(await IndustryRepository.industryQueryStatus(requests));
     } catch {
+      // silent: the caller learns of the failure from the null it gets.
       return null;
     }
   },
@@ -217,6 +218,7 @@ export const IndustryStatus = {
       await IndustryRepository.industryAddStatus(requests, code, status);
       return true;
     } catch {
+      // silent: the caller learns of the failure from the false it gets.
       return false;
     }
   },

@@ -11,6 +11,7 @@ async function readChains(): Promise<AllChainData[]> {
     const text = await referenceTreeSource().getIndustrialChainRequest();
     return text === '' ? [] : AllChainEntity.fromJson(decodeJson(text)).data;
   } catch {
+    // silent: an unreadable chain tree lists no chains.
     return [];
   }
 }

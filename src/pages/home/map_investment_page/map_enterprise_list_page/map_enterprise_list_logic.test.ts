@@ -65,7 +65,7 @@ function setup(args: unknown, sheets: Partial<MapInvestmentSheets> = {}) {
         enterprises: async (body) => CompanyListEntity.fromJson(await ask(body)),
         parks: async (body) => MapParkEntity.fromJson(await ask(body)),
         open: async () => undefined,
-        entReport: () => undefined,
+        openReport: () => undefined,
       },
     ),
   );

@@ -10,14 +10,12 @@ import { MapInvestmentRepository } from '@/network/repository/map_investment_rep
 import { ProjectRepository } from '@/network/repository/project_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
-import { Get } from '@/platform/locator';
 import type { Lifecycle } from '@/platform/locator';
 import { pointOfTexts } from '@/platform/map/geo';
 import { mapServices } from '@/platform/map/map';
 import type { LatLng, MapController, MapServices } from '@/platform/map/map_types';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { ConfigService } from '@/service/config_service';
 import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageRequest } from '@/widgets/refresh/paging_mixin';
@@ -52,6 +50,7 @@ import {
 import { openMapSearchPage } from '@/pages/home/map_investment_page/widgets/search_top_logic';
 import { WHOLE_COUNTRY } from '@/pages/home/map_investment_page/widgets/search_top_widget';
 import type { TypeWidgetLogic } from '@/pages/home/map_investment_page/widgets/type_widget_logic';
+import { openEntReport } from '@/widgets/company/company_actions';
 
 /** The list's offset beyond which a scroll opens the panel. */
 const PANEL_OPEN_OFFSET_PX = 100;
@@ -63,7 +62,7 @@ export interface MapListDeps {
   enterprises: (body: JsonMap, page: number, requests: RequestScope) => Promise<CompanyListEntity>;
   parks: (body: JsonMap, requests: RequestScope) => Promise<MapParkEntity>;
   open: (name: string, args: unknown) => Promise<unknown>;
-  entReport: (entId: string, entName: string, requests: RequestScope) => void;
+  openReport: (entId: string, entName: string, requests: RequestScope) => void;
 }
 
 const defaultDeps: MapListDeps = {
@@ -73,11 +72,7 @@ const defaultDeps: MapListDeps = {
     ProjectRepository.investmentMaps(requests, body, null, null, page, { failureToast: false }),
   parks: (body, requests) => MapInvestmentRepository.mapParks(requests, body),
   open: (name, args) => navigator.toNamed(name, { arguments: args }),
-  entReport: (entId, entName, requests) => {
-    Get.find(ConfigService)
-      .entReport(requests, entId, entName)
-      .catch(() => undefined);
-  },
+  openReport: (entId, entName, requests) => void openEntReport(requests, entId, entName),
 };
 
 interface ResetOptions {
@@ -326,6 +321,7 @@ export class MapEnterpriseListLogic implements Lifecycle {
     const points = await this.deps
       .services()
       .geocode(this.areaName)
+      // silent: an area the geocoder cannot place keeps the map where it is.
       .catch(() => []);
     const first = points[0];
     if (!first || token !== this.overlays || this.closed) return;
@@ -553,7 +549,7 @@ export class MapEnterpriseListLogic implements Lifecycle {
   }
 
   onItem(item: CompanyListItems): void {
-    this.deps.entReport(item.entId, item.entName, requestsOf(this));
+    this.deps.openReport(item.entId, item.entName, requestsOf(this));
   }
 
   onParkItem(index: number): void {

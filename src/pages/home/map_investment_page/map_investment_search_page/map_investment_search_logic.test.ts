@@ -35,7 +35,7 @@ function ent(name: string, lat = '30.25', lon = '120.13'): CompanyListItems {
 function logicWith(args: unknown, overrides: Partial<MapSearchDeps> = {}) {
   const deps: MapSearchDeps = {
     search: async (k) => Array.from({ length: 12 }, (_, i) => ent(`${k}${i}`)),
-    entReport: vi.fn(),
+    openReport: vi.fn(),
     back: vi.fn(),
     replaceWithResult: vi.fn(),
     ...overrides,

@@ -14,11 +14,11 @@ import type { Lifecycle } from '@/platform/locator';
 import { pointOfTexts } from '@/platform/map/geo';
 import { navigator } from '@/platform/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { ConfigService } from '@/service/config_service';
 import { HistoryRecords } from '@/service/history_service';
 import { debugPrint, failureDetail } from '@/utils/debug_print';
 import { SearchGeneration } from '@/utils/search_generation';
 import { TextController } from '@/widgets/text_controller';
+import { openEntReport } from '@/widgets/company/company_actions';
 
 /** The history type of the map's searches and visits. */
 const MAP_HISTORY_TYPE = 'MAPS';
@@ -27,7 +27,7 @@ const SHOWN_RESULT_COUNT = 5;
 
 export interface MapSearchDeps {
   search: (keyword: string, requests: RequestScope) => Promise<CompanyListItems[]>;
-  entReport: (entId: string, entName: string, requests: RequestScope) => void;
+  openReport: (entId: string, entName: string, requests: RequestScope) => void;
   /** Closes this page with the enterprise. */
   back: (ent: CompanyListItems) => void;
   /** Puts the result page in this page's place, showing the enterprise. */
@@ -36,11 +36,7 @@ export interface MapSearchDeps {
 
 const defaultDeps: MapSearchDeps = {
   search: (keyword, requests) => ProjectRepository.investmentMapSearch(requests, keyword),
-  entReport: (entId, entName, requests) => {
-    ConfigService.to
-      .entReport(requests, entId, entName)
-      .catch((error: unknown) => debugPrint('report not opened', failureDetail(error)));
-  },
+  openReport: (entId, entName, requests) => void openEntReport(requests, entId, entName),
   back: (ent) => navigator.back(ent),
   replaceWithResult: (ent) => {
     void navigator.offNamed(RouteNames.homeMapEnterpriseListPage, { arguments: ent });
@@ -106,7 +102,7 @@ export class MapInvestmentSearchLogic implements Lifecycle {
       const list = await this.deps.search(keyword, requestsOf(this));
       if (isCurrent()) this.applyResults(list);
     } catch (error) {
-      // The client has shown its toast; the previous results stay.
+      // silent: the client has shown its toast; the previous results stay.
       debugPrint('map search failed', failureDetail(error));
     }
   }
@@ -117,7 +113,7 @@ export class MapInvestmentSearchLogic implements Lifecycle {
 
   historyItemClick(record: BrowseHistoryData): void {
     if (record.enterpriseId !== '')
-      this.deps.entReport(record.enterpriseId, record.enterpriseName, requestsOf(this));
+      this.deps.openReport(record.enterpriseId, record.enterpriseName, requestsOf(this));
   }
 
   deleteSearchHistory(): Promise<void> {

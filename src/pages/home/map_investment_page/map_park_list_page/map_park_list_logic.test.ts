@@ -22,7 +22,7 @@ describe('MapParkListLogic', () => {
             asked.push({ body, page: n, lat });
             return n === 1 ? page(25, ['a', 'b']) : page(25, ['c']);
           },
-          entReport: () => undefined,
+          openReport: () => undefined,
         },
       ),
     );

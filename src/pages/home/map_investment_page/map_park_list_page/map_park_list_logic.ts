@@ -6,11 +6,11 @@ import type { CompanyListEntity, CompanyListItems } from '@/generated/json/compa
 import { ProjectRepository } from '@/network/repository/project_repository';
 import type { JsonMap } from '@/network/repository/repository_support';
 import { requestsOf } from '@/network/request_scope';
-import { Get, type Lifecycle } from '@/platform/locator';
-import { ConfigService } from '@/service/config_service';
+import type { Lifecycle } from '@/platform/locator';
 import { PagingMixin } from '@/widgets/refresh/paging_mixin';
 import type { PageAnswer, PageRequest } from '@/widgets/refresh/paging_mixin';
 import { pageIndexStyle } from '@/widgets/refresh/paging_style';
+import { openEntReport } from '@/widgets/company/company_actions';
 
 export interface MapParkListDeps {
   investmentMaps: (
@@ -20,17 +20,13 @@ export interface MapParkListDeps {
     page: number,
     requests: RequestScope,
   ) => Promise<CompanyListEntity>;
-  entReport: (entId: string, entName: string, requests: RequestScope) => void;
+  openReport: (entId: string, entName: string, requests: RequestScope) => void;
 }
 
 const defaultDeps: MapParkListDeps = {
   investmentMaps: (body, lat, lon, page, requests) =>
     ProjectRepository.investmentMaps(requests, body, lat, lon, page),
-  entReport: (entId, entName, requests) => {
-    Get.find(ConfigService)
-      .entReport(requests, entId, entName)
-      .catch(() => undefined);
-  },
+  openReport: (entId, entName, requests) => void openEntReport(requests, entId, entName),
 };
 
 function finite(value: unknown): number | null {
@@ -95,6 +91,6 @@ export class MapParkListLogic implements Lifecycle {
   }
 
   onItem(item: CompanyListItems): void {
-    this.deps.entReport(item.entId, item.entName, requestsOf(this));
+    this.deps.openReport(item.entId, item.entName, requestsOf(this));
   }
 }

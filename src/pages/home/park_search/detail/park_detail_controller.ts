@@ -103,6 +103,7 @@ export class ParkDetailController implements Lifecycle {
       if (this.closed) return;
       this.applyPark(park);
     } catch (error) {
+      // silent: the page keeps its placeholders; it shows nothing there by design.
       debugPrint('park detail failed', failureDetail(error));
       return;
     }
@@ -118,6 +119,7 @@ export class ParkDetailController implements Lifecycle {
       );
       if (!this.closed) this.applyCount(String(count));
     } catch (error) {
+      // silent: the count keeps its placeholder; the page shows nothing there by design.
       debugPrint('park enterprise count failed', failureDetail(error));
     }
   }
@@ -125,6 +127,7 @@ export class ParkDetailController implements Lifecycle {
   /** The address line: the map dialog at the geocoder's point; nothing without one. */
   async openAddress(): Promise<void> {
     const address = this.fullAddress;
+    // silent: an address the geocoder cannot place opens no map.
     const point = await this.deps.locate(address, requestsOf(this)).catch(() => null);
     if (point && !this.closed) this.deps.showMap(point.lat, point.lng, address);
   }

@@ -175,6 +175,7 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
       showToast(chooser.createFirstText);
       return;
     }
+    // silent: the page shows nothing there by design; the button may be tapped again.
     const list = await chooser.fetch(id).catch(() => null);
     if (list === null) return;
     if (list.data.length > 0) {
@@ -204,6 +205,7 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
           () => {
             if (this.id !== null) void this.getData(this.id);
           },
+          // silent: a refused unbinding changes nothing and shows nothing.
           () => undefined,
         );
       },

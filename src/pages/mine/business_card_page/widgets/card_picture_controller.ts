@@ -74,6 +74,7 @@ export class CardPictureController {
   /** Runs `task` after every earlier send and load of the page; a failing task stops no other. */
   serial<T>(task: () => Promise<T>): Promise<T> {
     const run = this.queue.then(task, task);
+    // silent: each task's own caller meets its failure; the queue only keeps the order.
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -137,6 +138,7 @@ export class CardPictureController {
       // No card yet: nothing to create from an empty list. A refused creation keeps the pictures,
       // and the next change asks for the creation again with all of them.
       if (list.length === 0) return;
+      // silent: a refused creation keeps the pictures; the next change asks again.
       const created = await this.requests.create({ images: list }).catch(() => null);
       if (created === null) return;
       this.owner.cardCreated(created);

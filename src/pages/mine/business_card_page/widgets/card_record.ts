@@ -73,6 +73,7 @@ export async function defaultAreaOf(
   regionCode: string,
 ): Promise<Record<string, unknown>> {
   if (regionCode === '') return {};
+  // silent: without the chain the picker opens on nothing chosen.
   return ParkCardRepository.regionChain(requests, regionCode).catch(() => ({}));
 }
 

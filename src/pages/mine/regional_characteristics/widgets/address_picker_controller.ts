@@ -36,6 +36,7 @@ export class AddressPickerController {
     try {
       fix = await mapServices().locateOnce();
     } catch {
+      // silent: without a fix the map stays where it opened.
       return;
     }
     if (!fix || this.map !== map) return;
@@ -67,6 +68,7 @@ export class AddressPickerController {
         pageSize: PAGE_SIZE,
       });
     } catch {
+      // silent: a failed place search keeps the last list.
       return;
     }
     if (seq === this.searchSeq) this.setPoiList(places);

@@ -85,7 +85,7 @@ export class FinancingHistoryController implements Lifecycle {
         this.history = history;
       })();
     } catch {
-      // The section shows "暂无数据".
+      // silent: the section shows "暂无数据".
     }
   }
 }
