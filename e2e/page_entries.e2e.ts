@@ -200,6 +200,9 @@ function sent(api: RunningApi, prefix: string): number {
 
 /** Two taps 150 ms apart at the middle of the control, as a quick double tap lands. */
 async function doubleTap(page: Page, control: Locator): Promise<void> {
+  // Measured once the page has come to rest, as a finger finds the control.
+  await expect(page.locator('[data-route][aria-hidden="false"]')).toHaveCSS('transform', 'none');
+  await expect(control).toBeVisible();
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const x = box.x + box.width / 2;

@@ -150,6 +150,8 @@ test('a saved nickname closes its page: a tap meanwhile sends nothing, its back 
     await expect(page.getByTestId('edit-nickname-page')).toHaveCount(0);
     await expect(page.getByTestId('account-setting-page')).toBeVisible();
     expect(sentTo(api, nickname.path, nickname.method) - before).toBe(1);
+    // The next save's toast is told from this one's once this one has gone.
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await page.getByText('用户名 (昵称)').click();
     await page.getByTestId('nickname-field-input').fill(`周明远${leave === 'waits' ? '三' : '四'}`);
     save = page.getByTestId('nickname-save');

@@ -437,7 +437,7 @@ export class AppNavigator {
   readonly removalListeners = new Set<(routeKey: string) => void>();
 
   finishEntering(key: string): void {
-    if (this.enteringKey === key) this.enteringKey = null;
+    if (this.enteringKey === key) this.setEntering(null);
   }
 
   /**
@@ -592,23 +592,28 @@ export class AppNavigator {
     if (mode === 'replace' && this.current) this.removeRoutes([this.current], undefined);
     if (mode === 'clear') this.removeRoutes([...this.stack], undefined);
     this.stack.push(route);
-    tapShield.layerOpened();
-    this.enteringKey =
-      route.row.transition === 'none' || this.stack.length === 1 ? null : route.key;
+    this.setEntering(route.row.transition === 'none' || this.stack.length === 1 ? null : route.key);
     // The slide-in normally ends with its animationend; this covers a page that never animates.
     if (this.enteringKey) setTimeout(() => this.finishEntering(route.key), ENTER_FALLBACK_MS);
   }
 
+  /** The route sliding in, if any; one a tap just opened is shielded until it is in place. */
+  private setEntering(key: string | null): void {
+    this.enteringKey = key;
+    if (key === null) tapShield.pageInPlace();
+    else tapShield.pageEntering();
+  }
+
   private bringToTop(route: ActiveRoute): void {
     this.stack = [...this.stack.filter((r) => r !== route), route];
-    this.enteringKey = null;
+    this.setEntering(null);
   }
 
   private removeRoutes(routes: ActiveRoute[], result: unknown): void {
     if (routes.length > 0) tapShield.layerClosed();
     const keys = new Set(routes.map((r) => r.key));
     this.stack = this.stack.filter((r) => !keys.has(r.key));
-    if (this.enteringKey && keys.has(this.enteringKey)) this.enteringKey = null;
+    if (this.enteringKey && keys.has(this.enteringKey)) this.setEntering(null);
     for (const route of routes) {
       // First: what the route still has running ends before its controllers close.
       this.lives.get(route.key)?.abort();
