@@ -42,7 +42,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
 
 function openTab(item: TabItem): void {
   const signedIn = Get.find(UserService).isLogined;
-  void navigator.toNamed(item.needsLogin && !signedIn ? RouteNames.login : item.route);
+  void navigator.toNamed(item.needsLogin && !signedIn ? RouteNames.login : item.route, {
+    tab: true,
+  });
 }
 
 const TabBar = observer(function TabBar({ current }: { current: number }) {

@@ -52,7 +52,25 @@ describe('the tap shield', () => {
     expect(tapShield.up).toBe(false);
   });
 
-  it('stays down for a closing that no tap led to (a timer)', async () => {
+  it.each([
+    ['a tap', 0, true],
+    ['no tap (a timer, the back key)', -10_000, false],
+  ])('shields a page that %s opened while it slides in', async (_name, tapAgo, shielded) => {
+    navigator.configure(
+      [row('/a'), { ...row('/sliding'), transition: 'rightToLeft' }],
+      row('/unknown'),
+      () => undefined,
+    );
+    void navigator.offAllNamed('/a');
+    tapShield.noteTap(performance.now() + tapAgo);
+    void navigator.toNamed('/sliding');
+    await Promise.resolve();
+    expect(tapShield.absorbing).toBe(shielded);
+    navigator.finishEntering(navigator.current!.key);
+    expect(tapShield.absorbing).toBe(false);
+  });
+
+  it('stays down for a closing that no tap led to (the back key, a timer)', async () => {
     tapShield.noteTap(performance.now() - 10_000);
     await closePage();
     expect(tapShield.up).toBe(false);

@@ -147,7 +147,6 @@ export function startRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.monitorMonitorDetailPage, MonitorDetailPage, {
-      perOpening: true,
       binding: async (ctx) => {
         const [{ MonitorDetailController }, members] = await Promise.all([
           import('@/pages/monitoring/monitor_detail/monitor_detail_controller'),

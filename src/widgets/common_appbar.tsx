@@ -25,6 +25,7 @@ export function NavBackIcon({
   return (
     <PrimaryButton
       onPressed={onBack ?? defaultBack}
+      leaves
       ariaLabel="返回"
       testId="nav-back"
       className={styles.back}

@@ -3,8 +3,11 @@
 // keep the rule by handing their promise on, which local/handlers-keep-promises holds them to.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
+import { navigator, type RouteRow } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/navigator_view';
 import { overlays } from '@/platform/overlay';
+import { RouteContext } from '@/platform/route_context';
+import { NavBackIcon } from '@/widgets/common_appbar';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseCupertinoButton } from '@/widgets/base_cupertino_button';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
@@ -133,6 +136,38 @@ describe('a sending piece', () => {
       process.off('unhandledRejection', reported);
     }
   });
+
+  it.each(pieces)(
+    '%s takes no tap while its page closes itself after a save; its back arrow still leaves',
+    async (_name, piece, press) => {
+      const Blank = () => null;
+      const row = (name: string): RouteRow => ({
+        name,
+        page: Blank,
+        middlewares: [],
+        transition: 'none',
+      });
+      navigator.configure([row('/a'), row('/b')], row('/x'), () => undefined);
+      void navigator.offAllNamed('/a');
+      void navigator.toNamed('/b');
+      await act(async () => undefined);
+      const route = navigator.current!;
+      const action = vi.fn(() => Promise.resolve());
+      render(
+        <RouteContext.Provider value={route}>
+          {piece(action)}
+          <NavBackIcon />
+        </RouteContext.Provider>,
+      );
+      navigator.closeAfter(route, 60_000);
+      press();
+      expect(action).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByLabelText('返回'));
+      await act(async () => undefined);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/a']);
+      expect(navigator.isLeaving(route.key)).toBe(false);
+    },
+  );
 
   it('takes every tap of an action that answers with nothing', () => {
     const action = vi.fn();

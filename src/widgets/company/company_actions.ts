@@ -17,7 +17,8 @@ interface EntReportOpener {
 
 /**
  * Opens the enterprise's report for the page whose `requests` they are, titled with its name;
- * failures are shown, not swallowed.
+ * failures are shown, not swallowed. From the tap until the report opens the page's pushes are
+ * pending (`ConfigService.entReport`): a second tap asks nothing.
  */
 export async function openEntReport(
   requests: RequestScope,

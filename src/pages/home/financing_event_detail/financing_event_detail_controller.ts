@@ -42,8 +42,8 @@ export function detailArguments(args: unknown): { eventId: string; entId: string
 }
 
 /** The locator tag of one opening: stacked details of one enterprise never share a controller. */
-export function financingDetailTag(entId: string, routeKey: string): string {
-  return `${entId}@${routeKey}`;
+export function financingDetailTag(entId: string): string {
+  return entId;
 }
 
 /** "最新融资金额：" of a competitor: the exact amount when there is one, the rough one otherwise. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { NullString } from '@/common/extensions';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
-import { useFind, useRoute } from '@/platform/route_context';
+import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { styleSemi20263A_15 } from '@/widgets/common_style';
@@ -53,7 +53,7 @@ const Header = observer(function Header({ controller }: { controller: FirmRankLi
 });
 
 export default function FirmRankListPage() {
-  const controller = useFind(FirmRankListController, useRoute().key);
+  const controller = useFind(FirmRankListController);
   const itemBuilder = useCallback(
     (item: CompanyListItems) => (
       <ItemsWidget item={item} onTap={() => controller.openReport(item)} />

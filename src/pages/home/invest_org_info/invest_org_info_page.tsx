@@ -157,7 +157,7 @@ function InvestTabbar({ controller }: { controller: InvestOrgInfoController }) {
 const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
   const route = useRoute();
   const orgId = route.parameters.id ?? '';
-  const controller = useFind(InvestOrgInfoController, orgTag(orgId, route.key));
+  const controller = useFind(InvestOrgInfoController, orgTag(orgId));
   const scroller = useRef<HTMLDivElement | null>(null);
   const tabbar = useRef<HTMLDivElement>(null);
   const sections = useRef<Array<HTMLDivElement | null>>([]);
@@ -239,7 +239,7 @@ const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
                 }}
                 data-anchor={index}
               >
-                <Section orgId={orgId} routeKey={route.key} />
+                <Section orgId={orgId} />
               </div>
             ))}
           </div>,

@@ -22,9 +22,15 @@ export function teamPageTag(department: DeptDepartmentEntity | null): string | u
   return department ? department.deptId : undefined;
 }
 
-/** The page registered under a tag; the empty text and nothing both name the root page. */
-export function findTeamPage(tag: string | null | undefined): TeamManageController | undefined {
-  return Get.maybeFind(TeamManageController, tag === '' || tag === null ? undefined : tag);
+/**
+ * The page registered under a tag, as seen from the page of `from` (a controller, or a pop-up's
+ * state given its page); the empty text and nothing both name the root page.
+ */
+export function findTeamPage(
+  from: object,
+  tag: string | null | undefined,
+): TeamManageController | undefined {
+  return Get.nearest(from, TeamManageController, tag === '' || tag === null ? undefined : tag);
 }
 
 /** Reloads the tree of the team service registered now; a failure keeps the old tree. */

@@ -163,7 +163,7 @@ export class FullChainLogic implements Lifecycle {
       insight: this.insight,
     };
     void openChainInfo(target);
-    void recordChainView(requestsOf(this), target);
+    void recordChainView(this, target);
   }
 
   /** A failed save toasts and reloads the statuses, so the switches show what the server holds. */

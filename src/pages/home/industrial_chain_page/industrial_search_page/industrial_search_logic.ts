@@ -87,7 +87,7 @@ export class IndustrialSearchLogic {
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return recordChainView(requestsOf(this), target);
+    return recordChainView(this, target);
   }
 
   private setResults(results: ChainSearchResult[]): void {

@@ -297,6 +297,6 @@ export function assignReportListTag(route: { parameters: Record<string, string> 
 }
 
 /** The tag of the controller of this opening of the list. */
-export function reportListTag(route: { key: string; parameters: Record<string, string> }): string {
-  return route.parameters[REPORT_LIST_TAG_KEY] ?? route.key;
+export function reportListTag(route: { parameters: Record<string, string> }): string | undefined {
+  return route.parameters[REPORT_LIST_TAG_KEY];
 }

@@ -2,8 +2,9 @@
 // lives in a RadiusSelectedLogic that an already open panel shares.
 import { Slider } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Get } from '@/platform/locator';
+import { RouteContext, useRegisteredWhileMounted } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import {
@@ -38,15 +39,15 @@ export const RadiusSelectedWidget = observer(function RadiusSelectedWidget({
   onChip,
   onDragEnd,
 }: RadiusSelectedWidgetProps) {
-  const [logic] = useState(() => Get.maybeFind(RadiusSelectedLogic) ?? new RadiusSelectedLogic());
+  const page = useContext(RouteContext);
+  const [logic] = useState(
+    () => Get.maybeFindFrom(page, RadiusSelectedLogic) ?? new RadiusSelectedLogic(),
+  );
   const [initialRadius] = useState(radius);
   const dragEnd = useTapOnce(onDragEnd);
+  useRegisteredWhileMounted(RadiusSelectedLogic, logic);
   useEffect(() => {
-    Get.put(RadiusSelectedLogic, logic);
     logic.setRadius(initialRadius);
-    return () => {
-      Get.delete(RadiusSelectedLogic);
-    };
   }, [logic, initialRadius]);
 
   return (

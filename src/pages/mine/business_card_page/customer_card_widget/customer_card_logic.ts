@@ -19,9 +19,9 @@ export class CustomerCardLogic implements Lifecycle {
     load: () => this.loadPage(),
   });
 
-  /** The folder of the open business card page, if one is open. */
-  static get to(): CustomerCardLogic | undefined {
-    return Get.maybeFind(CustomerCardLogic);
+  /** The folder of the business card page beneath the page of `of` (a controller), if any. */
+  static under(of: object): CustomerCardLogic | undefined {
+    return Get.nearest(of, CustomerCardLogic);
   }
 
   onInit(): void {
