@@ -2,7 +2,7 @@
 // headline with the collect star and tags, register figures and contact buttons.
 import { useRouteRequests } from '@/network/route_requests';
 import { useReducer, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { style1E75DB_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
 import { NullString } from '@/common/extensions';
 import { sp, w } from '@/platform/screen';
@@ -21,7 +21,7 @@ import { NetworkAssets } from '@/widgets/network_image';
 import { TipsTextList } from '@/widgets/tips_text';
 import styles from '@/widgets/company/common_company_item.module.css';
 import { TapArea } from '@/widgets/tap_area';
-import type { TapAction } from '@/widgets/tap_once';
+import { useTapOnce, type TapAction } from '@/widgets/tap_once';
 
 const ENTERPRISE_PICTURE = (
   <AssetImage name="default_enterprise" width="100%" height="100%" fit="cover" />
@@ -305,6 +305,21 @@ export function CompanyContacts({
   );
 }
 
+/**
+ * The click handler of a card whose inner controls (the name, the star, the contact buttons)
+ * answer taps of their own: `onTap` runs, through the tap guard, for a tap anywhere else.
+ */
+export function useCardTap(
+  onTap: TapAction | undefined,
+): ((event: MouseEvent<HTMLElement>) => void) | undefined {
+  const tap = useTapOnce(onTap);
+  if (tap === undefined) return undefined;
+  return (event) => {
+    const inner = (event.target as Element).closest('[role], button, a');
+    if (inner === event.currentTarget) tap();
+  };
+}
+
 export interface CommonCompanyItemProps {
   logo: string;
   name: string;
@@ -318,12 +333,19 @@ export interface CommonCompanyItemProps {
   address: string;
   website: string;
   entId?: string;
+  /** A tap on the card outside its controls. */
+  onTap?: TapAction;
 }
 
 /** The enterprise card: headline, register figures, a divider and the contact buttons. */
 export function CommonCompanyItem(props: CommonCompanyItemProps): ReactNode {
+  const onClick = useCardTap(props.onTap);
   return (
-    <div className={styles.item} data-testid="common-company-item">
+    <div
+      className={styles.item}
+      data-testid="common-company-item"
+      {...(onClick ? { role: 'button', onClick } : {})}
+    >
       <CompanyBasic
         mark={props.mark}
         logo={props.logo}

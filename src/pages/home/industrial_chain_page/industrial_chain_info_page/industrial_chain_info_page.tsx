@@ -19,13 +19,15 @@ import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter
 import { AdvancedSearchPage } from '@/pages/home/advanced_search/advanced_search_view';
 import { IndustrialChainInfoLogic } from '@/pages/home/industrial_chain_page/industrial_chain_info_page/industrial_chain_info_logic';
 import styles from '@/pages/home/industrial_chain_page/industrial_chain_info_page/industrial_chain_info_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 const PATH_STYLE = { color: '#74798C', fontSize: '14px' };
 const NODE_STYLE = { color: '#20263A', fontWeight: 600 };
 
-function EnterpriseRow({ item }: { item: IndustrialCompanyItems }) {
+function EnterpriseRow({ item, onTap }: { item: IndustrialCompanyItems; onTap: TapAction }) {
   return (
     <CommonCompanyItem
+      onTap={onTap}
       logo={item.logo ?? ''}
       name={item.entName ?? ''}
       mark={collectMark(item, 'collect')}
@@ -138,7 +140,7 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
       ) : (
         <SpeedyPagedList
           paging={logic.paging}
-          itemBuilder={(item) => <EnterpriseRow item={item} />}
+          itemBuilder={(item) => <EnterpriseRow item={item} onTap={() => logic.onItem(item)} />}
           keyOf={(item) => item.entId ?? ''}
           testId="chain-info-list"
         />
