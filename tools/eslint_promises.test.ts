@@ -33,6 +33,7 @@ import { TapArea } from '@/widgets/tap_area';
 import { useTapOnce, type TapAction } from '@/widgets/tap_once';
 
 declare function send(): Promise<void>;
+declare function later(run: () => void): void;
 
 export class ProbeController {
   /** Answers with nothing and drops the promise it starts. */
@@ -96,6 +97,11 @@ describe('a control that sends', () => {
     [
       'an action that may answer with a promise, handed to a DOM element',
       'return <div onClick={onTap}>下载</div>;',
+      'local/handlers-keep-promises',
+    ],
+    [
+      'an action that may answer with a promise, handed to a parameter that drops its answer',
+      'later(onTap);\n  return null;',
       'local/handlers-keep-promises',
     ],
     [

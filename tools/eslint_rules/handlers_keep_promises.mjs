@@ -159,6 +159,25 @@ export const handlersKeepPromises = {
         );
 
     return {
+      CallExpression(call) {
+        // A `TapAction` handed on to a parameter that answers nothing (`cardTap(onTap)`) would
+        // lose its promise the same way.
+        for (const argument of call.arguments) {
+          const tsArgument = toTs(argument);
+          const expected = tsArgument && checker.getContextualType(tsArgument);
+          if (
+            expected &&
+            answersNothing(expected) &&
+            mayAnswerPromise(checker.getTypeAtLocation(tsArgument))
+          ) {
+            context.report({
+              node: argument,
+              messageId: 'unguarded',
+              data: { name: context.sourceCode.getText(call.callee) },
+            });
+          }
+        }
+      },
       JSXAttribute(attribute) {
         if (attribute.name.type !== 'JSXIdentifier' || !HANDLER.test(attribute.name.name)) return;
         const value = attribute.value;

@@ -307,12 +307,16 @@ export function CompanyContacts({
 
 /**
  * The click handler of a card whose inner controls (the name, the star, the contact buttons)
- * answer taps of their own: `onTap` runs for a tap anywhere else.
+ * answer taps of their own: `onTap` runs, through the tap guard, for a tap anywhere else.
  */
-export function cardTap(onTap: () => void): (event: MouseEvent<HTMLElement>) => void {
+export function useCardTap(
+  onTap: TapAction | undefined,
+): ((event: MouseEvent<HTMLElement>) => void) | undefined {
+  const tap = useTapOnce(onTap);
+  if (tap === undefined) return undefined;
   return (event) => {
     const inner = (event.target as Element).closest('[role], button, a');
-    if (inner === event.currentTarget) onTap();
+    if (inner === event.currentTarget) tap();
   };
 }
 
@@ -329,18 +333,18 @@ export interface CommonCompanyItemProps {
   address: string;
   website: string;
   entId?: string;
-  /** A tap on the card outside its controls, held by the tap guard while its promise runs. */
+  /** A tap on the card outside its controls. */
   onTap?: TapAction;
 }
 
 /** The enterprise card: headline, register figures, a divider and the contact buttons. */
 export function CommonCompanyItem(props: CommonCompanyItemProps): ReactNode {
-  const onTap = useTapOnce(props.onTap);
+  const onClick = useCardTap(props.onTap);
   return (
     <div
       className={styles.item}
       data-testid="common-company-item"
-      {...(onTap ? { role: 'button', onClick: cardTap(onTap) } : {})}
+      {...(onClick ? { role: 'button', onClick } : {})}
     >
       <CompanyBasic
         mark={props.mark}

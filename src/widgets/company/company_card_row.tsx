@@ -6,7 +6,7 @@ import {
   CompanyBasic,
   CompanyContacts,
   CompanyRegister,
-  cardTap,
+  useCardTap,
   collectMark,
 } from '@/widgets/company/common_company_item';
 import type {
@@ -34,9 +34,9 @@ export function CompanyCardRow({
   testId,
   dividerPx = 0.5,
 }: CompanyCardRowProps) {
-  const tap = useTapOnce(onTap);
+  const onClick = useCardTap(onTap);
   return (
-    <div className={styles.row} role="button" data-testid={testId} onClick={cardTap(tap)}>
+    <div className={styles.row} role="button" data-testid={testId} onClick={onClick}>
       <CompanyBasic {...basic} />
       <CompanyRegister {...register} />
       <div className={styles.divider} style={{ height: dividerPx }} />
