@@ -12,9 +12,10 @@
 //
 // The page fails its test on any console error, uncaught error or unhandled rejection; a test
 // that provokes one on purpose names it with `app.allowConsoleError(/…/)`.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startApi, type RunningApi } from '../server/app';
+import { recordAnswers } from './api_record';
 import { ConsoleGuard } from './console_guard';
 import { serveSite, type Site } from '../tools/static_site.mjs';
 
@@ -115,6 +116,17 @@ function driverOf(page: Page, api: RunningApi, site: Site, consoleGuard: Console
   };
 }
 
+/**
+ * With E2E_API_RECORD set, writes the answers `page` gets from `api` to that file, to compare two
+ * stand-ins (./api_record.ts); the function returned waits for the last of them.
+ */
+function recording(page: Page, api: RunningApi, testInfo: TestInfo): () => Promise<void> {
+  const file = process.env.E2E_API_RECORD;
+  if (!file) return () => Promise.resolve();
+  const test = `${testInfo.titlePath.join(' › ')} #${testInfo.repeatEachIndex}`;
+  return recordAnswers(page, api.origin, file, test);
+}
+
 export const test = base.extend<
   {
     api: RunningApi;
@@ -146,14 +158,17 @@ export const test = base.extend<
     await use(api);
     await api.close();
   },
-  app: async ({ page, api, site, consoleGuard }, use) => {
+  app: async ({ page, api, site, consoleGuard }, use, testInfo) => {
+    const recorded = recording(page, api, testInfo);
     await use(driverOf(page, api, site, consoleGuard));
     // Before the stand-in closes: the loads its closing breaks are not the test's.
     consoleGuard.finish();
+    await recorded();
   },
   second: async (
     { browser, api, site, viewport, deviceScaleFactor, isMobile, hasTouch, locale },
     use,
+    testInfo,
   ) => {
     const context = await browser.newContext({
       viewport,
@@ -165,8 +180,10 @@ export const test = base.extend<
     const page = await context.newPage();
     const guard = new ConsoleGuard();
     guard.watch(page);
+    const recorded = recording(page, api, testInfo);
     await use({ page, app: driverOf(page, api, site, guard) });
     guard.finish();
+    await recorded();
     await context.close();
   },
 });
