@@ -14,7 +14,7 @@ import type {
   CompanyContactsProps,
 } from '@/widgets/company/common_company_item';
 import styles from '@/widgets/company/company_card_row.module.css';
-import { useTapOnce, type TapAction } from '@/widgets/tap_once';
+import type { TapAction } from '@/widgets/tap_once';
 
 export interface CompanyCardRowProps {
   basic: CompanyBasicProps;
