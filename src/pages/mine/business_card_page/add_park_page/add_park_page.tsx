@@ -137,7 +137,11 @@ export const CardPictureStrip = observer(function CardPictureStrip({
 }) {
   return (
     <div className={styles.strip}>
-      <UploadAddBox size={100} onTap={() => pictures.addImageTap()} />
+      <UploadAddBox
+        size={100}
+        // eslint-disable-next-line local/handlers-keep-promises -- a next picture may be picked while the last one uploads
+        onTap={() => void pictures.addImageTap()}
+      />
       {pictures.images.map((url, index) => (
         <ParkImgItem
           key={`${index}-${url}`}
