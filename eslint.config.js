@@ -5,6 +5,8 @@
 // Layers import only downwards, by declaration and by `import()` alike: pages → widgets →
 // service → network/api → platform → common/utils/models/generated (route names are constants
 // every layer may use).
+// The app's own files are linted with types: a control's handler hands its promise on to the tap
+// guard, and no promise is left unheld.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import js from '@eslint/js';

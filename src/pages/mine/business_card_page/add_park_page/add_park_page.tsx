@@ -139,7 +139,7 @@ export const CardPictureStrip = observer(function CardPictureStrip({
     <div className={styles.strip}>
       <UploadAddBox
         size={100}
-        // eslint-disable-next-line local/handlers-keep-promises -- the photo sheet covers the tile while it is open; a next picture may be picked while the last one uploads, and the controller sends them in turn
+        // eslint-disable-next-line local/handlers-keep-promises -- a next picture may be picked while the last one uploads
         onTap={() => void pictures.addImageTap()}
       />
       {pictures.images.map((url, index) => (
