@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCommon, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/app_common';
 import { PresetEntity } from '@/generated/json/preset_entity.g';
@@ -413,6 +415,20 @@ describe('which refusals the client toasts by itself', () => {
     server.reply(() => envelope('E9', null, '已拒绝'));
     await expect(call(appRequests)).rejects.toBeDefined();
     expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+  });
+
+  it('lists every repository function that sends through the general request', () => {
+    const folder = resolve(process.cwd(), 'src/network/repository');
+    const senders = new Set<string>();
+    for (const file of readdirSync(folder).filter((f) => /^[a-z_]+\.ts$/.test(f))) {
+      let current = '';
+      for (const line of readFileSync(resolve(folder, file), 'utf8').split('\n')) {
+        const member = /^ {2}(?:async )?(\w+)\(/.exec(line);
+        if (member?.[1]) current = member[1];
+        if (/\.request\(/.test(line)) senders.add(current);
+      }
+    }
+    expect([...senders].sort()).toEqual(toasting.map(([name]) => name).sort());
   });
 });
 
