@@ -268,3 +268,26 @@ test('a new organisation sets its presets: area, chains and park name each save 
   await expect.poll(() => saved().length).toBe(4);
   expect(JSON.parse(saved()[3]?.body ?? '{}')).toMatchObject({ address: `${title}${address}` });
 });
+
+test('a preset that cannot be read or saved says so with the server’s words, and no 保存成功', async ({
+  page,
+  app,
+  api,
+}) => {
+  api.state.injectFault(PRESET, { kind: 'envelope', code: 'IA/BUSY', message: '预设服务繁忙' });
+  await openMineEntry(page, app, '区域特性预设');
+  await expectToast(page, '预设服务繁忙');
+  api.state.clearFaults();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  const values = page.getByTestId('preset-value');
+  await expect(values.nth(1)).not.toHaveText('请输入园区名称');
+  api.state.injectFault(PRESET, { kind: 'envelope', code: 'IA/BUSY', message: '预设保存失败' });
+  await values.nth(1).click();
+  await page.getByTestId('regional-input').locator('input').fill('杭州未来科技城数字产业园');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('预设保存失败')).toBeVisible();
+  // The input page stays open with what was typed; nothing says it was saved.
+  await expect(page.getByTestId('regional-input-page')).toBeVisible();
+  await expect(page.getByText('保存成功')).toHaveCount(0);
+  expect(api.state.requestsTo(PRESET).filter((r) => r.method === 'POST')).toHaveLength(1);
+});

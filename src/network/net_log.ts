@@ -40,7 +40,7 @@ export function redactUrl(url: string): string {
       try {
         name = decodeURIComponent(key);
       } catch {
-        // silent: keep the raw key
+        // silent: a key that is no valid escape is matched as written.
       }
       return SECRET_KEY.test(name) ? `${sep}${key}=${REDACTED}` : whole;
     });

@@ -43,7 +43,7 @@ export async function saveImageToGallery(bytes: Uint8Array, mime: string): Promi
       await Media.savePhoto({ path: `data:${mime};base64,${data}`, fileName: name });
       return true;
     } catch {
-      // silent: without the plugin the picture goes to the public Pictures folder.
+      // silent: when the plugin cannot save, the picture goes to the public Pictures folder.
     }
     try {
       await Filesystem.writeFile({

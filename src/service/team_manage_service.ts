@@ -65,7 +65,7 @@ export class TeamManageService {
       if (await this.managesTeam) await this.fetchDepartment();
     };
     for (const load of [() => this.getRoles(), tree]) {
-      // silent: a background load; the team pages load again when opened.
+      // silent: a background load that shows nothing; the list keeps its value.
       load().catch((error: unknown) => debugPrint('team data failed', failureDetail(error)));
     }
   }

@@ -99,7 +99,7 @@ export class ThirdPatyUtil {
       if (!answer.isOk) return;
       data = answer.payload;
     } catch (error) {
-      // silent: the sign-in page stays as it is.
+      // silent: a failed account-state request ends the attempt; nothing is shown.
       debugPrint('wechat account state failed', failureDetail(error));
       return;
     }

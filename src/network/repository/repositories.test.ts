@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCommon, MEMBER_PASSWORD_MISSING_TEXT } from '@/common/app_common';
+import { PresetEntity } from '@/generated/json/preset_entity.g';
 import { ProjectTypeData } from '@/generated/json/project_type_entity.g';
 import { KvStore } from '@/platform/store';
 import { MD5Utils } from '@/utils/md5_utils';
@@ -15,6 +18,7 @@ import { IndustryReportRepository } from '@/network/repository/industry_report_r
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { InvoiceOrderRepository } from '@/network/repository/invoice_order_repository';
 import { InvoiceTitleRepository } from '@/network/repository/invoice_title_repository';
+import { MessageRepository } from '@/network/repository/message_repository';
 import { ParkCardRepository } from '@/network/repository/park_card_repository';
 import { PersonCardRepository } from '@/network/repository/person_card_repository';
 import { PresetRepository } from '@/network/repository/preset_repository';
@@ -49,6 +53,18 @@ function sent(index = 0): { method: string; url: string; body: unknown } {
     typeof request.data === 'string' ? (JSON.parse(request.data) as unknown) : request.data;
   return { method: request.method, url: request.url.replace(API, ''), body };
 }
+
+/** A team member as the member editor sends it. */
+const input = {
+  charge: '7',
+  deptIds: [1],
+  loginName: 'zhangsan',
+  nickName: '张三',
+  orgId: 3,
+  phone: '13800000000',
+  position: '科员',
+  roleIds: [2],
+};
 
 describe('what the repository sends', () => {
   // call → method, path with query, body (keys in order, compared as JSON text).
@@ -201,17 +217,6 @@ describe('what the repository sends', () => {
     expect(JSON.stringify(request.body)).toBe(JSON.stringify(body));
   });
 
-  const input = {
-    charge: '7',
-    deptIds: [1],
-    loginName: 'zhangsan',
-    nickName: '张三',
-    orgId: 3,
-    phone: '13800000000',
-    position: '科员',
-    roleIds: [2],
-  };
-
   it('deptUser posts a new member and puts a changed one, with user_id last', async () => {
     AppCommon.defaultMemberPassword = DEMO_PASSWORD;
     await UserRepository.deptUser(appRequests, input);
@@ -353,6 +358,77 @@ describe('what the repository gives', () => {
     expect(server.requests[0]?.url).toBe(`${API}/cdn/elseic_plus.json`);
     server.reply(() => envelope('0000', { not: 'a list' }));
     await expect(ProjectRepository.elseicPlus(appRequests)).rejects.toThrow('数据不合法');
+  });
+});
+
+describe('which refusals the client toasts by itself', () => {
+  // Every function sent through the client's `request` toasts the server's words once; the pages
+  // behind the others show a failure themselves or, where they show nothing, rely on this silence.
+  const query = { entId: 'E1', isFaucet: 1, isLocal: 1, isMarket: 1, levels: 1, types: 1 };
+  const toasting: Array<[string, (requests: RequestScope) => Promise<unknown>]> = [
+    ['privilegesUser', (r) => UserRepository.privilegesUser(r)],
+    ['deptAdd', (r) => UserRepository.deptAdd(r, '招商部', 1, [2])],
+    ['departmentsEdit', (r) => UserRepository.departmentsEdit(r, { dept_id: 1 })],
+    ['deptUser', (r) => UserRepository.deptUser(r, input)],
+    ['checkPassword', (r) => UserRepository.checkPassword(r, 'admin')],
+    ['setCharges', (r) => UserRepository.setCharges(r, [7], 1)],
+    ['userForbidden', (r) => UserRepository.userForbidden(r, false, 5)],
+    ['resetPassword', (r) => UserRepository.resetPassword(r, 'admin', 8)],
+    ['userDelete', (r) => UserRepository.userDelete(r, 11)],
+    ['supplyChainsList', (r) => IndustryRepository.supplyChainsList(r, query, 1)],
+    ['supplyChainsRing', (r) => IndustryRepository.supplyChainsRing(r, query)],
+    ['supplyChainsMap', (r) => IndustryRepository.supplyChainsMap(r, query)],
+    ['recommendedEntList', (r) => IndustryRepository.recommendedEntList(r, {})],
+    ['presetAttrData', (r) => IndustryRepository.presetAttrData(r)],
+    ['getPreset', (r) => PresetRepository.getPreset(r)],
+    ['savePreset', (r) => PresetRepository.savePreset(r, new PresetEntity())],
+    ['investmentMapSearch', (r) => ProjectRepository.investmentMapSearch(r, '某公司')],
+    ['investmentMaps', (r) => ProjectRepository.investmentMaps(r, {}, null, null, 1)],
+    ['elseicPlus', (r) => ProjectRepository.elseicPlus(r)],
+  ];
+  const quiet: Array<[string, (requests: RequestScope) => Promise<unknown>]> = [
+    ['userDetail', (r) => UserRepository.userDetail(r, { uid: 5 })],
+    ['logoutReason', (r) => UserRepository.logoutReason(r)],
+    ['deptUsersOrg', (r) => UserRepository.deptUsersOrg(r, 3)],
+    ['deptUsersDept', (r) => UserRepository.deptUsersDept(r, 1)],
+    ['departmentsUserCountList', (r) => UserRepository.departmentsUserCountList(r)],
+    ['deptRolesAll', (r) => UserRepository.deptRolesAll(r)],
+    ['sendCode', (r) => UserRepository.sendCode(r, '13800000000')],
+    ['messageRead', (r) => UserRepository.messageRead(r, 4)],
+    ['projectCollectBatch', (r) => MessageRepository.projectCollectBatch(r, '9')],
+    ['reportChainAll', (r) => IndustryReportRepository.reportChainAll(r)],
+    ['reportNews', (r) => IndustryReportRepository.reportNews(r)],
+    ['reportDetail', (r) => IndustryReportRepository.reportDetail(r, 1)],
+    ['financingEventFilter', (r) => IndustryRepository.financingEventFilter(r)],
+    ['technologicalNumber', (r) => IndustryRepository.technologicalNumber(r)],
+    ['industryQueryStatus', (r) => IndustryRepository.industryQueryStatus(r)],
+    ['stockingNew', (r) => ProjectRepository.stockingNew(r, 'E1')],
+    ['stockingAnnualBenefit', (r) => ProjectRepository.stockingAnnualBenefit(r, 'E1')],
+  ];
+  const cases = [
+    ...toasting.map(([name, call]) => [name, call, [['已拒绝']]] as const),
+    ...quiet.map(([name, call]) => [name, call, []] as const),
+  ];
+
+  it.each(cases)('%s', async (_name, call, toasts) => {
+    AppCommon.defaultMemberPassword = DEMO_PASSWORD;
+    server.reply(() => envelope('E9', null, '已拒绝'));
+    await expect(call(appRequests)).rejects.toBeDefined();
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+  });
+
+  it('lists every repository function that sends through the general request', () => {
+    const folder = resolve(process.cwd(), 'src/network/repository');
+    const senders = new Set<string>();
+    for (const file of readdirSync(folder).filter((f) => /^[a-z_]+\.ts$/.test(f))) {
+      let current = '';
+      for (const line of readFileSync(resolve(folder, file), 'utf8').split('\n')) {
+        const member = /^ {2}(?:async )?(\w+)\(/.exec(line);
+        if (member?.[1]) current = member[1];
+        if (/\.request\(/.test(line)) senders.add(current);
+      }
+    }
+    expect([...senders].sort()).toEqual(toasting.map(([name]) => name).sort());
   });
 });
 

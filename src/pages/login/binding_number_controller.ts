@@ -97,7 +97,7 @@ export class BindingNumberController {
       this.codeId = await UserRepository.sendCode(requestsOf(this), phone);
       this._startTimer();
     } catch (error) {
-      // silent: the client has shown the refusal; the button may be tapped again.
+      // silent: a refused code request shows nothing and starts no countdown.
       debugPrint('code request refused', failureDetail(error));
     } finally {
       this.requestingCode = false;

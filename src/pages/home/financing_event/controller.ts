@@ -113,7 +113,7 @@ export class FinancingEventController implements Lifecycle {
     try {
       data = await IndustryRepository.financingEventFilter(requestsOf(this));
     } catch {
-      // silent: the client has shown the failure; the panels keep their options.
+      // silent: a failed filter load shows nothing; the panels keep their options.
       return;
     }
     const optimizations = Array.isArray(data.optimizations)

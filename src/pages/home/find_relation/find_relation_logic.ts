@@ -17,7 +17,7 @@ export class FindRelationLogic extends RelationFormLogic {
     try {
       this.setHistory(await RelationRepository.connectionHistory(requestsOf(this)));
     } catch {
-      // silent: the list stays as it was.
+      // silent: a failed history load shows nothing; the list stays as it was.
     }
   }
 
@@ -45,7 +45,7 @@ export class FindRelationLogic extends RelationFormLogic {
         void navigator.toNamed(RouteNames.homeFindRelationResult, { arguments: answer });
       }
     } catch {
-      // silent: nothing opens.
+      // silent: a failed history record opens nothing and shows nothing.
     }
   }
 }

@@ -57,7 +57,7 @@ export class FirmInquireController implements Lifecycle {
     try {
       counts = await IndustryRepository.technologicalNumber(requestsOf(this));
     } catch {
-      // silent: the client has shown the failure; every count stays "0".
+      // silent: a failed count load shows nothing; every count stays "0".
       return;
     }
     this.setNumbers(counts);

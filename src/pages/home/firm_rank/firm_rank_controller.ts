@@ -109,7 +109,7 @@ export class FirmRankController implements Lifecycle {
         this.typesVersion += 1;
       });
     } catch {
-      // silent: the list still works with every theme.
+      // silent: the panel stays without types; the list still works with every theme.
     }
   }
 

@@ -153,7 +153,7 @@ export class IndustrialChainLogic implements Lifecycle {
         await CacheRequestJsonString.instance.savePresetAreaCode(last);
       }
     } catch {
-      // silent: the stored code stays.
+      // silent: the client has shown the failure; the stored code stays.
     }
   }
 

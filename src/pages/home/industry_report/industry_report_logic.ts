@@ -43,7 +43,7 @@ export class IndustryReportLogic implements Lifecycle {
       this.setTopics(await IndustryReportRepository.reportChainAll(requestsOf(this)));
       this.setReports(await IndustryReportRepository.reportNews(requestsOf(this)));
     } catch (error) {
-      // silent: the client has shown the failure; the sections keep what they show.
+      // silent: a failed load shows nothing; the sections keep what they show.
       debugPrint('report home load failed', failureDetail(error));
     }
   }

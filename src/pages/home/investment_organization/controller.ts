@@ -70,7 +70,7 @@ export class InvestmentOrganizationController implements Lifecycle {
     try {
       data = await IndustryRepository.financingEventFilter(requestsOf(this));
     } catch {
-      // silent: the client has shown the failure; the panel keeps its options.
+      // silent: a failed filter load shows nothing; the panel keeps its options.
       return;
     }
     const fields = data[FIELD_KEY];

@@ -184,7 +184,7 @@ export class SupplyChainStructureController implements Lifecycle {
       if (entity.datalist.length === 0) showToast(NOTHING_FOUND);
       this.updateSide(side, entity.datalist.map(enterpriseNode), indexs);
     } catch {
-      // silent: the node stays expandable: the toast told why.
+      // silent: the client has shown the failure; the node stays expandable.
     }
   }
 

@@ -138,7 +138,7 @@ export class MessageController implements Lifecycle {
       MessageRepository.projectCollectBatch(
         requestsOf(this),
         String(message.params.projectId),
-        // silent: the client has shown the failure; nothing else changes.
+        // silent: a failed project-management request shows nothing; nobody waits for the answer.
       ).catch(() => {});
     }
     if (!record.readStatus)

@@ -131,7 +131,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
         classes.map((entry) => new SpecSelectedModel(entry.code, entry.name)),
       );
     } catch {
-      // silent: the industry sheet stays empty.
+      // silent: the client has shown the failure; the industry sheet stays empty.
     }
   }
 
@@ -140,7 +140,7 @@ export class RegionalCharacteristicsController implements Lifecycle {
       const attr = await IndustryRepository.presetAttrData(requestsOf(this));
       this.setChainOptions(chainOptionsOf(attr.zsParkIndustryInfo));
     } catch {
-      // silent: the chain sheet stays empty.
+      // silent: the client has shown the failure; the chain sheet stays empty.
     }
   }
 

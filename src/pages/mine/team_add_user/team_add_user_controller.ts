@@ -57,7 +57,7 @@ export class TeamAddUserController {
       const members = await UserRepository.deptUsersOrg(requestsOf(this), this.orgId);
       this.chargeChoices = members.map((m) => new SpecSelectedModel(m.userId, m.nickName));
     } catch (error) {
-      // silent: the client has shown the failure; the supervisor list stays empty.
+      // silent: a failed member list shows nothing; the supervisor chooser offers no one.
       debugPrint('organisation members failed', failureDetail(error));
     }
     if (this.editedUser) this.fill(this.editedUser);

@@ -37,7 +37,7 @@ export function findTeamPage(
 export function reloadDepartments(): void {
   TeamManageService.current
     ?.fetchDepartment()
-    // silent: the client has shown the failure; the old tree stays.
+    // silent: a failed tree reload shows nothing; every team page keeps the old tree.
     .catch((error: unknown) => debugPrint('department tree failed', failureDetail(error)));
 }
 
@@ -101,7 +101,7 @@ export class TeamManageController {
       const users = await UserRepository.deptUsersDept(requestsOf(this), deptId);
       if (request === this.usersRequest) this.setUsers(users);
     } catch (error) {
-      // silent: the client has shown the failure; the members stay.
+      // silent: a failed member load shows nothing; the members stay.
       debugPrint('department members failed', failureDetail(error));
     }
   }

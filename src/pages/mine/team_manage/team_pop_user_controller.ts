@@ -72,7 +72,7 @@ export class PopUserViewController {
         await UserRepository.userDetail(requestsOf(this), { uid: this.member.userId }),
       );
     } catch (error) {
-      // silent: the client has shown the failure; the sheet keeps its placeholders.
+      // silent: a failed detail shows nothing; the sheet keeps its placeholders.
       debugPrint('member detail failed', failureDetail(error));
       return;
     }
@@ -81,7 +81,7 @@ export class PopUserViewController {
       const found = members.find((m) => m.userId !== '' && m.userId === this.detail.charge);
       if (found) this.setSupervisor(found);
     } catch (error) {
-      // silent: the client has shown the failure; the supervisor shows "--".
+      // silent: a failed member list shows nothing; the supervisor shows "--".
       debugPrint('organisation members failed', failureDetail(error));
     }
   }

@@ -49,7 +49,7 @@ export class ProjectDetailController implements Lifecycle {
     try {
       this.setAnnual(await ProjectRepository.stockingAnnualBenefit(requestsOf(this), this.entId));
     } catch {
-      // silent: the annual boxes stay empty.
+      // silent: a failed annual-benefit load shows nothing; the annual boxes stay empty.
     }
   }
 
@@ -61,7 +61,7 @@ export class ProjectDetailController implements Lifecycle {
     try {
       this.setQuality(await ProjectRepository.stockingNew(requestsOf(this), this.entId));
     } catch {
-      // silent: the quality tab shows its empty state.
+      // silent: a failed quality load shows nothing; the quality tab shows its empty state.
     }
   }
 

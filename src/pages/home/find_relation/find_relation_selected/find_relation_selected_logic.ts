@@ -153,7 +153,7 @@ export class FindRelationSelectedLogic implements Lifecycle {
     try {
       this.data = await RelationRepository.seniorStaff(requestsOf(this), item.entId);
     } catch {
-      // silent: no staff, no sheet; the page shows nothing there by design.
+      // silent: a failed staff request opens no sheet and shows nothing.
       return;
     }
     await showSeniorStaffSheet(this.data, (person, close) => {

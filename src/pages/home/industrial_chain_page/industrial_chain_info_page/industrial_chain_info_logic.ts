@@ -196,7 +196,7 @@ export class IndustrialChainInfoLogic implements Lifecycle {
       });
       this.setBreadcrumb(breadcrumbOf(nodes.map($AllChainDataFromJson), this.chainCode));
     } catch {
-      // silent: no breadcrumb.
+      // silent: a failed chain structure shows nothing; there is no breadcrumb.
     }
   }
 

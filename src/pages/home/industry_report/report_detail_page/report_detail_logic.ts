@@ -63,7 +63,7 @@ export class ReportDetailLogic implements Lifecycle {
     try {
       detail = await IndustryReportRepository.reportDetail(requestsOf(this), id);
     } catch (error) {
-      // silent: the client has shown the failure; the page keeps the list's record.
+      // silent: a failed detail shows nothing; the page keeps the list's record.
       debugPrint('report detail failed', failureDetail(error));
       return;
     }

@@ -241,7 +241,7 @@ export class ReportListLogic implements Lifecycle {
     try {
       topics = await IndustryReportRepository.reportChainAll(requestsOf(this));
     } catch {
-      // silent: the client has shown the failure; the 产业 group stays unbuilt.
+      // silent: a failed topic load shows nothing; the 产业 group stays unbuilt.
       return;
     }
     if (topics.length === 0) return;

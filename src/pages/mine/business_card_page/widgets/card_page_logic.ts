@@ -175,7 +175,7 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
       showToast(chooser.createFirstText);
       return;
     }
-    // silent: the page shows nothing there by design; the button may be tapped again.
+    // silent: a failed binding query opens no chooser and shows nothing; tap again to retry.
     const list = await chooser.fetch(id).catch(() => null);
     if (list === null) return;
     if (list.data.length > 0) {

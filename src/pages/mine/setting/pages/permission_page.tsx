@@ -39,7 +39,7 @@ function Item({ item, generation }: { item: PermissionItem; generation: number }
     PermissionUtil.instance
       .requestStatus(item.kind)
       .then((value) => live && setGranted(value))
-      // silent: an unknown state leaves the row's switch unset.
+      // silent: a failed status query leaves the row's spinner.
       .catch(() => undefined);
     return () => {
       live = false;

@@ -87,7 +87,7 @@ export class FinancingHistoryController implements Lifecycle {
         this.history = history;
       })();
     } catch {
-      // silent: the section shows "暂无数据".
+      // silent: a failed financing history shows nothing; the section shows "暂无数据".
     }
   }
 }
