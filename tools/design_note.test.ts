@@ -1,6 +1,6 @@
 // The maintainer's note (docs/DESIGN.md) says what a check holds. Read as sentences, each one
-// that claims a rule over the code names the check that holds it: a unit test file
-// (`*.test.ts`, `*.test.tsx`) or one of the repository's own lint rules (`local/<rule>`). A claim
+// that claims a rule over the code names the check that holds it: a test file (`*.test.ts`,
+// `*.test.tsx`, `e2e/*.e2e.ts`) or one of the repository's own lint rules (`local/<rule>`). A claim
 // is a sentence with a word that states a rule ("every", "only", "never", "always", "all",
 // "no other") or a count (a number, or a number word from two up), outside code and quoted texts.
 // A sentence that gives advice ("prefer …") claims nothing.
@@ -21,7 +21,7 @@ const NUMBER_WORDS =
 const NUMBERS = /(?<![\w.])\d+(?:[.,]\d+)*(?!\w)/g;
 const ADVICE = /\bprefer\b/i;
 // A file's name; a pattern (`server/modules/*.test.ts`) names no one file.
-const TEST_FILE = /(?<![\w./*<>-])[\w./-]+\.test\.tsx?\b/g;
+const TEST_FILE = /(?<![\w./*<>-])[\w./-]+\.(?:test\.tsx?|e2e\.ts)\b/g;
 const LINT_RULE = /\blocal\/[a-z][\w-]*/g;
 
 /**
@@ -104,7 +104,8 @@ function uncheckedClaims(
 }
 
 describe('the scan', () => {
-  const known = (check: string) => ['src/a.test.ts', 'b.test.tsx', 'local/a-rule'].includes(check);
+  const known = (check: string) =>
+    ['src/a.test.ts', 'b.test.tsx', 'e2e/tabs.e2e.ts', 'local/a-rule'].includes(check);
   it.each([
     [
       'a rule that names no check',
@@ -113,6 +114,7 @@ describe('the scan', () => {
     ],
     ['a rule that names its test', 'Every page has a test id (`src/a.test.ts`).', []],
     ['a rule that names its lint rule', 'Only the transport sends (`local/a-rule`).', []],
+    ['a rule that names its end-to-end test', 'Every tab reloads (`e2e/tabs.e2e.ts`).', []],
     [
       'a rule that names a test that does not exist',
       'Only the transport sends (`src/gone.test.ts`).',
@@ -185,14 +187,14 @@ const BEING_REWRITTEN: Passed[] = [
   { fragment: "Only the map pages' type row and radius", why: 'the per-opening state' },
 ];
 
-/** Every unit test file of the repository, by its path from the root. */
+/** Every test file of the repository, by its path from the root. */
 function testFiles(): string[] {
   const out: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(path.join(REPO, dir), { withFileTypes: true })) {
       const relative = path.posix.join(dir, entry.name);
       if (entry.isDirectory()) walk(relative);
-      else if (/\.test\.tsx?$/.test(entry.name)) out.push(relative);
+      else if (/\.(test\.tsx?|e2e\.ts)$/.test(entry.name)) out.push(relative);
     }
   };
   for (const dir of ['src', 'server', 'tools', 'bench', 'e2e']) walk(dir);
