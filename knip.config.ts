@@ -3,8 +3,9 @@
 //   from. A file, dependency or export none of them reaches fails; so does an export whose only
 //   user is its own module (it loses `export`).
 // - `knip --production --include exports,types`: only what runs for real, the entries and files
-//   marked `!`. Tests, test helpers and test pages are left out, so an export that only tests use
-//   fails too. A seam kept for tests says so with `@internal` (knip lets it pass in this run).
+//   marked `!`. Tests, test helpers (`src/test/`, `src/network/testing/`, the data tree's fixed
+//   text metrics and recording canvas) and test pages are left out, so an export that only tests
+//   use fails too. A seam kept for tests says so with `@internal` (knip lets it pass in this run).
 //   The stand-in API runs for real as the demo's back end (`server/main.ts`) and under the
 //   end-to-end suite, which starts it and seeds its state; its own unit tests and their helpers
 //   (`route_table.ts`, `signed_caller.ts`) are tests.

@@ -190,7 +190,7 @@ export function recordExchanges(session: CDPSession): {
 
 /** What the line alone costs for a page's requests up to a moment: no time for the device's own work. */
 export interface LineFloor {
-  /** The longest chain of round trips up to the awaited answer, each sent once the one before was in. */
+  /** The longest chain of round trips the figure waits for, each request sent once the ones it needs are in. */
   roundTrips: number;
   /** Bytes over the line, both ways. */
   bytes: number;
@@ -200,43 +200,112 @@ export interface LineFloor {
   preflights: number;
 }
 
-/** Which of a page's requests a floor counts, by address. */
+/**
+ * One step of a page's start: the requests `matches` names, each sent only once every step in
+ * `after` has its answer, because the code sending it needs them (the script holding that code,
+ * the answer it reads).
+ */
+export interface StartStep {
+  step: string;
+  matches(url: URL): boolean;
+  after: readonly string[];
+}
+
+/** The order of a page's start, as its code takes it, and the steps whose answers a figure waits for. */
+export interface StartOrder {
+  steps: readonly StartStep[];
+  awaited: readonly string[];
+}
+
+/** A file of the build by the name its chunk is given (`home` is /assets/home-<hash>.js or .css). */
+const buildChunk =
+  (...names: string[]) =>
+  ({ pathname }: URL): boolean =>
+    names.some((name) => new RegExp(`^/assets/${name}-[\\w-]+\\.(js|css)$`).test(pathname));
+
+const apiPath =
+  (suffix: string) =>
+  ({ pathname }: URL): boolean =>
+    pathname.endsWith(suffix);
+
+/**
+ * A restart with a stored session, up to the home rows painted, in the order the app's start-up
+ * takes it (index.html, src/start_early.ts, src/routers/start_page.ts, src/main.tsx, the chunks
+ * vite.config.ts names): the document names the early script and the entry; the early script
+ * asks for the memorial answer at once and, once the store is read, for the home tab's code, the
+ * code of the rows' query and the signature's digests; the rows' query leaves once the session
+ * record is read and that code is in. The rows are painted once the
+ * entry has run, the memorial answer is in (start-up waits for it), the home tab's code and the
+ * rows' answer are in. Neither query waits for the other.
+ */
+export const RESTART_ORDER: StartOrder = {
+  steps: [
+    { step: 'document', matches: ({ pathname }) => pathname === '/', after: [] },
+    { step: 'early script', matches: buildChunk('start'), after: ['document'] },
+    {
+      step: 'entry',
+      matches: buildChunk('index', 'react', 'rolldown-runtime', 'startup'),
+      after: ['document'],
+    },
+    {
+      step: 'memorial answer',
+      matches: apiPath('/customer/common/sacrificial/control'),
+      after: ['early script'],
+    },
+    { step: 'home tab code', matches: buildChunk('home'), after: ['early script'] },
+    { step: 'rows query code', matches: buildChunk('restart'), after: ['early script'] },
+    { step: 'signature code', matches: buildChunk('user'), after: ['early script'] },
+    {
+      step: 'home rows',
+      matches: apiPath('/industry/news/query'),
+      after: ['early script', 'rows query code', 'signature code'],
+    },
+  ],
+  awaited: ['entry', 'memorial answer', 'home tab code', 'home rows'],
+};
+
+/** Which of a page's requests cost the line something, and the order its start takes them in. */
 export interface LineRule {
-  /** Went over the line (a cached answer never does): its bytes count. */
+  /** Went over the line (a cached answer never does): its bytes count, and its round trip. */
   crosses(url: URL): boolean;
-  /** One the page waits for in turn (the document, the API): its round trip counts when sequential. */
-  roundTrip(url: URL): boolean;
-  /** The answer the figure waits for last (a list's rows: the list's own answer). */
-  awaited(url: URL): boolean;
+  order: StartOrder;
 }
 
 /**
- * The floor of the requests that were done by `until`: the longest chain of round trips that ends
- * in the awaited answer, each sent after the one before had its answer, × the round-trip time,
- * plus the bytes of all that crossed the line at its bandwidth (down and up). A preflight is not
- * a round trip of its own here, as the line lets it through at once; its request's round trip
- * counts. Throws when the awaited answer is not among them.
+ * The floor of the requests that were done by `until`: the longest chain of round trips through
+ * the steps of `rule.order` that ends in an awaited step, each step a round trip when one of its
+ * requests crossed the line (a cached or local file costs none, but what it waited for still
+ * counts), plus the bytes of all that crossed the line at its bandwidth (down and up). A request
+ * waits for another only where the order says so, never because it happened to leave after the
+ * other's answer. A preflight is not a round trip of its own here, as the line lets it through
+ * at once; its request's round trip counts. Throws when a step the chain passes through has no
+ * request done by `until` (the figure was taken early, or the order no longer names the app's
+ * files).
  */
 export function lineFloor(
   exchanges: readonly Exchange[],
   until: number,
   rule: LineRule,
 ): LineFloor {
-  const over = exchanges.filter((e) => !e.cached && e.end <= until && rule.crosses(new URL(e.url)));
-  const trips = over
-    .filter((e) => !e.preflight && rule.roundTrip(new URL(e.url)))
-    .sort((a, b) => a.end - b.end);
-  // Chain length ending in each request: one more than the longest that had ended when it left.
-  const depth: number[] = [];
-  trips.forEach((e, i) => {
-    let before = 0;
-    for (let j = 0; j < i && (trips[j] as Exchange).end <= e.start; j++)
-      before = Math.max(before, depth[j] ?? 0);
-    depth.push(before + 1);
-  });
-  const ends = depth.filter((_, i) => rule.awaited(new URL((trips[i] as Exchange).url)));
-  if (ends.length === 0) throw new Error('the awaited answer was not in when the figure was taken');
-  const roundTrips = Math.max(...ends);
+  const done = exchanges.filter((e) => e.end <= until);
+  const over = done.filter((e) => !e.cached && rule.crosses(new URL(e.url)));
+  const steps = new Map(rule.order.steps.map((s) => [s.step, s]));
+  const depths = new Map<string, number>();
+  const depth = (name: string, path: readonly string[]): number => {
+    const known = depths.get(name);
+    if (known !== undefined) return known;
+    const step = steps.get(name);
+    if (!step) throw new Error(`the start order has no step "${name}"`);
+    if (path.includes(name))
+      throw new Error(`the start order waits in a circle: ${path.join(' → ')}`);
+    const own = done.filter((e) => !e.preflight && step.matches(new URL(e.url)));
+    if (own.length === 0) throw new Error(`no request of the step "${name}" was done by then`);
+    const trip = own.some((e) => !e.cached && rule.crosses(new URL(e.url))) ? 1 : 0;
+    const before = Math.max(0, ...step.after.map((d) => depth(d, [...path, name])));
+    depths.set(name, before + trip);
+    return before + trip;
+  };
+  const roundTrips = Math.max(...rule.order.awaited.map((name) => depth(name, [])));
   const down = over.reduce((s, e) => s + e.downBytes, 0);
   const up = over.reduce((s, e) => s + e.upBytes, 0);
   return {

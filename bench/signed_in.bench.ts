@@ -7,8 +7,10 @@
 // and in the shell, whose code is on the device (the files local, only the API over the line,
 // sent same-origin as the native HTTP client sends it). Every restart is a new browser process on
 // a profile of its own that a first visit signed in: nothing is warm but what a phone keeps (the
-// stored session, and the HTTP cache where the browser keeps one). Each restart prints its floor
-// beside it, what the line alone costs for the requests it waited for. Several runs, medians.
+// stored session, and the HTTP cache where the browser keeps one). Each restart prints beside it
+// when the rows' query left and its answer came in, and its floor: what the line alone costs for
+// the requests it waited for, in the order the app's start-up takes them (bench_support's
+// RESTART_ORDER). Several runs, medians.
 // Uses the end-to-end bundle (built here unless E2E_SKIP_BUILD=1 says it is current); its
 // test-only files are left out of the weights. A build with hidden source maps
 // (--sourcemap hidden) lets BENCH_PROFILE=1 name the source functions.
@@ -28,6 +30,8 @@ import {
   type LineFloor,
   type LineRule,
   median,
+  RESTART_ORDER,
+  type StartStep,
   MOBILE_CONDITIONS,
   mobileLine,
   percentile,
@@ -306,22 +310,15 @@ async function signedInProfile(apiOrigin: string): Promise<string> {
 interface Restart {
   ms: number;
   floor: LineFloor;
+  /** When the rows' query left and when its answer was in, ms from the navigation. */
+  rowsQuery: { sent: number; answered: number };
 }
 
-/**
- * In the browser every file the cache does not hold crosses the line; the document and the API
- * (any address that is no file of the build) are the round trips the rows wait for in turn.
- */
-const WEB_LINE: LineRule = {
-  crosses: () => true,
-  roundTrip: (url) => url.pathname === '/' || !buildFile(url),
-  awaited: homeRowsAnswer,
-};
+/** In the browser every file the cache does not hold crosses the line. */
+const WEB_LINE: LineRule = { crosses: () => true, order: RESTART_ORDER };
 
-/** The home list's first page: the rows' own answer. */
-function homeRowsAnswer({ pathname }: URL): boolean {
-  return pathname.endsWith('/industry/news/query');
-}
+/** The home list's first page, the rows' own query, as the start order names it. */
+const HOME_ROWS = RESTART_ORDER.steps.find((s) => s.step === 'home rows') as StartStep;
 
 /**
  * A restart with the stored session: ms from the navigation to the home rows' first frame, once
@@ -347,21 +344,31 @@ async function restart(
           `  ${e.cached ? 'cache' : `${e.downBytes} B`}${e.preflight ? ' preflight' : ''}` +
           `  ${e.url.replace(/^https?:\/\/[^/]+/, '')}`,
       );
-  return { ms, floor: lineFloor(exchanges, ms, line) };
+  const rows = exchanges
+    .filter((e) => !e.preflight && e.end <= ms && HOME_ROWS.matches(new URL(e.url)))
+    .sort((a, b) => a.start - b.start)[0];
+  return {
+    ms,
+    floor: lineFloor(exchanges, ms, line),
+    rowsQuery: { sent: rows?.start ?? NaN, answered: rows?.end ?? NaN },
+  };
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 /**
- * A restart figure and its floor, e.g. "1.06 s (floor 0.35 s: 2 round trips × 150 ms + 9 KB
- * over the line)", with the CORS preflights that went out unslowed.
+ * A restart figure, where its time went and its floor, e.g. "0.62 s (rows' query sent at
+ * 0.10 s, its answer in at 0.30 s, rows painted at 0.62 s; floor 0.20 s: 1 round trip × 150 ms
+ * + 9 KB over the line)", with the CORS preflights that went out unslowed.
  */
-function withFloor({ ms, floor }: Restart): string {
+function withFloor({ ms, floor, rowsQuery }: Restart): string {
   const preflights = floor.preflights
     ? `; ${floor.preflights} CORS preflights, not slowed by the emulated line`
     : '';
   return (
-    `${seconds(ms)} (floor ${seconds(floor.ms)}: ${floor.roundTrips} round ` +
+    `${seconds(ms)} (rows' query sent at ${seconds(rowsQuery.sent)}, its answer in at ` +
+    `${seconds(rowsQuery.answered)}, rows painted at ${seconds(ms)}; ` +
+    `floor ${seconds(floor.ms)}: ${floor.roundTrips} round ` +
     `trip${floor.roundTrips === 1 ? '' : 's'} × ` +
     `${MOBILE_CONDITIONS.latencyMs} ms + ${(floor.bytes / 1024).toFixed(0)} KB over the line${preflights})`
   );
@@ -676,12 +683,8 @@ function buildFile({ pathname }: URL): boolean {
   return file.startsWith(DIST) && existsSync(file) && statSync(file).isFile();
 }
 
-/** On the device only the API crosses the line, each request a round trip. */
-const DEVICE_LINE: LineRule = {
-  crosses: (url) => !buildFile(url),
-  roundTrip: () => true,
-  awaited: homeRowsAnswer,
-};
+/** On the device only the API crosses the line. */
+const DEVICE_LINE: LineRule = { crosses: (url) => !buildFile(url), order: RESTART_ORDER };
 
 /**
  * A restart in the shell, where the app's files are on the device: they come from the static

@@ -1,5 +1,5 @@
 // Who may do what, and the corners where server text or a hanging request could trap the user:
-// a 招商专员 refused the team (the administrator's own writes are in team_manage.e2e.ts) and
+// a 招商专员 refused a team write (the administrator's own writes are in team_manage.e2e.ts) and
 // another user's invoice title, a request that never answers left by the app bar's back, and a
 // park text that tries to hide the app.
 import type { Locator, Page } from '@playwright/test';
@@ -63,26 +63,21 @@ const statusOf = (api: RunningApi, uid: string) =>
     'user_centre',
   ).users.find((u) => u.user_id === uid)?.user_status;
 
-test('a 招商专员 whose app still offers 团队管理 is refused the team by the server: no member shown, no lock taken', async ({
+test('a 招商专员 cannot lock the administrator: the server refuses with its message', async ({
   page,
   app,
   api,
 }) => {
-  // The privilege list in flight says she manages the team; the server, which asks the same roles
-  // for every team read and write, does not agree.
-  await page.route(`${api.origin}/uc/v0.1/privileges/user/my`, async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: { privileges: string[] } };
-    body.data.privileges.push('system-team-management');
-    await route.fulfill({ response: answer, json: body });
-  });
-  await signIn(page, app, 'lina');
-  await page.getByTestId('tab-mine').click();
-  await page.getByTestId('mine-option').filter({ hasText: '团队管理' }).click();
-  // The team reads are refused as a failed read: the page stays empty and says nothing.
-  await expect(top(page).getByTestId('team-users-header')).toContainText('成员（0）');
-  await expect(top(page).getByTestId('team-user-row')).toHaveCount(0);
-  expect((await sendAs(api, '8', 'PUT', '/uc/v0.1/users/lock/7')).code).toBe('UC/TEAM_FORBIDDEN');
+  const root = await openTeam(page, app, api, 'lina');
+  await root.getByTestId('team-user-row').filter({ hasText: '周明远' }).click();
+  const pop = page.getByTestId('team-pop-user');
+  await expect(pop).toHaveAttribute('data-loaded', 'true');
+  // Team management is taken back from the members while her pop-up is open.
+  const centre = fixture<{ privileges: string[] }>(api.state, 'user_centre');
+  centre.privileges = centre.privileges.filter((code) => code !== 'system-team-management');
+  await pop.getByTestId('team-pop-forbidden').click();
+  await expectToast(page, '没有团队管理权限');
+  expect(api.state.requestsTo('/uc/v0.1/users/lock/7')).toHaveLength(1);
   expect(statusOf(api, '7')).toBe('1');
 });
 

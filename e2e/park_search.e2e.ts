@@ -80,6 +80,21 @@ test('region 重庆市 and a level send "5" and the level code; typing and pagin
   await expect(searchPage(page).getByText('暂无数据')).toBeVisible();
 });
 
+test('a refused first page leaves the count at 0 and shows 暂无数据, no rows and no footer', async ({
+  page,
+  api,
+  app,
+}) => {
+  api.state.injectFault(QUERY, { kind: 'envelope', code: 'MA/BUSY', message: '园区服务繁忙' });
+  await openSignedInRoute(page, app, PARK_SEARCH, 'park-search-page');
+  await expect(page.locator('.adm-toast-main').getByText('园区服务繁忙')).toBeVisible();
+  await expect(searchPage(page).getByText('暂无数据')).toBeVisible();
+  await expect(searchPage(page).getByText(/共找到\s*0\s*个产业园/)).toBeVisible();
+  await expect(parkRows(page)).toHaveCount(0);
+  await expect(searchPage(page).getByTestId(/^footer-/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/park_search_refused.png' });
+});
+
 test('pulling up at the end of the list asks for page 2 with the same filters', async ({
   page,
   api,

@@ -130,13 +130,15 @@ test("近期融资: the default body, the page's marks, 25 rows in three pages; 
   await patentRow.getByRole('button', { name: '全部专利' }).click();
   await expect(patentRow.getByTestId('recommend-patent')).toHaveCount(5);
 
-  // Kept alive across the tabs: back on 推荐 the same list is there, not asked again.
+  // Kept alive across the tabs: back on 推荐 the same list is there, and the list shown asks for
+  // its first page again, as a new page of the tab would; the hidden ones ask nothing.
   const asked = bodies(api).length;
   await page.getByTestId('tab-page-recommend').getByTestId('tab-home').click();
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   await page.getByTestId('tab-page-home').getByTestId('tab-recommend').click();
   await expect(patentRow.getByTestId('recommend-patent')).toHaveCount(5);
-  expect(bodies(api)).toHaveLength(asked);
+  await expect.poll(() => bodies(api).slice(asked)).toEqual([defaultBody('BUSINESS_PATENT', 1)]);
+  await expect(patentRow.getByTestId('recommend-patent')).toHaveCount(5);
 });
 
 test('the count reads in 万; 更多筛选 hangs the panel under the bar; an area narrows page 1; an empty search restores the default', async ({

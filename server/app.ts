@@ -171,7 +171,7 @@ export function createApi(state: ApiState = new ApiState()): ApiApp {
     };
     state.logRequest(entry);
     const refusal = checkAuth(c, state, entry);
-    let fault = state.faults.get(url.pathname);
+    let fault = state.faultFor(url.pathname);
     if (fault?.kind === 'held') {
       await fault.until;
       fault = fault.then;

@@ -415,7 +415,10 @@ describe('the repository against the stand-in', () => {
       'reportDetail',
       () => IndustryReportRepository.reportDetail(appRequests, 801),
       (r: { fileUrl: string; filePage: number }) =>
-        expect([r.fileUrl.endsWith('/cdn/reports/801.pdf'), r.filePage]).toEqual([true, 12]),
+        expect([/\/cdn\/reports\/[0-9a-f]{32}\.pdf$/.test(r.fileUrl), r.filePage]).toEqual([
+          true,
+          12,
+        ]),
     ],
     [
       'searchBoss',

@@ -141,9 +141,23 @@ export class ApiState {
     this.sessions.delete(accessToken);
   }
 
-  /** Plays `fault` for every request to `path` (without query) until cleared. */
+  /**
+   * Plays `fault` for every request to `path` (without query) until cleared; a path ending in
+   * "/*" plays it for every path under it.
+   */
   injectFault(path: string, fault: Fault): void {
     this.faults.set(path, fault);
+  }
+
+  /** The fault played for `path`: its own, else that of the nearest "…/*" above it. */
+  faultFor(path: string): Fault | undefined {
+    const own = this.faults.get(path);
+    if (own) return own;
+    for (let cut = path.lastIndexOf('/'); cut > 0; cut = path.lastIndexOf('/', cut - 1)) {
+      const under = this.faults.get(`${path.slice(0, cut)}/*`);
+      if (under) return under;
+    }
+    return undefined;
   }
 
   /**

@@ -1,6 +1,8 @@
 // The tab scaffold: each tab route shows its page above the bottom bar of five items. The tab
 // routes form one group of the navigator, so a tab opened again comes back as it was left
-// instead of piling up another page. The back key on a tab needs a second press within 2 seconds.
+// instead of piling up another page, and loads again what a new page of it would (its
+// controllers' `onShownAgain`, its paged lists' refresh). The back key on a tab needs a second
+// press within 2 seconds.
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/platform/locator';

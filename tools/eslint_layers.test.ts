@@ -341,6 +341,28 @@ describe('requests go through the transport', () => {
   });
 });
 
+describe("antd-mobile's imperative Toast and Dialog", () => {
+  it.each([
+    ['a page', 'src/pages/x/probe.tsx', 1],
+    ['a widget', 'src/widgets/probe.tsx', 1],
+    ['a service', 'src/service/probe.ts', 1],
+    ['a helper beside the toast helpers', 'src/utils/probe.ts', 1],
+    ['the toast helpers', 'src/utils/toast.ts', 0],
+    ['the dialog helpers', 'src/widgets/dialog/probe.tsx', 0],
+  ])(
+    'in %s (%s) meet %i refusal each',
+    async (_case, filePath, refusals) => {
+      for (const name of ['Toast', 'Dialog']) {
+        const code = `import { ${name} } from 'antd-mobile';\nexport const r = ${name};\n`;
+        expect(await errorsOf(filePath, code, 'no-restricted-imports'), name).toHaveLength(
+          refusals,
+        );
+      }
+    },
+    30_000,
+  );
+});
+
 describe('the Capacitor plugins', () => {
   const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as {
     dependencies: Record<string, string>;

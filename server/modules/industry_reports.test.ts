@@ -63,13 +63,23 @@ describe('the report "$filter"', () => {
   });
 
   it("serves a PDF of the report's pages and a Word document", async () => {
-    const api = createApi(new ApiState());
+    const state = new ApiState();
+    state.checkMac = false;
+    const api = createApi(state);
+    /** The path of a report's document, as its detail gives it. */
+    const fileOf = async (id: number) => {
+      const detail = await api.request(`${EB}/industry/report/detail?id=${id}`, {
+        headers: { 'TQ-App-Code': 'android.orvana.1.0.0' },
+      });
+      return new URL(((await detail.json()) as { data: { file_url: string } }).data.file_url)
+        .pathname;
+    };
     const pdf = new TextDecoder().decode(
-      await (await api.request('/cdn/reports/801.pdf')).arrayBuffer(),
+      await (await api.request(await fileOf(801))).arrayBuffer(),
     );
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
     expect(pdf).toContain('/Count 12');
-    const docx = new Uint8Array(await (await api.request('/cdn/reports/821.docx')).arrayBuffer());
+    const docx = new Uint8Array(await (await api.request(await fileOf(821))).arrayBuffer());
     expect([...docx.slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
   });
 });

@@ -1,15 +1,18 @@
 // Industry reports ("/enterprise_basic/v0.1/industry/report/…"): topics, the latest reports, the
-// "$filter" query and the tag lists, the detail, and the documents on the object-store paths.
+// "$filter" query and the tag lists, the detail, and the documents on the object-store paths
+// (each under a name of its own with a random part: only the names handed out are served).
 // Publication dates are kept as days before today, so the time filters always find something.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { text, withBody, withQuery } from '../request_body';
 import type { ApiState } from '../state';
+import { issuedFiles } from '../issued_files';
 import { reportDocx, reportPdf } from '../report_files';
 import { entryOf, failJson, fixture, idText, okJson } from '../support';
 import type { Ctx, Json } from '../support';
 
 const EB = '/enterprise_basic/v0.1';
+const REPORT_FILES = '/cdn/reports';
 /** The latest reports the home page lists. */
 const NEWEST_COUNT = 6;
 const FILTER_INVALID = { code: 'EB/FILTER_INVALID', message: '筛选条件不合法' };
@@ -103,16 +106,20 @@ const DetailQuery = z.object({ id: text.optional() });
 
 export function registerIndustryReports(app: ApiApp, state: ApiState): void {
   const data = () => fixture<ReportFixture>(state, 'industry_reports');
+  const files = issuedFiles<StoredReport>(state, 'report');
+  /** The address of a report's document ('' when it has none), its ending as the fixture's. */
+  const fileUrl = (c: Ctx, report: StoredReport) => {
+    const stored = report.file_url;
+    if (stored === '') return '';
+    const ending = stored.slice(stored.lastIndexOf('.'));
+    const name = files.nameOf(String(report.id), ending, () => report);
+    return `${new URL(c.req.url).origin}${REPORT_FILES}/${name}`;
+  };
 
   /** A report as the service sends it: the date from its age, the document's full address. */
   const present = (c: Ctx, report: StoredReport): Json => {
     const { days_ago: daysAgo, ...rest } = report;
-    const origin = new URL(c.req.url).origin;
-    return {
-      ...rest,
-      pdate: `${dayBefore(daysAgo)}T09:30:00.000Z`,
-      file_url: report.file_url === '' ? '' : `${origin}${report.file_url}`,
-    };
+    return { ...rest, pdate: `${dayBefore(daysAgo)}T09:30:00.000Z`, file_url: fileUrl(c, report) };
   };
   const newestFirst = (list: StoredReport[]) => [...list].sort((a, b) => a.days_ago - b.days_ago);
 
@@ -165,12 +172,9 @@ export function registerIndustryReports(app: ApiApp, state: ApiState): void {
     return c.body(typeIcon(...icon), 200, { 'Content-Type': 'image/svg+xml' });
   });
 
-  const byFile = (file: string) =>
-    data().reports.find((r) => r.file_url === `/cdn/reports/${file}`);
-
-  app.get('/cdn/reports/:file', (c) => {
+  app.get(`${REPORT_FILES}/:file`, (c) => {
     const file = c.req.param('file');
-    const report = byFile(file);
+    const report = files.fileAt(file);
     if (!report) return c.text('not found', 404);
     const headers = { 'Cache-Control': 'no-store' };
     if (file.endsWith('.pdf')) {

@@ -1,7 +1,8 @@
 // Person cards of the enterprise-data module: each user's own card (none at first), the folder
 // of collected customer cards, saving both kinds, and the text recognition of a card picture in
-// the object store. The recognition reads the stored picture's size: an upright picture is the
-// card whose mobile is empty and whose number is under "tel", a wide one the full card.
+// the object store, of the caller's own upload only. The recognition reads the stored picture's
+// size: an upright picture is the card whose mobile is empty and whose number is under "tel", a
+// wide one the full card.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
 import { idValue, withBody } from '../request_body';
@@ -150,7 +151,9 @@ export function registerPersonCards(app: ApiApp, state: ApiState): void {
     const storeOrigin = state.objectStoreOrigin ?? new URL(c.req.url).origin;
     const key = decodedText(url.pathname.slice(1)) ?? '';
     const object = state.objects.get(key);
-    if (url.origin !== storeOrigin || !key.startsWith(KEY_PREFIX) || !object) {
+    // Only the caller's own upload is read: another's is answered as one that is not there.
+    const own = object !== undefined && object.owner === uidOf(c, state);
+    if (url.origin !== storeOrigin || !key.startsWith(KEY_PREFIX) || !own) {
       return failJson(c, 'EB/OCR_FAILED', '图片不存在，无法识别');
     }
     const size = pictureSize(object.bytes);

@@ -4,6 +4,7 @@
 // supervisors and senior managers of an enterprise.
 import { z } from 'zod';
 import type { ApiApp } from '../app';
+import { issuedFiles } from '../issued_files';
 import { idValue, listOf, numeric, text, withBody } from '../request_body';
 import type { ApiState } from '../state';
 import { failJson, fixture, idText, nowText, okJson, PLAIN_PNG, uidOf } from '../support';
@@ -11,7 +12,10 @@ import type { Json } from '../support';
 import { seedOf } from './supply_chain';
 
 const EB = '/enterprise_basic/v0.1';
-/** Where finished export pictures are served (plain GET, no signature). */
+/**
+ * Where finished export pictures are served, by a plain GET with no signature: each under a name
+ * of its own with a random part, and only the names handed out.
+ */
 const RELATION_PICTURE_PATH = '/relation_exports';
 
 interface Subject {
@@ -195,13 +199,17 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
         };
       });
     });
+  const pictures = issuedFiles<Uint8Array>(state, 'relation-export');
+  /** The address of user `uid`'s finished export `id`. */
+  const pictureUrl = (uid: string, id: number, origin: string) =>
+    `${origin}${RELATION_PICTURE_PATH}/${pictures.nameOf(`${uid}:${id}`, '.png', () => PLAIN_PNG)}`;
   const exportsOf = (uid: string, origin: string) =>
     state.module(`relation:exports:${uid}`, (): ExportRecord[] => [
       {
         id: 4,
         description: '杭州云栖智能科技有限公司、宁波港城新材料股份有限公司',
         node_count: 6,
-        download_url: `${origin}${RELATION_PICTURE_PATH}/4.png`,
+        download_url: pictureUrl(uid, 4, origin),
         export_status: 'EXPORTED',
         create_time: '2026-12-22 09:30:00',
       },
@@ -285,11 +293,12 @@ export function registerRelation(app: ApiApp, state: ApiState): void {
     return okJson(c, list);
   });
 
-  app.get(`${RELATION_PICTURE_PATH}/:name`, (c) =>
-    /^\d+\.png$/.test(c.req.param('name'))
-      ? c.body(PLAIN_PNG, 200, { 'Content-Type': 'image/png' })
-      : c.text('not found', 404),
-  );
+  app.get(`${RELATION_PICTURE_PATH}/:name`, (c) => {
+    const picture = pictures.fileAt(c.req.param('name'));
+    return picture
+      ? c.body(new Uint8Array(picture), 200, { 'Content-Type': 'image/png' })
+      : c.text('not found', 404);
+  });
 
   app.get(`${EB}/ent/shareholder/relation/:id`, (c) => okJson(c, staffOf(c.req.param('id'))));
 }

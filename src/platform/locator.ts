@@ -11,6 +11,11 @@ export interface Lifecycle {
   onInit?(): void;
   onReady?(): void;
   onClose?(): void;
+  /**
+   * The navigator raised this instance's kept route to the top again instead of opening it anew
+   * (a tab tapped again): what a new page of the route loads, it loads again.
+   */
+  onShownAgain?(): void;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -190,6 +195,16 @@ export const Get = {
     byTag.delete(keyOf(tag));
     if (!entry.factory) (entry.instance as Lifecycle | undefined)?.onClose?.();
     return true;
+  },
+
+  /** Runs `onShownAgain` of every instance made so far of the owner with key `ownerKey`. */
+  showOwnedAgain(ownerKey: string): void {
+    for (const byTag of registry.values()) {
+      for (const entry of byTag.values()) {
+        if (entry.owner?.key !== ownerKey || entry.factory) continue;
+        (entry.instance as Lifecycle | undefined)?.onShownAgain?.();
+      }
+    }
   },
 
   /** Removes every registration made by the owner with key `ownerKey`. */

@@ -167,6 +167,39 @@ describe('AppNavigator', () => {
     expect(nav.canPop).toBe(false);
   });
 
+  it('a tab raised again is shown again: its made controllers and its listeners hear it, nothing else does', async () => {
+    class Shown {
+      shows = 0;
+      onShownAgain(): void {
+        this.shows += 1;
+      }
+    }
+    const tab = (name: string) =>
+      row(name, { group: 'tabs', binding: (ctx) => ctx.lazyPut(Shown, () => new Shown(), name) });
+    setup([tab('/t1'), tab('/t2'), row('/detail')]);
+    const raised: string[] = [];
+    nav.addRaiseListener((key) => raised.push(nav.stack.find((r) => r.key === key)?.name ?? key));
+    const opened = async (name: string) => {
+      void nav.toNamed(name);
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    await opened('/t1');
+    const t1 = Get.find(Shown, '/t1');
+    await opened('/t2');
+    // Never looked up: a controller not made yet has nothing to load again.
+    await opened('/t1');
+    expect([t1.shows, raised]).toEqual([1, ['/t1']]);
+    await opened('/detail');
+    nav.back();
+    // Back to a tab beneath is no new showing.
+    expect([t1.shows, raised]).toEqual([1, ['/t1']]);
+    await opened('/t2');
+    expect(Get.find(Shown, '/t2').shows).toBe(0);
+    await opened('/t1');
+    expect([t1.shows, raised]).toEqual([2, ['/t1', '/t2', '/t1']]);
+  });
+
   it('on the tabs the back key needs a second press within 2 s, then pops one tab; on the last it exits', async () => {
     resetDoubleClick();
     vi.mocked(showToast).mockClear();

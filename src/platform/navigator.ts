@@ -144,6 +144,7 @@ export class AppNavigator {
   private willPops = new Map<string, Set<WillPop>>();
   private interceptors: BackInterceptor[] = [];
   private routeListeners = new Set<() => void>();
+  private raiseListeners = new Set<(routeKey: string) => void>();
   private exitHandler: () => void = () => undefined;
 
   constructor() {
@@ -320,6 +321,15 @@ export class AppNavigator {
     return () => this.routeListeners.delete(listener);
   }
 
+  /**
+   * Called with a kept route's key when opening it raised it to the top again instead of making
+   * a new one; its controllers' `onShownAgain` have run by then.
+   */
+  addRaiseListener(listener: (routeKey: string) => void): () => void {
+    this.raiseListeners.add(listener);
+    return () => this.raiseListeners.delete(listener);
+  }
+
   /** Called when removing a route; overlays of the route close with it. */
   readonly removalListeners = new Set<(routeKey: string) => void>();
 
@@ -352,6 +362,9 @@ export class AppNavigator {
       if (open) {
         this.bringToTop(open);
         this.notifyRouteChange();
+        // A kept page shown again loads what a new page of its route would.
+        Get.showOwnedAgain(open.key);
+        for (const listener of this.raiseListeners) listener(open.key);
         return undefined;
       }
     }

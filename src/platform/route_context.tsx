@@ -22,6 +22,23 @@ export function useRouteShown(): boolean {
 }
 
 /**
+ * Runs `onRaised` whenever the navigator raises this page's kept route to the top again (a tab
+ * tapped again), where a new page of the route would have started; nothing outside routes.
+ */
+export function useRouteRaised(onRaised: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(onRaised);
+  latest.current = onRaised;
+  const key = route?.key;
+  useEffect(() => {
+    if (key === undefined) return;
+    return navigator.addRaiseListener((raised) => {
+      if (raised === key) latest.current();
+    });
+  }, [key]);
+}
+
+/**
  * Finds a registered controller by type (and tag). On a route that keeps its controllers per
  * opening, an untagged lookup finds this opening's own, else the one registered without a tag.
  */

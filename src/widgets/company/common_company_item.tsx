@@ -2,7 +2,7 @@
 // headline with the collect star and tags, register figures and contact buttons.
 import { useRouteRequests } from '@/network/route_requests';
 import { useReducer, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { style1E75DB_14, style74798C_14, styleSemi20263A_16 } from '@/widgets/common_style';
 import { NullString } from '@/common/extensions';
 import { sp, w } from '@/platform/screen';
@@ -300,6 +300,17 @@ export function CompanyContacts({
   );
 }
 
+/**
+ * The click handler of a card whose inner controls (the name, the star, the contact buttons)
+ * answer taps of their own: `onTap` runs for a tap anywhere else.
+ */
+export function cardTap(onTap: () => void): (event: MouseEvent<HTMLElement>) => void {
+  return (event) => {
+    const inner = (event.target as Element).closest('[role], button, a');
+    if (inner === event.currentTarget) onTap();
+  };
+}
+
 export interface CommonCompanyItemProps {
   logo: string;
   name: string;
@@ -313,12 +324,19 @@ export interface CommonCompanyItemProps {
   address: string;
   website: string;
   entId?: string;
+  /** A tap on the card outside its controls. */
+  onTap?: () => void;
 }
 
 /** The enterprise card: headline, register figures, a divider and the contact buttons. */
 export function CommonCompanyItem(props: CommonCompanyItemProps): ReactNode {
+  const { onTap } = props;
   return (
-    <div className={styles.item} data-testid="common-company-item">
+    <div
+      className={styles.item}
+      data-testid="common-company-item"
+      {...(onTap ? { role: 'button', onClick: cardTap(onTap) } : {})}
+    >
       <CompanyBasic
         mark={props.mark}
         logo={props.logo}

@@ -1,12 +1,12 @@
 // An enterprise of a list as a tappable card: headline, register figures, a hairline and the
 // contact buttons. The name, the star and the contact buttons answer taps of their own; a tap
 // anywhere else is the row's. `CompanyItemRow` fills one from a company list's item.
-import type { MouseEvent } from 'react';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
 import {
   CompanyBasic,
   CompanyContacts,
   CompanyRegister,
+  cardTap,
   collectMark,
 } from '@/widgets/company/common_company_item';
 import type {
@@ -33,12 +33,8 @@ export function CompanyCardRow({
   testId,
   dividerPx = 0.5,
 }: CompanyCardRowProps) {
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const inner = (event.target as Element).closest('[role], button, a');
-    if (inner === event.currentTarget) onTap();
-  };
   return (
-    <div className={styles.row} role="button" data-testid={testId} onClick={onClick}>
+    <div className={styles.row} role="button" data-testid={testId} onClick={cardTap(onTap)}>
       <CompanyBasic {...basic} />
       <CompanyRegister {...register} />
       <div className={styles.divider} style={{ height: dividerPx }} />

@@ -248,7 +248,10 @@ export interface TabListProps<T> {
   testId?: string;
 }
 
-/** A tab's paged rows and their load-more footer, or its empty view for an empty first page. */
+/**
+ * A tab's paged rows and their load-more footer; its empty view, and no footer, whenever it holds
+ * no rows (before the first answer, after an empty one and after a failed one alike).
+ */
 export const TabList = observer(function TabList<T>({
   paging,
   itemBuilder,
@@ -256,14 +259,11 @@ export const TabList = observer(function TabList<T>({
   emptyView,
   testId,
 }: TabListProps<T>) {
-  const data = paging.pagingController.value;
+  const { items } = paging.pagingController.value;
+  if (items.length === 0) return emptyView ?? <DefaultEmptyDataView text="暂无数据" />;
   return (
     <>
-      {data.isStartEmpty ? (
-        (emptyView ?? <DefaultEmptyDataView text="暂无数据" />)
-      ) : (
-        <PagedRows items={data.items} itemBuilder={itemBuilder} keyOf={keyOf} testId={testId} />
-      )}
+      <PagedRows items={items} itemBuilder={itemBuilder} keyOf={keyOf} testId={testId} />
       <TabListFooter paging={paging} />
     </>
   );

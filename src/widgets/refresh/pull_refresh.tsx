@@ -7,6 +7,7 @@ import { autorun, makeObservable, observable, reaction, runInAction } from 'mobx
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
+import { useRouteRaised } from '@/platform/route_context';
 import type { IndicatorModel, RefreshController } from '@/widgets/refresh/refresh_controller';
 import { APP_REFRESH_CONFIG } from '@/widgets/refresh/classic_refresh';
 import type { IndicatorView, RefreshConfig } from '@/widgets/refresh/refresh_types';
@@ -467,6 +468,14 @@ export function PullRefresh(props: PullRefreshProps) {
   useEffect(() => {
     if (refreshOnStart) engine.startRefresh();
   }, [engine, refreshOnStart]);
+  // A kept page raised again starts as a new one would: a list on screen that refreshes on start
+  // does so (a hidden tab of the page is not built anew), once the page is drawn on top again.
+  useRouteRaised(() => {
+    if (!refreshOnStart) return;
+    requestAnimationFrame(() => {
+      if (scrollerRef.current?.checkVisibility()) engine.startRefresh();
+    });
+  });
 
   // A change of the load callback (a list that could not load now can) is a reason to look.
   useEffect(() => engine.scheduleCheck(), [engine, props.onLoad]);

@@ -101,6 +101,11 @@ export class ProjectController implements Lifecycle {
     this.loadData();
   }
 
+  /** The tab shown again: its figures load as for a new page, over the kept scroll and choice. */
+  onShownAgain(): void {
+    this.loadData();
+  }
+
   loadData(): void {
     void this.getProjetType();
     void this.getProjetScale();

@@ -23,9 +23,10 @@ import styles from '@/pages/home/industrial_chain_page/industrial_chain_info_pag
 const PATH_STYLE = { color: '#74798C', fontSize: '14px' };
 const NODE_STYLE = { color: '#20263A', fontWeight: 600 };
 
-function EnterpriseRow({ item }: { item: IndustrialCompanyItems }) {
+function EnterpriseRow({ item, onTap }: { item: IndustrialCompanyItems; onTap: () => void }) {
   return (
     <CommonCompanyItem
+      onTap={onTap}
       logo={item.logo ?? ''}
       name={item.entName ?? ''}
       mark={collectMark(item, 'collect')}
@@ -138,7 +139,7 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
       ) : (
         <SpeedyPagedList
           paging={logic.paging}
-          itemBuilder={(item) => <EnterpriseRow item={item} />}
+          itemBuilder={(item) => <EnterpriseRow item={item} onTap={() => logic.onItem(item)} />}
           keyOf={(item) => item.entId ?? ''}
           testId="chain-info-list"
         />
