@@ -263,11 +263,16 @@ test('a report that answers while a dialog is up opens nothing under it', async 
   await held.release();
   await expect.poll(() => sent(api, REPORT)).toBe(1);
 
-  // The dialog closes with the back key; the next report opens, and only it.
+  // The dialog closes with the back key. The first report stays dropped, whenever its answer is
+  // taken in; until then the list's taps ask in vain. The next report opens, and only it.
   await page.goBack();
   await expect(dialog).toHaveCount(0);
-  await rows.nth(2).getByTestId('company-list-name').click();
-  await expect.poll(() => app.currentRoute()).toBe(WEB_VIEW);
+  await expect(async () => {
+    if ((await app.currentRoute()) !== WEB_VIEW) {
+      await rows.nth(2).getByTestId('company-list-name').click({ timeout: 2_000 });
+    }
+    expect(await app.currentRoute()).toBe(WEB_VIEW);
+  }).toPass({ timeout: 20_000 });
   expect(await routes(page)).toEqual([...before, WEB_VIEW]);
   expect(sent(api, REPORT_SIGN)).toBe(1);
 });

@@ -148,7 +148,7 @@ export class AppNavigator {
   private exitHandler: () => void = () => undefined;
   /** Route key → the push that route has pending. */
   private pending = new Map<string, Asking>();
-  /** The newest overlay open over the pages, 0 with none (the overlay host tells it). */
+  /** The last overlay opened over the pages so far, 0 before any (the overlay host tells it). */
   private newestOverlay: () => number = () => 0;
   /** Route keys of pages closing themselves (`closeAfter`), with the timer that closes each. */
   private closingTimers = new Map<string, ReturnType<typeof setTimeout>>();
@@ -230,7 +230,7 @@ export class AppNavigator {
     return this.stack.slice(from);
   }
 
-  /** How the navigator learns the newest overlay open (the overlay host installs it). */
+  /** How the navigator learns the last overlay opened so far (the overlay host installs it). */
   watchOverlays(newest: () => number): void {
     this.newestOverlay = newest;
   }

@@ -98,5 +98,6 @@ export function openOverlay<T>(
 }
 
 navigator.addBackInterceptor(() => overlays.handleBack());
-navigator.watchOverlays(() => overlays.entries[overlays.entries.length - 1]?.id ?? 0);
+// The last overlay opened so far: one opened after a push was asked drops it, even if closed again.
+navigator.watchOverlays(() => nextId - 1);
 navigator.removalListeners.add((routeKey) => overlays.closeForRoute(routeKey));
