@@ -12,6 +12,7 @@ import { builtinRules } from 'eslint/use-at-your-own-risk';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { handlersKeepPromises } from './tools/eslint_rules/handlers_keep_promises.mjs';
 import noSilentCatch from './tools/eslint_rules/no_silent_catch.js';
 import reportThroughOpener from './tools/eslint_rules/report_through_opener.js';
 
@@ -310,6 +311,7 @@ export default tseslint.config(
           'no-restricted-dynamic-imports': dynamicImports,
           'http-through-transport': httpThroughTransport,
           'imports-through-alias': importsThroughAlias,
+          'handlers-keep-promises': handlersKeepPromises,
           'no-silent-catch': noSilentCatch,
           'report-through-opener': reportThroughOpener,
         },
@@ -415,6 +417,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TEST_FILES, ...HTTP_OWNERS],
     rules: { 'local/http-through-transport': 'error' },
+  },
+  {
+    // A control that sends holds its taps while its promise runs (see
+    // tools/eslint_rules/handlers_keep_promises.mjs): the app's own code is linted with types so
+    // that no promise is dropped on the way from a handler to the tap guard. Tests and test pages
+    // start promises on purpose and go without.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: true } },
+      ],
+      'local/handlers-keep-promises': 'error',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

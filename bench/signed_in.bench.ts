@@ -44,7 +44,7 @@ const RUNS = Number(process.env.BENCH_SIGNED_IN_RUNS ?? 3);
 const TAPS = 50;
 const GOALS = {
   tabP75Ms: 100,
-  deviceRestartMs: 1200,
+  deviceRestartMs: 650,
   secondVisitMs: 1500,
   chainMs: 1000,
   taskMs: 200,

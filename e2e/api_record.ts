@@ -1,7 +1,7 @@
 // For comparing two stand-ins over one run of the end-to-end tests: with E2E_API_RECORD naming a
 // file, every answer of the test's stand-in that reaches the app is appended to that file as one
 // line — the test, the method, the path, the status and the envelope's code ("-" where there is
-// none):
+// none, "unread" where the page went before its body came):
 //
 //   E2E_API_RECORD=/tmp/answers.txt npx playwright test --workers=2
 import type { Page } from '@playwright/test';
@@ -33,7 +33,7 @@ export function recordAnswers(
     if (url.origin !== origin) return;
     const write = response
       .text()
-      .then(codeOf, () => '-')
+      .then(codeOf, () => 'unread')
       .then((code) => {
         const line = `${response.request().method()} ${url.pathname} ${response.status()} ${code}`;
         appendFileSync(file, `${test}\t${line}\n`);

@@ -43,8 +43,13 @@ async function keepCounty(page: Page, map: Locator, county: string) {
 /** 附近企业 on the enterprise report on top: a new map page opens over it. */
 async function nearbyFromReport(page: Page): Promise<void> {
   await expect(page.getByTestId('web-view-page')).toBeVisible();
+  // A tap while the report slides in is absorbed by the tap shield, which a click inside the
+  // report's frame does not see: wait until the report is in place.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await report(page).locator('[data-key="nearbyEnterprise"]').click();
-  await expect.poll(() => routes(page)).toEqual(expect.arrayContaining([MAP_PAGE, MAP_PAGE]));
+  await expect
+    .poll(async () => (await routes(page)).filter((name) => name === MAP_PAGE).length)
+    .toBe(2);
   await expect(mapPages(page).last()).toBeVisible();
 }
 

@@ -161,6 +161,22 @@ test('the export log filters by day and saves a finished picture', async ({ page
   await expect(page.getByText('保存图片成功')).toBeVisible();
 });
 
+test('two quick taps on 下载 fetch and save the picture once', async ({ page, app, api }) => {
+  await openMineEntry(page, app, '我的导出');
+  const finished = page.getByTestId('export-item').filter({ hasText: '导出完成' }).first();
+  const pictures = () =>
+    api.state.requests.filter((r) => r.path.startsWith('/relation_exports/')).length;
+  let saved = 0;
+  page.on('download', () => (saved += 1));
+  // Two clicks in one task, as two quick taps arrive before the picture.
+  await finished.getByRole('button', { name: '下载' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByText('保存图片成功')).toBeVisible();
+  expect([pictures(), saved]).toEqual([1, 1]);
+});
+
 test('a new organisation sets its presets: area, chains and park name each save at once', async ({
   page,
   app,

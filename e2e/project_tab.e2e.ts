@@ -247,3 +247,28 @@ test('分类管理: a rename and a new name typed just before "确定" are both 
   await expect(page.getByTestId('project-type-tile')).toContainText(['新能源整车项目']);
   await expect(page.getByTestId('project-type-tile').last()).toHaveText('生物医药');
 });
+
+test('分类管理: a double tap on 删除分类 sends one delete, and no refusal follows it', async ({
+  page,
+  api,
+  app,
+}) => {
+  await openTab(page, app);
+  await page.getByRole('button', { name: '分类管理' }).click();
+  const dialog = page.getByTestId('sort-management');
+  const fields = dialog.getByTestId('sort-name');
+  await expect(fields).toHaveCount(3);
+  const deletes = () =>
+    api.state.requestsTo(`${IA}/ReserveItemsClassification/deleteClassificationById/11`).length;
+  // Two clicks in one task, as two quick taps arrive before the answer.
+  await dialog
+    .getByTestId('sort-delete')
+    .first()
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(fields).toHaveCount(2);
+  expect(deletes()).toBe(1);
+  await expect(page.getByText('分类不存在')).toHaveCount(0);
+});

@@ -359,3 +359,31 @@ test('a store that rejects its first write still keeps the consent and the signe
   await page.getByTestId('tab-intelligence').click();
   await expect(page.getByTestId('tab-page-monitor')).toBeVisible();
 });
+
+test("while a sign-in runs, the login page's own back arrow still leaves it", async ({
+  page,
+  app,
+  api,
+}) => {
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(`${api.origin}${TOKENS}`, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await app.open();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await app.closeOpeningAdvert();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await tickAgreement(page);
+  await signIn(page, demo.login_name, demo.password);
+  await expect(page.getByTestId('loading-barrier')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/login_signing_in.png' });
+  // A click lands where the arrow is drawn; the barrier would take it if it lay over the arrow.
+  await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  answer();
+});

@@ -133,6 +133,31 @@ for (const submit of submits) {
   });
 }
 
+test('a saved nickname closes its page: a tap meanwhile sends nothing, its back arrow leaves', async ({
+  page,
+  app,
+  api,
+}) => {
+  const nickname = submits[0]!;
+  await signIn(page, app);
+  let save = await nickname.reach(page, api);
+  for (const leave of ['waits', 'taps back'] as const) {
+    const before = sentTo(api, nickname.path, nickname.method);
+    await save.click();
+    await nickname.done(page);
+    await save.click();
+    if (leave === 'taps back') await top(page).getByTestId('nav-back').click();
+    await expect(page.getByTestId('edit-nickname-page')).toHaveCount(0);
+    await expect(page.getByTestId('account-setting-page')).toBeVisible();
+    expect(sentTo(api, nickname.path, nickname.method) - before).toBe(1);
+    // The next save's toast is told from this one's once this one has gone.
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await page.getByText('用户名 (昵称)').click();
+    await page.getByTestId('nickname-field-input').fill(`周明远${leave === 'waits' ? '三' : '四'}`);
+    save = page.getByTestId('nickname-save');
+  }
+});
+
 // The search buttons: two quick taps (or two presses of the keyboard's search key) send one
 // search, and the search page's history keeps it once.
 const CONNECTION = '/enterprise_basic/v0.1/ent/connection';

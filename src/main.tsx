@@ -57,7 +57,7 @@ async function launchBefore(): Promise<boolean> {
   await Device.lockPortrait();
   setFontScale(await Device.fontScale());
   await KvStore.open();
-  beginSessionRead();
+  void beginSessionRead();
   (await startup).ThirdPatyUtil.instance.initConfiguration();
   installReferenceTrees();
   (await startup).installDownloadWebOpener();

@@ -42,7 +42,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
 
 function openTab(item: TabItem): void {
   const signedIn = Get.find(UserService).isLogined;
-  void navigator.toNamed(item.needsLogin && !signedIn ? RouteNames.login : item.route);
+  void navigator.toNamed(item.needsLogin && !signedIn ? RouteNames.login : item.route, {
+    tab: true,
+  });
 }
 
 const TabBar = observer(function TabBar({ current }: { current: number }) {
@@ -53,6 +55,7 @@ const TabBar = observer(function TabBar({ current }: { current: number }) {
           key={item.icon}
           type="button"
           className={styles.item}
+          // eslint-disable-next-line local/handlers-keep-promises -- a tab is raised, not pushed: its promise settles only when the tab closes
           onClick={() => openTab(item)}
           aria-current={index === current ? 'page' : undefined}
           data-testid={`tab-${item.icon}`}

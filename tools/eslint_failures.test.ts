@@ -1,12 +1,13 @@
-import { ESLint } from 'eslint';
+import type { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { untypedProbeLinter } from './lint_probes';
 
 // The failure rules, each probed with small files placed where they would live and linted with
 // the repository's own configuration.
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: process.cwd() });
+  eslint = untypedProbeLinter();
 });
 
 type Case = [name: string, filePath: string, code: string];

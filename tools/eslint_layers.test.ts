@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { ESLint } from 'eslint';
+import type { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { untypedProbeLinter } from './lint_probes';
 
 // The layer rules are only as good as the patterns behind them: each probe is a one-line file
 // placed where it would live, linted with the repository's own configuration.
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: process.cwd() });
+  eslint = untypedProbeLinter();
 });
 
 async function errorsOf(filePath: string, code: string, ruleId: string): Promise<string[]> {

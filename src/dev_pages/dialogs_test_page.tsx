@@ -63,10 +63,10 @@ export default function DialogsTestPage() {
   const [image, setImage] = useState<string | null>(null);
   const write = (line: string) => setLog((lines) => [...lines, line]);
   const route = useRoute();
-  // In the app the sheet belongs to the page under it; here no route is open, so this page
-  // registers the sheet's state for itself first.
+  // In the app the sheet belongs to the page under it; here no route is open, so the sheet
+  // takes the app-wide one, which this page registers first as its own.
   const contacts = (entId: string) => {
-    Get.putOwned(route, ContactSheetController, new ContactSheetController());
+    Get.put(ContactSheetController, Get.own(route, new ContactSheetController()));
     void showContactSheet(entId);
   };
 

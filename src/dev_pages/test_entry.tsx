@@ -9,6 +9,7 @@ import { navigator } from '@/platform/navigator';
 import type { ActiveRoute, OpenOptions } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { RouteContext } from '@/platform/route_context';
+import { AppPages } from '@/routers/app_pages';
 import { UserService } from '@/service/user_service';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { showToast } from '@/utils/toast';
@@ -44,6 +45,14 @@ export async function renderTestPage(): Promise<boolean> {
   return true;
 }
 
+/** The options with their arguments read into the generated class `entity`, if one is named. */
+async function argumentsAs(options: OpenOptions = {}, entity?: string): Promise<OpenOptions> {
+  if (entity === undefined) return options;
+  await import('@/generated/json/base/all_entities');
+  const { jsonConvert } = await import('@/generated/json/base/json_convert_content');
+  return { ...options, arguments: jsonConvert.convert(options.arguments, entity) };
+}
+
 export function installTestHooks(): void {
   // Every route opened, with its arguments, so tests can check what a page was opened with.
   const opened: Array<{ name: string; arguments: unknown }> = [];
@@ -57,8 +66,11 @@ export function installTestHooks(): void {
   const results: Array<{ name: string; result: unknown }> = [];
   (window as unknown as { __appTest: unknown }).__appTest = {
     pushed: () => opened,
-    toNamed: (name: string, options?: OpenOptions) =>
-      void navigator.toNamed(name, options).then((result) => results.push({ name, result })),
+    /** Opens a route; `entity` names the generated class the arguments are read into. */
+    toNamed: (name: string, options?: OpenOptions, entity?: string) =>
+      void argumentsAs(options, entity)
+        .then((read) => navigator.toNamed(name, read))
+        .then((result) => results.push({ name, result })),
     showToast: (text: string) => showToast(text),
     routes: () => navigator.stack.map((r) => r.name),
     /** The stack with what each route was opened with. */
@@ -70,6 +82,13 @@ export function installTestHooks(): void {
       })),
     /** Results handed back by the routes opened through `toNamed`, as they closed. */
     results: () => results,
+    /** The key of the opening on top: each opening has its own. */
+    topKey: () => navigator.current?.key,
+    /** The system back key. */
+    back: () => navigator.handleBackKey(),
+    /** Every name of the route table, the late part included. */
+    routeNames: async () =>
+      [...AppPages.routes, ...(await AppPages.moreRoutes())].map((row) => row.name),
     /** How many privilege codes the signed-in user has been granted so far. */
     grantedPrivileges: () => Get.find(UserService).privileges.length,
   };

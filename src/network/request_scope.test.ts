@@ -104,13 +104,13 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 async function open(name: string): Promise<PageController> {
   void nav.toNamed(name);
   await until(() => expect(nav.current?.name).toBe(name));
-  return Get.find(PageController, name);
+  return Get.findFrom(nav.current ?? null, PageController, name);
 }
 
 async function openLogin(): Promise<LoginController> {
   void nav.toNamed('/login');
   await until(() => expect(nav.current?.name).toBe('/login'));
-  return Get.find(LoginController);
+  return Get.findFrom(nav.current ?? null, LoginController);
 }
 
 const settled = async (promise: Promise<unknown>): Promise<boolean> => {
@@ -233,7 +233,7 @@ describe("a route's requests", () => {
   it('are not sent once their route has closed', async () => {
     const top = await open('/top');
     nav.back();
-    expect(Get.isRegistered(PageController, '/top')).toBe(false);
+    expect(Get.maybeFindFrom(nav.current ?? null, PageController, '/top')).toBeUndefined();
     const late = top.load('/uc/v0.1/late');
     expect(await settled(late)).toBe(false);
     expect(server.requests).toHaveLength(0);

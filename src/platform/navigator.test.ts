@@ -71,10 +71,12 @@ describe('AppNavigator', () => {
       await Promise.resolve();
       expect(more).not.toHaveBeenCalled();
       void nav.toNamed('/later');
+      const meanwhile = nav.loadMoreRoutes();
+      await vi.waitFor(() => expect(nav.current?.name).toBe('/later'));
+      await meanwhile;
       void nav.toNamed('/other');
       await vi.waitFor(() => expect(nav.current?.name).toBe('/other'));
       expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/later', '/other']);
-      await nav.loadMoreRoutes();
       expect(more).toHaveBeenCalledTimes(1);
     });
 
@@ -99,6 +101,151 @@ describe('AppNavigator', () => {
       await vi.waitFor(() => expect(nav.current?.name).toBe('/home'));
       expect(more).not.toHaveBeenCalled();
     });
+  });
+
+  describe('a push is asked by the layer on top and opens only over it', () => {
+    let release: () => void;
+    let overlay: number;
+
+    /** '/list' on top; '/detail' waits in its binding until `release()`. */
+    async function heldDetail(): Promise<void> {
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const tab = (name: string) => row(name, { group: 'tabs' });
+      setup([
+        tab('/t1'),
+        tab('/t2'),
+        row('/list'),
+        row('/other'),
+        row('/detail', {
+          binding: async (ctx) => {
+            ctx.lazyPut(Ctrl, () => new Ctrl(), 'detail');
+            await gate;
+          },
+        }),
+      ]);
+      overlay = 0;
+      nav.watchOverlays(() => overlay);
+      void nav.toNamed('/t1');
+      void nav.toNamed('/list');
+      await Promise.resolve();
+    }
+
+    const names = () => nav.stack.map((r) => r.name);
+
+    it.each<[string, () => void | Promise<void>, string[]]>([
+      ['the page asking closes', () => nav.back(), ['/t1']],
+      [
+        'another tab is shown, even if the first comes back',
+        async () => {
+          void nav.toNamed('/t2', { tab: true });
+          await Promise.resolve();
+          void nav.toNamed('/t1', { tab: true });
+          await Promise.resolve();
+        },
+        ['/t1', '/list', '/t2', '/t1'],
+      ],
+      [
+        'an overlay opens over it',
+        () => {
+          overlay = 1;
+        },
+        ['/t1', '/list'],
+      ],
+    ])('nothing opens when, before it is ready, %s', async (_case, meanwhile, stack) => {
+      await heldDetail();
+      const pushed = nav.toNamed('/detail');
+      await meanwhile();
+      release();
+      expect(await pushed).toBeUndefined();
+      expect(names()).toEqual(stack);
+      expect(Get.isRegistered(Ctrl, 'detail')).toBe(false);
+    });
+
+    it('while a push is pending, the same page asks in vain; a back is still obeyed', async () => {
+      await heldDetail();
+      const first = nav.toNamed('/detail');
+      expect(await nav.toNamed('/other')).toBeUndefined();
+      expect(await nav.offNamed('/other')).toBeUndefined();
+      expect(nav.ask()).toBeUndefined();
+      release();
+      await vi.waitFor(() => expect(names()).toEqual(['/t1', '/list', '/detail']));
+      nav.back('done');
+      expect(await first).toBe('done');
+      // Opened, the push is over: the page asks again.
+      void nav.toNamed('/other');
+      await Promise.resolve();
+      expect(names()).toEqual(['/t1', '/list', '/other']);
+    });
+
+    it('a flow that asks first is pending from its start until its push, or its end', async () => {
+      await heldDetail();
+      release();
+      let answer!: (value: string) => void;
+      const flow = nav.askFirst(async (asking) => {
+        const id = await new Promise<string>((resolve) => (answer = resolve));
+        return nav.toNamed('/detail', { parameters: { id }, asking });
+      });
+      expect(await nav.toNamed('/other')).toBeUndefined();
+      expect(await nav.askFirst(() => Promise.resolve('again'))).toBeUndefined();
+      answer('7');
+      await vi.waitFor(() => expect(nav.current?.fullName).toBe('/detail?id=7'));
+      nav.back('seen');
+      expect(await flow).toBe('seen');
+      expect(await nav.askFirst(() => Promise.resolve('ended'))).toBe('ended');
+      void nav.toNamed('/other');
+      await Promise.resolve();
+      expect(names()).toEqual(['/t1', '/list', '/other']);
+    });
+
+    it("a flow's answer after an overlay came up opens nothing; a clear is never ignored", async () => {
+      await heldDetail();
+      release();
+      let answer!: () => void;
+      const flow = nav.askFirst(async (asking) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return nav.toNamed('/detail', { asking });
+      });
+      overlay = 3;
+      answer();
+      expect(await flow).toBeUndefined();
+      expect(names()).toEqual(['/t1', '/list']);
+      overlay = 0;
+      const again = nav.askFirst(() => new Promise<never>(() => undefined));
+      void nav.offAllNamed('/other');
+      await Promise.resolve();
+      expect(names()).toEqual(['/other']);
+      void again;
+    });
+  });
+
+  it('a page closing itself takes no taps until it closes, and back still closes it at once', async () => {
+    vi.useFakeTimers();
+    try {
+      setup([row('/a'), row('/b')]);
+      void nav.toNamed('/a');
+      void nav.toNamed('/b');
+      await Promise.resolve();
+      const b = nav.current!;
+      nav.closeAfter(b, 1500);
+      expect(nav.isLeaving(b.key)).toBe(true);
+      vi.advanceTimersByTime(1500);
+      expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+      expect(nav.isLeaving(b.key)).toBe(false);
+
+      void nav.toNamed('/b');
+      await Promise.resolve();
+      const again = nav.current!;
+      nav.closeAfter(again, 1500);
+      nav.back();
+      expect(nav.isLeaving(again.key)).toBe(false);
+      void nav.toNamed('/b');
+      await Promise.resolve();
+      // The old timer closes nothing: the page on top is another opening.
+      vi.advanceTimersByTime(1500);
+      expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('unknown names open the error row without middlewares; duplicates are prevented unless allowed', async () => {
@@ -132,11 +279,11 @@ describe('AppNavigator', () => {
     await Promise.resolve();
     const result = nav.toNamed<string>('/pick');
     await Promise.resolve();
-    const ctrl = Get.find(Ctrl, 'k');
+    const ctrl = Get.findFrom(nav.current ?? null, Ctrl, 'k');
     nav.back('chosen');
     expect(await result).toBe('chosen');
     expect(ctrl.closed).toBe(true);
-    expect(Get.isRegistered(Ctrl, 'k')).toBe(false);
+    expect(Get.maybeFindFrom(nav.current ?? null, Ctrl, 'k')).toBeUndefined();
   });
 
   it('routes of a group come back instead of piling up, and back returns to the one beneath', async () => {
@@ -154,13 +301,13 @@ describe('AppNavigator', () => {
     nav.back();
     expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2', '/detail']);
     nav.back();
-    const t1 = Get.find(Ctrl, '/t1');
-    const t2 = Get.find(Ctrl, '/t2');
+    const t1 = Get.findFrom(nav.current ?? null, Ctrl, '/t1');
+    const t2 = Get.findFrom(nav.current ?? null, Ctrl, '/t2');
     expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1', '/t2']);
     nav.back();
     expect(nav.stack.map((r) => r.name)).toEqual(['/below', '/t1']);
     expect([t1.closed, t2.closed]).toEqual([false, true]);
-    expect(Get.find(Ctrl, '/t1')).toBe(t1);
+    expect(Get.findFrom(nav.current ?? null, Ctrl, '/t1')).toBe(t1);
     nav.back();
     expect(nav.stack.map((r) => r.name)).toEqual(['/below']);
     expect(t1.closed).toBe(true);
@@ -185,7 +332,7 @@ describe('AppNavigator', () => {
       await Promise.resolve();
     };
     await opened('/t1');
-    const t1 = Get.find(Shown, '/t1');
+    const t1 = Get.findFrom(nav.current ?? null, Shown, '/t1');
     await opened('/t2');
     // Never looked up: a controller not made yet has nothing to load again.
     await opened('/t1');
@@ -195,7 +342,7 @@ describe('AppNavigator', () => {
     // Back to a tab beneath is no new showing.
     expect([t1.shows, raised]).toEqual([1, ['/t1']]);
     await opened('/t2');
-    expect(Get.find(Shown, '/t2').shows).toBe(0);
+    expect(Get.findFrom(nav.current ?? null, Shown, '/t2').shows).toBe(0);
     await opened('/t1');
     expect([t1.shows, raised]).toEqual([2, ['/t1', '/t2', '/t1']]);
   });
@@ -287,12 +434,12 @@ describe('AppNavigator', () => {
     await Promise.resolve();
     expect(nav.stack).toHaveLength(3);
     nav.back();
-    expect(Get.find(Ctrl)).toBe(made);
+    expect(Get.findFrom(nav.current ?? null, Ctrl)).toBe(made);
     nav.back('saved');
     expect(await result).toBe('saved');
     expect(made).not.toBeNull();
     expect((made as unknown as Ctrl).closed).toBe(true);
-    expect(Get.isRegistered(Ctrl)).toBe(false);
+    expect(Get.maybeFindFrom(nav.current ?? null, Ctrl)).toBeUndefined();
 
     void nav.to({ page: Edit });
     await Promise.resolve();

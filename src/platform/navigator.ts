@@ -1,9 +1,12 @@
 // The stack navigator: named routes with bindings and middlewares, results on pop, the page for
 // unregistered names, and the system back key (Android) / browser back. Views render the stack
 // through NavigatorView; controllers registered by a route's binding are removed with the route.
+// A push is asked by the layer on top when it is asked (a tap's page, with its overlays) and opens
+// only over that layer: one that has left or been covered by the time the page is ready gets
+// nothing, and while a page has a push pending its further pushes are ignored.
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Get, isSharedAcrossRoutes, type Ctor, type Owner } from '@/platform/locator';
+import { Get, type Ctor, type Owner } from '@/platform/locator';
 import { tapShield } from '@/platform/tap_shield';
 
 export interface Middleware {
@@ -18,7 +21,7 @@ export type Transition = 'rightToLeft' | 'none';
 
 export interface BindingContext {
   route: ActiveRoute;
-  /** Registers an instance owned by the route (first registration of a type+tag wins). */
+  /** Registers an instance owned by this opening (its first registration of a type+tag wins). */
   put<T>(type: Ctor<T>, instance: T, tag?: string): T;
   /** Registers a factory owned by the route, built at the first lookup. */
   lazyPut<T>(type: Ctor<T>, factory: () => T, tag?: string): void;
@@ -36,12 +39,6 @@ export interface RouteRow {
    * copy. Back pops them one at a time like any route, so it returns to the tab under it.
    */
   group?: string;
-  /**
-   * Each opening keeps controllers of its own: what its binding and its page register without a
-   * tag goes under the opening's key (`registrationTag`), so the route may stand twice on the
-   * stack, each page with its own state. Types shared across routes stay untagged.
-   */
-  perOpening?: boolean;
 }
 
 /** A route as opened; it owns the registrations of its binding, and its signal ends with it. */
@@ -64,6 +61,22 @@ export interface OpenOptions {
   parameters?: Record<string, string>;
   /** Opening the current route again does nothing unless this is false. */
   preventDuplicates?: boolean;
+  /** The push that ends a flow begun with `navigator.ask()` (a request, then this page). */
+  asking?: Asking;
+  /** A tap on the tab bar: never ignored for a push pending, which it drops. */
+  tab?: boolean;
+}
+
+/**
+ * A push asked by the layer on top at a tap, pending until its page opens or its flow ends
+ * (`end`). While it is pending, further pushes and replaces asked by the same page are ignored;
+ * a back, a tab switch or the page closing drops it.
+ */
+export interface Asking {
+  /** Whether it may still open: not dropped, and the layer that asked is still the one on top. */
+  readonly stands: boolean;
+  /** The flow ended without a page (or has opened it): the page may ask again. */
+  end(): void;
 }
 
 /** Asked before the top route pops on the back key; false keeps the route. */
@@ -76,21 +89,6 @@ export type WillPop = () => boolean | Promise<boolean>;
 export type BackInterceptor = () => boolean;
 
 type Mode = 'push' | 'replace' | 'clear';
-
-/**
- * The tag a route's registration (or its page's lookup) of `type` goes under: the one given, else,
- * on a row that keeps its controllers per opening, the opening's key.
- */
-export function registrationTag(
-  route: ActiveRoute | null,
-  type: Ctor<unknown>,
-  tag: string | undefined,
-): string | undefined {
-  if (tag !== undefined || route?.row.perOpening !== true || isSharedAcrossRoutes(type)) {
-    return tag;
-  }
-  return route.key;
-}
 
 /**
  * A page pushed as an object: no name in the table, its own controllers, a result on pop.
@@ -141,11 +139,19 @@ export class AppNavigator {
   private results = new Map<string, (value: unknown) => void>();
   /** Route key → the end of the route, aborted when it is removed. */
   private lives = new Map<string, AbortController>();
+  /** Route key → where its lookups go once it has closed, set when it is removed. */
+  private leaving = new Map<string, { beneath: ActiveRoute[] | null }>();
   private willPops = new Map<string, Set<WillPop>>();
   private interceptors: BackInterceptor[] = [];
   private routeListeners = new Set<() => void>();
   private raiseListeners = new Set<(routeKey: string) => void>();
   private exitHandler: () => void = () => undefined;
+  /** Route key → the push that route has pending. */
+  private pending = new Map<string, Asking>();
+  /** The newest overlay open over the pages, 0 with none (the overlay host tells it). */
+  private newestOverlay: () => number = () => 0;
+  /** Route keys of pages closing themselves (`closeAfter`), with the timer that closes each. */
+  private closingTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor() {
     makeObservable<AppNavigator, 'install' | 'removeRoutes' | 'bringToTop'>(this, {
@@ -224,6 +230,68 @@ export class AppNavigator {
     return this.stack.slice(from);
   }
 
+  /** How the navigator learns the newest overlay open (the overlay host installs it). */
+  watchOverlays(newest: () => number): void {
+    this.newestOverlay = newest;
+  }
+
+  /**
+   * Begins a push asked now by the layer on top, for a flow that decides it first (a request,
+   * then `toNamed(…, { asking })`); undefined when that page has a push pending already, and the
+   * tap is to be ignored. The flow calls `end()` when it stops without opening.
+   */
+  ask(): Asking | undefined {
+    return this.askFor(false);
+  }
+
+  /**
+   * Runs a flow that decides a push (a request, then `toNamed(…, { asking })`) as pending for
+   * the layer on top now, or as part of the flow `joined`; undefined when the tap is ignored.
+   */
+  async askFirst<T>(flow: (asking: Asking) => Promise<T>, joined?: Asking): Promise<T | undefined> {
+    const asking = joined ?? this.ask();
+    if (!asking) return undefined;
+    try {
+      return await flow(asking);
+    } finally {
+      if (!joined) asking.end();
+    }
+  }
+
+  private askFor(overrides: boolean): Asking | undefined {
+    const route = this.current;
+    const key = route?.key;
+    if (key !== undefined && this.pending.has(key)) {
+      if (!overrides) return undefined;
+      this.pending.get(key)?.end();
+    }
+    const onTop = this.onTopCheck();
+    let live = true;
+    const asking: Asking = {
+      get stands() {
+        return live && onTop();
+      },
+      end: () => {
+        live = false;
+        if (key !== undefined && this.pending.get(key) === asking) this.pending.delete(key);
+      },
+    };
+    if (key !== undefined) this.pending.set(key, asking);
+    return asking;
+  }
+
+  /**
+   * Whether the layer on top now is still the one on top: the same route, not closed, with no
+   * overlay opened over the pages since.
+   */
+  onTopCheck(): () => boolean {
+    const route = this.current;
+    const overlayMark = this.newestOverlay();
+    return () =>
+      this.newestOverlay() <= overlayMark &&
+      (route === undefined || (!route.signal.aborted && this.current === route));
+  }
+
   /** Pushes a route by name; resolves with the result handed back when it closes. */
   toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     return this.open<T>(name, options, 'push');
@@ -262,6 +330,32 @@ export class AppNavigator {
     this.notifyRouteChange();
   }
 
+  /**
+   * Closes a page that closes itself after a save, `ms` from now, if it is still on top then.
+   * Meanwhile its sending controls take no taps (`isLeaving`); back still closes it at once.
+   */
+  closeAfter(route: ActiveRoute, ms: number): void {
+    if (route.signal.aborted) return;
+    this.stopLeaving(route.key);
+    const timer = setTimeout(() => {
+      this.stopLeaving(route.key);
+      if (this.current === route) this.back();
+    }, ms);
+    this.closingTimers.set(route.key, timer);
+  }
+
+  /** Whether the route is closing itself (`closeAfter`): its sending controls take no taps. */
+  isLeaving(routeKey: string): boolean {
+    return this.closingTimers.has(routeKey);
+  }
+
+  private stopLeaving(routeKey: string): void {
+    const timer = this.closingTimers.get(routeKey);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.closingTimers.delete(routeKey);
+  }
+
   /** Pops routes until `name` is on top. */
   until(name: string): void {
     const at = this.stack.map((r) => r.name).lastIndexOf(name);
@@ -272,6 +366,7 @@ export class AppNavigator {
 
   /** The system back key: overlays first, then the top route's will-pop guards. */
   async handleBackKey(): Promise<void> {
+    tapShield.noteBackKey();
     for (let i = this.interceptors.length - 1; i >= 0; i--) {
       if (this.interceptors[i]?.()) return;
     }
@@ -334,10 +429,20 @@ export class AppNavigator {
   readonly removalListeners = new Set<(routeKey: string) => void>();
 
   finishEntering(key: string): void {
-    if (this.enteringKey === key) this.enteringKey = null;
+    if (this.enteringKey === key) this.setEntering(null);
+  }
+
+  /**
+   * The push a call asks for: the flow's own, or one asked now by the layer on top; undefined
+   * when that page has a push pending (a clear and a tab switch are never ignored, and drop it).
+   */
+  private askingFor(mode: Mode, options: { asking?: Asking; tab?: boolean }): Asking | undefined {
+    return options.asking ?? this.askFor(mode === 'clear' || options.tab === true);
   }
 
   private async open<T>(name: string, options: OpenOptions, mode: Mode): Promise<T | undefined> {
+    const asking = this.askingFor(mode, options);
+    if (!asking) return undefined;
     const requested = splitName(name);
     if (!this.table.has(requested.path) && this.moreRows) {
       // silent: not loaded: the unknown-name page shows as for any name the table lacks.
@@ -345,21 +450,25 @@ export class AppNavigator {
     }
     const parameters = { ...requested.query, ...(options.parameters ?? {}) };
     const fullName = withQuery(requested.path, parameters);
-    if (
-      mode === 'push' &&
-      (options.preventDuplicates ?? true) &&
-      this.current?.fullName === fullName
-    ) {
+    const resolved =
+      asking.stands &&
+      !(
+        mode === 'push' &&
+        (options.preventDuplicates ?? true) &&
+        this.current?.fullName === fullName
+      )
+        ? this.resolve(requested.path)
+        : null;
+    if (!resolved) {
+      asking.end();
       return undefined;
     }
-
-    const resolved = this.resolve(requested.path);
-    if (!resolved) return undefined;
     const { row, path } = resolved;
     const routeFullName = path === requested.path ? fullName : path;
     if (mode === 'push' && row.group !== undefined && this.current?.row.group === row.group) {
       const open = this.topGroup().find((r) => r.row === row && r.fullName === routeFullName);
       if (open) {
+        asking.end();
         this.bringToTop(open);
         this.notifyRouteChange();
         // A kept page shown again loads what a new page of its route would.
@@ -375,10 +484,12 @@ export class AppNavigator {
       parameters: path === requested.path ? parameters : {},
       row,
     });
-    return this.enter<T>(route, mode);
+    return this.enter<T>(route, mode, asking);
   }
 
   private openPage<T>(page: PageObject, mode: Mode): Promise<T | undefined> {
+    const asking = this.askingFor(mode, {});
+    if (!asking) return Promise.resolve(undefined);
     const label = page.name ?? page.page.displayName ?? page.page.name;
     const name = `${PAGE_OBJECT_PREFIX}${label || 'page'}`;
     const row: RouteRow = {
@@ -395,27 +506,58 @@ export class AppNavigator {
       parameters: {},
       row,
     });
-    return this.enter<T>(route, mode);
+    return this.enter<T>(route, mode, asking);
   }
 
-  private newRoute(fields: Omit<ActiveRoute, 'key' | 'signal'>): ActiveRoute {
+  private newRoute(fields: Omit<ActiveRoute, 'key' | 'signal' | 'beneath'>): ActiveRoute {
     const key = `r${nextKey++}`;
     const life = new AbortController();
     this.lives.set(key, life);
-    return { ...fields, key, signal: life.signal };
+    const left: { beneath: ActiveRoute[] | null } = { beneath: null };
+    this.leaving.set(key, left);
+    return {
+      ...fields,
+      key,
+      signal: life.signal,
+      beneath: () => left.beneath ?? this.routesBeneath(key),
+    };
   }
 
-  private async enter<T>(route: ActiveRoute, mode: Mode): Promise<T | undefined> {
+  /**
+   * The routes beneath an opening, nearest first: the whole stack while it is still being
+   * opened (it goes on top). Once it has closed, those that stayed of the ones beneath it then,
+   * so that what it does on its way out still reaches the page it was opened over.
+   */
+  private routesBeneath(key: string): ActiveRoute[] {
+    const at = this.stack.findIndex((r) => r.key === key);
+    return (at < 0 ? [...this.stack] : this.stack.slice(0, at)).reverse();
+  }
+
+  /**
+   * Runs the binding, then installs the route if the layer that asked is still on top; a push
+   * dropped meanwhile ends with its registrations and resolves undefined, as a duplicate does.
+   */
+  private async enter<T>(route: ActiveRoute, mode: Mode, asking: Asking): Promise<T | undefined> {
     const row = route.row;
-    if (row.binding) {
-      const ctx: BindingContext = {
-        route,
-        put: (type, instance, tag) =>
-          Get.putOwned(route, type, instance, registrationTag(route, type, tag)),
-        lazyPut: (type, factory, tag) =>
-          Get.lazyPutOwned(route, type, factory, registrationTag(route, type, tag)),
-      };
-      await row.binding(ctx);
+    try {
+      if (row.binding) {
+        const ctx: BindingContext = {
+          route,
+          put: (type, instance, tag) => Get.putOwned(route, type, instance, tag),
+          lazyPut: (type, factory, tag) => Get.lazyPutOwned(route, type, factory, tag),
+        };
+        await row.binding(ctx);
+      }
+    } catch (error) {
+      asking.end();
+      this.discard(route);
+      throw error;
+    }
+    const stands = asking.stands;
+    asking.end();
+    if (!stands) {
+      this.discard(route);
+      return undefined;
     }
     const result = new Promise<T | undefined>((resolve) => {
       this.results.set(route.key, resolve as (value: unknown) => void);
@@ -423,6 +565,13 @@ export class AppNavigator {
     this.install(route, mode);
     this.notifyRouteChange();
     return result;
+  }
+
+  /** Ends a route that never opened: its registrations go, and its signal aborts. */
+  private discard(route: ActiveRoute): void {
+    this.lives.get(route.key)?.abort();
+    this.lives.delete(route.key);
+    Get.deleteOwned(route.key);
   }
 
   /** Runs the middlewares, following redirects; null when a middleware refused the page. */
@@ -453,28 +602,40 @@ export class AppNavigator {
     if (mode === 'replace' && this.current) this.removeRoutes([this.current], undefined);
     if (mode === 'clear') this.removeRoutes([...this.stack], undefined);
     this.stack.push(route);
-    this.enteringKey =
-      route.row.transition === 'none' || this.stack.length === 1 ? null : route.key;
+    this.setEntering(route.row.transition === 'none' || this.stack.length === 1 ? null : route.key);
     // The slide-in normally ends with its animationend; this covers a page that never animates.
     if (this.enteringKey) setTimeout(() => this.finishEntering(route.key), ENTER_FALLBACK_MS);
   }
 
+  /** The route sliding in, if any; one a tap just opened is shielded until it is in place. */
+  private setEntering(key: string | null): void {
+    this.enteringKey = key;
+    if (key === null) tapShield.pageInPlace();
+    else tapShield.pageEntering();
+  }
+
   private bringToTop(route: ActiveRoute): void {
     this.stack = [...this.stack.filter((r) => r !== route), route];
-    this.enteringKey = null;
+    this.setEntering(null);
   }
 
   private removeRoutes(routes: ActiveRoute[], result: unknown): void {
     if (routes.length > 0) tapShield.layerClosed();
     const keys = new Set(routes.map((r) => r.key));
+    for (const route of routes) {
+      const left = this.leaving.get(route.key);
+      this.leaving.delete(route.key);
+      if (left) left.beneath = this.routesBeneath(route.key).filter((r) => !keys.has(r.key));
+    }
     this.stack = this.stack.filter((r) => !keys.has(r.key));
-    if (this.enteringKey && keys.has(this.enteringKey)) this.enteringKey = null;
+    if (this.enteringKey && keys.has(this.enteringKey)) this.setEntering(null);
     for (const route of routes) {
       // First: what the route still has running ends before its controllers close.
       this.lives.get(route.key)?.abort();
       this.lives.delete(route.key);
       for (const listener of this.removalListeners) listener(route.key);
       this.willPops.delete(route.key);
+      this.stopLeaving(route.key);
       Get.deleteOwned(route.key);
       const resolve = this.results.get(route.key);
       this.results.delete(route.key);
@@ -483,6 +644,8 @@ export class AppNavigator {
   }
 
   private notifyRouteChange(): void {
+    // A page no longer on top (left, closed, or another tab shown) has nothing pending.
+    for (const [key, asking] of this.pending) if (key !== this.current?.key) asking.end();
     for (const listener of this.routeListeners) listener();
   }
 }

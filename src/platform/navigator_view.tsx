@@ -71,7 +71,7 @@ export const OverlayHost = observer(function OverlayHost() {
 /** Takes the taps that follow a tap which closed a page or an overlay (see tap_shield.ts). */
 const TapShieldLayer = observer(function TapShieldLayer() {
   useEffect(() => listenForTaps(), []);
-  return tapShield.up ? <div className={styles.tapShield} data-testid="tap-shield" /> : null;
+  return tapShield.absorbing ? <div className={styles.tapShield} data-testid="tap-shield" /> : null;
 });
 
 /** Route keys count up as routes open ("r1", "r2", …). */

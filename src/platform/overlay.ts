@@ -98,4 +98,5 @@ export function openOverlay<T>(
 }
 
 navigator.addBackInterceptor(() => overlays.handleBack());
+navigator.watchOverlays(() => overlays.entries[overlays.entries.length - 1]?.id ?? 0);
 navigator.removalListeners.add((routeKey) => overlays.closeForRoute(routeKey));

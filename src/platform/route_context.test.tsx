@@ -1,5 +1,6 @@
-// Registrations of a route's controllers: one opening's own under a per-opening row, and the
-// report of an untagged registration passed over for another opening of the same route.
+// Registrations belong to the opening that made them: two openings of one route each keep their
+// own, a lookup goes from its own opening down the stack to the app-wide ones, and a lookup that
+// lands in another opening of its own route is reported.
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator';
@@ -12,7 +13,11 @@ import {
 import { RouteContext, useFind, usePut } from '@/platform/route_context';
 
 class Ctrl {
+  closed = false;
   constructor(readonly opened: unknown = null) {}
+  onClose(): void {
+    this.closed = true;
+  }
 }
 
 class Shared {
@@ -46,7 +51,6 @@ function drawn<T>(route: ActiveRoute | undefined, use: () => T): T {
   return got as T;
 }
 
-const usePutNewCtrl = () => usePut(Ctrl, () => new Ctrl());
 const useCtrl = () => useFind(Ctrl);
 
 let nav: AppNavigator;
@@ -64,21 +68,23 @@ beforeEach(() => {
   nav.configure(
     [
       row('/home'),
-      row('/list', { binding: lazyCtrl }),
-      row('/other', { binding: lazyCtrl }),
+      row('/list', {
+        binding: (ctx) => {
+          lazyCtrl(ctx);
+          ctx.lazyPut(Panel, () => new Panel());
+        },
+      }),
       row('/org', {
         binding: (ctx) => ctx.lazyPut(Ctrl, () => new Ctrl(), String(ctx.route.arguments)),
       }),
       row('/shared', { binding: (ctx) => ctx.lazyPut(Shared, () => new Shared()) }),
       row('/page'),
-      row('/own', {
+      // Registers only when it sees none: a second opening takes the first one's.
+      row('/reuse', {
         binding: (ctx) => {
-          lazyCtrl(ctx);
-          ctx.lazyPut(Panel, () => new Panel());
+          if (!Get.maybeFindFrom(ctx.route, Ctrl)) lazyCtrl(ctx);
         },
-        perOpening: true,
       }),
-      row('/own-page', { perOpening: true }),
     ],
     row('/unknown'),
     () => undefined,
@@ -91,132 +97,85 @@ afterEach(() => {
   errors.mockRestore();
 });
 
-describe('an untagged registration passed over for an earlier registration', () => {
-  const putCtrl = (route: ActiveRoute) => drawn(route, usePutNewCtrl);
+describe('two openings of one route', () => {
+  let current: ActiveRoute | undefined;
+  const usePutCtrl = () => usePut(Ctrl, () => new Ctrl(current?.arguments));
 
-  it.each<[string, boolean, () => Promise<void>]>([
-    [
-      "a route's binding, opened again over itself",
-      true,
-      async () => {
-        await open('/list', 1);
-        await open('/list', 2);
-      },
-    ],
-    [
-      'usePut in a page opened again over itself',
-      true,
-      async () => {
-        putCtrl(await open('/page', 1));
-        putCtrl(await open('/page', 2));
-      },
-    ],
-    [
-      'usePut in the page of the route whose binding registered it',
-      false,
-      async () => {
-        putCtrl(await open('/list', 1));
-      },
-    ],
-    [
-      'a route of another name',
-      false,
-      async () => {
-        await open('/list', 1);
-        await open('/other', 2);
-      },
-    ],
-    [
-      'an app-wide registration, before or after a route',
-      false,
-      async () => {
-        Get.put(Ctrl, new Ctrl());
-        await open('/list', 1);
-        Get.reset();
-        await open('/list', 2);
-        Get.put(Ctrl, new Ctrl());
-        drawn(undefined, usePutNewCtrl);
-      },
-    ],
-    [
-      'a tag of the opening (the same organisation, a department)',
-      false,
-      async () => {
-        await open('/org', 'id-1');
-        await open('/org', 'id-1');
-        await open('/org', 'dept-7');
-      },
-    ],
-    [
-      'a type the routes share on purpose',
-      false,
-      async () => {
-        await open('/shared', 1);
-        await open('/shared', 2);
-      },
-    ],
-    [
-      'an earlier opening that has closed',
-      false,
-      async () => {
-        await open('/home');
-        await open('/list', 1);
-        nav.back();
-        await open('/list', 2);
-      },
-    ],
-    [
-      'a row that keeps its controllers per opening',
-      false,
-      async () => {
-        await open('/own', 1);
-        await open('/own', 2);
-      },
-    ],
-  ])('%s: reported %s', async (_, reported, steps) => {
-    await steps();
-    expect(errors.mock.calls.length > 0).toBe(reported);
-    if (reported)
-      expect(String(errors.mock.calls[0]?.[0])).toMatch(
-        /^\/(list|page): Ctrl is registered already/,
-      );
-  });
-});
-
-describe('a row that keeps its controllers per opening', () => {
-  it("gives each opening's binding and page a controller of its own, kept after the second", async () => {
-    const first = await open('/own', 1);
-    const inFirst = drawn(first, useCtrl);
-    const second = await open('/own', 2);
-    expect(drawn(second, useCtrl).opened).toBe(2);
-    expect(drawn(first, useCtrl)).toBe(inFirst);
-    expect(inFirst.opened).toBe(1);
+  it.each<[string, string, () => Ctrl]>([
+    ["the route's binding", '/list', useCtrl],
+    ['usePut in the page', '/page', usePutCtrl],
+  ])('%s: each keeps its own, also after the second closes', async (_, name, use) => {
+    current = await open(name, 1);
+    const first = drawn(current, use);
+    current = await open(name, 2);
+    const second = drawn(current, use);
+    expect([first.opened, second.opened]).toEqual([1, 2]);
+    expect(drawn(nav.stack[0], useCtrl)).toBe(first);
 
     nav.back();
-    expect(drawn(first, useCtrl)).toBe(inFirst);
+    expect(second.closed).toBe(true);
+    expect(first.closed).toBe(false);
+    expect(drawn(nav.current, useCtrl)).toBe(first);
+    expect(errors).not.toHaveBeenCalled();
   });
 
-  it("lets a controller reach its own opening's other controllers", async () => {
-    const first = drawn(await open('/own', 1), useCtrl);
-    const second = drawn(await open('/own', 2), useCtrl);
+  it('keep their own under the same tag (the same organisation twice)', async () => {
+    const use = () => useFind(Ctrl, 'id-1');
+    const first = drawn(await open('/org', 'id-1'), use);
+    const second = drawn(await open('/org', 'id-1'), use);
+    expect(second).not.toBe(first);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("reach their own opening's other controllers, and share a type marked shared", async () => {
+    const first = drawn(await open('/list', 1), useCtrl);
+    const second = drawn(await open('/list', 2), useCtrl);
     const panel = Get.siblingOf(first, Panel);
     expect(panel).toBeInstanceOf(Panel);
     expect(Get.siblingOf(second, Panel)).not.toBe(panel);
+    expect(Get.nearest(second, Panel)).toBe(Get.siblingOf(second, Panel));
     expect(Get.siblingOf(first, Service)).toBeUndefined();
+
+    const useShared = () => useFind(Shared);
+    const shared = drawn(await open('/shared', 1), useShared);
+    expect(drawn(await open('/shared', 2), useShared)).toBe(shared);
+  });
+});
+
+describe('where a lookup looks', () => {
+  it('its own opening, then the nearest beneath it, then the app; never above it', async () => {
+    Get.put(Service, new Service());
+    const bottom = await open('/list', 'bottom');
+    const reader = await open('/page', 'reader');
+    expect(drawn(reader, useCtrl).opened).toBe('bottom');
+    await open('/list', 'middle');
+    const top = await open('/page', 'top');
+    expect(drawn(top, useCtrl).opened).toBe('middle');
+    expect(drawn(bottom, useCtrl).opened).toBe('bottom');
+    expect(drawn(top, () => useFind(Service))).toBe(Get.find(Service));
+    expect(errors).not.toHaveBeenCalled();
+    // A lookup that names no opening sees only what is registered for the whole app.
+    expect(Get.maybeFind(Ctrl)).toBeUndefined();
+    expect(() => drawn(undefined, useCtrl)).toThrow('Ctrl is not registered');
   });
 
-  it("registers a page's own under the opening, while a shared type and app-wide ones stay one", async () => {
-    Get.put(Service, new Service());
-    const usePage = () => ({
-      own: usePut(Ctrl, () => new Ctrl()),
-      shared: usePut(Shared, () => new Shared()),
-      service: useFind(Service),
-    });
-    const first = drawn(await open('/own-page', 1), usePage);
-    const second = drawn(await open('/own-page', 2), usePage);
-    expect(second.own).not.toBe(first.own);
-    expect(second.shared).toBe(first.shared);
-    expect(second.service).toBe(Get.find(Service));
+  it('from a controller: the openings beneath the one that registered it, also once it closed', async () => {
+    await open('/list', 'opener');
+    const editor = await open('/page', 'editor');
+    const own = drawn(editor, () => usePut(Panel, () => new Panel()));
+    expect(Get.nearest(own, Ctrl)?.opened).toBe('opener');
+    expect(Get.nearest({}, Ctrl)).toBeUndefined();
+    // An editor that saves, closes and then reloads the page it was opened over.
+    nav.back();
+    await open('/list', 'later');
+    expect(Get.nearest(own, Ctrl)?.opened).toBe('opener');
+  });
+
+  it("reports a page that would draw another opening's controller of its own route", async () => {
+    drawn(await open('/reuse', 1), useCtrl);
     expect(errors).not.toHaveBeenCalled();
+    const second = await open('/reuse', 2);
+    expect(drawn(second, useCtrl).opened).toBe(1);
+    expect(String(errors.mock.calls[0]?.[0])).toMatch(/^\/reuse: Ctrl is found in another opening/);
   });
 });

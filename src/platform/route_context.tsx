@@ -1,7 +1,7 @@
 // Hooks through which pages reach their route and their controllers.
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { Get, type Ctor } from '@/platform/locator';
-import { navigator, registrationTag, type ActiveRoute, type WillPop } from '@/platform/navigator';
+import { navigator, type ActiveRoute, type WillPop } from '@/platform/navigator';
 
 export const RouteContext = createContext<ActiveRoute | null>(null);
 
@@ -39,32 +39,40 @@ export function useRouteRaised(onRaised: () => void): void {
 }
 
 /**
- * Finds a registered controller by type (and tag). On a route that keeps its controllers per
- * opening, an untagged lookup finds this opening's own, else the one registered without a tag.
+ * Finds a controller by type (and tag) as this page's opening sees it: its own registration,
+ * else the nearest of the openings beneath it, else the app-wide one.
  */
 export function useFind<T>(type: Ctor<T>, tag?: string): T {
-  const route = useContext(RouteContext);
-  const own = registrationTag(route, type, tag);
-  if (own === tag) return Get.find(type, tag);
-  return Get.maybeFind(type, own) ?? Get.find(type, tag);
+  return Get.findFrom(useContext(RouteContext), type, tag);
 }
 
 /**
- * Registers a controller for this page's route at its first render (as a page constructor
- * would) and returns the registered one; the first registration of a type+tag wins (on a route
- * that keeps its controllers per opening, an untagged one goes under the opening's tag).
+ * Registers a controller for this page's opening at its first render (as a page constructor
+ * would) and returns the registered one; within the opening, the first registration of a
+ * type+tag wins.
  */
 export function usePut<T>(type: Ctor<T>, factory: () => T, tag?: string): T {
   const route = useContext(RouteContext);
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    // Through the locator even when registered already, so that a page taking another opening's
-    // controller is reported as a binding's registration is.
-    const own = registrationTag(route, type, tag);
-    Get.lazyPutOwned(route, type, factory, own);
-    ref.current = Get.find(type, own);
+    Get.lazyPutOwned(route, type, factory, tag);
+    ref.current = Get.findFrom(route, type, tag);
   }
   return ref.current;
+}
+
+/**
+ * Keeps `instance` registered for this view's opening while the view is mounted (the state of an
+ * open sheet or panel): lookups from that page find it, and no other page's do.
+ */
+export function useRegisteredWhileMounted<T>(type: Ctor<T>, instance: T, tag?: string): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    Get.putOwned(route, type, instance, tag);
+    return () => {
+      if (Get.maybeFindFrom(route, type, tag) === instance) Get.delete(type, tag, route);
+    };
+  }, [route, type, instance, tag]);
 }
 
 /** Guards the back key on this page: the guard returns false to keep the page. */

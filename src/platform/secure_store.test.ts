@@ -2,6 +2,19 @@ import 'fake-indexeddb/auto';
 import { expect, it } from 'vitest';
 import { BrowserSecretStore } from '@/platform/secure_store';
 
+it('opens ahead without making the store, and reads through what it opened once there', async () => {
+  // First in the file: nothing has made the store yet.
+  const names = async () => (await indexedDB.databases()).map((db) => db.name);
+  new BrowserSecretStore().prepare();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(await names()).not.toContain('orvana-vault');
+
+  await new BrowserSecretStore().set('user_login', 'sealed');
+  const next = new BrowserSecretStore();
+  next.prepare();
+  expect(await next.get('user_login')).toBe('sealed');
+});
+
 it('keeps a secret sealed at rest and reads it back through a new instance', async () => {
   const secret = '{"access_token":"tok-123","mac_key":"k-456"}';
   await new BrowserSecretStore().set('user_login', secret);

@@ -5,6 +5,11 @@ import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 export interface SecretStore {
+  /**
+   * Opens what a read needs, when it is there, so that a read soon after waits less; reads
+   * nothing and makes nothing.
+   */
+  prepare(): void;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -32,6 +37,15 @@ function openDb(): Promise<IDBDatabase> {
   return request(req);
 }
 
+/** The database when it exists (null when it does not, which leaves it not made). */
+function openExistingDb(): Promise<IDBDatabase | null> {
+  const req = indexedDB.open(DB_NAME, 1);
+  // A database being made here is not there yet: aborting its first upgrade leaves it unmade.
+  req.onupgradeneeded = () => req.transaction?.abort();
+  // silent: not there (or not openable): the read that follows opens it as it always does.
+  return request(req).catch(() => null);
+}
+
 interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
@@ -42,19 +56,31 @@ export class BrowserSecretStore implements SecretStore {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
+  /** The database opened ahead by `prepare`, when it was there. */
+  private existing: Promise<IDBDatabase | null> | null = null;
+
   private database(): Promise<IDBDatabase> {
-    this.db ??= openDb();
+    this.db ??= (this.existing ?? Promise.resolve(null)).then((db) => db ?? openDb());
     return this.db;
+  }
+
+  prepare(): void {
+    this.existing ??= openExistingDb();
   }
 
   private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
     return (await this.database()).transaction(name, mode).objectStore(name);
   }
 
+  /** The stored master key, if there is one. */
+  private async storedKey(): Promise<CryptoKey | undefined> {
+    return (await request((await this.store(KEYS, 'readonly')).get(MASTER))) as
+      CryptoKey | undefined;
+  }
+
   private masterKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const existing = (await request((await this.store(KEYS, 'readonly')).get(MASTER))) as
-        CryptoKey | undefined;
+      const existing = await this.storedKey();
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -67,16 +93,19 @@ export class BrowserSecretStore implements SecretStore {
   }
 
   async get(key: string): Promise<string | null> {
-    const sealed = (await request((await this.store(VALUES, 'readonly')).get(key))) as
-      Sealed | undefined;
-    if (!sealed) return null;
+    // The value and its key are read side by side (a restart's first request waits for this
+    // read); reading makes no key.
+    const [sealed, sealing] = await Promise.all([
+      this.store(VALUES, 'readonly').then(
+        (values) => request(values.get(key)) as Promise<Sealed | undefined>,
+      ),
+      this.key ?? this.storedKey(),
+    ]);
+    // A value without its key was sealed under a lost one: it reads as absent.
+    if (!sealed || !sealing) return null;
     try {
       const iv = new Uint8Array(sealed.iv);
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv },
-        await this.masterKey(),
-        sealed.data,
-      );
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, sealing, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       // silent: a value sealed under a lost key cannot be read: treat it as absent.
@@ -101,6 +130,10 @@ export class BrowserSecretStore implements SecretStore {
 }
 
 class DeviceSecretStore implements SecretStore {
+  prepare(): void {
+    // The keystore needs nothing opened ahead.
+  }
+
   async get(key: string): Promise<string | null> {
     try {
       const value = await SecureStorage.get(key, false);

@@ -27,7 +27,7 @@ export function financingEventRoutes(): RouteRow[] {
         ctx.lazyPut(
           FinancingEventDetailController,
           () => new FinancingEventDetailController(eventId, entId),
-          financingDetailTag(entId, ctx.route.key),
+          financingDetailTag(entId),
         );
       },
     }),

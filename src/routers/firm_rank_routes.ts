@@ -20,11 +20,7 @@ export function firmRankRoutes(): RouteRow[] {
       binding: async (ctx) => {
         const { FirmRankListController } =
           await import('@/pages/home/firm_rank_list/firm_rank_list_controller');
-        ctx.lazyPut(
-          FirmRankListController,
-          () => new FirmRankListController(ctx.route.arguments),
-          ctx.route.key,
-        );
+        ctx.lazyPut(FirmRankListController, () => new FirmRankListController(ctx.route.arguments));
       },
     }),
   ];

@@ -44,7 +44,6 @@ export function industrialChainRoutes(): RouteRow[] {
       RouteNames.homeIndustrialChainInfoPage,
       page((m) => m.IndustrialChainInfoPage),
       {
-        perOpening: true,
         binding: async (ctx) => {
           const { IndustrialChainInfoLogic } = await loadArea();
           ctx.put(IndustrialChainInfoLogic, new IndustrialChainInfoLogic(ctx.route.arguments));
@@ -55,7 +54,6 @@ export function industrialChainRoutes(): RouteRow[] {
       RouteNames.homeFullChainPage,
       page((m) => m.FullChainPage),
       {
-        perOpening: true,
         binding: async (ctx) => {
           const { FullChainLogic } = await loadArea();
           ctx.lazyPut(FullChainLogic, () => new FullChainLogic(ctx.route.arguments));

@@ -33,7 +33,7 @@ export function investOrgRoutes(): RouteRow[] {
           ]);
         const id = ctx.route.parameters.id ?? '';
         const put = <T>(type: Ctor<T>, make: (id: string) => T, section: OrgSection | '') =>
-          ctx.lazyPut(type, () => make(id), orgTag(id, ctx.route.key, section));
+          ctx.lazyPut(type, () => make(id), orgTag(id, section));
         put(InvestOrgInfoController, (i) => new InvestOrgInfoController(i), '');
         put(
           stats.IRegionController,
@@ -59,12 +59,7 @@ export function investOrgRoutes(): RouteRow[] {
       binding: async (ctx) => {
         const { OrgEventListController } =
           await import('@/pages/home/org_event_list/org_event_list_controller');
-        // Registered for this opening only: a second list on the stack keeps its own state.
-        ctx.put(
-          OrgEventListController,
-          new OrgEventListController(ctx.route.parameters.id ?? ''),
-          ctx.route.key,
-        );
+        ctx.put(OrgEventListController, new OrgEventListController(ctx.route.parameters.id ?? ''));
       },
     }),
     MiddlewareGetPage(RouteNames.homeOrgNewsList, OrgNewsListPage, {
@@ -72,11 +67,7 @@ export function investOrgRoutes(): RouteRow[] {
         const { OrgNewsListController } =
           await import('@/pages/home/org_news_list/org_news_list_controller');
         const { id, entId } = ctx.route.parameters;
-        ctx.put(
-          OrgNewsListController,
-          new OrgNewsListController(id ?? '', entId ?? ''),
-          ctx.route.key,
-        );
+        ctx.put(OrgNewsListController, new OrgNewsListController(id ?? '', entId ?? ''));
       },
     }),
   ];

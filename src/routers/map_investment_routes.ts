@@ -25,14 +25,9 @@ export function mapInvestmentRoutes(): RouteRow[] {
   return [
     // These two pages register their own controllers. An enterprise's report opens the map page
     // again over the first (附近企业), so each opening keeps its own.
-    MiddlewareGetPage(RouteNames.homeMapInvestmentPageChainMaps, MapInvestmentPage, {
-      perOpening: true,
-    }),
-    MiddlewareGetPage(RouteNames.homeMapEnterpriseListPage, MapEnterpriseListPage, {
-      perOpening: true,
-    }),
+    MiddlewareGetPage(RouteNames.homeMapInvestmentPageChainMaps, MapInvestmentPage, {}),
+    MiddlewareGetPage(RouteNames.homeMapEnterpriseListPage, MapEnterpriseListPage, {}),
     MiddlewareGetPage(RouteNames.homeMapParkListPage, MapParkListPage, {
-      perOpening: true,
       binding: async (ctx) => {
         const { MapParkListLogic } =
           await import('@/pages/home/map_investment_page/map_park_list_page/map_park_list_logic');
@@ -40,7 +35,6 @@ export function mapInvestmentRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.homeMapInvestmentSearchPage, MapInvestmentSearchPage, {
-      perOpening: true,
       binding: async (ctx) => {
         const { MapInvestmentSearchLogic } =
           await import('@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_logic');

@@ -21,7 +21,6 @@ export function parkSearchRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.homeHomeSearchParkSearchDetailPage, ParkDetailPage, {
-      perOpening: true,
       binding: async (ctx) => {
         const { ParkDetailController } =
           await import('@/pages/home/park_search/detail/park_detail_controller');
@@ -29,6 +28,6 @@ export function parkSearchRoutes(): RouteRow[] {
       },
     }),
     // The enterprises page registers its own controller.
-    MiddlewareGetPage(RouteNames.homeParkEnterprises, ParkEnterprisesPage, { perOpening: true }),
+    MiddlewareGetPage(RouteNames.homeParkEnterprises, ParkEnterprisesPage),
   ];
 }

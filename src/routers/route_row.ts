@@ -9,8 +9,6 @@ export interface RowOptions {
   middlewares?: Middleware[];
   transition?: Transition;
   group?: string;
-  /** Each opening registers its controllers under a tag of its own (`RouteRow.perOpening`). */
-  perOpening?: boolean;
 }
 
 /** One row of the table: its own middlewares followed by the privilege guard. */
@@ -26,6 +24,5 @@ export function MiddlewareGetPage(
     middlewares: [...(options.middlewares ?? []), new GlobalMiddleware()],
     transition: options.transition ?? 'rightToLeft',
     group: options.group,
-    perOpening: options.perOpening,
   };
 }

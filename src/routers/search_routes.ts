@@ -26,7 +26,6 @@ export function searchRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.homeSearchBoss, SearchBossPage, {
-      perOpening: true,
       binding: async (ctx) => {
         const { SearchBossController } = await import('@/pages/home/search_boss/controller');
         ctx.lazyPut(SearchBossController, () => new SearchBossController(ctx.route.arguments));
@@ -50,7 +49,6 @@ export function searchRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.projectCompanyListPage, CompanyListPage, {
-      perOpening: true,
       binding: async (ctx) => {
         const { CompanyListController } =
           await import('@/pages/home/company_list/company_list_controller');

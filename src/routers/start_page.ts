@@ -67,18 +67,43 @@ export function preloadStartPage(): void {
     // silent: a chunk preload; whoever takes the answer meets its failure.
     versionAsked.catch(() => undefined);
   } else if (start === 'home') {
+    // The rows' query first: it waits only for the stored session and its own code.
+    homeRowsAsked = askForHomeRows();
+    void loadSignedRequests();
     void loadHomePage();
     void loadHomeControllers();
-    void loadSignedRequests();
-    void askForHomeRows();
   }
+}
+
+/**
+ * How long the home tab may wait for the rows start-up asked for: the page then opens with its
+ * rows, in one render, instead of opening empty and rendering again when they arrive.
+ */
+const HOME_ROWS_WAIT_MS = 500;
+
+/** The rows' early query, once start-up has sent it (null when it sent none). */
+let homeRowsAsked: Promise<Pick<EarlyAnswer<unknown>, 'settled'> | null> | null = null;
+
+/**
+ * The home tab's binding: when start-up asked for the rows, waits (bounded) until their answer is
+ * in; otherwise, or when the query could not be sent, at once.
+ */
+export function awaitEarlyHomeRows(): Promise<void> {
+  const asked = homeRowsAsked;
+  if (asked === null) return Promise.resolve();
+  const until = performance.now() + HOME_ROWS_WAIT_MS;
+  return asked.then(
+    (rows) => rows?.settled(Math.max(0, until - performance.now())),
+    // silent: the home list's own first page meets a failure; the page opens at once.
+    () => undefined,
+  );
 }
 
 /**
  * The home list's first page, signed for the stored session, while the home tab's code loads. Its
  * request is a small file of its own, which the other opening pages never load.
  */
-async function askForHomeRows(): Promise<void> {
+async function askForHomeRows(): Promise<Pick<EarlyAnswer<unknown>, 'settled'> | null> {
   const [text, query] = await Promise.all([
     // silent: an early read; start-up reads the record again.
     (beginSessionRead() ?? Promise.resolve(null)).catch(() => null),
@@ -86,10 +111,11 @@ async function askForHomeRows(): Promise<void> {
     import('@/network/repository/industry_news_query').catch(() => null),
   ]);
   const record = storedLoginInfo(text);
-  if (query === null || record === null || record.accessToken === '') return;
+  if (query === null || record === null || record.accessToken === '') return null;
   query.FirstNewsPage.prefetch({
     accessToken: record.accessToken,
     macKey: record.macKey,
     uid: record.userId,
   });
+  return query.FirstNewsPage;
 }

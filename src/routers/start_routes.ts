@@ -9,6 +9,7 @@ import { usePut } from '@/platform/route_context';
 import { MiddlewareGetPage, type RowOptions } from '@/routers/route_row';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import {
+  awaitEarlyHomeRows,
   awaitEarlyVersion,
   loadHomeControllers,
   loadHomePage,
@@ -91,8 +92,13 @@ export function startRoutes(): RouteRow[] {
       const [[{ HomeController }, { MonitoringDailyController }]] = await Promise.all([
         loadHomeControllers(),
         HomePage.preload(),
+        awaitEarlyHomeRows(),
       ]);
-      ctx.lazyPut(HomeController, () => new HomeController());
+      // Made now, its first page asks at once (onReady, a microtask later) and takes the rows
+      // start-up asked for; when they are in, that page has reached the list a task later, so
+      // that the page's first render shows its rows.
+      ctx.put(HomeController, new HomeController());
+      await new Promise((resolve) => setTimeout(resolve, 0));
       ctx.lazyPut(MonitoringDailyController, () => new MonitoringDailyController());
     }),
     tabRow(RouteNames.mineTab, MinePage, TabbarType.mine, async (ctx) => {
@@ -141,7 +147,6 @@ export function startRoutes(): RouteRow[] {
       },
     }),
     MiddlewareGetPage(RouteNames.monitorMonitorDetailPage, MonitorDetailPage, {
-      perOpening: true,
       binding: async (ctx) => {
         const [{ MonitorDetailController }, members] = await Promise.all([
           import('@/pages/monitoring/monitor_detail/monitor_detail_controller'),

@@ -35,7 +35,6 @@ export function supplyChainRoutes(): RouteRow[] {
       RouteNames.homeSupplyChainList,
       page((m) => m.SupplyChainListPage),
       {
-        perOpening: true,
         binding: async (ctx) => {
           const { SupplyChainListController } = await loadArea();
           ctx.put(SupplyChainListController, new SupplyChainListController(ctx.route.parameters));
@@ -46,7 +45,6 @@ export function supplyChainRoutes(): RouteRow[] {
       RouteNames.homeSupplyChainGraph,
       page((m) => m.SupplyChainGraphPage),
       {
-        perOpening: true,
         binding: async (ctx) => {
           const { SupplyChainGraphController, chinaOutlines } = await loadArea();
           ctx.put(
@@ -64,7 +62,6 @@ export function supplyChainRoutes(): RouteRow[] {
       RouteNames.homeSupplyChainStructure,
       page((m) => m.SupplyChainStructurePage),
       {
-        perOpening: true,
         binding: async (ctx) => {
           const { SupplyChainStructureController } = await loadArea();
           ctx.put(

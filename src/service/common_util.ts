@@ -67,7 +67,8 @@ export const CommonUtil = {
     return { width: rect.width, height: rect.height };
   },
 
-  findController<T>(type: Ctor<T>): T | undefined {
-    return Get.isRegistered(type) ? Get.find(type) : undefined;
+  /** The controller of `type` as the page of `of` (a controller) sees it, if there is one. */
+  findController<T>(of: object, type: Ctor<T>): T | undefined {
+    return Get.nearest(of, type);
   },
 };

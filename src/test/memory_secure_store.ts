@@ -6,6 +6,7 @@ import type { SecretStore } from '@/platform/secure_store';
 export const storedSecrets = new Map<string, string>();
 
 export const SecureStore: SecretStore = {
+  prepare: () => undefined,
   get: async (key) => storedSecrets.get(key) ?? null,
   set: async (key, value) => {
     storedSecrets.set(key, value);

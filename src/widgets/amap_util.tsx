@@ -10,6 +10,7 @@ import type { LatLng, Place } from '@/platform/map/map_types';
 import { openOverlay } from '@/platform/overlay';
 import { showAddressNavigation } from '@/widgets/dialog/address_navigation_widget';
 import styles from '@/widgets/amap_util.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 /** The city the place search keeps to, as the map SDK names it. */
 const POI_SEARCH_CITY = '重庆';
@@ -54,14 +55,15 @@ function AddressMapDialog({
         {address}
       </div>
       <div className={styles.divider} />
-      <button
+      <TapArea
+        as="button"
         type="button"
         className={styles.action}
         style={styleSemiE72410_17}
-        onClick={() => void showAddressNavigation({ longitude: point.lng, latitude: point.lat })}
+        onTap={() => showAddressNavigation({ longitude: point.lng, latitude: point.lat })}
       >
         导航
-      </button>
+      </TapArea>
       <div className={styles.divider} />
       <button type="button" className={styles.action} style={styleSemi20263A_17} onClick={onClose}>
         取消

@@ -14,6 +14,7 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { PrimaryButton } from '@/widgets/primary_button';
 import submitImage from '@/widgets/load_state_page/images/ic_submit.svg';
 import styles from '@/widgets/commit_state_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 export const CommitStatus = {
   editPassword: 'editPassword',
@@ -95,7 +96,10 @@ export interface CommitStatePageProps {
   onSignOut: () => void;
 }
 
-function runCommitAction(action: CommitAction, onSignOut: () => void): void {
+function runCommitAction(
+  action: CommitAction,
+  onSignOut: () => void,
+): Promise<unknown> | undefined {
   switch (action.kind) {
     case 'signOut':
       onSignOut();
@@ -104,8 +108,7 @@ function runCommitAction(action: CommitAction, onSignOut: () => void): void {
       navigator.back();
       break;
     case 'open':
-      void navigator.toNamed(action.route);
-      break;
+      return navigator.toNamed(action.route);
   }
 }
 
@@ -118,7 +121,7 @@ function OutlinedButton({
   text: string;
   className: string | undefined;
   textStyle: TextStyle;
-  onPressed: () => void;
+  onPressed: TapAction;
 }) {
   return (
     <PrimaryButton onPressed={onPressed}>

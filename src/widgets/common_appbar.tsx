@@ -7,6 +7,7 @@ import { argb } from '@/common/colors';
 import { AssetImage } from '@/widgets/asset_image';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/widgets/common_appbar.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 /** Closes the current page when one lies beneath it; otherwise starts over on the home tab. */
 function defaultBack(): void {
@@ -19,11 +20,12 @@ export function NavBackIcon({
   onBack,
 }: {
   color?: number;
-  onBack?: () => void;
+  onBack?: TapAction;
 }) {
   return (
     <PrimaryButton
       onPressed={onBack ?? defaultBack}
+      leaves
       ariaLabel="返回"
       testId="nav-back"
       className={styles.back}
@@ -38,7 +40,7 @@ export interface CommonAppbarProps {
   showBottomLine?: boolean;
   backgroundColor?: number;
   color?: number;
-  onBack?: () => void;
+  onBack?: TapAction;
 }
 
 export function CommonAppbar({

@@ -6,6 +6,7 @@ import { style20263A_12 } from '@/widgets/common_style';
 import { AssetImage } from '@/widgets/asset_image';
 import type { AssetName } from '@/widgets/asset_image';
 import { baseCupertinoButton } from '@/widgets/base_cupertino_button';
+import type { TapAction } from '@/widgets/tap_once';
 import {
   hasCoordinates,
   openAddressMap,
@@ -22,7 +23,7 @@ export function companyContactsWidget(
   website: string,
   address: string,
 ): ReactNode {
-  const button = (icon: AssetName, text: string, onPressed: () => void) => (
+  const button = (icon: AssetName, text: string, onPressed: TapAction) => (
     <div className={styles.contactSlot}>
       {baseCupertinoButton(onPressed, style20263A_12, text, {
         icon: <AssetImage name={icon} width={16} height={16} />,
@@ -46,7 +47,7 @@ export function companyContactsWidget(
 
 export function outlineCompanyBtnWidget(
   icon: AssetName,
-  onTap: () => void,
+  onTap: TapAction,
   text: string,
 ): ReactNode {
   return (

@@ -8,16 +8,18 @@ import type { MouseEvent } from 'react';
 import { LaunchUtil } from '@/service/launch_util';
 import { articleLinkOf, sanitizeArticleHtml } from '@/utils/article_html';
 import styles from '@/widgets/html_view.module.css';
-
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const href = articleLinkOf(event.target);
-  if (href === null) return;
-  event.preventDefault();
-  void LaunchUtil.web(href);
-}
+import { useTapOnce } from '@/widgets/tap_once';
 
 export function HtmlView({ html, testId }: { html: string; testId?: string }) {
   const clean = useMemo(() => sanitizeArticleHtml(html), [html]);
+  const open = useTapOnce((href: string) => LaunchUtil.web(href));
+  // A link of the text never follows its href in the app's own view, also while one opens.
+  const openLink = (event: MouseEvent<HTMLDivElement>) => {
+    const href = articleLinkOf(event.target);
+    if (href === null) return;
+    event.preventDefault();
+    open(href);
+  };
   return (
     <div
       className={styles.html}

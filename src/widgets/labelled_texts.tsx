@@ -7,6 +7,8 @@ import type { TextStyle } from '@/widgets/common_style';
 import { sp } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import styles from '@/widgets/labelled_texts.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 export interface LeftRightTextProps {
   label: string;
@@ -21,7 +23,7 @@ export interface LeftRightTextProps {
   padding?: CSSProperties['padding'];
   /** Font size of label and value, scaled. */
   fontSize: number;
-  onTap?: () => void;
+  onTap?: TapAction;
   onItemTap?: (index: number) => void;
 }
 
@@ -50,8 +52,18 @@ export function LeftRightText({
 }: LeftRightTextProps) {
   const textStyle: CSSProperties = { fontSize: sp(fontSize), lineHeight };
   let content: ReactNode = null;
-  if (value !== undefined && value !== '') content = <span onClick={onTap}>{value}</span>;
-  if (span !== undefined) content = <span onClick={onTap}>{span}</span>;
+  if (value !== undefined && value !== '')
+    content = (
+      <TapArea as="span" onTap={onTap}>
+        {value}
+      </TapArea>
+    );
+  if (span !== undefined)
+    content = (
+      <TapArea as="span" onTap={onTap}>
+        {span}
+      </TapArea>
+    );
   if (items !== undefined) content = items.length > 0 ? itemValue(items, onItemTap) : '未透露';
   return (
     <div className={styles.leftRight} style={{ padding }} data-testid="left-right-text">
@@ -111,17 +123,17 @@ export function OptionsBox({
 }
 
 /** The grey square "上传图片" tile; `size` is its side in px. */
-export function UploadAddBox({ onTap, size }: { onTap?: () => void; size: number }) {
+export function UploadAddBox({ onTap, size }: { onTap?: TapAction; size: number }) {
   return (
-    <div
+    <TapArea
       role="button"
       className={styles.upload}
       style={{ width: size, height: size }}
-      onClick={onTap}
+      onTap={onTap}
       data-testid="upload-add-box"
     >
       <AssetImage name="ic_card_upload" width={30} />
       <span style={{ ...style74798C_12, marginTop: 3 }}>上传图片</span>
-    </div>
+    </TapArea>
   );
 }

@@ -2,55 +2,33 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({ current: undefined as unknown }));
+const onTop = vi.hoisted(() => ({ now: true }));
 const shown = vi.hoisted(() => ({ showFailure: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigator: nav }));
+vi.mock('@/platform/navigator', () => ({
+  navigator: { onTopCheck: () => () => onTop.now },
+}));
 vi.mock('@/network/failure', () => shown);
 
 import { openWhenLoaded } from '@/widgets/open_when_loaded';
 
-function route(key: string) {
-  const life = new AbortController();
-  return { key, signal: life.signal, close: () => life.abort() };
-}
-
-type Route = ReturnType<typeof route>;
-
 describe('openWhenLoaded', () => {
-  afterEach(() => shown.showFailure.mockClear());
-
-  it.each<[string, (tapped: Route) => void, boolean]>([
-    ['stays on top', () => undefined, true],
-    ['closes while the code loads', (tapped) => tapped.close(), false],
-    [
-      'is covered by another page while the code loads',
-      () => {
-        nav.current = route('other');
-      },
-      false,
-    ],
-  ])('opens only if the page tapped %s', async (_case, meanwhile, opens) => {
-    const tapped = route('tapped');
-    nav.current = tapped;
-    const open = vi.fn(() => 'opened');
-    const result = openWhenLoaded(() => Promise.resolve('code'), open);
-    meanwhile(tapped);
-    expect(await result).toBe(opens ? 'opened' : undefined);
-    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  afterEach(() => {
+    shown.showFailure.mockClear();
+    onTop.now = true;
   });
 
-  it('opens with no page at all, as before the first route', async () => {
-    nav.current = undefined;
-    expect(
-      await openWhenLoaded(
-        () => Promise.resolve('code'),
-        () => 'opened',
-      ),
-    ).toBe('opened');
+  it.each([
+    ['opens while the layer tapped is still on top', true],
+    ['opens nothing once it has been left or covered', false],
+  ])('%s', async (_case, stays) => {
+    const open = vi.fn(() => 'opened');
+    const result = openWhenLoaded(() => Promise.resolve('code'), open);
+    onTop.now = stays;
+    expect(await result).toBe(stays ? 'opened' : undefined);
+    expect(open).toHaveBeenCalledTimes(stays ? 1 : 0);
   });
 
   it('shows a load that fails and opens nothing', async () => {
-    nav.current = route('tapped');
     const open = vi.fn();
     const failure = new Error('chunk');
     expect(await openWhenLoaded(() => Promise.reject(failure), open)).toBeUndefined();

@@ -12,6 +12,8 @@ export interface PrimaryButtonProps {
   style?: CSSProperties;
   testId?: string;
   ariaLabel?: string;
+  /** A back arrow: it takes taps while its page is closing itself. */
+  leaves?: boolean;
 }
 
 export function PrimaryButton({
@@ -21,8 +23,9 @@ export function PrimaryButton({
   style,
   testId,
   ariaLabel,
+  leaves,
 }: PrimaryButtonProps) {
-  const tap = useTapOnce(onPressed);
+  const tap = useTapOnce(onPressed, { leaves });
   return (
     <button
       type="button"

@@ -15,6 +15,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { PrimaryButton } from '@/widgets/primary_button';
 import type { TextController } from '@/widgets/text_controller';
 import styles from '@/widgets/special_text_field.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email';
 
@@ -32,7 +33,7 @@ export interface SpecialTextFieldProps {
   maxLines?: number;
   maxLength?: number;
   obscureText?: boolean;
-  onTap?: () => void;
+  onTap?: TapAction;
   onChanged?: (text: string) => void;
   style?: TextStyle;
   hintStyle?: TextStyle;

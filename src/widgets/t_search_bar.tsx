@@ -7,6 +7,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { TextController } from '@/widgets/text_controller';
 import { useTapOnce } from '@/widgets/tap_once';
 import styles from '@/widgets/t_search_bar.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 export interface TSearchBarProps {
   hintText?: string;
@@ -16,10 +17,10 @@ export interface TSearchBarProps {
   /** Around the grey box; default 10 above and below, 12 at the sides. */
   padding?: CSSProperties['padding'];
   backgroundColor?: string;
-  onCancel?: (text: string) => void;
-  onClear?: (text: string) => void;
+  onCancel?: (text: string) => unknown;
+  onClear?: (text: string) => unknown;
   /** Makes the field read-only: a tap calls it (the entry of a search page). */
-  onTap?: () => void;
+  onTap?: TapAction;
   /** The keyboard's search key; a promise it answers with keeps the key idle until it settles. */
   onSubmitted?: (text: string) => unknown;
   onChanged?: (text: string) => void;
@@ -68,6 +69,7 @@ export const TSearchBar = observer(function TSearchBar({
     onCancel?.('');
     onChanged?.('');
   };
+  const tap = useTapOnce(onTap);
   const submit = useTapOnce(onSubmitted && (() => onSubmitted(controller.text)));
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') submit?.();
@@ -92,7 +94,7 @@ export const TSearchBar = observer(function TSearchBar({
           placeholder={hintText}
           value={controller.text}
           readOnly={onTap !== undefined}
-          onClick={onTap}
+          onClick={tap}
           onSelect={onSelect}
           onChange={(event) => {
             controller.setText(event.target.value);

@@ -1,10 +1,13 @@
 // One tap, one request, as a rule of the shared buttons: every piece that sends takes no tap
 // while the promise of the last one is pending, and takes the next once it has settled. Pages
-// keep the rule only by handing their promise on, which the last case holds them to.
+// keep the rule by handing their promise on, which local/handlers-keep-promises holds them to.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
+import { navigator, type RouteRow } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/navigator_view';
 import { overlays } from '@/platform/overlay';
+import { RouteContext } from '@/platform/route_context';
+import { NavBackIcon } from '@/widgets/common_appbar';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseCupertinoButton } from '@/widgets/base_cupertino_button';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
@@ -20,12 +23,15 @@ import { styleFFFFFF_16 } from '@/widgets/common_style';
 import { PopBotButton } from '@/widgets/popup/pop_bot_button';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import { TapArea } from '@/widgets/tap_area';
 import type { TapAction } from '@/widgets/tap_once';
 import { TextController } from '@/widgets/text_controller';
 import { RelationFormCard } from '@/pages/home/find_relation/widgets/relation_form';
 import { FindRelationLogic } from '@/pages/home/find_relation/find_relation_logic';
 import { enterpriseSubject } from '@/pages/home/find_relation/relation_slots';
 import { TopRightBtn } from '@/pages/mine/business_card_page/add_park_page/add_park_page';
+
+const rowTapped = vi.fn();
 
 afterEach(() => {
   act(() => overlays.closeAll());
@@ -46,6 +52,18 @@ const pieces: Array<[string, (action: TapAction) => ReactNode, () => void]> = [
     'the sign-in button',
     (a) => CommonButtonWidget.customBgButton(0xff076ee4, '账号密码登录', a, styleFFFFFF_16),
     tap('账号密码登录'),
+  ],
+  ['TapArea', (a) => <TapArea onTap={a}>删除分类</TapArea>, tap('删除分类')],
+  [
+    'a TapArea that keeps its tap from the row around it',
+    (a) => (
+      <div onClick={rowTapped}>
+        <TapArea as="span" stopsPropagation onTap={a}>
+          下载
+        </TapArea>
+      </div>
+    ),
+    tap('下载'),
   ],
   ['TopRightBtn', (a) => <TopRightBtn text="绑定载体" icon="ic_bind" onTap={a} />, tap('绑定载体')],
   [
@@ -99,6 +117,7 @@ describe('a sending piece', () => {
     await act(async () => answer());
     press();
     expect(action).toHaveBeenCalledTimes(2);
+    expect(rowTapped).not.toHaveBeenCalled();
   });
 
   it.each(pieces)('%s opens again after a failed request', async (_name, piece, press) => {
@@ -118,60 +137,43 @@ describe('a sending piece', () => {
     }
   });
 
+  it.each(pieces)(
+    '%s takes no tap while its page closes itself after a save; its back arrow still leaves',
+    async (_name, piece, press) => {
+      const Blank = () => null;
+      const row = (name: string): RouteRow => ({
+        name,
+        page: Blank,
+        middlewares: [],
+        transition: 'none',
+      });
+      navigator.configure([row('/a'), row('/b')], row('/x'), () => undefined);
+      void navigator.offAllNamed('/a');
+      void navigator.toNamed('/b');
+      await act(async () => undefined);
+      const route = navigator.current!;
+      const action = vi.fn(() => Promise.resolve());
+      render(
+        <RouteContext.Provider value={route}>
+          {piece(action)}
+          <NavBackIcon />
+        </RouteContext.Provider>,
+      );
+      navigator.closeAfter(route, 60_000);
+      press();
+      expect(action).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByLabelText('返回'));
+      await act(async () => undefined);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/a']);
+      expect(navigator.isLeaving(route.key)).toBe(false);
+    },
+  );
+
   it('takes every tap of an action that answers with nothing', () => {
     const action = vi.fn();
     render(<PageNavBarBtn text="下一步" onTap={action} />);
     tap('下一步')();
     tap('下一步')();
     expect(action).toHaveBeenCalledTimes(2);
-  });
-});
-
-// The pages' side of the rule: a sending piece hands the page's promise on, so a page that
-// writes `() => void run()` takes the guard away again.
-const SENDING_PROPS: Record<string, string> = {
-  PageNavBarBtn: 'onTap',
-  GradientButton: 'onTap',
-  BorderButton: 'onTap',
-  PageNavEditBtns: 'onSave',
-  PopBotButton: 'onPressed',
-  TopRightBtn: 'onTap',
-  RelationFormCard: 'onButton',
-  TeamForm: 'onSave',
-  TSearchBar: 'onSubmitted',
-};
-
-const pageSources = import.meta.glob<string>('/src/pages/**/*.tsx', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
-
-/** The actions handed to sending pieces that drop their promise (`() => void run()`). */
-function droppedPromises(text: string): string[] {
-  const dropped: string[] = [];
-  for (const [piece, prop] of Object.entries(SENDING_PROPS)) {
-    // The opening tag, up to the piece's first child.
-    for (const [tag] of text.matchAll(new RegExp(`<${piece}\\b[^<]*`, 'g'))) {
-      const action = new RegExp(`\\b${prop}=\\{\\(?[\\w\\s,]*\\)? => void [^}]*`).exec(tag);
-      if (action) dropped.push(`${piece} ${action[0]}`);
-    }
-  }
-  return dropped;
-}
-
-describe('the pages', () => {
-  const withPieces = Object.entries(pageSources).filter(
-    ([path, text]) =>
-      !path.includes('.test.') &&
-      Object.keys(SENDING_PROPS).some((piece) => text.includes(`<${piece}`)),
-  );
-
-  it('use the sending pieces', () => {
-    expect(withPieces.length).toBeGreaterThanOrEqual(20);
-  });
-
-  it.each(withPieces)('%s hands each sending piece its promise', (_path, text) => {
-    expect(droppedPromises(text)).toEqual([]);
   });
 });

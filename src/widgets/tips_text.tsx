@@ -6,6 +6,7 @@ import { sp, w } from '@/platform/screen';
 import { MoreArrow } from '@/widgets/common_buttons';
 import { showSimpleModal } from '@/widgets/dialog/simple_modal_view';
 import { MaxLineWrap } from '@/widgets/max_line_wrap';
+import type { TapAction } from '@/widgets/tap_once';
 
 /**
  * Tag colours of `TipsTextList`, used in turn.
@@ -67,7 +68,7 @@ export interface TipsTextListProps {
   maxLines: number;
   moreInline: boolean;
   /** When given, hidden tags give way to a "更多" link that calls it. */
-  onMore?: () => void;
+  onMore?: TapAction;
   leading?: ReactNode[];
   testId?: string;
 }

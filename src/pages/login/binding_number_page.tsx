@@ -9,6 +9,7 @@ import { hideKeyboardOutsideInputs } from '@/pages/login/login_controller';
 import { BindingHeader } from '@/pages/login/login_images';
 import { TextFieldBox } from '@/pages/login/text_field_box';
 import styles from '@/pages/login/binding_number_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const BindingNumberPage = observer(function BindingNumberPage() {
   const controller = useFind(BindingNumberController);
@@ -48,25 +49,27 @@ const BindingNumberPage = observer(function BindingNumberPage() {
           showClear={controller.codeNotEmpty}
           testId="binding-code"
           suffix={
-            <button
+            <TapArea
+              as="button"
               type="button"
               className={styles.codeButton}
               style={style076EE4_16}
-              onClick={() => void controller.codeTap()}
+              onTap={() => controller.codeTap()}
               data-testid="binding-code-button"
             >
               {controller.codeText}
-            </button>
+            </TapArea>
           }
         />
-        <button
+        <TapArea
+          as="button"
           type="button"
           className={styles.bind}
           style={{ height: w(44), margin: `${w(40)} ${w(24)}`, ...style076EE4_16 }}
-          onClick={() => void controller.bingdingPhone()}
+          onTap={() => controller.bingdingPhone()}
         >
           绑定
-        </button>
+        </TapArea>
       </div>
     </div>
   );

@@ -17,18 +17,13 @@ import type { AgreementKind } from '@/pages/login/login_controller';
 import { LoginHeader } from '@/pages/login/login_images';
 import { TextFieldBox } from '@/pages/login/text_field_box';
 import styles from '@/pages/login/login_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const Agreement = observer(function Agreement({ controller }: { controller: LoginController }) {
   const link = (kind: AgreementKind, text: string) => (
-    <span
-      role="link"
-      onClick={(event) => {
-        event.stopPropagation();
-        void controller.openAgreement(kind);
-      }}
-    >
+    <TapArea as="span" role="link" stopsPropagation onTap={() => controller.openAgreement(kind)}>
       {text}
-    </span>
+    </TapArea>
   );
   return (
     <div
@@ -66,6 +61,7 @@ const LoginPage = observer(function LoginPage() {
         className={styles.back}
         style={{ left: w(15), top: w(50), width: w(20) }}
         aria-label="返回"
+        data-page-back
         onClick={() => controller.back()}
       >
         <AssetImage name="black_back" width={w(20)} />

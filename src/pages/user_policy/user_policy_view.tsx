@@ -4,6 +4,7 @@ import { useFind } from '@/platform/route_context';
 import { MiddlewareViewController } from '@/pages/user_policy/middleware_view_controller';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/pages/user_policy/user_policy_view.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 function BotButton({
   title,
@@ -11,7 +12,7 @@ function BotButton({
   secondary,
 }: {
   title: string;
-  onTap: () => void;
+  onTap: TapAction;
   secondary: boolean;
 }) {
   return (
@@ -62,7 +63,7 @@ function Policy() {
       </p>
       <div className={styles.buttons}>
         <BotButton title="暂不使用" secondary onTap={() => controller.decline()} />
-        <BotButton title="确定" secondary={false} onTap={() => void controller.accept()} />
+        <BotButton title="确定" secondary={false} onTap={() => controller.accept()} />
       </div>
     </div>
   );

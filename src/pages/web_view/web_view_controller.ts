@@ -114,8 +114,8 @@ export class WebViewController implements Lifecycle {
   }
 
   /** A link of an allowed page to another app. */
-  onExternal(url: string): void {
-    void LaunchUtil.external(url);
+  onExternal(url: string): Promise<void> {
+    return LaunchUtil.external(url);
   }
 
   /** The app bar's back and the back key: history first, then the page. */
@@ -157,8 +157,7 @@ export class WebViewController implements Lifecycle {
   }
 }
 
-/** The locator tag of a web-view page's controller: its opening's "uuid" (the route's key when
- * an opener gave none), so that each page on the stack keeps its own address. */
-export function webViewTag(route: { key: string; parameters: Record<string, string> }): string {
-  return route.parameters.uuid ?? route.key;
+/** The locator tag of a web-view page's controller: its opening's "uuid", if the opener gave one. */
+export function webViewTag(route: { parameters: Record<string, string> }): string | undefined {
+  return route.parameters.uuid;
 }

@@ -57,12 +57,14 @@ const WebViewPage = observer(function WebViewPage() {
             title={controller.title}
             allowedOrigins={controller.allowedOrigins}
             onCreated={(handle) => controller.onWebViewCreated(handle)}
-            onLoadStart={(url) => controller.onLoadStart(url)}
+            // eslint-disable-next-line local/handlers-keep-promises -- the web page's own event, no tap to hold
+            onLoadStart={(url) => void controller.onLoadStart(url)}
             onLoadStop={(url) => controller.onLoadStop(url)}
             onTitleChanged={(title) => controller.onTitleChanged(title)}
             onHistoryChanged={() => controller.onUpdateVisitedHistory()}
             onBridgeCall={(args) => controller.onBridgeCall(args)}
-            onExternal={(url) => controller.onExternal(url)}
+            // eslint-disable-next-line local/handlers-keep-promises -- the web page's own event, no tap to hold
+            onExternal={(url) => void controller.onExternal(url)}
           />
         ) : null}
         <ProgressBar controller={controller} />

@@ -245,6 +245,7 @@ export function StandInMapView(props: MapViewProps) {
             type="button"
             aria-label="放大"
             onClick={() =>
+              // eslint-disable-next-line local/handlers-keep-promises -- each tap zooms a step more
               void controller.moveCamera(controller.camera.target, controller.camera.zoom + 1)
             }
           >
@@ -254,6 +255,7 @@ export function StandInMapView(props: MapViewProps) {
             type="button"
             aria-label="缩小"
             onClick={() =>
+              // eslint-disable-next-line local/handlers-keep-promises -- each tap zooms a step more
               void controller.moveCamera(controller.camera.target, controller.camera.zoom - 1)
             }
           >

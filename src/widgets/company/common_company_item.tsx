@@ -20,6 +20,8 @@ import { VerticalText } from '@/widgets/labelled_texts';
 import { NetworkAssets } from '@/widgets/network_image';
 import { TipsTextList } from '@/widgets/tips_text';
 import styles from '@/widgets/company/common_company_item.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import { useTapOnce, type TapAction } from '@/widgets/tap_once';
 
 const ENTERPRISE_PICTURE = (
   <AssetImage name="default_enterprise" width="100%" height="100%" fit="cover" />
@@ -105,15 +107,16 @@ export function CompanyCollect({
     }
   };
   return (
-    <span
+    <TapArea
+      as="span"
       role="button"
       className={styles.star}
-      onClick={() => void onTap()}
+      onTap={() => onTap()}
       data-testid="company-collect"
       data-collected={collected ? '1' : '0'}
     >
       <AssetImage name={collected ? 'icon_collection_s' : 'icon_collection'} width={w(18)} />
-    </span>
+    </TapArea>
   );
 }
 
@@ -157,15 +160,16 @@ export function CompanyBasic({
       <CompanyLogo url={logo} />
       <div className={styles.basicColumn}>
         <div className={styles.nameRow}>
-          <span
+          <TapArea
+            as="span"
             role="link"
             className={styles.name}
             style={styleSemi20263A_16}
-            onClick={() => void openEntReport(requests, entId, entName)}
+            onTap={() => openEntReport(requests, entId, entName)}
             data-testid="company-name"
           >
             {NullString.maxLengthLn(name)}
-          </span>
+          </TapArea>
           <CompanyCollect key={entId} mark={mark} entId={entId} entName={entName} regionCode="" />
         </div>
         {tags.length > 0 ? (
@@ -225,18 +229,19 @@ function BorderIconText({
 }: {
   text: string;
   image: AssetName;
-  onTap?: () => void;
+  onTap?: TapAction;
 }) {
   return (
-    <span
+    <TapArea
+      as="span"
       role="button"
       className={styles.borderIconText}
-      onClick={onTap}
+      onTap={onTap}
       data-testid="border-icon-text"
     >
       <AssetImage name={image} width={w(16)} />
       <span style={{ marginLeft: 4, color: '#20263A', fontSize: w(12) }}>{text}</span>
-    </span>
+    </TapArea>
   );
 }
 
@@ -302,12 +307,16 @@ export function CompanyContacts({
 
 /**
  * The click handler of a card whose inner controls (the name, the star, the contact buttons)
- * answer taps of their own: `onTap` runs for a tap anywhere else.
+ * answer taps of their own: `onTap` runs, through the tap guard, for a tap anywhere else.
  */
-export function cardTap(onTap: () => void): (event: MouseEvent<HTMLElement>) => void {
+export function useCardTap(
+  onTap: TapAction | undefined,
+): ((event: MouseEvent<HTMLElement>) => void) | undefined {
+  const tap = useTapOnce(onTap);
+  if (tap === undefined) return undefined;
   return (event) => {
     const inner = (event.target as Element).closest('[role], button, a');
-    if (inner === event.currentTarget) onTap();
+    if (inner === event.currentTarget) tap();
   };
 }
 
@@ -325,17 +334,17 @@ export interface CommonCompanyItemProps {
   website: string;
   entId?: string;
   /** A tap on the card outside its controls. */
-  onTap?: () => void;
+  onTap?: TapAction;
 }
 
 /** The enterprise card: headline, register figures, a divider and the contact buttons. */
 export function CommonCompanyItem(props: CommonCompanyItemProps): ReactNode {
-  const { onTap } = props;
+  const onClick = useCardTap(props.onTap);
   return (
     <div
       className={styles.item}
       data-testid="common-company-item"
-      {...(onTap ? { role: 'button', onClick: cardTap(onTap) } : {})}
+      {...(onClick ? { role: 'button', onClick } : {})}
     >
       <CompanyBasic
         mark={props.mark}

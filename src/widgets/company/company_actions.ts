@@ -17,7 +17,8 @@ interface EntReportOpener {
 
 /**
  * Opens the enterprise's report for the page whose `requests` they are, titled with its name;
- * failures are shown, not swallowed.
+ * failures are shown, not swallowed. From the tap until the report opens the page's pushes are
+ * pending (`ConfigService.entReport`): a second tap asks nothing.
  */
 export async function openEntReport(
   requests: RequestScope,
@@ -36,15 +37,15 @@ export async function openEntReport(
   }
 }
 
-export function openContacts(entId: string): void {
-  void openWhenLoaded(
+export function openContacts(entId: string): Promise<undefined> {
+  return openWhenLoaded(
     () => import('@/widgets/dialog/contact_sheet/contact_sheet'),
     (m) => void m.showContactSheet(entId),
   );
 }
 
-export function openWebsite(website: string): void {
-  void LaunchUtil.web(website);
+export function openWebsite(website: string): Promise<void> {
+  return LaunchUtil.web(website);
 }
 
 /**
@@ -62,9 +63,13 @@ export function hasCoordinates(lat: string, lon: string): boolean {
 }
 
 /** The address-on-map dialog; nothing happens without both coordinates as numbers. */
-export function openAddressMap(lat: string, lon: string, address: string): void {
+export function openAddressMap(
+  lat: string,
+  lon: string,
+  address: string,
+): Promise<void | undefined> | undefined {
   if (!hasCoordinates(lat, lon)) return;
-  void openWhenLoaded(
+  return openWhenLoaded(
     () => import('@/widgets/amap_util'),
     (m) => m.AMapUtil.instance.showMap(lat, lon, address),
   );

@@ -6,7 +6,7 @@ import {
   CompanyBasic,
   CompanyContacts,
   CompanyRegister,
-  cardTap,
+  useCardTap,
   collectMark,
 } from '@/widgets/company/common_company_item';
 import type {
@@ -14,12 +14,13 @@ import type {
   CompanyContactsProps,
 } from '@/widgets/company/common_company_item';
 import styles from '@/widgets/company/company_card_row.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 export interface CompanyCardRowProps {
   basic: CompanyBasicProps;
   register: { legalPerson: string; capital: string; foundDate: string };
   contacts: CompanyContactsProps;
-  onTap: () => void;
+  onTap: TapAction;
   testId: string;
   /** Thickness of the hairline above the contacts. */
   dividerPx?: number;
@@ -33,8 +34,9 @@ export function CompanyCardRow({
   testId,
   dividerPx = 0.5,
 }: CompanyCardRowProps) {
+  const onClick = useCardTap(onTap);
   return (
-    <div className={styles.row} role="button" data-testid={testId} onClick={cardTap(onTap)}>
+    <div className={styles.row} role="button" data-testid={testId} onClick={onClick}>
       <CompanyBasic {...basic} />
       <CompanyRegister {...register} />
       <div className={styles.divider} style={{ height: dividerPx }} />
@@ -56,7 +58,7 @@ export function companyItemContacts(item: CompanyListItems): CompanyContactsProp
 
 export interface CompanyItemRowProps {
   item: CompanyListItems;
-  onTap: () => void;
+  onTap: TapAction;
   testId: string;
   /** A chip after the name, e.g. the enterprise's place in a chain. */
   badge?: string;

@@ -36,7 +36,7 @@ export function CompanyTaxInput({
         return logic.names();
       }}
       onChanged={(text) => logic.txtController.setText(text)}
-      onSelected={(text) => void logic.updateCompany(text)}
+      onSelected={(text) => logic.updateCompany(text)}
       testId="company-tax-input"
     />
   );

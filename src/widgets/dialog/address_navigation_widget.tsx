@@ -4,6 +4,7 @@ import { LaunchUtil } from '@/service/launch_util';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import styles from '@/widgets/dialog/address_navigation_widget.module.css';
 import sheetStyles from '@/widgets/dialog/option_sheets.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 export interface AddressNavigationOptions {
   /** "高德地图" at every opener. */
@@ -21,27 +22,29 @@ export async function showAddressNavigation(options: AddressNavigationOptions): 
     (close) => (
       <div className={styles.sheet} data-testid="navigation-sheet">
         <div className={styles.box}>
-          <button
+          <TapArea
+            as="button"
             type="button"
             className={sheetStyles.action}
-            onClick={() => {
-              void LaunchUtil.gotoAMap(longitude, latitude);
+            onTap={() => {
               close();
+              return LaunchUtil.gotoAMap(longitude, latitude);
             }}
           >
             {options.firstLabel ?? '高德地图'}
-          </button>
+          </TapArea>
           <div className={sheetStyles.divider} />
-          <button
+          <TapArea
+            as="button"
             type="button"
             className={sheetStyles.action}
-            onClick={() => {
-              void LaunchUtil.gotoBaiduMap(longitude, latitude);
+            onTap={() => {
               close();
+              return LaunchUtil.gotoBaiduMap(longitude, latitude);
             }}
           >
             {options.secondLabel ?? '百度地图'}
-          </button>
+          </TapArea>
         </div>
         <div className={styles.box}>
           <button

@@ -2,6 +2,7 @@
 // Its callbacks run after it has closed, so what they open or pop acts on the page beneath.
 import { openCenterDialog } from '@/widgets/dialog/sheet_host';
 import styles from '@/widgets/dialog/dialogs.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 export interface CustomDialogOptions {
   /** Cancel button text; "取消" by default. */
@@ -59,7 +60,7 @@ function CustomDialogWidget({
  */
 export async function showCustomDialog(
   content: string,
-  onConfirm: () => void,
+  onConfirm: TapAction,
   title: string,
   options: CustomDialogOptions = {},
 ): Promise<boolean> {
@@ -76,7 +77,8 @@ export async function showCustomDialog(
     { barrierDismissible: options.barrierDismissible ?? true, label: title },
   );
   if (choice === 'confirm') {
-    onConfirm();
+    // The tap that opened the dialog is held until what the confirm started has settled.
+    await onConfirm();
     return true;
   }
   if (choice === 'cancel') options.onCancel?.();

@@ -7,6 +7,7 @@ import { PermissionUtil } from '@/widgets/dialog/permission_util';
 import { showToast } from '@/utils/toast';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import styles from '@/widgets/dialog/option_sheets.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 /** JPEG quality of picked pictures. */
 const PHOTO_QUALITY = 50;
@@ -36,17 +37,23 @@ export const SelectedPhotoSheet = {
         return (
           <div className={styles.actionSheet} data-testid="photo-sheet">
             <div className={styles.actions}>
-              <button type="button" className={styles.action} onClick={() => void choose('camera')}>
-                拍照
-              </button>
-              <div className={styles.divider} />
-              <button
+              <TapArea
+                as="button"
                 type="button"
                 className={styles.action}
-                onClick={() => void choose('gallery')}
+                onTap={() => choose('camera')}
+              >
+                拍照
+              </TapArea>
+              <div className={styles.divider} />
+              <TapArea
+                as="button"
+                type="button"
+                className={styles.action}
+                onTap={() => choose('gallery')}
               >
                 从手机相册选择
-              </button>
+              </TapArea>
             </div>
             <div className={styles.band} />
             <button

@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { SeniorStaffData } from '@/generated/json/senior_staff_entity.g';
 import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { SheetIcon } from '@/widgets/dialog/sheet_icons';
 import styles from '@/widgets/dialog/senior_staff_selected_widget.module.css';
@@ -61,7 +62,12 @@ export async function showSeniorStaffSheet(
   data: readonly SeniorStaffData[],
   onSelect: (person: SeniorStaffData, close: () => void) => void,
 ): Promise<void> {
-  const logic = Get.put(SeniorStaffSelectedLogic, new SeniorStaffSelectedLogic());
+  // The sheet's state belongs to the page it opens over.
+  const logic = Get.putOwned(
+    navigator.current ?? null,
+    SeniorStaffSelectedLogic,
+    new SeniorStaffSelectedLogic(),
+  );
   logic.onItem(-1);
   await openBottomSheet<void>(
     (close) => (

@@ -7,7 +7,7 @@ import { $ProjectTypeDataFromJson } from '@/generated/json/project_type_entity.g
 import { IndustryRepository } from '@/network/repository/industry_repository';
 import { ProjectRepository } from '@/network/repository/project_repository';
 import { Get } from '@/platform/locator';
-import { navigator } from '@/platform/navigator';
+import { navigator, type ActiveRoute } from '@/platform/navigator';
 import { testPage } from '@/test/test_page';
 import { overlays } from '@/platform/overlay';
 import { withOverlayHost } from '@/test/overlay_host';
@@ -165,7 +165,7 @@ describe('contact sheet', () => {
     await user.click(screen.getByRole('tab', { name: '手机 (1)' }));
     act(() => overlays.closeAll());
     await first;
-    const controller = Get.find(ContactSheetController);
+    const controller = Get.findFrom(testPage, ContactSheetController);
 
     contacts.mockResolvedValueOnce([contact('3', 'b@corp.com', '乙公司联系人')]);
     void showContactSheet('B');
@@ -174,6 +174,25 @@ describe('contact sheet', () => {
     expect(screen.getByRole('tab', { name: '全部 (1)' }).getAttribute('aria-selected')).toBe(
       'true',
     );
-    expect(Get.find(ContactSheetController)).toBe(controller);
+    expect(Get.findFrom(testPage, ContactSheetController)).toBe(controller);
+  });
+
+  it("over another page (a second company list) it has that page's own controller and scope", async () => {
+    contacts.mockResolvedValueOnce([contact('1', '13800138000', '甲公司联系人')]);
+    const first = showContactSheet('A');
+    await screen.findByText('甲公司联系人');
+    act(() => overlays.closeAll());
+    await first;
+
+    const secondList: ActiveRoute = { ...testPage, key: 'second-list' };
+    vi.spyOn(navigator, 'current', 'get').mockReturnValue(secondList);
+    contacts.mockResolvedValueOnce([contact('3', 'b@corp.com', '乙公司联系人')]);
+    void showContactSheet('B');
+    await screen.findByText('乙公司联系人');
+    const mine = Get.findFrom(secondList, ContactSheetController);
+    expect(mine).not.toBe(Get.findFrom(testPage, ContactSheetController));
+    expect(Get.ownerOf(mine)).toBe(secondList);
+    const [[firstScope], [secondScope]] = contacts.mock.calls as unknown as [[unknown], [unknown]];
+    expect(secondScope).not.toBe(firstScope);
   });
 });

@@ -11,13 +11,14 @@ import emptyImage from '@/widgets/load_state_page/images/load_empty.svg';
 import errorImage from '@/widgets/load_state_page/images/load_error.svg';
 import loadingImage from '@/widgets/load_state_page/images/load_loading.svg';
 import styles from '@/widgets/load_state_page/load_state_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 export interface LoadStatePageProps {
   state: LoadStateState;
   /** The content once loaded; nothing gives an empty area. */
   builder: () => ReactNode;
   /** Asks again after an error; the loading view shows before it is called. */
-  onRetry: () => void;
+  onRetry: TapAction;
 }
 
 export const LoadStatePage = observer(function LoadStatePage({

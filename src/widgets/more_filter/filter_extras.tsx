@@ -18,6 +18,7 @@ import { AmountInput, digitsOnly, SpecialTextField } from '@/widgets/special_tex
 import type { SpecialTextFieldProps } from '@/widgets/special_text_field';
 import type { TextController } from '@/widgets/text_controller';
 import styles from '@/widgets/more_filter/filter_extras.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 interface ExtraProps {
   controller: MoreFilterController;
@@ -184,13 +185,18 @@ const RegionInput = observer(function RegionInput({ controller, group }: ExtraPr
   const field = controller.regionNames;
   useShownText(field, textOf(group.extraData2));
   const open = () => {
-    void openAreaPicker({
+    return openAreaPicker({
       codes: controller.regionCodes(group),
       callback: (_nodes, codes, names) => controller.setRegion(group, codes, names),
     });
   };
   return (
-    <div className={styles.frame} onClick={open} role="button" data-testid={`region-${group.key}`}>
+    <TapArea
+      className={styles.frame}
+      onTap={open}
+      role="button"
+      data-testid={`region-${group.key}`}
+    >
       <FramedText
         field={field}
         group={group}
@@ -198,7 +204,7 @@ const RegionInput = observer(function RegionInput({ controller, group }: ExtraPr
         trailing={<AssetImage name="ic_arrow_expand" width={12} color="#A0A5BA" />}
         testId={`region-field-${group.key}`}
       />
-    </div>
+    </TapArea>
   );
 });
 

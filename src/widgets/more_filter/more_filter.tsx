@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import type { MoreFilterEntity } from '@/generated/json/more_filter_entity.g';
 import { MoreContentType } from '@/models/more_filter_entity';
 import { observeDeep } from '@/common/observe_deep';
-import { Get } from '@/platform/locator';
+import { useRegisteredWhileMounted } from '@/platform/route_context';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { showToast } from '@/utils/toast';
 import { AssetImage } from '@/widgets/asset_image';
@@ -125,9 +125,9 @@ export const MoreFilter = observer(function MoreFilter({ list, callback }: MoreF
   callbackRef.current = callback;
   const rootRef = useRef<HTMLDivElement>(null);
 
+  const [tag] = useState(renewMoreFilterTag);
+  useRegisteredWhileMounted(MoreFilterController, controller, tag);
   useEffect(() => {
-    const tag = renewMoreFilterTag();
-    Get.put(MoreFilterController, controller, tag);
     const stop = reaction(
       () => controller.confirmTrigger,
       () => {
@@ -137,12 +137,7 @@ export const MoreFilter = observer(function MoreFilter({ list, callback }: MoreF
         else showToast(outcome.message);
       },
     );
-    return () => {
-      stop();
-      if (Get.maybeFind(MoreFilterController, tag) === controller) {
-        Get.delete(MoreFilterController, tag);
-      }
-    };
+    return stop;
   }, [controller]);
 
   const hideKeyboard = (event: MouseEvent) => {

@@ -12,6 +12,7 @@ import {
   type Edges,
   type Rect,
 } from '@/widgets/popup/bubble_placement';
+import { useTapOnce } from '@/widgets/tap_once';
 import styles from '@/widgets/popup/popup_message.module.css';
 
 interface PopupConfig {
@@ -175,13 +176,14 @@ export function PopupMessage({
     }
     if ((await shouldShow()) === true) setTimeout(show, 0);
   };
+  const tapOnce = useTapOnce(tap);
 
   return (
     <div
       ref={anchorRef}
       className={className ?? styles.anchor}
       style={style}
-      onClick={() => void tap()}
+      onClick={tapOnce}
       data-testid={testId}
     >
       {children}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { SheetIcon } from '@/widgets/dialog/sheet_icons';
 import styles from '@/widgets/popup/simple_picker.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 interface NormalPickerOptions {
   /** The row highlighted at the start; -1 for none. */
@@ -55,7 +56,7 @@ export interface SinglePickerBtnProps {
   fontSize: string;
   sheetTitle: string;
   options: readonly string[];
-  onPick: (index: number, text: string) => void;
+  onPick: (index: number, text: string) => unknown;
   testId?: string;
 }
 
@@ -83,11 +84,12 @@ export function SinglePickerBtn({
     setOpen(false);
   };
   return (
-    <button
+    <TapArea
+      as="button"
       type="button"
       className={open ? `${styles.button} ${styles.open}` : styles.button}
       style={{ fontSize }}
-      onClick={() => void tap()}
+      onTap={() => tap()}
       data-testid={testId}
     >
       <span>{chosen.index < 0 ? defaultLabel : chosen.text}</span>
@@ -101,6 +103,6 @@ export function SinglePickerBtn({
           marginLeft: 4,
         }}
       />
-    </button>
+    </TapArea>
   );
 }

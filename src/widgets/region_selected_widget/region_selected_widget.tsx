@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { style20263A_14, style74798C_16, styleSemiE72410_14 } from '@/widgets/common_style';
-import { Get } from '@/platform/locator';
+import { useRegisteredWhileMounted } from '@/platform/route_context';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { CustomDivider } from '@/widgets/gaps';
@@ -68,14 +68,11 @@ const RegionSelectedWidget = observer(function RegionSelectedWidget({
   close,
 }: RegionSelectedWidgetProps) {
   const [logic] = useState(() => new RegionSelectedLogic());
+  useRegisteredWhileMounted(RegionSelectedLogic, logic);
   useEffect(() => {
-    Get.put(RegionSelectedLogic, logic);
     logic.defaultArea = defaultArea;
     logic.requestClose = close;
     void logic.getData();
-    return () => {
-      if (Get.maybeFind(RegionSelectedLogic) === logic) Get.delete(RegionSelectedLogic);
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the opening's arguments count once
   return (
     <div className={styles.sheet} data-testid="region-selected">

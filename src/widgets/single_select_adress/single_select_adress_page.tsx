@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { style20263A_14, styleSemiE72410_14 } from '@/widgets/common_style';
-import { Get } from '@/platform/locator';
+import { useRegisteredWhileMounted } from '@/platform/route_context';
 import { SingleSelectAdressController } from '@/widgets/single_select_adress/single_select_adress_controller';
 import type { AddressCallback } from '@/widgets/single_select_adress/single_select_adress_controller';
 import styles from '@/widgets/single_select_adress/single_select_adress_page.module.css';
@@ -53,15 +53,10 @@ export const SingleSelectAdressPage = observer(function SingleSelectAdressPage({
   onSelected,
 }: SingleSelectAdressPageProps) {
   const [controller] = useState(() => new SingleSelectAdressController());
+  useRegisteredWhileMounted(SingleSelectAdressController, controller);
   useEffect(() => {
-    Get.put(SingleSelectAdressController, controller);
     controller.selectCode = selectCode;
     void controller.upData();
-    return () => {
-      if (Get.maybeFind(SingleSelectAdressController) === controller) {
-        Get.delete(SingleSelectAdressController);
-      }
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- a new opening starts from its code
   return (
     <div className={styles.page} data-testid="single-select-adress">

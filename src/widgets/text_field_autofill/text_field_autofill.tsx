@@ -14,7 +14,7 @@ import styles from '@/widgets/text_field_autofill/text_field_autofill.module.css
 export interface TextFieldAutofillProps {
   controller: TextController;
   onChanged: (text: string) => void;
-  onSelected: (text: string) => void;
+  onSelected: (text: string) => unknown;
   hintText?: string;
   textAlign?: CSSProperties['textAlign'];
   padding?: CSSProperties['padding'];

@@ -134,11 +134,11 @@ export class AdvancedFilterController implements Lifecycle {
   }
 
   /** "立即搜索": the enterprise list in its advanced-search mode over the conditions. */
-  searchNowClick(): void {
+  searchNowClick(): Promise<unknown> | undefined {
     if (!this.conditionalJudgment()) return;
     const full = this.conditionMap();
     const moreRes = this.state.hasCondition ? full : this.basicConditions();
-    void navigator.toNamed(RouteNames.projectCompanyListPage, {
+    return navigator.toNamed(RouteNames.projectCompanyListPage, {
       arguments: {
         title: '高级搜索',
         isShowSearchBar: false,
@@ -175,14 +175,14 @@ export class AdvancedFilterController implements Lifecycle {
   }
 
   /** "保存模板": checks, then the title dialog. */
-  saveTemplate(): void {
+  saveTemplate(): Promise<void> | undefined {
     if (!this.conditionalJudgment()) return;
     if (Object.keys(this.templateMap()).length === 0) {
       showToast('请选择条件');
       return;
     }
     const title = this.state.templateTitleController;
-    void showCommonTextFieldDialog({
+    return showCommonTextFieldDialog({
       title: '保存选项',
       hint: '请输入自定义保存模板名称',
       text: title.text,
@@ -271,8 +271,8 @@ export class AdvancedFilterController implements Lifecycle {
   }
 
   /** "搜模板": the template sheet; "应用" rebuilds the conditions from the marked template. */
-  templateSearch(): void {
-    void showTemplateListDialog(
+  templateSearch(): Promise<void> {
+    return showTemplateListDialog(
       this.state.templates,
       (template) => this.deleteTemplate(template),
       (searchJson) => void this.applyTemplate(searchJson),

@@ -11,6 +11,7 @@ import { AdvancedFilterController } from '@/pages/home/advanced_filter/advanced_
 import { AdvancedCataloguePage } from '@/pages/home/advanced_filter/advanced_catalogue_page/advanced_catalogue_page';
 import { AdvancedContentPage } from '@/pages/home/advanced_filter/advanced_content_page/advanced_content_page';
 import styles from '@/pages/home/advanced_filter/advanced_filter_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const AdvancedFilterPage = observer(function AdvancedFilterPage() {
   const controller = useFind(AdvancedFilterController);
@@ -44,15 +45,16 @@ const AdvancedFilterPage = observer(function AdvancedFilterPage() {
         <GradientButton text="立即搜索" onTap={() => controller.searchNowClick()} />
       </div>
       {controller.state.templates.length > 0 && (
-        <button
+        <TapArea
+          as="button"
           type="button"
           className={styles.templates}
-          onClick={() => controller.templateSearch()}
+          onTap={() => controller.templateSearch()}
           data-testid="template-search-button"
         >
           <AssetImage name="search" width={18} color="#FFFFFF" />
           <span>搜模板</span>
-        </button>
+        </TapArea>
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import type { CompanyDataItems } from '@/generated/json/company_entity.g';
 import { AssetImage } from '@/widgets/asset_image';
 import type { CompanyListController } from '@/pages/home/company_list/company_list_controller';
 import styles from '@/pages/home/company_list/company_list_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 export const CollectWidget = observer(function CollectWidget({
   controller,
@@ -17,31 +18,29 @@ export const CollectWidget = observer(function CollectWidget({
 }) {
   if (controller.isMonitor) {
     return (
-      <button
+      <TapArea
+        as="button"
         type="button"
         className={[styles.monitor, item.monitor ? styles.monitored : ''].join(' ')}
-        onClick={(event) => {
-          event.stopPropagation();
-          void controller.monitorTap(item);
-        }}
+        stopsPropagation
+        onTap={() => controller.monitorTap(item)}
         data-testid="monitor-button"
       >
         {item.monitor ? '已监控' : '监控'}
-      </button>
+      </TapArea>
     );
   }
   return (
-    <span
+    <TapArea
+      as="span"
       role="button"
       className={styles.star}
-      onClick={(event) => {
-        event.stopPropagation();
-        void controller.collectTap(item);
-      }}
+      stopsPropagation
+      onTap={() => controller.collectTap(item)}
       data-testid="collect-button"
       data-collected={item.collect ? '1' : '0'}
     >
       <AssetImage name={item.collect ? 'icon_collection_s' : 'icon_collection'} width={w(20)} />
-    </span>
+    </TapArea>
   );
 });

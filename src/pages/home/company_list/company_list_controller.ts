@@ -183,9 +183,9 @@ export class CompanyListController implements Lifecycle {
   }
 
   /** The search bar's text changed (typed or cleared): search for it at once. */
-  setKeyword(text: string): void {
+  setKeyword(text: string): Promise<void> {
     this.keyword = text;
-    void this.search();
+    return this.search();
   }
 
   /** The area panel confirmed. */
@@ -371,10 +371,10 @@ export class CompanyListController implements Lifecycle {
   }
 
   /** A row was tapped: the browse record (search modes), then the enterprise's report. */
-  openItem(item: CompanyDataItems): void {
+  openItem(item: CompanyDataItems): Promise<void> {
     const record = this.browseRecord(item);
     if (record !== null) void HistoryRepository.behaviorHistory(requestsOf(this), record);
-    void openEntReport(requestsOf(this), entIdOf(item), entNameOf(item));
+    return openEntReport(requestsOf(this), entIdOf(item), entNameOf(item));
   }
 
   private browseRecord(item: CompanyDataItems): BrowseHistoryRecord | null {

@@ -16,6 +16,7 @@ import styles from '@/pages/home/company_list/company_list_page.module.css';
 import { companyBaseInfoWidget } from '@/widgets/company_base_info_widget';
 import { companyContactsWidget } from '@/widgets/company_contacts_widget';
 import { companyTagWidget } from '@/widgets/company_tag_widget';
+import { TapArea } from '@/widgets/tap_area';
 
 /** Tags a row shows at most. */
 const MAX_ROW_TAGS = 3;
@@ -52,10 +53,10 @@ export const CompanyListItemWidget = observer(function CompanyListItemWidget({
 }) {
   const tags = item.tags.slice(0, MAX_ROW_TAGS);
   return (
-    <div
+    <TapArea
       className={styles.item}
       role="button"
-      onClick={() => controller.openItem(item)}
+      onTap={() => controller.openItem(item)}
       data-testid="company-list-item"
     >
       <div className={styles.head}>
@@ -81,6 +82,6 @@ export const CompanyListItemWidget = observer(function CompanyListItemWidget({
           item.registerAddress,
         )}
       </div>
-    </div>
+    </TapArea>
   );
 });

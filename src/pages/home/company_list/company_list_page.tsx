@@ -85,7 +85,8 @@ const CompanyListPage = observer(function CompanyListPage() {
           <TSearchBar
             hintText="请输入企业名称关键词"
             controller={controller.textController}
-            onChanged={(text) => controller.setKeyword(text)}
+            // eslint-disable-next-line local/handlers-keep-promises -- typing is no tap: each change searches anew, the newest answer wins
+            onChanged={(text) => void controller.setKeyword(text)}
           />
         )
       }

@@ -168,10 +168,10 @@ export class FinancingEventController implements Lifecycle {
     return data;
   }
 
-  setKeyword(text: string): void {
+  setKeyword(text: string): Promise<void> | undefined {
     if (text === this.keyword) return;
     this.keyword = text;
-    void this.paging.onRefresh();
+    return this.paging.onRefresh();
   }
 
   async openSearch(): Promise<void> {
@@ -181,7 +181,7 @@ export class FinancingEventController implements Lifecycle {
     });
     if (typeof text !== 'string') return;
     this.searchField.setText(text);
-    this.setKeyword(text);
+    await this.setKeyword(text);
   }
 
   onRegion(nodes: readonly PickedNode[]): void {
@@ -190,8 +190,8 @@ export class FinancingEventController implements Lifecycle {
     void this.paging.onRefresh();
   }
 
-  openReport(event: FinancingEventDataItems): void {
-    void openEntReport(requestsOf(this), event.entId, event.entName);
+  openReport(event: FinancingEventDataItems): Promise<void> {
+    return openEntReport(requestsOf(this), event.entId, event.entName);
   }
 
   onIndustry(map: FilterResultMap, names: string): void {
@@ -212,18 +212,18 @@ export class FinancingEventController implements Lifecycle {
     void this.paging.onRefresh();
   }
 
-  openEvent(event: FinancingEventDataItems): void {
+  openEvent(event: FinancingEventDataItems): Promise<unknown> | undefined {
     if (event.entId === '') {
       showToast('暂无详情');
       return;
     }
-    void navigator.toNamed(RouteNames.homeFinancingEventDetailPage, {
+    return navigator.toNamed(RouteNames.homeFinancingEventDetailPage, {
       arguments: { eventId: event.eventId, entId: event.entId },
     });
   }
 
-  openOrg(orgId: string): void {
-    void navigator.toNamed(RouteNames.homeInvestOrgInfo, {
+  openOrg(orgId: string): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeInvestOrgInfo, {
       parameters: { id: orgId, tag: crypto.randomUUID() },
       preventDuplicates: false,
     });

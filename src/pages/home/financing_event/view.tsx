@@ -17,6 +17,7 @@ import { FinancingEventController } from '@/pages/home/financing_event/controlle
 import styles from '@/pages/home/financing_event/view.module.css';
 import { companyLogoWidget } from '@/widgets/company_logo_widget';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import { TapArea } from '@/widgets/tap_area';
 
 const orDash = (text: string) => (text === '' ? '--' : text);
 
@@ -28,9 +29,9 @@ function FinancingEventItemWidget({
   controller: FinancingEventController;
 }) {
   return (
-    <div
+    <TapArea
       className={styles.item}
-      onClick={() => controller.openEvent(event)}
+      onTap={() => controller.openEvent(event)}
       data-testid="financing-event-item"
     >
       {companyLogoWidget(event.logo)}
@@ -53,15 +54,14 @@ function FinancingEventItemWidget({
           <span className={styles.label} style={{ width: w(75) }}>
             关联公司：
           </span>
-          <span
+          <TapArea
+            as="span"
             className={styles.link}
-            onClick={(e) => {
-              e.stopPropagation();
-              controller.openReport(event);
-            }}
+            stopsPropagation
+            onTap={() => controller.openReport(event)}
           >
             {orDash(event.entName)}
-          </span>
+          </TapArea>
         </div>
         <div className={styles.line} style={{ fontSize: sp(14) }}>
           <span className={styles.label} style={{ width: w(75) }}>
@@ -72,15 +72,14 @@ function FinancingEventItemWidget({
               ? '未透露'
               : event.investment.map((org, i) => (
                   <Fragment key={`${org.orgId}-${i}`}>
-                    <span
+                    <TapArea
+                      as="span"
                       className={styles.link}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        controller.openOrg(org.orgId);
-                      }}
+                      stopsPropagation
+                      onTap={() => controller.openOrg(org.orgId)}
                     >
                       {org.orgName}
-                    </span>
+                    </TapArea>
                     {i < event.investment.length - 1 && (
                       <span className={styles.link}>{'  |'} </span>
                     )}
@@ -89,7 +88,7 @@ function FinancingEventItemWidget({
           </span>
         </div>
       </div>
-    </div>
+    </TapArea>
   );
 }
 
@@ -127,7 +126,7 @@ export default function FinancingEventPage() {
         <TSearchBar
           hintText="请输入企业名称"
           controller={controller.searchField}
-          onTap={() => void controller.openSearch()}
+          onTap={() => controller.openSearch()}
           onCancel={() => controller.setKeyword('')}
           onClear={() => controller.setKeyword('')}
         />

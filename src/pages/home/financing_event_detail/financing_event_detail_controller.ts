@@ -42,8 +42,8 @@ export function detailArguments(args: unknown): { eventId: string; entId: string
 }
 
 /** The locator tag of one opening: stacked details of one enterprise never share a controller. */
-export function financingDetailTag(entId: string, routeKey: string): string {
-  return `${entId}@${routeKey}`;
+export function financingDetailTag(entId: string): string {
+  return entId;
 }
 
 /** "最新融资金额：" of a competitor: the exact amount when there is one, the rough one otherwise. */
@@ -204,27 +204,27 @@ export class FinancingEventDetailController implements Lifecycle {
       : [...this.foldIds, title];
   }
 
-  openReport(): void {
-    void openEntReport(requestsOf(this), this.company.entId, this.company.comName);
+  openReport(): Promise<void> {
+    return openEntReport(requestsOf(this), this.company.entId, this.company.comName);
   }
 
-  openWebsite(): void {
-    void LaunchUtil.web(this.company.website);
+  openWebsite(): Promise<void> {
+    return LaunchUtil.web(this.company.website);
   }
 
-  openNews(item: OrgNewsItems): void {
-    void LaunchUtil.web(item.url);
+  openNews(item: OrgNewsItems): Promise<void> {
+    return LaunchUtil.web(item.url);
   }
 
-  openOrg(orgId: string): void {
-    void navigator.toNamed(RouteNames.homeInvestOrgInfo, {
+  openOrg(orgId: string): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeInvestOrgInfo, {
       parameters: { id: orgId, tag: crypto.randomUUID() },
       preventDuplicates: false,
     });
   }
 
-  openNewsList(): void {
-    void navigator.toNamed(RouteNames.homeOrgNewsList, {
+  openNewsList(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeOrgNewsList, {
       parameters: { entId: this.newsEntId },
     });
   }

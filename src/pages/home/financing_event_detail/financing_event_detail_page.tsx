@@ -22,7 +22,7 @@ import styles from '@/pages/home/financing_event_detail/financing_event_detail_p
 const FinancingEventDetailPage = observer(function FinancingEventDetailPage() {
   const route = useRoute();
   const { entId } = detailArguments(route.arguments);
-  const controller = useFind(FinancingEventDetailController, financingDetailTag(entId, route.key));
+  const controller = useFind(FinancingEventDetailController, financingDetailTag(entId));
   return (
     <div className={styles.page} data-testid="financing-event-detail-page">
       <PictureAppbar

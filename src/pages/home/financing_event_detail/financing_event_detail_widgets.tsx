@@ -30,6 +30,8 @@ import type {
 import styles from '@/pages/home/financing_event_detail/financing_event_detail_page.module.css';
 import { horizontalCompanyInfoWidget } from '@/widgets/company_base_info_widget';
 import { DottedLine } from '@/widgets/gaps';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 type Props = { controller: FinancingEventDetailController };
 
@@ -63,7 +65,7 @@ export const TopWidget = observer(function TopWidget({ controller }: Props) {
         texts={company.tags}
         maxLines={2}
         moreInline={false}
-        onMore={() => void showTipsModalView({ texts: company.tags, title: '更多领域' })}
+        onMore={() => showTipsModalView({ texts: company.tags, title: '更多领域' })}
         testId="financing-detail-tags"
       />
       <div className={styles.topLine} style={style74798C_14}>
@@ -119,17 +121,17 @@ function InfoRow({
 }: {
   label: string;
   children?: ReactNode;
-  onTap?: () => void;
+  onTap?: TapAction;
 }) {
   return (
-    <div className={styles.infoRow} onClick={onTap}>
+    <TapArea className={styles.infoRow} onTap={onTap}>
       <span className={styles.infoLabel} style={{ ...style74798C_14, width: w(84) }}>
         {label}
       </span>
       <span className={styles.infoValue} style={style20263A_14}>
         {children}
       </span>
-    </div>
+    </TapArea>
   );
 }
 

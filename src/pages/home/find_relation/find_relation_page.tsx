@@ -7,6 +7,7 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { FindRelationLogic } from '@/pages/home/find_relation/find_relation_logic';
 import { HistoryBox, RelationFormCard } from '@/pages/home/find_relation/widgets/relation_form';
 import styles from '@/pages/home/find_relation/widgets/relation_form.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const FindRelationPage = observer(function FindRelationPage() {
   const logic = useFind(FindRelationLogic);
@@ -18,11 +19,11 @@ const FindRelationPage = observer(function FindRelationPage() {
         {logic.historyRecords.length > 0 && (
           <HistoryBox title="历史记录">
             {logic.historyRecords.map((record, index) => (
-              <div
+              <TapArea
                 key={record.id ?? index}
                 className={styles.record}
                 role="button"
-                onClick={() => void logic.onHistoryItem(index)}
+                onTap={() => logic.onHistoryItem(index)}
                 data-testid="relation-history-row"
               >
                 <span className={styles.recordText}>{record.description ?? ''}</span>
@@ -30,7 +31,7 @@ const FindRelationPage = observer(function FindRelationPage() {
                   <b>{record.nodeCount ?? 0}</b>个节点
                 </span>
                 <AssetImage name="arrow_right" width={12} color="#A0A5BA" />
-              </div>
+              </TapArea>
             ))}
           </HistoryBox>
         )}

@@ -61,8 +61,8 @@ export abstract class RelationFormLogic implements Lifecycle {
     this.subjects = tapSlotIcon(this.subjects, index, this.slotLimit);
   }
 
-  onRightTap(index: number): void {
-    void navigator.toNamed(RouteNames.homeFindRelationSelected, {
+  onRightTap(index: number): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeFindRelationSelected, {
       arguments: { type: this.kind, selected_index: index },
     });
   }

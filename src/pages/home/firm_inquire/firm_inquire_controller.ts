@@ -67,7 +67,7 @@ export class FirmInquireController implements Lifecycle {
     this.list = this.list.map((q) => ({ ...q, number: countOf(counts[q.type]) }));
   }
 
-  openList(qualification: Qualification): void {
-    void navigator.toNamed(RouteNames.homeFirmInquireList, { arguments: { ...qualification } });
+  openList(qualification: Qualification): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeFirmInquireList, { arguments: { ...qualification } });
   }
 }

@@ -8,6 +8,8 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { FirmInquireController } from '@/pages/home/firm_inquire/firm_inquire_controller';
 import type { Qualification } from '@/pages/home/firm_inquire/firm_inquire_controller';
 import styles from '@/pages/home/firm_inquire/firm_inquire_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 const BADGE_COLORS: Readonly<Record<string, [string, string]>> = {
   HN: ['#53A2FF', '#076EE4'],
@@ -47,14 +49,15 @@ function FirmListItem({
   onTap,
 }: {
   qualification: Qualification;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
   return (
-    <button
+    <TapArea
+      as="button"
       type="button"
       className={styles.card}
       style={{ padding: `${w(12)} ${w(12)} ${w(10)}` }}
-      onClick={onTap}
+      onTap={onTap}
       data-testid="firm-inquire-card"
       data-type={qualification.type}
     >
@@ -70,7 +73,7 @@ function FirmListItem({
         </span>
       </span>
       <QualificationImage qualification={qualification} />
-    </button>
+    </TapArea>
   );
 }
 

@@ -112,7 +112,7 @@ export class FirmInquireListController implements Lifecycle {
     void this.paging.onRefresh();
   }
 
-  openReport(item: CompanyListItems): void {
-    void openEntReport(requestsOf(this), item.entId, item.entName);
+  openReport(item: CompanyListItems): Promise<void> {
+    return openEntReport(requestsOf(this), item.entId, item.entName);
   }
 }

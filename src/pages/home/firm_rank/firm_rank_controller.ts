@@ -144,7 +144,7 @@ export class FirmRankController implements Lifecycle {
     void this.paging.onRefresh();
   }
 
-  openRanking(ranking: FirmRankItems): void {
-    void navigator.toNamed(RouteNames.homeFirmRankList, { arguments: ranking });
+  openRanking(ranking: FirmRankItems): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeFirmRankList, { arguments: ranking });
   }
 }

@@ -18,6 +18,8 @@ import { SpecialColorText } from '@/widgets/tag_texts';
 import { FirmRankController } from '@/pages/home/firm_rank/firm_rank_controller';
 import styles from '@/pages/home/firm_rank/firm_rank_page.module.css';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 function FRankItems({
   ranking,
@@ -26,10 +28,10 @@ function FRankItems({
 }: {
   ranking: FirmRankItems;
   keyword: string;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
   return (
-    <div className={styles.card} onClick={onTap} role="button" data-testid="firm-rank-item">
+    <TapArea className={styles.card} onTap={onTap} role="button" data-testid="firm-rank-item">
       <div className={styles.typeRow}>
         <AssetImage name="icon_rank" width={20} />
         <span className={styles.typeText} style={style9B9EAC_14}>
@@ -48,7 +50,7 @@ function FRankItems({
         </div>
         <AssetImage name="icon_arr_right" width={12} color="#9B9EAC" />
       </div>
-    </div>
+    </TapArea>
   );
 }
 

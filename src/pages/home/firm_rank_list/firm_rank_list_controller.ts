@@ -53,7 +53,7 @@ export class FirmRankListController implements Lifecycle {
     return IndustryRepository.firmRankListPage(requestsOf(this), request.page, this.ranking);
   }
 
-  openReport(item: CompanyListItems): void {
-    void openEntReport(requestsOf(this), item.entId, item.entName);
+  openReport(item: CompanyListItems): Promise<void> {
+    return openEntReport(requestsOf(this), item.entId, item.entName);
   }
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { NullString } from '@/common/extensions';
 import type { CompanyListItems } from '@/generated/json/company_list_entity.g';
-import { useFind, useRoute } from '@/platform/route_context';
+import { useFind } from '@/platform/route_context';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { styleSemi20263A_15 } from '@/widgets/common_style';
@@ -12,8 +12,9 @@ import { collectMark } from '@/widgets/company/common_company_item';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { FirmRankListController } from '@/pages/home/firm_rank_list/firm_rank_list_controller';
 import styles from '@/pages/home/firm_rank_list/firm_rank_list_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
-function ItemsWidget({ item, onTap }: { item: CompanyListItems; onTap: () => void }) {
+function ItemsWidget({ item, onTap }: { item: CompanyListItems; onTap: TapAction }) {
   return (
     <CompanyCardRow
       testId="firm-rank-company"
@@ -52,7 +53,7 @@ const Header = observer(function Header({ controller }: { controller: FirmRankLi
 });
 
 export default function FirmRankListPage() {
-  const controller = useFind(FirmRankListController, useRoute().key);
+  const controller = useFind(FirmRankListController);
   const itemBuilder = useCallback(
     (item: CompanyListItems) => (
       <ItemsWidget item={item} onTap={() => controller.openReport(item)} />

@@ -1,7 +1,6 @@
 // The industry chain page: every chain as a card with its first-level nodes, narrowed to one
 // chain by the category panel, the recently viewed nodes, and the organisation's preset area
 // stored for the chain detail and the full chain.
-import type { RequestScope } from '@/network/request_scope';
 import { showFailure } from '@/network/failure';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
@@ -67,23 +66,19 @@ export function recentViewTarget(record: SearchHistoryEntity): ChainInfoArgument
 }
 
 /**
- * Records a viewed node among the recent views; when the server took it and the industry chain
- * page is open, that page reloads its chips.
+ * Records a viewed node among the recent views, in the scope of `viewer` (the controller of the
+ * page viewing it); when the server took it and an industry chain page lies beneath that page,
+ * that page reloads its chips.
  */
-export async function recordChainView(
-  requests: RequestScope,
-  target: ChainInfoArguments,
-): Promise<void> {
+export async function recordChainView(viewer: object, target: ChainInfoArguments): Promise<void> {
   const taken = await HistoryRepository.chainRecentView(
-    requests,
+    requestsOf(viewer),
     target.chain_code,
     target.name,
     target.top_chain_code,
     target.top_chain_name,
   );
-  if (taken && Get.isRegistered(IndustrialChainLogic)) {
-    void Get.find(IndustrialChainLogic).getChainHistory();
-  }
+  if (taken) void Get.nearest(viewer, IndustrialChainLogic)?.getChainHistory();
 }
 
 /** Opens the chain detail of a node; resolves when that page is closed. */
@@ -200,17 +195,17 @@ export class IndustrialChainLogic implements Lifecycle {
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return recordChainView(requestsOf(this), target);
+    return recordChainView(this, target);
   }
 
-  checkAllChain(chainCode: string, chainName: string): void {
-    void navigator.toNamed(RouteNames.homeFullChainPage, {
+  checkAllChain(chainCode: string, chainName: string): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeFullChainPage, {
       arguments: { top_chain_code: chainCode, top_chain_name: chainName },
     });
   }
 
-  searchClick(): void {
-    void navigator.toNamed(RouteNames.homeIndustrialSearchPage);
+  searchClick(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeIndustrialSearchPage);
   }
 
   private setChains(chains: IndustrialChainData[]): void {

@@ -18,6 +18,7 @@ import {
 } from '@/pages/home/industrial_chain_page/industrial_chain_logic';
 import styles from '@/pages/home/industrial_chain_page/industrial_chain_page.module.css';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import { TapArea } from '@/widgets/tap_area';
 
 /** At most six recently viewed nodes as chips, each showing the node's name. */
 function ChainWrapsWidget({
@@ -25,19 +26,20 @@ function ChainWrapsWidget({
   onTap,
 }: {
   records: readonly SearchHistoryEntity[];
-  onTap: (record: SearchHistoryEntity) => void;
+  onTap: (record: SearchHistoryEntity) => unknown;
 }) {
   return (
     <div className={styles.chips} data-testid="chain-recent-chips">
       {records.slice(0, 6).map((record, index) => (
-        <span
+        <TapArea
+          as="span"
           key={`${record.keyWord}-${index}`}
           className={styles.chip}
           role="button"
-          onClick={() => onTap(record)}
+          onTap={() => onTap(record)}
         >
           {splitCodeName(record.keyWord).name}
-        </span>
+        </TapArea>
       ))}
     </div>
   );
@@ -51,39 +53,41 @@ const ChainCard = observer(function ChainCard({
   logic: IndustrialChainLogic;
 }) {
   const open = (code: string, name: string) =>
-    void logic.onToDetailPage(chain.chainCode, chain.name, code, name);
+    logic.onToDetailPage(chain.chainCode, chain.name, code, name);
   return (
     <section className={styles.card} data-testid="chain-card" data-code={chain.chainCode}>
       <div className={styles.cardTitle}>
-        <span
+        <TapArea
+          as="span"
           className={styles.chainName}
           role="button"
-          onClick={() => open(chain.chainCode, chain.name)}
+          onTap={() => open(chain.chainCode, chain.name)}
         >
           {chain.name}
-        </span>
-        <span
+        </TapArea>
+        <TapArea
+          as="span"
           className={styles.whole}
           role="button"
-          onClick={() => logic.checkAllChain(chain.chainCode, chain.name)}
+          onTap={() => logic.checkAllChain(chain.chainCode, chain.name)}
         >
           查看完整产业链结构
           <AssetImage name="arrow_right" width={12} color="#076EE4" />
-        </span>
+        </TapArea>
       </div>
       {chain.children.length > 0 && chain.isShow && (
         <div className={styles.grid}>
           {chain.children.map((node) => (
-            <div
+            <TapArea
               key={node.chainCode}
               className={styles.tile}
               role="button"
               data-testid="chain-node"
-              onClick={() => open(node.chainCode, node.name)}
+              onTap={() => open(node.chainCode, node.name)}
             >
               <span className={styles.tileDot} />
               <span className={styles.tileName}>{node.name}</span>
-            </div>
+            </TapArea>
           ))}
         </div>
       )}
@@ -125,13 +129,13 @@ export const IndustrialChainPage = observer(function IndustrialChainPage() {
             <h2 className={styles.sectionTitle}>最近查看</h2>
             <ChainWrapsWidget
               records={logic.recentChips}
-              onTap={(record) => void logic.openRecentView(record)}
+              onTap={(record) => logic.openRecentView(record)}
             />
           </div>
         )}
         <LoadStatePage
           state={logic.loadState}
-          onRetry={() => void logic.getData()}
+          onRetry={() => logic.getData()}
           builder={() =>
             logic.shownChains.map((chain) => (
               <ChainCard key={chain.chainCode} chain={chain} logic={logic} />

@@ -53,8 +53,8 @@ export class IndustryReportLogic implements Lifecycle {
     if (report) ReportRoutes.openDetail(report);
   }
 
-  onMore(): void {
-    void navigator.toNamed(RouteNames.homeAllSubjectPage, { arguments: this.topics });
+  onMore(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeAllSubjectPage, { arguments: this.topics });
   }
 
   onSubjectItem(args: ReportListArguments): void {

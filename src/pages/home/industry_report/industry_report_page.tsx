@@ -16,6 +16,7 @@ import { ReportPicture } from '@/pages/home/industry_report/widgets/report_image
 import { SubjectGrid } from '@/pages/home/industry_report/widgets/subject_grid';
 import styles from '@/pages/home/industry_report/industry_report_page.module.css';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import { TapArea } from '@/widgets/tap_area';
 
 export const SEARCH_HINT = '请输入机构/研报关键字';
 
@@ -44,10 +45,10 @@ const Topics = observer(function Topics({ logic }: { logic: IndustryReportLogic 
     <section className={styles.section} data-testid="report-topics">
       <div className={styles.heading}>
         <span className={styles.headingText}>产业专题</span>
-        <button type="button" className={styles.more} onClick={() => logic.onMore()}>
+        <TapArea as="button" type="button" className={styles.more} onTap={() => logic.onMore()}>
           更多
           <AssetImage name="icon_arr_right" width={10} />
-        </button>
+        </TapArea>
       </div>
       <SubjectGrid
         topics={logic.homeTopics}

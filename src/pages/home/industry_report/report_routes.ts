@@ -35,10 +35,10 @@ export const ReportRoutes = {
   },
 
   /** The tag's list replaces the current page. */
-  openTag(tag: ReportItemIndustryReportTags): void {
+  openTag(tag: ReportItemIndustryReportTags): Promise<unknown> {
     const args: ReportListArguments = { title: tag.tagName ?? '' };
     if (tag.id !== null) args.tag_id = tag.id;
-    void navigator.offNamed(RouteNames.homeReportListPage, {
+    return navigator.offNamed(RouteNames.homeReportListPage, {
       arguments: args,
       preventDuplicates: false,
     });

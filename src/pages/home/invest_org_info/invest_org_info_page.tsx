@@ -34,6 +34,7 @@ import type { SectionProps } from '@/pages/home/invest_org_info/invest_org_secti
 import { orgTag } from '@/pages/home/invest_org_info/org_tags';
 import styles from '@/pages/home/invest_org_info/invest_org_info_page.module.css';
 import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TapArea } from '@/widgets/tap_area';
 
 const TRACK_COLORS = [0xfffd9331];
 /** Duration of the header's snap after the finger is lifted. */
@@ -58,15 +59,15 @@ function RelatedTable({ controller }: { controller: InvestOrgInfoController }) {
         </span>
       </div>
       {controller.related.map((ent, i) => (
-        <div
+        <TapArea
           key={`${i}:${ent.entId}`}
           className={styles.cellRow}
-          onClick={() => void openEntReport(requests, ent.entId, ent.entName)}
+          onTap={() => openEntReport(requests, ent.entId, ent.entName)}
           data-testid="org-related-row"
         >
           <span className={styles.cellLeft}>{i + 1}</span>
           <span className={`${styles.cellRight} ${styles.cellLink}`}>{ent.entName}</span>
-        </div>
+        </TapArea>
       ))}
     </div>
   );
@@ -103,7 +104,7 @@ const CompanyInfo = observer(function CompanyInfo({
             maxLines={1}
             moreInline
             onMore={() =>
-              void showTipsModalView({
+              showTipsModalView({
                 texts: org.catNames,
                 colors: TRACK_COLORS,
                 title: '更多赛道',
@@ -128,12 +129,12 @@ const CompanyInfo = observer(function CompanyInfo({
             lineHeight={1.3}
             fontSize={14}
             onTap={() =>
-              void openEntReport(requests, org.entId ?? '', comName === '' ? '企业报告' : comName)
+              openEntReport(requests, org.entId ?? '', comName === '' ? '企业报告' : comName)
             }
           />
           {comName !== '' && (
             <span className={styles.relatedMore} data-testid="org-related-more">
-              <MoreArrow onTap={() => void openRelated()} />
+              <MoreArrow onTap={() => openRelated()} />
             </span>
           )}
         </div>
@@ -156,7 +157,7 @@ function InvestTabbar({ controller }: { controller: InvestOrgInfoController }) {
 const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
   const route = useRoute();
   const orgId = route.parameters.id ?? '';
-  const controller = useFind(InvestOrgInfoController, orgTag(orgId, route.key));
+  const controller = useFind(InvestOrgInfoController, orgTag(orgId));
   const scroller = useRef<HTMLDivElement | null>(null);
   const tabbar = useRef<HTMLDivElement>(null);
   const sections = useRef<Array<HTMLDivElement | null>>([]);
@@ -238,7 +239,7 @@ const InvestOrgInfoPage2 = observer(function InvestOrgInfoPage2() {
                 }}
                 data-anchor={index}
               >
-                <Section orgId={orgId} routeKey={route.key} />
+                <Section orgId={orgId} />
               </div>
             ))}
           </div>,

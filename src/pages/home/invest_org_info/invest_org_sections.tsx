@@ -29,7 +29,6 @@ import styles from '@/pages/home/invest_org_info/invest_org_info_page.module.css
 
 export interface SectionProps {
   orgId: string;
-  routeKey: string;
 }
 
 function InvestBox({ children, testId }: { children: ReactNode; testId: string }) {
@@ -59,8 +58,8 @@ function InvestHeader({
   );
 }
 
-export const InvestNum = observer(function InvestNum({ orgId, routeKey }: SectionProps) {
-  const controller = useFind(InvestNumController, orgTag(orgId, routeKey, 'number_'));
+export const InvestNum = observer(function InvestNum({ orgId }: SectionProps) {
+  const controller = useFind(InvestNumController, orgTag(orgId, 'number_'));
   useChartPrefetch('line');
   return (
     <InvestBox testId="org-section-number">
@@ -74,11 +73,8 @@ export const InvestNum = observer(function InvestNum({ orgId, routeKey }: Sectio
   );
 });
 
-export const InvestPerference = observer(function InvestPerference({
-  orgId,
-  routeKey,
-}: SectionProps) {
-  const controller = useFind(InvestPerferenceController, orgTag(orgId, routeKey, 'preference_'));
+export const InvestPerference = observer(function InvestPerference({ orgId }: SectionProps) {
+  const controller = useFind(InvestPerferenceController, orgTag(orgId, 'preference_'));
   useChartPrefetch('treemap');
   return (
     <InvestBox testId="org-section-preference">
@@ -124,8 +120,8 @@ export const InvestPerference = observer(function InvestPerference({
   );
 });
 
-export const InvestLapNum = observer(function InvestLapNum({ orgId, routeKey }: SectionProps) {
-  const controller = useFind(ILapNumberController, orgTag(orgId, routeKey, 'lap_'));
+export const InvestLapNum = observer(function InvestLapNum({ orgId }: SectionProps) {
+  const controller = useFind(ILapNumberController, orgTag(orgId, 'lap_'));
   useChartPrefetch('pie');
   useEffect(() => controller.setLineWidth(legendLineWidth(window.innerWidth)), [controller]);
   const height = 260 + controller.legendHeight;
@@ -186,8 +182,8 @@ function ToggleButtons({
   );
 }
 
-export const InvestRegion = observer(function InvestRegion({ orgId, routeKey }: SectionProps) {
-  const controller = useFind(IRegionController, orgTag(orgId, routeKey, 'region_'));
+export const InvestRegion = observer(function InvestRegion({ orgId }: SectionProps) {
+  const controller = useFind(IRegionController, orgTag(orgId, 'region_'));
   useChartPrefetch('map');
   const outline = controller.outline;
   return (
@@ -198,7 +194,8 @@ export const InvestRegion = observer(function InvestRegion({ orgId, routeKey }: 
           <ToggleButtons
             labels={['按省份', '按城市']}
             selectedColor="#2A86F1"
-            onChanged={(index) => controller.setProvince(index === 0)}
+            // eslint-disable-next-line local/handlers-keep-promises -- a choice, not a send: the newest choice's figures win
+            onChanged={(index) => void controller.setProvince(index === 0)}
           />
         }
       />
@@ -275,8 +272,8 @@ function FirstRowsSection<T>({
 
 const ObservedRowsSection = observer(FirstRowsSection) as typeof FirstRowsSection;
 
-export const InvestEvent = observer(function InvestEvent({ orgId, routeKey }: SectionProps) {
-  const controller = useFind(InvestEventController, orgTag(orgId, routeKey, 'event_'));
+export const InvestEvent = observer(function InvestEvent({ orgId }: SectionProps) {
+  const controller = useFind(InvestEventController, orgTag(orgId, 'event_'));
   return (
     <ObservedRowsSection
       title="投资事件"
@@ -292,8 +289,8 @@ export const InvestEvent = observer(function InvestEvent({ orgId, routeKey }: Se
   );
 });
 
-export const InvestNews = observer(function InvestNews({ orgId, routeKey }: SectionProps) {
-  const controller = useFind(InvestNewsController, orgTag(orgId, routeKey, 'news_'));
+export const InvestNews = observer(function InvestNews({ orgId }: SectionProps) {
+  const controller = useFind(InvestNewsController, orgTag(orgId, 'news_'));
   return (
     <ObservedRowsSection
       title="相关资讯"

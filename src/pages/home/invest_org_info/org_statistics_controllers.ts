@@ -98,9 +98,9 @@ export class InvestPerferenceController implements Lifecycle {
     void this.getPreference();
   }
 
-  updateYear(index: number): void {
+  updateYear(index: number): Promise<void> {
     this.period = periodText(index, this.yearRange);
-    void this.getPreference();
+    return this.getPreference();
   }
 
   async getPreference(): Promise<void> {
@@ -231,10 +231,10 @@ export class IRegionController implements Lifecycle {
     this.outline = outline;
   }
 
-  setProvince(province: boolean): void {
+  setProvince(province: boolean): Promise<void> | undefined {
     if (this.province === province) return;
     this.province = province;
-    void this.getRegion();
+    return this.getRegion();
   }
 
   async getRegion(): Promise<void> {

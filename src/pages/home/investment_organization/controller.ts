@@ -101,9 +101,9 @@ export class InvestmentOrganizationController implements Lifecycle {
     return this.paging.onRefresh();
   }
 
-  changedSort(value: string): void {
+  changedSort(value: string): Promise<void> {
     this.sort = value;
-    void this.paging.onRefresh();
+    return this.paging.onRefresh();
   }
 
   /** The 投资领域 panel confirmed: its values joined by ",", the chosen names on the button. */
@@ -113,8 +113,8 @@ export class InvestmentOrganizationController implements Lifecycle {
     void this.paging.onRefresh();
   }
 
-  openOrg(org: InvOrgListDatalist): void {
-    void navigator.toNamed(RouteNames.homeInvestOrgInfo, {
+  openOrg(org: InvOrgListDatalist): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeInvestOrgInfo, {
       parameters: { id: org.orgId },
       preventDuplicates: false,
     });

@@ -20,6 +20,8 @@ import {
 import styles from '@/pages/home/investment_organization/view.module.css';
 import { companyLogoWidget } from '@/widgets/company_logo_widget';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 const SortOptions = observer(function SortOptions({
   controller,
@@ -31,13 +33,11 @@ const SortOptions = observer(function SortOptions({
       {ORG_SORTS.map((option) => {
         const current = controller.sort === option.value;
         return (
-          <div
+          <TapArea
             key={option.value}
             className={styles.sortOption}
-            onClick={(e) => {
-              e.stopPropagation();
-              controller.changedSort(option.value);
-            }}
+            stopsPropagation
+            onTap={() => controller.changedSort(option.value)}
             role="option"
             aria-selected={current}
           >
@@ -51,7 +51,7 @@ const SortOptions = observer(function SortOptions({
               {option.text}
             </span>
             {current && <AssetImage name="ic_select_s" width={16} />}
-          </div>
+          </TapArea>
         );
       })}
     </div>
@@ -75,9 +75,9 @@ function Sort({ controller }: { controller: InvestmentOrganizationController }) 
   );
 }
 
-function Item({ org, onTap }: { org: InvOrgListDatalist; onTap: () => void }) {
+function Item({ org, onTap }: { org: InvOrgListDatalist; onTap: TapAction }) {
   return (
-    <div className={styles.item} onClick={onTap} data-testid="org-item">
+    <TapArea className={styles.item} onTap={onTap} data-testid="org-item">
       {companyLogoWidget(orgLogoUrl(org.orgLogo))}
       <div className={styles.itemText}>
         <div className={styles.orgName} style={{ fontSize: sp(16) }}>
@@ -92,7 +92,7 @@ function Item({ org, onTap }: { org: InvOrgListDatalist; onTap: () => void }) {
           {org.catName === '' ? '--' : `${org.catName}等`}
         </div>
       </div>
-    </div>
+    </TapArea>
   );
 }
 

@@ -276,53 +276,57 @@ export class HomeController {
     ThirdPatyUtil.instance.adsClick(ad);
   }
 
-  readonly openNewsTap = (item: HomeIndustryNewData): void => {
-    void navigator.toNamed(RouteNames.newsNewsDetailPage, {
+  readonly openNewsTap = (item: HomeIndustryNewData): Promise<unknown> => {
+    return navigator.toNamed(RouteNames.newsNewsDetailPage, {
       parameters: { id: String(item.id) },
     });
   };
 
   /** A part of a daily card: the report detail on its risk (0) or opinion (1) tab. */
-  readonly openDailyDetail = (report: MonitorDailyDataDatalist, tab: DailyDetailTab): void => {
+  readonly openDailyDetail = (
+    report: MonitorDailyDataDatalist,
+    tab: DailyDetailTab,
+  ): Promise<unknown> => {
     const args: Record<string, unknown> = { dailyId: report.dailyId, date: report.created };
     if (tab !== undefined) args.index = tab;
-    void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, { arguments: args });
+    return navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, { arguments: args });
   };
 
-  readonly openDailyEnterprise = (ent: MonitorDailyDataDatalistEntDynamicsEntity): void => {
-    void navigator.toNamed(RouteNames.monitorMonitorDetailPage, {
+  readonly openDailyEnterprise = (
+    ent: MonitorDailyDataDatalistEntDynamicsEntity,
+  ): Promise<unknown> => {
+    return navigator.toNamed(RouteNames.monitorMonitorDetailPage, {
       arguments: { entName: ent.ENTNAME, entid: ent.entid },
     });
   };
 
-  openMessages(): void {
-    void navigator.toNamed(RouteNames.mineMineMessagePage);
+  openMessages(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineMineMessagePage);
   }
 
-  openLogin(): void {
-    void navigator.toNamed(RouteNames.login);
+  openLogin(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.login);
   }
 
   /** The search box: the search of the chosen kind, or the login page while signed out. */
-  openSearch(kind: HomeSearchKind): void {
+  openSearch(kind: HomeSearchKind): Promise<unknown> {
     if (!this.isLogined) return this.openLogin();
     if (kind === HomeSearchKind.industry) {
-      void navigator.toNamed(RouteNames.homeIndustrialChainPageChain);
-      return;
+      return navigator.toNamed(RouteNames.homeIndustrialChainPageChain);
     }
-    void navigator.toNamed(RouteNames.homeHomeSearchHomeSearchPage, {
+    return navigator.toNamed(RouteNames.homeHomeSearchHomeSearchPage, {
       arguments: kind === HomeSearchKind.business ? SearchEnum.business : SearchEnum.company,
     });
   }
 
-  openAdvancedSearch(): void {
+  openAdvancedSearch(): Promise<unknown> {
     if (!this.isLogined) return this.openLogin();
-    void navigator.toNamed(RouteNames.homeAdvancedSearchPageEnterpriseSearch);
+    return navigator.toNamed(RouteNames.homeAdvancedSearchPageEnterpriseSearch);
   }
 
-  openModule(route: string): void {
+  openModule(route: string): Promise<unknown> {
     if (!this.isLogined) return this.openLogin();
-    void navigator.toNamed(route);
+    return navigator.toNamed(route);
   }
 
   selectTab(index: number): void {

@@ -153,11 +153,11 @@ export class MapInvestmentLogic implements Lifecycle {
     await this.map?.moveCamera(fix.position, FIX_ZOOM);
   }
 
-  onMapMoveEnd(camera: CameraPosition): void {
+  onMapMoveEnd(camera: CameraPosition): Promise<void> | undefined {
     if (!this.map) return;
     this.map.clearOverlays();
     this.centre = camera.target;
-    void this.searchReGeocode(camera.target);
+    return this.searchReGeocode(camera.target);
   }
 
   async searchReGeocode(point: LatLng): Promise<void> {
@@ -174,24 +174,24 @@ export class MapInvestmentLogic implements Lifecycle {
     });
   }
 
-  resetLocation(): void {
+  resetLocation(): Promise<void> | undefined {
     if (!this.map) return;
     this.map.clearOverlays();
-    void this.onMapCreated(this.map);
+    return this.onMapCreated(this.map);
   }
 
-  radiusOnClick(km: number): void {
+  radiusOnClick(km: number) {
     this.radius = km;
-    if (km !== 0) void this.toMapEnterpriseListPage(km);
+    return this.onRadiusCompleted(km);
   }
 
-  onRadiusCompleted(km: number): void {
-    if (km !== 0) void this.toMapEnterpriseListPage(km);
+  onRadiusCompleted(km: number) {
+    return km === 0 ? undefined : this.toMapEnterpriseListPage(km);
   }
 
-  searchClick(): void {
+  searchClick(): Promise<unknown> {
     // What the search page hands back is not used here: it replaces itself with the result page.
-    void openMapSearchPage(this.province, true);
+    return openMapSearchPage(this.province, true);
   }
 
   async typeClick(index: number): Promise<void> {
@@ -285,7 +285,7 @@ export class MapInvestmentLogic implements Lifecycle {
     if (this.closed) return;
     this.radius = 0;
     this.resets += 1;
-    this.resetLocation();
+    void this.resetLocation();
     this.tradeTypes = [];
     this.chainCode = '';
     this.chainText = '';

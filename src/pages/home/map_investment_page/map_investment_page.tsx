@@ -14,6 +14,7 @@ import { SearchTopWidget } from '@/pages/home/map_investment_page/widgets/search
 import { TypeWidget } from '@/pages/home/map_investment_page/widgets/type_widget';
 import { TypeWidgetLogic } from '@/pages/home/map_investment_page/widgets/type_widget_logic';
 import styles from '@/pages/home/map_investment_page/map_investment_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const MapInvestmentPage = observer(function MapInvestmentPage() {
   const types = usePut(TypeWidgetLogic, () => new TypeWidgetLogic());
@@ -32,29 +33,32 @@ const MapInvestmentPage = observer(function MapInvestmentPage() {
           zoomControls={false}
           compass
           zoomGestures
+          // eslint-disable-next-line local/handlers-keep-promises -- the map's own event, no tap to hold
           onCreated={(map) => void logic.onMapCreated(map)}
-          onMoveEnd={(camera) => logic.onMapMoveEnd(camera)}
+          // eslint-disable-next-line local/handlers-keep-promises -- the map's own event, no tap to hold
+          onMoveEnd={(camera) => void logic.onMapMoveEnd(camera)}
         />
         <div className={styles.centreMark}>
           <AssetImage name="landmark" width={w(30)} height={w(40)} />
         </div>
-        <button
+        <TapArea
+          as="button"
           type="button"
           className={styles.locate}
           aria-label="定位"
           data-testid="map-locate"
-          onClick={() => logic.resetLocation()}
+          onTap={() => logic.resetLocation()}
         >
           <AssetImage name="ic_location" width={w(40)} />
-        </button>
+        </TapArea>
       </div>
       <div className={styles.sheet}>
         <SearchTopWidget
           areaName={logic.areaName}
           onSearch={() => logic.searchClick()}
-          onArea={() => void logic.selectedAddressClick()}
+          onArea={() => logic.selectedAddressClick()}
         />
-        <TypeWidget onTap={(index) => void logic.typeClick(index)} />
+        <TypeWidget onTap={(index) => logic.typeClick(index)} />
         <RadiusSelectedWidget
           key={logic.resets}
           radius={logic.radius}

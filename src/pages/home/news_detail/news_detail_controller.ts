@@ -55,14 +55,14 @@ export class NewsDetailController {
   }
 
   /** Another article: always a new page, also over an article page. */
-  openArticle(id: number): void {
-    void navigator.toNamed(RouteNames.newsNewsDetailPage, {
+  openArticle(id: number): Promise<unknown> {
+    return navigator.toNamed(RouteNames.newsNewsDetailPage, {
       parameters: { id: String(id) },
       preventDuplicates: false,
     });
   }
 
-  openLink(address: string): void {
-    void LaunchUtil.web(address);
+  openLink(address: string): Promise<void> {
+    return LaunchUtil.web(address);
   }
 }

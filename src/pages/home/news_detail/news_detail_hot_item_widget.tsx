@@ -6,17 +6,19 @@ import { AssetImage } from '@/widgets/asset_image';
 import { NetworkAssets } from '@/widgets/network_image';
 import { sourceText } from '@/pages/home/news_detail/news_detail_controller';
 import styles from '@/pages/home/news_detail/news_detail_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 export function NewsDetailHotItemWidget({
   item,
   onTap,
 }: {
   item: NewsDetailHotDataItems;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
   const fallback = <AssetImage name="default_news" width="100%" height="100%" fit="cover" />;
   return (
-    <div className={styles.hotRow} onClick={onTap} data-testid="news-hot-row">
+    <TapArea className={styles.hotRow} onTap={onTap} data-testid="news-hot-row">
       <div className={styles.hotInner}>
         {item.images !== '' && (
           <NetworkAssets
@@ -37,6 +39,6 @@ export function NewsDetailHotItemWidget({
         </div>
       </div>
       <div className={styles.hotLine} />
-    </div>
+    </TapArea>
   );
 }

@@ -17,17 +17,20 @@ import {
 import { NewsDetailHotItemWidget } from '@/pages/home/news_detail/news_detail_hot_item_widget';
 import styles from '@/pages/home/news_detail/news_detail_page.module.css';
 import { hLineWidget } from '@/widgets/gaps';
+import { useTapOnce } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 const LINK_STYLE = { color: '#20263A', fontSize: sp(14) };
 const LINK_HIGHLIGHT = { color: '#1E75DB' };
 
-function ArticleBody({ html, onLink }: { html: string; onLink: (href: string) => void }) {
+function ArticleBody({ html, onLink }: { html: string; onLink: (href: string) => unknown }) {
   const safe = useMemo(() => sanitizeArticleHtml(html), [html]);
+  const open = useTapOnce(onLink);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const href = articleLinkOf(event.target);
     if (href === null) return;
     event.preventDefault();
-    onLink(href);
+    open(href);
   };
   return (
     <div
@@ -46,9 +49,9 @@ const NewsDetailPage = observer(function NewsDetailPage() {
   const controller = useFind(NewsDetailController, route.parameters[NEWS_TAG_PARAMETER]);
   const d = controller.detail;
   const line = (label: string, title: string, id: number, testId: string) => (
-    <div
+    <TapArea
       className={styles.prevNext}
-      onClick={() => controller.openArticle(id)}
+      onTap={() => controller.openArticle(id)}
       data-testid={testId}
     >
       <SpecialColorText
@@ -58,7 +61,7 @@ const NewsDetailPage = observer(function NewsDetailPage() {
         highlightStyle={LINK_HIGHLIGHT}
         maxLines={1}
       />
-    </div>
+    </TapArea>
   );
   return (
     <div className={styles.page} data-testid="news-detail-page">

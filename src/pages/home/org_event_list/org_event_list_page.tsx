@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import type { OrgEventDatalist } from '@/generated/json/org_event_entity.g';
-import { useFind, useRoute } from '@/platform/route_context';
+import { useFind } from '@/platform/route_context';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { MoreFilter } from '@/widgets/more_filter/more_filter';
 import { PopupBtns } from '@/widgets/popup_button/popup_btns';
@@ -15,7 +15,7 @@ import { OrgEventListController } from '@/pages/home/org_event_list/org_event_li
 import styles from '@/pages/home/org_event_list/org_lists.module.css';
 
 const OrgEventListPage = observer(function OrgEventListPage() {
-  const controller = useFind(OrgEventListController, useRoute().key);
+  const controller = useFind(OrgEventListController);
   const row = useCallback(
     (event: OrgEventDatalist) => (
       <div className={styles.eventRow}>

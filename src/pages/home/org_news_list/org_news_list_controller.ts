@@ -65,8 +65,8 @@ export class OrgNewsListController implements Lifecycle {
     return this.paging.onRefresh();
   }
 
-  open(item: OrgNewsItems): void {
-    void LaunchUtil.web(item.url);
+  open(item: OrgNewsItems): Promise<void> {
+    return LaunchUtil.web(item.url);
   }
 
   private setCount(count: number): void {

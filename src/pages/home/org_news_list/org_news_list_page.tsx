@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import type { OrgNewsItems } from '@/generated/json/org_news_entity.g';
-import { useFind, useRoute } from '@/platform/route_context';
+import { useFind } from '@/platform/route_context';
 import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { ListNumWidget } from '@/widgets/tag_texts';
@@ -22,7 +22,7 @@ const CountLine = observer(function CountLine({
 });
 
 const OrgNewsListPage = observer(function OrgNewsListPage() {
-  const controller = useFind(OrgNewsListController, useRoute().key);
+  const controller = useFind(OrgNewsListController);
   const row = useCallback(
     (item: OrgNewsItems) => (
       <div className={styles.newsRow}>

@@ -206,16 +206,16 @@ export class SearchPageController implements Lifecycle {
   }
 
   /** A recent-search chip: searched again as if typed and submitted. */
-  recentlySearchTap(text: string): void {
+  recentlySearchTap(text: string): Promise<unknown> | undefined {
     this.textController.setText(text);
-    void this.toResultPage(text);
+    return this.toResultPage(text);
   }
 
   /** A name suggestion: that enterprise's supply chains; back here, the browse history anew. */
-  tapCompanyAct(company: SearchEntData): void {
+  tapCompanyAct(company: SearchEntData): Promise<void> {
     this.textController.setText(company.entName);
     this.showCompanyResult = false;
-    void navigator
+    return navigator
       .toNamed(RouteNames.homeSupplyChainList, {
         parameters: { entId: company.entId, name: company.entName },
       })
@@ -225,28 +225,26 @@ export class SearchPageController implements Lifecycle {
   }
 
   /** A browse row: the page its record names (nothing for an unreadable ranking or chain). */
-  openBrowseRecord(record: BrowseHistoryData): void {
+  openBrowseRecord(record: BrowseHistoryData): Promise<unknown> | undefined {
     const target = browseRecordTarget(record);
     if (!target) return;
     switch (target.kind) {
       case 'route':
-        void navigator.toNamed(target.name, {
+        return navigator.toNamed(target.name, {
           arguments: target.arguments,
           parameters: target.parameters,
         });
-        break;
       case 'boss':
         ConfigService.to.boss(requestsOf(this), target.personId, target.name, target.portrait);
-        break;
+        return;
       case 'report':
-        void openEntReport(requestsOf(this), target.entId, target.name);
-        break;
+        return openEntReport(requestsOf(this), target.entId, target.name);
     }
   }
 
   /** A related chain: its detail page. */
-  openChain(chain: BusinessRelateDataChainsObjs): void {
-    void navigator.toNamed(RouteNames.homeIndustrialChainInfoPage, {
+  openChain(chain: BusinessRelateDataChainsObjs): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeIndustrialChainInfoPage, {
       arguments: {
         top_chain_code: chain.code,
         chain_code: chain.code,
@@ -264,8 +262,8 @@ export class SearchPageController implements Lifecycle {
   }
 
   /** "查看更多" of the related rankings: the ranking list for the field's text. */
-  moreRankings(): void {
-    void navigator.toNamed(RouteNames.homeFirmRankRankingAuthorityList, {
+  moreRankings(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeFirmRankRankingAuthorityList, {
       arguments: { keyword: this.fieldText },
     });
   }

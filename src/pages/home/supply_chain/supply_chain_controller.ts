@@ -47,8 +47,8 @@ export class ItemsViewController {
     );
   }
 
-  onItem(item: SupplyListItems): void {
-    void navigator.toNamed(RouteNames.homeSupplyChainList, {
+  onItem(item: SupplyListItems): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeSupplyChainList, {
       parameters: { entId: item.enterpriseId, name: item.enterpriseName },
     });
   }
@@ -58,8 +58,8 @@ export class SupplyChainController {
   readonly titles = SUPPLY_TAB_TITLES;
   readonly tabController = new TabController(SUPPLY_TAB_TITLES.length);
 
-  toSearch(): void {
-    void navigator.toNamed(RouteNames.homeHomeSearchHomeSearchPage, {
+  toSearch(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeHomeSearchHomeSearchPage, {
       arguments: SearchEnum.supplyChain,
     });
   }

@@ -16,22 +16,23 @@ import {
 } from '@/pages/home/supply_chain/supply_chain_controller';
 import styles from '@/pages/home/supply_chain/supply_chain_page.module.css';
 import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TapArea } from '@/widgets/tap_area';
 
 function ItemsView({ title }: { title: string }) {
   const controller = usePut(ItemsViewController, () => new ItemsViewController(title), title);
   const itemBuilder = useCallback(
     (item: SupplyListItems) => (
-      <div
+      <TapArea
         className={styles.row}
         role="button"
         data-testid="supply-recommend-row"
-        onClick={() => controller.onItem(item)}
+        onTap={() => controller.onItem(item)}
       >
         <span className={styles.icon}>
           <AssetImage name="default_enterprise" width="100%" height="100%" fit="cover" />
         </span>
         <span className={styles.name}>{item.enterpriseName}</span>
-      </div>
+      </TapArea>
     ),
     [controller],
   );
@@ -57,16 +58,16 @@ export const SupplyChainPage = observer(function SupplyChainPage() {
           <CommonAppbar title="" backgroundColor={0x00000000} color={0xffffffff} />
         </div>
         <div className={styles.headline}>供应链招商</div>
-        <div
+        <TapArea
           className={styles.search}
           role="button"
-          onClick={() => controller.toSearch()}
+          onTap={() => controller.toSearch()}
           data-testid="supply-search-entry"
         >
           <AssetImage name="search" width={16} color="#9B9EAC" />
           <span className={styles.hint}>输入企业名称</span>
           <span className={styles.searchWord}>搜索</span>
-        </div>
+        </TapArea>
       </div>
       <div className={styles.tabs}>
         {tabBarWidget(controller.tabController, controller.titles, {

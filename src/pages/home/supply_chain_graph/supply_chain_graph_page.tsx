@@ -43,7 +43,7 @@ const SupplyChainGraphPage = observer(function SupplyChainGraphPage() {
           <div className={styles.map}>
             <LoadStatePage
               state={controller.regionLoad}
-              onRetry={() => void controller.initData()}
+              onRetry={() => controller.initData()}
               builder={() =>
                 controller.option && (
                   <ChartView
@@ -60,7 +60,7 @@ const SupplyChainGraphPage = observer(function SupplyChainGraphPage() {
         <Section title="供应链企业行业占比" testId="supply-ring">
           <LoadStatePage
             state={controller.ringLoad}
-            onRetry={() => void controller.loadRing()}
+            onRetry={() => controller.loadRing()}
             builder={() => <GraphRing data={controller.ringData} showAllButton />}
           />
         </Section>

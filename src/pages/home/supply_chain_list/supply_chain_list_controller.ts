@@ -88,26 +88,26 @@ export class SupplyChainListController implements Lifecycle {
     void this.paging.onRefresh();
   }
 
-  toStructure(): void {
-    void navigator.toNamed(RouteNames.homeSupplyChainStructure, {
+  toStructure(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.homeSupplyChainStructure, {
       parameters: { entId: this.entId, name: this.name },
       arguments: this.filterMap,
     });
   }
 
-  toAnalysis(): void {
+  toAnalysis(): Promise<unknown> | undefined {
     if (this.paging.itemCount === 0) {
       showToast(NO_SUPPLY_CHAIN);
       return;
     }
-    void navigator.toNamed(RouteNames.homeSupplyChainGraph, {
+    return navigator.toNamed(RouteNames.homeSupplyChainGraph, {
       parameters: { entId: this.entId },
       arguments: this.filterMap,
     });
   }
 
-  onItem(item: CompanyListItems): void {
-    void openEntReport(requestsOf(this), item.entId, item.entName);
+  onItem(item: CompanyListItems): Promise<void> {
+    return openEntReport(requestsOf(this), item.entId, item.entName);
   }
 
   private setCount(count: number): void {

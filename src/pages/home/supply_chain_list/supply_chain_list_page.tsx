@@ -14,6 +14,7 @@ import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { ListNumWidget } from '@/widgets/tag_texts';
 import { SupplyChainListController } from '@/pages/home/supply_chain_list/supply_chain_list_controller';
 import styles from '@/pages/home/supply_chain_list/supply_chain_list_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 function SupplyRow({
   item,
@@ -71,22 +72,24 @@ const SupplyChainListPage = observer(function SupplyChainListPage() {
               ]}
             />
           </div>
-          <button
+          <TapArea
+            as="button"
             type="button"
             className={styles.button}
-            onClick={() => controller.toStructure()}
+            onTap={() => controller.toStructure()}
             data-testid="supply-to-structure"
           >
             图谱展示
-          </button>
-          <button
+          </TapArea>
+          <TapArea
+            as="button"
             type="button"
             className={styles.button}
-            onClick={() => controller.toAnalysis()}
+            onTap={() => controller.toAnalysis()}
             data-testid="supply-to-analysis"
           >
             供应链分析
-          </button>
+          </TapArea>
         </div>
       }
       countLine={<CountLine controller={controller} />}

@@ -63,14 +63,14 @@ export class MyBusinessCardLogic implements Lifecycle {
     this.card = card;
   }
 
-  createCard(): void {
-    void navigator.toNamed(RouteNames.mineAddCardPage, { arguments: { is_my_card: true } });
+  createCard(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineAddCardPage, { arguments: { is_my_card: true } });
   }
 
-  editCard(): void {
+  editCard(): Promise<unknown> | undefined {
     const card = this.card;
     if (!card) return;
-    void navigator.toNamed(RouteNames.mineAddCardPage, {
+    return navigator.toNamed(RouteNames.mineAddCardPage, {
       arguments: {
         id: card.id,
         name: card.name ?? '',
@@ -105,12 +105,12 @@ export class MyBusinessCardLogic implements Lifecycle {
     return GlobalKeyRelatedUtil.saveImage(cardBox);
   }
 
-  packCardTap(): void {
-    void navigator.toNamed(RouteNames.minePackCardPage);
+  packCardTap(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.minePackCardPage);
   }
 
-  carrierCardTap(): void {
-    void navigator.toNamed(RouteNames.mineCarrierCardPage);
+  carrierCardTap(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineCarrierCardPage);
   }
 }
 

@@ -13,6 +13,8 @@ import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import { CardHead, ContactRows } from '@/pages/mine/business_card_page/card_texts';
 import { MyBusinessCardLogic } from '@/pages/mine/business_card_page/my_business_card_logic';
 import styles from '@/pages/mine/business_card_page/business_card_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import type { TapAction } from '@/widgets/tap_once';
 
 interface CardBoxProps {
   logic: MyBusinessCardLogic;
@@ -32,14 +34,15 @@ const MyCard = observer(function MyCard({ logic, cardBox }: CardBoxProps) {
           email={card.email}
           address={card.address}
           trailing={
-            <button
+            <TapArea
+              as="button"
               type="button"
               className={styles.iconButton}
               aria-label="编辑名片"
-              onClick={() => logic.editCard()}
+              onTap={() => logic.editCard()}
             >
               <AssetImage name="ic_edit" width={18} />
-            </button>
+            </TapArea>
           }
         />
       </OptionsBox>
@@ -72,17 +75,17 @@ function ParkCard({
   picture: AssetName;
   title: string;
   subtitle: string;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap}>
+    <TapArea as="button" type="button" className={styles.tile} onTap={onTap}>
       <AssetImage name={picture} width="100%" height={86} fit="cover" />
       <div className={styles.tileTitle}>
         <span className={styles.twoLines}>{title}</span>
         <AssetImage name="ic_edit" width={16} />
       </div>
       <div className={styles.tileSubtitle}>{subtitle}</div>
-    </button>
+    </TapArea>
   );
 }
 

@@ -59,11 +59,12 @@ export class FeedbackController implements Lifecycle {
     });
   }
 
-  pickerImage(): void {
+  pickerImage(): Promise<void> | undefined {
     if (this.images.length + this.uploading >= MAX_FEEDBACK_IMAGES) {
-      return showToast(`最多可以选择${MAX_FEEDBACK_IMAGES}张图片`);
+      showToast(`最多可以选择${MAX_FEEDBACK_IMAGES}张图片`);
+      return;
     }
-    void SelectedPhotoSheet.showPhotoSheet((path) => void this.upload(path));
+    return SelectedPhotoSheet.showPhotoSheet((path) => void this.upload(path));
   }
 
   private async upload(path: string): Promise<void> {
@@ -85,11 +86,11 @@ export class FeedbackController implements Lifecycle {
     this.images.splice(index, 1);
   }
 
-  openMyFeedback(): void {
-    void navigator.toNamed(RouteNames.mineMyFeedbackPage);
+  openMyFeedback(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineMyFeedbackPage);
   }
 
-  copy(text: string): void {
-    void ConfigService.to.clipboard(text);
+  copy(text: string): Promise<void> {
+    return ConfigService.to.clipboard(text);
   }
 }

@@ -9,6 +9,7 @@ import { PageNavBarBtn } from '@/widgets/common_buttons';
 import { OptionsBox, UploadAddBox } from '@/widgets/labelled_texts';
 import { cacheImage } from '@/widgets/network_image';
 import styles from '@/pages/mine/feedback/feedback_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 type Props = { controller: FeedbackController };
 
@@ -23,9 +24,14 @@ function blurInputs(event: React.MouseEvent): void {
 const Header = ({ controller }: Props) => (
   <div className={styles.header}>
     <span>请提出您宝贵的意见</span>
-    <button type="button" className={styles.pill} onClick={() => controller.openMyFeedback()}>
+    <TapArea
+      as="button"
+      type="button"
+      className={styles.pill}
+      onTap={() => controller.openMyFeedback()}
+    >
       我的反馈 ›
-    </button>
+    </TapArea>
   </div>
 );
 
@@ -83,13 +89,21 @@ const Phone = observer(function Phone({ controller }: Props) {
 const Tips = ({ controller }: Props) => (
   <p className={styles.tips}>
     我们会及时处理您的反馈，并在第一时间给您回复。 您还可以发送邮件至
-    <span className={styles.link} onClick={() => controller.copy(AppCommon.serviceEmail)}>
+    <TapArea
+      as="span"
+      className={styles.link}
+      onTap={() => controller.copy(AppCommon.serviceEmail)}
+    >
       {AppCommon.serviceEmail}
-    </span>
+    </TapArea>
     ，或拨打客服电话
-    <span className={styles.link} onClick={() => controller.copy(AppCommon.servicePhone)}>
+    <TapArea
+      as="span"
+      className={styles.link}
+      onTap={() => controller.copy(AppCommon.servicePhone)}
+    >
       {AppCommon.servicePhone}
-    </span>
+    </TapArea>
   </p>
 );
 

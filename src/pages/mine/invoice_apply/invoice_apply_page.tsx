@@ -16,6 +16,8 @@ import { OptionsBox } from '@/widgets/labelled_texts';
 import { PopupMessage } from '@/widgets/popup/popup_message';
 import type { TextController } from '@/widgets/text_controller';
 import styles from '@/pages/mine/invoice_apply/invoice_apply.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 type Props = { controller: InvoiceApplyController };
 
@@ -73,10 +75,10 @@ const Input = observer(function Input({
   label: string;
   controller: TextController;
   hint?: string;
-  onTap?: () => void;
+  onTap?: TapAction;
 }) {
   return (
-    <div className={styles.row} onClick={onTap}>
+    <TapArea className={styles.row} onTap={onTap}>
       <span className={styles.label}>{label}</span>
       <input
         className={styles.input}
@@ -87,7 +89,7 @@ const Input = observer(function Input({
         onChange={(event) => controller.setText(event.target.value)}
       />
       {onTap ? <span className={styles.arrow}>›</span> : null}
-    </div>
+    </TapArea>
   );
 });
 
@@ -202,7 +204,7 @@ const Receiver = observer(function Receiver({ controller }: Props) {
               label="所在省市"
               hint="请选择"
               controller={controller.province}
-              onTap={() => void controller.showPicker()}
+              onTap={() => controller.showPicker()}
             />
             <Input label="详细地址" hint="必填，街道、楼牌号等" controller={controller.address} />
             <Input label="收件人" controller={controller.recipient} />

@@ -86,7 +86,7 @@ export class RecordsController implements Lifecycle {
     return { items: records };
   }
 
-  copy(text: string): void {
-    void ConfigService.to.clipboard(text);
+  copy(text: string): Promise<void> {
+    return ConfigService.to.clipboard(text);
   }
 }

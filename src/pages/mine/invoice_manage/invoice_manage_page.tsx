@@ -20,6 +20,7 @@ import { Gaps } from '@/widgets/gaps';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import styles from '@/pages/mine/invoice_manage/invoice_manage.module.css';
 import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TapArea } from '@/widgets/tap_area';
 
 dayjs.extend(customParseFormat);
 
@@ -128,7 +129,7 @@ function ItemRecord({
   onCopy,
 }: {
   record: InvoiceRecordEntity;
-  onCopy: (t: string) => void;
+  onCopy: (t: string) => unknown;
 }) {
   const title =
     record.billType !== ''
@@ -155,13 +156,14 @@ function ItemRecord({
         label="物流信息："
         value={record.expressNumber}
         button={
-          <button
+          <TapArea
+            as="button"
             type="button"
             className={styles.copyBtn}
-            onClick={() => onCopy(record.expressNumber)}
+            onTap={() => onCopy(record.expressNumber)}
           >
             复制单号
-          </button>
+          </TapArea>
         }
       />
       <div className={styles.divider} />

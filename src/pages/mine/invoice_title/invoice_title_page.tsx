@@ -10,6 +10,7 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { PageNavBarBtn } from '@/widgets/common_buttons';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import styles from '@/pages/mine/invoice_title/invoice_title.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const LINES: ReadonlyArray<[string, (t: InvoiceTitleData) => string]> = [
   ['税　　号：', (t) => t.taxNo],
@@ -30,7 +31,7 @@ function TitleCard({
   onAction,
 }: {
   title: InvoiceTitleData;
-  onAction: (act: TitleAction) => void;
+  onAction: (act: TitleAction) => unknown;
 }) {
   return (
     <div className={styles.card} data-testid="invoice-title-card">
@@ -45,9 +46,15 @@ function TitleCard({
       </div>
       <div className={styles.actions}>
         {ACTIONS.map(([text, act]) => (
-          <button key={text} type="button" className={styles.action} onClick={() => onAction(act)}>
+          <TapArea
+            as="button"
+            key={text}
+            type="button"
+            className={styles.action}
+            onTap={() => onAction(act)}
+          >
             {text}
-          </button>
+          </TapArea>
         ))}
       </div>
     </div>
@@ -65,13 +72,14 @@ const InvoiceTitlePage = observer(function InvoiceTitlePage() {
           <DefaultEmptyDataView
             text="您还没有添加发票抬头"
             button={
-              <button
+              <TapArea
+                as="button"
                 type="button"
                 className={styles.addButton}
-                onClick={() => void controller.addInvoice()}
+                onTap={() => controller.addInvoice()}
               >
                 ＋ 添加发票抬头
-              </button>
+              </TapArea>
             }
           />
         ) : (
@@ -80,7 +88,7 @@ const InvoiceTitlePage = observer(function InvoiceTitlePage() {
               <TitleCard
                 key={String(title.id ?? index)}
                 title={title}
-                onAction={(act) => void controller.onItemTap(index, act)}
+                onAction={(act) => controller.onItemTap(index, act)}
               />
             ))}
           </div>

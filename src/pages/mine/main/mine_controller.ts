@@ -109,20 +109,19 @@ export class MineController {
     this.refreshState.finishRefresh(true);
   }
 
-  openEntry(entry: MineEntry): void {
+  openEntry(entry: MineEntry): Promise<unknown> {
     if (entry.url === RouteNames.mineAgreementPage) {
-      void GetWebPush.toWeb({ title: '隐私政策', url: privacyPolicyUrl() });
-      return;
+      return GetWebPush.toWeb({ title: '隐私政策', url: privacyPolicyUrl() });
     }
-    void navigator.toNamed(entry.url);
+    return navigator.toNamed(entry.url);
   }
 
-  openSetting(): void {
-    void navigator.toNamed(RouteNames.mineSettingPage);
+  openSetting(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineSettingPage);
   }
 
-  logout(): void {
-    void UserService.to.logout();
+  logout(): Promise<void> {
+    return UserService.to.logout();
   }
 
   private checkShown(): void {

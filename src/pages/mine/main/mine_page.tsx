@@ -119,7 +119,13 @@ const MineHeader = observer(function MineHeader({ controller }: { controller: Mi
   );
 });
 
-function MoreOptions({ type = 0, onOpen }: { type?: number; onOpen: (entry: MineEntry) => void }) {
+function MoreOptions({
+  type = 0,
+  onOpen,
+}: {
+  type?: number;
+  onOpen: (entry: MineEntry) => unknown;
+}) {
   const entries = MORE_OPTIONS[type === 0 ? 0 : 1] ?? [];
   return (
     <div className={styles.card} data-testid={`mine-options-${type === 0 ? 0 : 1}`}>

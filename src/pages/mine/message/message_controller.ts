@@ -132,7 +132,7 @@ export class MessageController implements Lifecycle {
     void this.paging.onRefresh();
   }
 
-  onItem(record: HomeMsgDataItems): void {
+  onItem(record: HomeMsgDataItems): Promise<unknown> | undefined {
     const message: HomeMsgDataItemsMessage = record.message;
     if (message.actionCategory === 'project_management') {
       MessageRepository.projectCollectBatch(
@@ -140,13 +140,14 @@ export class MessageController implements Lifecycle {
         String(message.params.projectId),
         // silent: the client has shown the failure; nothing else changes.
       ).catch(() => {});
-    } else if (message.actionCategory === 'intelligence') {
-      void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
-        arguments: { dailyId: message.params.reportId, date: message.createTime },
-      });
     }
     if (!record.readStatus)
       // silent: a read mark; nobody waits for the answer.
       UserRepository.messageRead(requestsOf(this), String(record.id)).catch(() => {});
+    if (message.actionCategory === 'intelligence') {
+      return navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, {
+        arguments: { dailyId: message.params.reportId, date: message.createTime },
+      });
+    }
   }
 }

@@ -17,11 +17,19 @@ import {
   messageKindLabel,
 } from '@/pages/mine/message/message_controller';
 import styles from '@/pages/mine/message/message_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import type { TapAction } from '@/widgets/tap_once';
 
-function ItemWidget({ record, onTap }: { record: HomeMsgDataItems; onTap: () => void }) {
+function ItemWidget({ record, onTap }: { record: HomeMsgDataItems; onTap: TapAction }) {
   const message = record.message;
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid="message-item">
+    <TapArea
+      as="button"
+      type="button"
+      className={styles.card}
+      onTap={onTap}
+      data-testid="message-item"
+    >
       <div className={styles.header}>
         <MineIcon name="ic_note" size={20} />
         <span className={styles.kind}>{messageKindLabel(message.actionCategory)}</span>
@@ -36,7 +44,7 @@ function ItemWidget({ record, onTap }: { record: HomeMsgDataItems; onTap: () => 
           <AssetImage name="icon_arr_right" width={10} height={10} />
         </span>
       </div>
-    </button>
+    </TapArea>
   );
 }
 

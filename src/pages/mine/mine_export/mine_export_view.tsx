@@ -13,6 +13,8 @@ import { MineIcon } from '@/pages/mine/mine_icons';
 import type { MineAsset } from '@/pages/mine/mine_icons';
 import { MineExportLogic } from '@/pages/mine/mine_export/mine_export_logic';
 import styles from '@/pages/mine/mine_export/mine_export_view.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 const GREY = '#74798C';
 
@@ -67,7 +69,7 @@ function statusLook(status: string): StatusLook {
   }
 }
 
-function ExportItem({ record, onTap }: { record: ConnectionHistoryData; onTap: () => void }) {
+function ExportItem({ record, onTap }: { record: ConnectionHistoryData; onTap: TapAction }) {
   const status = record.exportStatus;
   const look = status === null ? null : statusLook(status);
   return (
@@ -85,15 +87,16 @@ function ExportItem({ record, onTap }: { record: ConnectionHistoryData; onTap: (
       </div>
       <div className={styles.divider} />
       {look && (
-        <button
+        <TapArea
+          as="button"
           type="button"
           className={styles.action}
           style={{ color: look.actionColor }}
-          onClick={onTap}
+          onTap={onTap}
         >
           <MineIcon name={look.icon} size={16} />
           {look.action}
-        </button>
+        </TapArea>
       )}
     </div>
   );
@@ -103,7 +106,7 @@ const MineExportPage = observer(function MineExportPage() {
   const logic = useFind(MineExportLogic);
   const itemBuilder = useCallback(
     (record: ConnectionHistoryData) => (
-      <ExportItem record={record} onTap={() => void logic.onDownload(record)} />
+      <ExportItem record={record} onTap={() => logic.onDownload(record)} />
     ),
     [logic],
   );

@@ -191,8 +191,8 @@ export class RegionalCharacteristicsController implements Lifecycle {
   }
 
   /** Opens an input page over the same controller. */
-  openInput(type: 1 | 2): void {
-    void openWhenLoaded(
+  openInput(type: 1 | 2): Promise<unknown> {
+    return openWhenLoaded(
       () => import('@/pages/mine/regional_characteristics/widgets/input_view'),
       ({ InputView }) =>
         navigator.to({ page: InputView, name: `RegionalInput${type}`, arguments: type }),

@@ -8,6 +8,8 @@ import { MineIcon } from '@/pages/mine/mine_icons';
 import { hideKeyboard } from '@/pages/login/login_controller';
 import { RegionalCharacteristicsController } from '@/pages/mine/regional_characteristics/regional_characteristics_controller';
 import styles from '@/pages/mine/regional_characteristics/regional_characteristics_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 /** A value is drawn grey while it reads as a placeholder. */
 function isPlaceholderText(text: string): boolean {
@@ -23,23 +25,24 @@ function ContentLine({
   title: string;
   value: string;
   placeholder: string;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
   const shown = value === '' ? placeholder : value;
   return (
     <div className={styles.line} data-testid="preset-line">
       <span className={styles.label}>{title}</span>
-      <button
+      <TapArea
+        as="button"
         type="button"
         className={styles.value}
         style={{ color: isPlaceholderText(shown) ? '#A0A5BA' : '#20263A' }}
-        onClick={onTap}
+        onTap={onTap}
       >
         <span className={styles.valueText} data-testid="preset-value">
           {shown}
         </span>
         <MineIcon name="ic_mine_arr" size={10} />
-      </button>
+      </TapArea>
     </div>
   );
 }
@@ -52,7 +55,7 @@ const Rows = observer(function Rows({ c }: { c: RegionalCharacteristicsControlle
         title="园区所在地"
         value={c.region}
         placeholder="请选择（必选）"
-        onTap={() => void c.tapAddressSelect()}
+        onTap={() => c.tapAddressSelect()}
       />
       {divider}
       <ContentLine
@@ -73,14 +76,14 @@ const Rows = observer(function Rows({ c }: { c: RegionalCharacteristicsControlle
         title="重点招商产业"
         value={c.elseic}
         placeholder="请选择（必选）"
-        onTap={() => void c.tapElseicSelect()}
+        onTap={() => c.tapElseicSelect()}
       />
       {divider}
       <ContentLine
         title="重点招商行业"
         value={c.industry}
         placeholder="请选择（必选）"
-        onTap={() => void c.tapIndustriesSelect()}
+        onTap={() => c.tapIndustriesSelect()}
       />
     </div>
   );
@@ -94,7 +97,7 @@ const RegionalCharacteristicsPage = observer(function RegionalCharacteristicsPag
       <LoadStatePage
         state={controller.loadState}
         builder={() => <Rows c={controller} />}
-        onRetry={() => void controller.getPreset()}
+        onRetry={() => controller.getPreset()}
       />
     </div>
   );

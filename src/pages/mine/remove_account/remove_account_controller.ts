@@ -100,20 +100,19 @@ export class RemoveAccountController {
   }
 
   /** The verification step's "下一步": checks, then the confirmation dialog. */
-  commitJudge(): boolean {
+  commitJudge(): Promise<boolean> | undefined {
     if (this.code.codeId === '') {
       showToast('请先发送验证码');
-      return false;
+      return;
     }
     if (this.codeText.text.trim() === '') {
       showToast('请输入验证码');
-      return false;
+      return;
     }
-    void showCustomDialog('是否确认注销当前用户?', () => void this.removeAccount(), '账号注销', {
+    return showCustomDialog('是否确认注销当前用户?', () => void this.removeAccount(), '账号注销', {
       cancel: '取消注销',
       confirm: '提交注销申请',
     });
-    return true;
   }
 
   removeAccount(): Promise<void> {

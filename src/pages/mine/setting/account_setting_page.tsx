@@ -1,7 +1,7 @@
 // The account page "设置": login account, nickname, phone number and team of the signed-in user,
 // and the ways to change the nickname, the phone number and the password.
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/platform/locator';
+import { useFind } from '@/platform/route_context';
 import { UserService } from '@/service/user_service';
 import { MineIcon } from '@/pages/mine/mine_icons';
 import { SettingController } from '@/pages/mine/setting/setting_controller';
@@ -13,7 +13,8 @@ import styles from '@/pages/mine/setting/setting_pages.module.css';
 
 /** One row: title, value, and an arrow when the row leads somewhere. */
 function OptionsLine({ row, showArrow }: { row: SettingRow; showArrow: boolean }) {
-  const onPressed = () => Get.find(SettingController).onRowPressed(row);
+  const controller = useFind(SettingController);
+  const onPressed = () => controller.onRowPressed(row);
   return (
     <PrimaryButton onPressed={onPressed} className={styles.optionsLine} testId="options-line">
       <span className={styles.lineTitle}>{row.title}</span>

@@ -48,8 +48,6 @@ export class SettingController {
     },
   ];
 
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
-
   constructor() {
     makeObservable<SettingController, 'setCacheSize'>(this, {
       settingList: observable,
@@ -75,10 +73,6 @@ export class SettingController {
     void this.getCache();
   }
 
-  onClose(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-  }
-
   /** A row's tap runs the row's own action. */
   onRowPressed(row: SettingRow): void {
     row.onPressed?.();
@@ -102,7 +96,8 @@ export class SettingController {
 
   /**
    * Saves the nickname as typed (blanks included); a blank-only one is refused. On success the
-   * session shows it at once and the nickname page closes 1.5 s after "操作成功".
+   * session shows it at once and the nickname page closes 1.5 s after "操作成功", taking no taps
+   * but its back arrow meanwhile.
    */
   updateNickname(): Promise<void> {
     return this.saving.run(async () => {
@@ -112,7 +107,7 @@ export class SettingController {
         showToast('请输入用户昵称');
         return;
       }
-      const page = navigator.current?.key;
+      const page = navigator.current;
       try {
         await UserRepository.updateUser(requestsOf(this), { nick_name: text });
       } catch (error) {
@@ -126,11 +121,8 @@ export class SettingController {
       const user = UserService.to;
       user.updateUserDetail(user.userDetail.copyWith(text));
       showToast('操作成功');
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        // Only the nickname page closes: the user may have left it already.
-        if (navigator.current?.key === page) navigator.back();
-      }, NICKNAME_CLOSE_MS);
+      // Only the nickname page closes: the user may have left it already.
+      if (page) navigator.closeAfter(page, NICKNAME_CLOSE_MS);
     });
   }
 

@@ -17,7 +17,7 @@ const EditPhonePage = lazy(() => import('@/pages/mine/setting/pages/edit_phone_p
 const PermissionPage = lazy(() => import('@/pages/mine/setting/pages/permission_page'));
 
 export const SettingPages = {
-  /** The account page; it registers the settings controller unless the route did. */
+  /** The account page, with a settings controller of its own. */
   accountSetting(): void {
     void navigator.to({
       page: AccountSettingPage,

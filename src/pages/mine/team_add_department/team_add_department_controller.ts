@@ -179,7 +179,7 @@ export class TeamAddDepartmentController {
         .join(','),
     );
     this.parentController.setText(service?.getParentDept(department.parentId)?.deptName ?? '');
-    const page = findTeamPage(this.argument?.deptId);
+    const page = findTeamPage(this, this.argument?.deptId);
     this.managerChoices = (page?.users ?? []).map(
       (u) => new SpecSelectedModel(u.userId, u.nickName),
     );

@@ -24,7 +24,7 @@ const TeamAddDepartmentPage = observer(function TeamAddDepartmentPage() {
       controller={controller.parentController}
       hintText="请选择上级部门"
       readOnly
-      onTap={() => void controller.tapDepartmentSelect()}
+      onTap={() => controller.tapDepartmentSelect()}
       trailing={<FormArrow />}
       testId="department-parent"
     />,
@@ -35,7 +35,7 @@ const TeamAddDepartmentPage = observer(function TeamAddDepartmentPage() {
       controller={controller.roleController}
       hintText="请选择角色"
       readOnly
-      onTap={() => void controller.tapRoleSelect()}
+      onTap={() => controller.tapRoleSelect()}
       trailing={<FormArrow />}
       testId="department-roles"
     />,
@@ -49,7 +49,7 @@ const TeamAddDepartmentPage = observer(function TeamAddDepartmentPage() {
         controller={controller.managerController}
         hintText="选择部门主管"
         readOnly
-        onTap={() => void controller.tapManagerSelect()}
+        onTap={() => controller.tapManagerSelect()}
         trailing={<FormArrow />}
         testId="department-managers"
       />,

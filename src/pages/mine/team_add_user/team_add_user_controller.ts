@@ -150,7 +150,7 @@ export class TeamAddUserController {
       }
       showToast('提交成功');
       navigator.back();
-      void findTeamPage(this.tagParent)?.fetchUsers();
+      void findTeamPage(this, this.tagParent)?.fetchUsers();
       reloadDepartments();
     });
   }

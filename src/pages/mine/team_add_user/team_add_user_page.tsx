@@ -45,9 +45,7 @@ const TeamAddUserPage = observer(function TeamAddUserPage() {
               className={styles.smallButton}
               testId="member-unlock-phone"
               onPressed={() =>
-                void showPasswordAlert('修改手机号', (password) =>
-                  controller.checkPassword(password),
-                )
+                showPasswordAlert('修改手机号', (password) => controller.checkPassword(password))
               }
             >
               修改手机号
@@ -62,7 +60,7 @@ const TeamAddUserPage = observer(function TeamAddUserPage() {
         controller={controller.deptController}
         hintText="请选择部门"
         readOnly
-        onTap={() => void controller.tapDepartmentSelect()}
+        onTap={() => controller.tapDepartmentSelect()}
         trailing={<FormArrow />}
         testId="member-departments"
       />
@@ -72,7 +70,7 @@ const TeamAddUserPage = observer(function TeamAddUserPage() {
         controller={controller.roleController}
         hintText="请选择角色（必填）"
         readOnly
-        onTap={() => void controller.tapRoleSelect()}
+        onTap={() => controller.tapRoleSelect()}
         trailing={<FormArrow />}
         testId="member-roles"
       />
@@ -82,7 +80,7 @@ const TeamAddUserPage = observer(function TeamAddUserPage() {
         controller={controller.chargeController}
         hintText="请选择用户直系主管（非必选）"
         readOnly
-        onTap={() => void controller.tapChargeSelect()}
+        onTap={() => controller.tapChargeSelect()}
         trailing={<FormArrow />}
         testId="member-charge"
       />

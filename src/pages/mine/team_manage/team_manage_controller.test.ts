@@ -53,8 +53,9 @@ describe('TeamManageController', () => {
   it('the root page opened before the tree takes the first department when it comes', () => {
     registerService([]);
     Get.lazyPut(TeamManageController, () => ofTestPage(new TeamManageController(null)));
-    const root = findTeamPage('') as TeamManageController;
-    expect(root).toBe(findTeamPage(undefined));
+    const editor = ofTestPage({});
+    const root = findTeamPage(editor, '') as TeamManageController;
+    expect(root).toBe(findTeamPage(editor, undefined));
     expect(deptUsersDept).not.toHaveBeenCalled();
     const service = TeamManageService.current as TeamManageService;
     (service as unknown as { setDepartments(d: DeptDepartmentEntity[]): void }).setDepartments(

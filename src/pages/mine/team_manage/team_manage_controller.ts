@@ -22,9 +22,15 @@ export function teamPageTag(department: DeptDepartmentEntity | null): string | u
   return department ? department.deptId : undefined;
 }
 
-/** The page registered under a tag; the empty text and nothing both name the root page. */
-export function findTeamPage(tag: string | null | undefined): TeamManageController | undefined {
-  return Get.maybeFind(TeamManageController, tag === '' || tag === null ? undefined : tag);
+/**
+ * The page registered under a tag, as seen from the page of `from` (a controller, or a pop-up's
+ * state given its page); the empty text and nothing both name the root page.
+ */
+export function findTeamPage(
+  from: object,
+  tag: string | null | undefined,
+): TeamManageController | undefined {
+  return Get.nearest(from, TeamManageController, tag === '' || tag === null ? undefined : tag);
 }
 
 /** Reloads the tree of the team service registered now; a failure keeps the old tree. */
@@ -121,16 +127,16 @@ export class TeamManageController {
   }
 
   /** The editor of the department shown: a new sub-department, or this one (`edit`). */
-  openDepartmentEditor(edit: boolean): void {
-    void navigator.toNamed(RouteNames.mineTeamAddDepartment, {
+  openDepartmentEditor(edit: boolean): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineTeamAddDepartment, {
       arguments: this.currentDepartment,
       parameters: edit ? { edit: 'true' } : {},
       preventDuplicates: false,
     });
   }
 
-  openMemberEditor(): void {
-    void navigator.toNamed(RouteNames.mineTeamAddUser, {
+  openMemberEditor(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineTeamAddUser, {
       arguments: this.department ?? undefined,
       parameters: {
         orgId: this.currentDepartment.orgId,
@@ -141,8 +147,8 @@ export class TeamManageController {
   }
 
   /** A sub-department opens another page of this route. */
-  openDepartment(child: DeptDepartmentEntity): void {
-    void navigator.toNamed(RouteNames.mineTeamManageSystemTeamManagement, {
+  openDepartment(child: DeptDepartmentEntity): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineTeamManageSystemTeamManagement, {
       arguments: child,
       preventDuplicates: false,
     });

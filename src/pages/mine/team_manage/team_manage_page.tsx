@@ -18,6 +18,8 @@ import { showTeamPopUser } from '@/pages/mine/team_manage/team_pop_user';
 import { CommonAppbar } from '@/widgets/common_appbar';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from '@/pages/mine/team_manage/team_manage_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import type { TapAction } from '@/widgets/tap_once';
 
 function Tag({ text, color }: { text: string; color: 'red' | 'blue' }) {
   return (
@@ -27,7 +29,7 @@ function Tag({ text, color }: { text: string; color: 'red' | 'blue' }) {
   );
 }
 
-function AddButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function AddButton({ text, onTap, testId }: { text: string; onTap: TapAction; testId: string }) {
   return (
     <PrimaryButton onPressed={onTap} className={styles.addButton} testId={testId}>
       <MineIcon name="ic_add" size={16} />
@@ -124,10 +126,11 @@ const UserRow = observer(function UserRow({
 }) {
   const route = useRoute();
   return (
-    <button
+    <TapArea
+      as="button"
       type="button"
       className={styles.row}
-      onClick={() => showTeamPopUser(route, user, controller.currentDepartment, controller.tag)}
+      onTap={() => showTeamPopUser(route, user, controller.currentDepartment, controller.tag)}
       data-testid="team-user-row"
       data-user-id={user.userId}
     >
@@ -137,7 +140,7 @@ const UserRow = observer(function UserRow({
       {controller.isCharge(user.userId) && <Tag text="主管" color="blue" />}
       <span className={styles.gap} />
       <MineIcon name="ic_user_more" size={18} />
-    </button>
+    </TapArea>
   );
 });
 
@@ -170,16 +173,17 @@ const DepartmentBox = observer(function DepartmentBox({
       {children.map((child, index) => (
         <div key={child.deptId}>
           {index > 0 && <div className={styles.rowDivider} />}
-          <button
+          <TapArea
+            as="button"
             type="button"
             className={styles.row}
             data-testid="team-department-row"
-            onClick={() => controller.openDepartment(child)}
+            onTap={() => controller.openDepartment(child)}
           >
             <MineIcon name="ic_department_items" size={18} />
             <span className={styles.rowName}>{child.deptName}</span>
             <span className={styles.count}>{`${child.count}人`}</span>
-          </button>
+          </TapArea>
         </div>
       ))}
     </ItemsBox>

@@ -99,7 +99,7 @@ const TeamPopUser = observer(function TeamPopUser({
             <PrimaryButton
               className={styles.button}
               onPressed={() =>
-                void showCommonAlert({
+                showCommonAlert({
                   title: '删除账号',
                   content: <RemoveTipsView />,
                   onConfirm: () => controller.deleteUser(),
@@ -112,7 +112,7 @@ const TeamPopUser = observer(function TeamPopUser({
               className={styles.button}
               onPressed={() => {
                 if (!controller.mayResetPassword()) return;
-                void showPasswordAlert('重置密码', (password) =>
+                return showPasswordAlert('重置密码', (password) =>
                   controller.resetPassword(password),
                 );
               }}
@@ -141,9 +141,9 @@ export function showTeamPopUser(
   member: DeptUserEntity,
   department: DeptDepartmentEntity,
   tagParent: string | undefined,
-): void {
+): Promise<void> {
   const controller = Get.own(page, new PopUserViewController(member, department, tagParent));
-  void openBottomSheet<void>(
+  const closed = openBottomSheet<void>(
     (close) => {
       controller.close = () => close();
       return <TeamPopUser controller={controller} />;
@@ -151,4 +151,5 @@ export function showTeamPopUser(
     { label: '成员信息', testId: 'team-pop-user-sheet' },
   );
   void controller.onReady();
+  return closed.then(() => undefined);
 }

@@ -101,7 +101,7 @@ export class PopUserViewController {
         return; // silent: the request layer has shown the server's message.
       }
       this.flipForbidden();
-      void findTeamPage(this.tagParent)?.fetchUsers();
+      void findTeamPage(this, this.tagParent)?.fetchUsers();
     });
   }
 
@@ -120,7 +120,7 @@ export class PopUserViewController {
       }
       this.flipManager();
       reloadDepartments();
-      void findTeamPage(this.tagParent)?.fetchUsers();
+      void findTeamPage(this, this.tagParent)?.fetchUsers();
     });
   }
 
@@ -160,7 +160,7 @@ export class PopUserViewController {
         // silent: the request layer has shown the server's message.
         return undefined;
       }
-      void findTeamPage(this.tagParent)?.fetchUsers();
+      void findTeamPage(this, this.tagParent)?.fetchUsers();
       reloadDepartments();
       this.later(CLOSE_AFTER_DELETE_MS, () => this.close());
       return true;

@@ -16,7 +16,7 @@ export class MonitorDailyDetailController {
   }
 
   tapTabbar(index: number): void {
-    if (index === 1) CommonUtil.findController(DailyDetailFXController)?.closePanel();
-    if (index === 0) CommonUtil.findController(DailyDetailYQController)?.closePanel();
+    if (index === 1) CommonUtil.findController(this, DailyDetailFXController)?.closePanel();
+    if (index === 0) CommonUtil.findController(this, DailyDetailYQController)?.closePanel();
   }
 }

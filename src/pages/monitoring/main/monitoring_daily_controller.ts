@@ -46,10 +46,10 @@ export class MonitoringDailyController implements Lifecycle {
   }
 
   /** The report detail, on a tab when a part of the card was tapped. */
-  openDetail(report: MonitorDailyDataDatalist, tab: DailyDetailTab): void {
+  openDetail(report: MonitorDailyDataDatalist, tab: DailyDetailTab): Promise<unknown> {
     const args: Record<string, unknown> = { dailyId: report.dailyId, date: report.created };
     if (tab !== undefined) args.index = tab;
-    void navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, { arguments: args });
+    return navigator.toNamed(RouteNames.monitorMonitorDailyDetailPage, { arguments: args });
   }
 
   openEnterprise(ent: MonitorDailyDataDatalistEntDynamicsEntity): void {

@@ -16,6 +16,7 @@ import {
 import styles from '@/pages/monitoring/main/monitoring_daily_item_widget.module.css';
 import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
 import { hLineWidget } from '@/widgets/gaps';
+import { TapArea } from '@/widgets/tap_area';
 
 /** Enterprises a collapsed card shows. */
 const COLLAPSED_ENTERPRISES = 5;
@@ -36,8 +37,8 @@ export function summaryPieces(current: number, bid: number): Array<{ text: strin
 
 export interface MonitoringDailyItemWidgetProps {
   report: MonitorDailyDataDatalist;
-  onOpenDetail: (report: MonitorDailyDataDatalist, tab: DailyDetailTab) => void;
-  onOpenEnterprise: (ent: MonitorDailyDataDatalistEntDynamicsEntity) => void;
+  onOpenDetail: (report: MonitorDailyDataDatalist, tab: DailyDetailTab) => unknown;
+  onOpenEnterprise: (ent: MonitorDailyDataDatalistEntDynamicsEntity) => unknown;
   /** Header and free area open nothing (the home tab); otherwise they open the whole report. */
   inertCard?: boolean;
 }
@@ -55,9 +56,9 @@ export function MonitoringDailyItemWidget({
   const content = report.dailyContent;
   const rows = collapsed ? report.entDynamics.slice(0, COLLAPSED_ENTERPRISES) : report.entDynamics;
   return (
-    <div
+    <TapArea
       className={inertCard ? styles.card : `${styles.card} ${styles.tappable}`}
-      onClick={inertCard ? undefined : () => onOpenDetail(report, undefined)}
+      onTap={inertCard ? undefined : () => onOpenDetail(report, undefined)}
       data-testid="monitoring-daily-item"
       data-daily-id={report.dailyId}
     >
@@ -65,13 +66,11 @@ export function MonitoringDailyItemWidget({
         <span style={{ fontSize: sp(16), color: '#20263A' }}>监控日报</span>
         <span style={{ fontSize: sp(14), color: '#9B9EAC' }}>{report.created}</span>
       </div>
-      <div
+      <TapArea
         className={styles.summary}
         style={{ fontSize: sp(14), margin: `0 ${w(12)}` }}
-        onClick={(e) => {
-          e.stopPropagation();
-          onOpenDetail(report, 0);
-        }}
+        stopsPropagation
+        onTap={() => onOpenDetail(report, 0)}
         data-testid="daily-summary"
       >
         {summaryPieces(content.currentTotal, content.bidTotal).map((piece, i) =>
@@ -83,7 +82,7 @@ export function MonitoringDailyItemWidget({
             <span key={i}>{piece.text}</span>
           ),
         )}
-      </div>
+      </TapArea>
       <MonitoringFXWidget
         riskMap={report.riskMap}
         margin={`${w(4)} ${w(12)}`}
@@ -97,13 +96,11 @@ export function MonitoringDailyItemWidget({
       {rows.length > 0 && (
         <div className={styles.ents}>
           {rows.map((ent, i) => (
-            <div
+            <TapArea
               key={`${ent.entid}-${i}`}
               className={styles.ent}
-              onClick={(e) => {
-                e.stopPropagation();
-                onOpenEnterprise(ent);
-              }}
+              stopsPropagation
+              onTap={() => onOpenEnterprise(ent)}
               data-testid="daily-enterprise"
             >
               {companyLogoSmallWidget(ent.entLogo)}
@@ -111,7 +108,7 @@ export function MonitoringDailyItemWidget({
                 {ent.ENTNAME}
               </span>
               <span style={{ fontSize: sp(14) }}>{ent.count}</span>
-            </div>
+            </TapArea>
           ))}
         </div>
       )}
@@ -131,6 +128,6 @@ export function MonitoringDailyItemWidget({
           </button>
         </>
       )}
-    </div>
+    </TapArea>
   );
 }

@@ -101,8 +101,8 @@ export class MonitoringListController implements Lifecycle {
   }
 
   /** "新增\n监控": the enterprise list in its add-monitor mode; the list is not reloaded after. */
-  addMonitor(): void {
-    void navigator.toNamed(RouteNames.projectCompanyListPage, {
+  addMonitor(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.projectCompanyListPage, {
       arguments: {
         title: '企业监控',
         isShowSearchBar: true,

@@ -18,7 +18,7 @@ export function MonitoringListItemWidget({
   onOpenDetail,
 }: {
   item: MonitorCompanyDataDatalist;
-  onRemove: (entid: string) => void;
+  onRemove: (entid: string) => unknown;
   onOpenDetail: (item: MonitorCompanyDataDatalist, index: MonitorDetailTab) => void;
 }) {
   return (

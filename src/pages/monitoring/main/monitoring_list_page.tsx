@@ -9,6 +9,7 @@ import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import type { MonitoringListController } from '@/pages/monitoring/main/monitoring_list_controller';
 import { MonitoringListItemWidget } from '@/pages/monitoring/main/monitoring_list_item_widget';
 import styles from '@/pages/monitoring/main/monitoring_main.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const TimeBar = observer(function TimeBar({
   controller,
@@ -26,7 +27,8 @@ const TimeBar = observer(function TimeBar({
         {controller.timeOptions.map((option) => {
           const selected = controller.isSelected(option);
           return (
-            <button
+            <TapArea
+              as="button"
               key={option.title}
               type="button"
               role="radio"
@@ -38,10 +40,10 @@ const TimeBar = observer(function TimeBar({
                 background: selected ? '#076EE4' : '#F7F7F7',
                 color: selected ? '#FFFFFF' : '#20263A',
               }}
-              onClick={() => void controller.setSelectTimeIndex(option)}
+              onTap={() => controller.setSelectTimeIndex(option)}
             >
               {option.title}
-            </button>
+            </TapArea>
           );
         })}
       </div>
@@ -59,7 +61,7 @@ export const MonitoringListPage = observer(function MonitoringListPage({
       <MonitoringListItemWidget
         key={item.entid}
         item={item}
-        onRemove={(entid) => void controller.confirmRemove(entid)}
+        onRemove={(entid) => controller.confirmRemove(entid)}
         onOpenDetail={(entry, index) => controller.openDetail(entry, index)}
       />
     ),
@@ -74,15 +76,16 @@ export const MonitoringListPage = observer(function MonitoringListPage({
         keyOf={(item) => item.entid}
         testId="monitoring-list"
       />
-      <button
+      <TapArea
+        as="button"
         type="button"
         className={styles.fab}
         style={{ width: w(50), height: w(50), fontSize: sp(12) }}
-        onClick={() => controller.addMonitor()}
+        onTap={() => controller.addMonitor()}
         data-testid="monitoring-add"
       >
         {'新增\n监控'}
-      </button>
+      </TapArea>
     </div>
   );
 });

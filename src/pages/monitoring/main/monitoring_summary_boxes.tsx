@@ -10,11 +10,13 @@ import type {
 import { sp, w } from '@/platform/screen';
 import { IMPACT_SUMMARY, RISK_LEVELS } from '@/pages/monitoring/monitor_vocabulary';
 import styles from '@/pages/monitoring/main/monitoring_summary_boxes.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import type { TapAction } from '@/widgets/tap_once';
 
 interface BoxProps {
   margin?: CSSProperties['margin'];
   /** The box's own tap; it takes precedence over a tap of the card around it. */
-  onTap?: () => void;
+  onTap?: TapAction;
 }
 
 function Frame({
@@ -25,21 +27,18 @@ function Frame({
   testId,
 }: BoxProps & { title: string; children: ReactNode; testId: string }) {
   return (
-    <div
+    <TapArea
       className={onTap ? `${styles.frame} ${styles.tappable}` : styles.frame}
       style={{ margin }}
-      onClick={(e) => {
-        if (!onTap) return;
-        e.stopPropagation();
-        onTap();
-      }}
+      stopsPropagation={onTap !== undefined}
+      onTap={onTap}
       data-testid={testId}
     >
       <div className={styles.side} style={{ width: w(32), fontSize: sp(12) }}>
         {title}
       </div>
       <div className={styles.columns}>{children}</div>
-    </div>
+    </TapArea>
   );
 }
 

@@ -68,15 +68,15 @@ export class MonitorDetailController implements Lifecycle {
     loadMoreOf(paging, byUser);
   }
 
-  openWebsite(): void {
-    openWebsite(this.record.officialWebsite);
+  openWebsite() {
+    return openWebsite(this.record.officialWebsite);
   }
 
   /** The address dialog from the enterprise's detail; a failure or no coordinates show nothing. */
   async openAddress(): Promise<void> {
     try {
       const detail = await IndustryRepository.entDetail(requestsOf(this), this.record.ent_id);
-      openAddressMap(detail.location.lat, detail.location.lon, detail.registerAddress);
+      void openAddressMap(detail.location.lat, detail.location.lon, detail.registerAddress);
     } catch {
       // silent: nothing to show: the dialog simply does not open.
     }

@@ -49,7 +49,7 @@ const TopCard = observer(function TopCard({ controller }: { controller: MonitorD
       <div className={styles.actions}>
         {record.officialWebsite !== '' &&
           outlineCompanyBtnWidget('website', () => controller.openWebsite(), '官网')}
-        {outlineCompanyBtnWidget('ic_address', () => void controller.openAddress(), '地址')}
+        {outlineCompanyBtnWidget('ic_address', () => controller.openAddress(), '地址')}
         {outlineCompanyBtnWidget('project_report_icon', () => controller.openReport(), '企业报告')}
       </div>
     </div>

@@ -5,6 +5,7 @@ import type { ProjectBoardData } from '@/generated/json/project_board_entity.g';
 import type { ProjectController } from '@/pages/project/main/project_controller';
 import { BoardIcon } from '@/pages/project/main/project_icons';
 import styles from '@/pages/project/main/project_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const TILES: ReadonlyArray<readonly [string, keyof ProjectBoardData, string]> = [
   ['项目总数', 'total', '#26C8A7'],
@@ -21,11 +22,11 @@ export const ProjectBoardWidget = observer(function ProjectBoardWidget({
   return (
     <div className={styles.board} data-testid="project-board">
       {TILES.map(([title, key, color], index) => (
-        <div
+        <TapArea
           key={key}
           role="button"
           className={styles.tile}
-          onClick={() => void controller.openBoard(index)}
+          onTap={() => controller.openBoard(index)}
           data-testid="project-board-tile"
         >
           <BoardIcon index={index} />
@@ -35,7 +36,7 @@ export const ProjectBoardWidget = observer(function ProjectBoardWidget({
               {String(controller.board[key])}
             </span>
           </div>
-        </div>
+        </TapArea>
       ))}
     </div>
   );

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProjectController } from '@/pages/project/main/project_controller';
 import { TypeIcon } from '@/pages/project/main/project_icons';
 import styles from '@/pages/project/main/project_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 export const ProjectTeamWidget = observer(function ProjectTeamWidget({
   controller,
@@ -14,23 +15,28 @@ export const ProjectTeamWidget = observer(function ProjectTeamWidget({
     <div className={styles.section} data-testid="project-team">
       <div className={styles.sectionHead}>
         <span className={styles.heading}>项目管理</span>
-        <button type="button" className={styles.link} onClick={() => void controller.typeDialog()}>
+        <TapArea
+          as="button"
+          type="button"
+          className={styles.link}
+          onTap={() => controller.typeDialog()}
+        >
           分类管理
-        </button>
+        </TapArea>
       </div>
       <div className={styles.line} />
       <div className={styles.types}>
         {controller.classifications.map((item, i) => (
-          <div
+          <TapArea
             key={`${i}-${item.type}`}
             role="button"
             className={styles.type}
-            onClick={() => void controller.openClassification(item)}
+            onTap={() => controller.openClassification(item)}
             data-testid="project-type-tile"
           >
             <TypeIcon />
             <span className={styles.typeName}>{item.type}</span>
-          </div>
+          </TapArea>
         ))}
       </div>
     </div>

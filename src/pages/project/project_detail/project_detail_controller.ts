@@ -73,7 +73,7 @@ export class ProjectDetailController implements Lifecycle {
 
   /** A tap on the tab bar: an open panel of the intelligence lists closes, then the tab changes. */
   tapTabbar(index: number): void {
-    closeEnterpriseIntelligencePanels();
+    closeEnterpriseIntelligencePanels(this);
     this.tabController.animateTo(index);
   }
 }

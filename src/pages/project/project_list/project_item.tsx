@@ -9,6 +9,7 @@ import type { ProjectListController } from '@/pages/project/project_list/project
 import styles from '@/pages/project/project_list/project_list_page.module.css';
 import { companyBaseInfoWidget } from '@/widgets/company_base_info_widget';
 import { companyTagWidget } from '@/widgets/company_tag_widget';
+import { TapArea } from '@/widgets/tap_area';
 
 const MAX_ROW_TAGS = 3;
 
@@ -39,10 +40,10 @@ export function ProjectItem({
   const ent = item.entVo;
   const tags = ent.tags.slice(0, MAX_ROW_TAGS);
   return (
-    <div
+    <TapArea
       className={styles.item}
       role="button"
-      onClick={() => void controller.openItem(item)}
+      onTap={() => controller.openItem(item)}
       data-testid="project-item"
     >
       <div className={styles.head}>
@@ -53,18 +54,17 @@ export function ProjectItem({
           </span>
           {tags.length > 0 && companyTagWidget(CommonUtil.companyTagEntitys(tags))}
         </div>
-        <button
+        <TapArea
+          as="button"
           type="button"
           className={styles.delete}
           aria-label="删除"
           data-testid="project-item-delete"
-          onClick={(event) => {
-            event.stopPropagation();
-            void controller.askDelete(item);
-          }}
+          stopsPropagation
+          onTap={() => controller.askDelete(item)}
         >
           <AssetImage name="ic_delete" width={18} />
-        </button>
+        </TapArea>
       </div>
       {companyBaseInfoWidget(
         ent.legalPerson,
@@ -80,6 +80,6 @@ export function ProjectItem({
           <Emphasised label="本地关联企业" value={String(item.number)} />
         </div>
       </div>
-    </div>
+    </TapArea>
   );
 }

@@ -10,6 +10,7 @@ import { openCenterDialog } from '@/widgets/dialog/sheet_host';
 import { SortManagementController } from '@/pages/project/sort_management/controller';
 import type { SortRow } from '@/pages/project/sort_management/controller';
 import styles from '@/pages/project/sort_management/view.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const Row = observer(function Row({
   controller,
@@ -27,15 +28,16 @@ const Row = observer(function Row({
         data-testid="sort-name"
         onChange={(event) => controller.inputChanged(row, event.target.value)}
       />
-      <button
+      <TapArea
+        as="button"
         type="button"
         className={styles.icon}
         aria-label="删除分类"
         data-testid="sort-delete"
-        onClick={() => void controller.deleteType(row)}
+        onTap={() => controller.deleteType(row)}
       >
         <AssetImage name="ic_delete" width={20} />
-      </button>
+      </TapArea>
     </div>
   );
 });
@@ -74,16 +76,17 @@ const SortManagementPage = observer(function SortManagementPage({
           取消
         </button>
         <div className={styles.vline} />
-        <button
+        <TapArea
+          as="button"
           type="button"
           className={`${styles.button} ${styles.confirm}`}
-          onClick={() => {
+          onTap={() => {
             KeyboardUtils.hideKeyboard(box.current);
-            void controller.confirm();
+            return controller.confirm();
           }}
         >
           确定
-        </button>
+        </TapArea>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { useRouteRequests } from '@/network/route_requests';
 import { openEntReport } from '@/widgets/company/company_actions';
 import { CommonBackGroupTextWidget } from '@/widgets/tag_texts';
 import styles from '@/pages/recommend/main/recommend_main.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 export function RecommendCompanyInfo({ row }: { row: NearTermFinsanceDataDatalist }) {
   const requests = useRouteRequests();
@@ -17,14 +18,15 @@ export function RecommendCompanyInfo({ row }: { row: NearTermFinsanceDataDatalis
     <div className={styles.company}>
       <CompanyLogo url={row.logo} size="50px" />
       <div className={styles.companyMain}>
-        <span
+        <TapArea
+          as="span"
           role="link"
           className={styles.companyName}
-          onClick={() => void openEntReport(requests, row.entId, row.entName)}
+          onTap={() => openEntReport(requests, row.entId, row.entName)}
           data-testid="recommend-ent-name"
         >
           {row.entName}
-        </span>
+        </TapArea>
         <div className={styles.companyTags}>
           {tags.map((tag, index) => {
             const colours = AccordingTextSetColor.instance.getTextColor(tag);

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RequestScope } from '@/network/request_scope';
 import { Get } from '@/platform/locator';
+import { navigator } from '@/platform/navigator';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { CollectGroupDialogController } from '@/widgets/dialog/collect_group/collect_group_dialog_controller';
 import styles from '@/widgets/dialog/collect_group/collect_group_dialog_page.module.css';
@@ -81,7 +82,10 @@ const CollectGroupDialogPage = observer(function CollectGroupDialogPage({
  * back key, a tap outside, or no groups loaded).
  */
 export async function showCollectGroupDialog(requests: RequestScope): Promise<string | undefined> {
-  const controller = Get.put(
+  // The sheet belongs to the page it opens over.
+  const page = navigator.current ?? null;
+  const controller = Get.putOwned(
+    page,
     CollectGroupDialogController,
     new CollectGroupDialogController(requests),
   );
@@ -97,8 +101,8 @@ export async function showCollectGroupDialog(requests: RequestScope): Promise<st
       { label: '选择分组' },
     );
   } finally {
-    if (Get.maybeFind(CollectGroupDialogController) === controller) {
-      Get.delete(CollectGroupDialogController);
+    if (Get.maybeFindFrom(page, CollectGroupDialogController) === controller) {
+      Get.delete(CollectGroupDialogController, undefined, page);
     }
   }
 }

@@ -16,18 +16,19 @@ import { DataScaffold } from '@/widgets/load_state_page/load_state_page';
 import styles from '@/widgets/dialog/contact_sheet/contact_sheet.module.css';
 import { tabBarWidget } from '@/widgets/tab_bar_widget';
 import { TabController } from '@/widgets/tab_controller';
+import { TapArea } from '@/widgets/tap_area';
 
 const ICONS: Record<string, SheetIconKey> = { '1': 'mobile', '2': 'landline', '3': 'email' };
 
-function launch(contact: ContactEntity): void {
-  if (contact.type === '1' || contact.type === '2') void LaunchUtil.phone(contact.contactData);
-  else if (contact.type === '3') void LaunchUtil.email(contact.contactData);
+function launch(contact: ContactEntity): Promise<void> | undefined {
+  if (contact.type === '1' || contact.type === '2') return LaunchUtil.phone(contact.contactData);
+  if (contact.type === '3') return LaunchUtil.email(contact.contactData);
 }
 
 function ContactItem({ contact }: { contact: ContactEntity }) {
   const icon = ICONS[contact.type];
   return (
-    <div className={styles.item} data-testid="contact-item" onClick={() => launch(contact)}>
+    <TapArea className={styles.item} data-testid="contact-item" onTap={() => launch(contact)}>
       <div className={styles.line}>
         <span className={styles.name}>{contact.name}</span>
         <span className={styles.ascription}>{contact.ascription}</span>
@@ -37,7 +38,7 @@ function ContactItem({ contact }: { contact: ContactEntity }) {
         <span className={styles.data}>{contact.contactData}</span>
         <span className={styles.resources}>{contact.resources}</span>
       </div>
-    </div>
+    </TapArea>
   );
 }
 

@@ -7,6 +7,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { openBottomSheet } from '@/widgets/dialog/sheet_host';
 import { TemplateListDialogController } from '@/pages/home/advanced_filter/template_list_dialog/template_list_dialog_controller';
 import styles from '@/pages/home/advanced_filter/template_list_dialog/template_list_dialog.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const SHEET_BARRIER = 0x33000000;
 
@@ -45,17 +46,16 @@ const TemplateListDialog = observer(function TemplateListDialog({
                   onClick={() => controller.clickItem(index)}
                 >
                   <span className={styles.rowTitle}>{template.title}</span>
-                  <span
+                  <TapArea
+                    as="span"
                     role="button"
                     aria-label="删除模板"
                     className={styles.delete}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      void controller.deleteItem(index);
-                    }}
+                    stopsPropagation
+                    onTap={() => controller.deleteItem(index)}
                   >
                     <AssetImage name="ic_delete" width={20} color={on ? '#076EE4' : '#9B9EAC'} />
-                  </span>
+                  </TapArea>
                 </div>
               );
             })}

@@ -24,8 +24,8 @@ import styles from '@/pages/home/advanced_search/advaned_search_content_page/adv
 const SCALE_HINT =
   '根据不同招商场景，对企业规模进行的等级划分，大型特大型企业适合政府园区招商;中小型、中型企业适合民营园区招商: 微型、小微型企业可能存在高成长性企业';
 
-function showScaleHint(): void {
-  void openBottomSheet<void>(
+function showScaleHint(): Promise<void | undefined> {
+  return openBottomSheet<void>(
     (close) => (
       <BottomHintWidget title="提示" content={SCALE_HINT} buttonText="知道了" onClose={close} />
     ),

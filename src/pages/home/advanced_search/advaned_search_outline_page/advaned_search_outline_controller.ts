@@ -41,7 +41,7 @@ export class AdvanedSearchOutlineController implements Lifecycle {
   }
 
   onReady(): void {
-    this.contentController = Get.maybeFind(AdvanedSearchContentController, this.tag) ?? null;
+    this.contentController = Get.nearest(this, AdvanedSearchContentController, this.tag) ?? null;
   }
 
   contentListitemClick(group: number, entry: number): void {
@@ -51,7 +51,7 @@ export class AdvanedSearchOutlineController implements Lifecycle {
     const tapped = state.catalogList[group]?.contextList[entry];
     if (!tapped) return;
     const index = blockIndexOf(state.itemList, tapped);
-    this.contentController ??= Get.maybeFind(AdvanedSearchContentController, this.tag) ?? null;
+    this.contentController ??= Get.nearest(this, AdvanedSearchContentController, this.tag) ?? null;
     if (index >= 0) this.contentController?.scrollController.scrollToIndex(index);
   }
 

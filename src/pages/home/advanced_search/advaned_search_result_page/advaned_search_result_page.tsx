@@ -122,7 +122,7 @@ const AdvanedSearchResultPage = observer(function AdvanedSearchResultPage() {
     >
       <LoadStatePage
         state={controller.loadState}
-        onRetry={() => void controller.retry()}
+        onRetry={() => controller.retry()}
         builder={() => <ResultList controller={controller} />}
       />
     </ListPageScaffold>

@@ -5,6 +5,8 @@ import { observer } from 'mobx-react-lite';
 import type { GenericSingleItemData } from '@/generated/json/generic_single_item_entity.g';
 import { AssetImage } from '@/widgets/asset_image';
 import styles from '@/pages/home/advanced_search/widget/condition_widgets.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 export const SearchSmallTitleWidget = observer(function SearchSmallTitleWidget({
   item,
@@ -12,16 +14,22 @@ export const SearchSmallTitleWidget = observer(function SearchSmallTitleWidget({
   onFold,
 }: {
   item: GenericSingleItemData;
-  onHint: () => void;
+  onHint: TapAction;
   onFold: () => void;
 }) {
   return (
     <div className={styles.smallTitle}>
       <span className={styles.smallTitleText}>{item.title}</span>
       {item.icon && (
-        <button type="button" className={styles.iconButton} aria-label="说明" onClick={onHint}>
+        <TapArea
+          as="button"
+          type="button"
+          className={styles.iconButton}
+          aria-label="说明"
+          onTap={onHint}
+        >
           <AssetImage name="enterprise_scale_icon" width={14} />
-        </button>
+        </TapArea>
       )}
       {item.isOpenIcon && (
         <button

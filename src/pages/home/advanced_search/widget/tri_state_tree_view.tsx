@@ -133,7 +133,7 @@ export function TriStateTreeView({
         <TreeColumn controller={controller} level={2} />
         <TreeColumn controller={controller} level={3} />
       </div>
-      <PickerBottomBar onReset={() => void controller.cancleClick()} onConfirm={onConfirm} />
+      <PickerBottomBar onReset={() => controller.cancleClick()} onConfirm={onConfirm} />
     </div>
   );
 }

@@ -22,7 +22,7 @@ export function usePanelController<T>(
   const ref = useRef<T | null>(null);
   let instance = ref.current;
   if (instance === null) {
-    instance = Get.maybeFind(type, tag) ?? null;
+    instance = Get.maybeFindFrom(page, type, tag) ?? null;
     if (instance === null) {
       instance = Get.putOwned(page, type, create(), tag);
       start?.(instance);
@@ -33,12 +33,12 @@ export function usePanelController<T>(
   useEffect(() => {
     const instance = ref.current;
     if (instance === null) return undefined;
-    if (!Get.isRegistered(type, tag)) {
+    if (Get.maybeFindFrom(page, type, tag) !== instance) {
       Get.putOwned(page, type, instance, tag);
       startRef.current?.(instance);
     }
     return () => {
-      if (Get.maybeFind(type, tag) === instance) Get.delete(type, tag);
+      if (Get.maybeFindFrom(page, type, tag) === instance) Get.delete(type, tag, page);
     };
   }, [type, tag, page]);
   return instance;

@@ -1,9 +1,9 @@
-// The life of a picker's controller: registered by type while the picker is open (so one picker
-// of each kind is open at a time), loaded with the opener's codes once, removed on close.
+// The life of a picker's controller: registered by type for its page while the picker is open,
+// loaded with the opener's codes once, removed on close.
 import { useEffect, useState } from 'react';
 
-import { Get } from '@/platform/locator';
 import type { Ctor } from '@/platform/locator';
+import { useRegisteredWhileMounted } from '@/platform/route_context';
 
 export interface PickerController {
   requestClose: (() => void) | null;
@@ -28,16 +28,13 @@ export function usePickerController<C extends PickerController>(
   const [controller] = useState(create);
   // The opener's inputs count at opening only, as the picker builds its own state then.
   const [initial] = useState(inputs);
+  useRegisteredWhileMounted(type, controller);
   useEffect(() => {
-    Get.put(type, controller);
     if (controller.closeAfterConfirm !== undefined) {
       controller.closeAfterConfirm = initial.closeAfterConfirm ?? true;
     }
     controller.requestClose = initial.close ?? null;
     void controller.getData(initial.codes);
-    return () => {
-      if (Get.maybeFind(type) === controller) Get.delete(type);
-    };
-  }, [type, controller, initial]);
+  }, [controller, initial]);
   return controller;
 }

@@ -7,6 +7,7 @@ import { CommonAppbar } from '@/widgets/common_appbar';
 import { FindMoreRelationLogic } from '@/pages/home/find_relation/find_more_relation/find_more_relation_logic';
 import { HistoryBox, RelationFormCard } from '@/pages/home/find_relation/widgets/relation_form';
 import styles from '@/pages/home/find_relation/widgets/relation_form.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const FindMoreRelationPage = observer(function FindMoreRelationPage() {
   const logic = useFind(FindMoreRelationLogic);
@@ -42,13 +43,14 @@ const FindMoreRelationPage = observer(function FindMoreRelationPage() {
                   <span className={`${styles.tag} ${styles.exporting}`}>导出中</span>
                 )}
                 {record.exportStatus === 'EXPORTED' && (
-                  <button
+                  <TapArea
+                    as="button"
                     type="button"
                     className={`${styles.tag} ${styles.exported}`}
-                    onClick={() => void logic.downloadImage(record.downloadUrl)}
+                    onTap={() => logic.downloadImage(record.downloadUrl)}
                   >
                     下载图谱
-                  </button>
+                  </TapArea>
                 )}
               </div>
             ))}

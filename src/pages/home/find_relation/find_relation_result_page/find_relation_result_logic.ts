@@ -68,8 +68,8 @@ export class RelationshipGraphLogic implements Lifecycle {
     return relationOption(this.graphNodes, this.graphLinks);
   }
 
-  onShare(): void {
-    void showShareDialog();
+  onShare(): Promise<void> {
+    return showShareDialog();
   }
 
   /** Saves the chart as drawn, at six times its size on white. */

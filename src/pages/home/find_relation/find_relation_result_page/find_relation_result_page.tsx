@@ -21,6 +21,7 @@ import {
 } from '@/pages/home/find_relation/find_relation_result_page/relation_graph';
 import styles from '@/pages/home/find_relation/find_relation_result_page/find_relation_result_page.module.css';
 import { tabBarWidget } from '@/widgets/tab_bar_widget';
+import { TapArea } from '@/widgets/tap_area';
 
 const RelationshipGraphWidget = observer(function RelationshipGraphWidget() {
   const logic = useFind(RelationshipGraphLogic);
@@ -44,18 +45,19 @@ const RelationshipGraphWidget = observer(function RelationshipGraphWidget() {
         }}
       />
       <div className={styles.tools}>
-        <button type="button" className={styles.tool} onClick={() => logic.onShare()}>
+        <TapArea as="button" type="button" className={styles.tool} onTap={() => logic.onShare()}>
           <span className={styles.shareIcon} />
           分享
-        </button>
-        <button
+        </TapArea>
+        <TapArea
+          as="button"
           type="button"
           className={styles.tool}
-          onClick={() => void logic.onDownload(chart.current)}
+          onTap={() => logic.onDownload(chart.current)}
         >
           <span className={styles.saveIcon} />
           保存
-        </button>
+        </TapArea>
       </div>
     </div>
   );

@@ -131,9 +131,9 @@ export class FindRelationSelectedLogic implements Lifecycle {
 
   private opener(): RelationFormLogic | null {
     if (this.openerType === 'find') {
-      return Get.isRegistered(FindRelationLogic) ? Get.find(FindRelationLogic) : null;
+      return Get.nearest(this, FindRelationLogic) ?? null;
     }
-    return Get.isRegistered(FindMoreRelationLogic) ? Get.find(FindMoreRelationLogic) : null;
+    return Get.nearest(this, FindMoreRelationLogic) ?? null;
   }
 
   private fill(record: SubjectRecord): boolean {

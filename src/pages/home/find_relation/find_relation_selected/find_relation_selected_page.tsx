@@ -20,6 +20,7 @@ import {
 import { FindRelationSelectedLogic } from '@/pages/home/find_relation/find_relation_selected/find_relation_selected_logic';
 import styles from '@/pages/home/find_relation/find_relation_selected/find_relation_selected_page.module.css';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import { TapArea } from '@/widgets/tap_area';
 
 const NAME_STYLE = { color: '#20263A', fontSize: '16px', fontWeight: 600 };
 const KEYWORD_STYLE = { color: '#E72410', fontWeight: 600 };
@@ -53,15 +54,15 @@ const EnterpriseCard = observer(function EnterpriseCard({
           <span className={styles.plus}>+</span>选择
         </button>
       </div>
-      <div
+      <TapArea
         className={styles.staff}
         role="button"
-        onClick={() => void logic.onSelectedManagement(item)}
+        onTap={() => logic.onSelectedManagement(item)}
         data-testid="relation-pick-staff"
       >
         选择董监高
         <AssetImage name="arrow_right" width={12} color="#1E75DB" />
-      </div>
+      </TapArea>
     </div>
   );
 });

@@ -10,6 +10,7 @@ import type { RelationFormLogic } from '@/pages/home/find_relation/relation_form
 import { useTapOnce } from '@/widgets/tap_once';
 import type { TapAction } from '@/widgets/tap_once';
 import styles from '@/pages/home/find_relation/widgets/relation_form.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 /** One slot row: the chained icon (add, remove or the first's circle) and the slot's text. */
 function AddPersonnelWidget({
@@ -21,7 +22,7 @@ function AddPersonnelWidget({
   slots: readonly Slot[];
   index: number;
   onAsset: (index: number) => void;
-  onText: (index: number) => void;
+  onText: (index: number) => unknown;
 }) {
   const icon = slotIcon(index, slots.length);
   const text = slotText(slots[index] ?? null);
@@ -39,14 +40,14 @@ function AddPersonnelWidget({
         <span className={styles[icon]} />
         <span className={index === slots.length - 1 ? styles.lineHidden : styles.line} />
       </div>
-      <div
+      <TapArea
         className={text === null ? styles.slotHint : styles.slotText}
         role="button"
-        onClick={() => onText(index)}
+        onTap={() => onText(index)}
         data-testid="relation-slot-text"
       >
         {text ?? EMPTY_SLOT_TEXT}
-      </div>
+      </TapArea>
     </div>
   );
 }

@@ -116,18 +116,20 @@ export class FullChainLogic implements Lifecycle {
     void IndustryRepository.industryQueryList(requestsOf(this), this.chainCode);
   }
 
-  switchChanged(value: boolean): void {
+  switchChanged(value: boolean): Promise<void> {
     this.insight = value;
-    void this.saveOrReload(() => IndustryStatus.save(requestsOf(this), StatusCode.insight, value));
+    return this.saveOrReload(() =>
+      IndustryStatus.save(requestsOf(this), StatusCode.insight, value),
+    );
   }
 
   /** "确定" of the link-type pop-up: its entries become the status list and are saved in order. */
-  confirmLinkTypes(entries: IndustrySightStatusEntityData[]): void {
+  confirmLinkTypes(entries: IndustrySightStatusEntityData[]): Promise<void> {
     this.linkButton.closeDialog();
     this.statusList = entries;
     this.selectedCodes = selectedCodes(entries);
     this.linkButton.setHighlight(this.selectedCodes.length > 0, 0);
-    void this.setStatus();
+    return this.setStatus();
   }
 
   setStatus(): Promise<void> {
@@ -161,7 +163,7 @@ export class FullChainLogic implements Lifecycle {
       insight: this.insight,
     };
     void openChainInfo(target);
-    void recordChainView(requestsOf(this), target);
+    void recordChainView(this, target);
   }
 
   /** A failed save toasts and reloads the statuses, so the switches show what the server holds. */

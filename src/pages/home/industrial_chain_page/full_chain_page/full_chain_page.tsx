@@ -48,7 +48,7 @@ export const FullChainPage = observer(function FullChainPage() {
       <div className={styles.tabs}>{tabBarWidget(logic.tabs, SEGMENT_TITLES)}</div>
       <LoadStatePage
         state={logic.loadState}
-        onRetry={() => void logic.initData()}
+        onRetry={() => logic.initData()}
         builder={() => (
           <TabPager
             controller={logic.tabs}

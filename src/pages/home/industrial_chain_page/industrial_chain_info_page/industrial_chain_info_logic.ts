@@ -239,8 +239,8 @@ export class IndustrialChainInfoLogic implements Lifecycle {
     void this.getMapJson();
   }
 
-  onItem(item: IndustrialCompanyItems): void {
-    void openEntReport(requestsOf(this), item.entId ?? '', item.entName ?? '');
+  onItem(item: IndustrialCompanyItems): Promise<void> {
+    return openEntReport(requestsOf(this), item.entId ?? '', item.entName ?? '');
   }
 
   /** Loads the outlines, then the counts; a failure shows the map's error view. */

@@ -14,6 +14,7 @@ import { PopupBtns } from '@/widgets/popup_button/popup_btns';
 import { PopWidgetExt, borderlessPopConfig } from '@/widgets/popup_button/popup_value_notifier';
 import { IrProgressIndicator } from '@/widgets/ranking_bar';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
+import type { TapAction } from '@/widgets/tap_once';
 import { ListNumWidget, SpecialColorText } from '@/widgets/tag_texts';
 import { AdvancedFilterType } from '@/pages/home/advanced_search/advanced_filter_type';
 import { AdvancedSearchPage } from '@/pages/home/advanced_search/advanced_search_view';
@@ -23,7 +24,7 @@ import styles from '@/pages/home/industrial_chain_page/industrial_chain_info_pag
 const PATH_STYLE = { color: '#74798C', fontSize: '14px' };
 const NODE_STYLE = { color: '#20263A', fontWeight: 600 };
 
-function EnterpriseRow({ item, onTap }: { item: IndustrialCompanyItems; onTap: () => void }) {
+function EnterpriseRow({ item, onTap }: { item: IndustrialCompanyItems; onTap: TapAction }) {
   return (
     <CommonCompanyItem
       onTap={onTap}
@@ -122,7 +123,7 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
               产业慧眼
               <Switch
                 checked={logic.insight}
-                onChange={(value) => void logic.switchChanged(value)}
+                onChange={(value) => logic.switchChanged(value)}
                 data-testid="chain-info-insight"
               />
             </label>
@@ -133,7 +134,7 @@ export const IndustrialChainInfoPage = observer(function IndustrialChainInfoPage
       {logic.isMap ? (
         <LoadStatePage
           state={logic.mapLoad}
-          onRetry={() => void logic.getMapJson()}
+          onRetry={() => logic.getMapJson()}
           builder={() => <RegionalMap logic={logic} />}
         />
       ) : (

@@ -79,14 +79,15 @@ export class IndustrialSearchLogic {
   }
 
   /** Opens the hit's chain detail and at once records it among the recent views. */
-  onItem(result: ChainSearchResult): void {
+  onItem(result: ChainSearchResult): Promise<unknown> {
     const { chain_name: _path, ...target } = result;
-    void openChainInfo(target);
+    const opened = openChainInfo(target);
     void this.checkedSave(target);
+    return opened;
   }
 
   checkedSave(target: ChainInfoArguments): Promise<void> {
-    return recordChainView(requestsOf(this), target);
+    return recordChainView(this, target);
   }
 
   private setResults(results: ChainSearchResult[]): void {

@@ -12,6 +12,7 @@ import { SpecialColorText } from '@/widgets/tag_texts';
 import { IndustrialSearchLogic } from '@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_logic';
 import styles from '@/pages/home/industrial_chain_page/industrial_search_page/industrial_search_page.module.css';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import { TapArea } from '@/widgets/tap_area';
 
 const PATH_STYLE = { color: '#20263A', fontSize: '15px' };
 const KEYWORD_STYLE = { color: '#076EE4' };
@@ -33,7 +34,7 @@ export const IndustrialSearchPage = observer(function IndustrialSearchPage() {
       />
       <LoadStatePage
         state={logic.loadState}
-        onRetry={() => void logic.getSearchData()}
+        onRetry={() => logic.getSearchData()}
         builder={() =>
           logic.results.length === 0 ? (
             <DefaultEmptyDataView />
@@ -44,12 +45,12 @@ export const IndustrialSearchPage = observer(function IndustrialSearchPage() {
               data-testid="chain-search-results"
             >
               {logic.results.map((result, index) => (
-                <div
+                <TapArea
                   key={`${result.chain_code}-${index}`}
                   className={styles.row}
                   role="button"
                   data-testid="chain-search-row"
-                  onClick={() => logic.onItem(result)}
+                  onTap={() => logic.onItem(result)}
                 >
                   <SpecialColorText
                     keyword={logic.keyword}
@@ -59,7 +60,7 @@ export const IndustrialSearchPage = observer(function IndustrialSearchPage() {
                     maxLines={2}
                   />
                   <AssetImage name="arrow_right" width={14} />
-                </div>
+                </TapArea>
               ))}
             </div>
           )

@@ -19,7 +19,7 @@ export const LinkTypePopWidget = observer(function LinkTypePopWidget({
   onConfirm,
 }: {
   entries: readonly IndustrySightStatusEntityData[];
-  onConfirm: (entries: IndustrySightStatusEntityData[]) => void;
+  onConfirm: (entries: IndustrySightStatusEntityData[]) => unknown;
 }) {
   const [logic] = useState(() => new SelectedContentLogic(entries));
   return (

@@ -12,6 +12,7 @@ import { ReportDetailLogic } from '@/pages/home/industry_report/report_detail_pa
 import { ReportItemWidget } from '@/pages/home/industry_report/widgets/report_item_widget';
 import { ReportPicture } from '@/pages/home/industry_report/widgets/report_images';
 import styles from '@/pages/home/industry_report/report_detail_page/report_detail_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const PageIndicator = observer(function PageIndicator({ logic }: { logic: ReportDetailLogic }) {
   return (
@@ -54,9 +55,14 @@ const GaussianBlurAuthority = observer(function GaussianBlurAuthority({
       <div className={styles.placeholder} data-testid="report-gate">
         <ReportPicture name="report_pdf_bg" className={styles.placeholderPicture} />
         <div className={styles.blur} />
-        <button type="button" className={styles.loginButton} onClick={() => void logic.login()}>
+        <TapArea
+          as="button"
+          type="button"
+          className={styles.loginButton}
+          onTap={() => logic.login()}
+        >
           登录查看更多
-        </button>
+        </TapArea>
       </div>
     );
   }

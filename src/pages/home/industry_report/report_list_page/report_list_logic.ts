@@ -178,10 +178,10 @@ export class ReportListLogic implements Lifecycle {
     return Promise.all([firstPage, recorded]);
   }
 
-  onSearchClear(): void {
+  onSearchClear(): Promise<void> {
     this.keyword = '';
     this.paging.initPaging();
-    void this.paging.onRefresh();
+    return this.paging.onRefresh();
   }
 
   onItem(index: number): void {
@@ -297,6 +297,6 @@ export function assignReportListTag(route: { parameters: Record<string, string> 
 }
 
 /** The tag of the controller of this opening of the list. */
-export function reportListTag(route: { key: string; parameters: Record<string, string> }): string {
-  return route.parameters[REPORT_LIST_TAG_KEY] ?? route.key;
+export function reportListTag(route: { parameters: Record<string, string> }): string | undefined {
+  return route.parameters[REPORT_LIST_TAG_KEY];
 }

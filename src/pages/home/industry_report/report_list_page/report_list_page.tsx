@@ -22,6 +22,7 @@ import {
 import { ReportItemWidget } from '@/pages/home/industry_report/widgets/report_item_widget';
 import styles from '@/pages/home/industry_report/report_list_page/report_list_page.module.css';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import { TapArea } from '@/widgets/tap_area';
 
 const SearchHistory = observer(function SearchHistory({ logic }: { logic: ReportListLogic }) {
   const records = logic.history.searchHistory;
@@ -30,26 +31,28 @@ const SearchHistory = observer(function SearchHistory({ logic }: { logic: Report
     <div className={styles.history} data-testid="report-search-history">
       <div className={styles.historyHeading}>
         <span>历史搜索</span>
-        <button
+        <TapArea
+          as="button"
           type="button"
           className={styles.iconButton}
           aria-label="删除历史搜索"
-          onClick={() => void logic.deleteHistory()}
+          onTap={() => logic.deleteHistory()}
         >
           <AssetImage name="ic_delete" width={16} />
-        </button>
+        </TapArea>
       </div>
       <CustomDivider.myDivider />
       <div className={styles.historyChips}>
         {records.map((record, index) => (
-          <button
+          <TapArea
+            as="button"
             type="button"
             key={`${record.keyWord}-${index}`}
             className={styles.historyChip}
-            onClick={() => logic.onSearch(record.keyWord)}
+            onTap={() => logic.onSearch(record.keyWord)}
           >
             {record.keyWord}
-          </button>
+          </TapArea>
         ))}
       </div>
     </div>

@@ -16,7 +16,7 @@ import styles from '@/pages/home/industry_report/widgets/report_item_widget.modu
 export interface ReportItemWidgetProps {
   report: ReportItemEntity;
   onTap?: () => void;
-  onTagTap: (tag: ReportItemIndustryReportTags) => void;
+  onTagTap: (tag: ReportItemIndustryReportTags) => unknown;
 }
 
 export function ReportItemWidget({ report, onTap, onTagTap }: ReportItemWidgetProps) {

@@ -10,6 +10,8 @@ import { LeftRightText } from '@/widgets/labelled_texts';
 import { TipsText } from '@/widgets/tips_text';
 import type { EventRowActions } from '@/pages/home/invest_org_info/org_routes';
 import styles from '@/pages/home/invest_org_info/widgets/org_items.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 /** "天使轮 | 数千万人民币", each part "--" when empty. */
 function roundMoneyText(event: OrgEventDatalist): string {
@@ -70,14 +72,14 @@ export function EventItemWidget({
   );
 }
 
-export function NewsItemWidget({ item, onTap }: { item: OrgNewsItems; onTap?: () => void }) {
+export function NewsItemWidget({ item, onTap }: { item: OrgNewsItems; onTap?: TapAction }) {
   return (
-    <div className={styles.news} onClick={onTap} data-testid="org-news-item">
+    <TapArea className={styles.news} onTap={onTap} data-testid="org-news-item">
       <AssetImage name="ic_news_holder" width={48} height={48} fit="cover" />
       <span className={styles.newsTitle}>{item.title}</span>
       <span className={styles.newsTime} style={style9B9EAC_12}>
         {item.eventTime}
       </span>
-    </div>
+    </TapArea>
   );
 }

@@ -10,6 +10,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import type { HomeController } from '@/pages/home/main/home_controller';
 import styles from '@/pages/home/main/home_page.module.css';
 import { hLineWidget } from '@/widgets/gaps';
+import { TapArea } from '@/widgets/tap_area';
 
 /** Time each advert and each notice stays before its carousel moves on. */
 export const CAROUSEL_STEP_MS = 3000;
@@ -80,16 +81,16 @@ export const Notice = observer(function Notice({ controller }: { controller: Hom
         >
           {notices.map((notice, i) => (
             <Swiper.Item key={`${notice.id}-${i}`}>
-              <div
+              <TapArea
                 className={styles.noticeRow}
-                onClick={() => controller.openMessages()}
+                onTap={() => controller.openMessages()}
                 data-testid="home-notice-row"
               >
                 <AssetImage name="home_notice" width={17} height={17} />
                 <span className={styles.noticeText}>{notice.message.content}</span>
                 <span className={styles.noticeDate}>{dayText(notice.message.updateTime)}</span>
                 <AssetImage name="arrow_right" width={10} height={10} />
-              </div>
+              </TapArea>
             </Swiper.Item>
           ))}
         </Swiper>

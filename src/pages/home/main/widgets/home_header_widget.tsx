@@ -10,6 +10,7 @@ import { GradientButton } from '@/widgets/common_buttons';
 import { HomeSearchKind } from '@/pages/home/main/home_controller';
 import type { HomeController } from '@/pages/home/main/home_controller';
 import styles from '@/pages/home/main/widgets/home_header_widget.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const KINDS: ReadonlyArray<{ kind: HomeSearchKind; title: string; hint: string }> = [
   { kind: HomeSearchKind.company, title: '查企业', hint: '请输入企业名称关键词' },
@@ -43,27 +44,26 @@ export function HomeHeaderWidget({ controller }: { controller: HomeController })
             </button>
           ))}
         </div>
-        <div
+        <TapArea
           className={styles.box}
           role="button"
           tabIndex={0}
-          onClick={() => controller.openSearch(current.kind)}
+          onTap={() => controller.openSearch(current.kind)}
           data-testid="home-search-box"
         >
           <AssetImage name="search" width={18} height={18} style={{ marginLeft: 12 }} />
           <span className={styles.hint}>{current.hint}</span>
           <span className={styles.rule} />
-          <button
+          <TapArea
+            as="button"
             type="button"
             className={styles.advanced}
-            onClick={(e) => {
-              e.stopPropagation();
-              controller.openAdvancedSearch();
-            }}
+            stopsPropagation
+            onTap={() => controller.openAdvancedSearch()}
           >
             高级搜索
-          </button>
-        </div>
+          </TapArea>
+        </TapArea>
       </div>
     </div>
   );

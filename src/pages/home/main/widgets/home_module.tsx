@@ -3,6 +3,7 @@ import { sp, w } from '@/platform/screen';
 import { HOME_MODULES } from '@/pages/home/main/home_controller';
 import type { HomeController } from '@/pages/home/main/home_controller';
 import styles from '@/pages/home/main/widgets/home_module.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 const MODULE_COLORS: Readonly<Record<string, [string, string]>> = {
   enterpriseSearch: ['#53A2FF', '#076EE4'],
@@ -41,18 +42,19 @@ export function HomeAppModules({ controller }: { controller: HomeController }) {
   return (
     <div className={styles.grid} data-testid="home-modules">
       {HOME_MODULES.map((module) => (
-        <button
+        <TapArea
+          as="button"
           key={module.code}
           type="button"
           className={styles.entry}
-          onClick={() => controller.openModule(module.route)}
+          onTap={() => controller.openModule(module.route)}
           data-testid={`home-module-${module.code}`}
         >
           <ModuleIcon code={module.code} title={module.title} />
           <span className={styles.title} style={{ fontSize: sp(12) }}>
             {module.title}
           </span>
-        </button>
+        </TapArea>
       ))}
     </div>
   );

@@ -1,7 +1,8 @@
-// A sheet's controller: registered by type while the sheet is open (one at a time), loaded once
+// A sheet's controller: registered by type for its page while the sheet is open, loaded once
 // with the opening code, removed when the sheet closes.
 import { useEffect, useState } from 'react';
-import { Get, type Ctor } from '@/platform/locator';
+import type { Ctor } from '@/platform/locator';
+import { useRegisteredWhileMounted } from '@/platform/route_context';
 
 export function useSheetController<C>(
   type: Ctor<C>,
@@ -11,12 +12,9 @@ export function useSheetController<C>(
 ): C {
   const [controller] = useState(create);
   const [opening] = useState(() => ({ code, load }));
+  useRegisteredWhileMounted(type, controller);
   useEffect(() => {
-    Get.put(type, controller);
     void opening.load(controller, opening.code);
-    return () => {
-      if (Get.maybeFind(type) === controller) Get.delete(type);
-    };
-  }, [type, controller, opening]);
+  }, [controller, opening]);
   return controller;
 }

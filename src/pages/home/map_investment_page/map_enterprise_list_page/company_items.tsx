@@ -6,6 +6,8 @@ import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import { CompanyBasic, CompanyContacts, collectMark } from '@/widgets/company/common_company_item';
 import styles from '@/pages/home/map_investment_page/map_enterprise_list_page/map_enterprise_list_page.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 export function CompanyItems({
   item,
@@ -17,7 +19,7 @@ export function CompanyItems({
   /** Metres from the centre; none is shown without. */
   distance: number | null;
   divider: boolean;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
   return (
     <div
@@ -57,10 +59,16 @@ export function MapParkItem({
 }: {
   pname: string;
   entNum: number;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
   return (
-    <button type="button" className={styles.parkItem} onClick={onTap} data-testid="map-park-item">
+    <TapArea
+      as="button"
+      type="button"
+      className={styles.parkItem}
+      onTap={onTap}
+      data-testid="map-park-item"
+    >
       <span className={styles.parkName}>
         <span className={styles.ellipsis} style={styleSemi20263A_16}>
           {pname}
@@ -68,6 +76,6 @@ export function MapParkItem({
         <AssetImage name="arrow_right" width={w(12)} />
       </span>
       <span style={style74798C_14}>入园企业：{entNum}家</span>
-    </button>
+    </TapArea>
   );
 }

@@ -520,8 +520,8 @@ export class MapEnterpriseListLogic implements Lifecycle {
     this.getData();
   }
 
-  searchClick(): void {
-    void openMapSearchPage(this.province).then((picked) => {
+  searchClick(): Promise<void> {
+    return openMapSearchPage(this.province).then((picked) => {
       if (picked instanceof CompanyListItems) this.backResult(picked);
     });
   }
@@ -552,10 +552,10 @@ export class MapEnterpriseListLogic implements Lifecycle {
     this.deps.openReport(item.entId, item.entName, requestsOf(this));
   }
 
-  onParkItem(index: number): void {
+  onParkItem(index: number): Promise<unknown> | undefined {
     const row = this.paging.items[index];
     if (row?.kind !== 'park') return;
-    void this.deps.open(RouteNames.homeMapParkListPage, {
+    return this.deps.open(RouteNames.homeMapParkListPage, {
       title: row.item.pname,
       mid: row.item.mid,
       lat: this.centre.lat,

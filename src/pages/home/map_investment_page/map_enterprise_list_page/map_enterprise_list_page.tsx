@@ -142,9 +142,9 @@ const MapEnterpriseListPage = observer(function MapEnterpriseListPage() {
             <SearchTopWidget
               areaName={logic.areaName}
               onSearch={() => logic.searchClick()}
-              onArea={() => void logic.selectedAddressClick()}
+              onArea={() => logic.selectedAddressClick()}
             />
-            <TypeWidget onTap={(index) => void logic.typeClick(index)} />
+            <TypeWidget onTap={(index) => logic.typeClick(index)} />
           </div>
         ) : null}
         <div ref={filterRow} data-testid="map-filter-row">

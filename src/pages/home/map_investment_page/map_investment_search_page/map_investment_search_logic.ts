@@ -107,8 +107,8 @@ export class MapInvestmentSearchLogic implements Lifecycle {
     }
   }
 
-  searchHistoryItemClick(record: SearchHistoryEntity): void {
-    this.onSearch(record.keyWord);
+  searchHistoryItemClick(record: SearchHistoryEntity) {
+    return this.onSearch(record.keyWord);
   }
 
   historyItemClick(record: BrowseHistoryData): void {

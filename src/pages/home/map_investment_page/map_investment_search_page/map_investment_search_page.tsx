@@ -17,6 +17,8 @@ import { HistoryTitle } from '@/pages/home/search/widgets/history_title';
 import { MapInvestmentSearchLogic } from '@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_logic';
 import styles from '@/pages/home/map_investment_page/map_investment_search_page/map_investment_search_page.module.css';
 import { TSearchBar } from '@/widgets/t_search_bar';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 function hideKeyboardOutsideField(event: MouseEvent<HTMLDivElement>): void {
   if (!(event.target instanceof HTMLInputElement)) KeyboardUtils.hideKeyboard();
@@ -31,7 +33,7 @@ function TitleWithDeleted({
 }: {
   title: string;
   question: string;
-  onConfirm: () => void;
+  onConfirm: TapAction;
   testId: string;
 }) {
   return (
@@ -84,20 +86,21 @@ const RecentSearches = observer(function RecentSearches({
       <TitleWithDeleted
         title="最近搜索"
         question="确定要删除最近搜索？"
-        onConfirm={() => void logic.deleteSearchHistory()}
+        onConfirm={() => logic.deleteSearchHistory()}
         testId="map-recent-search"
       />
       <div className={styles.chips}>
         {logic.searchHistory.map((record, i) => (
-          <span
+          <TapArea
+            as="span"
             key={`${i}:${record.keyWord}`}
             className={styles.chip}
             style={style74798C_14}
-            onClick={() => logic.searchHistoryItemClick(record)}
+            onTap={() => logic.searchHistoryItemClick(record)}
             data-testid="map-recent-chip"
           >
             {record.keyWord}
-          </span>
+          </TapArea>
         ))}
       </div>
     </section>
@@ -115,7 +118,7 @@ const BrowseHistory = observer(function BrowseHistory({
       <TitleWithDeleted
         title="浏览历史"
         question="确定要删除最近浏览历史？"
-        onConfirm={() => void logic.deleteBrowseHistory()}
+        onConfirm={() => logic.deleteBrowseHistory()}
         testId="map-browse-history"
       />
       {logic.browseHistory.map((record, i) => (

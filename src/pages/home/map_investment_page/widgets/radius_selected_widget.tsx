@@ -2,8 +2,9 @@
 // lives in a RadiusSelectedLogic that an already open panel shares.
 import { Slider } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Get } from '@/platform/locator';
+import { RouteContext, useRegisteredWhileMounted } from '@/platform/route_context';
 import { w } from '@/platform/screen';
 import { AssetImage } from '@/widgets/asset_image';
 import {
@@ -12,6 +13,8 @@ import {
   RadiusSelectedLogic,
 } from '@/pages/home/map_investment_page/widgets/radius_selected_logic';
 import styles from '@/pages/home/map_investment_page/widgets/map_widgets.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import { useTapOnce } from '@/widgets/tap_once';
 
 /** The address line: none is still being looked up, empty means the look-up failed. */
 function addressText(address: string | null): string {
@@ -22,8 +25,8 @@ function addressText(address: string | null): string {
 export interface RadiusSelectedWidgetProps {
   radius: number;
   address: string | null;
-  onChip: (km: number) => void;
-  onDragEnd: (km: number) => void;
+  onChip: (km: number) => unknown;
+  onDragEnd: (km: number) => unknown;
 }
 
 function sliderValue(value: number | [number, number]): number {
@@ -36,14 +39,15 @@ export const RadiusSelectedWidget = observer(function RadiusSelectedWidget({
   onChip,
   onDragEnd,
 }: RadiusSelectedWidgetProps) {
-  const [logic] = useState(() => Get.maybeFind(RadiusSelectedLogic) ?? new RadiusSelectedLogic());
+  const page = useContext(RouteContext);
+  const [logic] = useState(
+    () => Get.maybeFindFrom(page, RadiusSelectedLogic) ?? new RadiusSelectedLogic(),
+  );
   const [initialRadius] = useState(radius);
+  const dragEnd = useTapOnce(onDragEnd);
+  useRegisteredWhileMounted(RadiusSelectedLogic, logic);
   useEffect(() => {
-    Get.put(RadiusSelectedLogic, logic);
     logic.setRadius(initialRadius);
-    return () => {
-      Get.delete(RadiusSelectedLogic);
-    };
   }, [logic, initialRadius]);
 
   return (
@@ -70,7 +74,7 @@ export const RadiusSelectedWidget = observer(function RadiusSelectedWidget({
             </div>
           )}
           onChange={(value) => logic.setRadius(sliderValue(value))}
-          onAfterChange={(value) => onDragEnd(sliderValue(value))}
+          onAfterChange={(value) => dragEnd(sliderValue(value))}
         />
         <span className={styles.sliderLabel} data-testid="radius-label">
           {Math.round(logic.radius)}km
@@ -78,18 +82,19 @@ export const RadiusSelectedWidget = observer(function RadiusSelectedWidget({
       </div>
       <div className={styles.chips}>
         {RADIUS_CHIPS_KM.map((km) => (
-          <button
+          <TapArea
+            as="button"
             key={km}
             type="button"
             className={styles.chip}
-            onClick={() => {
+            onTap={() => {
               logic.setRadius(km);
-              onChip(km);
+              return onChip(km);
             }}
             data-testid={`radius-chip-${km}`}
           >
             {km}km
-          </button>
+          </TapArea>
         ))}
       </div>
     </div>

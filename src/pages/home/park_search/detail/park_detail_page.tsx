@@ -17,6 +17,7 @@ import {
 import styles from '@/pages/home/park_search/detail/park_detail_page.module.css';
 import { verticalCompanyInfoWidget } from '@/widgets/company_base_info_widget';
 import { cachedNetworkImageWidget } from '@/widgets/company_logo_widget';
+import { TapArea } from '@/widgets/tap_area';
 
 const NO_DATA = '暂无数据';
 
@@ -71,17 +72,17 @@ const ParkDetailInfoWidget = observer(function ParkDetailInfoWidget({
       <div className={styles.line} style={style74798C_14} data-testid="park-industries">
         主导产业：<span style={style20263A_14}>{industryNames(park)}</span>
       </div>
-      <div
+      <TapArea
         className={styles.line}
         style={style74798C_14}
         role="button"
-        onClick={() => void controller.openAddress()}
+        onTap={() => controller.openAddress()}
         data-testid="park-address"
       >
         详细地址：
         <AssetImage name="ic_address" width={14} style={{ display: 'inline-block' }} />
         <span style={style20263A_14}>{controller.fullAddress}</span>
-      </div>
+      </TapArea>
     </section>
   );
 });

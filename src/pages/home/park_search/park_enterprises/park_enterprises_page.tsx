@@ -20,6 +20,7 @@ import styles from '@/pages/home/park_search/park_enterprises/park_enterprises_p
 import { companyBaseInfoWidget } from '@/widgets/company_base_info_widget';
 import { companyLogoWidget } from '@/widgets/company_logo_widget';
 import { companyTagWidget } from '@/widgets/company_tag_widget';
+import { TapArea } from '@/widgets/tap_area';
 
 /** Tags a row shows at most. */
 const SHOWN_TAG_COUNT = 3;
@@ -54,16 +55,17 @@ function CollectStar({
     }
   };
   return (
-    <span
+    <TapArea
+      as="span"
       role="button"
       aria-label={collected ? '取消收藏' : '收藏'}
       className={styles.star}
-      onClick={() => void onTap()}
+      onTap={() => onTap()}
       data-testid="park-enterprise-collect"
       data-collected={collected ? '1' : '0'}
     >
       <AssetImage name={collected ? 'ic_collect_s' : 'ic_collect_d'} width={w(20)} />
-    </span>
+    </TapArea>
   );
 }
 

@@ -13,6 +13,8 @@ import { browseDateText, secondTypeLabel } from '@/pages/home/search/browse_reco
 import { HistoryTitle } from '@/pages/home/search/widgets/history_title';
 import { SearchPageController } from '@/pages/home/search/search_page_controller';
 import styles from '@/pages/home/search/widgets/search_widgets.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 const DEFAULT_FACE = <AssetImage name="ic_default_face" width="100%" height="100%" />;
 
@@ -30,11 +32,11 @@ function SecondType({ type }: { type: string }) {
   );
 }
 
-function BrowseRow({ record, onTap }: { record: BrowseHistoryData; onTap: () => void }) {
+function BrowseRow({ record, onTap }: { record: BrowseHistoryData; onTap: TapAction }) {
   return (
-    <div
+    <TapArea
       className={styles.browseRow}
-      onClick={onTap}
+      onTap={onTap}
       data-testid="browse-history-row"
       data-model-type={record.modelType}
     >
@@ -59,7 +61,7 @@ function BrowseRow({ record, onTap }: { record: BrowseHistoryData; onTap: () => 
           {browseDateText(record.updateTime)}
         </span>
       )}
-    </div>
+    </TapArea>
   );
 }
 
@@ -72,7 +74,7 @@ export const BrowseHistoryWidget = observer(function BrowseHistoryWidget() {
       <HistoryTitle
         title="浏览历史"
         question="确定要删除浏览历史？"
-        onConfirm={() => void controller.deleteBrowseHistoryService()}
+        onConfirm={() => controller.deleteBrowseHistoryService()}
         testId="browse-history"
       />
       {list.map((record, i) => (

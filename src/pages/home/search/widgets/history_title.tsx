@@ -4,6 +4,8 @@ import type { TextStyle } from '@/widgets/common_style';
 import { AssetImage } from '@/widgets/asset_image';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog_widget';
 import styles from '@/pages/home/search/widgets/search_widgets.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import type { TapAction } from '@/widgets/tap_once';
 
 export function HistoryTitle({
   title,
@@ -16,7 +18,7 @@ export function HistoryTitle({
   title: string;
   /** The dialog's text. */
   question: string;
-  onConfirm: () => void;
+  onConfirm: TapAction;
   testId: string;
   titleStyle?: TextStyle;
   /** The row's class; the global search's own by default. */
@@ -25,15 +27,16 @@ export function HistoryTitle({
   return (
     <div className={className}>
       <span style={titleStyle}>{title}</span>
-      <button
+      <TapArea
+        as="button"
         type="button"
         className={styles.iconButton}
         aria-label={`删除${title}`}
-        onClick={() => void showCustomDialog(question, onConfirm, '删除历史')}
+        onTap={() => showCustomDialog(question, onConfirm, '删除历史')}
         data-testid={`${testId}-delete`}
       >
         <AssetImage name="ic_delete" width={18} />
-      </button>
+      </TapArea>
     </div>
   );
 }

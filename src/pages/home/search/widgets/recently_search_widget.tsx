@@ -9,6 +9,7 @@ import { MaxLineWrap } from '@/widgets/max_line_wrap';
 import { HistoryTitle } from '@/pages/home/search/widgets/history_title';
 import { SearchPageController } from '@/pages/home/search/search_page_controller';
 import styles from '@/pages/home/search/widgets/search_widgets.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 export const RecentlySearchWidget = observer(function RecentlySearchWidget() {
   const controller = useFind(SearchPageController);
@@ -19,23 +20,23 @@ export const RecentlySearchWidget = observer(function RecentlySearchWidget() {
       <HistoryTitle
         title="最近搜索"
         question="确定要删除最近搜索？"
-        onConfirm={() => void controller.deleteSearchHistoryService()}
+        onConfirm={() => controller.deleteSearchHistoryService()}
         testId="recently-search"
       />
       <MaxLineWrap maxLines={2} spacing={10} runSpacing={10} moreInline={false} alignment="center">
         {list.map((item, i) => (
-          <div
+          <TapArea
             key={`${i}:${item.keyWord}`}
             className={styles.chip}
             style={style74798C_14}
-            onClick={() => {
+            onTap={() => {
               KeyboardUtils.hideKeyboard();
-              controller.recentlySearchTap(item.keyWord);
+              return controller.recentlySearchTap(item.keyWord);
             }}
             data-testid="recently-search-chip"
           >
             {item.keyWord}
-          </div>
+          </TapArea>
         ))}
       </MaxLineWrap>
     </section>

@@ -15,6 +15,8 @@ import { AssetImage } from '@/widgets/asset_image';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import { SearchPageController } from '@/pages/home/search/search_page_controller';
 import styles from '@/pages/home/search/widgets/search_widgets.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import type { TapAction } from '@/widgets/tap_once';
 
 const EMPHASIS = { color: '#076EE4' };
 
@@ -40,12 +42,12 @@ function Section({
   );
 }
 
-function MoreButton({ onTap, testId }: { onTap: () => void; testId: string }) {
+function MoreButton({ onTap, testId }: { onTap: TapAction; testId: string }) {
   return (
-    <button type="button" className={styles.more} onClick={onTap} data-testid={testId}>
+    <TapArea as="button" type="button" className={styles.more} onTap={onTap} data-testid={testId}>
       <span style={style076EE4_14}>查看更多</span>
       <AssetImage name="icon_arr_right" width={10} />
-    </button>
+    </TapArea>
   );
 }
 
@@ -70,10 +72,10 @@ export const SearchBusinessResultWidget = observer(function SearchBusinessResult
         ) : (
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
             {keywords.map((entry, i) => (
-              <div
+              <TapArea
                 key={`${i}:${entry.tagName}`}
                 className={styles.chip}
-                onClick={() => controller.tapSearch(entry.tagName)}
+                onTap={() => controller.tapSearch(entry.tagName)}
                 data-testid="related-keyword"
               >
                 <SpecialColorText
@@ -83,7 +85,7 @@ export const SearchBusinessResultWidget = observer(function SearchBusinessResult
                   highlightStyle={EMPHASIS}
                   maxLines={1}
                 />
-              </div>
+              </TapArea>
             ))}
           </div>
         )}
@@ -93,10 +95,10 @@ export const SearchBusinessResultWidget = observer(function SearchBusinessResult
           <NoData />
         ) : (
           chains.map((chain, i) => (
-            <div
+            <TapArea
               key={`${i}:${chain.code}`}
               className={styles.chainRow}
-              onClick={() => controller.openChain(chain)}
+              onTap={() => controller.openChain(chain)}
               data-testid="related-chain"
             >
               <SpecialColorText
@@ -106,7 +108,7 @@ export const SearchBusinessResultWidget = observer(function SearchBusinessResult
                 highlightStyle={EMPHASIS}
                 maxLines={1}
               />
-            </div>
+            </TapArea>
           ))
         )}
       </Section>

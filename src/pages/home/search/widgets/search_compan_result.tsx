@@ -8,6 +8,7 @@ import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import { SpecialColorText } from '@/widgets/tag_texts';
 import { SearchPageController } from '@/pages/home/search/search_page_controller';
 import styles from '@/pages/home/search/widgets/search_widgets.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 export const SearchCompanResult = observer(function SearchCompanResult() {
   const controller = useFind(SearchPageController);
@@ -16,10 +17,10 @@ export const SearchCompanResult = observer(function SearchCompanResult() {
   return (
     <div data-testid="company-suggestions">
       {list.map((company, i) => (
-        <div
+        <TapArea
           key={`${i}:${company.entId}`}
           className={styles.suggestion}
-          onClick={() => controller.tapCompanyAct(company)}
+          onTap={() => controller.tapCompanyAct(company)}
           data-testid="company-suggestion"
         >
           <SpecialColorText
@@ -29,7 +30,7 @@ export const SearchCompanResult = observer(function SearchCompanResult() {
             highlightStyle={{ color: '#076EE4' }}
             maxLines={1}
           />
-        </div>
+        </TapArea>
       ))}
     </div>
   );

@@ -65,7 +65,9 @@ export class AddCardLogic implements Lifecycle {
   id: Int64 = 0;
   isMyCard = false;
   /** The own card of the business card page behind the editor (none when opened alone). */
-  readonly myCardLogic: MyBusinessCardLogic | undefined = Get.maybeFind(MyBusinessCardLogic);
+  get myCardLogic(): MyBusinessCardLogic | undefined {
+    return Get.nearest(this, MyBusinessCardLogic);
+  }
 
   private readonly args: unknown;
 
@@ -115,7 +117,7 @@ export class AddCardLogic implements Lifecycle {
       if (this.id !== 0) body.id = this.id;
       if (!(await PersonCardRepository.saveCard(requestsOf(this), this.isMyCard, body))) return;
       if (this.isMyCard) void this.myCardLogic?.initData();
-      else void CustomerCardLogic.to?.paging.onRefresh();
+      else void CustomerCardLogic.under(this)?.paging.onRefresh();
       navigator.back();
     });
   }

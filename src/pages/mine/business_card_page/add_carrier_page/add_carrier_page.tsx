@@ -130,7 +130,7 @@ const BoundPark = observer(function BoundPark({ logic }: { logic: AddCarrierLogi
           areaText={compactAreaText(park.areaMeasure, park.areaUnit)}
           regionText={park.regionName ?? '--'}
           padding={12}
-          onUnbind={() => void logic.unConnect(logic.card.id, park.id)}
+          onUnbind={() => logic.unConnect(logic.card.id, park.id)}
         />
       )}
     </CardAddBox>
@@ -146,7 +146,7 @@ export default function AddCarrierPage() {
   });
   return (
     <div className={layout.page} data-testid="add-carrier-page">
-      <CommonAppbar title="载体名片" onBack={() => void logic.leftOnTap()} />
+      <CommonAppbar title="载体名片" onBack={() => logic.leftOnTap()} />
       <div className={layout.scroll}>
         <LoadStatePage
           state={logic.loadState}

@@ -242,5 +242,8 @@ describe('AddParkLogic', () => {
     await Promise.all([adding, leaving]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledWith({ is_refresh: true, id: LONG });
+    // Once that leave has ended, a later back (the page still there) leaves again.
+    await logic.leftOnTap();
+    expect(back).toHaveBeenCalledTimes(2);
   });
 });

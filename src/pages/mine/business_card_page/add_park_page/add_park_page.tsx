@@ -137,7 +137,11 @@ export const CardPictureStrip = observer(function CardPictureStrip({
 }) {
   return (
     <div className={styles.strip}>
-      <UploadAddBox size={100} onTap={() => void pictures.addImageTap()} />
+      <UploadAddBox
+        size={100}
+        // eslint-disable-next-line local/handlers-keep-promises -- the photo sheet covers the tile while it is open; a next picture may be picked while the last one uploads, and the controller sends them in turn
+        onTap={() => void pictures.addImageTap()}
+      />
       {pictures.images.map((url, index) => (
         <ParkImgItem
           key={`${index}-${url}`}
@@ -222,7 +226,7 @@ export default function AddParkPage() {
   });
   return (
     <div className={layout.page} data-testid="add-park-page">
-      <CommonAppbar title="园区名片" onBack={() => void logic.leftOnTap()} />
+      <CommonAppbar title="园区名片" onBack={() => logic.leftOnTap()} />
       <div className={layout.scroll}>
         <LoadStatePage
           state={logic.loadState}

@@ -74,7 +74,7 @@ function CarrierItem({
           <Line icon="ic_card_loc" text={`${item.regionName}${item.address}`} />
         </div>
       </div>
-      <CardOptions onTap={(action) => void logic.operationTap(action, index)} />
+      <CardOptions onTap={(action) => logic.operationTap(action, index)} />
     </div>
   );
 }

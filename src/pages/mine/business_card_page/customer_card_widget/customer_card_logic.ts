@@ -19,9 +19,9 @@ export class CustomerCardLogic implements Lifecycle {
     load: () => this.loadPage(),
   });
 
-  /** The folder of the open business card page, if one is open. */
-  static get to(): CustomerCardLogic | undefined {
-    return Get.maybeFind(CustomerCardLogic);
+  /** The folder of the business card page beneath the page of `of` (a controller), if any. */
+  static under(of: object): CustomerCardLogic | undefined {
+    return Get.nearest(of, CustomerCardLogic);
   }
 
   onInit(): void {
@@ -47,8 +47,8 @@ export class CustomerCardLogic implements Lifecycle {
     );
   }
 
-  editTap(card: CustomerCardData): void {
-    void navigator.toNamed(RouteNames.mineAddCardPage, {
+  editTap(card: CustomerCardData): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineAddCardPage, {
       arguments: {
         id: card.id,
         name: card.name,
@@ -62,7 +62,7 @@ export class CustomerCardLogic implements Lifecycle {
     });
   }
 
-  addTap(): void {
-    void navigator.toNamed(RouteNames.mineAddCardPage);
+  addTap(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.mineAddCardPage);
   }
 }

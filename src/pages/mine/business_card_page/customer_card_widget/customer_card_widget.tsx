@@ -12,6 +12,7 @@ import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import { CardHead, ContactRows } from '@/pages/mine/business_card_page/card_texts';
 import { CustomerCardLogic } from '@/pages/mine/business_card_page/customer_card_widget/customer_card_logic';
 import styles from '@/pages/mine/business_card_page/business_card_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 function ItemWidget({ data, logic }: { data: CustomerCardData; logic: CustomerCardLogic }) {
   const [expanded, setExpanded] = useState(false);
@@ -24,22 +25,24 @@ function ItemWidget({ data, logic }: { data: CustomerCardData; logic: CustomerCa
           company={data.companyName}
           actions={
             <span className={styles.rowActions}>
-              <button
+              <TapArea
+                as="button"
                 type="button"
                 className={styles.iconButton}
                 aria-label="编辑"
-                onClick={() => logic.editTap(data)}
+                onTap={() => logic.editTap(data)}
               >
                 <AssetImage name="ic_edit" width={18} />
-              </button>
-              <button
+              </TapArea>
+              <TapArea
+                as="button"
                 type="button"
                 className={styles.iconButton}
                 aria-label="删除"
-                onClick={() => void logic.delete(data.id)}
+                onTap={() => logic.delete(data.id)}
               >
                 <AssetImage name="ic_delete" width={18} />
-              </button>
+              </TapArea>
             </span>
           }
         />

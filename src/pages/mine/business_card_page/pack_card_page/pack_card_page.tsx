@@ -56,7 +56,7 @@ function ParkItem({
         <CardTags icon="ic_card_loc" text={item.regionName === '' ? '--' : item.regionName} grow />
         <CardTags icon="ic_card_area" text={areaText(item.areaMeasure, item.areaUnit)} />
       </div>
-      <CardOptions onTap={(action) => void logic.operationTap(action, index)} />
+      <CardOptions onTap={(action) => logic.operationTap(action, index)} />
     </div>
   );
 }

@@ -11,6 +11,8 @@ import { style525665_12, styleSemi20263A_16 } from '@/widgets/common_style';
 import { NetworkAssets } from '@/widgets/network_image';
 import { TipsText } from '@/widgets/tips_text';
 import styles from '@/pages/mine/business_card_page/widgets/bind_park_card.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 /** "300㎡": the area and the unit name without a blank; an unknown unit shows its code. */
 export function compactAreaText(measure: string | null | undefined, unit: string | null): string {
@@ -20,7 +22,7 @@ export function compactAreaText(measure: string | null | undefined, unit: string
 
 export interface BindParkCardProps {
   /** Runs when the unbind icon is tapped; the icon shows only without a leading control. */
-  onUnbind?: () => void;
+  onUnbind?: TapAction;
   /** The park's picture address, or empty. */
   picture: string;
   title: string;
@@ -90,15 +92,16 @@ export function BindParkCard({
             {title}
           </span>
           {leading === undefined && (
-            <button
+            <TapArea
+              as="button"
               type="button"
               className={styles.unbind}
               aria-label="解除绑定"
-              onClick={onUnbind}
+              onTap={onUnbind}
               data-testid="bind-park-unbind"
             >
               <AssetImage name="ic_bind_cancel" width={w(16)} color="#076EE4" />
-            </button>
+            </TapArea>
           )}
         </div>
         <div className={styles.tag}>

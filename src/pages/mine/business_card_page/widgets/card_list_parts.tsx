@@ -10,6 +10,8 @@ import { ListPageScaffold } from '@/widgets/list_page_scaffold';
 import { SpeedyPagedList } from '@/widgets/refresh/speedy_paged_list';
 import type { CardListLogic } from '@/pages/mine/business_card_page/widgets/card_list_logic';
 import styles from '@/pages/mine/business_card_page/widgets/card_list_parts.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 function ParkEmptyCard({
   onTap,
@@ -18,17 +20,18 @@ function ParkEmptyCard({
   subtitle,
   titleIcon,
 }: {
-  onTap: () => void;
+  onTap: TapAction;
   picture: AssetName;
   title: string;
   subtitle: string;
   titleIcon: AssetName;
 }) {
   return (
-    <button
+    <TapArea
+      as="button"
       type="button"
       className={styles.emptyCard}
-      onClick={onTap}
+      onTap={onTap}
       data-testid="park-empty-card"
     >
       <span className={styles.emptyPicture}>
@@ -42,7 +45,7 @@ function ParkEmptyCard({
         <span className={styles.emptySubtitle}>{subtitle}</span>
         <AssetImage name="arrow_right" width={12} />
       </span>
-    </button>
+    </TapArea>
   );
 }
 
@@ -52,40 +55,42 @@ function FloatingButtonCustomLocation({
   dx = 12,
   dy = 0,
 }: {
-  onTap: () => void;
+  onTap: TapAction;
   dx?: number;
   dy?: number;
 }) {
   return (
-    <button
+    <TapArea
+      as="button"
       type="button"
       className={styles.floating}
       style={{ right: 16 - dx, bottom: `calc(46px + env(safe-area-inset-bottom) - ${dy}px)` }}
       aria-label="新增"
-      onClick={onTap}
+      onTap={onTap}
     >
       <AssetImage name="ic_add_card" width={70} />
-    </button>
+    </TapArea>
   );
 }
 
 /** A card's "删除" (action 0) and "编辑" (action 1). */
-export function CardOptions({ onTap }: { onTap: (action: 0 | 1) => void }) {
+export function CardOptions({ onTap }: { onTap: (action: 0 | 1) => unknown }) {
   return (
     <div className={styles.options}>
-      <button type="button" className={styles.option} onClick={() => onTap(0)}>
+      <TapArea as="button" type="button" className={styles.option} onTap={() => onTap(0)}>
         <AssetImage name="ic_delete" width={16} />
         删除
-      </button>
-      <button
+      </TapArea>
+      <TapArea
+        as="button"
         type="button"
         className={styles.option}
         style={{ color: '#076EE4' }}
-        onClick={() => onTap(1)}
+        onTap={() => onTap(1)}
       >
         <AssetImage name="ic_edit" width={16} color="#076EE4" />
         编辑
-      </button>
+      </TapArea>
     </div>
   );
 }
@@ -96,7 +101,7 @@ const AddButton = observer(function AddButton({
   logic: CardListLogic<{ id: Int64 | null }>;
 }) {
   if (logic.paging.items.length === 0) return null;
-  return <FloatingButtonCustomLocation onTap={() => void logic.addCardTap()} />;
+  return <FloatingButtonCustomLocation onTap={() => logic.addCardTap()} />;
 });
 
 /** The empty card's picture and texts. */
@@ -145,7 +150,7 @@ export function CardListPage<T extends { id: Int64 | null }>({
         gap={10}
         emptyView={
           <div style={{ padding: '10px 12px', overflowY: 'auto' }}>
-            <ParkEmptyCard onTap={() => void logic.addCardTap()} {...empty} />
+            <ParkEmptyCard onTap={() => logic.addCardTap()} {...empty} />
           </div>
         }
         testId={listTestId}

@@ -111,8 +111,8 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
     }
   }
 
-  retry(): void {
-    if (this.id !== null) void this.getData(this.id);
+  retry(): Promise<void> | undefined {
+    if (this.id !== null) return this.getData(this.id);
   }
 
   applyCard(card: PackAndCarrierEntity, record: Record<string, unknown>): void {
@@ -221,12 +221,17 @@ export abstract class CardPageLogic implements Lifecycle, CardPictureOwner {
 
   /**
    * Leaves once the picture sends asked for have ended, so a card created on the way out is
-   * handed back with its id. A second tap meanwhile does not pop a second page.
+   * handed back with its id. A second tap meanwhile does not pop a second page; once it has
+   * popped, the next tap leaves again.
    */
   async leftOnTap(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await this.pictures.idle();
-    navigator.back(this.result);
+    try {
+      await this.pictures.idle();
+      navigator.back(this.result);
+    } finally {
+      this.leaving = false;
+    }
   }
 }

@@ -71,7 +71,8 @@ export function AddressPickerPage() {
           <TSearchBar
             hintText="小区/写字楼/学校等"
             controller={controller.keywordController}
-            onChanged={() => controller.onSearch()}
+            // eslint-disable-next-line local/handlers-keep-promises -- typing is no tap: each change searches anew, the newest answer wins
+            onChanged={() => void controller.onSearch()}
             onSubmitted={() => controller.onSearch()}
             onClear={() => controller.onSearch()}
             testId="address-search"
@@ -80,8 +81,10 @@ export function AddressPickerPage() {
         <MapView
           initialCenter={PICKER_START}
           initialZoom={PICKER_ZOOM}
+          // eslint-disable-next-line local/handlers-keep-promises -- the map's own event, no tap to hold
           onCreated={(map) => void controller.onMapCreated(map)}
-          onMoveEnd={(camera) => controller.onMapMoveEnd(camera)}
+          // eslint-disable-next-line local/handlers-keep-promises -- the map's own event, no tap to hold
+          onMoveEnd={(camera) => void controller.onMapMoveEnd(camera)}
           className={styles.map}
           style={{ top: MAP_TOP, height: mapHeight }}
           testId="address-map"

@@ -45,14 +45,14 @@ export class AddressPickerController {
     void this.searchAround();
   }
 
-  onMapMoveEnd(camera: CameraPosition): void {
+  onMapMoveEnd(camera: CameraPosition): Promise<void> {
     this.coordinate = camera.target;
-    void this.searchAround();
+    return this.searchAround();
   }
 
   /** The keyword is always the field's text. */
-  onSearch(): void {
-    void this.searchAround();
+  onSearch(): Promise<void> {
+    return this.searchAround();
   }
 
   async searchAround(): Promise<void> {

@@ -10,6 +10,7 @@ import { MineIcon } from '@/pages/mine/mine_icons';
 import { hideKeyboard } from '@/pages/login/login_controller';
 import { RegionalCharacteristicsController } from '@/pages/mine/regional_characteristics/regional_characteristics_controller';
 import styles from '@/pages/mine/regional_characteristics/regional_characteristics_page.module.css';
+import { TapArea } from '@/widgets/tap_area';
 
 export const InputView = observer(function InputView() {
   const controller = useFind(RegionalCharacteristicsController);
@@ -28,14 +29,15 @@ export const InputView = observer(function InputView() {
             testId="regional-input"
             trailing={
               isName ? undefined : (
-                <button
+                <TapArea
+                  as="button"
                   type="button"
                   className={styles.locate}
                   aria-label="定位地址"
-                  onClick={() => void controller.pickAddress()}
+                  onTap={() => controller.pickAddress()}
                 >
                   <MineIcon name="ic_card_loc" size={16} />
-                </button>
+                </TapArea>
               )
             }
           />

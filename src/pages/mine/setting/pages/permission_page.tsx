@@ -48,7 +48,7 @@ function Item({ item, generation }: { item: PermissionItem; generation: number }
   return (
     <PrimaryButton
       className={styles.item}
-      onPressed={() => void PermissionUtil.instance.openAppSettings()}
+      onPressed={() => PermissionUtil.instance.openAppSettings()}
       testId={`permission-${item.kind}`}
     >
       <div className={styles.itemHead}>

@@ -19,9 +19,11 @@ const COLLAPSE_LINES = 6;
 const SCOPE_FONT = 14;
 const SCOPE_WIDTH = 350;
 
-/** The enterprise id of the open project detail. */
-export function detailEntId(): string {
-  return Get.find(ProjectDetailController).entId;
+/** The enterprise id of the project detail that `section` (a section's controller) belongs to. */
+export function detailEntId(section: object): string {
+  const detail = Get.nearest(section, ProjectDetailController);
+  if (!detail) throw new Error(`${section.constructor.name} belongs to no project detail`);
+  return detail.entId;
 }
 
 export class BusinessScopeController implements Lifecycle {
@@ -43,7 +45,7 @@ export class BusinessScopeController implements Lifecycle {
 
   async getProjectDetail(): Promise<void> {
     try {
-      this.take(await ProjectRepository.getProjectDetail(requestsOf(this), detailEntId()));
+      this.take(await ProjectRepository.getProjectDetail(requestsOf(this), detailEntId(this)));
     } catch (error) {
       showFailure(error);
     }
@@ -79,7 +81,7 @@ export class FinancingHistoryController implements Lifecycle {
     try {
       const history = await ProjectRepository.stockingCompanyMeltingInfos(
         requestsOf(this),
-        detailEntId(),
+        detailEntId(this),
       );
       action(() => {
         this.history = history;
@@ -103,7 +105,7 @@ export class DefinitiveListController implements Lifecycle {
 
   async geStockingTopList(): Promise<void> {
     try {
-      const rankings = await ProjectRepository.stockingTopList(requestsOf(this), detailEntId());
+      const rankings = await ProjectRepository.stockingTopList(requestsOf(this), detailEntId(this));
       action(() => {
         this.rankings = rankings;
       })();

@@ -22,6 +22,8 @@ import {
 import { ProjectDetailController } from '@/pages/project/project_detail/project_detail_controller';
 import styles from '@/pages/project/project_detail/basic_information/basic_information.module.css';
 import { companyLogoSmallWidget } from '@/widgets/company_logo_widget';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 /** Entries a section shows before "查看全部". */
 const SHORT_LIST = 3;
@@ -37,12 +39,12 @@ export function titleWidget(title: string, subtitle?: string): ReactNode {
 
 const line = <div className={styles.line} />;
 
-function MoreLink({ count, onTap }: { count: number; onTap: () => void }) {
+function MoreLink({ count, onTap }: { count: number; onTap: TapAction }) {
   if (count <= SHORT_LIST) return null;
   return (
-    <button type="button" className={styles.more} onClick={onTap}>
+    <TapArea as="button" type="button" className={styles.more} onTap={onTap}>
       查看全部
-    </button>
+    </TapArea>
   );
 }
 
@@ -83,7 +85,7 @@ export const BusinessScopePage = observer(function BusinessScopePage() {
         ))}
       </div>
       {line}
-      <MoreLink count={personnels.length} onTap={() => void ExecutiveDialog(personnels)} />
+      <MoreLink count={personnels.length} onTap={() => ExecutiveDialog(personnels)} />
     </div>
   );
 });
@@ -159,7 +161,7 @@ export const FinancingHistoryPage = observer(function FinancingHistoryPage() {
       ) : (
         <>
           <FinancingTimeline rounds={rounds.slice(0, SHORT_LIST)} />
-          <MoreLink count={rounds.length} onTap={() => void FinancingDialog(rounds)} />
+          <MoreLink count={rounds.length} onTap={() => FinancingDialog(rounds)} />
         </>
       )}
     </div>
@@ -192,7 +194,7 @@ export const DefinitiveListPage = observer(function DefinitiveListPage() {
             ))}
           </div>
           {line}
-          <MoreLink count={list.length} onTap={() => void DefinitiveDialog(list)} />
+          <MoreLink count={list.length} onTap={() => DefinitiveDialog(list)} />
         </>
       )}
     </div>

@@ -59,8 +59,12 @@ export class RegionalDistributionController implements Lifecycle {
   async regionalDistributionInvestment(): Promise<void> {
     try {
       this.takeRegions(
-        (await ProjectRepository.regionalDistributionInvestment(requestsOf(this), detailEntId()))
-          .datalist,
+        (
+          await ProjectRepository.regionalDistributionInvestment(
+            requestsOf(this),
+            detailEntId(this),
+          )
+        ).datalist,
       );
     } catch (error) {
       showFailure(error);
@@ -111,7 +115,7 @@ export class IndustrialDistributionController implements Lifecycle {
     try {
       const envelope = await ProjectRepository.investmentIndustryDistribution(
         requestsOf(this),
-        detailEntId(),
+        detailEntId(this),
       );
       const data = envelope.data;
       const list = isJsonMap(data) ? data.datalist : undefined;

@@ -11,8 +11,8 @@ import {
 
 export class EnterpriseIntelligenceController {
   tapTabbar(index: number): void {
-    if (index === 1) CommonUtil.findController(FxDynamicController)?.closePanel();
-    if (index === 0) CommonUtil.findController(YqDynamicController)?.closePanel();
+    if (index === 1) CommonUtil.findController(this, FxDynamicController)?.closePanel();
+    if (index === 0) CommonUtil.findController(this, YqDynamicController)?.closePanel();
   }
 }
 
@@ -30,8 +30,8 @@ export function bindEnterpriseIntelligence(ctx: BindingContext): void {
   ctx.lazyPut(MonitorDetailYQController, () => new MonitorDetailYQController(project));
 }
 
-/** For the project detail's own tab taps: closes an open panel of either inner list. */
-export function closeEnterpriseIntelligencePanels(): void {
-  CommonUtil.findController(FxDynamicController)?.closePanel();
-  CommonUtil.findController(YqDynamicController)?.closePanel();
+/** For the project detail's own tab taps: closes an open panel of either inner list of its page. */
+export function closeEnterpriseIntelligencePanels(detail: object): void {
+  CommonUtil.findController(detail, FxDynamicController)?.closePanel();
+  CommonUtil.findController(detail, YqDynamicController)?.closePanel();
 }

@@ -14,7 +14,11 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const { EnterpriseIntelligencePage } =
   await import('@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_page');
-const { bindEnterpriseIntelligence, closeEnterpriseIntelligencePanels } =
+const {
+  bindEnterpriseIntelligence,
+  closeEnterpriseIntelligencePanels,
+  EnterpriseIntelligenceController,
+} =
   await import('@/pages/project/project_detail/enterprise_intelligence/enterprise_intelligence_controller');
 const { timeSpans } = await import('@/pages/monitoring/monitor_vocabulary');
 const { OPINION_TAG_PALETTE } = await import('@/pages/monitoring/dynamics/dynamic_items');
@@ -119,7 +123,9 @@ describe('企业情报 tab', () => {
     await user.click(screen.getByTestId('popup-btn-1'));
     await settle();
     expect(screen.queryByTestId('popup-panel')).not.toBeNull();
-    act(() => closeEnterpriseIntelligencePanels());
+    // The project detail's tab tap, from a controller of the same page.
+    const tab = Get.findFrom(navigator.current ?? null, EnterpriseIntelligenceController);
+    act(() => closeEnterpriseIntelligencePanels(tab));
     await settle();
     expect(screen.queryByTestId('popup-panel')).toBeNull();
   });

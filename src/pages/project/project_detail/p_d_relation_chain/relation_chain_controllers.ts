@@ -77,8 +77,8 @@ export class RelationChainTree implements Lifecycle {
 /** The tab "企业关系链". */
 export class PDRelationChainController extends RelationChainTree {
   /** The same tree on its own landscape page. */
-  openLandscape(): void {
-    void navigator.toNamed(RouteNames.projectFullRelationChainPage, {
+  openLandscape(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.projectFullRelationChainPage, {
       arguments: { entId: this.entId, name: this.name },
     });
   }

@@ -11,6 +11,8 @@ import { DataTreeView } from '@/widgets/data_tree/data_tree_view';
 import type { DataTreeFrame, DataTreeTap } from '@/widgets/data_tree/data_tree_view';
 import { CardEmpty } from '@/widgets/load_state_page/empty_views';
 import styles from '@/pages/project/project_detail/supply_chain/project_tree.module.css';
+import type { TapAction } from '@/widgets/tap_once';
+import { TapArea } from '@/widgets/tap_area';
 
 export interface ProjectTreeProps {
   title: string;
@@ -59,7 +61,7 @@ export function TreeTab({
   children,
 }: {
   empty: boolean;
-  onLandscape: () => void;
+  onLandscape: TapAction;
   testId: string;
   children: ReactNode;
 }) {
@@ -70,9 +72,9 @@ export function TreeTab({
       ) : (
         <>
           {children}
-          <button type="button" className={styles.landscapeButton} onClick={onLandscape}>
+          <TapArea as="button" type="button" className={styles.landscapeButton} onTap={onLandscape}>
             横屏查看
-          </button>
+          </TapArea>
         </>
       )}
     </div>

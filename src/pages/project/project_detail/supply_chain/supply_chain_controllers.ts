@@ -109,11 +109,11 @@ export class SupplyChainTree implements Lifecycle {
   }
 
   /** A tap on a node of a side: a more node loads that side's next page. */
-  tapNode(type: SupplyType, node: DataTree): void {
+  tapNode(type: SupplyType, node: DataTree): Promise<void> | undefined {
     const side = this.sides[type];
     if (!node.name.includes(MORE_MARK) || side.loading) return;
     side.page += 1;
-    void this.loadSide(type);
+    return this.loadSide(type);
   }
 
   get isEmpty(): boolean {
@@ -124,8 +124,8 @@ export class SupplyChainTree implements Lifecycle {
 /** The tab "供应链关系". */
 export class PDSupplyChainController extends SupplyChainTree {
   /** The same tree on its own landscape page. */
-  openLandscape(): void {
-    void navigator.toNamed(RouteNames.projectFullSupplyPage, {
+  openLandscape(): Promise<unknown> {
+    return navigator.toNamed(RouteNames.projectFullSupplyPage, {
       arguments: { entId: this.entId, name: this.name },
     });
   }

@@ -27,8 +27,10 @@ const SupplyTree = observer(function SupplyTree({
       title={controller.name}
       rightTrees={controller.rightNodes}
       leftTrees={controller.leftNodes}
-      onRightTap={(node) => controller.tapNode(1, node)}
-      onLeftTap={(node) => controller.tapNode(2, node)}
+      // eslint-disable-next-line local/handlers-keep-promises -- a side's own loading flag holds taps on its more node
+      onRightTap={(node) => void controller.tapNode(1, node)}
+      // eslint-disable-next-line local/handlers-keep-promises -- a side's own loading flag holds taps on its more node
+      onLeftTap={(node) => void controller.tapNode(2, node)}
     />
   );
 });

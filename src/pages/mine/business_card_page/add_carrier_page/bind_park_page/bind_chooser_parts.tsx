@@ -9,6 +9,7 @@ import { PageNavBarBtn } from '@/widgets/common_buttons';
 import { DefaultEmptyDataView } from '@/widgets/load_state_page/empty_views';
 import type { BindChooserLogic } from '@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_chooser_logic';
 import styles from '@/pages/mine/business_card_page/add_carrier_page/bind_park_page/bind_chooser.module.css';
+import type { TapAction } from '@/widgets/tap_once';
 
 export const BindCheckBox = observer(function BindCheckBox({
   logic,
@@ -52,7 +53,7 @@ export function ChooserFrame({
   testId: string;
   title: string;
   rowCount: number;
-  onBind: () => void;
+  onBind: TapAction;
   children: ReactNode;
 }) {
   return (

@@ -54,7 +54,7 @@ export default function BindParkPage() {
       testId="bind-park-page"
       title="绑定园区名片"
       rowCount={logic.parkList.length}
-      onBind={() => void logic.bindTap()}
+      onBind={() => logic.bindTap()}
     >
       <Body logic={logic} />
     </ChooserFrame>

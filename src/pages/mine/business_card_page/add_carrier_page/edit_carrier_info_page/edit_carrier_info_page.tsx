@@ -13,13 +13,15 @@ import type { TextController } from '@/widgets/text_controller';
 import { EditCarrierInfoLogic } from '@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_logic';
 import styles from '@/pages/mine/business_card_page/add_carrier_page/edit_carrier_info_page/edit_carrier_info_page.module.css';
 import editor from '@/pages/mine/business_card_page/widgets/card_editor.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import type { TapAction } from '@/widgets/tap_once';
 
 interface TextEditBoxProps {
   controller: TextController;
   hint: string;
   label: string;
   readOnly?: boolean;
-  onTap?: () => void;
+  onTap?: TapAction;
   keyboard?: 'text' | 'number';
   trailing?: ReactNode;
   showArrow?: boolean;
@@ -54,23 +56,23 @@ const TextEditBox = observer(function TextEditBox({
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
       {maxLines > 1 && readOnly ? (
-        <div
+        <TapArea
           className={`${styles.field} ${styles.readOnly} ${styles.lines}`}
           style={{ WebkitLineClamp: maxLines }}
           role="button"
           aria-label={label}
-          onClick={onTap}
+          onTap={onTap}
         >
           {controller.text === '' ? <span className={styles.hint}>{hint}</span> : controller.text}
-        </div>
+        </TapArea>
       ) : (
         <input {...common} type="text" onChange={(e) => onChange(e.target.value)} />
       )}
       {trailing ?? <span className={styles.gap} />}
       {showArrow && (
-        <span onClick={readOnly ? onTap : undefined}>
+        <TapArea as="span" onTap={readOnly ? onTap : undefined}>
           <AssetImage name="arrow_right" width={11} />
-        </span>
+        </TapArea>
       )}
     </div>
   );
@@ -98,14 +100,15 @@ const SeatBox = observer(function SeatBox({
 
 const UnitLabel = observer(function UnitLabel({ logic }: { logic: EditCarrierInfoLogic }) {
   return (
-    <button
+    <TapArea
+      as="button"
       type="button"
       className={styles.unit}
       aria-label="面积单位"
-      onClick={() => void logic.unitTap()}
+      onTap={() => logic.unitTap()}
     >
       {logic.unitName}
-    </button>
+    </TapArea>
   );
 });
 
@@ -159,7 +162,7 @@ export default function EditCarrierInfoPage() {
             hint="请选载体类型"
             label="载体类型"
             readOnly
-            onTap={() => void logic.cardTypeTap()}
+            onTap={() => logic.cardTypeTap()}
           />
           <Divider />
           <TextEditBox
@@ -184,7 +187,7 @@ export default function EditCarrierInfoPage() {
             hint="请选择所在地区"
             label="所在地区"
             readOnly
-            onTap={() => void logic.selectRegion()}
+            onTap={() => logic.selectRegion()}
           />
           <Divider />
           <TextEditBox
@@ -200,7 +203,7 @@ export default function EditCarrierInfoPage() {
             label="物业配套"
             readOnly
             maxLines={2}
-            onTap={() => void logic.selectProperty()}
+            onTap={() => logic.selectProperty()}
           />
         </div>
         <div className={styles.gapBand} />

@@ -129,7 +129,7 @@ export default function BindCarrierPage() {
       testId="bind-carrier-page"
       title="绑定载体名片"
       rowCount={logic.carrierList.length}
-      onBind={() => void logic.bindTap()}
+      onBind={() => logic.bindTap()}
     >
       <Body logic={logic} />
     </ChooserFrame>

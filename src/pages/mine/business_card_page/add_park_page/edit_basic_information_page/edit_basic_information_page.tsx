@@ -15,6 +15,8 @@ import type { TextController } from '@/widgets/text_controller';
 import { EditBasicInformationLogic } from '@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_logic';
 import styles from '@/pages/mine/business_card_page/add_park_page/edit_basic_information_page/edit_basic_information_page.module.css';
 import editor from '@/pages/mine/business_card_page/widgets/card_editor.module.css';
+import { TapArea } from '@/widgets/tap_area';
+import type { TapAction } from '@/widgets/tap_once';
 
 interface TextEditBoxProps {
   controller: TextController;
@@ -22,7 +24,7 @@ interface TextEditBoxProps {
   label: string;
   testId: string;
   readOnly?: boolean;
-  onTap?: () => void;
+  onTap?: TapAction;
   keyboardType?: KeyboardType;
   trailing?: ReactNode;
   showArrow?: boolean;
@@ -41,11 +43,11 @@ function TextEditBox({
   showArrow = true,
 }: TextEditBoxProps) {
   return (
-    <div
+    <TapArea
       className={readOnly ? `${styles.row} ${styles.tappable}` : styles.row}
       role={readOnly ? 'button' : undefined}
       aria-label={readOnly ? label : undefined}
-      onClick={readOnly ? onTap : undefined}
+      onTap={readOnly ? onTap : undefined}
       data-testid={testId}
     >
       <span className={styles.label}>{label}</span>
@@ -61,20 +63,21 @@ function TextEditBox({
       </div>
       {trailing ?? <span className={styles.gap} />}
       {showArrow && <AssetImage name="arrow_right" width={11} className={styles.arrow} />}
-    </div>
+    </TapArea>
   );
 }
 
 const UnitButton = observer(function UnitButton({ logic }: { logic: EditBasicInformationLogic }) {
   return (
-    <button
+    <TapArea
+      as="button"
       type="button"
       className={styles.unit}
       data-testid="edit-park-unit"
-      onClick={() => void logic.unitTap()}
+      onTap={() => logic.unitTap()}
     >
       {logic.unitName}
-    </button>
+    </TapArea>
   );
 });
 
@@ -130,7 +133,7 @@ export default function EditBasicInformationPage() {
       label: '所在区域',
       testId: 'edit-park-region',
       readOnly: true,
-      onTap: () => void logic.selectAreaTap(),
+      onTap: () => logic.selectAreaTap(),
     },
     {
       controller: logic.packAddressController,
@@ -145,7 +148,7 @@ export default function EditBasicInformationPage() {
       label: '园区性质',
       testId: 'edit-park-nature',
       readOnly: true,
-      onTap: () => void logic.selectQualityTap(),
+      onTap: () => logic.selectQualityTap(),
     },
   ];
   return (
