@@ -178,15 +178,6 @@ const PASSED: Passed[] = [
   },
 ];
 
-/**
- * Sentences another change in progress rewrites; listed so that the scan stays green meanwhile.
- * Unlike the list above, a fragment here that no longer matches is not an error.
- */
-const BEING_REWRITTEN: Passed[] = [
-  { fragment: 'a second opening never draws or changes', why: 'the per-opening state' },
-  { fragment: "Only the map pages' type row and radius", why: 'the per-opening state' },
-];
-
 /** Every test file of the repository, by its path from the root. */
 function testFiles(): string[] {
   const out: string[] = [];
@@ -221,7 +212,7 @@ beforeAll(async () => {
 
 describe('the design note', () => {
   it('names a check in each sentence that claims a rule over the code', () => {
-    expect(uncheckedClaims(NOTE, [...PASSED, ...BEING_REWRITTEN], exists)).toEqual([]);
+    expect(uncheckedClaims(NOTE, PASSED, exists)).toEqual([]);
   });
 
   it('names only checks that exist', () => {
