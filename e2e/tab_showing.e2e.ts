@@ -104,3 +104,25 @@ test('我的: the nickname changed on another phone shows when the tab is tapped
   await tab(page, 'mine').click();
   await expect(page.getByTestId('mine-nickname')).toHaveText('周明');
 });
+
+test('every tab tapped in turn, then 情报 and 首页 again: each shows its page', async ({
+  page,
+  app,
+}) => {
+  await signIn(page, app);
+  const shown = {
+    recommend: 'recommend',
+    project: 'project',
+    intelligence: 'monitor',
+    mine: 'mine',
+    home: 'home',
+  } as const;
+  for (const [name, pageName] of Object.entries(shown)) {
+    await tab(page, name).click();
+    await expect(page.getByTestId(`tab-page-${pageName}`)).toBeVisible();
+  }
+  await tab(page, 'intelligence').click();
+  await expect(page.getByTestId('tab-page-monitor')).toBeVisible();
+  await tab(page, 'home').click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+});

@@ -57,6 +57,8 @@ interface Entry {
   factory: (() => unknown) | null;
   /** Owner that registered the entry; removed with it. Null: app-wide. */
   owner: Owner | null;
+  /** The shared entry this opening took (`sharedAcrossRoutes`): it neither builds nor closes it. */
+  shares?: Entry;
 }
 
 const registry = new Map<Ctor<unknown>, Entry[]>();
@@ -113,6 +115,7 @@ function start(instance: unknown, owner: Owner | null): void {
 }
 
 function built<T>(entry: Entry): T {
+  if (entry.shares) return built<T>(entry.shares);
   if (entry.factory) {
     const factory = entry.factory;
     entry.factory = null;
@@ -126,7 +129,13 @@ function built<T>(entry: Entry): T {
 function registeredFor(type: Ctor<unknown>, tag: string, owner: Owner | null): Entry | undefined {
   const own = ownEntry(type, tag, owner);
   if (own || !isSharedAcrossRoutes(type)) return own;
-  return nearestEntry(type, tag, owner);
+  const seen = nearestEntry(type, tag, owner);
+  if (!seen || owner === null) return seen;
+  // The opening keeps its own handle on the shared one, so that it still finds it once the
+  // opening that registered it is no longer beneath it (a tab raised above it).
+  const taken: Entry = { tag, instance: undefined, factory: null, owner, shares: seen };
+  add(type, taken);
+  return taken;
 }
 
 function add(type: Ctor<unknown>, entry: Entry): void {
@@ -143,7 +152,7 @@ function remove(type: Ctor<unknown>, entry: Entry): void {
   const at = entries?.indexOf(entry) ?? -1;
   if (!entries || at < 0) return;
   entries.splice(at, 1);
-  if (!entry.factory) (entry.instance as Lifecycle | undefined)?.onClose?.();
+  if (!entry.factory && !entry.shares) (entry.instance as Lifecycle | undefined)?.onClose?.();
 }
 
 export const Get = {

@@ -78,6 +78,9 @@ beforeEach(() => {
         binding: (ctx) => ctx.lazyPut(Ctrl, () => new Ctrl(), String(ctx.route.arguments)),
       }),
       row('/shared', { binding: (ctx) => ctx.lazyPut(Shared, () => new Shared()) }),
+      ...['/tab1', '/tab2'].map((name) =>
+        row(name, { group: 'tabs', binding: (ctx) => ctx.lazyPut(Shared, () => new Shared()) }),
+      ),
       row('/page'),
       // Registers only when it sees none: a second opening takes the first one's.
       row('/reuse', {
@@ -139,6 +142,19 @@ describe('two openings of one route', () => {
     const useShared = () => useFind(Shared);
     const shared = drawn(await open('/shared', 1), useShared);
     expect(drawn(await open('/shared', 2), useShared)).toBe(shared);
+  });
+
+  it('keep a shared one they took when the opening that made it is raised above them', async () => {
+    const useShared = () => useFind(Shared);
+    const first = await open('/tab1');
+    const shared = drawn(first, useShared);
+    const second = await open('/tab2');
+    expect(drawn(second, useShared)).toBe(shared);
+    // The first tab again: raised above the second, not opened anew.
+    void nav.toNamed('/tab1');
+    await vi.waitFor(() => expect(nav.current).toBe(first));
+    expect(drawn(second, useShared)).toBe(shared);
+    expect(drawn(first, useShared)).toBe(shared);
   });
 });
 
