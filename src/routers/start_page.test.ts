@@ -8,7 +8,7 @@ import { FirstNewsPage } from '@/network/repository/industry_news_query';
 import { SessionSource } from '@/network/session_source';
 import type { SessionCredentials } from '@/network/session_source';
 import { KvStore } from '@/platform/store';
-import { awaitEarlyHomeRows, preloadStartPage } from '@/routers/start_page';
+import { preloadStartPage } from '@/routers/start_page';
 import { storedLoginInfo, takeSessionRecord } from '@/service/stored_session';
 import { storedSecrets as secrets } from '@/test/memory_secure_store';
 import { installFreshApp, settle } from '@/test/stand_in_api';
@@ -108,56 +108,6 @@ describe('the home list at a restart', () => {
     preloadStartPage();
     await settle();
     expect(state.requestsTo(NEWS)).toHaveLength(0);
-  });
-});
-
-describe('the home tab at a restart', () => {
-  /** Holds the rows' answers back until the returned release is called. */
-  function holdRows(): { arrived: () => boolean; release: () => void } {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let arrived = false;
-    standIn.rewire((answer) => async (request) => {
-      if (new URL(request.url).pathname === NEWS) {
-        arrived = true;
-        await held;
-      }
-      return answer(request);
-    });
-    return { arrived: () => arrived, release };
-  }
-
-  it('opens once the rows asked for early are in, so that its first render shows them', async () => {
-    await storedSession();
-    const rows = holdRows();
-    preloadStartPage();
-    await vi.waitFor(() => expect(rows.arrived()).toBe(true));
-    let opened = false;
-    const opening = awaitEarlyHomeRows().then(() => (opened = true));
-    await settle();
-    expect(opened).toBe(false);
-    rows.release();
-    await opening;
-    expect(state.requestsTo(NEWS)).toHaveLength(1);
-  });
-
-  it('waits half a second at most for rows that do not come', async () => {
-    await storedSession();
-    const rows = holdRows();
-    preloadStartPage();
-    await vi.waitFor(() => expect(rows.arrived()).toBe(true));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    try {
-      let opened = false;
-      const opening = awaitEarlyHomeRows().then(() => (opened = true));
-      await vi.advanceTimersByTimeAsync(499);
-      expect(opened).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      await opening;
-    } finally {
-      vi.useRealTimers();
-      rows.release();
-    }
   });
 });
 

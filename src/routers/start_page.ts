@@ -68,35 +68,11 @@ export function preloadStartPage(): void {
     versionAsked.catch(() => undefined);
   } else if (start === 'home') {
     // The rows' query first: it waits only for the stored session and its own code.
-    homeRowsAsked = askForHomeRows();
+    void askForHomeRows();
     void loadSignedRequests();
     void loadHomePage();
     void loadHomeControllers();
   }
-}
-
-/**
- * How long the home tab may wait for the rows start-up asked for: the page then opens with its
- * rows, in one render, instead of opening empty and rendering again when they arrive.
- */
-const HOME_ROWS_WAIT_MS = 500;
-
-/** The rows' early query, once start-up has sent it (null when it sent none). */
-let homeRowsAsked: Promise<Pick<EarlyAnswer<unknown>, 'settled'> | null> | null = null;
-
-/**
- * The home tab's binding: when start-up asked for the rows, waits (bounded) until their answer is
- * in; otherwise, or when the query could not be sent, at once.
- */
-export function awaitEarlyHomeRows(): Promise<void> {
-  const asked = homeRowsAsked;
-  if (asked === null) return Promise.resolve();
-  const until = performance.now() + HOME_ROWS_WAIT_MS;
-  return asked.then(
-    (rows) => rows?.settled(Math.max(0, until - performance.now())),
-    // silent: the home list's own first page meets a failure; the page opens at once.
-    () => undefined,
-  );
 }
 
 /**

@@ -9,7 +9,6 @@ import { usePut } from '@/platform/route_context';
 import { MiddlewareGetPage, type RowOptions } from '@/routers/route_row';
 import { PolicyMiddleware } from '@/routers/policy_middleware';
 import {
-  awaitEarlyHomeRows,
   awaitEarlyVersion,
   loadHomeControllers,
   loadHomePage,
@@ -92,7 +91,6 @@ export function startRoutes(): RouteRow[] {
       const [[{ HomeController }, { MonitoringDailyController }]] = await Promise.all([
         loadHomeControllers(),
         HomePage.preload(),
-        awaitEarlyHomeRows(),
       ]);
       // Made now, its first page asks at once (onReady, a microtask later) and takes the rows
       // start-up asked for; when they are in, that page has reached the list a task later, so
