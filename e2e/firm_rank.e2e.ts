@@ -6,6 +6,7 @@ import type { RunningApi } from '../server/app';
 import { expect, test } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signIn } from './sign_in';
+import { wheelOver } from './touch';
 import { requestBodies, settledScreenshot } from './user_steps';
 
 const RANKINGS = '/industry_admin/v0.1/list/newUsablePage';
@@ -22,7 +23,6 @@ function records(api: RunningApi): Array<Record<string, unknown>> {
 
 const cards = (page: Page) => page.getByTestId('firm-rank-page').getByTestId('firm-rank-item');
 
-/** Scrolls the rankings with the mouse wheel until the end of the list is on screen. */
 /** Signs in and opens the global search of business from the home header. */
 async function openBusinessSearch(page: Page, app: AppDriver): Promise<void> {
   await signIn(page, app);
@@ -30,10 +30,9 @@ async function openBusinessSearch(page: Page, app: AppDriver): Promise<void> {
   await page.getByTestId('home-search-box').click();
 }
 
+/** Scrolls the rankings with the mouse wheel until the end of the list is on screen. */
 async function pullUp(page: Page): Promise<void> {
-  const box = await page.getByTestId('firm-rank-scroll-scroller').boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
+  await wheelOver(page, await page.getByTestId('firm-rank-scroll-scroller').boundingBox(), 4000);
   await expect(page.getByTestId('firm-rank-page').getByTestId('footer-no-more')).toBeInViewport();
 }
 
@@ -166,10 +165,9 @@ test('a ranking in the business browse history opens again; its twelve enterpris
   await expect(ranking.getByTestId('firm-rank-company')).toHaveCount(10);
 
   const box = await ranking.getByTestId('firm-rank-company-list-scroller').boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 8000);
+  await wheelOver(page, box, 8000);
   await expect(ranking.getByTestId('firm-rank-company')).toHaveCount(12);
-  await page.mouse.wheel(0, 8000);
+  await wheelOver(page, box, 8000);
   await expect(ranking.getByTestId('footer-no-more')).toBeVisible();
   expect(requestBodies(api, COMPANIES).map((b) => b.page_index)).toEqual([1, 2]);
   expect(records(api).map((r) => r.enterprise_id)).toEqual([60]);

@@ -50,3 +50,17 @@ export function touchDrag(page: Page, fromY: number, toY: number): Promise<void>
 export function touchSwipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
   return touchMove(page, { x: fromX, y }, { x: toX, y }, true);
 }
+
+/**
+ * The mouse wheel over the middle of `box`, once the page on top is in place: while a page a tap
+ * opened slides in, the tap shield lies over the screen and would take the wheel.
+ */
+export async function wheelOver(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number } | null,
+  dy: number,
+): Promise<void> {
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
