@@ -17,22 +17,6 @@ export interface EarlyAnswer<T> {
   resetForTests(): void;
 }
 
-/**
- * Resolves once `waiting` has settled, at once when it is null, and after `limitMs` at the latest.
- * Never fails.
- */
-export function settledWithin(waiting: Promise<unknown> | null, limitMs: number): Promise<void> {
-  if (waiting === null) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    waiting.then(done, done);
-  });
-}
-
 export function earlyAnswer<T>(ask: () => Promise<T>): EarlyAnswer<T> {
   let early: Promise<T> | null = null;
   let taken = false;
@@ -50,7 +34,16 @@ export function earlyAnswer<T>(ask: () => Promise<T>): EarlyAnswer<T> {
       return answer;
     },
     settled(limitMs) {
-      return settledWithin(early, limitMs);
+      const waiting = early;
+      if (waiting === null) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, limitMs);
+        const done = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        waiting.then(done, done);
+      });
     },
     resetForTests() {
       early = null;

@@ -79,7 +79,7 @@ export function preloadStartPage(): void {
  * The home list's first page, signed for the stored session, while the home tab's code loads. Its
  * request is a small file of its own, which the other opening pages never load.
  */
-async function askForHomeRows(): Promise<Pick<EarlyAnswer<unknown>, 'settled'> | null> {
+async function askForHomeRows(): Promise<void> {
   const [text, query] = await Promise.all([
     // silent: an early read; start-up reads the record again.
     (beginSessionRead() ?? Promise.resolve(null)).catch(() => null),
@@ -87,11 +87,10 @@ async function askForHomeRows(): Promise<Pick<EarlyAnswer<unknown>, 'settled'> |
     import('@/network/repository/industry_news_query').catch(() => null),
   ]);
   const record = storedLoginInfo(text);
-  if (query === null || record === null || record.accessToken === '') return null;
+  if (query === null || record === null || record.accessToken === '') return;
   query.FirstNewsPage.prefetch({
     accessToken: record.accessToken,
     macKey: record.macKey,
     uid: record.userId,
   });
-  return query.FirstNewsPage;
 }

@@ -2,7 +2,6 @@
 // still loading: the home list takes that answer when it was signed for the session it runs in.
 // Small on purpose: the early script sends it, before the app's entry has arrived.
 import { ApiConfig, ApiPrefix } from '@/api/api_config';
-import { settledWithin } from '@/network/early_answer';
 import type { HttpAnswer } from '@/network/http_answer';
 import { httpUtil } from '@/network/http_util';
 import { SessionSource } from '@/network/session_source';
@@ -61,14 +60,6 @@ export const FirstNewsPage = {
       current.accessToken === waiting.session.accessToken &&
       current.macKey === waiting.session.macKey;
     return same ? waiting.answer : null;
-  },
-
-  /**
-   * Resolves once the answer asked for ahead has come (or failed), at once when none waits, and
-   * after `limitMs` at the latest. Never fails and takes nothing.
-   */
-  settled(limitMs: number): Promise<void> {
-    return settledWithin(early?.answer ?? null, limitMs);
   },
 
   /** Test helper: as if the app had just started. */
